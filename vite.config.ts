@@ -73,7 +73,7 @@ function serveResources(): Plugin {
 }
 
 /** the web services and the socket the page tool passes on to the development game server */
-const PROXIED = ["/ws", "/control", "/tvnwap", "/game-tools", "/tools", "/game-recharge"];
+const PROXIED = ["/ws", "/control", "/tvnwap", "/game-tools", "/tools", "/game-recharge", "/shushu"];
 /** what the development page loads besides its resources: its scripts and the page tool's client */
 const PAGE_PREFIXES = [
   "/src/",
@@ -117,6 +117,47 @@ function servePageOnly(): Plugin {
   };
 }
 
+/**
+ * The modules the composition root imports (the features' caches, proxies, managers and what they
+ * share with the windows) in one chunk beside the root's own, not one small chunk per module a
+ * window shares with it: the start-up fetches two files where it fetched some hundred and fifty,
+ * one after another as each was found. What the page's first script or the start-up chain imports
+ * stays theirs, and the windows keep their chunks.
+ */
+function rootsChunk(): { plugin: Plugin; members: ReadonlySet<string> } {
+  const members = new Set<string>();
+  const plugin: Plugin = {
+    name: "roots-chunk",
+    apply: "build",
+    buildEnd() {
+      const closure = (from: string) => {
+        const seen = new Set<string>();
+        const todo = [from];
+        while (todo.length) {
+          const id = todo.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const own = closure(resolve(root, "src/roots.ts"));
+      const earlier = new Set([
+        ...closure(resolve(root, "src/index.ts")),
+        ...closure(resolve(root, "src/boot/Main.ts")),
+      ]);
+      members.clear();
+      for (const id of own) if (!earlier.has(id)) members.add(id);
+    },
+  };
+  return { plugin, members };
+}
+
+const roots = rootsChunk();
+
+/** the chunks of the start-up chain and of the composition root, by their file names */
+const START_UP = /(^|\/)(Main|roots)-[\w-]+\.js$/;
+
 /** The generated sources (the composition root among them) are written before the page is built or served. */
 function generateSources(): Plugin {
   return {
@@ -135,11 +176,21 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     chunkSizeWarningLimit: 4096,
-    // The page's first scripts keep their preload links; a window's chunk brings its own imports.
-    // Preloading a dynamic import's dependencies walks every link of the page for each import,
-    // and with hundreds of window chunks loading behind the loading screen that walk cost about
-    // a quarter of the page's main thread there, with no earlier start-up even on a slow network.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []) },
+    // The page's first scripts keep their preload links, and so do the start-up chain and the
+    // game's own chunk: their imports are asked for at once, not each after the module naming it
+    // has come in. A window's chunk brings its own imports: preloading a dynamic import's
+    // dependencies walks every link of the page for each import, which with hundreds of windows
+    // cost more than it saved.
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType }) => (hostType === "html" || START_UP.test(file) ? deps : []),
+    },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: "game", test: (id) => roots.members.has(id), includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   server: {
     proxy: {
@@ -149,5 +200,5 @@ export default defineConfig({
       ),
     },
   },
-  plugins: [servePageOnly(), generateSources(), copyResources(), serveResources()],
+  plugins: [servePageOnly(), generateSources(), copyResources(), serveResources(), roots.plugin],
 });

@@ -1,4 +1,5 @@
 // Builds the benches need, made once per run and before any figure is printed.
+import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -8,6 +9,8 @@ import { buildResources } from "../tools/build-resources";
 const root = resolve(import.meta.dirname, "..");
 
 let dist: Promise<string> | null = null;
+/** temporary build folders, removed at the end of the run */
+const temp: string[] = [];
 
 /** the game's production page in dist/, with the sample resources */
 export function builtGame(): Promise<string> {
@@ -21,8 +24,36 @@ export function builtGame(): Promise<string> {
   return dist;
 }
 
+let devDist: Promise<string> | null = null;
+
+/**
+ * the game's development page (as `npm start` serves it: its own account, the hooks a test drives
+ * it by), in a temporary folder; the kind of build follows NODE_ENV, so it builds in a process of its own
+ */
+export function builtDevGame(): Promise<string> {
+  devDist ??= (async () => {
+    await builtGame();
+    const outDir = mkdtempSync(join(tmpdir(), "dev-page-bench-"));
+    temp.push(outDir);
+    const vite = join(root, "node_modules/.bin/vite");
+    const args = ["build", "--logLevel", "warn", "--mode", "development", "--minify", "false", "--outDir", outDir];
+    await new Promise<void>((ok, fail) => {
+      const child = spawn(vite, args, {
+        cwd: root,
+        env: { ...process.env, NODE_ENV: "development" },
+        stdio: "inherit",
+      });
+      child.once("error", fail);
+      child.once("exit", (code) =>
+        code === 0 ? ok() : fail(new Error(`the development page's build failed (${code})`)),
+      );
+    });
+    return outDir;
+  })();
+  return devDist;
+}
+
 const pages = new Map<string, Promise<string>>();
-const temp: string[] = [];
 
 /** a bench page folder under bench/ (its index.html and script), bundled into a temporary folder */
 export function builtBenchPage(folder: string): Promise<string> {

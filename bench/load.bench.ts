@@ -1,21 +1,22 @@
-// The load run (by name only: `npm run bench -- load`): 1000 sessions log in to a development
-// server of its own process and run idle battles as the client does for 30 s (a report, its
-// replay's time, the result, the next battle), with a heartbeat every 4 s. It prints the login
-// and result times at the median and the 99th percentile beside the heartbeat's under the same
-// load, and how many results were refused (none should be). LOAD_SESSIONS and LOAD_SECONDS
-// change the size; LOAD_PORT runs it against a server already listening there instead.
+// The load run (by name only: `npm run bench -- load`): 3000 sessions each ask the token check
+// for a game token as a partner channel's client does, log in to a development server of its
+// own process with it and run idle battles as the client does for 30 s (a report, its replay's
+// time, the result, the next battle), with a heartbeat every 4 s. It prints the token check's,
+// the login's and the result's times at the median and the 99th percentile beside the
+// heartbeat's under the same load, and how many results were refused (none should be).
+// LOAD_SESSIONS and LOAD_SECONDS change the size; LOAD_PORT runs it against a server already
+// listening there instead (one that lets this many new accounts in from one address).
 import { type ChildProcess, spawn } from "node:child_process";
 import { resolve } from "node:path";
 import { WebSocket } from "ws";
 import { shortestReplay } from "../devserver/battle/state";
 import { decode, encode } from "../devserver/frame";
-import { gameToken } from "../devserver/frameClient";
 import type { warEndData } from "../src/battle/protocol";
 import { percentile } from "./lib";
 
 export const byNameOnly = true;
 
-const SESSIONS = Number(process.env.LOAD_SESSIONS) || 1000;
+const SESSIONS = Number(process.env.LOAD_SESSIONS) || 3000;
 const SECONDS = Number(process.env.LOAD_SECONDS) || 30;
 /** sessions that start logging in at once, and the pause between such waves */
 const WAVE = 10;
@@ -23,8 +24,6 @@ const WAVE_MS = 100;
 const HEARTBEAT_MS = 4000;
 /** `roundTime` of the sample config */
 const ROUND_MS = 1000;
-/** what the issue measured before: login p99 and result p99 */
-const BEFORE = { login: 108, result: 157 };
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -48,6 +47,7 @@ function startServer(): Promise<{ child: ChildProcess; port: number }> {
 const ids = (d: Buffer): [number, number] => [d.readInt8(13), d.readInt8(14)];
 
 interface Figures {
+  tokens: number[];
   logins: number[];
   results: number[];
   beats: number[];
@@ -57,9 +57,22 @@ interface Figures {
 
 const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
-/** One session: logs in, then runs idle battles at the client's pace until `until`. */
-async function session(base: string, account: string, until: number, f: Figures): Promise<void> {
-  const token = await gameToken(base, account, 3);
+/** the open server of the list the sessions play on */
+const SERVER = 133;
+
+/** A game token from the token check, asked as a partner channel's client asks: the account it answers and the token. */
+async function checkToken(base: string, uid: string): Promise<{ account: string; token: string }> {
+  const q = new URLSearchParams({ accountId: uid, serverId: String(SERVER), sdkToken: uid, channel: "quick" });
+  const answer = await (await fetch(`http://${base}/login/CheckToken?${q}&time=1`)).json();
+  if (answer?.code !== 1) throw new Error(`token check: ${JSON.stringify(answer)}`);
+  return { account: String(answer.accountId), token: String(answer.gameToken) };
+}
+
+/** One session: asks for its token, logs in, then runs idle battles at the client's pace until `until`. */
+async function session(base: string, uid: string, until: number, f: Figures): Promise<void> {
+  const t = performance.now();
+  const { account, token } = await checkToken(base, uid);
+  f.tokens.push(performance.now() - t);
   const ws = new WebSocket(`ws://${base}/ws/g?token=${token}`);
   await new Promise((ok, fail) => {
     ws.once("open", ok);
@@ -92,7 +105,8 @@ async function session(base: string, account: string, until: number, f: Figures)
   }, HEARTBEAT_MS);
   try {
     const t0 = performance.now();
-    await ask({ moduleId: 1, msgId: 1, account, token, serverId: 3 }, "1/1");
+    const [m, id] = ids(await ask({ moduleId: 1, msgId: 1, account, token, serverId: SERVER }, "1/1"));
+    if (m !== 1 || id !== 1) throw new Error("the login was refused");
     f.logins.push(performance.now() - t0);
     while (Date.now() < until) {
       const report = decode(new Uint8Array(await ask({ moduleId: 4, msgId: 2 }, "4/1")));
@@ -120,7 +134,7 @@ export async function bench(): Promise<void> {
   const given = Number(process.env.LOAD_PORT) || 0;
   const { child, port } = given ? { child: null, port: given } : await startServer();
   const base = `127.0.0.1:${port}`;
-  const f: Figures = { logins: [], results: [], beats: [], refused: 0, failed: 0 };
+  const f: Figures = { tokens: [], logins: [], results: [], beats: [], refused: 0, failed: 0 };
   try {
     const until = Date.now() + SECONDS * 1000 + (SESSIONS / WAVE) * WAVE_MS;
     const runs: Promise<void>[] = [];
@@ -137,14 +151,12 @@ export async function bench(): Promise<void> {
   } finally {
     child?.kill("SIGTERM");
   }
-  const line = (name: string, xs: number[], before?: number) =>
-    console.log(
-      `${name}: ${xs.length} timed, median ${ms(percentile(xs, 50))}, p99 ${ms(percentile(xs, 99))}` +
-        (before ? ` (before: p99 ${before} ms)` : ""),
-    );
+  const line = (name: string, xs: number[]) =>
+    console.log(`${name}: ${xs.length} timed, median ${ms(percentile(xs, 50))}, p99 ${ms(percentile(xs, 99))}`);
   console.log(`${SESSIONS} sessions, ${SECONDS} s of idle battles at the client's pace`);
-  line("login (its request to its answer)", f.logins, BEFORE.login);
-  line("idle battle result (its request to its answer)", f.results, BEFORE.result);
+  line("token check (its request to its answer)", f.tokens);
+  line("login (its request to its answer)", f.logins);
+  line("idle battle result (its request to its answer)", f.results);
   line("heartbeat under the same load (the peer)", f.beats);
   console.log(`results refused: ${f.refused}; sessions or reports that failed: ${f.failed}`);
 }

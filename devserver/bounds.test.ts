@@ -190,7 +190,8 @@ describe("the development server keeps amounts safe integers", () => {
     expect((await timedAsk(c, { moduleId: 23, msgId: 1, baseId: 9013, count: 1e300 }, refusal)).got.code).toBe(304);
     expect(role.gold).toBe(before);
     c.send({ moduleId: 23, msgId: 1, baseId: 9013, count: 1 });
-    await c.until((r) => is(2, 2)(r));
+    // the diamonds' new value
+    await c.until((r) => is(1, 12)(r) && r.type === 1002);
     expect(role.gold).toBe(before + 100);
     expect(Number.isSafeInteger(role.gold)).toBe(true);
     c.ws.close();

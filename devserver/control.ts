@@ -148,6 +148,7 @@ export const ACTIONS: { [action: string]: "GET" | "POST" } = {
   seasonPvp: "POST",
   reikaiPvp: "POST",
   spriteSeason: "POST",
+  token: "POST",
   ...Object.fromEntries(ROLE_COMMANDS.map((c) => [c, "POST" as const])),
 };
 
@@ -293,6 +294,13 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
         const answer = reikaiPvpCommand(world, q);
         if (answer.status === 200) tickAll(world);
         return reply(res, answer.status, answer.body);
+      }
+      case "token": {
+        // what a launcher that has signed the player in hands on: a game token for one login, on any server
+        const account = q.get("account") ?? "";
+        if (!account) throw new BadValue("account is missing");
+        const serverId = required("serverId", { integer: true, min: 1 });
+        return reply(res, 200, { gameToken: world.issueGameToken(account, serverId) });
       }
       case "spriteSeason": {
         const answer = spriteSeasonCommand(world, q);

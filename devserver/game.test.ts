@@ -90,11 +90,13 @@ describe("development game server: login module", () => {
       role: { name: "小明", sex: 2, shade: looks },
     });
     expect(dev.world.account("bob").roles.size).toBe(0);
-    create({ shade: { ...looks, npc: 2 }, equip: 29002 });
+    create({ shade: { ...looks, npc: 2 }, equip: 29002, platform: "quick", channel: "8002" });
     const reg = (await c.until((r) => r.moduleId === 1 && r.msgId === 7 && !!r.loginKey)).at(-1)!;
     expect(reg.role).toMatchObject({ name: "小明", sex: 2, shade: { ...looks, npc: 2 } });
     const role = dev.world.account("bob").roles.get(1)!;
     expect(role.bags[0].container?.some((cell) => cell.item?.baseId === 29002)).toBe(true);
+    // the channel the role was made through stays with it
+    expect(role.origin).toEqual({ platform: "quick", channel: "8002" });
     create({ shade: { ...looks, npc: 1 }, equip: 29001 });
     expect((await c.until((r) => r.moduleId === 1 && r.msgId === 4)).at(-1)).toMatchObject({ code: 4 });
   });
@@ -233,13 +235,17 @@ describe("development game server: login module", () => {
     });
     try {
       const at = `127.0.0.1:${own.port}`;
-      await expect(gameToken(at, "dev")).rejects.toThrow(/no game token/);
+      // a partner's token naming "dev" opens that partner's own "dev", which gives no developer commands
+      const q = new URLSearchParams({ accountId: "dev", serverId: "131", sdkToken: "dev", channel: "quick" });
+      const partner = await (await fetch(`http://${at}/login/CheckToken?${q}`)).json();
+      expect(partner).toMatchObject({ code: 1, accountId: "quick:dev" });
       const c = await frameClient(at);
+      c.send({ moduleId: 1, msgId: 1, account: "dev", token: partner.gameToken, serverId: 131 });
       c.send({ moduleId: 1, msgId: 1, account: "dev", token: "dev", serverId: 3 });
       c.send({ moduleId: 1, msgId: 1, account: "ann", token: "dev-secret", serverId: 3 });
       c.send({ moduleId: 1, msgId: 1, account: "dev", token: "dev-secret", serverId: 3 });
-      const [wrong, other, login] = await c.upTo(3, 1);
-      expect([wrong.code, other.code]).toEqual([2, 2]);
+      const [forged, wrong, other, login] = await c.upTo(4, 1);
+      expect([forged.code, wrong.code, other.code]).toEqual([2, 2, 2]);
       expect(login).toMatchObject({ msgId: 1, role: { userId: "dev" } });
     } finally {
       await own.close();

@@ -117,6 +117,22 @@ export async function resultPays(c: GameClient, measure: () => number): Promise<
   return [paid, measure() - before - paid];
 }
 
+/**
+ * The records the client's connection hands to its handler of a message from now on, as the
+ * handler receives them; `stop` hands the handler back as it was.
+ */
+export function heard(moduleId: number, msgId: number): { records: any[]; stop(): void } {
+  const entry = GameSocket.ins().PACK_HANDLER.get(moduleId)?.get(msgId);
+  if (!entry) throw new Error(`the client has no handler of ${moduleId}/${msgId}`);
+  const handler = entry[0];
+  const records: any[] = [];
+  entry[0] = function (this: unknown, data: unknown, id: number) {
+    records.push(data);
+    return handler.call(this, data, id);
+  };
+  return { records, stop: () => void (entry[0] = handler) };
+}
+
 /** The client reads the very rows the server rules by. */
 export function useServerTables(names: readonly string[]): void {
   useTables(Object.fromEntries(names.map((n) => [n, tableFile(n)])));

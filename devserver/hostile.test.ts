@@ -246,7 +246,7 @@ describe("what the development server keeps", () => {
     expect(lines).toEqual(["r0", "r1", "devserver: 3 more lines like these left out", "r5"]);
   });
 
-  it("expires login keys and idle accounts, and keeps no more accounts than its limit", () => {
+  it("expires login keys and idle accounts without a role, and keeps no more of them than its limit", () => {
     let t = 0;
     const w = new World({ limits: { loginKeyMs: 1000, idleAccountMs: 5000, maxAccounts: 3 }, realNow: () => t });
     const key = w.issueLoginKey("ann");
@@ -260,9 +260,11 @@ describe("what the development server keeps", () => {
     }
     // the limit is reached: the longest idle (ann) went first
     expect([...w.accounts.keys()]).toEqual(["bob", "cy", "dee"]);
+    w.createRole("cy", 131);
     t += 60_000;
     w.issueLoginKey("bob");
-    expect([...w.accounts.keys()]).toEqual([]);
+    // the one with a role stays, however long it idles
+    expect([...w.accounts.keys()]).toEqual(["cy"]);
     expect(w.loginKeyCount).toBe(1);
   });
 

@@ -1,8 +1,8 @@
 // The development game server on its own: `npm run devserver -- --port N`.
 import { existsSync, statSync } from "node:fs";
 import { parseArgs } from "node:util";
-import { devLogins } from "./devLogin";
-import { listenFailure, seedSetting, startDevServer } from "./server";
+import { developmentWorld } from "./devLogin";
+import { listenFailure, startDevServer } from "./server";
 
 const HELP = `usage: npm run devserver -- [options]
 
@@ -52,8 +52,8 @@ try {
     host: values.host,
     staticDir: values.static,
     pageOrigins: values.origin,
-    // a player's first visit to a server goes through role creation; the development account logs in with its token
-    world: { newAccountsHaveRole: false, devLogins: devLogins(), seed: seedSetting(), rivals: true },
+    // the world of npm start: the development account's session held and its role ready
+    world: developmentWorld(),
   });
   console.log(`listening on ${dev.port}`);
   const stop = () => {

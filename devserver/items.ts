@@ -4,7 +4,8 @@
 
 import type { StdGem, StdItem, StdPetequip } from "../src/config/StdRecords";
 import { PropertyId } from "../src/core/PropertyId";
-import { BAG_OF_KIND, CostType } from "../src/role/ItemEnums";
+import { BAG_OF_KIND, CostType } from "../src/model/ItemEnums";
+import { currencyAttribute, type ItemData, parseItemText } from "../src/model/ItemText";
 import { type BagCell, type BagItemRecord, BagMsg, type BagRecord } from "../src/role/protocol";
 import { row, rows } from "./config";
 import { pushNor } from "./modules/property";
@@ -13,44 +14,18 @@ import type { Random, RoleState } from "./world";
 
 export const BAG_MODULE = 3;
 
-export interface Goods {
-  type: number;
-  id: number;
-  count: number;
-}
+export type Goods = ItemData;
 
-/** currencies held as another role value than their own id */
-const CURRENCY_ATTRIBUTE: Readonly<Record<number, number>> = {
-  1001: PropertyId.COIN,
-  1002: PropertyId.DIAMOND,
-  2001: PropertyId.EXP,
-};
-
-const int = (f: string | undefined) => {
-  const m = f === undefined ? null : /^\s*([+-]?\d+)/.exec(f);
-  return m ? Number(m[1]) : Number.NaN;
-};
-
-/** An item text as the client reads it; a random entry draws one row of its group. */
+/**
+ * An item text as the client reads it (the model's parser), but a random entry draws one row of
+ * its group where the client shows the first; an entry of no kind is left out.
+ */
 export function parseGoods(text: string | undefined, random: Random): Goods[] {
-  const out: Goods[] = [];
-  for (const entry of (text ?? "").split(";")) {
-    const f = entry.split(/[&:,]/);
-    let g: Goods;
-    if (int(f[0]) === -1) {
-      const group = rows("randomDataBase", int(f[1]));
-      const drawn = group.length ? group[random.int(0, group.length - 1)] : undefined;
-      const first = drawn ? parseGoods(drawn.itemId, random)[0] : undefined;
-      if (!first) continue;
-      g = { ...first, count: 1 };
-    } else {
-      const count = int(f[2]);
-      g = { type: int(f[0]), id: int(f[1]), count: Number.isNaN(count) || count === 0 ? 1 : count };
-    }
-    if (Number.isNaN(g.id) || g.id === 0 || Number.isNaN(g.type)) continue;
-    out.push(g);
-  }
-  return out;
+  const drawn = (group: number): string | undefined => {
+    const list = rows("randomDataBase", group);
+    return list.length ? list[random.int(0, list.length - 1)].itemId : undefined;
+  };
+  return parseItemText(text, drawn).filter((g) => !Number.isNaN(g.type));
 }
 
 export const times = (list: Goods[], n: number): Goods[] => list.map((g) => ({ ...g, count: g.count * n }));
@@ -121,10 +96,6 @@ export class Ledger {
     readonly role: RoleState,
   ) {}
 
-  private currencyAttr(id: number): number {
-    return CURRENCY_ATTRIBUTE[id] ?? id;
-  }
-
   private getValue(attr: number): number {
     const r = this.role;
     if (attr === PropertyId.COIN) return r.coin;
@@ -143,7 +114,7 @@ export class Ledger {
   }
 
   private attrOf(g: Goods): number | undefined {
-    if (g.type === CostType.COIN) return this.currencyAttr(g.id);
+    if (g.type === CostType.COIN) return currencyAttribute(g.id);
     if (g.type === CostType.EXP) return PropertyId.EXP;
     return undefined;
   }

@@ -21,10 +21,16 @@ export interface ServerLimits {
   halfFrameMs: number;
   /** a login key lives this long */
   loginKeyMs: number;
-  /** an account without a session is forgotten after this long */
+  /** a game token of the token check counts for one login within this long */
+  gameTokenMs: number;
+  /** an account without a role and without a session is forgotten after this long; one with a role never is */
   idleAccountMs: number;
-  /** accounts kept at most; the longest idle go first */
+  /** accounts kept at most: past them a login that would add one is refused */
   maxAccounts: number;
+  /** new accounts one connection may add */
+  newAccountsPerSocket: number;
+  /** new accounts one address may add a minute (the unused ones of a quiet minute carry over, up to this many) */
+  newAccountsPerMinute: number;
   /** rejection lines written per second; the rest are counted */
   rejectLinesPerSecond: number;
 }
@@ -42,8 +48,11 @@ export const DEFAULT_LIMITS: ServerLimits = {
   maxBodyBytes: 1024 * 1024,
   halfFrameMs: 10_000,
   loginKeyMs: 24 * 3600_000,
+  gameTokenMs: 10 * 60_000,
   idleAccountMs: 24 * 3600_000,
   maxAccounts: 10_000,
+  newAccountsPerSocket: 3,
+  newAccountsPerMinute: 30,
   rejectLinesPerSecond: 10,
 };
 

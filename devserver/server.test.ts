@@ -2,10 +2,18 @@ import { spawn } from "node:child_process";
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSocket } from "ws";
+import { GlobalFun } from "../src/core/GlobalFun";
+import { LocationProperty } from "../src/launch/LocationProperty";
+import { Http } from "../src/platform/Http";
+import { installRoots } from "../src/roots";
+import { developmentLogin } from "./devLogin";
+import { frameClient } from "./frameClient";
 import { safeJoin } from "./http/static";
 import { startDevServer } from "./server";
+
+installRoots();
 
 describe("development server", () => {
   it("serves resource files and holds WebSocket connections at /ws/g", async () => {
@@ -82,7 +90,7 @@ describe("development server", () => {
     });
   });
 
-  it('prints "listening on N" when started alone on port 0', async () => {
+  it('prints "listening on N" when started alone, and serves the development account as npm start does', async () => {
     const root = resolve(import.meta.dirname, "..");
     const child = spawn(process.execPath, ["--import", "tsx", "devserver/index.ts", "--port", "0"], { cwd: root });
     try {
@@ -95,7 +103,22 @@ describe("development server", () => {
         child.on("exit", (c) => fail(new Error(`exited ${c}`)));
       });
       expect(line).toMatch(/^listening on [1-9]\d*$/);
+      const port = Number(line.split(" ").at(-1));
+      const own = developmentLogin()!;
+      // the page's start-up: the token check takes the account service's session of the build
+      LocationProperty.init({ urlParam: { user: own.account, token: own.token, torvaneSid: own.token } });
+      const toasts = vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
+      await new Http().getToken({ serverId: 131, ip: "127.0.0.1", httpPort: port });
+      expect(toasts).not.toHaveBeenCalled();
+      expect(LocationProperty.token).toMatch(/^gt[0-9a-f]{32}$/);
+      // and the socket login with that game token finds the role ready, not role creation
+      const c = await frameClient(`127.0.0.1:${port}`);
+      c.send({ moduleId: 1, msgId: 1, account: own.account, token: LocationProperty.token, serverId: 131 });
+      const [login] = await c.until((r) => r.moduleId === 1 && r.msgId === 1);
+      expect((login.role as { name?: string } | undefined)?.name).toBeTruthy();
+      c.ws.close();
     } finally {
+      vi.restoreAllMocks();
       child.kill();
     }
   });

@@ -5,6 +5,7 @@ import { type WebSocket, WebSocketServer } from "ws";
 import { PAYLOAD_MASK_KEY } from "../src/net/settings";
 import { controlRoute } from "./control";
 import { giftCodeRoute } from "./http/giftCode";
+import { identityRoute } from "./http/identity";
 import { PageOrigins } from "./http/origin";
 import { pagesRoute } from "./http/pages";
 import { servicesRoute } from "./http/services";
@@ -113,11 +114,13 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     tokenRoute(world),
     servicesRoute(world),
     giftCodeRoute(world),
+    identityRoute(world),
     pagesRoute(),
   );
   onConnection.push((ws, req) => {
     const url = new URL(req.url ?? "/", "http://localhost");
     const session = new Session(ws, world, url, modules, maskKey, limits, log);
+    session.address = req.socket.remoteAddress ?? "";
     world.sessions.add(session);
     ws.on("close", () => {
       world.sessions.delete(session);

@@ -19,6 +19,12 @@ export interface ServerModule {
   /** the modules whose login pushes (and role events, and roll-overs) must come before this one's */
   after?: readonly string[];
   requests: { [msgId: number]: RequestHandler };
+  /**
+   * Fields the client sends with a request that this server leaves unread on purpose, each with
+   * why (the protocol gives it no meaning here); the parity test holds every other field sent
+   * to be read.
+   */
+  ignores?: { [msgId: number]: { [field: string]: string } };
   /** what the module pushes unasked right after a login answer */
   onLogin?(session: Session): void;
   /** the role did something (won a battle, used an item, reached a level): state that follows it moves */
@@ -52,6 +58,12 @@ export class Session {
   account = "";
   role: RoleState | undefined;
   loggedIn = false;
+  /** the server the login was proven for, the one role creation makes a role on (0 before a login) */
+  serverId = 0;
+  /** the peer's address, as the connection came from it */
+  address = "";
+  /** accounts this connection's logins added to the world */
+  accountsAdded = 0;
   /** the newest decoded requests, oldest first */
   readonly received: Record[] = [];
   /** the newest frames that could not be decoded, with the reason */
@@ -70,7 +82,7 @@ export class Session {
     url: URL,
     private readonly modules: ModuleTable,
     readonly maskKey: Uint8Array,
-    private readonly limits: ServerLimits = DEFAULT_LIMITS,
+    readonly limits: ServerLimits = DEFAULT_LIMITS,
     private readonly log: RateLimitedLog = new RateLimitedLog(limits.rejectLinesPerSecond),
   ) {
     this.query = Object.fromEntries(url.searchParams);

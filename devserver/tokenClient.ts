@@ -1,16 +1,16 @@
-// A game token from the development server's token check, for the tests that log in as a
-// launcher would: it asks as a partner channel's client does (the stand-in takes a partner's
-// token on its word) and hands the game token on to the login. Runs in Node and in a page.
+// A game token for the tests that log in as a launcher would: a launcher that signed the player
+// in hands the page a game token for one login, which the tests ask the control API for (any
+// account, any server). The token check itself is tested as a client calls it. Runs in Node and
+// in a page.
 
-/** The game token the check at `root` ("" for the page's own server) issues to the account. */
+/** A game token for one login of the account on the server, from the control API at `root` ("" for the page's own server). */
 export async function gameTokenAt(root: string, account: string, serverId = 3): Promise<string> {
-  const q = new URLSearchParams({
-    accountId: account,
-    serverId: String(serverId),
-    sdkToken: "partner",
-    channel: "quick",
+  const q = new URLSearchParams({ account, serverId: String(serverId) });
+  const r = await fetch(`${root}/control/token?${q}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
   });
-  const answer = await (await fetch(`${root}/login/CheckToken?${q}`)).json();
-  if (answer?.code !== 1) throw new Error(`no game token for ${account}: ${JSON.stringify(answer)}`);
+  const answer = await r.json();
+  if (!answer?.gameToken) throw new Error(`no game token for ${account}: ${JSON.stringify(answer)}`);
   return String(answer.gameToken);
 }

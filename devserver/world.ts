@@ -169,8 +169,8 @@ export interface WorldOptions {
   devLogins?: { [account: string]: string };
   /** account-service sessions held from the start: the development build's account is signed in with its session */
   accountSessions?: { account: string; session: string }[];
-  /** how long login keys and idle accounts last, and how many accounts are kept */
-  limits?: Partial<Pick<ServerLimits, "loginKeyMs" | "idleAccountMs" | "maxAccounts">>;
+  /** how long login keys, game tokens and idle accounts last, how many accounts are kept and how fast new ones come */
+  limits?: Partial<Pick<ServerLimits, WorldLimit>>;
   /** real time, for what expires (tests give their own) */
   realNow?: () => number;
   /**
@@ -187,6 +187,30 @@ export interface WorldOptions {
 
 /** How often, at most, expired keys and idle accounts are swept out. */
 const SWEEP_MS = 60_000;
+const MINUTE = 60_000;
+/** addresses whose new accounts are counted at once; the longest quiet go first */
+const ADDRESSES_KEPT = 10_000;
+
+/** The limits the world keeps itself. */
+type WorldLimit = "loginKeyMs" | "gameTokenMs" | "idleAccountMs" | "maxAccounts" | "newAccountsPerMinute";
+
+/** What the token check proved: one login of that account on that server, until the real time `expires`. */
+export interface GameToken {
+  account: string;
+  serverId: number;
+  expires: number;
+  /** the login it proved has been made */
+  used: boolean;
+}
+
+/** What a login's token proves: the login, nothing, or nothing any more (a game token of the account spent or expired). */
+export type TokenProof = "proven" | "none" | "spent";
+
+/** The servers of the server list, on which the token check proves logins and roles are made. */
+export const LISTED_SERVERS: ReadonlySet<number> = new Set(servers.map((s) => s.serverId));
+
+/** Why a login cannot add a new account: the world holds all it may, or the address added many just now. */
+export type AccountRefusal = "full" | "often";
 
 /** A request armed to drop its connection: of a module and message, of one account or of any. */
 export interface Cut {
@@ -203,15 +227,17 @@ export class World {
   readonly sessions = new Set<Session>();
   /** login key → account and the real time it expires */
   private readonly loginKeys = new Map<string, { account: string; expires: number }>();
-  private readonly limits: Pick<ServerLimits, "loginKeyMs" | "idleAccountMs" | "maxAccounts">;
+  private readonly limits: Pick<ServerLimits, WorldLimit>;
+  /** address → the new accounts it may still add, as of the real time `at` */
+  private readonly newAccountAllowance = new Map<string, { left: number; at: number }>();
   private readonly realNow: () => number;
   private lastSweep = 0;
   /** the maker's own accounts (account service) */
   readonly web = new WebAccounts();
   /** "account:serverId" → time of the last token check on that server */
   readonly loginTimes = new Map<string, number>();
-  /** game token → account, issued by the token check */
-  readonly gameTokens = new Map<string, string>();
+  /** game token → the login it proves, issued by the token check; each counts once */
+  readonly gameTokens = new Map<string, GameToken>();
   /** account → the token of its development login */
   private readonly devLogins: ReadonlyMap<string, string>;
   /** client error reports received, oldest first (the last 200) */
@@ -281,15 +307,45 @@ export class World {
   }
 
   /**
-   * Forgets expired login keys and accounts idle too long with no session open; when
-   * still at the account limit (`full`), the longest idle ones too.
+   * The account a login names, added when it is new: unless the world holds all the accounts
+   * it may (and none it could forget), or the address the login came from has added too many
+   * of late.
+   */
+  openAccount(name: string, address: string): Account | AccountRefusal {
+    if (this.accounts.has(name)) return this.account(name);
+    const now = this.realNow();
+    if (this.accounts.size >= this.limits.maxAccounts) this.sweep(now, true);
+    if (this.accounts.size >= this.limits.maxAccounts) return "full";
+    const perMinute = this.limits.newAccountsPerMinute;
+    const held = this.newAccountAllowance.get(address);
+    const left = held ? Math.min(perMinute, held.left + ((now - held.at) * perMinute) / MINUTE) : perMinute;
+    if (left < 1) return "often";
+    this.newAccountAllowance.delete(address);
+    this.newAccountAllowance.set(address, { left: left - 1, at: now });
+    for (const oldest of this.newAccountAllowance.keys()) {
+      if (this.newAccountAllowance.size <= ADDRESSES_KEPT) break;
+      this.newAccountAllowance.delete(oldest);
+    }
+    return this.account(name);
+  }
+
+  /**
+   * Forgets expired login keys and game tokens, and the accounts that hold no role, have no
+   * session open and were idle too long; when the account limit is reached (`full`), such
+   * accounts however short their idling, the longest idle first, until there is room. An
+   * account with a role is never forgotten: a player away for long finds it as it was left.
    */
   sweep(now = this.realNow(), full = false): void {
     if (!full && now - this.lastSweep < SWEEP_MS) return;
     this.lastSweep = now;
     for (const [key, k] of this.loginKeys) if (k.expires <= now) this.loginKeys.delete(key);
+    // a spent token is known for a while yet, so that its second use can be told from a forged one
+    for (const [token, t] of this.gameTokens)
+      if (t.expires + this.limits.loginKeyMs <= now) this.gameTokens.delete(token);
     const inUse = new Set([...this.sessions].filter((s) => s.open).map((s) => s.account));
-    const idle = [...this.accounts.values()].filter((a) => !inUse.has(a.account)).sort((x, y) => x.seen - y.seen);
+    const idle = [...this.accounts.values()]
+      .filter((a) => a.roles.size === 0 && !inUse.has(a.account))
+      .sort((x, y) => x.seen - y.seen);
     let over = this.accounts.size - this.limits.maxAccounts + 1;
     for (const a of idle) {
       if (now - a.seen < this.limits.idleAccountMs && (!full || over <= 0)) break;
@@ -340,25 +396,56 @@ export class World {
         map.delete(oldest);
       }
     };
-    put(this.gameTokens, gameToken, account);
+    put(this.gameTokens, gameToken, {
+      account,
+      serverId,
+      expires: this.realNow() + this.limits.gameTokenMs,
+      used: false,
+    });
     put(this.loginTimes, `${account}:${serverId}`, this.clock.now());
   }
 
-  /** A fresh game token for an account the token check has proven. */
+  /** A fresh game token for an account the token check has proven, for one login on one server. */
   issueGameToken(account: string, serverId: number): string {
     const token = `gt${randomBytes(16).toString("hex")}`;
     this.noteTokenCheck(account, serverId, token);
     return token;
   }
 
-  /** Whether a login's token is one the token check issued to the account, or the account's development token. */
+  /**
+   * What a login's token proves of the account on the server: a game token the token check
+   * issued to the account for that server proves one login while it is unused and not
+   * expired; the account's development token proves every login, on any server.
+   */
+  tokenProof(account: string, token: string, serverId: number): TokenProof {
+    if (!account || !token) return "none";
+    const issued = this.gameTokens.get(token);
+    if (issued) {
+      if (issued.account !== account || issued.serverId !== serverId) return "none";
+      return issued.used || issued.expires <= this.realNow() ? "spent" : "proven";
+    }
+    const dev = this.devLogins.get(account);
+    if (dev === undefined) return "none";
+    const [a, b] = [Buffer.from(dev), Buffer.from(token)];
+    return a.length === b.length && timingSafeEqual(a, b) ? "proven" : "none";
+  }
+
+  /**
+   * Whether a token is one the token check issued to the account (spent on its login or not,
+   * while the world still knows it) or the account's development token: what a web service
+   * asked on behalf of a logged-in session accepts.
+   */
   tokenProves(account: string, token: string): boolean {
     if (!account || !token) return false;
-    if (this.gameTokens.get(token) === account) return true;
-    const dev = this.devLogins.get(account);
-    if (dev === undefined) return false;
-    const [a, b] = [Buffer.from(dev), Buffer.from(token)];
-    return a.length === b.length && timingSafeEqual(a, b);
+    const issued = this.gameTokens.get(token);
+    if (issued) return issued.account === account;
+    return this.tokenProof(account, token, 0) === "proven";
+  }
+
+  /** Spends a game token on the login it proved. */
+  useToken(token: string): void {
+    const issued = this.gameTokens.get(token);
+    if (issued) issued.used = true;
   }
 
   /** Whose delivery a store transaction or purchase token was, once used. */

@@ -14,8 +14,10 @@ import { type Feature, installFeatures } from "./feature";
 import { features } from "./roots";
 import { BaseSpriteView } from "./ui/BaseSpriteView";
 import { BaseUiWindow } from "./ui/BaseUiWindow";
+import { BootErrorPanel } from "./ui/BootErrorPanel";
 import { ModuleMgr, UNBOUND_VIEWS } from "./ui/ModuleMgr";
 import { PageRegistry } from "./ui/PageRegistry";
+import { CHUNK_FAILED } from "./ui/ViewMgr";
 
 class DemoCache extends BaseCache {
   count = 0;
@@ -183,37 +185,48 @@ describe("feature manifests", () => {
       expect(await opened).toBe(true);
       expect(views.isShow(ViC[ok])).toBe(true);
       expect(await failed).toBe(false);
+      expect(BootErrorPanel.showing?.message.text).toBe(CHUNK_FAILED);
       expect([views.loading(ViC[ok]), views.loading(ViC[bad])]).toEqual([undefined, undefined]);
       views.close(ViC[ok]);
     } finally {
+      BootErrorPanel.hide();
       installFeatures(features);
     }
   });
 
-  it("stands a notice in for a dialog only when the dialog cannot open, not while its chunk comes in", async () => {
+  it("stands a plain notice in for a dialog only when there is none to open; a dialog whose chunk fails is said once, and opens on the retry", async () => {
     const views = App.ViewMgr;
     const notices: string[] = [];
     GlobalFun.noDialog = (text) => notices.push(text);
-    const open = vi.spyOn(views, "open").mockReturnValue(undefined);
-    const loading = vi.spyOn(views, "loading");
+    const cls = views.getViewCl(ViC.SYSTIPS);
+    let offline = true;
+    views.register(
+      ViC.SYSTIPS,
+      lazy(() => (offline ? Promise.reject(new Error("offline")) : Promise.resolve({ DemoWin })), "DemoWin"),
+    );
+    vi.spyOn(console, "error").mockImplementation(() => {});
     try {
-      const cases: [string, Promise<boolean> | undefined, string[]][] = [
-        ["comes in and opens", Promise.resolve(true), []],
-        ["fails to come in", Promise.resolve(false), ["fails to come in"]],
-        ["cannot open at all", undefined, ["cannot open at all"]],
-      ];
-      for (const [text, wait, shown] of cases) {
-        notices.length = 0;
-        loading.mockReturnValue(wait);
-        GlobalFun.alert(text, null, null, 2);
-        await wait;
-        await Promise.resolve();
-        expect([text, notices]).toEqual([text, shown]);
-      }
-    } finally {
+      GlobalFun.alert("确认领取？", null, null, 2);
+      expect(await views.loading(ViC.SYSTIPS)).toBe(false);
+      expect(notices).toEqual([]);
+      expect(BootErrorPanel.showing?.message.text).toBe(CHUNK_FAILED);
+      offline = false;
+      App.stage.tap(BootErrorPanel.showing!.retryBtn);
+      expect(await views.loading(ViC.SYSTIPS)).toBe(true);
+      expect(views.isShow(ViC.SYSTIPS)).toBe(true);
+      expect(notices).toEqual([]);
+      views.close(ViC.SYSTIPS);
+      views.destroy(ViC.SYSTIPS);
+      // a dialog that cannot open at all: the plain notice says it
+      views.register(ViC.SYSTIPS, cls);
+      const open = vi.spyOn(views, "open").mockReturnValue(undefined);
+      GlobalFun.alert("无窗口", null, null, 2);
       open.mockRestore();
-      loading.mockRestore();
+      expect(notices).toEqual(["无窗口"]);
+    } finally {
+      views.register(ViC.SYSTIPS, cls);
       GlobalFun.noDialog = null;
+      vi.restoreAllMocks();
     }
   });
 });

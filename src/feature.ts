@@ -118,8 +118,8 @@ export function installFeatures(features: readonly Feature[]): void {
 
 /**
  * Loads the chunks of every window and tab panel the manifests give by loader; resolves once all
- * are in. The page starts it after its first frame, so a window is rarely waited for; Node (the
- * tests) waits for it before any test opens a window.
+ * are in. Node (the tests) and the browser tests' own pages wait for it before anything opens a
+ * window; the game's page never runs it: it fetches a window's chunk when the window is shown.
  */
 export function loadFeatureChunks(features: readonly Feature[]): Promise<void> {
   for (const f of features) {

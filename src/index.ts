@@ -2,20 +2,16 @@
 // renderer, and starts the entry class. The address "?scene=engine" shows the engine's
 // own test scene instead. The renderer is WebGL where the device offers it; the entry
 // element's "data-renderer" (a build setting) or the address's "renderer" (a launch
-// parameter) set to "canvas" turns it off.
-import { Main } from "./boot/Main";
-import { App } from "./core/App";
-import { TextFlowUtils } from "./core/TextFlowUtils";
+// parameter) set to "canvas" turns it off. The first frame needs the engine alone: the entry
+// class and everything it starts come in a chunk of their own, fetched once the frame is drawn.
 import type { DisplayObject } from "./engine/display/DisplayObject";
 import { Stage, StageScaleMode } from "./engine/display/Stage";
 import { createRenderer, type RendererChoice, rendererChoice } from "./engine/render/createRenderer";
 import { buildTestScene } from "./engine/render/TestScene";
 import type { Renderer } from "./engine/render/TreeRenderer";
-import { ResourceManager } from "./engine/res/ResourceManager";
 import { Ticker } from "./engine/Ticker";
 import { attachBrowserInput } from "./engine/touch/BrowserInput";
 import { installPageScript, type PageWindow } from "./platform/PageScript";
-import { playedWindowFaults } from "./ui/reachability";
 
 export interface PageOptions {
   entryClass: string;
@@ -72,40 +68,32 @@ export function startEngine(host: HTMLElement, launchRenderer: string | null = n
   return { stage, renderer, canvas: renderer.canvas };
 }
 
-/** What a development build's page offers a browser test beside the stage. */
-function devHooks(engine: Engine) {
-  return {
-    Ticker,
-    App,
-    TextFlowUtils,
-    renderer: engine.renderer,
-    /**
-     * Runs `ms` of the engine clock at once in the frames of a 60 Hz display, drawing only the
-     * last: what takes game time (a replay, a countdown) passes the same on a busy machine.
-     */
-    runClock(ms: number): number {
-      engine.renderer.stopRenderingOnFrames();
-      try {
-        Ticker.instance.advance(ms, 1000 / 60);
-      } finally {
-        engine.renderer.renderOnFrames();
-        engine.renderer.render();
-      }
-      return Ticker.instance.time;
-    },
-    /** the loads the page waits for now: a test runs the engine clock once they are in, as a jump of it times them out */
-    loading(): number {
-      return ResourceManager.instance.loadingCount;
-    },
-    /** the parts a player taps in the windows played now that lie off the screen or under something else */
-    reach(): string[] {
-      return playedWindowFaults(engine.stage, App.StageUtils.getUIStage());
-    },
-  };
-}
+type EntryClass = new () => DisplayObject;
 
-/** The entry classes a page may name. */
-const ENTRY_CLASSES: Record<string, new () => DisplayObject> = { Main };
+/** The entry classes a page may name, each as the loader of its chunk. */
+const ENTRY_CLASSES: Record<string, () => Promise<EntryClass>> = {
+  Main: () => {
+    // the game itself, which the entry class installs first, comes beside it, not after it
+    // (a failure there is the entry class's to tell)
+    import("./roots").catch(() => {});
+    return import("./boot/Main").then((m) => m.Main);
+  },
+};
+
+/** The page's notice that a script of it could not be fetched (index.html), with its retry. */
+type BootNotice = (retry: () => void) => void;
+
+/** Loads the entry class and puts it on the stage; a chunk that cannot be fetched says so on the page, with a retry. */
+function startEntry(stage: Stage, load: () => Promise<EntryClass>): void {
+  load().then(
+    (Entry) => stage.addChild(new Entry()),
+    (e) => {
+      console.log(`the game's script could not be fetched: ${(e as Error)?.message ?? e}`);
+      const notice = (window as { bootNotice?: BootNotice }).bootNotice;
+      if (notice) notice(() => startEntry(stage, load));
+    },
+  );
+}
 
 function start(): void {
   installPageScript(window as PageWindow);
@@ -113,16 +101,15 @@ function start(): void {
   const query = new URLSearchParams(location.search);
   const engine = startEngine(host, query.get("renderer"));
   if (query.get("scene") === "engine") buildTestScene(engine.stage);
-  else {
-    const Entry = ENTRY_CLASSES[readPageOptions(host).entryClass] ?? Main;
-    engine.stage.addChild(new Entry());
-  }
   engine.renderer.render();
   engine.canvas.dataset.ready = "1";
   // development builds let a browser test read what the stage holds and drive the engine clock; a
   // built page driven by automation lets it read the stage only
-  if (import.meta.env.DEV) Object.assign(window, { gameStage: engine.stage, gameDev: devHooks(engine) });
-  else if (navigator.webdriver) Object.assign(window, { gameStage: engine.stage });
+  if (import.meta.env.DEV || navigator.webdriver) Object.assign(window, { gameStage: engine.stage });
+  if (import.meta.env.DEV)
+    void import("./devHooks").then((m) => Object.assign(window, { gameDev: m.devHooks(engine) }));
+  if (query.get("scene") !== "engine")
+    startEntry(engine.stage, ENTRY_CLASSES[readPageOptions(host).entryClass] ?? ENTRY_CLASSES.Main);
 }
 
 // only a page has a document; elsewhere (a tool or a test importing this module) nothing starts

@@ -17,7 +17,8 @@ export type Row = Record<string, unknown>;
  * ground, a track and a rule are a backdrop, a bar's empty track and a dividing line at the size
  * shown; a pointer a gold arrowhead turned the way its name says, a close the round close mark, a
  * tab a page tab with its gold underline; a star a rating star, lit in jade or, named a shade, dark;
- * a shade a see-through dark cover and a cutout the opaque shape cut out of one.
+ * a shade a see-through dark cover and a cutout the opaque shape cut out of one; a fallen the cover
+ * laid over a beaten card's back, dimming it under a red cross.
  */
 export type Kind =
   | "card"
@@ -37,7 +38,8 @@ export type Kind =
   | "tab"
   | "star"
   | "shade"
-  | "cutout";
+  | "cutout"
+  | "fallen";
 
 /**
  * A table column whose values (in a list column, its entries) name pictures: where the client

@@ -6,6 +6,7 @@ import {
   CORE,
   check,
   ENGINE,
+  FEATURES,
   HOST,
   type ImportEdge,
   importsOf,
@@ -13,6 +14,7 @@ import {
   KIT,
   LAUNCH,
   layerViolations,
+  MODEL,
   NET,
   OUTSIDE,
   ROOT,
@@ -83,7 +85,20 @@ describe("the layers", () => {
     ["net/GameSocket.ts", "login/LoadingMgr.ts", false, NET],
     ["net/GameSocket.ts", "boot/ResVersionMgr.ts", false, NET],
     ["net/GameSocket.ts", "widgets/ItemBase.ts", false, NET],
+    ["net/GameSocket.ts", "model/ItemUtils.ts", false, NET],
     ["ui/ItemBase.ts", "role/ItemUtils.ts", false, KIT],
+    ["ui/ViewMgr.ts", "model/LoginMgr.ts", false, KIT],
+    ["core/GlobalFun.ts", "model/ItemUtils.ts", true, CORE],
+    ["model/ItemUtils.ts", "role/BagCache.ts", false, MODEL],
+    ["model/ItemUtils.ts", "role/BagCache.ts", true, MODEL],
+    ["model/ClaimAward.ts", "widgets/ItemBase.ts", false, MODEL],
+    ["model/LoginMgr.ts", "boot/OperatorEngine.ts", true, MODEL],
+    ["battle/FightMgr.ts", "main/TaskCache.ts", false, FEATURES],
+    ["role/RoleCache.ts", "login/LogoUtil.ts", false, FEATURES],
+    ["social/ChatMgr.ts", "boot/OperatorEngine.ts", false, FEATURES],
+    ["login/LoadingMgr.ts", "boot/ResourceUtils.ts", false, FEATURES],
+    ["newfeature/NewCache.ts", "role/ItemUtils.ts", false, FEATURES],
+    ["events/festival.art.ts", "activity/seasonPages.art.ts", false, FEATURES],
     ["ui/ViewMgr.ts", "main/MainUICover.ts", true, KIT],
     ["ui/SlidePart.ts", "widgets/SlidePage.ts", false, KIT],
     ["ui/SoundMgr.ts", "boot/ResourceUtils.ts", true, KIT],
@@ -109,13 +124,19 @@ describe("the layers", () => {
     ["ui/ViewMgr.ts", "net/NetNotice.ts", false],
     ["ui/UiFun.ts", "launch/LocationProperty.ts", false],
     ["ui/ui.feature.ts", "feature.ts", true],
+    ["model/ItemUtils.ts", "core/Gc.ts", false],
+    ["model/LoginMgr.ts", "ui/ViewProp.ts", false],
+    ["model/UserItem.ts", "model/ItemUtils.ts", false],
+    ["widgets/ItemBase.ts", "model/ItemUtils.ts", false],
     ["widgets/ItemBase.ts", "role/ItemUtils.ts", false],
     ["widgets/ItemBase.ts", "ui/BaseCustComponent.ts", false],
     ["role/BagWin.ts", "widgets/ItemBase.ts", false],
     ["role/BagWin.ts", "ui/BaseUiWindow.ts", false],
-    ["battle/FightMgr.ts", "main/TaskCache.ts", false],
+    ["battle/FightMgr.ts", "main/TaskCache.ts", true],
+    ["battle/FightMgr.ts", "model/warType.ts", false],
+    ["role/RoleCache.ts", "role/PropertyStruct.ts", false],
     ["boot/OperatorEngine.ts", "ui/UIResourceMgr.ts", false],
-    ["newfeature/NewCache.ts", "role/ItemUtils.ts", false],
+    ["newfeature/NewCache.ts", "model/ItemUtils.ts", false],
     ["roots.ts", "role/BagCache.ts", false],
     ["boot/Main.ts", "roots.ts", false],
     ["role/bag.feature.ts", "feature.ts", true],
@@ -127,12 +148,9 @@ describe("the layers", () => {
 
   it("counts every folder but the lower layers as a feature, so a new feature folder needs no entry", () => {
     expect(["newfeature/A.ts", "boot/Main.ts", "role/BagWin.ts"].map(isFeature)).toEqual([true, true, true]);
-    expect(["ui/ViewMgr.ts", "widgets/ItemBase.ts", "launch/Spid.ts", "index.ts"].map(isFeature)).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      ["ui/ViewMgr.ts", "model/ItemUtils.ts", "widgets/ItemBase.ts", "launch/Spid.ts", "index.ts"].map(isFeature),
+    ).toEqual([false, false, false, false, false]);
   });
 });
 
@@ -178,7 +196,7 @@ describe("views of a feature", () => {
 
 /**
  * A small source tree that keeps every rule: the engine, a core, launch values, a bridge, the
- * connection, the kit, a widget and two features, each importing what its layer may.
+ * connection, the kit, the model, a widget and three features, each importing what its layer may.
  */
 const KEPT: Record<string, string> = {
   "engine/DisplayObject.ts": "export class DisplayObject {}\n",
@@ -194,14 +212,15 @@ const KEPT: Record<string, string> = {
   "ui/BaseUiWindow.ts":
     'import { BaseCustComponent } from "./BaseCustComponent";\nexport class BaseUiWindow extends BaseCustComponent {}\n',
   "widgets/ItemBase.ts":
-    'import { ItemUtils } from "../role/ItemUtils";\nimport { BaseCustComponent } from "../ui/BaseCustComponent";\nexport class ItemBase extends BaseCustComponent {\n  u = ItemUtils;\n}\n',
-  "role/ItemUtils.ts": "export const ItemUtils = {};\n",
+    'import { ItemUtils } from "../model/ItemUtils";\nimport { BaseCustComponent } from "../ui/BaseCustComponent";\nexport class ItemBase extends BaseCustComponent {\n  u = ItemUtils;\n}\n',
+  "model/ItemUtils.ts":
+    'import { GameConfig } from "../config/GameConfig";\nimport { ViC } from "../core/ViC";\nexport const ItemUtils = { GameConfig, ViC };\n',
   "role/BagWin.ts":
     'import { BaseUiWindow } from "../ui/BaseUiWindow";\nimport { ItemBase } from "../widgets/ItemBase";\nexport class BagWin extends BaseUiWindow {\n  i = ItemBase;\n}\n',
   "main/TaskView.ts":
     'import { BaseCustComponent } from "../ui/BaseCustComponent";\nexport class TaskView extends BaseCustComponent {}\n',
   "battle/MapPannel.ts":
-    'import type { TaskView } from "../main/TaskView";\nimport { ViC } from "../core/ViC";\nimport { ItemUtils } from "../role/ItemUtils";\nexport const open = (t: TaskView) => [t, ViC.BAG, ItemUtils];\n',
+    'import type { TaskView } from "../main/TaskView";\nimport { ViC } from "../core/ViC";\nimport { ItemUtils } from "../model/ItemUtils";\nexport const open = (t: TaskView) => [t, ViC.BAG, ItemUtils];\n',
   "roots.ts": 'import { BagWin } from "./role/BagWin";\nexport const roots = [BagWin];\n',
   "index.ts": 'import { roots } from "./roots";\nexport default roots;\n',
 };
@@ -238,8 +257,8 @@ describe("a small tree per rule", () => {
       "engine/Ticker.ts:1",
       ENGINE,
     ],
-    ["the core", { "core/Gc.ts": importing("../role/ItemUtils") }, "core/Gc.ts:1", CORE],
-    ["the core, by type", { "core/Gc.ts": importing("../role/ItemUtils", true) }, "core/Gc.ts:1", CORE],
+    ["the core", { "core/Gc.ts": importing("../model/ItemUtils") }, "core/Gc.ts:1", CORE],
+    ["the core, by type", { "core/Gc.ts": importing("../model/ItemUtils", true) }, "core/Gc.ts:1", CORE],
     ["the config", { "config/Tables.ts": importing("../launch/LocationProperty") }, "config/Tables.ts:1", CORE],
     ["the launch values", { "launch/RuntimeMgr.ts": importing("../platform/SDK") }, "launch/RuntimeMgr.ts:1", LAUNCH],
     [
@@ -256,8 +275,29 @@ describe("a small tree per rule", () => {
       HOST,
     ],
     ["the connection, to the start-up chain", { "net/Ping.ts": importing("../boot/Res") }, "net/Ping.ts:1", NET],
-    ["the connection, to a feature", { "net/Ping.ts": importing("../role/ItemUtils") }, "net/Ping.ts:1", NET],
-    ["the kit, to a feature", { "ui/Link.ts": importing("../role/ItemUtils") }, "ui/Link.ts:1", KIT],
+    ["the connection, to the model", { "net/Ping.ts": importing("../model/ItemUtils") }, "net/Ping.ts:1", NET],
+    ["the kit, to a feature", { "ui/Link.ts": importing("../role/BagWin") }, "ui/Link.ts:1", KIT],
+    ["the kit, to the model", { "ui/Link.ts": importing("../model/ItemUtils") }, "ui/Link.ts:1", KIT],
+    ["the model, to a feature", { "model/Claim.ts": importing("../role/BagWin") }, "model/Claim.ts:1", MODEL],
+    [
+      "the model, to a feature by type",
+      { "model/Claim.ts": importing("../main/TaskView", true) },
+      "model/Claim.ts:1",
+      MODEL,
+    ],
+    ["the model, to a widget", { "model/Claim.ts": importing("../widgets/ItemBase") }, "model/Claim.ts:1", MODEL],
+    [
+      "a feature, to another's model",
+      { "battle/Fight.ts": importing("../role/BagCache") },
+      "battle/Fight.ts:1",
+      FEATURES,
+    ],
+    [
+      "a feature, to the start-up chain",
+      { "battle/Fight.ts": importing("../boot/Res") },
+      "battle/Fight.ts:1",
+      FEATURES,
+    ],
     ["the kit, to a feature by type", { "ui/Link.ts": importing("../main/TaskView", true) }, "ui/Link.ts:1", KIT],
     ["the kit, to a widget", { "ui/Page.ts": importing("../widgets/ItemBase") }, "ui/Page.ts:1", KIT],
     ["the widgets, to the start-up chain", { "widgets/Btn.ts": importing("../boot/Res") }, "widgets/Btn.ts:1", WIDGETS],
@@ -269,18 +309,29 @@ describe("a small tree per rule", () => {
   });
 
   it.each([
-    ["another feature's view", { "battle/MapPannel.ts": importing("../main/TaskView") }, "view", "main/TaskView.ts"],
-    ["another feature's window", { "main/Menu.ts": importing("../role/BagWin") }, "window", "role/BagWin.ts"],
     [
       "a feature's view, from a widget",
       { "widgets/Bar.ts": importing("../main/TaskView") },
       "view",
       "main/TaskView.ts",
     ],
+    [
+      "a feature's window, from a widget",
+      { "widgets/Bar.ts": importing("../role/BagWin") },
+      "window",
+      "role/BagWin.ts",
+    ],
   ])("refuses a value import of %s", (_, changes, kind, target) => {
     const found = checkTree(changes);
     expect(found).toHaveLength(1);
     expect(found[0]).toContain(`imports the ${kind} src/${target}: `);
+  });
+
+  it("says once that a feature loads another's view, and lets a type of it through", () => {
+    expect(checkTree({ "battle/MapPannel.ts": importing("../main/TaskView") })).toEqual([
+      `src/battle/MapPannel.ts:1 imports src/main/TaskView.ts: ${FEATURES}`,
+    ]);
+    expect(checkTree({ "main/Menu.ts": importing("../role/BagWin", true) })).toEqual([]);
   });
 });
 

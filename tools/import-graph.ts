@@ -1,5 +1,6 @@
 // Reads the import graph of src/ from the source text and checks it against the layers: what
-// runs at load time (value imports) may only point down or sideways; `import type` may cross.
+// runs at load time (value imports) may only point down, or within a folder; `import type` may
+// cross where the layer allows it.
 //   npx tsx tools/import-graph.ts     prints every value import that breaks the layers
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -12,6 +13,8 @@ export interface ImportEdge {
   line: number;
   /** erased by the compiler: nothing of `to` runs when `from` loads */
   typeOnly: boolean;
+  /** an `import()`: `to` loads when `from` asks for it, in a chunk of its own */
+  dynamic?: boolean;
 }
 
 /** Every module of src/ that the game may load, relative to src/; tests are left out. */
@@ -46,11 +49,11 @@ function lineAt(text: string, index: number): number {
  */
 export function importsOf(from: string, text: string): ImportEdge[] {
   const edges: ImportEdge[] = [];
-  const add = (spec: string, index: number, typeOnly: boolean) => {
+  const add = (spec: string, index: number, typeOnly: boolean, dynamic = false) => {
     if (!spec.startsWith(".")) return;
     let to = join(dirname(from), spec).split("\\").join("/");
     if (!to.endsWith(".ts")) to += ".ts";
-    edges.push({ from, to, line: lineAt(text, index), typeOnly });
+    edges.push({ from, to, line: lineAt(text, index), typeOnly, ...(dynamic ? { dynamic } : {}) });
   };
   for (const m of text.matchAll(STATIC)) {
     const [, keyword, type, clause, spec] = m;
@@ -58,7 +61,7 @@ export function importsOf(from: string, text: string): ImportEdge[] {
     if (keyword === "export" && !/^\s*[*{]/.test(clause)) continue;
     add(spec, m.index, type === "type");
   }
-  for (const m of text.matchAll(DYNAMIC)) add(m[1], m.index, false);
+  for (const m of text.matchAll(DYNAMIC)) add(m[1], m.index, false, true);
   return edges;
 }
 
@@ -78,6 +81,7 @@ const LAYERS: readonly (readonly string[])[] = [
   ["platform"],
   ["net"],
   ["ui"],
+  ["model"],
   ["widgets"],
 ];
 const LOWER = new Set(LAYERS.flat());
@@ -106,7 +110,10 @@ export const LAUNCH = "the launch values import only the core, the config and th
 export const HOST = "the host bridges import no connection, window layer, start-up chain or feature";
 export const NET = "the connection imports no window layer, start-up chain or feature";
 export const KIT = "the window kit imports no widget or feature, not even by type";
+export const MODEL = "the game model imports no widget, start-up chain or feature, not even by type";
 export const WIDGETS = "the widgets import no start-up chain";
+export const FEATURES =
+  "a feature imports no value of another: what they share lives in the model, a window opens by its view key, the rest goes through the core's services, typed events and roots";
 export const ROOT = "only the page entry and the entry class reach the composition root";
 export const OUTSIDE = "the game loads nothing from outside src/";
 
@@ -121,15 +128,17 @@ const MAY_IMPORT: { readonly [folder: string]: { allowed: readonly string[]; why
   net: { allowed: ["platform", "launch", "core", "config", "engine"], why: NET },
   // the kit knows feature windows by their view keys and feature data through the roots alone
   ui: { allowed: ["net", "platform", "launch", "core", "config", "engine", ""], why: KIT, types: true },
+  // the vocabulary every feature and the development server share: it knows no feature
+  model: { allowed: ["ui", "net", "platform", "launch", "core", "config", "engine"], why: MODEL, types: true },
 };
 
 /**
  * Why an import from one module to another breaks the layers, or null when it does not.
  * Bottom up: the engine; the runtime core with its config tables; the launch values; the host
- * bridges; the server connection; the window kit; the game widgets; the start-up chain and the
- * features, which use one another's models but open one another's windows only by view key; the
- * top, which alone imports every feature. Type-only imports may cross, except out of the engine,
- * the core and the window kit.
+ * bridges; the server connection; the window kit; the game model; the game widgets; the start-up
+ * chain and the features, which load nothing of one another; the top, which alone imports every
+ * feature. Type-only imports may cross, except out of the engine, the core, the window kit and
+ * the model.
  */
 export function refusal(from: string, to: string, typeOnly = false): string | null {
   const a = folderOf(from);
@@ -142,6 +151,7 @@ export function refusal(from: string, to: string, typeOnly = false): string | nu
   const rule = MAY_IMPORT[a];
   if (rule) return (!typeOnly || rule.types) && !rule.allowed.includes(b) ? rule.why : null;
   if (a === "widgets" && b === "boot" && !typeOnly) return WIDGETS;
+  if (!typeOnly && isFeature(from) && isFeature(to)) return FEATURES;
   return null;
 }
 
@@ -155,12 +165,14 @@ export function layerViolations(edges: ImportEdge[]): string[] {
   return out;
 }
 
-/** Class name to base class name and to its file, over every module of src/. */
+/** Class name to base class name (the one a parts record is given with) and to its file, over every module of src/. */
 function classLines(srcRoot: string): { base: Map<string, string>; fileOf: Map<string, string> } {
   const base = new Map<string, string>();
   const fileOf = new Map<string, string>();
   for (const f of sourceFiles(srcRoot)) {
-    for (const m of readFileSync(resolve(srcRoot, f), "utf8").matchAll(/\bclass (\w+)(?:<[^>{]*>)? extends (\w+)/g)) {
+    for (const m of readFileSync(resolve(srcRoot, f), "utf8").matchAll(
+      /\bclass (\w+)(?:<[^>{]*>)? extends (?:withParts\(\s*)?(\w+)/g,
+    )) {
       base.set(m[1], m[2]);
       fileOf.set(m[1], f);
     }
@@ -206,10 +218,11 @@ export function viewImports(edges: ImportEdge[], views: ReadonlySet<string>, win
   return out;
 }
 
-/** Every import of a source tree that breaks the layers or reaches another feature's view. */
+/** Every import of a source tree that breaks the layers or reaches another feature's view; one message an import. */
 export function check(srcRoot: string): string[] {
   const graph = readGraph(srcRoot);
-  return [...layerViolations(graph), ...viewImports(graph, viewFiles(srcRoot), windowFiles(srcRoot))];
+  const kept = graph.filter((e) => refusal(e.from, e.to, e.typeOnly) === null);
+  return [...layerViolations(graph), ...viewImports(kept, viewFiles(srcRoot), windowFiles(srcRoot))];
 }
 
 /** The groups of two or more modules that reach one another through value imports, each sorted. */

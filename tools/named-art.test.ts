@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ArtKit, Kind } from "./art";
+import { type ArtKit, type Kind, sheetDir } from "./art";
 import { draw, sheetFiles } from "./named-art";
 import { placeholderFrame } from "./sheet-names";
 
@@ -172,5 +172,49 @@ describe("a sheet frame drawn in its placeholder's stead", () => {
       (f) => placeholderFrame(f)[1],
     );
     expect(kinds).toEqual(["star", "star", "star", "icon", "icon"]);
+  });
+});
+
+describe("the battle sheet's cover of a beaten card", () => {
+  // a beaten card lies face down under this cover; drawn as a backdrop it hid the back and the
+  // enemy side of a fight read as empty frames
+  let read: (x: number, y: number) => number[] = () => [];
+  const kit = {
+    png: (w: number, h: number, px: (x: number, y: number) => number[]) => {
+      read = px;
+      return Buffer.from(`${w}x${h}`);
+    },
+    rows: () => [],
+    values: () => [],
+    framesNamed: () => [],
+  } as unknown as ArtKit;
+
+  it.each([0, 1, 5])("for element %i lets the back show through, under a red cross corner to corner", async (el) => {
+    const { art } = await import("../src/battle/fight.art");
+    const sheet = art.sheets!.find((s) => s.name === "fight_json")!;
+    const files = sheetFiles(kit, sheet);
+    const list = JSON.parse(files[`resource/res/${sheetDir(sheet)}.json`]!().toString()) as {
+      frames: Record<string, { x: number; y: number; w: number; h: number }>;
+    };
+    files[`resource/res/${sheetDir(sheet)}.png`]!();
+    const f = list.frames[`fight_card_die${el}_png`]!;
+    expect([f.w, f.h]).toEqual([112, 150]);
+    const px = (fx: number, fy: number) => read(f.x + Math.floor(f.w * fx), f.y + Math.floor(f.h * fy));
+    // between the arms: dark but see-through
+    for (const [fx, fy] of [
+      [0.5, 0.15],
+      [0.15, 0.5],
+      [0.85, 0.5],
+    ])
+      expect(px(fx!, fy!)[3], `alpha at ${fx},${fy}`).toBeLessThan(200);
+    // the cross: red in the middle and along both diagonals
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.2, 0.2],
+      [0.8, 0.2],
+    ]) {
+      const [r, g, b, a] = px(fx!, fy!);
+      expect(r! > 150 && g! < 100 && b! < 100 && a! > 200, `red at ${fx},${fy}: ${[r, g, b, a]}`).toBe(true);
+    }
   });
 });

@@ -260,6 +260,22 @@ function ground(png: Png, w = 300, h = 200): Buffer {
   );
 }
 
+/**
+ * The cover of a beaten card: see-through dark over its back, so the back still shows, under a
+ * cross in a muted red from corner to corner.
+ */
+function fallen(png: Png, w = 112, h = 150): Buffer {
+  const stroke = Math.max(3, Math.round(Math.min(w, h) / 14));
+  const diagonal = Math.hypot(w, h);
+  return png(w, h, (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    // the distance to the nearer diagonal
+    const off = Math.min(Math.abs(px * h - py * w), Math.abs((w - px) * h - py * w)) / diagonal;
+    return off < stroke / 2 ? [178, 64, 58, 230] : [0, 0, 0, 150];
+  });
+}
+
 /** A bar's empty track: a dark rounded groove with a muted rim. */
 function track(png: Png, w = 300, h = 16): Buffer {
   return png(w, h, (x, y) => {
@@ -397,6 +413,8 @@ export function draw(
       return star(png, name, w, h);
     case "shade":
       return png(w ?? 100, h ?? 100, () => [0, 0, 0, 178]);
+    case "fallen":
+      return fallen(png, w, h);
     case "cutout":
       return png(w ?? 100, h ?? 100, (x, y) =>
         inside(x, y, w ?? 100, h ?? 100, Math.min(w ?? 100, h ?? 100) / 8) < 0 ? [0, 0, 0, 0] : [255, 255, 255, 255],

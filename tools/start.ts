@@ -1,8 +1,8 @@
 // npm start: resources, the development game server and the page together.
 import { createServer } from "vite";
+import { developmentWorld } from "../devserver/devLogin";
 import { listenFailure, startDevServer } from "../devserver/server";
 import { buildResources } from "./build-resources";
-import { startWorld } from "./start-world";
 
 /** Ends the process with one line on standard error. */
 function fail(text: string): never {
@@ -19,7 +19,7 @@ const game = await startDevServer({
   port: gamePort,
   host,
   pageOrigins: [],
-  world: startWorld(),
+  world: developmentWorld(),
 }).catch((e) => fail(`game server: ${listenFailure(e, host, gamePort)} (set DEVSERVER_PORT to another port)`));
 process.env.DEVSERVER_PORT = String(game.port);
 const page = await createServer({ server: { host, port: pagePort, strictPort: true } });

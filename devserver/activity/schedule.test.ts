@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ActivityState as St } from "../../src/activity/ActivityState";
-import { ActivityType as A } from "../../src/activity/ActivityType";
+import { ActivityState as St } from "../../src/model/ActivityState";
+import { ActivityType as A } from "../../src/model/ActivityType";
 import { World } from "../world";
 import { ActivityBoard, boardOf, parseCron, scheduledAt } from "./schedule";
 

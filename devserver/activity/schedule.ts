@@ -4,9 +4,10 @@
 // time starts a slot: announced from that time, running from `openDay` minutes after it,
 // ended `closeDay` minutes after it and withdrawn at the end of that day (or when the next
 // slot begins). A row without a schedule text has one slot, from the day the server opened.
-import { ActivityState } from "../../src/activity/ActivityState";
+
 import type { ActivityListEntry } from "../../src/activity/protocol";
 import type { StdActivityopen } from "../../src/config/StdRecords";
+import { ActivityState } from "../../src/model/ActivityState";
 import { row, table } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import type { World } from "../world";

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { FightCache } from "../../src/battle/FightCache";
 import type { BaseThingData, warEndData } from "../../src/battle/protocol";
 import { FakeCard, hit, report, unit } from "../../src/battle/report.fixtures";
-import { warType } from "../../src/battle/warType";
+import { warType } from "../../src/model/warType";
 import { installRoots } from "../../src/roots";
 import { useTables } from "../../src/ui/BaseUiComponent.fixtures";
-import { rows, table } from "../config";
+import { row, rows, table } from "../config";
 import newRole from "../fixtures/newRole.json";
 import { skillState } from "../modules/skill";
 import { type RoleState, SeededRandom } from "../world";
@@ -153,6 +153,12 @@ describe("report generator", () => {
       [2, 1, 4, 1, 102],
       [3, 2, 4, 1, 104],
     ]);
+    // the role card's portrait is the picture of the weapon the role was made with, the first on offer
+    // for a role made without the creation; the card had none and showed an empty front
+    const weapon = (u: { equipBaseId?: number }) => row("item", Number(u.equipBaseId))?.picture;
+    expect(weapon(own[0]!)).toBe("item_29001");
+    role.weapon = 29003;
+    expect(weapon(roleTeam(role)[0]!.unit)).toBe("item_29003");
     const foes = monsterTeam(1003, 5).map((f) => f.unit);
     expect(foes.map((u) => [u.position, u.leader, u.monsterType ?? 0])).toEqual([
       [1, false, 2],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { warEndData } from "../../src/battle/protocol";
-import { warType } from "../../src/battle/warType";
+import { warType } from "../../src/model/warType";
 import { roleTotals } from "../attributes";
 import { row } from "../config";
 import { control } from "../controlClient";
@@ -90,7 +90,12 @@ describe("development game server: battles, chapters and the tower", () => {
     expect(second.warResult).toBe(1);
     const passed = await result(second.warUid);
     const [props] = pick(passed, 2, 2);
-    expect(props.payload).toEqual({ "101": { "1": { attrData: { "1003": exp + 100, "1005": 1100, "1006": 200 } } } });
+    expect(props.payload).toEqual({ "101": { "1": { attrData: { "1003": exp + 100 } } } });
+    // coins and diamonds as the login module's currency values
+    expect(pick(passed, 1, 12).map((r) => [r.type, r.size])).toEqual([
+      [1001, 1100],
+      [1002, 200],
+    ]);
     expect(role.exp).toBe(exp + 100);
     expect(pick(passed, 3, 2)).toEqual([
       {
@@ -239,7 +244,7 @@ describe("development game server: battles, chapters and the tower", () => {
     progress(role).barrierId = 6;
     c.send({ moduleId: 8, msgId: 2, chapter: 1 });
     const got = await c.until((m) => m.moduleId === 8);
-    expect((pick(got, 2, 2)[0].payload as any)["101"]["1"].attrData["1006"]).toBe(250);
+    expect(pick(got, 1, 12).find((r) => r.type === 1002)?.size).toBe(250);
     expect(got.at(-1)).toEqual({
       moduleId: 8,
       msgId: 1,

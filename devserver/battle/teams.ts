@@ -32,6 +32,14 @@ export function roleAttributes(role: RoleState, values: RoleValues = kept(role))
   };
 }
 
+/**
+ * The item whose picture is the role's card: the weapon it was made with, or for a role that went
+ * through no creation (a ready or sample role) the first weapon on offer.
+ */
+function cardItem(role: RoleState): number | undefined {
+  return role.weapon ?? (Number(rows("roleCreate")[0]?.id) || undefined);
+}
+
 /** The role's side: the role card and one skill card per slotted skill that has a card, in display order. */
 export function roleTeam(role: RoleState, values?: RoleValues): FighterSpec[] {
   const a = roleAttributes(role, values);
@@ -52,6 +60,7 @@ export function roleTeam(role: RoleState, values?: RoleValues): FighterSpec[] {
     skillList: 101,
     attr,
     roleId: role.roleId,
+    equipBaseId: cardItem(role),
   };
   const team: FighterSpec[] = [
     { unit: roleUnit, attack: a.attack, defence: a.defence, crit: a.crit, dodge: a.dodge, skillList: 101 },

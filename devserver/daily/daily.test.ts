@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { warEndData } from "../../src/battle/protocol";
 import type { AchievementRecord, TaskRecord } from "../../src/main/protocol";
-import { TASKST } from "../../src/main/TaskType";
+import { TASKST } from "../../src/model/TaskType";
 import { controlCall } from "../controlClient";
 import type { Record } from "../frame";
 import { type FrameClient, frameClient } from "../frameClient";

@@ -2,10 +2,21 @@
 // client sends for a fresh role that holds the fuzz stock (`FUZZ_STOCK`). The fuzzer mutates
 // one field of each at a time; a handler without an entry here fails its coverage test, so
 // a new handler comes with its request.
+
+import { GuildJob } from "../../src/guild/GuildEnums";
+import { ActivityState } from "../../src/model/ActivityState";
+import { PayKind } from "../../src/model/GiftType";
+import { rows } from "../config";
+import { activityEntry } from "../modules/activity";
 import { antiqueState } from "../modules/antique";
 import { equipState } from "../modules/equip";
+import { allianceOf } from "../modules/fairyAu";
+import { noteInvitation } from "../modules/gatherOrder";
+import { guildOf } from "../modules/guild";
+import { publishRedPacket } from "../modules/redBag";
+import { smOf } from "../modules/sm";
 import { worksState } from "../modules/works";
-import type { RoleState } from "../world";
+import type { RoleState, World } from "../world";
 
 /** Goods every fuzzed role is given first, so that costs can be paid and items named exist. */
 export const FUZZ_STOCK = [
@@ -32,6 +43,14 @@ export const FUZZ_STOCK = [
   "2&121201&5;2&121202&5;2&121222&3",
   // the second merged-server event: an egg's hammers and the pass's diamond hammers
   "2&231871&200;2&231874&20",
+  // what the other handlers pay: a skill card's page, a book's pages, a flying sword, the homeland's and the
+  // board game's items, the events' tokens, the sprite draw's ticket, a body-training pill
+  "2&51001&5;2&30102&3;2&70011&3;2&61901&3;2&32101&3;2&160301&20;2&20001&3;2&46001&3;2&121211&4",
+  "2&231303&60;2&231401&3;2&125001&3;2&125002&3;2&125011&10;2&231301&3;2&7907&3;2&7908&3",
+  // the resource camps' favour currency, the guild's contribution and the pavilion's essence
+  "1&2027&500;1&3001&200;1&2019&5",
+  // the summer monster's attack token, the season ladder's war-order points
+  "2&22301&5;1&2030&1000",
 ].join(";");
 
 /** What a request may refer to: the role it is sent for. */
@@ -43,10 +62,51 @@ export interface RequestContext {
   pieceId(): number;
   /** the id of the battle whose report came last (0 before any) */
   lastWarUid(): number;
+  /** the login key of the role's login */
+  loginKey: string;
+  /** another player of the server, logged in for the whole run (the other side of a friendship, an application) */
+  mate: RoleState;
+  world: World;
+  /** what a step noted for the request (the id of what it made) */
+  vars: { [name: string]: number };
 }
 
 /** A request sent once before a handler's tries, so that they find what they act on. */
-export type Step = [moduleId: number, msgId: number, fields: { [field: string]: unknown }];
+export type Request = [moduleId: number, msgId: number, fields: { [field: string]: unknown }];
+
+/**
+ * A control call made once before a handler's tries (an event opened, a season begun, a value
+ * set), as the module's own tests make it; `undo` is called after the tries, so that the next
+ * handler finds the world as it was.
+ */
+export interface ControlStep {
+  control: string;
+  body?: unknown;
+  undo?: string;
+}
+
+/**
+ * State a role reaches by what cannot be made sure of with a request (a post won in a battle
+ * of chance), set on the world directly before its tries.
+ */
+export interface WorldStep {
+  world: (w: World, c: RequestContext) => void;
+}
+
+/** The result of the battle whose report came last is asked for, as the client asks once its replay has run. */
+export interface SettleStep {
+  settle: true;
+}
+
+/** A request the other player (`mate` of the context) sends. */
+export interface MateStep {
+  mate: Request;
+}
+
+/** Steps made at their turn, from what the steps before them made (an alliance's id). */
+export type LaterSteps = (c: RequestContext) => Step[];
+
+export type Step = Request | ControlStep | WorldStep | SettleStep | MateStep | LaterSteps;
 
 type Fields = { [field: string]: unknown };
 /** A request's fields (module and message ids aside), made for the role. */
@@ -75,7 +135,7 @@ const wearing = (): Step[] => [
   [41, 3, { type: 8, id: ANTIQUE }],
 ];
 /** An alliance of the role's own, named after it so that no two fuzzed roles' names meet. */
-const foundAlliance = (c: RequestContext): Step[] => [
+const foundAlliance = (c: RequestContext): Request[] => [
   [63, 5, { name: `盟${c.role.roleId % 100_000}`, icon: 1, color: 1, iconName: "" }],
 ];
 /** The role joins the server's first sample alliance, which takes anyone at once. */
@@ -121,25 +181,224 @@ const farmPlanted = (): Step[] => [...farmFields(1), [14, 7, { baseId: 1, seedId
 // the assistant opens with three fields; a search leaves one running to speed up
 const farmAssistant = (): Step[] => farmFields(3);
 
-const onBoard = (): Step[] => [
-  [20, 1, { unionId: 1 }],
-  [32, 3, { mapId: 1 }],
+const onBoard = (): Step[] => [...inGuild(), [32, 3, { mapId: 1 }]];
+
+/**
+ * An event's request finds its event open: the activity a request names (`activityId`, or
+ * `activity`) is opened now, as the event modules' own tests open it, and handed back to its
+ * schedule afterwards; one its schedule runs already is left to run as it is (on its day).
+ */
+export function opening(fields: Fields, w: World): ControlStep[] {
+  const id = fields.activityId ?? fields.activity;
+  if (typeof id !== "number" || activityEntry(w, id)?.state === ActivityState.START) return [];
+  return [{ control: `activity?id=${id}&state=open`, undo: `activity?id=${id}&state=schedule` }];
+}
+
+/** the fuzz world's time, which a step that moves the clock puts back */
+export const FUZZ_T0 = Date.UTC(2024, 4, 6, 4);
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** The clock moved on (a crop ripened, a trip ended), and back to the fuzz world's time after the tries. */
+const later = (ms: number): ControlStep => ({ control: `clock?advance=${ms}`, undo: `clock?t=${FUZZ_T0}` });
+const settle: SettleStep = { settle: true };
+/** A recharge row bought with money: ordered as the client orders it, and paid by the channel's notice. */
+const recharge = (productId: number, kind?: number, rowId?: number): Step[] => [
+  [
+    28,
+    18,
+    { productId, productName: `row ${productId}`, productTypeId: String(rowId ?? ""), productType: String(kind ?? "") },
+  ],
+  { control: "pay?account={account}" },
 ];
+const monthCard = () => recharge(3001);
+/** a server of the list the fuzzed roles have no role on, for a role made there */
+const OTHER_SERVER = 131;
+/** the alliance war's cycle taking sign-ups (its first phase), or fighting, from now */
+const WAR_SIGN_UP: ControlStep = { control: "fairyAu?cycle=war&state=open", undo: "fairyAu?cycle=war&state=schedule" };
+const WAR_FIGHT: ControlStep = {
+  control: `fairyAu?cycle=war&state=open&at=${FUZZ_T0 - 100 * 60_000}`,
+  undo: "fairyAu?cycle=war&state=schedule",
+};
+/** the alliance dungeon's cycle announced, while the difficulty is chosen */
+const DUNGEON_PREVIEW: ControlStep = {
+  control: "fairyAu?cycle=dungeon&state=preview",
+  undo: "fairyAu?cycle=dungeon&state=schedule",
+};
+
+/** The role at a level, as the control API sets it (the tasks and gifts of the levels follow). */
+const leveled = (level: number): ControlStep => ({ control: `level?account={account}&level=${level}` });
+/** the level the guild takes members from, and more */
+const GUILD_LEVEL = 40;
+/** The role joins the first system guild of its server, at a level the guild takes. */
+const inGuild = (): Step[] => [leveled(GUILD_LEVEL), [20, 1, { unionId: 1 }]];
+
+/** What every handler of a module needs before its tries, by module name. */
+export const SETUP: { [module: string]: (c: RequestContext) => Step[] } = {
+  guildShop: inGuild,
+  guildTask: inGuild,
+  guildTower: inGuild,
+  seizeCity: () => [
+    ...inGuild(),
+    { control: "activity?id=100005&state=open", undo: "activity?id=100005&state=schedule" },
+  ],
+};
+
+/**
+ * The handlers whose valid request a fuzzed role does not get taken, "module moduleId-msgId" → why:
+ * what it needs takes a long play, a second alliance or a chance the fuzz world does not make.
+ */
+export const UNTAKEN: { [handler: string]: string } = {
+  "alchemy 13-9": "auto brewing opens at recipe level 30, thirty levels of brewing away",
+  "appreciate 30-51": "a line pays once every box on it is opened, each by its own task",
+  "cloud 25-11": "the boss comes once every roaming event of its page is finished",
+  "combineAct 30-64": "only a task of a day gone by is made up, and the pass is on its first day",
+  "combineAct 30-65": "the trial line pays for the trial points of the pass's tasks",
+  "combineAct2 30-88": "a maze floor pays once passed, and the fuzzed role loses its battle",
+  "cycleTask 30-68": "only a task of a day gone by is bought back, and the event is on its first day",
+  "dailyTaskEvent 30-29": "the task taken pays once its requirement is met by play",
+  "dotage 66-2": "every devil pet a new role holds is identified already",
+  "dotage 66-7": "a talent is washed from a devil pet's second stage, many level-ups away",
+  "dotage 66-8": "a washed talent is kept only after a wash (66-7)",
+  "dotageDispatch 66-17": "a speed-up needs a dispatch under way (66-18)",
+  "dotageDispatch 66-18": "a dispatch takes exactly the kinds and number of pets its drawn mission names",
+  "dotageDispatch 66-19": "a dispatch pays once one has run (66-18)",
+  "fairyAuCopy 63-46": "a stronghold pays once its monsters are beaten in the dungeon's run",
+  "fairyAuWar 63-37":
+    "the alliance challenged must have signed up, and the sample ones sign up on the schedule's cycle",
+  "fairyAuWar 63-38": "needs another alliance's challenge to answer",
+  "fairyAuWar 63-39": "needs an enemy paired at the cycle's pairing",
+  "fairyKing 47-6": "the reward is the ranked roles', at the ranking's settlement",
+  "farm 14-10": "an invader comes to a field only by chance as its crop grows",
+  "farm 14-16": "auto farming opens at an assistant level above the first",
+  "fsbl 30-8": "the blessed lands are dealt when the event starts on its schedule",
+  "fwr 30-33": "a stage pays for the first-week ranking's score, earned by play",
+  "garden 61-10": "a workshop produces once built and staffed",
+  "gift 28-14": "a tier's day pays once a recharge reached the tier on each day before",
+  "gift 28-15": "a star-cloud reward pays for the star points of recharges",
+  "guildTower 24-6": "needs a guild mate locked up in the tower",
+  "lingYun 30-57": "a floor pays once climbed, and the fuzzed role loses its battle",
+  "ljsp 44-6": "the weekly box is last week's best floor, given at the week's roll-over",
+  "ljsp 44-7": "a sweep needs the floor cleared in normal mode, a run of stages",
+  "maze 51-7": "an upgrade pays in maze points, earned in runs",
+  "maze 51-8": "only a shop cell of a run is used, and where one lies is drawn",
+  "maze 51-11": "a sweep needs a maze level above the first (51-7)",
+  "party 48-3": "the weekly party's play of that kind runs on its own day of the week",
+  "party 48-4": "the weekly party's play of that kind runs on its own day of the week",
+  "pavilion 54-2": "an awakening needs a collection at its top level, many raises away",
+  "pvp 22-9": "a ladder task counts the best rank won in a fight, which a rank set by the control API is not",
+  "rainAct 30-84": "a level award needs the fairy raised to its level, by the alliance's play",
+  "realmBroken 66-23": "a reward needs the damage dealt to the realm's boss over its fights",
+  "ruins 58-5": "a held point is searched once its searches have accrued",
+  "ruins 58-8": "a camp's box needs the favour of its orders",
+  "ruins 58-9": "a camp's special box needs the glory of its orders",
+  "ruins 58-12": "taking the point spent the stamina an instant search costs",
+  "ruins 58-13": "taking the point spent the stamina a shield costs",
+  "ruins 58-14": "stamina is bought only when not full, and a new role's is",
+  "saoLei 30-76": "a layer pays once its map is cleared, cell by cell",
+  "sbm 40-4": "a capture needs a beast that came to the bait, which comes by chance",
+  "seizeCity 30-12": "a scout fight needs a scout drawn for the guild",
+  "seizeCity 30-17": "a city needs the guild's points, earned in the siege",
+  "sm 29-2": "a milestone needs its start-mission chain's progress",
+  "sm 29-4": "the ascension comes on its day of the server's life",
+  "spiritLevel 53-2": "a chapter opens once the one before is finished",
+  "spiritLevel 53-4": "a chapter opens once the one before is finished",
+  "spiritLevel 53-5": "a step pays once its story point is passed",
+  "spiritTask 30-46": "a task pays once its requirement is met by play",
+  "spriteMonster 67-8": "a bond needs its sprites raised to their stars",
+  "spriteMonster 67-15": "a collection award needs the sprites of the collection",
+  "sq 38-4": "a buff is offered on some floors only, after a win",
+  "summerMonster 30-45": "a server reward needs the whole server's kills",
+  "talent 27-2": "an upgrade needs a node of more than one level lit, whose element condition a new role lacks",
+  "talent 27-3": "an extra skill is lit behind nodes whose element conditions a new role lacks",
+};
+
+/**
+ * Progress that takes many plays to earn (an event's points, a tree's growth), given at once: the
+ * field of that name raised wherever it lies within the role's record under `key`, a few levels down.
+ */
+const raised = (key: string, field: string, value = 100_000): WorldStep => ({
+  world: (_w, c) => {
+    const raise = (v: unknown, depth: number): void => {
+      if (!v || typeof v !== "object" || depth > 3) return;
+      const o = v as { [k: string]: unknown };
+      if (typeof o[field] === "number") o[field] = Math.max(o[field] as number, value);
+      for (const x of Object.values(o)) raise(x, depth + 1);
+    };
+    raise((c.role as unknown as { [k: string]: unknown })[key], 0);
+  },
+});
+/** Every start-mission chain's five milestones taken, as a role that finished them has them. */
+const chainsBroken: WorldStep = {
+  world: (_w, c) => {
+    const st = smOf(c.role);
+    for (const r of rows("heavenPassageType"))
+      st.taken[String(r.id)] = ["pointA", "pointB", "pointC", "pointD", "pointE"];
+  },
+};
+/** The role holds its guild's elder post, which the guild's own posts are won by a battle of chance for. */
+const elder: WorldStep = {
+  world: (w, c) => {
+    const seat = guildOf(w, c.role)?.seats.find((x) => x.position === GuildJob.Presbyter);
+    if (seat) seat.holder = c.role.roleId;
+  },
+};
+/** The role has invited two players: made with its code (the other player, counted twice). */
+const invited = (): Step[] => [
+  {
+    world: (w, c) => {
+      for (let i = 0; i < 2; i++) noteInvitation(w, c.mate, c.role.roleId.toString(36));
+    },
+  },
+];
+/** The role and the other player friends: the other applies, the role takes it. */
+const friendship = (c: RequestContext): Step[] => [
+  { mate: [19, 6, { friendIds: String(c.role.roleId) }] },
+  [19, 4, { friendId: c.mate.roleId, agreeType: 1 }],
+];
+/** The guild tower's floors climbed, each fought and its result taken, by a role strong enough to win them. */
+const climbTower = (floors: number): Step[] => [
+  leveled(60),
+  ...Array.from({ length: floors }, (): Step[] => [[24, 4, {}], settle]).flat(),
+];
+/** a ladder rank of the role's own: the fuzzed roles hold ranks apart */
+const ladderRank = (c: RequestContext) => 10 + (c.role.roleId % 900);
 
 export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext) => Step[] } } = {
+  guild: {
+    1: () => [leveled(GUILD_LEVEL)],
+    2: inGuild,
+
+    9: inGuild,
+    10: inGuild,
+    11: inGuild,
+    15: inGuild,
+    8: () => [...inGuild(), elder],
+  },
   // the title held, the pieces activated (the bubble's seven days long run out on the fuzz clock or not)
   dermaLogin: {
     19: () => [[3, 9, { baseId: 10005 }]],
     22: () => [[1, 21, { baseId: 305 }]],
-    24: () => [[1, 21, { baseId: 7002 }]],
+    24: () => [[1, 21, { baseId: 7002 }], later(30 * DAY)],
   },
   dermaSkill: { 6: () => [[5, 5, { baseId: 2 }]] },
-  monopoly: { 2: onBoard, 4: onBoard, 5: onBoard, 9: onBoard, 11: onBoard },
+  monopoly: {
+    2: onBoard,
+    4: onBoard,
+    5: onBoard,
+
+    3: inGuild,
+    11: () => [...onBoard(), ...monthCard()],
+    9: () => [...onBoard(), raised("monopoly", "walk", 1000)],
+  },
   alchemy: { 5: learnRecipe, 6: brewed, 7: brewing, 8: learnRecipe, 9: brewing, 10: brewed },
   // the refining treasure
   pillTaking: { 4: () => [[41, 1, { type: 2 }]] },
   // a stage of the first floor under way
-  ljsp: { 4: enterFloor, 5: enterFloor },
+  ljsp: {
+    4: enterFloor,
+    5: enterFloor,
+    7: () => [...monthCard(), ...enterFloor()],
+  },
   // a random maze of the first level under way
   maze: { 5: enterMaze, 6: enterMaze, 8: enterMaze },
   // the first array opened, its first talent learned where a request acts on it
@@ -150,7 +409,7 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
       [62, 1, { suit: 1 }],
       [62, 3, { type: 1, suit: 1 }],
     ],
-    5: () => [[62, 1, { suit: 1 }]],
+    5: () => [[62, 1, { suit: 1 }], raised("lockSword", "talentPoint", 10_000)],
   },
   antique: {
     2: actAntique,
@@ -173,38 +432,88 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     28: () => [[30, 28, { activityId: 200009, baseId: 401 }]],
     29: () => [[30, 28, { activityId: 200009, baseId: 401 }]],
   },
-  equip: { 1: (c) => [[7, 2, { equipId: c.pieceId() }]] },
+  equip: {
+    1: (c) => [[7, 2, { equipId: c.pieceId() }]],
+    4: (c) => [
+      [7, 3, { equipId: c.itemId(20102), defend: false }],
+      [7, 3, { equipId: c.itemId(20102), defend: false }],
+    ],
+  },
   gem: { 3: () => [[45, 2, { baseId: 1, position: 1 }]] },
-  melt: { 5: meltFirst, 6: meltFirst },
-  works: { 2: createWork, 3: createWork, 4: createWork, 5: createWork, 6: createWork, 7: createWork },
+  melt: {
+    6: meltFirst,
+    5: (c) => [...meltFirst(c), later(DAY)],
+  },
+  works: {
+    2: createWork,
+    4: createWork,
+    3: () => [...createWork(), ...Array.from({ length: 12 }, (): Step => [37, 2, {}])],
+    5: () => [...createWork(), [37, 4, { locks: [0] }]],
+    6: () => [...createWork(), ...Array.from({ length: 3 }, (): Step => [37, 2, {}])],
+    7: () => [...createWork(), ...Array.from({ length: 8 }, (): Step => [37, 2, {}])],
+  },
   fairyAu: {
     6: joinOpen,
     // an application to the sample alliance that takes applications
     8: () => [[63, 7, { xmId: 2 }]],
-    9: foundAlliance,
+
     10: foundAlliance,
     11: foundAlliance,
-    12: foundAlliance,
+
     13: foundAlliance,
     14: joinOpen,
     15: joinOpen,
     16: () => [...joinOpen(), [63, 15, {}]],
-    17: foundAlliance,
+
     // the sample alliance whose leader has been away for days
     18: () => [[63, 7, { xmId: 3 }]],
+    9: (c) => [...foundAlliance(c), { world: (w, x) => void allianceOf(w, x.role)?.applicants.push(x.mate.roleId) }],
+    12: (c) => [
+      ...foundAlliance(c),
+      [63, 10, { open: 1 }],
+      (x) => [{ mate: [63, 7, { xmId: allianceOf(x.world, x.role)?.id ?? 0 }] }],
+    ],
+    17: (c) => [
+      ...foundAlliance(c),
+      {
+        world: (w, x) => {
+          const a = allianceOf(w, x.role);
+          if (a)
+            a.flagMap["1_1"] = {
+              id: 1,
+              name: "青云阁",
+              xianMengIcon: { icon: 1, color: 1, iconName: "青" },
+              level: 1,
+              add: 10,
+            };
+        },
+      },
+    ],
   },
-  fairyAuWar: { 36: joinOpen, 37: foundAlliance, 38: foundAlliance, 39: joinOpen, 40: foundAlliance },
-  fairyAuCopy: { 43: foundAlliance, 44: joinOpen, 45: joinOpen, 46: joinOpen },
+  fairyAuWar: {
+    38: foundAlliance,
+    36: () => [...joinOpen(), WAR_SIGN_UP],
+    37: (c) => [...foundAlliance(c), WAR_SIGN_UP, [63, 40, {}]],
+    40: (c) => [...foundAlliance(c), WAR_SIGN_UP],
+    39: () => [...joinOpen(), WAR_FIGHT],
+  },
+  fairyAuCopy: {
+    44: joinOpen,
+    45: joinOpen,
+    46: joinOpen,
+    43: (c) => [...foundAlliance(c), DUNGEON_PREVIEW],
+  },
   // the opponents drawn
   fairyKing: { 3: () => [[47, 4, { sys: false }]] },
   ruins: {
     4: ruinsOpen,
-    5: ruinsHeld,
+
     6: ruinsOpen,
     10: ruinsOpen,
     11: ruinsOpen,
     12: ruinsHeld,
     13: ruinsHeld,
+    5: () => [...ruinsHeld(), later(DAY)],
   },
   pet: {
     3: activatePet,
@@ -219,30 +528,38 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
   // the first companion activated, on its first outing where a request acts on it
   fairyFriend: {
     2: () => [[57, 1, { type: 1 }]],
-    3: () => [[57, 1, { type: 1 }]],
+
     4: () => [[57, 1, { type: 1 }]],
-    5: () => [
-      [57, 1, { type: 1 }],
-      [57, 4, { baseId: 101 }],
-    ],
+
     6: () => [
       [57, 1, { type: 1 }],
       [57, 4, { baseId: 101 }],
     ],
     7: () => [[57, 1, { type: 1 }]],
-    8: () => [[57, 1, { type: 1 }]],
+    3: () => [
+      [57, 1, { type: 1 }],
+      [57, 7, { type: 1, size: 3 }],
+    ],
+    8: () => [
+      [57, 1, { type: 1 }],
+      [57, 7, { type: 1, size: 3 }],
+    ],
+    5: () => [[57, 1, { type: 1 }], [57, 4, { baseId: 101 }], later(DAY)],
   },
   // the first mount part raised, which activates the first sea area
   cityMount: { 3: () => [[64, 1, { type: 1, part: 1 }]] },
   // a bait placed, so that an arrival can be asked for
-  sbm: { 3: () => [[40, 2, { itemId: 11601 }]] },
+  sbm: {
+    3: () => [[40, 2, { itemId: 11601 }]],
+    7: monthCard,
+  },
   // the first weapon activated and the first book learned, so that they can be worn
   gymFace: { 3: () => [[50, 2, { group: 1 }]], 5: () => [[50, 4, { face: 1 }]] },
   // the first pet on a trip to the first land
   petExplore: {
     5: activatePet,
     6: () => [...activatePet(), [52, 5, { petId: 39001, baseId: 1, count: 1 }]],
-    7: () => [...activatePet(), [52, 5, { petId: 39001, baseId: 1, count: 1 }]],
+    7: () => [...activatePet(), [52, 5, { petId: 39001, baseId: 1, count: 1 }], later(DAY)],
   },
   // the role's own listing, to withdraw
   fangCityAuction: { 12: () => [[65, 11, { baseId: 70001, count: 1, price: 20 }]] },
@@ -259,19 +576,202 @@ export const PREPARE: { [module: string]: { [msgId: number]: (c: RequestContext)
     11: () => [[67, 5, { type: 1 }]],
   },
   // the cloud record drawn, so an open event can be fought; a puppet at work, so there is something to speed up
-  cloud: { 9: () => [[25, 1, {}]] },
-  puppet: { 6: () => [[36, 4, { type: 1, add: true }]] },
+  cloud: {
+    9: () => [[25, 1, {}]],
+    13: () => [[25, 1, {}], ...monthCard()],
+  },
+  puppet: {
+    6: () => [[36, 4, { type: 1, add: true }]],
+    5: () => [[36, 4, { type: 1, add: true }], later(DAY)],
+  },
   farm: {
     4: () => [[14, 3, { baseId: 1 }]],
     5: () => farmFields(1),
     6: () => farmFields(1),
     7: () => farmFields(1),
-    8: farmPlanted,
+    8: () => [...farmPlanted(), later(7 * DAY)],
     9: farmPlanted,
     10: farmPlanted,
     12: farmAssistant,
     13: () => [...farmAssistant(), [14, 12, {}]],
-    14: farmAssistant,
+    14: () => [...farmAssistant(), leveled(60)],
+    16: () => [...farmAssistant(), [14, 15, { open: 1 }]],
+  },
+  achievement: {
+    2: () => [leveled(5)],
+  },
+  book: {
+    2: () => [[49, 1, { baseId: 1 }]],
+    3: () => [
+      [49, 1, { baseId: 1 }],
+      [49, 2, { baseId: 1 }],
+    ],
+  },
+  chapter: {
+    2: () => [{ control: "barrier?account={account}&id=6" }],
+  },
+  task: {
+    4: () => [{ control: "task?account={account}&id=10001" }],
+  },
+  dailyPackage: {
+    5: () => [leveled(5)],
+  },
+  dragonBoat: {
+    41: () => [[30, 40, { activityId: 200018, camp: 1 }]],
+    42: () => [
+      [30, 40, { activityId: 200018, camp: 1 }],
+      [30, 41, { activityId: 200018 }],
+      [30, 41, { activityId: 200018 }],
+    ],
+  },
+  elementMonster: {
+    3: () => [leveled(60), [60, 2, { type: 1 }], settle],
+    4: () => [leveled(60), [60, 2, { type: 1 }], settle],
+  },
+  squareSkyTower: {
+    14: () => [leveled(60), [66, 13, {}], settle, [66, 13, {}], settle, [66, 13, {}], settle],
+    15: () => [leveled(60), [66, 13, {}], settle, [66, 13, {}], settle],
+  },
+  sq: {
+    3: () => [[38, 2, {}], settle, [38, 2, {}], settle],
+    4: () => [leveled(60), [38, 2, {}], settle],
+  },
+  evil: {
+    48: () => [{ control: "activity?id=100002&state=preview", undo: "activity?id=100002&state=schedule" }],
+    3: () => [leveled(60), { control: "activity?id=100002&state=open", undo: "activity?id=100002&state=schedule" }],
+  },
+  guildPk: {
+    10: () => [...inGuild(), { control: "activity?id=100004&state=open", undo: "activity?id=100004&state=schedule" }],
+  },
+  unionField: {
+    4: () => [...inGuild(), { control: "activity?id=100003&state=open", undo: "activity?id=100003&state=schedule" }],
+    5: () => [
+      ...inGuild(),
+      { control: "activity?id=100003&state=open&end=-1", undo: "activity?id=100003&state=schedule" },
+      [30, 4, {}],
+      later(HOUR),
+    ],
+  },
+  reikaiPvp: {
+    4: () => [leveled(60), { control: "reikaiPvp?state=open", undo: "reikaiPvp?state=schedule" }],
+  },
+  guildTask: {
+    4: () => [[33, 3, { index: 0 }], later(DAY)],
+  },
+  guildTower: {
+    5: () => [...climbTower(3), [24, 2, {}]],
+    7: () => [...climbTower(1), later(DAY)],
+  },
+  login: {
+    29: () => [later(1000 * DAY)],
+    34: () => [leveled(60)],
+    7: (c) => [[1, 2, { token: c.loginKey, account: c.role.account, serverId: OTHER_SERVER }]],
+
+    31: () => [later(11 * 60_000)],
+
+    36: invited,
+    37: invited,
+    11: () => [later(60_000), { world: (_w, c) => void (c.role.exp = 0) }],
+  },
+  preset: {
+    3: () => [[42, 2, { id: 1 }]],
+  },
+  remarks: {
+    2: () => [leveled(60), [42, 2, { id: 1 }]],
+    4: (c) => [{ mate: [42, 2, { id: 1 }] }, { mate: [59, 2, { id: 1, key: `${c.mate.roleId}_1` }] }],
+  },
+  formay: {
+    5: () => [leveled(60)],
+  },
+  gift: {
+    3: monthCard,
+
+    7: () => recharge(102),
+    5: () => [...recharge(102), later(1000)],
+    14: () => [...recharge(102), later(1000)],
+    15: () => recharge(18003),
+  },
+  rechargeEvents: {
+    23: () => recharge(102),
+    24: () => recharge(102),
+    43: () => recharge(103),
+  },
+  mail: {
+    6: () => [[9, 4, { mailId: 1 }]],
+  },
+  rainAct: {
+    80: joinOpen,
+
+    81: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
+    82: () => [...joinOpen(), [30, 80, { activityId: 200175 }]],
+
+    84: () => [...joinOpen(), [30, 80, { activityId: 200175 }], [30, 82, { activityId: 200175, type: 1, count: 1 }]],
+    83: () => [...joinOpen(), [30, 80, { activityId: 200175 }], raised("rainAct", "point")],
+  },
+  gym: {
+    1: () => [later(DAY)],
+    2: () => [later(7 * DAY), ...Array.from({ length: 10 }, (): Step => [46, 1, { type: 1 }])],
+    5: () => [[46, 3, {}]],
+  },
+  skyTree: {
+    92: () => [[30, 91, { activityId: 200206, baseId: 1002, chooseBaseId: 2311411 }], raised("skyTree", "score")],
+  },
+  friend: { 4: (c) => [{ mate: [19, 6, { friendIds: String(c.role.roleId) }] }], 5: friendship, 10: friendship },
+  pvp: {
+    7: (c) => [{ control: `ladder?account={account}&rank=${ladderRank(c)}` }],
+    9: (c) => [{ control: `ladder?account={account}&rank=${ladderRank(c)}` }],
+  },
+  seasonPvp: {
+    3: () => [[68, 2, {}]],
+    4: () => [
+      [68, 2, {}],
+      [68, 3, {}],
+    ],
+
+    5: () => [[68, 2, {}], raised("seasonPvp", "point")],
+    6: () => [[68, 2, {}]],
+    7: () => [[68, 2, {}]],
+  },
+  weekCard: { 79: () => recharge(19671, PayKind.ACTIVITY_WEEK_CARD, 200167) },
+  bless: { 7: () => [[35, 6, { baseId: 401 }], later(DAY)] },
+  dotage: { 4: (c) => [[66, 3, { key: firstPet(c), lineIndex: 1 }]] },
+  garden: { 10: () => [later(DAY)] },
+  seizeCity: { 16: () => [elder] },
+  shop: { 6: () => [[23, 3, {}]] },
+  combineAct: {
+    60: () => [leveled(60), [30, 61, { activityId: 200066, baseId: 2311001 }], settle],
+    62: () => [leveled(60), [30, 61, { activityId: 200066, baseId: 2311001 }], settle],
+    65: () => [[30, 66, { activityId: 200068, baseId: 2311501 }]],
+    63: () => [[30, 2, { activity: 200067 }], raised("combineAct", "count")],
+  },
+  combineAct2: {
+    88: () => [leveled(60), [30, 87, { activityId: 200188, baseId: 188111 }], settle],
+    85: () => [[30, 2, { activity: 200185 }], raised("combineAct2", "score")],
+  },
+  spiritTask: { 46: () => [leveled(60)], 47: () => [[30, 2, { activity: 200024 }], raised("spiritTask", "points")] },
+  sevenDay: { 53: () => [[30, 2, { activity: 200062 }], raised("sevenDay", "points")] },
+  snowAct: { 70: () => [[30, 2, { activity: 200127 }], raised("snowBoards", "score")] },
+  lingYun: { 57: () => [leveled(60), [30, 56, { activityId: 200060, baseId: 10001 }], settle] },
+  eventLottery: {
+    26: () => [[30, 2, { activity: 200063 }], raised("eventLottery", "score")],
+    58: () => [[30, 2, { activity: 200064 }], raised("eventLottery", "score")],
+  },
+  openServerEvents: {
+    18: () => [leveled(60)],
+    25: () => [
+      [30, 2, { activity: 200007 }],
+      { world: (_w, c) => void (c.role.goldSpent = (c.role.goldSpent ?? 0) + 100_000) },
+    ],
+  },
+  richer: { 32: () => [[30, 31, { activityId: 200012 }], later(DAY)] },
+  pavilion: { 5: () => [[54, 4, { baseId: 1, num: 1 }], later(DAY)] },
+  sm: {
+    3: () => [chainsBroken],
+    4: () => [leveled(60), chainsBroken, { world: (_w, c) => void (smOf(c.role).allReward = true) }],
+  },
+  cycleTask: { 67: () => [[30, 2, { activity: 200096 }], raised("cycleTask", "point")] },
+  redBag: {
+    3: () => [{ world: (w, c) => void (c.vars.packet = publishRedPacket(w, c.mate, w.clock.now() + DAY).id) }],
   },
 };
 
@@ -280,8 +780,11 @@ const firstWork = (c: RequestContext) => Number(Object.keys(worksState(c.role).w
 
 /** Each server module's requests by message id, the module named as it names itself. */
 export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
-  achievement: { 1: none, 2: fixed({ type: 1, baseId: 1 }) },
-  activity: { 2: fixed({ activity: 100001 }), 30: fixed({ activity: 100001 }) },
+  achievement: {
+    1: none,
+    2: fixed({ type: 3, baseId: 1 }),
+  },
+  activity: { 1: none, 2: fixed({ activity: 100001 }), 30: fixed({ activity: 100001 }) },
   alchemy: {
     1: none,
     4: fixed({ stage: 1, type: 1 }),
@@ -309,7 +812,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     9: fixed({ baseId: 10005 }),
     10: fixed({ baseId: 10008, num: 1 }),
   },
-  bless: { 1: none, 2: none, 3: none, 4: none, 5: none, 6: fixed({ baseId: 101 }), 7: none },
+  bless: { 1: none, 2: none, 3: none, 4: none, 5: none, 7: none, 6: fixed({ baseId: 401 }) },
   book: { 1: fixed({ baseId: 1 }), 2: fixed({ baseId: 1 }), 3: fixed({ baseId: 1, index: 0 }) },
   chapter: { 1: none, 2: fixed({ chapter: 1 }) },
   chat: { 2: fixed({ channel: 5, content: "你好", msgType: 1, targetId: 0, filter: true, sys: false }) },
@@ -377,7 +880,12 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   sevenDay: { 52: fixed({ activityId: 200062, baseId: 14501 }), 53: fixed({ activityId: 200062, baseId: 1 }) },
   fwr: { 33: fixed({ activityId: 200013, baseId: 15011 }) },
   fsbl: { 7: fixed({ type: 2, targetId: 0 }), 8: fixed({ type: 1 }), 9: none },
-  remarks: { 1: none, 2: (c) => ({ id: 1, key: `${c.role.roleId}_1` }), 3: none, 4: fixed({ key: "1_1" }) },
+  remarks: {
+    1: none,
+    2: (c) => ({ id: 1, key: `${c.role.roleId}_1` }),
+    3: none,
+    4: (c) => ({ key: `${c.mate.roleId}_1` }),
+  },
   lingYun: {
     54: fixed({ activityId: 200058, day: 1, answerIndex: [0, 1] }),
     55: fixed({ activityId: 200061, size: 1 }),
@@ -537,7 +1045,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     8: (c) => ({ key: firstPet(c) }),
     9: (c) => ({ keys: firstPet(c) }),
     10: (c) => ({ key: firstPet(c) }),
-    11: fixed({ items: "150101:1" }),
+    11: fixed({ items: "150101:10" }),
   },
   fairyAu: {
     1: none,
@@ -548,16 +1056,19 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     6: (c) => ({ type: 1, targetId: c.role.roleId }),
     7: fixed({ xmId: 1 }),
     8: fixed({ xmId: 2 }),
-    9: fixed({ targetId: 1, type: 2 }),
+
     10: fixed({ open: 1 }),
     11: fixed({ content: "公告" }),
-    12: fixed({ position: 2, targetId: 1 }),
+
     13: fixed({ position: 2, posName: "护法" }),
     14: none,
     15: none,
     16: fixed({ index: 1 }),
-    17: fixed({ key: "1" }),
+
     18: none,
+    9: (c) => ({ targetId: c.mate.roleId, type: 2 }),
+    12: (c) => ({ position: 2, targetId: c.mate.roleId }),
+    17: fixed({ key: "1_1" }),
   },
   fairyAuWar: {
     30: none,
@@ -594,8 +1105,9 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   equip: {
     1: (c) => ({ equipId: Object.values(equipState(c.role).worn)[0]?.id ?? c.pieceId() }),
     2: (c) => ({ equipId: c.pieceId() }),
-    3: (c) => ({ equipId: c.pieceId(), defend: false }),
-    4: (c) => ({ inheritEquipId: c.pieceId(), sourceEquipId: c.itemId(10007) }),
+
+    3: (c) => ({ equipId: c.itemId(20101), defend: false }),
+    4: (c) => ({ inheritEquipId: c.itemId(20101), sourceEquipId: c.itemId(20102) }),
   },
   fight: {
     2: fixed({ monsterId: 1001, warType: 23, monsterLevel: 1 }),
@@ -611,14 +1123,14 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   },
   gift: {
     1: none,
-    2: fixed({ baseId: 1 }),
+
     3: fixed({ baseId: 3001 }),
     4: none,
     5: fixed({ day: 1 }),
     6: none,
     7: fixed({ id: 6 }),
     8: fixed({ ids: [1], type: 1 }),
-    10: fixed({ baseId: 1001 }),
+
     11: fixed({
       inAppPurchaseData: JSON.stringify({ productId: "c_102", purchaseToken: "t" }),
       inAppPurchaseDataSignature: "00",
@@ -637,28 +1149,38 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     19: fixed(order),
     20: fixed(order),
     21: fixed({ baseId: 301 }),
+    2: fixed({ baseId: 1001 }),
+    10: fixed({ baseId: 4001 }),
   },
   friend: {
     1: (c) => ({ selectRoleId: c.role.roleId }),
     2: none,
     3: none,
-    4: (c) => ({ friendId: c.role.roleId, agreeType: -1 }),
-    5: (c) => ({ friendIds: String(c.role.roleId) }),
-    6: (c) => ({ friendIds: String(c.role.roleId) }),
-    7: fixed({ name: "道友" }),
+
     9: none,
-    10: (c) => ({ targetId: c.role.roleId, giftId: 1 }),
-    11: (c) => ({ targetId: c.role.roleId }),
+
     12: (c) => ({ targetId: c.role.roleId }),
-    13: (c) => ({ friendId: c.role.roleId }),
+
     14: none,
     15: (c) => ({ selectRoleId: c.role.roleId, type: 1 }),
+    4: (c) => ({ friendId: c.mate.roleId, agreeType: 1 }),
+    5: (c) => ({ friendIds: String(c.mate.roleId) }),
+    6: (c) => ({ friendIds: String(c.mate.roleId) }),
+    7: (c) => ({ name: c.mate.name }),
+    10: (c) => ({ targetId: c.mate.roleId, giftId: 1 }),
+    11: (c) => ({ targetId: c.mate.roleId }),
+    13: (c) => ({ friendId: c.mate.roleId }),
   },
-  guide: { 1: none, 2: fixed({ guideId: 1 }), 3: none, 4: fixed({ guideId: 1 }) },
+  guide: {
+    1: none,
+    3: none,
+    4: fixed({ guideId: 1 }),
+    2: fixed({ guideId: 101 }),
+  },
   garden: {
     1: none,
     2: fixed({ homeLand: "" }),
-    3: (c) => ({ targetId: c.role.roleId, baseId: 501 }),
+
     4: (c) => ({ targetId: c.role.roleId }),
     5: fixed({ area: 1 }),
     6: fixed({ type: 1, status: 1 }),
@@ -667,9 +1189,10 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     9: fixed({ type: 1, baseId: 70101, count: 1 }),
     10: fixed({ type: 1 }),
     11: none,
+    3: (c) => ({ targetId: c.mate.roleId, baseId: 501 }),
   },
   gym: { 1: fixed({ type: 1 }), 2: fixed({ type: 1 }), 3: none, 4: fixed({ baseId: 46001 }), 5: none },
-  redBag: { 1: none, 2: none, 3: fixed({ redPacketId: 1 }) },
+  redBag: { 1: none, 2: none, 3: (c) => ({ redPacketId: c.vars.packet ?? 1 }) },
   guild: {
     1: fixed({ unionId: 1 }),
     2: fixed({ unionId: 1 }),
@@ -740,7 +1263,7 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     2: (c) => ({ account: c.role.account, serverId: c.role.serverId }),
     3: fixed({ param: "#3 1:1001&10&0" }),
     6: none,
-    7: (c) => ({ account: c.role.account, name: "新名", sex: 1, serverId: c.role.serverId, shade: { face: 1 } }),
+    7: (c) => ({ account: c.role.account, name: "新名", sex: 1, serverId: OTHER_SERVER, shade: { face: 1 } }),
     9: none,
     11: none,
     15: none,
@@ -759,14 +1282,14 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
   },
   lottery: {
     1: none,
-    2: fixed({ baseId: 1 }),
+    2: fixed({ type: 1, baseId: 1 }),
     3: none,
     4: fixed({ baseId: 22, size: 1 }),
     5: none,
     6: fixed({ baseId: 22, size: 1 }),
     7: none,
-    8: fixed({ baseId: 1 }),
-    9: none,
+    8: fixed({ baseId: 1001 }),
+    9: fixed({ baseId: 1001, size: 1 }),
   },
   mail: {
     1: fixed({ type: 1 }),
@@ -826,19 +1349,25 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     2: none,
     3: none,
     5: fixed({ type: 1 }),
-    6: fixed({ type: 1, pos: 0, num: 1, baseId: 1001 }),
+
     7: fixed({ baseId: 101 }),
-    8: fixed({ mBaseId: 101, pos: 0, num: 1, baseId: 101 }),
+
     9: fixed({ baseIds: "9013:1;9012:1" }),
     10: none,
-    11: fixed({ baseId: 9011 }),
+    8: fixed({ mBaseId: 101, pos: 0, num: 1, baseId: 10101 }),
+    11: fixed({ baseId: 40101 }),
+    6: (c) => {
+      const [type, mall] = Object.entries(c.role.mall?.commodity ?? {})[0] ?? [];
+      return { type: Number(type), pos: 0, num: 1, baseId: mall?.subMallItemDataList[0]?.baseId ?? 0 };
+    },
   },
   formay: {
     1: none,
     2: fixed({ key: "p2" }),
-    3: fixed({ key: "p2", targetId: 101 }),
+
     4: fixed({ keys: "p1;p2;p3;p4;p5;p6" }),
     5: fixed({ key: "p5" }),
+    3: fixed({ key: "p2", targetId: 1 }),
   },
   maze: {
     1: none,
@@ -887,10 +1416,10 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     6: fixed({ baseId: 2 }),
   },
   skill: {
-    1: none,
     2: fixed({ skillId: 104 }),
     3: fixed({ skillId: 101 }),
-    7: fixed({ skillId: 101 }),
+    1: fixed({ skillId: 105 }),
+    7: fixed({ skillId: 104 }),
   },
   pvp: {
     1: none,
@@ -912,7 +1441,10 @@ export const REQUESTS: { [module: string]: { [msgId: number]: Sample } } = {
     8: fixed({ type: 1 }),
   },
   talent: { 1: fixed({ baseId: 1101 }), 2: fixed({ baseId: 1101 }), 3: fixed({ baseId: 1101 }), 4: none },
-  task: { 1: none, 4: fixed({ id: 10001 }) },
+  task: {
+    1: none,
+    4: fixed({ id: 1 }),
+  },
   tower: { 1: none, 2: none },
   treasure: {
     1: fixed({ type: 1 }),

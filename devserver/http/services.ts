@@ -1,6 +1,7 @@
 // Stand-ins of the maker's web services that the login screens call: the account service
 // (sign-up, login, phone code, password reset, phone login, real-name check), the server
-// list with the account's roles, the server notice and the client error log.
+// list with the account's roles, the server notice, the client error log (with the Apple
+// order log) and the game-data upload of the mini-game platforms.
 import { randomInt } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import servers from "../fixtures/servers.json";
@@ -11,6 +12,27 @@ export const ACCOUNT_PATH = "/tvnwap/kv7game/monitor.go";
 export const SERVER_LIST_PATH = "/game-tools/api/server-service/get-server";
 export const NOTICE_PATH = "/game-tools/api/notice-service/read-notice";
 export const CLIENT_LOG_PATH = "/tools/api/client-log-service/record";
+export const GAME_DATA_PATH = "/shushu/thinking/uploadHandler";
+/** game-data uploads kept, newest last */
+const GAME_DATA_KEPT = 200;
+
+/** A game-data upload: the query's server address, the body's event and account, and its parameter record. */
+export interface GameDataUpload {
+  localIp: string;
+  port: string;
+  eventName: string;
+  account: string;
+  param: unknown;
+}
+
+const uploads = new WeakMap<World, GameDataUpload[]>();
+
+/** The game-data uploads a world received, oldest first. */
+export function gameDataOf(world: World): GameDataUpload[] {
+  let held = uploads.get(world);
+  if (!held) uploads.set(world, (held = []));
+  return held;
+}
 
 /** server-list groups the service knows */
 const GROUPS = new Set(["default", "Brannix", "wechat", "txsp"]);
@@ -172,9 +194,29 @@ export function servicesRoute(world: World) {
         ],
       });
     }
-    if (path === CLIENT_LOG_PATH && req.method === "POST") {
+    // error reports come as a POST, the Apple order log as a GET: both carry their record in the query
+    if (path === CLIENT_LOG_PATH && (req.method === "POST" || req.method === "GET")) {
       world.clientLogs.push(Object.fromEntries(url.searchParams));
       if (world.clientLogs.length > 200) world.clientLogs.shift();
+      return json(res, { code: 200 });
+    }
+    if (path === GAME_DATA_PATH && req.method === "POST") {
+      const f = await formOf(req);
+      let param: unknown = null;
+      try {
+        param = JSON.parse(f.get("param") ?? "");
+      } catch {
+        /* kept as nothing */
+      }
+      const list = gameDataOf(world);
+      list.push({
+        localIp: url.searchParams.get("localIp") ?? "",
+        port: url.searchParams.get("port") ?? "",
+        eventName: f.get("eventName") ?? "",
+        account: f.get("account") ?? "",
+        param,
+      });
+      if (list.length > GAME_DATA_KEPT) list.shift();
       return json(res, { code: 200 });
     }
     return false;

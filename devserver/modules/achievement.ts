@@ -8,8 +8,8 @@ import {
   type AchievementInfoMsg,
   type AchievementRecord,
   type AchieveReceiveReq,
-  AchieveStatus,
 } from "../../src/main/protocol";
+import { AchieveStatus } from "../../src/model/TaskType";
 import { rows as configRows, table } from "../config";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";
 import { evaluate, holds, parseRequirement, progressKey } from "../daily/progress";

@@ -4,15 +4,16 @@
 // server-wide data of a listed activity come from the feature that owns it, an empty record
 // until one does. The events' own requests belong to their features' modules, which check
 // with `openActivity` that the activity runs.
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType } from "../../src/activity/ActivityType";
-import {
-  type ActivityDataMsg,
-  type ActivityGlobalDataMsg,
-  type ActivityListEntry,
-  type ActivityListMsg,
-  ActivityMsg,
+
+import type {
+  ActivityDataMsg,
+  ActivityGlobalDataMsg,
+  ActivityListEntry,
+  ActivityListMsg,
 } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType } from "../../src/model/ActivityType";
 import { type ActivityRow, activityRow, boardOf } from "../activity/schedule";
 import { dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";
@@ -205,18 +206,23 @@ function pushChanges(s: Session): void {
   sendList(s, changed);
 }
 
+/** The whole list, from which the changes told afterwards count. */
+function sendWholeList(s: Session): void {
+  const entries = boardOf(s.world).entries();
+  told.set(s, byId(entries));
+  sendList(s, entries);
+}
+
 export const activityModule: ServerModule = {
   name: "activity",
   // the list after the role's values, which its guild activities depend on
   after: ["property"],
   moduleId: ACTIVITY_MODULE,
-  onLogin(s) {
-    const entries = boardOf(s.world).entries();
-    told.set(s, byId(entries));
-    sendList(s, entries);
-  },
+  onLogin: sendWholeList,
   onTick: pushChanges,
   requests: {
+    // the list comes unasked after a login; asked for, it comes again whole
+    [ActivityMsg.LIST]: withRole((s) => sendWholeList(s)),
     [ActivityMsg.DATA]: withRole((s, role, msg) => {
       const id = requested(msg);
       if (!knownRow(id)) return refuseCode(s, ActivityCode.UNKNOWN);

@@ -3,10 +3,11 @@
 // covering the type's single packs; the money paid for the run's packs is the event points that
 // unlock further types. The role's points and bought rows go out as the activity's data.
 
-import { ActivityState } from "../../src/activity/ActivityState";
 import { GIFT_PACK_IDS } from "../../src/activity/FestivalPieces";
 import type { StdActivitypackgiftcharge } from "../../src/config/StdRecords";
-import { PayKind } from "../../src/shop/GiftType";
+import { toNumber } from "../../src/core/num";
+import { ActivityState } from "../../src/model/ActivityState";
+import { PayKind } from "../../src/model/GiftType";
 import { row, rows } from "../config";
 import { parseGoods } from "../items";
 import type { ServerModule } from "../session";
@@ -39,7 +40,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 const packRow = (id: number): StdActivitypackgiftcharge | undefined =>
   Number.isSafeInteger(id) && id > 0 ? row("activityPackGiftCharge", id) : undefined;
 
@@ -60,36 +60,36 @@ function bought(world: World, role: RoleState, actId: number): Bought {
 /** A type opens at the points of its first row, as the client draws its tab. */
 function unlockPoint(r: StdActivitypackgiftcharge): number {
   const first = rows("activityPackGiftCharge")
-    .filter((o) => num(o.actId) === num(r.actId) && num(o.type) === num(r.type))
-    .sort((a, b) => num(a.id) - num(b.id))[0];
-  return num(first?.unlockPoint);
+    .filter((o) => toNumber(o.actId) === toNumber(r.actId) && toNumber(o.type) === toNumber(r.type))
+    .sort((a, b) => toNumber(a.id) - toNumber(b.id))[0];
+  return toNumber(first?.unlockPoint);
 }
 
 /** The whole-type row of a pack's type, if the type has one. */
 const wholeOf = (r: StdActivitypackgiftcharge): StdActivitypackgiftcharge | undefined =>
   rows("activityPackGiftCharge").find(
-    (o) => num(o.actId) === num(r.actId) && num(o.type) === num(r.type) && num(o.isPack) === 1,
+    (o) => toNumber(o.actId) === toNumber(r.actId) && toNumber(o.type) === toNumber(r.type) && toNumber(o.isPack) === 1,
   );
 
 sellThrough(PayKind.ACTIVITY_PACK_GIFT, {
   offer(s, role, rowId, chargeId) {
     const r = packRow(rowId);
-    const actId = num(r?.actId);
-    if (!r || num(r.chargeId) !== chargeId || !GIFT_PACK_IDS.includes(actId)) return GiftPackCode.UNKNOWN;
+    const actId = toNumber(r?.actId);
+    if (!r || toNumber(r.chargeId) !== chargeId || !GIFT_PACK_IDS.includes(actId)) return GiftPackCode.UNKNOWN;
     if (activityEntry(s.world, actId)?.state !== ActivityState.START) return ActivityCode.NOT_OPEN;
     const { point, hadSet: had } = bought(s.world, role, actId);
     const whole = wholeOf(r);
-    if (had.includes(num(r.id)) || (whole && had.includes(num(whole.id)))) return GiftPackCode.BOUGHT;
+    if (had.includes(toNumber(r.id)) || (whole && had.includes(toNumber(whole.id)))) return GiftPackCode.BOUGHT;
     return point < unlockPoint(r) ? GiftPackCode.LOCKED : 0;
   },
   settle(s, role, rowId) {
     const r = packRow(rowId);
     if (!r) return [];
-    const actId = num(r.actId);
+    const actId = toNumber(r.actId);
     const run = bought(s.world, role, actId);
-    if (!run.hadSet.includes(num(r.id))) {
-      run.hadSet.push(num(r.id));
-      run.point += num(row("charge", num(r.chargeId))?.money);
+    if (!run.hadSet.includes(toNumber(r.id))) {
+      run.hadSet.push(toNumber(r.id));
+      run.point += toNumber(row("charge", toNumber(r.chargeId))?.money);
     }
     if (activityEntry(s.world, actId)) pushActivityData(s, role, actId);
     return parseGoods(r.award, s.world.random);

@@ -3,7 +3,7 @@
 // row forbids it) or cancelled, and raised a stage for its stage row's cost. The records go
 // out as source 202 of the property module, with the stage's attributes as `attrData`; only
 // the activation is answered on module 18. Refusals are result codes.
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import {
   type ActAntiqueReply,

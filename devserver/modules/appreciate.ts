@@ -4,9 +4,9 @@
 // the event's tasks (`activityGobangTask`) measure their `requirementType` on the role, from
 // the moment the run first showed them, and pay their key items once.
 
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
-import type { TaskRecord } from "../../src/events/TaskRecord";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import type { TaskRecord } from "../../src/model/TaskRecord";
 import { rows } from "../config";
 import { refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";

@@ -1,7 +1,7 @@
 // Module 3: the bags. Every bag after a login; expansion, locks, recycling, boxes,
 // synthesis, titles and vouchers checked against the role's own state, answered with bag
 // refreshes and value pushes, or refused with a result code.
-import { BagClientType, CostType } from "../../src/role/ItemEnums";
+import { BagClientType, CostType } from "../../src/model/ItemEnums";
 import {
   type ActivateTitleReq,
   type BagExpandReq,

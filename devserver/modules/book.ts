@@ -1,7 +1,7 @@
 // Module 49: the skill books. Activating and practising pay the level row's cost, washing
 // pays the next slot's cost and draws a random attribute from the slot's group, forgetting
 // drops one; every change goes out as the role's book attributes (source 209).
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import {
   type BookData,

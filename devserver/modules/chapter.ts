@@ -1,6 +1,6 @@
 // Module 8: the main-line progress, pushed after login and after every change, and chapter reward claims.
 import { CHAPTER_MODULE, type ChapterAwardReq, ChapterMsg } from "../../src/battle/protocol";
-import { RankType } from "../../src/social/RankType";
+import { RankType } from "../../src/model/RankType";
 import { applyGains, parseItems } from "../battle/rewards";
 import { BattleCode, refuse, sendChapterInfo } from "../battle/service";
 import { progress } from "../battle/state";

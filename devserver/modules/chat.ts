@@ -5,15 +5,22 @@
 // server (world), every server (cross-server), the guild, the alliance, or the two ends of a
 // private message. Channels keep their newest messages, which a login gets again. Other modules
 // send broadcasts of the "broadcast" table through `broadcast`.
-import { ChatMsg, ChatMsgType, type ChatRecord, type ChatSendReq, ChatType } from "../../src/social/protocol";
+
+import { ChatMsgType, ChatType } from "../../src/model/ChatType";
+import { BAG_OF_KIND, CostType } from "../../src/model/ItemEnums";
+import { ChatMsg, type ChatRecord, type ChatSendReq } from "../../src/social/protocol";
 import { row, rows } from "../config";
 import servers from "../fixtures/servers.json";
+import { bagOf, Ledger } from "../items";
 import { keepNewest } from "../limits";
 import { id, int } from "../request";
 import type { ServerModule, Session } from "../session";
 import { hasBannedWord, MARKUP } from "../textCheck";
 import type { RoleState, World } from "../world";
+import { equipState } from "./equip";
 import { allianceOf } from "./fairyAu";
+import { blocks, FriendCode } from "./friend";
+import { gemState } from "./gem";
 
 export const CHAT_MODULE = 10;
 
@@ -25,6 +32,7 @@ export const ChatCode = {
   NO_GUILD: 1005,
   NO_ALLIANCE: 1006,
   NO_TARGET: 1007,
+  NOT_HELD: 1008,
 } as const;
 
 const TEXT: { [code: number]: string } = {
@@ -35,6 +43,8 @@ const TEXT: { [code: number]: string } = {
   1005: "请先加入门派",
   1006: "请先加入仙盟",
   1007: "对方不存在",
+  1008: "未拥有该物品",
+  1907: "对方已将你屏蔽",
 };
 const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
@@ -91,8 +101,11 @@ export interface ChatLine {
 class ChatWorld {
   /** channel key ("5:131", "6", "3:7", "8:2", "1:131") → its newest records, oldest first */
   readonly logs = new Map<string, ChatRecord[]>();
-  /** role id → server ms of its last message on a channel but cross-server, and of its last cross-server one */
-  readonly said = new Map<number, { say: number; cross: number }>();
+  /**
+   * role id → server ms of its last message on a channel but cross-server, of its last
+   * cross-server one, and of its last item shown off (on any channel)
+   */
+  readonly said = new Map<number, { say: number; cross: number; show: number }>();
   /** every accepted player's message, oldest first */
   readonly lines: ChatLine[] = [];
   /** the last send time given: each message gets its own */
@@ -167,11 +180,25 @@ function checkedText(content: string): string | null {
   return shown;
 }
 
-/** whether a message is one item link and nothing else: an item shown off, which keeps to no gap */
-function isShowOff(content: string): boolean {
+/**
+ * The item a message shows off when it is one item link and nothing else, by its link's id and
+ * kind. The client sends a show-off without waiting for the gap of its lines, so show-offs keep
+ * a gap of their own.
+ */
+function showOff(content: string): { id: number; kind: number } | undefined {
   ITEM_RUN.lastIndex = 0;
   const m = ITEM_RUN.exec(content);
-  return !!m && m[0].length === content.length;
+  return m && m[0].length === content.length ? { id: Number(m[1]), kind: Number(m[2]) } : undefined;
+}
+
+/** Whether the role holds what a link names: in its bag (locked or not), worn, set, or as an amount above 0. */
+function holds(s: Session, role: RoleState, id: number, kind: number): boolean {
+  if (kind === CostType.COIN) return new Ledger(s, role).owned({ type: kind, id, count: 1 }) > 0;
+  const bag = BAG_OF_KIND[kind] === undefined ? undefined : bagOf(role, BAG_OF_KIND[kind]);
+  if (bag?.container?.some((c) => c.item?.baseId === id)) return true;
+  if (kind === CostType.EQIUP) return Object.values(equipState(role).worn).some((p) => p.baseId === id);
+  if (kind === CostType.GEM) return Object.values(gemState(role).slots).some((slots) => slots.includes(id));
+  return false;
 }
 
 /** The next send time: the server's time, later than every one given before. */
@@ -251,13 +278,29 @@ export function broadcast(
 }
 
 /** Sends a private message to its two ends. */
-function sendPrivate(s: Session, role: RoleState, req: Partial<ChatSendReq>, content: string) {
-  const targetId = id(req.targetId);
-  const target = targetId === undefined ? undefined : s.world.findRole(targetId);
-  if (!target || target.roleId === role.roleId) return no(s, ChatCode.NO_TARGET);
+function sendPrivate(s: Session, role: RoleState, target: RoleState, content: string) {
   const rec = { ...record(s.world, role, ChatType.FRIEND, content, ChatMsgType.NOR), receiveId: target.roleId };
   for (const [other, r] of listeners(s.world))
     if (r.roleId === role.roleId || r.roleId === target.roleId) push(other, [rec]);
+}
+
+/** the channels an alliance invitation may go out on (those whose rows offer its join button) */
+const INVITATION_CHANNELS: readonly number[] = [ChatType.WORLD, ChatType.CS, ChatType.FAIARAU];
+/** an invitation's text: the shown name in brackets, then "_" and the alliance id */
+const INVITATION = /^【([^【】]{1,40})】_(\d{1,12})$/;
+
+/**
+ * The kind a message is kept as, or nothing when its kind may not be sent so: a help request
+ * only to the guild; an alliance invitation only on the channels that show its join button,
+ * by a member of that alliance, naming it.
+ */
+function kindOf(world: World, role: RoleState, channel: number, msgType: number | undefined, content: string) {
+  if (msgType === ChatMsgType.NOR) return ChatMsgType.NOR;
+  if (msgType === ChatMsgType.REQUEST) return channel === ChatType.GUILD ? ChatMsgType.REQUEST : undefined;
+  if (msgType !== ChatMsgType.FIARYAU || !INVITATION_CHANNELS.includes(channel)) return undefined;
+  const m = INVITATION.exec(content);
+  const a = allianceOf(world, role);
+  return m && a && Number(m[2]) === a.id && m[1].endsWith(a.name) ? ChatMsgType.FIARYAU : undefined;
 }
 
 function send(s: Session, msg: Partial<ChatSendReq>) {
@@ -270,25 +313,33 @@ function send(s: Session, msg: Partial<ChatSendReq>) {
   }
   const known = [ChatType.WORLD, ChatType.CS, ChatType.GUILD, ChatType.FAIARAU, ChatType.FRIEND] as number[];
   if (channel === undefined || !known.includes(channel)) return no(s, ChatCode.CLOSED_CHANNEL);
-  // the server keeps its own rules: a help request only to the guild, no invitation but through the alliance's own share
-  const kind = msgType === ChatMsgType.REQUEST && channel === ChatType.GUILD ? ChatMsgType.REQUEST : ChatMsgType.NOR;
-  if (msgType !== ChatMsgType.NOR && msgType !== kind) return no(s, ChatCode.BAD_TEXT);
+  const kind = kindOf(s.world, role, channel, msgType, content);
+  if (kind === undefined) return no(s, ChatCode.BAD_TEXT);
   const key = channel === ChatType.FRIEND ? "" : channelKey(s.world, channel, role);
   if (key === null) return no(s, channel === ChatType.GUILD ? ChatCode.NO_GUILD : ChatCode.NO_ALLIANCE);
+  // a private line reaches only a role of the sender's server that has not blocked the sender, as its client shows
+  let target: RoleState | undefined;
+  if (channel === ChatType.FRIEND) {
+    const targetId = id(msg.targetId);
+    target = targetId === undefined ? undefined : s.world.findRole(targetId);
+    if (!target || target.roleId === role.roleId || target.serverId !== role.serverId) return no(s, ChatCode.NO_TARGET);
+    if (blocks(target, role)) return no(s, FriendCode.BLOCKED);
+  }
   const text = checkedText(content);
   if (text === null) return no(s, ChatCode.BAD_TEXT);
   if (hasBannedWord(text)) return no(s, ChatCode.BANNED);
+  const shown = showOff(content);
+  if (shown && !holds(s, role, shown.id, shown.kind)) return no(s, ChatCode.NOT_HELD);
   const c = chatOf(s.world);
   const now = s.world.clock.now();
-  const last = c.said.get(role.roleId) ?? { say: -Infinity, cross: -Infinity };
+  const last = c.said.get(role.roleId) ?? { say: -Infinity, cross: -Infinity, show: -Infinity };
   const cross = channel === ChatType.CS;
-  if (!isShowOff(content) && now - (cross ? last.cross : last.say) < (cross ? CROSS_GAP_MS : WORLD_GAP_MS)) {
-    return no(s, ChatCode.TOO_SOON);
-  }
-  if (!isShowOff(content)) c.said.set(role.roleId, cross ? { ...last, cross: now } : { ...last, say: now });
+  const stamp = shown ? "show" : cross ? "cross" : "say";
+  if (now - last[stamp] < (cross ? CROSS_GAP_MS : WORLD_GAP_MS)) return no(s, ChatCode.TOO_SOON);
+  c.said.set(role.roleId, { ...last, [stamp]: now });
   c.lines.push({ roleId: role.roleId, name: role.name, channel, content, time: now });
   keepNewest(c.lines, LINES_KEPT);
-  if (channel === ChatType.FRIEND) return sendPrivate(s, role, msg, content);
+  if (target) return sendPrivate(s, role, target, content);
   const rec = record(s.world, role, channel, content, kind);
   keep(s.world, key, rec);
   for (const [other, r] of listeners(s.world)) if (hears(s.world, key, r)) push(other, [rec]);
@@ -297,6 +348,12 @@ function send(s: Session, msg: Partial<ChatSendReq>) {
 export const chatModule: ServerModule = {
   name: "chat",
   moduleId: CHAT_MODULE,
+  ignores: {
+    [ChatMsg.SEND]: {
+      filter: "the word filter applies to every message, whatever the client asks",
+      sys: "what a message is (a shown item, an invitation, a help request) the server reads from its content and kind",
+    },
+  },
   /** the channels' kept messages, oldest first, as one push */
   onLogin(s) {
     const role = s.role;

@@ -12,7 +12,8 @@ import {
   type MountExploreReply,
   MountMsg,
 } from "../../src/appearance/cityMountProtocol";
-import { PropertyType } from "../../src/role/PropertyType";
+import { num } from "../../src/core/num";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { addAttrText } from "../attributes";
 import { row, rows } from "../config";
@@ -56,7 +57,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const partRows = (type: number, part: number) => rows("cityMount").filter((r) => r.type === type && r.part === part);
 const partsOf = (type: number) => [
   ...new Set(
@@ -72,7 +72,7 @@ const levelOf = (st: MountState, type: number, part: number) => num(st.mountMap[
 const allMax = (st: MountState, type: number) =>
   Object.hasOwn(st.mountMap, String(type)) && partsOf(type).every((p) => levelOf(st, type, p) >= maxLevel(type, p));
 
-function mountState(s: Session, role: RoleState): MountState {
+export function mountState(s: Session, role: RoleState): MountState {
   const today = dayStart(s.world.clock.now());
   role.cityMount ??= { mountMap: {}, day: today, usedFree: 0, paidCount: 0, buyCount: 0 };
   const st = role.cityMount;

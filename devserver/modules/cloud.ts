@@ -14,6 +14,7 @@ import {
   type CloudKeyItemsMsg,
   CloudMsg,
 } from "../../src/appearance/cloudProtocol";
+import { toNumber } from "../../src/core/num";
 import { KIND_RESULTS, payWithResult, startBattle } from "../battle/service";
 import { monsterLevel } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
@@ -42,7 +43,6 @@ const BAND = 30;
 /** the monster groups the event fights take in turn, and the boss fights' */
 const TASK_GROUPS = [1001, 1002, 1003, 1004, 1005];
 const BOSS_GROUPS = [1006, 1007];
-const num = (v: unknown) => Number(v) || 0;
 
 interface CloudState {
   updateLastTime: number;
@@ -63,11 +63,11 @@ declare module "../world" {
 
 const ownPage = (role: RoleState) => Math.max(1, Math.ceil(role.level / BAND));
 const gradeLevel = (role: RoleState) => BAND * Math.floor((Math.max(1, role.level) - 1) / BAND) + 1;
-const needOf = (boss: { needEvent?: unknown }) => (Array.isArray(boss.needEvent) ? boss.needEvent.map(num) : []);
+const needOf = (boss: { needEvent?: unknown }) => (Array.isArray(boss.needEvent) ? boss.needEvent.map(toNumber) : []);
 
 /** The monster of an event at the role's grade level. */
 const monsterOf = (role: RoleState, event: number) =>
-  rows("cloudMonster").find((m) => num(m.event) === event && num(m.level) === gradeLevel(role));
+  rows("cloudMonster").find((m) => toNumber(m.event) === event && toNumber(m.level) === gradeLevel(role));
 
 /** A new list of open events: unfinished events of the role's pages, at random, as many as there are markers. */
 function draw(
@@ -79,10 +79,10 @@ function draw(
   const page = ownPage(role);
   const pool: number[] = [];
   for (const boss of rows("cloudBoss")) {
-    if (num(boss.page) > page) continue;
+    if (toNumber(boss.page) > page) continue;
     for (const e of needOf(boss)) {
       const m = monsterOf(role, e);
-      if (m && !st.taskSet.includes(e) && !pool.includes(num(m.id))) pool.push(num(m.id));
+      if (m && !st.taskSet.includes(e) && !pool.includes(toNumber(m.id))) pool.push(toNumber(m.id));
     }
   }
   const list: number[] = [];
@@ -122,7 +122,7 @@ const baseIdOf = (s: Session, msg: Record): number | undefined => {
 
 /** The event of an open monster is finished: off the map, into the finished set. */
 function finish(st: CloudState, monsterId: number): void {
-  const event = num(row("cloudMonster", monsterId)?.event);
+  const event = toNumber(row("cloudMonster", monsterId)?.event);
   st.doTaskList = st.doTaskList.filter((m) => m !== monsterId);
   if (event && !st.taskSet.includes(event)) st.taskSet.push(event);
 }
@@ -132,7 +132,7 @@ function fightTask(s: Session, role: RoleState, st: CloudState, msg: Record) {
   if (baseId === undefined) return;
   const monster = row("cloudMonster", baseId);
   if (!monster || !st.doTaskList.includes(baseId)) return refuseCode(s, CloudCode.NO_EVENT);
-  const group = TASK_GROUPS[num(monster.event) % TASK_GROUPS.length]!;
+  const group = TASK_GROUPS[toNumber(monster.event) % TASK_GROUPS.length]!;
   const battle = startBattle(s, TASK_KIND, { groupId: group, floor: baseId }, monsterLevel(role.level));
   if (!battle?.won) return;
   finish(st, baseId);
@@ -148,7 +148,7 @@ function fightBoss(s: Session, role: RoleState, st: CloudState, msg: Record) {
   if (baseId === undefined) return;
   const boss = row("cloudBoss", baseId);
   if (!boss) return refuseCode(s, CloudCode.BAD_REQUEST);
-  if (num(boss.page) > ownPage(role)) return refuseCode(s, CloudCode.LOCKED);
+  if (toNumber(boss.page) > ownPage(role)) return refuseCode(s, CloudCode.LOCKED);
   const need = needOf(boss);
   if (!need.length || !need.every((e) => st.taskSet.includes(e))) return refuseCode(s, CloudCode.NOT_READY);
   const group = BOSS_GROUPS[baseId % BOSS_GROUPS.length]!;
@@ -156,7 +156,7 @@ function fightBoss(s: Session, role: RoleState, st: CloudState, msg: Record) {
   if (!battle?.won) return;
   // a beaten boss's set starts over
   st.taskSet = st.taskSet.filter((e) => !need.includes(e));
-  const round = Math.max(1, num(battle.report.totalRound));
+  const round = Math.max(1, toNumber(battle.report.totalRound));
   const best = records(s)[String(baseId)];
   if (!best || round < best.round) records(s)[String(baseId)] = { name: role.name, round };
   payWithResult(battle, (rs) => {

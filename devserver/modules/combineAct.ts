@@ -9,14 +9,16 @@
 // tracks' rewards pay once the points reach them, track one after it was bought, track two after
 // its payment was confirmed. All of it belongs
 // to the run of its activity: a new run starts afresh.
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+
 import type { StdActivityordertask } from "../../src/config/StdRecords";
-import type { TaskRecord } from "../../src/events/TaskRecord";
+import { toNumber } from "../../src/core/num";
 import type { CombineTaskData, StarTowerRoleData } from "../../src/minigames/protocol";
-import { PayKind } from "../../src/shop/GiftType";
-import { RankType } from "../../src/social/RankType";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import { PayKind } from "../../src/model/GiftType";
+import { RankType } from "../../src/model/RankType";
+import type { TaskRecord } from "../../src/model/TaskRecord";
 import { idleLevel, KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { monsterLevel, monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
@@ -113,7 +115,6 @@ declare module "../world" {
 }
 
 const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
-const num = (v: unknown): number => Number(v) || 0;
 const stateOf = (role: RoleState): CombineActState => (role.combineAct ??= {});
 const startOf = (world: World, id: number): number => activityEntry(world, id)?.startTime ?? 0;
 
@@ -163,14 +164,14 @@ export function passDay(world: World): number {
 }
 
 const passTasks = (): StdActivityordertask[] =>
-  rows("activityOrderTask").filter((t) => num(t.functionType) === A.COMBINEACT_BATTLE);
+  rows("activityOrderTask").filter((t) => toNumber(t.functionType) === A.COMBINEACT_BATTLE);
 const requirementOf = (t: StdActivityordertask) => parseRequirement(t.requirementType);
 
 /** Shows every task of the days reached, measured from now. */
 function reveal(world: World, role: RoleState, pass: PassRun): void {
   const day = passDay(world);
   for (const t of passTasks()) {
-    if (num(t.openDay) > day || Object.hasOwn(pass.shown, String(t.Id))) continue;
+    if (toNumber(t.openDay) > day || Object.hasOwn(pass.shown, String(t.Id))) continue;
     pass.shown[String(t.Id)] = baseOf(role, requirementOf(t));
   }
 }
@@ -180,7 +181,7 @@ const isMet = (role: RoleState, pass: PassRun, t: StdActivityordertask): boolean
 
 function earn(pass: PassRun, t: StdActivityordertask): void {
   pass.earned.push(t.Id);
-  pass.score = safeSum(pass.score, Math.max(0, num(t.taskPoint)));
+  pass.score = safeSum(pass.score, Math.max(0, toNumber(t.taskPoint)));
 }
 
 /** Earns the points of every task on show that is done; true when one was. */
@@ -230,7 +231,7 @@ const MAX_STARS = 3;
 
 const towerFloors = () =>
   rows("activityStarTower")
-    .filter((r) => num(r.functionType) === A.COMBINEACT_TOWE)
+    .filter((r) => toNumber(r.functionType) === A.COMBINEACT_TOWE)
     .sort((a, b) => a.Id - b.Id);
 
 /** The star conditions a won fight of the floor met: in time, then quicker and quicker. */
@@ -253,7 +254,7 @@ function fightable(tower: TowerRun, floorId: number): number {
 /** The monsters of a floor: the sample groups in turn, stronger floor by floor. */
 function floorFoes(role: RoleState, level: number) {
   const groups = rows("monsterGroup")
-    .map((g) => num(g.id))
+    .map((g) => toNumber(g.id))
     .filter((id) => id > 0)
     .sort((a, b) => a - b);
   const groupId = groups.length ? groups[(Math.max(1, level) - 1) % groups.length] : 0;
@@ -276,7 +277,8 @@ function towerRecord(world: World, role: RoleState): StarTowerRoleData {
       starIndex: [...f.starIndex],
       resetCount: sweepable(f, today) ? 1 : 0,
     };
-    if (!top || num(floorRow.levelNumber) > top.level) top = { id: Number(id), level: num(floorRow.levelNumber) };
+    if (!top || toNumber(floorRow.levelNumber) > top.level)
+      top = { id: Number(id), level: toNumber(floorRow.levelNumber) };
   }
   return {
     ...(top ? { baseId: top.id } : {}),
@@ -325,12 +327,12 @@ function followRole(s: Session, event?: RoleEvent): void {
 function passRow(baseId: unknown) {
   const id = intOf(baseId);
   const r = Number.isSafeInteger(id) ? row("activityOrderTaskPointAward", id) : undefined;
-  return r && num(r.functionType) === A.COMBINEACT_BATTLE ? r : undefined;
+  return r && toNumber(r.functionType) === A.COMBINEACT_BATTLE ? r : undefined;
 }
 
 const firstTrackOne = () =>
   rows("activityOrderTaskPointAward").find(
-    (r) => num(r.functionType) === A.COMBINEACT_BATTLE && num(r.type) === TRACK_ONE,
+    (r) => toNumber(r.functionType) === A.COMBINEACT_BATTLE && toNumber(r.type) === TRACK_ONE,
   );
 
 const goods = (s: Session, text: unknown): Goods[] => parseGoods(String(text ?? ""), s.world.random);
@@ -347,10 +349,10 @@ export const combineActModule: ServerModule = {
       if (id === undefined) return;
       const boxId = intOf(msg.baseId);
       const box = Number.isSafeInteger(boxId) ? row("activityGeneralLotteryAchievement", boxId) : undefined;
-      if (!box || num(box.activity) !== id) return refuseCode(s, CombineCode.UNKNOWN_BOX);
+      if (!box || toNumber(box.activity) !== id) return refuseCode(s, CombineCode.UNKNOWN_BOX);
       const d = drawOf(s.world, role);
       if (d.rewardSet.includes(boxId)) return refuseCode(s, CombineCode.BOX_CLAIMED);
-      if (d.count < num(box.need)) return refuseCode(s, CombineCode.FEW_DRAWS);
+      if (d.count < toNumber(box.need)) return refuseCode(s, CombineCode.FEW_DRAWS);
       if (!exchange(s, role, [], goods(s, box.award))) return;
       d.rewardSet.push(boxId);
       pushActivityData(s, role, id);
@@ -361,10 +363,11 @@ export const combineActModule: ServerModule = {
       if (id === undefined) return;
       const rowId = intOf(msg.baseId);
       const r = Number.isSafeInteger(rowId) ? row("activityStarTowerStarAward", rowId) : undefined;
-      if (!r || num(r.functionType) !== id) return refuseCode(s, CombineCode.UNKNOWN_STAR_AWARD);
+      if (!r || toNumber(r.functionType) !== id) return refuseCode(s, CombineCode.UNKNOWN_STAR_AWARD);
       const tower = towerOf(s.world, role);
       if (tower.rewardHadSet.includes(rowId)) return refuseCode(s, CombineCode.STAR_AWARD_CLAIMED);
-      if (num(towerRecord(s.world, role).starNum) < num(r.starPoint)) return refuseCode(s, CombineCode.FEW_STARS);
+      if (toNumber(towerRecord(s.world, role).starNum) < toNumber(r.starPoint))
+        return refuseCode(s, CombineCode.FEW_STARS);
       if (!exchange(s, role, [], goods(s, r.award))) return;
       tower.rewardHadSet.push(rowId);
       pushActivityData(s, role, id);
@@ -395,7 +398,7 @@ export const combineActModule: ServerModule = {
       if (id === undefined) return;
       const floorId = intOf(msg.baseId);
       const floor = Number.isSafeInteger(floorId) ? row("activityStarTower", floorId) : undefined;
-      if (!floor || num(floor.functionType) !== id) return refuseCode(s, CombineCode.NOT_NEXT_FLOOR);
+      if (!floor || toNumber(floor.functionType) !== id) return refuseCode(s, CombineCode.NOT_NEXT_FLOOR);
       const tower = towerOf(s.world, role);
       const code = fightable(tower, floorId);
       if (code) return refuseCode(s, code);
@@ -404,10 +407,10 @@ export const combineActModule: ServerModule = {
       const possible = [...(was ? [] : goods(s, floor.firstAward)), ...goods(s, floor.starAward)];
       // a bag without room for the reward is refused before the fight, so no battle is left unpaid
       if (!new Ledger(s, role).roomFor(possible)) return refuse(s, BagCode.BAG_FULL);
-      const { groupId, foes } = floorFoes(role, num(floor.levelNumber));
-      const battle = startBattleWith(s, KIND, { groupId, level: num(floor.levelNumber), floor: floorId }, foes);
+      const { groupId, foes } = floorFoes(role, toNumber(floor.levelNumber));
+      const battle = startBattleWith(s, KIND, { groupId, level: toNumber(floor.levelNumber), floor: floorId }, foes);
       if (!battle?.won) return;
-      const lit = starFlags(num(floor.starc), battle.report.totalRound);
+      const lit = starFlags(toNumber(floor.starc), battle.report.totalRound);
       payWithResult(battle, (rs) => {
         const t = towerOf(rs.world, role);
         const before = t.floors[String(floorId)];
@@ -429,11 +432,11 @@ export const combineActModule: ServerModule = {
       const pass = passOf(s.world, role);
       const taskId = intOf(msg.baseId);
       const t = Number.isSafeInteger(taskId) ? row("activityOrderTask", taskId) : undefined;
-      if (!t || num(t.functionType) !== id || !Object.hasOwn(pass.shown, String(taskId))) {
+      if (!t || toNumber(t.functionType) !== id || !Object.hasOwn(pass.shown, String(taskId))) {
         return refuseCode(s, CombineCode.UNKNOWN_TASK);
       }
       settle(role, pass);
-      if (pass.earned.includes(taskId) || num(t.openDay) >= passDay(s.world)) {
+      if (pass.earned.includes(taskId) || toNumber(t.openDay) >= passDay(s.world)) {
         return refuseCode(s, CombineCode.TASK_NOT_BEHIND);
       }
       if (!exchange(s, role, goods(s, t.exconsumption), [])) return;
@@ -451,10 +454,10 @@ export const combineActModule: ServerModule = {
         if (!r) return refuseCode(s, CombineCode.UNKNOWN_REWARD);
         const pass = passOf(s.world, role);
         settle(role, pass);
-        const open = num(r.type) === TRACK_ONE ? pass.open : num(r.type) === TRACK_TWO && pass.openLimit;
+        const open = toNumber(r.type) === TRACK_ONE ? pass.open : toNumber(r.type) === TRACK_TWO && pass.openLimit;
         if (!open) return refuseCode(s, CombineCode.TRACK_CLOSED);
         if (pass.rewardHad.includes(r.Id)) return refuseCode(s, CombineCode.REWARD_CLAIMED);
-        if (pass.score < num(r.needPoint)) return refuseCode(s, CombineCode.FEW_POINTS);
+        if (pass.score < toNumber(r.needPoint)) return refuseCode(s, CombineCode.FEW_POINTS);
         if (!exchange(s, role, [], goods(s, r.award))) return;
         pass.rewardHad.push(r.Id);
         pushPass(s, role);
@@ -506,13 +509,13 @@ defineRanking(RankType.COMBINEACTTOWE, {
 /** The row that opens track two: its first one, sold through its `openCharge`. */
 const firstTrackTwo = () =>
   rows("activityOrderTaskPointAward").find(
-    (r) => num(r.functionType) === A.COMBINEACT_BATTLE && num(r.type) === TRACK_TWO,
+    (r) => toNumber(r.functionType) === A.COMBINEACT_BATTLE && toNumber(r.type) === TRACK_TWO,
   );
 
 sellThrough(PayKind.ACTIVITY_ORDER_TASK, {
   offer(s, role, rowId, chargeId) {
     const first = firstTrackTwo();
-    if (!first || first.Id !== rowId || !chargeId || num(first.openCharge) !== chargeId)
+    if (!first || first.Id !== rowId || !chargeId || toNumber(first.openCharge) !== chargeId)
       return CombineCode.BAD_PAID_OPEN;
     if (activityEntry(s.world, A.COMBINEACT_BATTLE)?.state !== ActivityState.START) return ActivityCode.NOT_OPEN;
     return passOf(s.world, role).openLimit ? CombineCode.BAD_PAID_OPEN : 0;

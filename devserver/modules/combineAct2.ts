@@ -12,16 +12,15 @@
 // fight pays the row's award and moves on to the next barrier, floor by floor, until all are
 // cleared; a passed floor's reward pays once (88). The hammer shop and the exchange are the
 // festival shops' and the shop's. All of it belongs to the run of its activity.
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import { ActivityMsg, type EggItemMsg } from "../../src/activity/protocol";
+
+import type { EggItemMsg } from "../../src/activity/protocol";
 import type {
   StdActivitykickegg,
   StdActivitymonstermaze,
   StdActivityordertask,
   StdActivityordertaskpointaward,
 } from "../../src/config/StdRecords";
-import type { TaskRecord } from "../../src/events/TaskRecord";
+import { toNumber } from "../../src/core/num";
 import type {
   CombineTaskData,
   EggGlobalData,
@@ -29,7 +28,11 @@ import type {
   EggRoleData,
   MazeRoleData,
 } from "../../src/minigames/protocol";
-import { PayKind } from "../../src/shop/GiftType";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import { PayKind } from "../../src/model/GiftType";
+import type { TaskRecord } from "../../src/model/TaskRecord";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { monsterLevel, monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
@@ -138,7 +141,6 @@ declare module "../world" {
 }
 
 const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
-const num = (v: unknown): number => Number(v) || 0;
 const startOf = (world: World, id: number): number => activityEntry(world, id)?.startTime ?? 0;
 const goods = (s: Session, text: unknown): Goods[] => parseGoods(String(text ?? ""), s.world.random);
 
@@ -169,19 +171,20 @@ export function eventDay(world: World): number {
   return Math.min(LAST_DAY, Math.max(1, days));
 }
 
-const passTasks = (): StdActivityordertask[] => rows("activityOrderTask").filter((t) => num(t.functionType) === PASS);
+const passTasks = (): StdActivityordertask[] =>
+  rows("activityOrderTask").filter((t) => toNumber(t.functionType) === PASS);
 const requirementOf = (t: StdActivityordertask) => parseRequirement(t.requirementType);
 const passRows = (type?: number): StdActivityordertaskpointaward[] =>
   rows("activityOrderTaskPointAward")
-    .filter((r) => num(r.functionType) === PASS && (type === undefined || num(r.type) === type))
+    .filter((r) => toNumber(r.functionType) === PASS && (type === undefined || toNumber(r.type) === type))
     .sort((a, b) => a.Id - b.Id);
 /** points of the top level */
 const topPoints = (): number =>
   Math.max(
     0,
     ...rows("activityExpOrderTaskLevel")
-      .filter((r) => num(r.functionType) === PASS)
-      .map((r) => num(r.needExp)),
+      .filter((r) => toNumber(r.functionType) === PASS)
+      .map((r) => toNumber(r.needExp)),
   );
 
 function passOf(world: World, role: RoleState): PassRun {
@@ -197,7 +200,7 @@ function passOf(world: World, role: RoleState): PassRun {
   // the tasks of every day reached show, measured from now
   const day = eventDay(world);
   for (const t of passTasks()) {
-    if (num(t.openDay) > day || Object.hasOwn(pass.shown, String(t.Id))) continue;
+    if (toNumber(t.openDay) > day || Object.hasOwn(pass.shown, String(t.Id))) continue;
     pass.shown[String(t.Id)] = baseOf(role, requirementOf(t));
   }
   return pass;
@@ -231,7 +234,7 @@ const tierOpen = (pass: PassRun, type: number): boolean =>
 /** The rows a claim-all pays now: the free track's, then each open tier's. */
 const claimableRows = (pass: PassRun): StdActivityordertaskpointaward[] =>
   passRows().filter(
-    (r) => tierOpen(pass, num(r.type)) && !pass.rewardHad.includes(r.Id) && num(r.needPoint) <= pass.score,
+    (r) => tierOpen(pass, toNumber(r.type)) && !pass.rewardHad.includes(r.Id) && toNumber(r.needPoint) <= pass.score,
   );
 
 // ---- the gold eggs
@@ -253,7 +256,7 @@ function drawOf(s: Session, group: number): Goods[] {
 
 /** The exchange's points: the first price item of its first row. */
 function pointsOf(s: Session): Goods | undefined {
-  const first = rows("mall").find((r) => num(r.type) === CHANGE);
+  const first = rows("mall").find((r) => toNumber(r.type) === CHANGE);
   return goods(s, first?.cost)[0];
 }
 
@@ -294,17 +297,17 @@ function newLines(world: World, s: Session): EggGlobalData {
   return { log: log.lines.slice(start).map((e) => ({ baseId: e.baseId, params: [...(e.params ?? [])] })) };
 }
 
-const quality = (g: Goods): number => num(rowOf(g.type, g.id)?.showQuality);
+const quality = (g: Goods): number => toNumber(rowOf(g.type, g.id)?.showQuality);
 
 // ---- the maze
 
 const mazeRows = (): StdActivitymonstermaze[] =>
   rows("activityMonsterMaze")
-    .filter((r) => num(r.functionType) === MAZE)
+    .filter((r) => toNumber(r.functionType) === MAZE)
     .sort((a, b) => a.plies - b.plies || a.barrier - b.barrier || a.difficult - b.difficult);
 const floorRows = () =>
   rows("activityMonsterMazeAward")
-    .filter((r) => num(r.functionType) === MAZE)
+    .filter((r) => toNumber(r.functionType) === MAZE)
     .sort((a, b) => a.plies - b.plies);
 /** the difficulty-1 row of a barrier, or none */
 const barrierRow = (plies: number, barrier: number) =>
@@ -327,8 +330,8 @@ function advance(maze: MazeRun, won: StdActivitymonstermaze): void {
 
 /** A floor is passed when the current floor is above it, or it is the top floor of a cleared maze. */
 function floorPassed(maze: MazeRun, plies: number): boolean {
-  const floor = num(row("activityMonsterMaze", maze.baseId)?.plies) || 1;
-  const top = Math.max(0, ...floorRows().map((r) => num(r.plies)));
+  const floor = toNumber(row("activityMonsterMaze", maze.baseId)?.plies) || 1;
+  const top = Math.max(0, ...floorRows().map((r) => toNumber(r.plies)));
   return plies < floor || (maze.over && plies === top);
 }
 
@@ -370,11 +373,11 @@ answerFor(
     if (id === undefined) return;
     const rowId = intOf(msg.baseId);
     const r = Number.isSafeInteger(rowId) ? row("activityOrderTaskPointAward", rowId) : undefined;
-    if (!r || num(r.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_REWARD);
+    if (!r || toNumber(r.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_REWARD);
     const pass = passOf(s.world, role);
-    if (!tierOpen(pass, num(r.type))) return refuseCode(s, Combine2Code.TIER_CLOSED);
+    if (!tierOpen(pass, toNumber(r.type))) return refuseCode(s, Combine2Code.TIER_CLOSED);
     if (pass.rewardHad.includes(r.Id)) return refuseCode(s, Combine2Code.REWARD_CLAIMED);
-    if (pass.score < num(r.needPoint)) return refuseCode(s, Combine2Code.FEW_POINTS);
+    if (pass.score < toNumber(r.needPoint)) return refuseCode(s, Combine2Code.FEW_POINTS);
     claimPass(s, role, pass, [r]);
   }),
 );
@@ -405,23 +408,23 @@ answerFor(
     const pass = passOf(s.world, role);
     const taskId = intOf(msg.baseId);
     const t = Number.isSafeInteger(taskId) ? row("activityOrderTask", taskId) : undefined;
-    if (!t || num(t.functionType) !== id || !Object.hasOwn(pass.shown, String(taskId))) {
+    if (!t || toNumber(t.functionType) !== id || !Object.hasOwn(pass.shown, String(taskId))) {
       return refuseCode(s, Combine2Code.UNKNOWN_TASK);
     }
     if (pass.claimed.includes(taskId)) return refuseCode(s, Combine2Code.TASK_CLAIMED);
     if (!isMet(role, pass, t)) return refuseCode(s, Combine2Code.TASK_UNFINISHED);
     pass.claimed.push(taskId);
-    pass.score = safeSum(pass.score, Math.max(0, num(t.taskPoint)));
+    pass.score = safeSum(pass.score, Math.max(0, toNumber(t.taskPoint)));
     passWatch.push(s, role);
   }),
 );
 
 /** The row that opens the supreme tier: its first one, sold through its `openCharge`. */
 sellThrough(PayKind.ACTIVITY_ORDER_TASK, {
-  owns: (rowId) => num(row("activityOrderTaskPointAward", rowId)?.functionType) === PASS,
+  owns: (rowId) => toNumber(row("activityOrderTaskPointAward", rowId)?.functionType) === PASS,
   offer(s, role, rowId, chargeId) {
     const first = passRows(SUPREME)[0];
-    if (!first || first.Id !== rowId || !chargeId || num(first.openCharge) !== chargeId)
+    if (!first || first.Id !== rowId || !chargeId || toNumber(first.openCharge) !== chargeId)
       return Combine2Code.BAD_PAID_OPEN;
     if (activityEntry(s.world, PASS)?.state !== ActivityState.START) return ActivityCode.NOT_OPEN;
     return passOf(s.world, role).openLimit ? Combine2Code.BAD_PAID_OPEN : 0;
@@ -455,7 +458,7 @@ export const combineAct2Module: ServerModule = {
       const id = requestedActivity(s, role, msg.activityId, [PASS], Combine2Code.BAD_COUNT);
       if (id === undefined) return;
       const manage = row("activityExpOrderTaskManage", id);
-      const per = num(manage?.expNum);
+      const per = toNumber(manage?.expNum);
       const pass = passOf(s.world, role);
       const gap = topPoints() - pass.score;
       if (gap <= 0) return refuseCode(s, Combine2Code.MAX_LEVEL);
@@ -474,25 +477,25 @@ export const combineAct2Module: ServerModule = {
       const egg: StdActivitykickegg | undefined = Number.isSafeInteger(eggId)
         ? row("activityKickEgg", eggId)
         : undefined;
-      if (!egg || num(egg.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_EGG);
+      if (!egg || toNumber(egg.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_EGG);
       const n = intOf(msg.num);
       const state = eggOf(s.world, role);
-      const struck = num(state.struck[String(eggId)]);
-      if (!STRIKES.includes(n) || (n === 100 && struck < num(egg.specialKick))) {
+      const struck = toNumber(state.struck[String(eggId)]);
+      if (!STRIKES.includes(n) || (n === 100 && struck < toNumber(egg.specialKick))) {
         return refuseCode(s, Combine2Code.BAD_STRIKES);
       }
-      const maxLuck = num(row("activityKickEgg", LUCK_EGG)?.maxLuck);
+      const maxLuck = toNumber(row("activityKickEgg", LUCK_EGG)?.maxLuck);
       const prizes: Goods[][] = [];
       const special: Goods[] = [];
       let luck = state.score + n;
-      for (let i = 0; i < n; i++) prizes.push(drawOf(s, num(egg.award)));
+      for (let i = 0; i < n; i++) prizes.push(drawOf(s, toNumber(egg.award)));
       while (maxLuck > 0 && luck >= maxLuck) {
-        special.push(...drawOf(s, num(egg.specialAward)));
+        special.push(...drawOf(s, toNumber(egg.specialAward)));
         luck -= maxLuck;
       }
       const points = pointsOf(s);
       const earned = points
-        ? times([{ ...points, count: 1 }], n * Math.max(0, num(egg.point))).filter((g) => g.count > 0)
+        ? times([{ ...points, count: 1 }], n * Math.max(0, toNumber(egg.point))).filter((g) => g.count > 0)
         : [];
       const award = [...prizes.flat(), ...special, ...earned];
       if (!exchange(s, role, times(goods(s, egg.cost), n), award)) return;
@@ -517,14 +520,14 @@ export const combineAct2Module: ServerModule = {
       const rowId = intOf(msg.baseId);
       const r = Number.isSafeInteger(rowId) ? row("activityMonsterMaze", rowId) : undefined;
       const at = row("activityMonsterMaze", maze.baseId);
-      if (!r || num(r.functionType) !== id || !at || r.plies !== at.plies || r.barrier !== at.barrier) {
+      if (!r || toNumber(r.functionType) !== id || !at || r.plies !== at.plies || r.barrier !== at.barrier) {
         return refuseCode(s, Combine2Code.NOT_CURRENT_BARRIER);
       }
       // a bag without room for the reward is refused before the fight, so no battle is left unpaid
       if (!new Ledger(s, role).roomFor(goods(s, r.award))) return refuse(s, BagCode.BAG_FULL);
-      const level = monsterLevel(num(r.monsterLevel));
-      const foes = monsterTeam(num(r.monsterGroup), level, r);
-      const battle = startBattleWith(s, KIND, { groupId: num(r.monsterGroup), level, barrierId: r.id }, foes);
+      const level = monsterLevel(toNumber(r.monsterLevel));
+      const foes = monsterTeam(toNumber(r.monsterGroup), level, r);
+      const battle = startBattleWith(s, KIND, { groupId: toNumber(r.monsterGroup), level, barrierId: r.id }, foes);
       if (!battle?.won) return;
       payWithResult(battle, (rs) => {
         const m = mazeOf(rs.world, role);
@@ -542,10 +545,10 @@ export const combineAct2Module: ServerModule = {
       if (id === undefined) return;
       const rowId = intOf(msg.baseId);
       const f = Number.isSafeInteger(rowId) ? row("activityMonsterMazeAward", rowId) : undefined;
-      if (!f || num(f.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_FLOOR);
+      if (!f || toNumber(f.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_FLOOR);
       const maze = mazeOf(s.world, role);
       if (maze.rewardList.includes(rowId)) return refuseCode(s, Combine2Code.FLOOR_CLAIMED);
-      if (!floorPassed(maze, num(f.plies))) return refuseCode(s, Combine2Code.FLOOR_NOT_PASSED);
+      if (!floorPassed(maze, toNumber(f.plies))) return refuseCode(s, Combine2Code.FLOOR_NOT_PASSED);
       if (!exchange(s, role, [], goods(s, f.pliesAward))) return;
       maze.rewardList.push(rowId);
       mazeWatch.push(s, role);

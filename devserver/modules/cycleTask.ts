@@ -3,11 +3,13 @@
 // earns its points by itself (no request claims it), an unfinished task of an earlier day is
 // bought for its price, and the point boxes pay once the points reach them. The event's day is
 // its global record. All of it belongs to the run of its activity: a new run starts afresh.
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+
 import type { StdActivityexperiencetask } from "../../src/config/StdRecords";
-import type { TaskRecord } from "../../src/events/TaskRecord";
+import { toNumber } from "../../src/core/num";
 import type { CycleTaskData } from "../../src/minigames/skyProtocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import type { TaskRecord } from "../../src/model/TaskRecord";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";
@@ -56,17 +58,16 @@ declare module "../world" {
 }
 
 const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
-const num = (v: unknown): number => Number(v) || 0;
 
 const tasksOf = (id: number): StdActivityexperiencetask[] =>
-  rows("activityExperienceTask").filter((t) => num(t.functionType) === id);
+  rows("activityExperienceTask").filter((t) => toNumber(t.functionType) === id);
 const requirementOf = (t: StdActivityexperiencetask) => parseRequirement(t.requirementType);
 
 /** The event day: from 1 on the day its run started, at most the last day with tasks. */
 export function taskDay(world: World, id: number): number {
   const entry = activityEntry(world, id);
   if (!entry) return 0;
-  const last = Math.max(1, ...tasksOf(id).map((t) => num(t.openDay)));
+  const last = Math.max(1, ...tasksOf(id).map((t) => toNumber(t.openDay)));
   const days = Math.floor((dayStart(world.clock.now()) - dayStart(entry.startTime)) / DAY) + 1;
   return Math.min(last, Math.max(1, days));
 }
@@ -82,7 +83,7 @@ function runOf(world: World, role: RoleState, id: number): TaskRun {
   // the tasks of every day reached show, measured from now
   const day = taskDay(world, id);
   for (const t of tasksOf(id)) {
-    if (num(t.openDay) > day || Object.hasOwn(held.shown, String(t.Id))) continue;
+    if (toNumber(t.openDay) > day || Object.hasOwn(held.shown, String(t.Id))) continue;
     held.shown[String(t.Id)] = baseOf(role, requirementOf(t));
   }
   return held;
@@ -90,7 +91,7 @@ function runOf(world: World, role: RoleState, id: number): TaskRun {
 
 function earn(run: TaskRun, t: StdActivityexperiencetask): void {
   run.earned.push(t.Id);
-  run.point = safeSum(run.point, Math.max(0, num(t.taskPoint)));
+  run.point = safeSum(run.point, Math.max(0, toNumber(t.taskPoint)));
 }
 
 const isMet = (role: RoleState, run: TaskRun, t: StdActivityexperiencetask): boolean =>
@@ -151,11 +152,11 @@ export const cycleTaskModule: ServerModule = {
         if (id === undefined) return;
         const boxId = intOf(msg.baseId);
         const box = Number.isSafeInteger(boxId) ? row("activityExperienceTaskAward", boxId) : undefined;
-        if (!box || num(box.functionType) !== id) return refuseCode(s, CycleTaskCode.UNKNOWN_BOX);
+        if (!box || toNumber(box.functionType) !== id) return refuseCode(s, CycleTaskCode.UNKNOWN_BOX);
         const run = runOf(s.world, role, id);
         settle(role, run, id);
         if (run.rewardHad.includes(boxId)) return refuseCode(s, CycleTaskCode.BOX_CLAIMED);
-        if (run.point < num(box.needPoint)) return refuseCode(s, CycleTaskCode.FEW_POINTS);
+        if (run.point < toNumber(box.needPoint)) return refuseCode(s, CycleTaskCode.FEW_POINTS);
         if (!exchange(s, role, [], parseGoods(box.award, s.world.random))) return;
         run.rewardHad.push(boxId);
         push(s, role, id);
@@ -168,11 +169,11 @@ export const cycleTaskModule: ServerModule = {
       const run = runOf(s.world, role, id);
       const taskId = intOf(msg.baseId);
       const t = Number.isSafeInteger(taskId) ? row("activityExperienceTask", taskId) : undefined;
-      if (!t || num(t.functionType) !== id || !Object.hasOwn(run.shown, String(taskId))) {
+      if (!t || toNumber(t.functionType) !== id || !Object.hasOwn(run.shown, String(taskId))) {
         return refuseCode(s, CycleTaskCode.UNKNOWN_TASK);
       }
       settle(role, run, id);
-      if (run.earned.includes(taskId) || num(t.openDay) >= taskDay(s.world, id)) {
+      if (run.earned.includes(taskId) || toNumber(t.openDay) >= taskDay(s.world, id)) {
         return refuseCode(s, CycleTaskCode.TASK_NOT_BEHIND);
       }
       if (!exchange(s, role, parseGoods(t.exconsumption, s.world.random), [])) return;

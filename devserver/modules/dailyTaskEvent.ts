@@ -3,8 +3,10 @@
 // pool, refreshed (where the row allows) at the global price for another draw, and claimed
 // once its task is done, measured on the role from the moment it was drawn. Every action is
 // answered by the event's fresh data, and so is progress the role makes while the event runs.
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg, type DailyTaskData, type DailyTaskSlot } from "../../src/activity/protocol";
+
+import type { DailyTaskData, DailyTaskSlot } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
 import { row } from "../config";
 import { refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";

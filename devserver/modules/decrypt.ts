@@ -2,8 +2,8 @@
 // keeps the role's finished puzzles and grants a puzzle's reward once, only for the puzzle the
 // client must be showing: the first in table order whose time since the server opened has come.
 
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
 import { row, rows } from "../config";
 import { refuseCode, withRole } from "../daily/codes";
 import { parseGoods } from "../items";

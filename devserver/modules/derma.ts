@@ -3,7 +3,7 @@
 // against the role's own holdings and the server clock; what changes goes out as the whole list
 // again (titles, wardrobe, skins) and, for what the role wears, as the role record.
 import { LifeMsg } from "../../src/login/protocol";
-import { FIGURE_FIELD, ShadeType } from "../../src/login/ShadeType";
+import { FIGURE_FIELD, ShadeType } from "../../src/model/ShadeType";
 import type { RoleRecord } from "../../src/role/RoleCache";
 import { SkillMsg } from "../../src/skill/protocol";
 import { row } from "../config";
@@ -160,6 +160,7 @@ export const dermaLoginModule: ServerModule = {
   name: "dermaLogin",
   moduleId: LOGIN_MODULE,
   after: ["login"],
+  ignores: { [DermaMsg.PIECE_RAN_OUT]: { part: "the piece's part, which its own row names" } },
   requests: {
     [DermaMsg.TITLES]: withRole(sendTitles),
 

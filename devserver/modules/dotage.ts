@@ -20,8 +20,8 @@ import {
   type DotageWarOutReq,
   type DotageWarReq,
 } from "../../src/devilpet/protocol";
-import { BagType, CostType } from "../../src/role/ItemEnums";
-import { PropertyType } from "../../src/role/PropertyType";
+import { BagType, CostType } from "../../src/model/ItemEnums";
+import { PropertyType } from "../../src/model/PropertyType";
 import { type BagCell, PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
 import type { Record } from "../frame";

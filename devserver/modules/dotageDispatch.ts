@@ -1,6 +1,8 @@
 // Module 66, the dispatch missions: a board of missions drawn from `devilDispatch`, the day's
 // dispatch points, sending pets, the time a mission runs on the server clock, its speed-up,
 // its claim and the board's refresh (messages 17 to 20 of the devil pets).
+
+import { num } from "../../src/core/num";
 import { type PetPick, qualitiesMet, typesMet, wantedSlots } from "../../src/devilpet/dispatchRules";
 import { type DispatchEventRecord, DotageMsg } from "../../src/devilpet/protocol";
 import { row, rows } from "../config";
@@ -42,7 +44,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const missionRow = (id: number) => row("devilDispatch", id);
 
 /** The role's board, filled up to its size and its points set for the day. */

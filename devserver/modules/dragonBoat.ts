@@ -5,8 +5,8 @@
 // unlock by the camp's total and are claimed once. The camps' totals and head counts are
 // summed from the roles of the server, so the shared record is never out of step with theirs.
 
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType as A } from "../../src/model/ActivityType";
 import { globalValue, row } from "../config";
 import { refuseCode, withRole } from "../daily/codes";
 import { parseGoods } from "../items";

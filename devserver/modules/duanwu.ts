@@ -7,20 +7,20 @@
 // belongs to the run (the slot) of the activity it was done in: a new run starts afresh. Every
 // action is answered by the activity's fresh data; refusals carry a result code.
 
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType } from "../../src/activity/ActivityType";
 import { GIFT_SHOP_IDS as FESTIVAL_SHOP_IDS, GIFT_DRAW_IDS, SIGN_IN_IDS } from "../../src/activity/FestivalPieces";
-import {
-  type ActivityChargeRoleData,
-  type ActivityGlobalDataMsg,
-  ActivityMsg,
-  type DragonOptionalRoleData,
-  type DragonSignGlobalData,
-  type DragonSignRoleData,
-  type DrawRewardEntry,
-  type DuanwuRandomMsg,
+import type {
+  ActivityChargeRoleData,
+  ActivityGlobalDataMsg,
+  DragonOptionalRoleData,
+  DragonSignGlobalData,
+  DragonSignRoleData,
+  DrawRewardEntry,
+  DuanwuRandomMsg,
 } from "../../src/activity/protocol";
-import { PayKind } from "../../src/shop/GiftType";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType } from "../../src/model/ActivityType";
+import { PayKind } from "../../src/model/GiftType";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import { DailyCode, goodsText, refuseCode, withRole } from "../daily/codes";

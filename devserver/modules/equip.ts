@@ -11,8 +11,8 @@ import {
   type InheritEquipReq,
   type WearEquipReq,
 } from "../../src/equip/protocol";
-import { BagType, CostType } from "../../src/role/ItemEnums";
-import { PropertyType } from "../../src/role/PropertyType";
+import { BagType, CostType } from "../../src/model/ItemEnums";
+import { PropertyType } from "../../src/model/PropertyType";
 import type { BagCell, BagItemRecord } from "../../src/role/protocol";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { globalValue, row, rows } from "../config";

@@ -6,12 +6,13 @@
 // the wished prize. All of it belongs to the run of its activity: a new run starts afresh. Every
 // action is answered by the activities' fresh data; refusals carry a result code.
 
-import { ActivityType } from "../../src/activity/ActivityType";
 import { FESTIVAL_HUBS } from "../../src/activity/FestivalHubs";
-import { ActivityMsg } from "../../src/activity/protocol";
-import { EXCHANGE_IDS, WISH_IDS as FESTIVAL_WISH_IDS, LOTTERY_IDS } from "../../src/events/LotteryPieces";
+import { toNumber } from "../../src/core/num";
 import type { EventLotteryRoleData } from "../../src/events/protocol";
-import { LotteryType } from "../../src/shop/LotteryType";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
+import { EXCHANGE_IDS, WISH_IDS as FESTIVAL_WISH_IDS, LOTTERY_IDS } from "../../src/model/LotteryPieces";
+import { LotteryType } from "../../src/model/LotteryType";
 import { row, rows } from "../config";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
 import { roleDid } from "../events";
@@ -89,7 +90,6 @@ const pointsOf = (world: World, role: RoleState, id: number): Points =>
 const wishOf = (world: World, role: RoleState, id: number): Wish =>
   current(stateOf(role).wishes, world, id, { run: 0, baseId: 0, score: 0 });
 
-const num = (v: unknown): number => Number(v) || 0;
 /** A whole number from a request, or NaN. */
 const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 
@@ -124,9 +124,9 @@ function exchangesOf(world: World, lotteryId: number): number[] {
 /** One prize of the lottery's preview: a group by its share, then one of the group's prizes. */
 export function drawPrize(s: Session, lotteryId: number): Goods[] {
   const groups = rows("lotteryClientShow", lotteryId);
-  const total = groups.reduce((n, g) => n + Math.max(0, num(g.typeWeight)), 0);
+  const total = groups.reduce((n, g) => n + Math.max(0, toNumber(g.typeWeight)), 0);
   let pick = s.world.random.next() * total;
-  const group = groups.find((g) => (pick -= Math.max(0, num(g.typeWeight))) < 0) ?? groups[0];
+  const group = groups.find((g) => (pick -= Math.max(0, toNumber(g.typeWeight))) < 0) ?? groups[0];
   const prizes = parseGoods(String(group?.itemId ?? ""), s.world.random);
   if (!prizes.length) return [];
   return [prizes[s.world.random.int(0, prizes.length - 1)]];
@@ -136,7 +136,7 @@ export function drawPrize(s: Session, lotteryId: number): Goods[] {
 function prizeRow(id: number, baseId: unknown) {
   const rowId = intOf(baseId);
   const r = Number.isSafeInteger(rowId) ? row("activityLotteryBase", rowId) : undefined;
-  return r && num(r.activity) === id ? r : undefined;
+  return r && toNumber(r.activity) === id ? r : undefined;
 }
 
 export const eventLotteryModule: ServerModule = {
@@ -160,12 +160,12 @@ export const eventLotteryModule: ServerModule = {
       if (id === undefined) return;
       const rowId = intOf(msg.baseId);
       const r = Number.isSafeInteger(rowId) ? row("activityGeneralLotteryBase", rowId) : undefined;
-      if (!r || num(r.activity) !== id) return refuseCode(s, EventLotteryCode.UNKNOWN_ROW);
+      if (!r || toNumber(r.activity) !== id) return refuseCode(s, EventLotteryCode.UNKNOWN_ROW);
       const p = pointsOf(s.world, role, id);
-      const cost = Math.max(0, num(r.cost));
+      const cost = Math.max(0, toNumber(r.cost));
       if (p.score < cost) return refuseCode(s, EventLotteryCode.NO_POINTS);
       const used = Object.hasOwn(p.used, String(rowId)) ? p.used[String(rowId)] : 0;
-      const times = num(r.converttimes);
+      const times = toNumber(r.converttimes);
       if (times > 0 && used >= times) return refuseCode(s, EventLotteryCode.USED_UP);
       if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
       p.score -= cost;
@@ -178,7 +178,7 @@ export const eventLotteryModule: ServerModule = {
       if (id === undefined) return;
       const lotteryId = intOf(msg.baseId);
       const r = Number.isSafeInteger(lotteryId) ? row("activityGeneralLottery", lotteryId) : undefined;
-      if (!r || num(r.activity) !== id) return refuseCode(s, EventLotteryCode.UNKNOWN_LOTTERY);
+      if (!r || toNumber(r.activity) !== id) return refuseCode(s, EventLotteryCode.UNKNOWN_LOTTERY);
       const n = intOf(msg.size);
       if (n !== 1 && n !== TEN) return refuseCode(s, EventLotteryCode.BAD_SIZE);
       const counter = lotteryOf(s, role).books[lotteryId];
@@ -220,10 +220,10 @@ export const eventLotteryModule: ServerModule = {
       const w = wishOf(s.world, role, id);
       const r = prizeRow(id, msg.baseId);
       // before any choice the recommended prize is the wished one, else the first
-      const prizes = rows("activityLotteryBase").filter((p) => num(p.activity) === id);
-      const wished = w.baseId || (prizes.find((p) => num(p.recommend) > 0) ?? prizes[0])?.Id;
+      const prizes = rows("activityLotteryBase").filter((p) => toNumber(p.activity) === id);
+      const wished = w.baseId || (prizes.find((p) => toNumber(p.recommend) > 0) ?? prizes[0])?.Id;
       if (!r || r.Id !== wished) return refuseCode(s, EventLotteryCode.UNKNOWN_WISH);
-      const cost = Math.max(0, num(r.cost));
+      const cost = Math.max(0, toNumber(r.cost));
       if (w.score < cost) return refuseCode(s, EventLotteryCode.NO_SCORE);
       if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
       w.score -= cost;

@@ -3,10 +3,11 @@
 // down; the killing blow earns the monster's award. Before the start a player may make the
 // appointment, which pays the appointment reward at once. Damage is ranked on ranking 205, one
 // list per run, and every hit is broadcast for the barrage.
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
-import { RankType } from "../../src/social/RankType";
+
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType } from "../../src/model/ActivityType";
+import { RankType } from "../../src/model/RankType";
 import { boardOf } from "../activity/schedule";
 import { hpLost } from "../battle/damage";
 import { KIND_RESULTS, payWithResult, startBattle } from "../battle/service";

@@ -28,8 +28,8 @@ import {
   type XianMengMember,
   type XianMengRow,
 } from "../../src/alliance/protocol";
+import { RankType } from "../../src/model/RankType";
 import type { RankRow } from "../../src/social/protocol";
-import { RankType } from "../../src/social/RankType";
 import { globalValue, row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import type { Record } from "../frame";

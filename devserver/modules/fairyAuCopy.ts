@@ -20,8 +20,8 @@ import {
   type XianMengPveRole,
 } from "../../src/alliance/protocol";
 import type { StdGangmonstercopy } from "../../src/config/StdRecords";
+import { RankType } from "../../src/model/RankType";
 import type { RankRow } from "../../src/social/protocol";
-import { RankType } from "../../src/social/RankType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";

@@ -23,7 +23,7 @@ import {
   type BattleWarRecord,
   FairyAuMsg,
 } from "../../src/alliance/protocol";
-import { warType } from "../../src/battle/warType";
+import { warType } from "../../src/model/warType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleAttributes, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";

@@ -6,6 +6,9 @@
 // up to "coupleCoopExtraCount" and the cards' `coupleCount`), sped up for "coupleCoopFastItem"
 // or "coupleCoopFastCost". Every change goes out as the companion block (source 212 of the
 // property module) with the attribute totals worked out here; a refusal is a result code.
+
+import { num } from "../../src/core/num";
+import { PropertyType } from "../../src/model/PropertyType";
 import {
   type FairyExchangeReq,
   type FairyFriendEntry,
@@ -13,7 +16,6 @@ import {
   type FairyMate,
   type FairyMoveCount,
 } from "../../src/pet/protocol";
-import { PropertyType } from "../../src/role/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
@@ -57,7 +59,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const global = (key: string, field: "value1" | "value2") => row("GlobalConfig", key)?.[field];
 const typeRows = (type: number) => rows("couple").filter((r) => r.type === type);
 const soulRows = (type: number) => typeRows(type).filter((r) => !!r.soulPowerAtt);
@@ -67,7 +68,7 @@ function dailyCount(): number {
   return num(global("coupleCoopCount", "value1"));
 }
 
-function fairyState(s: Session, role: RoleState): FairyState {
+export function fairyState(s: Session, role: RoleState): FairyState {
   role.fairyFriend ??= {
     mates: {},
     move: { hadCount: dailyCount(), buyCount: 0, monthBuyCount: 0, seasonBuyCount: 0 },

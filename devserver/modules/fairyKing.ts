@@ -5,6 +5,10 @@
 // win or a loss moves the score by the stage's "battleOpponent" points (never below 0) and
 // gives the king's value (role value 2014). At the day's turn the day's ranking (231) names
 // the king of the day and its ranks 1 to 100 may claim their tier's reward until the next turn.
+
+import { toNumber } from "../../src/core/num";
+import { CostType } from "../../src/model/ItemEnums";
+import { RankType } from "../../src/model/RankType";
 import {
   FAIRYKING_MODULE,
   type FairyKingData,
@@ -13,8 +17,6 @@ import {
   type FairyKingPast,
   FREE_CEILING,
 } from "../../src/pvp/fairyKingProtocol";
-import { CostType } from "../../src/role/ItemEnums";
-import { RankType } from "../../src/social/RankType";
 import { roleTotals } from "../attributes";
 import { playBattle } from "../battle/generator";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
@@ -107,14 +109,13 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown) => Number(v) || 0;
 const regenMs = () => Math.max(1, globalValue("battlePowerTime", 1800) * 1000);
 
 /** [win, loss] points of a stage */
 function stagePoints(stage: number): [number, number] {
   const v = row("GlobalConfig", `battleOpponent${stage}`)?.value3;
   const list = Array.isArray(v) ? v : [];
-  return [num(list[0]), num(list[1])];
+  return [toNumber(list[0]), toNumber(list[1])];
 }
 
 /** the day's scores of a server's roles, best first, ties to the earlier score's role */
@@ -206,11 +207,24 @@ function sendData(s: Session, role: RoleState): void {
     freeCountTime: k.freeCountTime,
     score: k.score,
     cdTime: k.cdTime,
-    opponentData: Object.fromEntries(k.opponents.map((o, i) => [String(i + 1), { ...o }])),
+    opponentData: Object.fromEntries(k.opponents.map((o, i) => [String(i + 1), { ...o, level: levelOf(s, role, o) }])),
     recordLog: k.recordLog.map((l) => ({ params: [...l.params], time: l.time })),
     reward: rewardOf(s, role, k),
   };
   s.send({ moduleId: FAIRYKING_MODULE, msgId: FairyKingMsg.DATA, fairyKingData: data });
+}
+
+/** A sparring opponent's level on a stage (1 to 4): about the role's own, higher stage by stage. */
+const sparringLevel = (role: RoleState, stage: number) => Math.max(1, role.level - 4 + stage * 2);
+
+/**
+ * An opponent's level as it stands now, not as it stood at the draw: a role's own level, a
+ * sparring opponent's from the role's; the list showed a level long gone once either moved on.
+ */
+function levelOf(s: Session, role: RoleState, o: FairyKingOpponent): number {
+  const other = s.world.findRole(o.roleId);
+  if (other) return other.level;
+  return o.roleId > SPARRING_ID && o.roleId <= SPARRING_ID + STAGES ? sparringLevel(role, o.stage) : o.level;
 }
 
 /** Four opponents, one a stage: other roles of the server first, sparring ones for the stages left. */
@@ -238,7 +252,7 @@ function drawOpponents(s: Session, role: RoleState): FairyKingOpponent[] {
     return {
       roleId: SPARRING_ID + i + 1,
       name: SPARRING[i % SPARRING.length],
-      level: Math.max(1, role.level - 2 + i * 2),
+      level: sparringLevel(role, i + 1),
       sex: 1 + (i % 2),
       shade: null,
       stage: i + 1,
@@ -255,8 +269,9 @@ function challenge(s: Session, role: RoleState, msg: Record): unknown {
   if (now - dayStart(now) < OPENS_AFTER) return no(s, FairyKingCode.CLOSED);
   if (freeNow(k, now).count < 1) return no(s, FairyKingCode.NO_CHALLENGE);
   const other = s.world.findRole(target.roleId);
-  const foes = other ? defendingTeam(roleTeam(other)) : monsterTeam(1002, target.level);
-  const stake = { groupId: other ? 0 : 1002, level: target.level };
+  const level = levelOf(s, role, target);
+  const foes = other ? defendingTeam(roleTeam(other)) : monsterTeam(1002, level);
+  const stake = { groupId: other ? 0 : 1002, level };
   let won: boolean;
   let battle: FoughtBattle | undefined;
   if (msg.noPush) {
@@ -305,6 +320,10 @@ defineRanking(RankType.FAIRYKING, {
 export const fairyKingModule: ServerModule = {
   name: "fairyKing",
   moduleId: FAIRYKING_MODULE,
+  // the sparring opponents stand by the role's level: a new level sends the list again
+  onRoleEvent(s, event) {
+    if (event.kind === "level" && s.role?.fairyKing?.opponents.length) sendData(s, s.role);
+  },
   requests: {
     [FairyKingMsg.DATA]: withRole(sendData),
 

@@ -9,6 +9,7 @@
 
 import { type BusinessState, type BusinessTask, type CityBusinessData, FangCityMsg } from "../../src/alliance/protocol";
 import type { StdCitybusinessman, StdCitybusinessmantask } from "../../src/config/StdRecords";
+import { toNumber } from "../../src/core/num";
 import { row, rows } from "../config";
 import type { RoleEvent } from "../events";
 import type { Record } from "../frame";
@@ -53,30 +54,28 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => Number(v) || 0;
-
 /** merchant type → its level rows, in ascending level (the first row of a level kept) */
 function merchantRows(): Map<number, StdCitybusinessman[]> {
   const out = new Map<number, StdCitybusinessman[]>();
   for (const r of rows("cityBusinessMan")) {
-    let list = out.get(num(r.type));
-    if (!list) out.set(num(r.type), (list = []));
-    if (!list.some((l) => num(l.level) === num(r.level))) list.push(r);
+    let list = out.get(toNumber(r.type));
+    if (!list) out.set(toNumber(r.type), (list = []));
+    if (!list.some((l) => toNumber(l.level) === toNumber(r.level))) list.push(r);
   }
-  for (const list of out.values()) list.sort((a, b) => num(a.level) - num(b.level));
+  for (const list of out.values()) list.sort((a, b) => toNumber(a.level) - toNumber(b.level));
   return out;
 }
 
 const levelRow = (type: number, level: number) =>
   merchantRows()
     .get(type)
-    ?.find((r) => num(r.level) === level);
+    ?.find((r) => toNumber(r.level) === level);
 
 /** a merchant's task rows, in ascending id */
 const taskRows = (type: number): StdCitybusinessmantask[] =>
   rows("cityBusinessManTask")
-    .filter((r) => num(r.type) === type)
-    .sort((a, b) => num(a.id) - num(b.id));
+    .filter((r) => toNumber(r.type) === type)
+    .sort((a, b) => toNumber(a.id) - toNumber(b.id));
 
 /** Brings the merchant's next tasks into view until it shows `OPEN_TASKS` open ones (or has no more). */
 function revealTasks(st: FangCityRoleState, type: number): void {
@@ -85,8 +84,8 @@ function revealTasks(st: FangCityRoleState, type: number): void {
   const highest = Math.max(0, ...held.map((t) => t.baseId));
   for (const r of taskRows(type)) {
     if (open >= OPEN_TASKS) break;
-    if (num(r.id) <= highest) continue;
-    st.tasks[String(r.id)] = { type, baseId: num(r.id), status: 0 };
+    if (toNumber(r.id) <= highest) continue;
+    st.tasks[String(r.id)] = { type, baseId: toNumber(r.id), status: 0 };
     open++;
   }
 }
@@ -96,7 +95,7 @@ export function fangCityOf(role: RoleState): FangCityRoleState {
   if (!role.fangCity) {
     const st: FangCityRoleState = { merchants: {}, tasks: {} };
     for (const [type, levels] of merchantRows()) {
-      st.merchants[String(type)] = { type, level: num(levels[0]?.level), xp: 0, buyNum: 0 };
+      st.merchants[String(type)] = { type, level: toNumber(levels[0]?.level), xp: 0, buyNum: 0 };
       revealTasks(st, type);
     }
     role.fangCity = st;
@@ -110,7 +109,7 @@ function levelUp(m: BusinessState): boolean {
   for (;;) {
     const cur = levelRow(m.type, m.level);
     const next = levelRow(m.type, m.level + 1);
-    if (!cur || !next || m.xp < num(cur.xp) || m.buyNum < num(cur.needNum)) return rose;
+    if (!cur || !next || m.xp < toNumber(cur.xp) || m.buyNum < toNumber(cur.needNum)) return rose;
     m.level++;
     m.buyNum = 0;
     rose = true;
@@ -132,8 +131,8 @@ export function sendCityData(s: Session, role: RoleState): void {
 /** The merchant whose level rows open a shop type, with the level that opens it. */
 function opener(shopType: number): { type: number; level: number } | undefined {
   for (const [type, levels] of merchantRows()) {
-    const r = levels.find((l) => num(l.openMall) === shopType);
-    if (r) return { type, level: num(r.level) };
+    const r = levels.find((l) => toNumber(l.openMall) === shopType);
+    if (r) return { type, level: toNumber(r.level) };
   }
   return undefined;
 }
@@ -142,7 +141,7 @@ function opener(shopType: number): { type: number; level: number } | undefined {
 function guardShops(): void {
   for (const levels of merchantRows().values()) {
     for (const l of levels) {
-      const shopType = num(l.openMall);
+      const shopType = toNumber(l.openMall);
       if (!shopType || rowRules.has(shopType)) continue;
       rowRules.set(shopType, (role) => {
         const o = opener(shopType);
@@ -167,7 +166,7 @@ function commitTask(s: Session, msg: Record) {
   task.status = 1;
   const m = st.merchants[String(task.type)];
   if (m) {
-    m.xp = Math.min(Number.MAX_SAFE_INTEGER, m.xp + Math.max(0, num(cfg.xp)));
+    m.xp = Math.min(Number.MAX_SAFE_INTEGER, m.xp + Math.max(0, toNumber(cfg.xp)));
     levelUp(m);
   }
   revealTasks(st, task.type);

@@ -9,7 +9,7 @@
 // market lists (14) answer their request, naming the item they were asked for (0 for all).
 import { feePerUnit, inBand, LISTING_MS } from "../../src/alliance/AuctionRules";
 import { type AuctionData, type AuctionListing, type AuctionRecord, FangCityMsg } from "../../src/alliance/protocol";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
 import { globalValue, row } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import type { Record } from "../frame";

@@ -11,6 +11,8 @@
 // seconds, may be cut short (`farmAssistantReset` a day, each for `payB`), and levels up along
 // `farmAssistant`; from an `openAutoFarm` level auto farming, once on, harvests ripe fields on
 // the client's sync. Fields answer as 1 (all) and 2 (the changed), the assistant as 11.
+
+import { toNumber } from "../../src/core/num";
 import {
   FARM_FIELDS,
   FARM_FIGHT,
@@ -64,7 +66,6 @@ export const FarmCode = {
 /** the type every new field starts as */
 export const FIRST_TYPE = 6;
 const KIND = "FARM";
-const num = (v: unknown) => Number(v) || 0;
 const fieldId = int(1, FARM_FIELDS);
 
 interface Field {
@@ -170,7 +171,7 @@ function unlock(s: Session, role: RoleState, st: FarmState, msg: Record) {
   if (baseId === undefined || !open) return refuseCode(s, FarmCode.BAD_REQUEST);
   if (st.fields[String(baseId)]) return refuseCode(s, FarmCode.UNLOCKED);
   if (baseId > 1 && !st.fields[String(baseId - 1)]) return refuseCode(s, FarmCode.NOT_NEXT);
-  if (role.level < num(open.openLevel)) {
+  if (role.level < toNumber(open.openLevel)) {
     const material = goods(s, open.openMaterial);
     if (!material.length) return refuseCode(s, FarmCode.LEVEL);
     if (!exchange(s, role, material, [])) return;
@@ -245,14 +246,14 @@ function plant(s: Session, role: RoleState, _st: FarmState, f: Field, msg: Recor
   if (seedId === undefined || !seed) return refuseCode(s, FarmCode.NO_SEED);
   if (!f.clean) return refuseCode(s, FarmCode.NOT_CLEAN);
   if (!idle(s, f)) return;
-  if (!exchange(s, role, [{ type: 2, id: num(seed.seed), count: 1 }], [])) return;
+  if (!exchange(s, role, [{ type: 2, id: toNumber(seed.seed), count: 1 }], [])) return;
   const now = s.world.clock.now();
-  const element = num(row("item", num(seed.seed))?.element);
+  const element = toNumber(row("item", toNumber(seed.seed))?.element);
   const land = row("farmland", f.currentType);
-  const fits = Array.isArray(land?.effect) && land.effect.some((e) => num(e) === element);
+  const fits = Array.isArray(land?.effect) && land.effect.some((e) => toNumber(e) === element);
   const cut = fits ? effectAt(land, level(f)) : 0;
   f.seedId = seedId;
-  f.ripeTime = now + Math.round(num(seed.time) * 1000 * (1 - Math.min(10000, cut) / 10000));
+  f.ripeTime = now + Math.round(toNumber(seed.time) * 1000 * (1 - Math.min(10000, cut) / 10000));
   f.plantingCount++;
   f.lost = false;
   // every second crop of a field draws invaders
@@ -260,11 +261,11 @@ function plant(s: Session, role: RoleState, _st: FarmState, f: Field, msg: Recor
   if (f.plantingCount % 2 === 0 && monsters.length) {
     const m = monsters[(f.plantingCount / 2 - 1) % monsters.length]!;
     f.farmMonster = {
-      monsterGroupId: num(m.monsterGroupId),
+      monsterGroupId: toNumber(m.monsterGroupId),
       monsterPicture: String(m.monsterPicture ?? ""),
-      row: num(m.id),
+      row: toNumber(m.id),
     };
-    f.irruptEndTime = now + num(m.time) * 1000;
+    f.irruptEndTime = now + toNumber(m.time) * 1000;
     f.irruptCount++;
   }
   sendFields(s, [f]);
@@ -345,13 +346,13 @@ function search(s: Session, role: RoleState, st: FarmState) {
   const seeds = rows("farmSeed");
   if (!seeds.length) return refuseCode(s, FarmCode.NO_SEED);
   const found = new Map<number, number>();
-  for (let n = Math.max(1, num(a?.searchNum)); n > 0; n--) {
-    const seed = num(seeds[s.world.random.int(0, seeds.length - 1)]!.seed);
+  for (let n = Math.max(1, toNumber(a?.searchNum)); n > 0; n--) {
+    const seed = toNumber(seeds[s.world.random.int(0, seeds.length - 1)]!.seed);
     found.set(seed, (found.get(seed) ?? 0) + 1);
   }
   const award = [...found].map(([id, count]) => ({ type: 2, id, count }));
   if (!exchange(s, role, [], award)) return;
-  st.assistant.nextCollectTime = now + num(a?.time) * 1000;
+  st.assistant.nextCollectTime = now + toNumber(a?.time) * 1000;
   s.send({ moduleId: FARM_MODULE, msgId: FarmMsg.SEARCH, item: goodsText(award) });
   sendAssistant(s, st);
 }
@@ -373,7 +374,7 @@ function levelUp(s: Session, role: RoleState, st: FarmState) {
   const cost = goods(s, a?.cost);
   if (!a || !row("farmAssistant", st.assistant.baseId + 1) || !cost.length)
     return refuseCode(s, FarmCode.ASSISTANT_TOP);
-  if (role.level < num(a.needLevel)) return refuseCode(s, FarmCode.ROLE_LEVEL);
+  if (role.level < toNumber(a.needLevel)) return refuseCode(s, FarmCode.ROLE_LEVEL);
   if (!exchange(s, role, cost, [])) return;
   st.assistant.baseId++;
   sendAssistant(s, st);
@@ -382,7 +383,7 @@ function levelUp(s: Session, role: RoleState, st: FarmState) {
 function auto(s: Session, _role: RoleState, st: FarmState, msg: Record) {
   const open = optional(oneOf(0, 1), 1)(msg.open);
   if (open === undefined) return refuseCode(s, FarmCode.BAD_REQUEST);
-  if (open === 1 && !(num(assistantRow(st)?.openAutoFarm) > 0)) return refuseCode(s, FarmCode.AUTO_LOCKED);
+  if (open === 1 && !(toNumber(assistantRow(st)?.openAutoFarm) > 0)) return refuseCode(s, FarmCode.AUTO_LOCKED);
   st.assistant.autoFarm = open === 1;
   sendAssistant(s, st);
 }

@@ -6,7 +6,7 @@ import {
   type WarByIdReq,
   type WarResultReq,
 } from "../../src/battle/protocol";
-import { warType, warTypeName } from "../../src/battle/warType";
+import { warType, warTypeName } from "../../src/model/warType";
 import { BattleCode, idleLevel, refuse, sendReport, settle, startBattle, startIdle } from "../battle/service";
 import { progress, watchedBattle } from "../battle/state";
 import { row } from "../config";
@@ -54,6 +54,11 @@ function barrier(s: Session): void {
 export const fightModule: ServerModule = {
   name: "fight",
   moduleId: FIGHT_MODULE,
+  ignores: {
+    [FightMsg.HOOK_WAR]: {
+      monsterLevel: "the link's level is the client's word: a group is fought at the role's idle level",
+    },
+  },
   requests: {
     // the idle battle, or with a group id a monster-group battle
     [FightMsg.HOOK_WAR](s, msg) {
@@ -67,11 +72,14 @@ export const fightModule: ServerModule = {
     [FightMsg.WAR_RESULT](s, msg) {
       if (withRole(s)) settle(s, (msg as unknown as Partial<WarResultReq>).warUid);
     },
-    // a stored battle sent again to be watched; it waits for no result
+    // a stored battle sent again to be watched, when it is of the kind named (any, when none is); it waits for no result
     [FightMsg.WAR_BY_ID](s, msg) {
       if (!withRole(s)) return;
-      const battle = watchedBattle(s.world, (msg as unknown as Partial<WarByIdReq>).warUid);
-      if (battle) sendReport(s, battle.report);
+      const { warUid, warType: kind } = msg as unknown as Partial<WarByIdReq>;
+      const battle = watchedBattle(s.world, warUid);
+      // the kind by its name, or by its number as some records carry it
+      const named = typeof kind === "string" && /^\d+$/.test(kind) ? warTypeName(Number(kind)) || kind : kind;
+      if (battle && (!named || battle.report.warType === named)) sendReport(s, battle.report);
       else refuse(s, BattleCode.NO_REPORT);
     },
   },

@@ -3,8 +3,9 @@
 // assistant and the materials give; every piece adds its quality's experience.
 
 import type { StdForgedrawing } from "../../src/config/StdRecords";
+import { toNumber } from "../../src/core/num";
 import { type ForgeLevelMsg, type ForgeReq, type ForgeResultMsg, MeltMsg } from "../../src/equip/protocol";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
 import { rows as configRows, row, table } from "../config";
 import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods, times } from "../items";
@@ -30,15 +31,14 @@ const TEXT: { [code: number]: string } = {
   1209: "材料与图纸不符",
 };
 const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
-const num = (v: unknown) => Number(v) || 0;
 
 /** The forge level of an experience: the first row whose `exp` lies above it, else the last. */
 export function forgeLevel(exp: number): number {
   const rows = Object.entries(table("forgeLevel") ?? {})
     .sort(([a], [b]) => Number(a) - Number(b))
     .flatMap(([, r]) => (r ? [r] : []));
-  const r = rows.find((x) => num(x.exp) > exp) ?? rows[rows.length - 1];
-  return r ? num(r.id) || 1 : 1;
+  const r = rows.find((x) => toNumber(x.exp) > exp) ?? rows[rows.length - 1];
+  return r ? toNumber(r.id) || 1 : 1;
 }
 
 /** The chances of qualities 1 to 5 (in 1/10000), capped from the best quality down. */
@@ -50,12 +50,12 @@ export function forgeChances(
 ): number[] {
   const eq = row("forgeEquip", assistant || 1);
   const lv = row("forgeLevel", forgeLevel(exp));
-  const f = num(row("GlobalConfig", "foregeReduce")?.value1) / WHOLE;
+  const f = toNumber(row("GlobalConfig", "foregeReduce")?.value1) / WHOLE;
   const raw = LETTERS.map((L) => {
-    let v = num(blueprint[`base${L}`]) + num(eq?.[`up${L}`]) + num(lv?.[`up${L}`]);
+    let v = toNumber(blueprint[`base${L}`]) + toNumber(eq?.[`up${L}`]) + toNumber(lv?.[`up${L}`]);
     for (const m of materials) {
       const r = row("forgeItem", m);
-      if (r) v += Math.trunc(num(r[`up${L}`]) * f ** Math.max(0, num(blueprint.level) - num(r.level)));
+      if (r) v += Math.trunc(toNumber(r[`up${L}`]) * f ** Math.max(0, toNumber(blueprint.level) - toNumber(r.level)));
     }
     return v;
   });
@@ -76,7 +76,7 @@ export function forgeChances(
 function pieceOf(part: number, quality: number): number | undefined {
   const rows = configRows("item");
   for (let q = quality; q >= 1; q--) {
-    const r = rows.find((x) => x.type === CostType.EQIUP && num(x.part) === part && num(x.showQuality) === q);
+    const r = rows.find((x) => x.type === CostType.EQIUP && toNumber(x.part) === part && toNumber(x.showQuality) === q);
     if (r) return r.id;
   }
   return undefined;
@@ -112,9 +112,9 @@ export function forge(s: Session, role: RoleState, m: MeltLike, msg: Record) {
   const blueprint = id === undefined ? undefined : row("forgeDrawing", id);
   if (id === undefined || !blueprint) return no(s, ForgeCode.NO_BLUEPRINT);
   if (count === undefined) return refuse(s, BagCode.BAD_REQUEST);
-  if (num(blueprint.levelShow) > role.level) return refuse(s, BagCode.LEVEL);
+  if (toNumber(blueprint.levelShow) > role.level) return refuse(s, BagCode.LEVEL);
   const slots = slotsOf(items);
-  const part = num(blueprint.part);
+  const part = toNumber(blueprint.part);
   const serves = (mid: number) => {
     const r = row("forgeItem", mid);
     return Array.isArray(r?.part) && r.part.map(Number).includes(part);
@@ -124,7 +124,7 @@ export function forge(s: Session, role: RoleState, m: MeltLike, msg: Record) {
   const counts = new Map<number, number>();
   for (const mid of slots) counts.set(mid, (counts.get(mid) ?? 0) + 1);
   for (const [mid, n] of counts) cost.push({ type: CostType.ITEM, id: mid, count: n * count });
-  const keep = num(blueprint.limit) === 1;
+  const keep = toNumber(blueprint.limit) === 1;
   const sheet: Goods = { type: CostType.ITEM, id, count: keep ? 1 : count };
   const ledger = new Ledger(s, role);
   if (!ledger.canPay([...cost, sheet])) return refuse(s, shortOf(ledger, [...cost, sheet]));
@@ -143,8 +143,8 @@ export function forge(s: Session, role: RoleState, m: MeltLike, msg: Record) {
   ledger.give(pieces);
   const reward = Array.from({ length: role.nextItemId - first }, (_, i) => first + i);
   for (const p of pieces) {
-    const q = num(row("item", p.id)?.showQuality);
-    m.forgeExp += num(row("GlobalConfig", `foregeQulity${LETTERS[q - 1]}`)?.value1);
+    const q = toNumber(row("item", p.id)?.showQuality);
+    m.forgeExp += toNumber(row("GlobalConfig", `foregeQulity${LETTERS[q - 1]}`)?.value1);
   }
   ledger.push();
   s.send({ moduleId: MELT_MODULE, msgId: MeltMsg.FORGE, reward } satisfies Record & ForgeResultMsg);

@@ -108,7 +108,8 @@ export function friendState(role: RoleState): FriendState {
 }
 
 const isFriend = (a: RoleState, b: RoleState) => friendState(a).friends[b.roleId] !== undefined;
-const blocks = (a: RoleState, b: RoleState) => friendState(a).blacks.includes(b.roleId);
+/** whether role `a` has blocked role `b` */
+export const blocks = (a: RoleState, b: RoleState) => friendState(a).blacks.includes(b.roleId);
 /** the sample players, who never log in */
 const isSample = (r: RoleState) => r.account.startsWith("#");
 
@@ -180,6 +181,12 @@ function pushApplications(world: World, to: RoleState, changed: RoleState[], add
   const answer: ApplicationsAnswer = { applications: changed.map((r) => roleSummary(world, r)), addOrDel };
   for (const s of sessionsOf(world, to)) s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.APPLICATIONS, ...answer });
 }
+
+/** The roles whose applications wait for the role's answer, oldest first. */
+const applicants = (world: World, role: RoleState): RoleState[] =>
+  friendState(role)
+    .applications.map((id) => world.findRole(id))
+    .filter((r): r is RoleState => !!r);
 
 function pushBlacks(s: Session, role: RoleState): void {
   const answer: ShieldAnswer = {
@@ -394,13 +401,13 @@ export const friendModule: ServerModule = {
         friends: friends.map((r) => roleSummary(s.world, r, role)),
       };
       s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.FRIENDS, ...answer });
+      // the login asks for the friends but not the applications: those that waited meanwhile come with them
+      const waiting = applicants(s.world, role);
+      if (waiting.length) pushApplications(s.world, role, waiting, FRIEND_ADD);
     }),
     [FriendMsg.APPLICATIONS]: withRole((s, role) => {
-      const apps = friendState(role)
-        .applications.map((id) => s.world.findRole(id))
-        .filter((r): r is RoleState => !!r);
       const answer: ApplicationsAnswer = {
-        applications: apps.map((r) => roleSummary(s.world, r)),
+        applications: applicants(s.world, role).map((r) => roleSummary(s.world, r)),
         addOrDel: FRIEND_ADD,
       };
       s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.APPLICATIONS, ...answer });
@@ -424,7 +431,7 @@ export const friendModule: ServerModule = {
       const other = roleById(s.world, msg.selectRoleId);
       const type = Number.isSafeInteger(msg.type) ? (msg.type as number) : NaN;
       if (!other || !Number.isSafeInteger(type)) return no(s, FriendCode.BAD_REQUEST);
-      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.CONTRAST, ...contrastSection(other, type) });
+      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.CONTRAST, ...contrastSection(s, other, type) });
     }),
   },
 };

@@ -5,8 +5,8 @@
 // its land had accrued by mail and keeps a record of the robbery. Blessings are bought up to a
 // limit. State belongs to one run of the activity: a new run starts with empty lands.
 
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
 import {
   AWARD_KINDS,
   LAND_LOST,

@@ -6,9 +6,10 @@
 // score a role event changes while the event runs. The day's shop (`mall` type 300 + the
 // week's day) sells only on its day.
 
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+import { toNumber } from "../../src/core/num";
 import { FWRType, fwrRankType, fwrScheduleKey } from "../../src/events/FWRType";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
 import { row } from "../config";
 import { openDay } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";
@@ -48,12 +49,11 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 
 const sum = (values: Iterable<unknown>): number => {
   let total = 0;
-  for (const v of values) total += num(v);
+  for (const v of values) total += toNumber(v);
   return total;
 };
 
@@ -79,7 +79,7 @@ export function scoreOf(role: RoleState, kind: number): number {
           .map((id) => (id > 0 ? row("gem", id)?.point : 0)),
       );
     case FWRType.GymFace:
-      return PER_LEVEL * num(role.gymFace?.level);
+      return PER_LEVEL * toNumber(role.gymFace?.level);
     case FWRType.Anitique:
       return PER_LEVEL * sum(Object.values(role.antique?.records ?? {}).map((a) => a.starLevel));
     default:
@@ -128,12 +128,12 @@ export const fwrModule: ServerModule = {
       const stage = Number.isSafeInteger(id) && id > 0 ? row("activityRankStage", id) : undefined;
       if (intOf(msg.activityId) !== ID || !stage) return refuseCode(s, FWRCode.UNKNOWN);
       if (!openActivity(s, role, ID)) return;
-      const kind = num(stage.type);
-      const day = num(row("activityRankSchedule", fwrScheduleKey(kind))?.day);
+      const kind = toNumber(stage.type);
+      const day = toNumber(row("activityRankSchedule", fwrScheduleKey(kind))?.day);
       if (!day || openDay(s.world) < day) return refuseCode(s, FWRCode.NOT_OPEN);
       const held = (role.fwr ??= { claimed: [] });
       if (held.claimed.includes(id)) return refuseCode(s, FWRCode.CLAIMED);
-      if (scoreOf(role, kind) < num(stage.needValue)) return refuseCode(s, FWRCode.UNFINISHED);
+      if (scoreOf(role, kind) < toNumber(stage.needValue)) return refuseCode(s, FWRCode.UNFINISHED);
       if (!exchange(s, role, [], parseGoods(stage.award, s.world.random))) return;
       held.claimed.push(id);
       push(s, role);

@@ -4,6 +4,8 @@
 // stands (placing uses nothing up). The production buildings (messages 6 to 11) produce one
 // batch each cycle while placed, up to their store: `num` batches counted at `updateTime`.
 // A new role's garden has the weaving workshop standing, so there is something to harvest.
+
+import { toNumber } from "../../src/core/num";
 import {
   type BuildRecord,
   GARDEN_MODULE,
@@ -14,7 +16,7 @@ import {
   type VisitLogRecord,
 } from "../../src/homeland/gardenProtocol";
 import { type Grid, MathRectUtlis } from "../../src/homeland/MathRectUtlis";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";
@@ -72,7 +74,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown) => Number(v) || 0;
 const featureRow = (fid: number) => row("feature", fid);
 
 /** A grid with a patch of grass at the centre, and the pieces given standing on it. */
@@ -87,7 +88,7 @@ function sampleGrid(pieces: readonly [fid: number, x: number, y: number][]): Gri
 function place(grid: Grid, fid: number, x: number, y: number): void {
   const r = featureRow(fid);
   const [rowsN = 1, cols = 1] = (r?.grid as number[] | undefined) ?? [];
-  const wall = num(r?.type) === 1;
+  const wall = toNumber(r?.type) === 1;
   for (let dy = 0; dy < (wall ? 1 : rowsN); dy++)
     for (let dx = 0; dx < (wall ? 1 : cols); dx++) {
       const cell = grid[y - dy]![x + dx]!;
@@ -165,9 +166,9 @@ function mapFault(s: Session, role: RoleState, st: GardenState, grid: Grid): num
   const ledger = new Ledger(s, role);
   for (const [fid, count] of counts) {
     const r = featureRow(fid);
-    const held = ledger.owned({ type: CostType.FEATURE, id: num(r?.itemId), count: 0 });
-    const max = num(r?.maxNum);
-    if ((num(r?.infinite) === 1 ? held < 1 : held < count) || (max > 0 && count > max)) return GardenCode.NO_PIECE;
+    const held = ledger.owned({ type: CostType.FEATURE, id: toNumber(r?.itemId), count: 0 });
+    const max = toNumber(r?.maxNum);
+    if ((toNumber(r?.infinite) === 1 ? held < 1 : held < count) || (max > 0 && count > max)) return GardenCode.NO_PIECE;
   }
   return undefined;
 }
@@ -256,8 +257,10 @@ function unlock(s: Session, role: RoleState, st: GardenState, msg: Record) {
 
 /** The building piece of a production type. */
 function workshopOf(type: number): number | undefined {
-  const r = rows("feature").find((f) => num(f.type) === 2 && num(f.subtype) === 5 && num(f.cityProduction) === type);
-  return r ? num(r.Id) : undefined;
+  const r = rows("feature").find(
+    (f) => toNumber(f.type) === 2 && toNumber(f.subtype) === 5 && toNumber(f.cityProduction) === type,
+  );
+  return r ? toNumber(r.Id) : undefined;
 }
 
 const levelRow = (b: BuildRecord, level = b.level) => row("cityProduction", b.type, level);
@@ -266,12 +269,12 @@ const levelRow = (b: BuildRecord, level = b.level) => row("cityProduction", b.ty
 function effects(b: BuildRecord): { [talentType: number]: number } {
   const out: { [talentType: number]: number } = {};
   for (const [t, { level }] of Object.entries(b.talentMap))
-    if (level > 0) out[Number(t)] = num(row("cityProductionTalent", b.type, Number(t), level)?.eff) / 10000;
+    if (level > 0) out[Number(t)] = toNumber(row("cityProductionTalent", b.type, Number(t), level)?.eff) / 10000;
   return out;
 }
 
 function capOf(b: BuildRecord): number {
-  const max = num(levelRow(b)?.maxNum);
+  const max = toNumber(levelRow(b)?.maxNum);
   const e = effects(b)[2];
   return e === undefined ? max : Math.floor(max * e);
 }
@@ -284,7 +287,7 @@ function perCycle(b: BuildRecord, random: Random): { goods: Goods | undefined; c
 
 /** Counts the batches made since `updateTime` into `num`, up to the store. */
 function settle(b: BuildRecord, now: number): void {
-  const cycle = num(levelRow(b)?.cycle) * 1000;
+  const cycle = toNumber(levelRow(b)?.cycle) * 1000;
   if (!b.active || cycle <= 0) return;
   const made = Math.max(0, Math.floor((now - b.updateTime) / cycle));
   const cap = capOf(b);
@@ -330,7 +333,7 @@ function act(s: Session, role: RoleState, st: GardenState, msg: Record) {
   const now = s.world.clock.now();
   const b = st.builds[String(f.type)];
   if (f.status === 1) {
-    const held = new Ledger(s, role).owned({ type: CostType.FEATURE, id: num(featureRow(fid)?.itemId), count: 0 });
+    const held = new Ledger(s, role).owned({ type: CostType.FEATURE, id: toNumber(featureRow(fid)?.itemId), count: 0 });
     if (held < 1) return refuseCode(s, GardenCode.NO_PIECE);
     if (!b)
       st.builds[String(f.type)] = { type: f.type, level: 1, active: true, num: 0, updateTime: now, talentMap: {} };
@@ -382,7 +385,7 @@ const accelerate = onBuild((s, role, b, msg) => {
   const cap = capOf(b);
   if (b.num >= cap) return refused(s, GardenCode.STORE_FULL);
   if (!exchange(s, role, [{ type: CostType.CITYMOUNT, id: baseId, count }], [])) return false;
-  b.num = Math.min(cap, safeSum(b.num, num(item.time) * count));
+  b.num = Math.min(cap, safeSum(b.num, toNumber(item.time) * count));
   return true;
 });
 

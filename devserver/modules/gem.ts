@@ -9,8 +9,8 @@ import {
   type GemOpeningReq,
   type GemSynthesisReq,
 } from "../../src/equip/protocol";
-import { CostType } from "../../src/role/ItemEnums";
-import { PropertyType } from "../../src/role/PropertyType";
+import { CostType } from "../../src/model/ItemEnums";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
 import type { Record } from "../frame";

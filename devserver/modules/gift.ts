@@ -6,8 +6,9 @@
 // recharge, the grow fund, the star-cloud card and the tiers are checked against the role's
 // records and answered with fresh data, or refused with a result code.
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import { toNumber } from "../../src/core/num";
 import { PropertyId } from "../../src/core/PropertyId";
-import { FREE_BAG_TYPES, GiftType, InvestType, PayKind } from "../../src/shop/GiftType";
+import { FREE_BAG_TYPES, GiftType, InvestType, PayKind } from "../../src/model/GiftType";
 import {
   type CountSet,
   type FirstRechargeMsg,
@@ -149,7 +150,6 @@ function readAppleReceipt(key: string, receipt: unknown): { productId: string; t
   return { productId, transactionId };
 }
 
-const num = (v: unknown) => Number(v) || 0;
 const chargeRow = (id: unknown) => (Number.isInteger(id) ? row("charge", id as number) : undefined);
 const goods = (s: Session, text: unknown) => parseGoods(String(text ?? ""), s.world.random);
 
@@ -163,7 +163,7 @@ function withinLimit(s: Session, g: GiftState, rowId: number): boolean {
 function left(s: Session, g: GiftState, r: { id: number; buyLimit?: unknown; limitType?: unknown }): number {
   const limit = Number(r.buyLimit ?? -1);
   if (!(limit >= 0)) return -1;
-  const bought = countsOf(g.charge, num(r.limitType), s.world.clock.now())[r.id] ?? 0;
+  const bought = countsOf(g.charge, toNumber(r.limitType), s.world.clock.now())[r.id] ?? 0;
   return Math.max(0, limit - bought);
 }
 
@@ -188,7 +188,7 @@ function investment(s: Session, g: GiftState): InvestmentRecord {
 }
 
 function starExpiry(g: GiftState): { expire: number } | undefined {
-  const days = num(row("GlobalConfig", "startCloudAwardCardTime")?.value1);
+  const days = toNumber(row("GlobalConfig", "startCloudAwardCardTime")?.value1);
   return g.starCloud ? { expire: g.starCloud.updateTime + days * DAY } : undefined;
 }
 
@@ -264,7 +264,7 @@ function tierGears(): Map<number, number> {
   const out = new Map<number, number>();
   for (const k of Object.keys(table("chargeAddUpDay") ?? {})) {
     const [first] = rows("chargeAddUpDay", k);
-    if (first) out.set(Number(k), num(first.gear));
+    if (first) out.set(Number(k), toNumber(first.gear));
   }
   return out;
 }
@@ -272,7 +272,7 @@ function tierGears(): Map<number, number> {
 /** the lowest VIP goal of the partner channels: reaching it starts the VIP reward's wait */
 function vipGoal(): number {
   const goals = ["vantokZhiZunAward", "sabrelZhiZunAward", "merrowZhiZunAward"]
-    .map((k) => num(row("GlobalConfig", k)?.value1))
+    .map((k) => toNumber(row("GlobalConfig", k)?.value1))
     .filter((v) => v > 0);
   return goals.length ? Math.min(...goals) : 0;
 }
@@ -317,18 +317,18 @@ export function deliver(s: Session, role: RoleState, order: PendingOrder): void 
     ? row(kind === PayKind.GROW_GIFT ? "growGift" : "systemGift", Number(order.productTypeId))
     : undefined;
   const sale = passGift ? undefined : saleOf(kind, Number(order.productTypeId));
-  countBought(s, g.charge, num(r.limitType), id);
+  countBought(s, g.charge, toNumber(r.limitType), id);
   // a gift of another table bought through the row gives its own goods
   credit(s, role, sale ? sale.settle(s, role, Number(order.productTypeId)) : goods(s, gift ? gift.award : r.award));
   if (id === InvestType.monthCard) g.monthCard = extendCard(now, g.monthCard, MONTH_DAYS);
   else if (id === InvestType.seasonCard) g.seasonCard = extendCard(now, g.seasonCard, SEASON_DAYS);
   else if (id === InvestType.starCloudCard) {
     if (!g.starCloud || !cardLive(s, starExpiry(g))) g.starCloud = { updateTime: now, point: 0, baseIds: [] };
-  } else if (num(r.type) === GiftType.doubleCard) {
+  } else if (toNumber(r.type) === GiftType.doubleCard) {
     g.monthCard = extendCard(now, g.monthCard, MONTH_DAYS);
     g.seasonCard = extendCard(now, g.seasonCard, SEASON_DAYS);
-  } else if (num(r.type) === GiftType.growAward) g.grow.paid = true;
-  addRecharge(s, role, num(r.money));
+  } else if (toNumber(r.type) === GiftType.growAward) g.grow.paid = true;
+  addRecharge(s, role, toNumber(r.money));
   if (gift) settlePaidGift(s, role, Number(order.productTypeId), kind === PayKind.GROW_GIFT);
   for (const session of s.world.sessions) {
     if (session.role !== role || !session.open) continue;
@@ -339,22 +339,22 @@ export function deliver(s: Session, role: RoleState, order: PendingOrder): void 
     sendTiers(session, role);
   }
   // the recharge events count the payment after the role's own records went out
-  roleDid(s, { kind: "recharged", money: num(r.money) });
+  roleDid(s, { kind: "recharged", money: toNumber(r.money) });
 }
 
 /** Whether an order may be issued for the product; refused with a code otherwise. */
 function checkProduct(s: Session, role: RoleState, p: Partial<OrderProduct>): boolean {
   const r = chargeRow(p.productId);
-  if (!r || num(r.type) === GiftType.movieWatch) {
+  if (!r || toNumber(r.type) === GiftType.movieWatch) {
     refuseCode(s, GiftCode.UNKNOWN_ROW);
     return false;
   }
-  if (num(r.money) <= 0) {
+  if (toNumber(r.money) <= 0) {
     refuseCode(s, DailyCode.BAD_REQUEST);
     return false;
   }
   const g = giftOf(role);
-  const pending = Object.values(g.orders).filter((o) => o.baseId === num(r.id)).length;
+  const pending = Object.values(g.orders).filter((o) => o.baseId === toNumber(r.id)).length;
   const open = left(s, g, r);
   if (open !== -1 && open - pending <= 0) {
     refuseCode(s, GiftCode.LIMIT);
@@ -362,13 +362,13 @@ function checkProduct(s: Session, role: RoleState, p: Partial<OrderProduct>): bo
   }
   const kind = Number(p.productType);
   if (kind === PayKind.GROW_GIFT || kind === PayKind.SYSTEM_GIFT) {
-    const code = paidGiftOffer(s, role, Number(p.productTypeId), kind === PayKind.GROW_GIFT, num(r.id));
+    const code = paidGiftOffer(s, role, Number(p.productTypeId), kind === PayKind.GROW_GIFT, toNumber(r.id));
     if (code) {
       refuseCode(s, code);
       return false;
     }
   }
-  const code = saleOf(kind, Number(p.productTypeId))?.offer(s, role, Number(p.productTypeId), num(r.id)) ?? 0;
+  const code = saleOf(kind, Number(p.productTypeId))?.offer(s, role, Number(p.productTypeId), toNumber(r.id)) ?? 0;
   if (code) {
     refuseCode(s, code);
     return false;
@@ -428,9 +428,28 @@ function claim(s: Session, role: RoleState, award: Goods[], then: () => void): b
   return true;
 }
 
+const APPLE_DEVICE =
+  "the Apple device, for the maker's analytics: a receipt counts by the store's signature, not the device";
+const PRODUCT_NAME = "the order's shown name: the server names its orders after their own charge row";
+
 export const giftModule: ServerModule = {
   name: "gift",
   moduleId: GIFT_MODULE,
+  ignores: {
+    [GiftMsg.IMS_ORDER]: { model: APPLE_DEVICE, idfa: APPLE_DEVICE, deviceId: APPLE_DEVICE },
+    [GiftMsg.APPLE_ORDER]: {
+      model: APPLE_DEVICE,
+      idfa: APPLE_DEVICE,
+      deviceId: APPLE_DEVICE,
+      productName: PRODUCT_NAME,
+    },
+    [GiftMsg.JIUYOU_ORDER]: { productName: PRODUCT_NAME },
+    [GiftMsg.GENERAL_ORDER]: { productName: PRODUCT_NAME },
+    [GiftMsg.TXSP_ORDER]: {
+      productName: PRODUCT_NAME,
+      sysType: "the Tencent Video host's system, for its payment: the stand-in's order is the same on both",
+    },
+  },
   requests: {
     [GiftMsg.RECHARGE_DATA]: withRole(sendRecharge),
     [GiftMsg.FIRST_RECHARGE]: withRole(sendFirst),
@@ -440,11 +459,11 @@ export const giftModule: ServerModule = {
     // a rewarded video's reward: the video's own verification is the ad network's, not modelled here
     [GiftMsg.REWARD]: withRole((s, role, msg) => {
       const r = chargeRow(msg.baseId);
-      if (!r || num(r.type) !== GiftType.movieWatch) return refuseCode(s, GiftCode.UNKNOWN_ROW);
+      if (!r || toNumber(r.type) !== GiftType.movieWatch) return refuseCode(s, GiftCode.UNKNOWN_ROW);
       const g = giftOf(role);
       if (left(s, g, r) === 0) return refuseCode(s, GiftCode.LIMIT);
       claim(s, role, goods(s, r.award), () => {
-        countBought(s, g.charge, num(r.limitType), r.id);
+        countBought(s, g.charge, toNumber(r.limitType), r.id);
         sendRecharge(s, role);
       });
     }),
@@ -452,11 +471,12 @@ export const giftModule: ServerModule = {
     [GiftMsg.FREE_REWARD]: withRole((s, role, msg) => {
       const r = chargeRow(msg.baseId);
       if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
-      if (!FREE_BAG_TYPES.includes(num(r.type)) || num(r.money) !== 0) return refuseCode(s, GiftCode.PAY_BY_RECHARGE);
+      if (!FREE_BAG_TYPES.includes(toNumber(r.type)) || toNumber(r.money) !== 0)
+        return refuseCode(s, GiftCode.PAY_BY_RECHARGE);
       const g = giftOf(role);
       if (left(s, g, r) === 0) return refuseCode(s, GiftCode.LIMIT);
       claim(s, role, goods(s, r.award), () => {
-        countBought(s, g.charge, num(r.limitType), r.id);
+        countBought(s, g.charge, toNumber(r.limitType), r.id);
         sendRecharge(s, role);
       });
     }),
@@ -549,7 +569,7 @@ export const giftModule: ServerModule = {
       const star = g.starCloud;
       if (!star || !cardLive(s, starExpiry(g))) return refuseCode(s, GiftCode.NOT_BOUGHT);
       if (star.baseIds.includes(id)) return refuseCode(s, GiftCode.CLAIMED);
-      if (star.point < num(r.needPoint)) return refuseCode(s, GiftCode.NOT_YET);
+      if (star.point < toNumber(r.needPoint)) return refuseCode(s, GiftCode.NOT_YET);
       claim(s, role, goods(s, r.award), () => {
         star.baseIds.push(id);
         sendRecharge(s, role);
@@ -565,15 +585,15 @@ export const giftModule: ServerModule = {
       const id = Number(msg.baseId);
       const r = Number.isInteger(id) ? row("mixCharge", id) : undefined;
       if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
-      const group = num(r.group);
+      const group = toNumber(r.group);
       if (group !== MIX_ITEMS && group !== MIX_FREE) return refuseCode(s, GiftCode.PAY_BY_RECHARGE);
       const g = giftOf(role);
       const limit = Number(r.buyLimit ?? -1);
-      const bought = countsOf(g.mix, num(r.limitType), s.world.clock.now())[id] ?? 0;
+      const bought = countsOf(g.mix, toNumber(r.limitType), s.world.clock.now())[id] ?? 0;
       if (limit >= 0 && bought >= limit) return refuseCode(s, GiftCode.LIMIT);
       const cost = group === MIX_FREE ? [] : goods(s, r.cost);
       if (!exchange(s, role, cost, goods(s, r.award))) return;
-      countBought(s, g.mix, num(r.limitType), id);
+      countBought(s, g.mix, toNumber(r.limitType), id);
       sendRecharge(s, role);
     }),
 

@@ -3,8 +3,8 @@ import { Gc } from "../../src/core/Gc";
 import { PropertyId as P } from "../../src/core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../../src/core/Proxy";
-import { PropertyType } from "../../src/role/PropertyType";
-import { type GameClient, loginToDevServer, until, watchCodes } from "../gameClient";
+import { PropertyType } from "../../src/model/PropertyType";
+import { type GameClient, heard, loginToDevServer, until, watchCodes } from "../gameClient";
 import { CODE_BAD_COMMAND, CODE_NOT_DEVELOPER } from "./gm";
 
 const T = Date.UTC(2024, 2, 5, 2);
@@ -22,8 +22,10 @@ describe("developer commands", () => {
     await c?.close();
   });
 
-  it("adds items, sets the level and the developer-buff attributes of a developer's role", async () => {
+  it("adds items, sets the level and the developer-buff attributes of a developer's role, answering each", async () => {
     const coins = Gc.role.mainPro!.pro(P.COIN);
+    const answers = heard(1, 3);
+    const currencies = heard(1, 12);
     Proxy.login.sendGm("#3 1:1001&500&0");
     Proxy.login.sendGm("#12 5");
     Proxy.login.sendGm("#5 999 1:500&1;2:30&1");
@@ -35,6 +37,12 @@ describe("developer commands", () => {
       c.session.role!.buffAttrs,
     ]).toEqual([coins + 500, 5, 30, { "1": 500, "2": 30 }]);
     expect(codes.codes).toEqual([]);
+    await until(() => answers.records.length === 3, "the three answers");
+    expect(answers.records.map((r) => r.param)).toEqual(["#3 1:1001&500&0", "#12 5", "#5 999 1:500&1;2:30&1"]);
+    // the coins came as the login module's currency value
+    expect(currencies.records.map((r) => [r.type, r.size])).toEqual([[1001, coins + 500]]);
+    answers.stop();
+    currencies.stop();
   });
 
   it.each([

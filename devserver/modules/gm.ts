@@ -2,8 +2,8 @@
 // gates (a development build, a hidden entry) are no right: the server takes a command only
 // from an account it lists as a developer, and refuses every other.
 import { PropertyId } from "../../src/core/PropertyId";
-import { CostType } from "../../src/role/ItemEnums";
-import { PropertyType } from "../../src/role/PropertyType";
+import { CostType } from "../../src/model/ItemEnums";
+import { PropertyType } from "../../src/model/PropertyType";
 import { row } from "../config";
 import { roleDid } from "../events";
 import type { Record } from "../frame";
@@ -75,5 +75,7 @@ export const gmRequests = {
     const command = Object.hasOwn(COMMANDS, word) ? COMMANDS[word] : undefined;
     const refused = command ? command(s, args) : "未知指令";
     if (refused) s.resultCode(CODE_BAD_COMMAND, refused);
+    // a command taken is answered on its own message, after what it changed
+    else s.send({ moduleId: 1, msgId: MSG_GM, param: String(msg.param) });
   },
 };

@@ -18,7 +18,7 @@ import {
   type UnionLog,
   type UnionMember,
 } from "../../src/guild/protocol";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
@@ -416,6 +416,17 @@ export function pushGuild(world: World, g: Guild): void {
   for (const id of g.members) for (const s of sessionsOf(world, id)) sendOwnGuild(s);
 }
 
+/**
+ * Tells the guild's members online, the one concerned among them, that a member joined or left
+ * (message 6: the member as the guild's records carry members); the
+ * guild's record follows with the change.
+ */
+function pushMemberChange(world: World, g: Guild, role: RoleState, members: readonly number[]): void {
+  const member = memberOf(world, { position: positionOf(g, role.roleId), holder: role.roleId });
+  for (const id of members)
+    for (const s of sessionsOf(world, id)) s.send({ moduleId: GUILD_MODULE, msgId: GuildMsg.MEMBER, ...member });
+}
+
 /** The membership to every session of a role. */
 function pushMembership(world: World, roleId: number): void {
   for (const s of sessionsOf(world, roleId)) sendMembership(s);
@@ -484,6 +495,7 @@ function join(s: Session, msg: Record) {
   logGuild(s.world, g, GuildLogRow.JOIN, [role.name]);
   // the membership first, so the record that follows is the own guild's
   sendMembership(s);
+  pushMemberChange(s.world, g, role, g.members);
   pushGuild(s.world, g);
   for (const hook of MEMBERSHIP_HOOKS) hook(s, role);
 }
@@ -492,9 +504,11 @@ function quit(s: Session, msg: Record) {
   const { unionId } = msg as unknown as Partial<JoinReq>;
   const m = mine(s, unionId);
   if (!m) return;
+  const members = [...m.g.members];
   leave(s.world, m.g, m.role);
   logGuild(s.world, m.g, GuildLogRow.QUIT, [m.role.name]);
   sendMembership(s);
+  pushMemberChange(s.world, m.g, m.role, members);
   pushGuild(s.world, m.g);
   for (const hook of MEMBERSHIP_HOOKS) hook(s, m.role);
 }

@@ -4,10 +4,11 @@
 // bracket, one round every six minutes down to the final. A round's matches are drawn when it
 // begins and fought (role against role, kept for replays) when the next begins; a missing
 // opponent is a bye. The stage follows the server clock from the run's start.
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+
 import { type ArenaActivityData, type ArenaLogRecord, type ArenaMatch, ArenaState } from "../../src/guild/protocol";
-import { RankType } from "../../src/social/RankType";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
+import { RankType } from "../../src/model/RankType";
 import { fightRoles } from "../battle/duel";
 import { row, rows } from "../config";
 import type { Record } from "../frame";

@@ -13,7 +13,7 @@ import {
   type UnionSteal,
   type UnionStealTarget,
 } from "../../src/guild/protocol";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
 import { KIND_RESULTS, payWithResult, startBattle, startBattleWith } from "../battle/service";
 import { defendingTeam, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";

@@ -10,9 +10,10 @@
 
 import type { BodyDrug, GymRecord } from "../../src/appearance/gymProtocol";
 import { GymMsg } from "../../src/appearance/gymProtocol";
+import { num } from "../../src/core/num";
 import { PropertyId } from "../../src/core/PropertyId";
-import { CostType } from "../../src/role/ItemEnums";
-import { PropertyType } from "../../src/role/PropertyType";
+import { CostType } from "../../src/model/ItemEnums";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows, table } from "../config";
 import { dayStart, openDay } from "../daily/calendar";
@@ -65,10 +66,6 @@ export interface GymState {
   levels: { [type: string]: number };
 }
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const global = (key: string) => row("GlobalConfig", key);
 const noDrug = (): BodyDrug => ({
   infuriatingCount: 0,

@@ -6,7 +6,8 @@
 // and the changed book entries (source 301) in one property update, the face entry first.
 import type { FaceBaseEntry, FaceBookEntry } from "../../src/appearance/faceProtocol";
 import { FaceMsg } from "../../src/appearance/faceProtocol";
-import { PropertyType } from "../../src/role/PropertyType";
+import { num } from "../../src/core/num";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
 import { refuseCode } from "../daily/codes";
@@ -52,7 +53,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const own = <T>(map: { [k: string]: T }, key: number): T | undefined =>
   Object.hasOwn(map, String(key)) ? map[String(key)] : undefined;
 const baseRow = (level: number) => row("faceBase", 1000 + level);
@@ -61,7 +61,7 @@ const bookRow = (type: number, level: number) => row("faceBook", type * 1000 + l
 const requiredLevel = (part: number) => num(String(row("faceWeaponOpen", part)?.requirement ?? "").split(":")[1]);
 const partOpen = (st: FaceState, part: number) => !!row("faceWeaponOpen", part) && st.level >= requiredLevel(part);
 
-function faceState(role: RoleState): FaceState {
+export function faceState(role: RoleState): FaceState {
   role.gymFace ??= { level: 0, weapons: {}, parts: {}, slots: {}, books: {}, lastKey: 0 };
   openSlots(role.gymFace);
   return role.gymFace;

@@ -27,6 +27,10 @@ function lifeOf(role: RoleState) {
 export const lifeAge = (role: RoleState, now: number): number =>
   START_AGE + Math.floor(Math.max(0, now - lifeOf(role).ageStart) / yearMs());
 
+/** The role's age in years over all its lives: from its creation, whatever rebirths reset. */
+export const roleAge = (role: RoleState, now: number): number =>
+  START_AGE + Math.floor(Math.max(0, now - role.createTime) / yearMs());
+
 /** The years the role's level grants. */
 export const lifeTime = (role: RoleState): number => Number(row("role", role.level)?.lifeTime) || 0;
 

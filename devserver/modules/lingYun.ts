@@ -5,9 +5,10 @@
 // fights the next floor only; a win raises the floor with the result and pays the floor's
 // reward; the milestone rewards of cleared floors are claimed once each. Each run of an
 // activity starts its records afresh; ranking 233 lists a server's roles by floors cleared.
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
-import { RankType } from "../../src/social/RankType";
+
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import { RankType } from "../../src/model/RankType";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";

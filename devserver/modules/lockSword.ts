@@ -7,7 +7,7 @@
 // handbook row of `flySwordItemHandBook` counts as collected once its item has been in the bag,
 // and its `award` is claimed once. The role's swords go out as source 214 of the property
 // module; module 62 answers only the handbook request.
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { LockSwordMsg, type LockSwordRecord, type SwordArrayRecord } from "../../src/treasure/protocol";
 import { row, rows } from "../config";

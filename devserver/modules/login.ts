@@ -4,20 +4,21 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { CreateRoleReq, OfflineRecord, PayRecordParam } from "../../src/login/protocol";
-import type { ShapeRecord } from "../../src/login/ShadeType";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
+import type { ShapeRecord } from "../../src/model/ShadeType";
 import type { RoleRecord } from "../../src/role/RoleCache";
 import { globalValue, row } from "../config";
 import type { Record } from "../frame";
 import { mayEnter } from "../http/services";
 import { type Goods, Ledger } from "../items";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
-import type { RoleState, World } from "../world";
+import { LISTED_SERVERS, type RoleState, type World } from "../world";
 import { gatherOrderRequests, noteInvitation } from "./gatherOrder";
 import { gmRequests } from "./gm";
-import { lifeRecord, lifeSpanRequests, pushAge } from "./lifeSpan";
+import { lifeRecord, lifeSpanRequests, pushAge, roleAge } from "./lifeSpan";
 import { reviewRequests } from "./review";
 import { pushRoleOnLogin, reikiBallOf, roleRequests } from "./role";
+import { freeSpirit } from "./skill";
 
 export const MSG_LOGIN = 1;
 export const MSG_RELOGIN = 2;
@@ -48,6 +49,9 @@ export const CODE_NAME_BAD = 8;
 export const CODE_NAME_TAKEN = 9;
 /** role creation: a sex, look, weapon or master that is not on offer */
 export const CODE_BAD_CHOICE = 10;
+/** a login that would add an account: the world holds all it may, or the connection or its address added many */
+export const CODE_SERVER_FULL = 13;
+export const CODE_ACCOUNTS_OFTEN = 14;
 
 const CREATE_TEXT: { [code: number]: string } = {
   [CODE_NAME_EMPTY]: "角色名称不能为空",
@@ -101,8 +105,52 @@ function looksOf(shade: ShapeRecord): { [field: string]: number } {
   return out;
 }
 
+function onlineOf(role: RoleState): NonNullable<RoleState["online"]> {
+  return (role.online ??= { day: 0, ms: 0 });
+}
+
+/**
+ * Folds the role's last session into its online time of the day: from its login to its close
+ * (or to now, when it never closed), the part of it that fell on the current day.
+ */
+function foldOnline(w: World, role: RoleState): void {
+  const o = onlineOf(role);
+  const now = w.clock.now();
+  const today = w.clock.zeroTime(now);
+  if (o.since !== undefined) {
+    const end = role.offlineAt !== undefined && role.offlineAt >= o.since ? role.offlineAt : now;
+    const part = Math.max(0, end - Math.max(o.since, today));
+    o.ms = (o.day === today ? o.ms : 0) + part;
+    if (part > 0 || o.day === today) o.day = today;
+    o.since = undefined;
+  }
+  if (o.day !== today) o.ms = 0;
+}
+
+/** The role came online now: its session counts toward the day from here. */
+function beginOnline(w: World, role: RoleState): void {
+  const o = onlineOf(role);
+  const now = w.clock.now();
+  o.day = w.clock.zeroTime(now);
+  o.since = now;
+}
+
+/**
+ * The role's online time of the day in seconds, its current session included: 0 before its first
+ * login of the day, at least 1 after it, however short the sessions were.
+ */
+function dayOnline(w: World, role: RoleState): number {
+  const o = onlineOf(role);
+  const now = w.clock.now();
+  const today = w.clock.zeroTime(now);
+  if (o.day !== today) return 0;
+  const current = o.since === undefined ? 0 : Math.max(0, now - Math.max(o.since, today));
+  return Math.max(1, Math.ceil((o.ms + current) / 1000));
+}
+
 /** The role record of the login answers: ids, values and looks (a finished role has a master, `shade.npc`). */
 export function roleRecord(s: Session, r: RoleState): RoleRecord {
+  const now = s.world.clock.now();
   return {
     roleId: r.roleId,
     userId: r.account,
@@ -115,8 +163,13 @@ export function roleRecord(s: Session, r: RoleState): RoleRecord {
     changeNameTime: r.changeNameTime ?? -1,
     reikiBall: reikiBallOf(s, r),
     vipLevel: 0,
+    // the record goes to the role's own session, which is online
+    onlineState: "ONLINE",
+    dayOnline: dayOnline(s.world, r),
+    age: roleAge(r, now),
+    spiritValue: freeSpirit(r),
     shade: { ...r.shade, sensesSet: [...r.shade.sensesSet] },
-    ...lifeRecord(r, s.world.clock.now()),
+    ...lifeRecord(r, now),
   };
 }
 
@@ -158,6 +211,7 @@ function offlineAward(s: Session): void {
 /** What every successful login gets unasked, in this order. */
 function afterLogin(s: Session): void {
   s.loggedIn = true;
+  if (s.role) beginOnline(s.world, s.role);
   s.pushLoginData();
   offlineAward(s);
   sendOpenTime(s);
@@ -176,38 +230,71 @@ function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
 }
 const serverIdOf = (msg: Record) => Number(msg.serverId) || 0;
 
+/** An account check the world answers as banned (the control API's refusals), fresh login or reconnect alike. */
+function answeredBanned(s: Session, msgId: number): boolean {
+  const w = s.world;
+  if (w.refuseLogins <= 0) return false;
+  w.refuseLogins--;
+  s.send({ moduleId: LOGIN_MODULE, msgId, baned: true });
+  return true;
+}
+
 export const loginModule: ServerModule = {
   name: "login",
   moduleId: LOGIN_MODULE,
   onTick: pushAge,
+  ignores: {
+    [MSG_LOGIN]: {
+      gm: "the launch's GM switch: developer rights are the server's own list, never the client's word",
+      distinctId: "the analytics device id, for the analytics services, not the game server",
+    },
+    [MSG_REGISTER]: { distinctId: "the analytics device id, for the analytics services, not the game server" },
+  },
   requests: {
     ...lifeSpanRequests(roleRecord),
     ...roleRequests(roleRecord),
     ...gmRequests,
     ...gatherOrderRequests(withRole),
     ...reviewRequests(withRole),
-    // fresh login with a game token the token check issued to the account; the GM flag a client sends is never trusted
+    // fresh login with a game token the token check issued to the account for this server, good for
+    // this one login; the GM flag a client sends is never trusted
     [MSG_LOGIN](s, msg) {
       const account = text(msg.account);
-      if (!s.world.tokenProves(account, text(msg.token))) {
+      const serverId = serverIdOf(msg);
+      const w = s.world;
+      const token = text(msg.token);
+      const proof = w.tokenProof(account, token, serverId);
+      if (proof !== "proven") {
         s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
+        // a client back after a long silence tries its spent token while it asks for a new one: the
+        // closed connection makes it try again, with the new token or its login key
+        if (proof === "spent") s.close();
         return;
       }
-      const w = s.world;
       if (!mayEnter(w, account)) {
         s.resultCode(CODE_NOT_VERIFIED, "未通过实名认证，无法进入游戏");
         return;
       }
-      if (w.refuseLogins > 0) {
-        w.refuseLogins--;
-        s.send({ moduleId: LOGIN_MODULE, msgId: MSG_LOGIN, baned: true });
+      if (answeredBanned(s, MSG_LOGIN)) return;
+      const isNew = !w.accounts.has(account);
+      if (isNew && s.accountsAdded >= s.limits.newAccountsPerSocket) {
+        s.resultCode(CODE_ACCOUNTS_OFTEN, "创建账号过于频繁，请稍后再试");
         return;
       }
-      const serverId = serverIdOf(msg);
+      const held = w.openAccount(account, s.address);
+      if (held === "full" || held === "often") {
+        if (held === "full") s.resultCode(CODE_SERVER_FULL, "服务器已满，暂时无法创建新账号");
+        else s.resultCode(CODE_ACCOUNTS_OFTEN, "创建账号过于频繁，请稍后再试");
+        return;
+      }
+      if (isNew) s.accountsAdded++;
+      w.useToken(token);
       s.account = account;
+      s.serverId = serverId;
       s.role =
-        w.account(account).roles.get(serverId) ??
+        held.roles.get(serverId) ??
         (w.newAccountsHaveRole || w.readyRoles.has(account) ? w.createRole(account, serverId) : undefined);
+      if (s.role) foldOnline(w, s.role);
       s.send({
         moduleId: LOGIN_MODULE,
         msgId: MSG_LOGIN,
@@ -226,8 +313,14 @@ export const loginModule: ServerModule = {
         s.resultCode(CODE_BAD_LOGIN_KEY, "登录已失效，请重新登录");
         return;
       }
+      if (answeredBanned(s, MSG_RELOGIN)) return;
+      const serverId = serverIdOf(msg);
+      const roles = w.account(account).roles;
       s.account = account;
-      s.role = w.account(account).roles.get(serverIdOf(msg));
+      s.role = roles.get(serverId);
+      if (s.role) foldOnline(w, s.role);
+      // a role is made only on a server of the list (or one the account plays on already)
+      s.serverId = s.role || LISTED_SERVERS.has(serverId) ? serverId : 0;
       s.send({
         moduleId: LOGIN_MODULE,
         msgId: MSG_RELOGIN,
@@ -270,10 +363,10 @@ export const loginModule: ServerModule = {
     // role creation in two rounds: name, sex and looks first, then with the weapon and the master
     [MSG_REGISTER](s, msg) {
       const w = s.world;
-      // only an account this connection has logged in as makes a role
+      // only an account this connection has logged in as makes a role, on the server it logged in to
       const account = s.account;
       const serverId = serverIdOf(msg);
-      if (!account || text(msg.account) !== account) {
+      if (!account || text(msg.account) !== account || !s.serverId || serverId !== s.serverId) {
         s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
         return;
       }
@@ -303,9 +396,12 @@ export const loginModule: ServerModule = {
       role.sex = Number(req.sex);
       role.shade = { ...role.shade, ...looksOf(shade), npc: Number(shade.npc), sensesSet: [Number(shade.senses) || 0] };
       s.role = role;
+      // the channel the role was made through, kept with it
+      role.origin = { platform: text(req.platform).slice(0, 32), channel: text(req.channel).slice(0, 32) };
       noteInvitation(w, role, req.otherCode);
+      role.weapon = Number(req.equip);
       const ledger = new Ledger(s, role);
-      ledger.give([{ type: CostType.ITEM, id: Number(req.equip), count: 1 }]);
+      ledger.give([{ type: CostType.ITEM, id: role.weapon, count: 1 }]);
       s.send({
         moduleId: LOGIN_MODULE,
         msgId: MSG_REGISTER,
@@ -322,5 +418,11 @@ declare module "../world" {
   interface RoleModules {
     /** the client's records of payments handed to a channel (analytics; they credit nothing) */
     payRecords: PayRecordParam[];
+    /** the channel the role was made through: the login channel (`platform`) and its sub-channel (`channel`, "-1" for none) */
+    origin: { platform: string; channel: string };
+    /** online time: ms counted on the day starting at `day` (UTC+8), and the login of the session running since */
+    online: { day: number; ms: number; since?: number };
+    /** the `roleCreate` row (an item) of the weapon the role was made with */
+    weapon: number;
   }
 }

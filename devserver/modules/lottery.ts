@@ -1,11 +1,12 @@
 // Module 34: every draw. The main draw (one or ten, a free one a day, the best pool row every
 // guarantee cycle), the side draws, and the book-style draws by lottery id (the stroll with
-// its cooldown, the one-or-ten draw). Each draw pays its ticket, else its gold, gives its
+// its cooldown, the one-or-ten draws: a free one a day for the devil-pet and visit draws, the
+// pavilion's very first single draw free). Each draw pays its ticket, else its gold, gives its
 // items, then sends the new counters and the result.
 
 import type { StdLottery, StdRandomdatabase } from "../../src/config/StdRecords";
-import { CONTITIONTYPE } from "../../src/main/TaskType";
-import { LotteryType, SIDE_TYPES } from "../../src/shop/LotteryType";
+import { LotteryType, SIDE_TYPES } from "../../src/model/LotteryType";
+import { CONTITIONTYPE } from "../../src/model/TaskType";
 import {
   type BookLotteryRecord,
   LotteryMsg,
@@ -40,8 +41,8 @@ export interface LotteryState {
   main: { day: number; freeCount: number; extractCount: number };
   /** book-style counters by lottery id */
   books: { [lotteryId: string]: BookLotteryRecord };
-  /** the day the devil-pet draw's free draw belongs to */
-  dotageDay?: number;
+  /** the day the daily free draws (devil pets, visit) belong to */
+  freeDay?: number;
   /** the sprite-monster draw's points toward its featured sprite */
   spritePoints?: number;
 }
@@ -69,14 +70,17 @@ export function lotteryOf(s: Session, role: RoleState): LotteryState {
   const main = role.lottery.main;
   const today = s.world.clock.zeroTime();
   if (main.day !== today) Object.assign(main, { day: today, freeCount: 1 });
-  // the devil-pet draw grants one free draw a day
-  if (role.lottery.dotageDay !== today) {
-    role.lottery.dotageDay = today;
+  // the devil-pet and visit draws grant one free draw a day
+  if (role.lottery.freeDay !== today) {
+    role.lottery.freeDay = today;
     const books = role.lottery.books;
-    (books[LotteryType.DOTAGE] ??= { extractCount: 0, cd: 0, freeCount: 0 }).freeCount = 1;
+    for (const id of DAILY_FREE) (books[id] ??= { extractCount: 0, cd: 0, freeCount: 0 }).freeCount = 1;
   }
   return role.lottery;
 }
+
+/** the book-style draws with a free single draw each day */
+const DAILY_FREE: readonly number[] = [LotteryType.DOTAGE, LotteryType.VISIT];
 
 const lotteryRow = (id: number) => (Number.isInteger(id) ? row("lottery", id) : undefined);
 
@@ -147,9 +151,11 @@ export const lotteryModule: ServerModule = {
     [LotteryMsg.DATA]: withRole(sendMain),
 
     [LotteryMsg.SINGLE]: withRole((s, role, msg) => {
-      const { baseId } = msg as unknown as Partial<LotterySingleReq>;
+      const { type, baseId } = msg as unknown as Partial<LotterySingleReq>;
       const r = lotteryRow(Number(baseId));
-      if (!r || Number(r.type) !== LotteryType.MAIN) return refuseCode(s, LotteryCode.UNKNOWN);
+      // the main row named by its type and id
+      if (!r || Number(r.type) !== LotteryType.MAIN || type !== LotteryType.MAIN)
+        return refuseCode(s, LotteryCode.UNKNOWN);
       const state = lotteryOf(s, role).main;
       const free = state.freeCount > 0;
       const cost = free ? [] : costOf(s, role, r.payB, r.payA);
@@ -195,20 +201,24 @@ export const lotteryModule: ServerModule = {
       const n = Number(size);
       if (n !== 1 && n !== TEN) return refuseCode(s, LotteryCode.BAD_SIZE);
       const books = lotteryOf(s, role).books;
-      const counter = (books[id] ??= { extractCount: 0, cd: 0, freeCount: 0 });
+      // a counter is kept from the first draw made: the pavilion's first single draw of all is free
+      const first = !books[id];
+      const counter = books[id] ?? { extractCount: 0, cd: 0, freeCount: 0 };
       const now = s.world.clock.now();
       const stroll = id === LotteryType.BOOK_1;
       if (stroll && (n !== 1 || counter.cd > now))
         return refuseCode(s, n !== 1 ? LotteryCode.BAD_SIZE : LotteryCode.COOLING);
-      const free = !stroll && counter.freeCount > 0 && n === 1;
+      const firstFree = first && id === LotteryType.PAVI && n === 1;
+      const free = !stroll && n === 1 && (counter.freeCount > 0 || firstFree);
       const cost =
         stroll || free ? [] : n === 1 ? costOf(s, role, r.payB, r.payA) : costOf(s, role, r.payMoreB, r.payMoreA);
       const rows = pool(Number(r.award), role.level);
       // the last draw of every ten draws from the pool's best
       const drawn = Array.from({ length: n }, (_, i) => drawOne(s, rows, (counter.extractCount + i + 1) % TEN === 0));
       if (!exchange(s, role, cost, drawn.flat())) return;
+      books[id] = counter;
       counter.extractCount += n;
-      if (free) counter.freeCount--;
+      if (free && !firstFree) counter.freeCount--;
       if (stroll) counter.cd = now + STROLL_CD_MS;
       sendBooks(s, role);
       s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.BOOK, baseId: id, items: texts(drawn) });

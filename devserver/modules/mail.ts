@@ -21,6 +21,9 @@ import { exchange } from "./bag";
 
 export const MAIL_MODULE = 9;
 
+/** the mail list's type: the box */
+const MAIL_LIST_TYPE = 1;
+
 export const MailCode = {
   BAD_REQUEST: 1,
   BAG_FULL: 3,
@@ -196,7 +199,9 @@ export const mailModule: ServerModule = {
     sendMail(s, role, { ...WELCOME, params: [role.name] });
   },
   requests: {
-    [MailMsg.LIST]: withRole((s, role) => {
+    // the one list the protocol names is type 1, the box
+    [MailMsg.LIST]: withRole((s, role, msg) => {
+      if (msg.type !== MAIL_LIST_TYPE) return no(s, MailCode.BAD_REQUEST);
       const answer: MailListAnswer = { mail: boxOf(role).mails.map(copy) };
       s.send({ moduleId: MAIL_MODULE, msgId: MailMsg.LIST, ...answer });
     }),

@@ -24,7 +24,7 @@ import {
   type OpenMazeCell,
   type OpenMazeRoleData,
 } from "../../src/dungeon/mazeProtocol";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
 import { roleTotals } from "../attributes";
 import { hpLost } from "../battle/damage";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";

@@ -12,7 +12,7 @@ import {
   type SmeltRecord,
   type StoveUpgradeReq,
 } from "../../src/equip/protocol";
-import { BagType } from "../../src/role/ItemEnums";
+import { BagType } from "../../src/model/ItemEnums";
 import { row, rows, table } from "../config";
 import type { Record } from "../frame";
 import { bagOf, type Goods, Ledger, parseGoods } from "../items";

@@ -6,6 +6,7 @@
 // which a full lap leads back. Walking the map's total steps ends the exploration; a share of
 // them earns the counting awards; a visit lasts "mapOut" seconds; a card holder may sweep.
 
+import { toNumber } from "../../src/core/num";
 import { MonoEventType, MonopolyMap } from "../../src/dungeon/MonoEnums";
 import {
   type MonoEvent,
@@ -14,7 +15,7 @@ import {
   type MonoPlayData,
   type PlayGrid,
 } from "../../src/dungeon/monopolyProtocol";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
 import { KIND_RESULTS, payWithResult, startBattle, startBattleWith } from "../battle/service";
 import type { FoughtBattle } from "../battle/state";
 import { defendingTeam, monsterLevel, roleTeam } from "../battle/teams";
@@ -104,8 +105,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** The fields of an exploration that starts on a map's point. */
 const freshVisit = (mapId: number, grid: number, enterTime: number) => ({
   mapId,
@@ -133,9 +132,9 @@ const mapRow = (mapId: number) => (isWhole(mapId) ? row("map", mapId) : undefine
 
 /** [first point id, point count] of a map, from its point records. */
 function ringOf(mapId: number): [number, number] {
-  const first = num(mapRow(mapId)?.point);
+  const first = toNumber(mapRow(mapId)?.point);
   let count = 0;
-  for (const p of rows("mapPoint")) if (num(p.belongMap) === mapId) count++;
+  for (const p of rows("mapPoint")) if (toNumber(p.belongMap) === mapId) count++;
   return [first, count];
 }
 
@@ -150,7 +149,7 @@ export function stepAlong(mapId: number, grid: number, steps: number, direction:
 /** The maps a member may enter: every map of the table but the hospital. */
 export function openMaps(): number[] {
   return rows("map")
-    .map((m) => num(m.id))
+    .map((m) => toNumber(m.id))
     .filter((id) => id > 0 && id !== MonopolyMap.HOSPITAL);
 }
 
@@ -313,7 +312,7 @@ function enter(s: Session, msg: Record) {
   if (st.mapId) return refuse(s, MonoCode.IN_MAP);
   const cost = parseGoods(String(map.cost ?? ""), s.world.random);
   if (cost.length && !exchange(s, role, cost, [])) return;
-  Object.assign(st, freshVisit(mapId, num(map.point), now));
+  Object.assign(st, freshVisit(mapId, toNumber(map.point), now));
   sendPosition(s, role);
   sendPersonal(s, role);
 }
@@ -360,7 +359,7 @@ function dice(s: Session, msg: Record) {
     const [first] = ringOf(MonopolyMap.HOSPITAL);
     Object.assign(st, { mapId: MonopolyMap.HOSPITAL, grid: first, walk: 0, direction: 1 });
   } else if (st.mapId === MonopolyMap.HOSPITAL) {
-    const lap = num(mapRow(MonopolyMap.HOSPITAL)?.step) || ringOf(MonopolyMap.HOSPITAL)[1];
+    const lap = toNumber(mapRow(MonopolyMap.HOSPITAL)?.step) || ringOf(MonopolyMap.HOSPITAL)[1];
     const steps = Math.min(face, Math.max(0, lap - st.walk));
     st.grid = stepAlong(st.mapId, st.grid, steps, st.direction);
     st.walk += steps;
@@ -370,12 +369,12 @@ function dice(s: Session, msg: Record) {
     }
   } else {
     const map = mapRow(st.mapId)!;
-    const total = num(map.step);
+    const total = toNumber(map.step);
     let steps = Math.min(face * (st.doubled ? 2 : 1), Math.max(0, total - st.walk));
     st.doubled = false;
     st.grid = stepAlong(st.mapId, st.grid, steps, st.direction);
     st.walk += steps;
-    const kind = num(row("mapPoint", st.grid)?.type);
+    const kind = toNumber(row("mapPoint", st.grid)?.type);
     const foes = st.hidden > 0 ? [] : standingOn(s.world, role, st.mapId, st.grid);
     if (foes.length) {
       const foe = foes[s.world.random.int(0, foes.length - 1)];
@@ -487,19 +486,19 @@ function gridCheck(s: Session, msg: Record) {
   if (!isWhole(grid)) return refuse(s, MonoCode.BAD_REQUEST);
   const point = row("mapPoint", grid);
   if (!point) return refuse(s, MonoCode.NO_MAP);
-  const playGrids = standingOn(s.world, role, num(point.belongMap), grid).map((r) => recordOf(s.world, r));
+  const playGrids = standingOn(s.world, role, toNumber(point.belongMap), grid).map((r) => recordOf(s.world, r));
   s.send({ moduleId: MONOPOLY_MODULE, msgId: MonoMsg.GRID_CHECK, playGrids });
 }
 
 const rateOf = (mapId: number, i: number): number | undefined => {
   const v = (mapRow(mapId) as { [field: string]: unknown } | undefined)?.[`rate${i}`];
-  return v === undefined ? undefined : num(v);
+  return v === undefined ? undefined : toNumber(v);
 };
 const awardText = (mapId: number, i: number) =>
   String((mapRow(mapId) as { [field: string]: unknown } | undefined)?.[`award${i}`] ?? "");
 /** the steps of counting award `i` of a map: its share of the map's total steps */
 const thresholdOf = (mapId: number, i: number) =>
-  Math.floor(((rateOf(mapId, i) ?? 0) * num(mapRow(mapId)?.step)) / 10000);
+  Math.floor(((rateOf(mapId, i) ?? 0) * toNumber(mapRow(mapId)?.step)) / 10000);
 
 /** Indexes of the counting awards reached at `walk` and not claimed. */
 function dueAwards(mapId: number, walk: number, claimed: number[]): number[] {
@@ -529,11 +528,11 @@ function sweep(s: Session, msg: Record) {
   const n = requestCount(size, 100);
   if (!n || !isWhole(mapId)) return refuse(s, MonoCode.BAD_REQUEST);
   const map = mapRow(mapId);
-  if (!map || !openMaps().includes(mapId) || !num(map.mopCostNum)) return refuse(s, MonoCode.NO_MAP);
+  if (!map || !openMaps().includes(mapId) || !toNumber(map.mopCostNum)) return refuse(s, MonoCode.NO_MAP);
   const gift = giftOf(role);
   const card = (gift.monthCard?.expire ?? 0) > now || (gift.seasonCard?.expire ?? 0) > now;
   if (!card) return refuse(s, MonoCode.NO_CARD);
-  const need = n * num(map.mopCostNum);
+  const need = n * toNumber(map.mopCostNum);
   bankDice(st, now);
   const items = Math.max(0, need - st.dice);
   if (items > 0 && !new Ledger(s, role).canPay([{ ...extraDie(), count: items }])) return refuse(s, MonoCode.NO_DICE);

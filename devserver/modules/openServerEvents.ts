@@ -5,9 +5,9 @@
 // used, and the fairy tree's draws, earned by the gold the role spends during the run. Every
 // claim is checked against that state and answered with the activity's fresh data.
 
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivitylottery, StdActivitytask } from "../../src/config/StdRecords";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
 import { globalValue, row, rows } from "../config";
 import { DAY } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";

@@ -7,7 +7,7 @@
 // fought wave by wave as `weekMonster` lists them. Every kind's day score is ranked (217 +
 // the kind's offset), the total of them under the total ranking.
 import type { StdWeekplay } from "../../src/config/StdRecords";
-import { PartyType } from "../../src/homeland/PartyType";
+import { toNumber } from "../../src/core/num";
 import {
   type MeditateRoleListMsg,
   type MeditateSeat,
@@ -18,6 +18,7 @@ import {
   type WeekPlayRoleData,
   type WeekPlayRoleMsg,
 } from "../../src/homeland/partyProtocol";
+import { PartyType } from "../../src/model/PartyType";
 import { KIND_RESULTS, payWithResult, startBattle, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterLevel, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
@@ -59,20 +60,18 @@ const FLY_MAX = 3000;
 /** the exchange shop of the party's rows */
 const SHOP_TYPE = 4800;
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** Every sub-play of the table with the server times its open days span. */
 export function weekPlays(w: World): WeekPlayRecord[] {
   const first = dayStart(w.openTime);
   return rows("weekPlay")
     .filter((r) => Number.isSafeInteger(Number(r.id)))
     .map((r) => {
-      const openTime = first + (Math.max(1, num(r.startDay)) - 1) * DAY;
+      const openTime = first + (Math.max(1, toNumber(r.startDay)) - 1) * DAY;
       return {
         baseId: Number(r.id),
-        type: num(r.type),
+        type: toNumber(r.type),
         openTime,
-        endTime: openTime + Math.max(1, num(r.endDay)) * DAY - 1,
+        endTime: openTime + Math.max(1, toNumber(r.endDay)) * DAY - 1,
         posRole: [],
       };
     });
@@ -105,7 +104,7 @@ declare module "../world" {
 
 const maxFly = () => Math.max(0, globalValue("WeekPlayFly", 5));
 const stayMs = () => Math.max(1, globalValue("WeekPlayStayTime", 300)) * 1000;
-const parAt = (list: unknown, i: number) => num(Array.isArray(list) ? list[i] : undefined);
+const parAt = (list: unknown, i: number) => toNumber(Array.isArray(list) ? list[i] : undefined);
 
 function freshState(day: number, seat?: PartyState["meditate"]): PartyState {
   return {
@@ -315,11 +314,11 @@ function challenge(s: Session, role: RoleState) {
   const wave = st.ghostKing.wave + 1;
   const monster = row("weekMonster", wave);
   if (!monster) return refuseCode(s, PartyCode.ALL_WAVES);
-  const groupId = num(monster.groupId);
-  const battle = startBattle(s, GHOST_KING_KIND, { groupId, floor: wave }, monsterLevel(num(monster.level)));
+  const groupId = toNumber(monster.groupId);
+  const battle = startBattle(s, GHOST_KING_KIND, { groupId, floor: wave }, monsterLevel(toNumber(monster.level)));
   if (!battle?.won) return;
   st.ghostKing.wave = wave;
-  st.ghostKing.score = safeAdd(st.ghostKing.score, num(monster.score));
+  st.ghostKing.score = safeAdd(st.ghostKing.score, toNumber(monster.score));
   sumUp(st);
   // the record comes before the result: a won wave's result asks for the next wave from it
   payWithResult(battle, (rs) => {
@@ -332,7 +331,7 @@ for (const kind of [MEDITATE_KIND, GHOST_KING_KIND])
 
 // the exchange sells a row only from its open day on
 rowRules.set(SHOP_TYPE, (_role, shopRow, world) => {
-  const day = num(shopRow.openday);
+  const day = toNumber(shopRow.openday);
   return day > 0 && day <= openDay(world) ? undefined : PartyCode.NOT_YET;
 });
 

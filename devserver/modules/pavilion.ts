@@ -7,8 +7,8 @@
 // goes out as the whole pavilion under source 211 of the property module; the module answers
 // nothing itself, and refusals are result codes.
 import { PropertyId } from "../../src/core/PropertyId";
-import { CostType } from "../../src/role/ItemEnums";
-import { PropertyType } from "../../src/role/PropertyType";
+import { CostType } from "../../src/model/ItemEnums";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import {
   type PavilionCollectionRecord,

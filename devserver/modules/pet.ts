@@ -7,6 +7,9 @@
 // Every change goes out as pet entries (source 205) or equipment records (source 302) of the
 // property module, with the attribute values worked out here; a refusal is a result code.
 import type { StdPetequip } from "../../src/config/StdRecords";
+import { num } from "../../src/core/num";
+import { BagType, CostType } from "../../src/model/ItemEnums";
+import { PropertyType } from "../../src/model/PropertyType";
 import {
   type PetEatReq,
   type PetEntry,
@@ -21,8 +24,6 @@ import {
   type PetTrack,
   type PetWearReq,
 } from "../../src/pet/protocol";
-import { BagType, CostType } from "../../src/role/ItemEnums";
-import { PropertyType } from "../../src/role/PropertyType";
 import { type BagCell, PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
@@ -86,8 +87,6 @@ declare module "../world" {
     pet: PetState;
   }
 }
-
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** An attribute text ("id&value;…", fields split at ":", "," or "&") added into the values. */
 function addAttrs(into: AttrValues, text: unknown, times = 1): void {

@@ -3,6 +3,8 @@
 // land's speed bonus for the pet's type; a running trip is finished at once by a speed-up
 // ("petTravelSpeed" a day, more with a live month or season card, each for its price); a
 // finished trip gives its land's award once per count. Every change sends the trips again.
+
+import { num } from "../../src/core/num";
 import {
   type PetAreaData,
   PetEquipMsg,
@@ -42,8 +44,6 @@ declare module "../world" {
     petExplore: ExploreState;
   }
 }
-
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 function exploreState(s: Session, role: RoleState): ExploreState {
   role.petExplore ??= {

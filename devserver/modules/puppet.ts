@@ -15,6 +15,7 @@ import {
   PuppetMsg,
   type PuppetTypeData,
 } from "../../src/appearance/puppetProtocol";
+import { toNumber } from "../../src/core/num";
 import { globalValue, row } from "../config";
 import { dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";
@@ -41,7 +42,6 @@ export const PuppetCode = {
 
 /** puppets every role has from the start */
 export const FIRST_PUPPETS = 2;
-const num = (v: unknown) => Number(v) || 0;
 const kindOf = int(1, PUPPET_KINDS);
 
 interface Work {
@@ -69,7 +69,7 @@ declare module "../world" {
 
 /** The first value of an attribute-value text: the role level it names. */
 const levelOf = (text: unknown) =>
-  num(
+  toNumber(
     String(text ?? "")
       .split(";")[0]
       ?.split(":")[1],
@@ -100,7 +100,7 @@ function cardPuppets(s: Session, role: RoleState): number {
   const now = s.world.clock.now();
   const g = giftOf(role);
   const live = (card: { expire: number } | undefined, id: number) =>
-    card && card.expire > now ? num(row("membership", id)?.puppet) : 0;
+    card && card.expire > now ? toNumber(row("membership", id)?.puppet) : 0;
   return live(g.monthCard, 3001) + live(g.seasonCard, 3002);
 }
 
@@ -123,10 +123,10 @@ function sendKinds(s: Session, st: PuppetState, kinds?: number[]): void {
 /** Stores the cycles a kind finished by `now` (capped at its store) and starts the running cycle anew. */
 function settle(kind: number, w: Work, now: number): void {
   const r = workRow(kind, w.num);
-  const time = num(r?.time) * 1000;
+  const time = toNumber(r?.time) * 1000;
   if (w.num > 0 && w.lastUpdateTime >= 0 && time > 0) {
     const done = Math.max(0, Math.floor((now - w.lastUpdateTime) / time));
-    const max = num(r?.max);
+    const max = toNumber(r?.max);
     // a full store keeps no running cycle: its time starts again once there is room
     w.saveValue = Math.min(max, w.saveValue + done);
     w.lastUpdateTime = w.saveValue >= max ? now : w.lastUpdateTime + done * time;
@@ -135,7 +135,7 @@ function settle(kind: number, w: Work, now: number): void {
 }
 
 function restart(kind: number, w: Work, now: number): void {
-  const time = num(workRow(kind, w.num)?.time) * 1000;
+  const time = toNumber(workRow(kind, w.num)?.time) * 1000;
   if (w.num <= 0 || time <= 0) {
     w.lastUpdateTime = -1;
     w.nextLastUpdateTime = -1;
@@ -206,8 +206,8 @@ function speed(s: Session, role: RoleState, st: PuppetState) {
   for (const [k, w] of working) {
     settle(Number(k), w, now);
     const r = workRow(Number(k), w.num);
-    const time = num(r?.time);
-    if (time > 0) w.saveValue = Math.min(num(r?.max), w.saveValue + Math.floor(seconds / time));
+    const time = toNumber(r?.time);
+    if (time > 0) w.saveValue = Math.min(toNumber(r?.max), w.saveValue + Math.floor(seconds / time));
   }
   sendData(s, role, st);
   sendKinds(s, st);

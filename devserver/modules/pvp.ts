@@ -4,6 +4,10 @@
 // who held it takes the challenger's place, or the next free rank below when the
 // challenger had none); challenges are counted per day, bought with a price, and paid with
 // the bracket's win award. The sample players hold the top ranks of every server.
+
+import { toNumber } from "../../src/core/num";
+import { InvestType } from "../../src/model/GiftType";
+import { RankType } from "../../src/model/RankType";
 import {
   ACHIEVE_CLAIMED,
   PVP_MODULE,
@@ -14,8 +18,6 @@ import {
   PvpMsg,
   type PvpMyDataMsg,
 } from "../../src/pvp/protocol";
-import { InvestType } from "../../src/shop/GiftType";
-import { RankType } from "../../src/social/RankType";
 import { applyGains, parseItems } from "../battle/rewards";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
@@ -89,13 +91,12 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown) => Number(v) || 0;
-const brackets = () => rows("qualifying").sort((a, b) => num(a.id) - num(b.id));
-const lastRank = () => num(brackets().at(-1)?.rank);
+const brackets = () => rows("qualifying").sort((a, b) => toNumber(a.id) - toNumber(b.id));
+const lastRank = () => toNumber(brackets().at(-1)?.rank);
 /** the last rank of the ladder */
 export const lastLadderRank = lastRank;
 const cardOn = (s: Session, c: { expire: number } | undefined) => !!c && c.expire > s.world.clock.now();
-const cardCount = (id: number) => num(row("membership", id)?.qualifyingBuy);
+const cardCount = (id: number) => toNumber(row("membership", id)?.qualifyingBuy);
 
 /** The ladder of a server; the sample players take the top ranks when it is first made. */
 function ladderOf(world: World, serverId: number): Map<number, number> {
@@ -168,7 +169,7 @@ function useOne(p: PvpRoleState): void {
 function bracketOf(rank: number) {
   const all = brackets();
   if (rank < 1) return all.at(-1);
-  return all.find((b) => num(b.rank) > rank) ?? all.at(-1);
+  return all.find((b) => toNumber(b.rank) > rank) ?? all.at(-1);
 }
 
 /** The role's standing: its rank, or one past the last bracket without one. */
@@ -198,10 +199,10 @@ function sendMyData(s: Session, role: RoleState): void {
 function sendList(s: Session, role: RoleState): void {
   const { order } = standing(s, role);
   const b = bracketOf(rankOf(s.world, role));
-  const roleNum = num(b?.roleNum);
+  const roleNum = toNumber(b?.roleNum);
   const wanted = order <= roleNum ? order - 1 : roleNum;
   const ladder = ladderOf(s.world, role.serverId);
-  const from = Math.max(1, order - num(b?.range));
+  const from = Math.max(1, order - toNumber(b?.range));
   const heroRole: PvpHeroRow[] = [];
   const open: number[] = [];
   for (let rank = order - 1; rank >= from; rank--) {
@@ -266,7 +267,7 @@ function challenge(s: Session, role: RoleState, msg: Record) {
   }
   const at = order as number;
   const b = bracketOf(own);
-  if (at < 1 || at > last || at === ownOrder || at < ownOrder - num(b?.range)) return no(s, PvpCode.BAD_TARGET);
+  if (at < 1 || at > last || at === ownOrder || at < ownOrder - toNumber(b?.range)) return no(s, PvpCode.BAD_TARGET);
   if (remain(p) <= 0) return no(s, PvpCode.NO_CHALLENGE);
   const holderId = ladderOf(s.world, role.serverId).get(at);
   const holder = holderId === undefined ? undefined : s.world.findRole(holderId);
@@ -281,13 +282,13 @@ function challenge(s: Session, role: RoleState, msg: Record) {
   } else {
     // a rank nobody holds is fought against one of the bracket's own opponents
     const npc = baseId !== 0 && targetId === 0 ? row("npc", baseId as number) : undefined;
-    const ids = (Array.isArray(b?.npc) ? b.npc : []).map(num);
+    const ids = (Array.isArray(b?.npc) ? b.npc : []).map(toNumber);
     if (!npc || !ids.includes(baseId as number)) return no(s, PvpCode.BAD_TARGET);
-    level = num(npc.level) || 1;
-    foes = monsterTeam(num(npc.cardGroup), level);
+    level = toNumber(npc.level) || 1;
+    foes = monsterTeam(toNumber(npc.cardGroup), level);
     name = String(npc.name ?? "");
   }
-  const groupId = holder ? 0 : num(row("npc", baseId as number)?.cardGroup);
+  const groupId = holder ? 0 : toNumber(row("npc", baseId as number)?.cardGroup);
   const battle = startBattleWith(s, KIND, { groupId, level }, foes);
   if (!battle) return;
   useOne(p);
@@ -346,14 +347,14 @@ function achieveInfo(s: Session, role: RoleState): void {
   const p = pvpOf(s, role);
   const msg: PvpAchieveInfoMsg = {
     heroAchievementInfo: rows("qualifyingTask").map((r) => ({
-      baseId: num(r.id),
-      status: p.claimed.includes(num(r.id)) ? ACHIEVE_CLAIMED : p.best > 0 && p.best <= targetOf(r) ? 1 : 0,
+      baseId: toNumber(r.id),
+      status: p.claimed.includes(toNumber(r.id)) ? ACHIEVE_CLAIMED : p.best > 0 && p.best <= targetOf(r) ? 1 : 0,
     })),
   };
   s.send({ moduleId: PVP_MODULE, msgId: PvpMsg.ACHIEVE_INFO, ...msg });
 }
 
-const targetOf = (r: { finishRequirement?: unknown }) => num(String(r.finishRequirement ?? "").split(":")[1]);
+const targetOf = (r: { finishRequirement?: unknown }) => toNumber(String(r.finishRequirement ?? "").split(":")[1]);
 
 export const pvpModule: ServerModule = {
   name: "pvp",
@@ -393,7 +394,7 @@ export const pvpModule: ServerModule = {
       if (remain(p) <= 0) return no(s, PvpCode.NO_CHALLENGE);
       useOne(p);
       const b = bracketOf(rank);
-      const npc = row("npc", num(Array.isArray(b?.npc) ? b.npc[0] : 0));
+      const npc = row("npc", toNumber(Array.isArray(b?.npc) ? b.npc[0] : 0));
       note(s, p, PvpLine.SWEPT, [String(npc?.name ?? ""), rank]);
       applyGains(s, parseItems(b?.winAward));
       sendMyData(s, role);
@@ -406,10 +407,10 @@ export const pvpModule: ServerModule = {
       const id = msg.baseId;
       const r = Number.isSafeInteger(id) ? row("qualifyingTask", id as number) : undefined;
       if (!r) return no(s, PvpCode.BAD_REQUEST);
-      if (p.claimed.includes(num(r.id))) return no(s, PvpCode.CLAIMED);
+      if (p.claimed.includes(toNumber(r.id))) return no(s, PvpCode.CLAIMED);
       if (!(p.best > 0 && p.best <= targetOf(r))) return no(s, PvpCode.NOT_REACHED);
       if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
-      p.claimed.push(num(r.id));
+      p.claimed.push(toNumber(r.id));
       achieveInfo(s, role);
     }),
   },

@@ -7,13 +7,15 @@
 // to the run of the activity: a new run starts afresh. A level's gift pack is sold through its
 // charge row once the fairy shows the level; the alliances are ranked by their fairy's score and
 // the members by their points.
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+
+import { toNumber } from "../../src/core/num";
 import { fairyLevel } from "../../src/minigames/fairyLevel";
 import type { FlowerRainRoleData, FlowerRainXianMengData, RainSpiritData } from "../../src/minigames/protocol";
-import { PayKind } from "../../src/shop/GiftType";
-import { RankType } from "../../src/social/RankType";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import { PayKind } from "../../src/model/GiftType";
+import { RankType } from "../../src/model/RankType";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
@@ -97,7 +99,6 @@ declare module "../world" {
 }
 
 const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
-const num = (v: unknown): number => Number(v) || 0;
 const startOf = (world: World): number => activityEntry(world, FAIRY)?.startTime ?? 0;
 
 function runOf(world: World, role: RoleState): RainRun {
@@ -168,7 +169,7 @@ ownActivities([FAIRY], {
   },
 });
 
-const levelRows = () => rows("activityGangMatchSpriteLevel").filter((r) => num(r.actId) === FAIRY);
+const levelRows = () => rows("activityGangMatchSpriteLevel").filter((r) => toNumber(r.actId) === FAIRY);
 const goods = (s: Session, text: unknown): Goods[] => parseGoods(String(text ?? ""), s.world.random);
 const costOfPart = (part: number): string =>
   String(row("GlobalConfig", `activityGangMatchCostPart${part}`)?.value2 ?? "");
@@ -188,31 +189,31 @@ const shownLevel = (world: World, a: Alliance): number => fairyLevel(levelRows()
 
 const packRow = (rowId: number) => {
   const r = Number.isSafeInteger(rowId) ? row("activityMixCharge", rowId) : undefined;
-  return r && num(r.functionType) === FAIRY ? r : undefined;
+  return r && toNumber(r.functionType) === FAIRY ? r : undefined;
 };
 /** the level row a pack is tied to */
-const packLevel = (rowId: number) => levelRows().find((l) => num(l.gift) === rowId);
+const packLevel = (rowId: number) => levelRows().find((l) => toNumber(l.gift) === rowId);
 
 sellThrough(PayKind.ACTIVITY_MIX_CHARGE, {
   owns: (rowId) => packRow(rowId) !== undefined,
   offer(s, role, rowId, chargeId) {
     const r = packRow(rowId);
     const level = packLevel(rowId);
-    if (!r || !level || num(r.group) !== 1 || num(r.charge) !== chargeId) return RainCode.UNKNOWN_GIFT;
+    if (!r || !level || toNumber(r.group) !== 1 || toNumber(r.charge) !== chargeId) return RainCode.UNKNOWN_GIFT;
     if (activityEntry(s.world, FAIRY)?.state !== ActivityState.START) return ActivityCode.NOT_OPEN;
     const own = allianceOf(s.world, role);
     if (!own) return RainCode.NO_ALLIANCE;
     const run = runOf(s.world, role);
     if (!run.init) return RainCode.NOT_JOINED;
-    if (num(level.level) > shownLevel(s.world, own)) return RainCode.GIFT_LEVEL_LOW;
-    const limit = num(r.buyLimit) || 1;
-    return limit > 0 && num(run.bought[rowId]) >= limit ? RainCode.GIFT_SOLD_OUT : 0;
+    if (toNumber(level.level) > shownLevel(s.world, own)) return RainCode.GIFT_LEVEL_LOW;
+    const limit = toNumber(r.buyLimit) || 1;
+    return limit > 0 && toNumber(run.bought[rowId]) >= limit ? RainCode.GIFT_SOLD_OUT : 0;
   },
   settle(s, role, rowId) {
     const r = packRow(rowId);
     if (!r) return [];
     const run = runOf(s.world, role);
-    run.bought[rowId] = num(run.bought[rowId]) + 1;
+    run.bought[rowId] = toNumber(run.bought[rowId]) + 1;
     if (activityEntry(s.world, FAIRY)) pushActivityData(s, role, FAIRY);
     return goods(s, r.award);
   },
@@ -288,7 +289,7 @@ export const rainActModule: ServerModule = {
       if (!exchange(s, role, [], award)) return;
       const other = others[s.world.random.int(0, others.length - 1)];
       const rival = fairyRecord(s.world, other);
-      const win = num(self.valSum) > num(rival.valSum);
+      const win = toNumber(self.valSum) > toNumber(rival.valSum);
       r.used++;
       r.point = safeSum(r.point, globalValue("activityGangMatchMatchAward"));
       r.history.push({ matchTime: s.world.clock.now(), targetName: other.name, win });
@@ -330,11 +331,11 @@ export const rainActModule: ServerModule = {
       if (id === undefined) return;
       const rowId = intOf(msg.baseId);
       const reward = Number.isSafeInteger(rowId) ? row("activityGangMatchPersonalPointAward", rowId) : undefined;
-      if (!reward || num(reward.actId) !== id) return refuseCode(s, RainCode.UNKNOWN_POINT_REWARD);
+      if (!reward || toNumber(reward.actId) !== id) return refuseCode(s, RainCode.UNKNOWN_POINT_REWARD);
       const r = runOf(s.world, role);
       if (!r.init) return refuseCode(s, RainCode.NOT_JOINED);
       if (r.hadPointSet.includes(rowId)) return refuseCode(s, RainCode.POINT_REWARD_CLAIMED);
-      if (r.point < num(reward.point)) return refuseCode(s, RainCode.FEW_POINTS);
+      if (r.point < toNumber(reward.point)) return refuseCode(s, RainCode.FEW_POINTS);
       if (!exchange(s, role, [], goods(s, reward.award))) return;
       r.hadPointSet.push(rowId);
       pushActivityData(s, role, id);
@@ -345,12 +346,12 @@ export const rainActModule: ServerModule = {
       if (id === undefined) return;
       const rowId = intOf(msg.baseId);
       const level = Number.isSafeInteger(rowId) ? row("activityGangMatchSpriteLevel", rowId) : undefined;
-      if (!level || num(level.actId) !== id || !level.award) return refuseCode(s, RainCode.UNKNOWN_LEVEL_REWARD);
+      if (!level || toNumber(level.actId) !== id || !level.award) return refuseCode(s, RainCode.UNKNOWN_LEVEL_REWARD);
       const own = joinedAlliance(s, role);
       if (!own) return;
       const r = runOf(s.world, role);
       if (r.hadSet.includes(rowId)) return refuseCode(s, RainCode.LEVEL_REWARD_CLAIMED);
-      if (num(level.level) > shownLevel(s.world, own)) {
+      if (toNumber(level.level) > shownLevel(s.world, own)) {
         return refuseCode(s, RainCode.LEVEL_LOW);
       }
       if (!exchange(s, role, [], goods(s, level.award))) return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { RankType } from "../../src/social/RankType";
+import { RankType } from "../../src/model/RankType";
 import { World } from "../world";
 import { defineRanking, postRankScore, rankEntries } from "./rank";
 import "./role";

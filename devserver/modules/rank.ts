@@ -2,6 +2,8 @@
 // its scores (`defineRanking`: the level from the roles, the tower floor, the works …) or kept
 // as a board that the owning module posts scores to (`postRankScore`: a boss's damage, an
 // event's points). Any type with a "rank" row is answered, an empty list until scores come.
+
+import { RANK_SCORE_FIELD, RankType } from "../../src/model/RankType";
 import {
   type RankInfoAnswer,
   type RankInfoReq,
@@ -10,7 +12,6 @@ import {
   type RankServer,
   type RankServerListAnswer,
 } from "../../src/social/protocol";
-import { RANK_SCORE_FIELD, RankType } from "../../src/social/RankType";
 import { row as configRow } from "../config";
 import servers from "../fixtures/servers.json";
 import type { Record } from "../frame";

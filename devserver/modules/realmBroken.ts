@@ -5,7 +5,7 @@
 // Every change goes out as a new message 21; the ranking 241 orders a server's roles by the
 // day's best damage.
 import { DotageMsg } from "../../src/devilpet/protocol";
-import { RankType } from "../../src/social/RankType";
+import { RankType } from "../../src/model/RankType";
 import { hpLost } from "../battle/damage";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";

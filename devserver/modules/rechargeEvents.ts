@@ -5,12 +5,10 @@
 // are checked against the role's own counts, paid once per tier (per day for the daily tiers,
 // per run for the others) and answered with the event's fresh data.
 
-import { ActivityType } from "../../src/activity/ActivityType";
-import {
-  ActivityMsg,
-  type ChargeContinueRoleData,
-  type GrandTotalChargeRoleData,
-  type TotalChargeRoleData,
+import type {
+  ChargeContinueRoleData,
+  GrandTotalChargeRoleData,
+  TotalChargeRoleData,
 } from "../../src/activity/protocol";
 import {
   CONTINUE_CHARGE_IDS,
@@ -18,6 +16,8 @@ import {
   TOTAL_CHARGE_IDS as FESTIVAL_TOTAL_IDS,
 } from "../../src/activity/RechargePieces";
 import type { StdActivitychargecontinue } from "../../src/config/StdRecords";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";

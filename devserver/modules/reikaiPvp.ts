@@ -6,6 +6,8 @@
 // camps (kept for replays), scores a win 3 and a loss 1 (ranking 229 and the event's coin),
 // and names the best of the camp with the most points. Each game server has its own cycles.
 
+import { CostType } from "../../src/model/ItemEnums";
+import { RankType } from "../../src/model/RankType";
 import {
   type HegemonyFirstRole,
   type HegemonyGlobal,
@@ -15,8 +17,6 @@ import {
   ReikaiPvpMsg,
   RKPVPPhase,
 } from "../../src/pvp/reikaiPvpProtocol";
-import { CostType } from "../../src/role/ItemEnums";
-import { RankType } from "../../src/social/RankType";
 import { type ActivityRow, closeAfter, scheduledAt } from "../activity/schedule";
 import { fightRoles } from "../battle/duel";
 import { globalValue, row } from "../config";
@@ -315,6 +315,11 @@ const sendPersonal = (s: Session, c: ServerCycle, role: RoleState) =>
   s.send({ moduleId: REIKAIPVP_MODULE, msgId: ReikaiPvpMsg.PERSONAL, hegemonyRoleData: personalOf(c, role) });
 const sendPlayBack = (s: Session, c: ServerCycle) =>
   s.send({ moduleId: REIKAIPVP_MODULE, msgId: ReikaiPvpMsg.PLAYBACK, warRecords: c.records.map((r) => ({ ...r })) });
+/** The cycle's fights since the session was told of the first `had` of them, as records added. */
+function sendAdded(s: Session, c: ServerCycle, had: number): void {
+  const addWarRecords = c.records.slice(had).map((r) => ({ ...r }));
+  s.send({ moduleId: REIKAIPVP_MODULE, msgId: ReikaiPvpMsg.PLAYBACK, addWarRecords });
+}
 
 /** what each session was last told: cycle, phase and fights */
 const told = new WeakMap<Session, string>();
@@ -401,7 +406,9 @@ export const reikaiPvpModule: ServerModule = {
     pay(s, role);
     sendGlobal(s, c);
     sendPersonal(s, c, role);
-    if (!before.endsWith(`:${c.records.length}`)) sendPlayBack(s, c);
+    const [cycle, , had] = before.split(":").map(Number);
+    if (cycle !== c.cycle) sendPlayBack(s, c);
+    else if (had !== c.records.length) sendAdded(s, c, had!);
   },
 };
 

@@ -3,7 +3,7 @@
 // server's published lineups, takes likes up to a weekly allowance (each like paid with the
 // like's reward) and ranks the lineups by their likes (ranking 234).
 
-import { RankType } from "../../src/social/RankType";
+import { RankType } from "../../src/model/RankType";
 import {
   type LineupRecord,
   type OnTaoLineup,

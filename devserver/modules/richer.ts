@@ -4,9 +4,9 @@
 // day turned. Every action is answered by the role's fresh record, and every role online is
 // told the new server-wide total and its newest investor.
 
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
-import { CostType } from "../../src/role/ItemEnums";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
+import { CostType } from "../../src/model/ItemEnums";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";

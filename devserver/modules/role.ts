@@ -5,7 +5,8 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { PropertyId } from "../../src/core/PropertyId";
 import { LifeMsg, type RoleMsg } from "../../src/login/protocol";
-import { CostType } from "../../src/role/ItemEnums";
+import { CostType } from "../../src/model/ItemEnums";
+import { RankType } from "../../src/model/RankType";
 import {
   type ExpBallAnswer,
   type LevelUpAnswer,
@@ -14,7 +15,6 @@ import {
   type RescueAnswer,
   RoleLoginMsg,
 } from "../../src/role/protocol";
-import { RankType } from "../../src/social/RankType";
 import { globalValue, row, table } from "../config";
 import { roleDid } from "../events";
 import type { Record } from "../frame";

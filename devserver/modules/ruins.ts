@@ -9,6 +9,8 @@
 // earns favour and glory, spent on the camps' stage boxes and special boxes. Each map also shows,
 // for the day, a special search point (searches counted per role per day) and a wandering shop.
 
+import { num } from "../../src/core/num";
+import { RankType } from "../../src/model/RankType";
 import {
   RuinsMsg,
   type RuinsOrder,
@@ -16,7 +18,6 @@ import {
   RuinsResType,
   type RuinsRoleData,
 } from "../../src/pvp/relicsProtocol";
-import { RankType } from "../../src/social/RankType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
@@ -131,10 +132,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const safeInt = (v: unknown): number | undefined => (Number.isSafeInteger(v) ? (v as number) : undefined);
 const keyOf = (v: unknown): string | undefined =>
   (typeof v === "string" && v.length <= 32) || Number.isSafeInteger(v) ? String(v) : undefined;
@@ -243,11 +240,13 @@ function freeHolder(): RuinsResource["ruinsInRole"] {
   return { roleId: 0, hadCount: 0, updateTime: 0, shieldTime: 0 };
 }
 
+const ruinsWorld = (w: World) => w.shared("ruins", () => new Map());
+
 /** A map of the role's game server, its points renewed each day (held points keep their holder). */
 function mapOf(world: World, serverId: number, mapType: number): RuinsMap | undefined {
   const cfg = row("ruinsForestMap", mapType);
   if (!cfg) return undefined;
-  const byServer = world.shared("ruins", () => new Map());
+  const byServer = ruinsWorld(world);
   let maps = byServer.get(serverId);
   if (!maps) byServer.set(serverId, (maps = new Map()));
   let m = maps.get(mapType);
@@ -718,9 +717,27 @@ defineRanking(RankType.RUINS, {
   },
 });
 
+/**
+ * The world's side of the camp war on the role's server, unasked after a login (message 1): each
+ * map opened so far with how many of its points are held. The client keeps nothing of it.
+ */
+function sendGlobal(s: Session): void {
+  const role = s.role;
+  if (!role) return;
+  const maps = ruinsWorld(s.world).get(role.serverId) ?? new Map<number, RuinsMap>();
+  const list = [...maps.values()]
+    .sort((a, b) => a.mapType - b.mapType)
+    .map((m) => ({
+      mapType: m.mapType,
+      held: Object.values(m.points).filter((p) => p.ruinsInRole?.roleId).length,
+    }));
+  s.send({ moduleId: RUINS_MODULE, msgId: RuinsMsg.GLOBAL, ruinsGlobalData: { maps: list } });
+}
+
 export const ruinsModule: ServerModule = {
   name: "ruins",
   moduleId: RUINS_MODULE,
+  onLogin: sendGlobal,
   requests: {
     [RuinsMsg.ROLE]: sendRole,
     [RuinsMsg.MAP_BATTLE]: mapBattle,

@@ -5,15 +5,10 @@
 // next; a map dug out entirely is closed (status 2). A hint pays `spcCost` and stamps the
 // target. The player's record resets with each run of the activity.
 
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import {
-  ActivityMsg,
-  type SaoLeiMapRecord,
-  type SaoLeiOpenPoint,
-  type SaoLeiRewardPoint,
-  type SaoLeiRoleData,
-} from "../../src/activity/protocol";
+import type { SaoLeiMapRecord, SaoLeiOpenPoint, SaoLeiRewardPoint, SaoLeiRoleData } from "../../src/activity/protocol";
 import type { StdActivitysaoleimap } from "../../src/config/StdRecords";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType as A } from "../../src/model/ActivityType";
 import { row, rows } from "../config";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
 import { parseGoods, times } from "../items";

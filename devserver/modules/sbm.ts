@@ -6,6 +6,8 @@
 // `cost` paid (`rateB`), with one attempt plus each live card's `catchAward`; out of attempts it
 // escapes. Card holders catch several baits' beasts at once. Every change sends the record.
 import type { StdPetcatch } from "../../src/config/StdRecords";
+import { num } from "../../src/core/num";
+import { CostType } from "../../src/model/ItemEnums";
 import {
   type ArrestPetMsg,
   type MoreCaptureMsg,
@@ -14,7 +16,6 @@ import {
   SbmMsg,
   type WaitPetCatch,
 } from "../../src/pet/protocol";
-import { CostType } from "../../src/role/ItemEnums";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { goodsText, refuseCode } from "../daily/codes";
@@ -63,7 +64,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const global = (key: string): number => num(row("GlobalConfig", key)?.value1);
 const cardLive = (card: { expire: number } | undefined, now: number) => !!card && card.expire > now;
 

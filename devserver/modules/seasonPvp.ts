@@ -6,6 +6,10 @@
 // points, and the points claim the points awards in table order; the war order's points are
 // the role value 2030, its paid line needs the line bought.
 
+import { toNumber } from "../../src/core/num";
+import { PayKind } from "../../src/model/GiftType";
+import { CostType } from "../../src/model/ItemEnums";
+import { RankType } from "../../src/model/RankType";
 import {
   SEASONPVP_MODULE,
   type SeasonPvpFight,
@@ -13,9 +17,6 @@ import {
   type SeasonPvpOpponent,
   type SeasonPvpRecord,
 } from "../../src/pvp/protocol";
-import { CostType } from "../../src/role/ItemEnums";
-import { PayKind } from "../../src/shop/GiftType";
-import { RankType } from "../../src/social/RankType";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
@@ -111,10 +112,9 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown) => Number(v) || 0;
 const lengths = () => ({
   days: Math.max(1, globalValue("seasonPvpDays", 14)),
-  settle: Math.max(0, num((row("GlobalConfig", "seasonPvpDays")?.value3 as unknown[] | undefined)?.[0] ?? 2)),
+  settle: Math.max(0, toNumber((row("GlobalConfig", "seasonPvpDays")?.value3 as unknown[] | undefined)?.[0] ?? 2)),
 });
 
 /** The season of the server clock: the one set, else the schedule's from the server's opening day. */
@@ -280,13 +280,13 @@ function fight(s: Session, role: RoleState) {
 
 KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
 
-const orderPoints = (role: RoleState) => num((role.attrs as { [id: string]: number })[String(ORDER_POINTS)]);
+const orderPoints = (role: RoleState) => toNumber((role.attrs as { [id: string]: number })[String(ORDER_POINTS)]);
 
 /** Whether a war-order row can be claimed by the role now. */
 function claimable(role: RoleState, r: SeasonRoleState, line: ReturnType<typeof rows<"seasonPvpOrderAward">>[number]) {
-  if (r.hadSet.includes(num(line.Id))) return SeasonCode.CLAIMED;
-  if (orderPoints(role) < num(line.needPoint)) return SeasonCode.NOT_REACHED;
-  if (num(line.type) !== 0 && !r.charge) return SeasonCode.NOT_BOUGHT;
+  if (r.hadSet.includes(toNumber(line.Id))) return SeasonCode.CLAIMED;
+  if (orderPoints(role) < toNumber(line.needPoint)) return SeasonCode.NOT_REACHED;
+  if (toNumber(line.type) !== 0 && !r.charge) return SeasonCode.NOT_BOUGHT;
   return 0;
 }
 
@@ -298,31 +298,31 @@ const MIX_MONEY = 1;
 const PACKS = 3;
 
 /** The `mixCharge` row that opens the paid war-order line: the one its rows name. */
-const orderCharge = () => num(rows("seasonPvpOrderAward").find((r) => num(r.type) !== 0)?.openCharge);
+const orderCharge = () => toNumber(rows("seasonPvpOrderAward").find((r) => toNumber(r.type) !== 0)?.openCharge);
 
 sellThrough(PayKind.MIX_CHARGE, {
   offer(s, role, rowId, chargeId) {
     const r = row("mixCharge", rowId);
-    if (!r || num(r.group) !== MIX_MONEY || num(r.charge) !== chargeId) return SeasonCode.NOT_FOR_SALE;
-    if (num(r.id) === orderCharge()) {
+    if (!r || toNumber(r.group) !== MIX_MONEY || toNumber(r.charge) !== chargeId) return SeasonCode.NOT_FOR_SALE;
+    if (toNumber(r.id) === orderCharge()) {
       if (!running(seasonOf(s.world), s.world.clock.now())) return SeasonCode.NOT_RUNNING;
       return seasonRole(s, role).charge ? SeasonCode.BOUGHT : 0;
     }
-    if (num(r.systemType) !== PACKS) return SeasonCode.NOT_FOR_SALE;
+    if (toNumber(r.systemType) !== PACKS) return SeasonCode.NOT_FOR_SALE;
     const limit = Number(r.buyLimit ?? -1);
-    const bought = countsOf(giftOf(role).mix, num(r.limitType), s.world.clock.now())[rowId] ?? 0;
+    const bought = countsOf(giftOf(role).mix, toNumber(r.limitType), s.world.clock.now())[rowId] ?? 0;
     return limit >= 0 && bought >= limit ? SeasonCode.SOLD_OUT : 0;
   },
   settle(s, role, rowId) {
     const r = row("mixCharge", rowId);
     if (!r) return [];
-    if (num(r.id) === orderCharge()) {
+    if (toNumber(r.id) === orderCharge()) {
       // paid for while the season ran: the line opens even when the notice comes late
       seasonRole(s, role).charge = true;
       sendRecord(s, role);
       return [];
     }
-    const counts = countsOf(giftOf(role).mix, num(r.limitType), s.world.clock.now());
+    const counts = countsOf(giftOf(role).mix, toNumber(r.limitType), s.world.clock.now());
     counts[rowId] = (counts[rowId] ?? 0) + 1;
     return parseGoods(String(r.award ?? ""), s.world.random);
   },
@@ -352,12 +352,12 @@ export const seasonPvpModule: ServerModule = {
       const point = msg.baseId;
       const award = Number.isSafeInteger(point) ? row("seasonPvpPointAward", point as number) : undefined;
       if (!award) return no(s, SeasonCode.BAD_REQUEST);
-      if (r.hadPointSet.includes(num(award.point))) return no(s, SeasonCode.CLAIMED);
-      const next = rows("seasonPvpPointAward").find((a) => !r.hadPointSet.includes(num(a.point)));
+      if (r.hadPointSet.includes(toNumber(award.point))) return no(s, SeasonCode.CLAIMED);
+      const next = rows("seasonPvpPointAward").find((a) => !r.hadPointSet.includes(toNumber(a.point)));
       if (next !== award) return no(s, SeasonCode.OUT_OF_ORDER);
-      if (r.point < num(award.point)) return no(s, SeasonCode.NOT_REACHED);
+      if (r.point < toNumber(award.point)) return no(s, SeasonCode.NOT_REACHED);
       if (!exchange(s, role, [], parseGoods(String(award.award ?? ""), s.world.random))) return;
-      r.hadPointSet.push(num(award.point));
+      r.hadPointSet.push(toNumber(award.point));
       sendRecord(s, role);
     }),
 
@@ -369,7 +369,7 @@ export const seasonPvpModule: ServerModule = {
       const code = claimable(role, r, line);
       if (code) return no(s, code);
       if (!exchange(s, role, [], parseGoods(String(line.award ?? ""), s.world.random))) return;
-      r.hadSet.push(num(line.Id));
+      r.hadSet.push(toNumber(line.Id));
       sendRecord(s, role);
     }),
 
@@ -380,7 +380,7 @@ export const seasonPvpModule: ServerModule = {
       if (!due.length) return no(s, SeasonCode.NOTHING);
       const goods: Goods[] = due.flatMap((line) => parseGoods(String(line.award ?? ""), s.world.random));
       if (!exchange(s, role, [], goods)) return;
-      for (const line of due) r.hadSet.push(num(line.Id));
+      for (const line of due) r.hadSet.push(toNumber(line.Id));
       sendRecord(s, role);
     }),
 

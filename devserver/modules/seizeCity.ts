@@ -5,11 +5,12 @@
 // "defendPoint" per whole "unionDefendTime" tick. Every move costs one action and is refused
 // while the player is injured or resting; a lost fight injures. The map and every record
 // belong to one run of the activity: a new run starts afresh.
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+
 import { GuildJob } from "../../src/guild/GuildEnums";
 import { emptySeizeRole, type SeizeCityRecord, type SeizeRoleData, type SeizeSeat } from "../../src/guild/protocol";
-import { RankType } from "../../src/social/RankType";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
+import { RankType } from "../../src/model/RankType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";

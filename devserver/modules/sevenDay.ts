@@ -6,12 +6,13 @@
 // 4) are paid through the recharge module within their limit while their day is open. Every
 // action is answered by the event's record, and so is progress the role makes while it runs.
 
-import { ActivityState } from "../../src/activity/ActivityState";
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
 import type { StdActivitysevendaytask } from "../../src/config/StdRecords";
+import { toNumber } from "../../src/core/num";
 import type { SevenDayData, SevenDayTaskRecord } from "../../src/events/protocol";
-import { PayKind } from "../../src/shop/GiftType";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityState } from "../../src/model/ActivityState";
+import { ActivityType } from "../../src/model/ActivityType";
+import { PayKind } from "../../src/model/GiftType";
 import { row, rows } from "../config";
 import { refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";
@@ -58,9 +59,8 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
-const taskRows = () => rows("activitySevenDayTask").filter((r) => num(r.functionType) === ID);
+const taskRows = () => rows("activitySevenDayTask").filter((r) => toNumber(r.functionType) === ID);
 const requirementOf = (r: StdActivitysevendaytask) => parseRequirement(r.finishRequirement);
 
 function runOf(world: World, role: RoleState): EventRun {
@@ -76,9 +76,9 @@ const boughtOf = (run: EventRun, packId: number): number =>
   Object.hasOwn(run.bought, String(packId)) ? run.bought[String(packId)] : 0;
 
 function taskRecord(role: RoleState, run: EventRun, r: StdActivitysevendaytask): SevenDayTaskRecord {
-  const id = num(r.Id);
+  const id = toNumber(r.Id);
   const receiveAward = run.claimed.includes(id);
-  const pack = num(r.activityGiftChargeID);
+  const pack = toNumber(r.activityGiftChargeID);
   if (pack > 0) {
     return { taskId: id, receiveAward, process: { param1: Math.min(1, boughtOf(run, pack)) }, targetValue: [1] };
   }
@@ -120,7 +120,7 @@ function requestRow<T extends { functionType?: unknown }>(
 ): T | undefined {
   const baseId = intOf(msg.baseId);
   const r = Number.isSafeInteger(baseId) && baseId > 0 ? find(baseId) : undefined;
-  if (intOf(msg.activityId) !== ID || !r || num(r.functionType) !== ID) {
+  if (intOf(msg.activityId) !== ID || !r || toNumber(r.functionType) !== ID) {
     refuseCode(s, SevenDayCode.UNKNOWN);
     return undefined;
   }
@@ -128,16 +128,17 @@ function requestRow<T extends { functionType?: unknown }>(
 }
 
 /** The task row that sells a pack. */
-const packTask = (packId: number) => taskRows().find((r) => num(r.activityGiftChargeID) === packId);
+const packTask = (packId: number) => taskRows().find((r) => toNumber(r.activityGiftChargeID) === packId);
 
 sellThrough(PayKind.ACTIVITY_GIFT_CHARGE, {
   offer(s, role, packId, chargeId) {
     const pack = Number.isSafeInteger(packId) && packId > 0 ? row("activityGiftCharge", packId) : undefined;
     const task = packTask(packId);
-    if (!pack || !task || num(pack.functionType) !== ID || num(pack.charge) !== chargeId) return SevenDayCode.UNKNOWN;
+    if (!pack || !task || toNumber(pack.functionType) !== ID || toNumber(pack.charge) !== chargeId)
+      return SevenDayCode.UNKNOWN;
     if (activityEntry(s.world, ID)?.state !== ActivityState.START) return SevenDayCode.NOT_OPEN_DAY;
-    if (signInDay(s.world, ID) < num(task.openDay)) return SevenDayCode.NOT_OPEN_DAY;
-    return boughtOf(runOf(s.world, role), packId) >= num(pack.buyLimit) ? SevenDayCode.SOLD_OUT : 0;
+    if (signInDay(s.world, ID) < toNumber(task.openDay)) return SevenDayCode.NOT_OPEN_DAY;
+    return boughtOf(runOf(s.world, role), packId) >= toNumber(pack.buyLimit) ? SevenDayCode.SOLD_OUT : 0;
   },
   settle(s, role, packId) {
     const pack = row("activityGiftCharge", packId);
@@ -159,26 +160,26 @@ export const sevenDayModule: ServerModule = {
     [ActivityMsg.SEVEN_DAY_AWARD]: withRole((s, role, msg) => {
       const r = requestRow(s, role, msg, (id) => row("activitySevenDayTask", id));
       if (!r) return;
-      const id = num(r.Id);
+      const id = toNumber(r.Id);
       const run = runOf(s.world, role);
-      if (signInDay(s.world, ID) < num(r.openDay)) return refuseCode(s, SevenDayCode.NOT_OPEN_DAY);
+      if (signInDay(s.world, ID) < toNumber(r.openDay)) return refuseCode(s, SevenDayCode.NOT_OPEN_DAY);
       if (run.claimed.includes(id)) return refuseCode(s, SevenDayCode.CLAIMED);
       const task = taskRecord(role, run, r);
       const target = task.targetValue?.at(-1) ?? 0;
-      if (num(task.process?.[`param${task.targetValue?.length ?? 0}`]) < target)
+      if (toNumber(task.process?.[`param${task.targetValue?.length ?? 0}`]) < target)
         return refuseCode(s, SevenDayCode.UNFINISHED);
       if (!exchange(s, role, [], parseGoods(r.award, s.world.random))) return;
       run.claimed.push(id);
-      run.points = Math.min(Number.MAX_SAFE_INTEGER, run.points + Math.max(0, num(r.taskPoint)));
+      run.points = Math.min(Number.MAX_SAFE_INTEGER, run.points + Math.max(0, toNumber(r.taskPoint)));
       push(s, role);
     }),
     [ActivityMsg.SEVEN_DAY_POINT]: withRole((s, role, msg) => {
       const r = requestRow(s, role, msg, (id) => row("activitySevenDayTaskPointAward", id));
       if (!r) return;
-      const id = num(r.Id);
+      const id = toNumber(r.Id);
       const run = runOf(s.world, role);
       if (run.boxes.includes(id)) return refuseCode(s, SevenDayCode.BOX_OPENED);
-      if (run.points < num(r.needPoint)) return refuseCode(s, SevenDayCode.FEW_POINTS);
+      if (run.points < toNumber(r.needPoint)) return refuseCode(s, SevenDayCode.FEW_POINTS);
       if (!exchange(s, role, [], parseGoods(r.award, s.world.random))) return;
       run.boxes.push(id);
       push(s, role);

@@ -4,7 +4,8 @@
 // shop of `mallExchange`) and the fashion shop (its `shop` rows of types 401 to 406 on offer,
 // each bought once until its weekly refresh). Purchases are checked against what is on
 // offer, its limit and its price, and answered with the shop's fresh data.
-import { InvestType } from "../../src/shop/GiftType";
+import { InvestType } from "../../src/model/GiftType";
+import { ShopType, SysShopType } from "../../src/model/ShopType";
 import {
   type BuyMultiReq,
   type FashionShopRecord,
@@ -14,7 +15,6 @@ import {
   type MallItemData,
   ShopMsg,
 } from "../../src/shop/protocol";
-import { ShopType, SysShopType } from "../../src/shop/ShopType";
 import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";

@@ -3,11 +3,13 @@
 // one opens after the cultivations the tree names. Each stage with a reward takes one scheme of
 // its group, which may change until the stage is claimed, and pays it once the growth reaches
 // the stage. The growth ranks the players. All of it belongs to the run of the activity.
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+
 import type { StdActivityskytree } from "../../src/config/StdRecords";
+import { toNumber } from "../../src/core/num";
 import type { SkyData } from "../../src/minigames/skyProtocol";
-import { RankType } from "../../src/social/RankType";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import { RankType } from "../../src/model/RankType";
 import { row, rows } from "../config";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
 import { type Goods, parseGoods, safeSum, times } from "../items";
@@ -53,7 +55,6 @@ declare module "../world" {
   }
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 
 function skyOf(world: World, role: RoleState): SkyRun {
@@ -66,14 +67,14 @@ function skyOf(world: World, role: RoleState): SkyRun {
 
 const stagesOf = (): StdActivityskytree[] =>
   rows("activitySkyTree")
-    .filter((r) => num(r.functionType) === SKY)
-    .sort((a, b) => num(a.id) - num(b.id));
+    .filter((r) => toNumber(r.functionType) === SKY)
+    .sort((a, b) => toNumber(a.id) - toNumber(b.id));
 
 /** A stage with a reward that a request names. */
 function rewardStage(baseId: unknown): StdActivityskytree | undefined {
   const id = intOf(baseId);
   const r = Number.isSafeInteger(id) ? row("activitySkyTree", id) : undefined;
-  return r && num(r.functionType) === SKY && num(r.needPoint) > 0 ? r : undefined;
+  return r && toNumber(r.functionType) === SKY && toNumber(r.needPoint) > 0 ? r : undefined;
 }
 
 function record(world: World, role: RoleState): SkyData {
@@ -95,13 +96,13 @@ export const skyTreeModule: ServerModule = {
       const k = intOf(msg.num);
       const tree = skyOf(s.world, role);
       if (!settings || !TIMES.includes(k)) return refuseCode(s, SkyCode.BAD_TIMES);
-      if (k === HUNDREDFOLD && tree.num < num(settings.btnShow)) return refuseCode(s, SkyCode.BAD_TIMES);
+      if (k === HUNDREDFOLD && tree.num < toNumber(settings.btnShow)) return refuseCode(s, SkyCode.BAD_TIMES);
       const cost = times(parseGoods(settings.cost, s.world.random), k);
       const prizes: Goods[] = [];
-      for (let i = 0; i < k; i++) prizes.push(...drawPrize(s, num(settings.clientShow)));
+      for (let i = 0; i < k; i++) prizes.push(...drawPrize(s, toNumber(settings.clientShow)));
       if (!exchange(s, role, cost, prizes)) return;
       tree.num += k;
-      tree.score = safeSum(tree.score, Math.max(0, num(settings.point)) * k);
+      tree.score = safeSum(tree.score, Math.max(0, toNumber(settings.point)) * k);
       postRankScore(s.world, RankType.TONGTIANJIANMU, role, tree.score);
       s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.CULTIVATE_SKY, items: prizes.map((g) => goodsText([g])) });
       pushActivityData(s, role, id);
@@ -114,7 +115,7 @@ export const skyTreeModule: ServerModule = {
       if (!stage) return refuseCode(s, SkyCode.UNKNOWN_STAGE);
       const schemeId = intOf(msg.chooseBaseId);
       const scheme = Number.isSafeInteger(schemeId) ? row("activitySkyTreePointAward", schemeId) : undefined;
-      if (!scheme || num(scheme.functionType) !== SKY || num(scheme.type) !== num(stage.specialType)) {
+      if (!scheme || toNumber(scheme.functionType) !== SKY || toNumber(scheme.type) !== toNumber(stage.specialType)) {
         return refuseCode(s, SkyCode.BAD_SCHEME);
       }
       const tree = skyOf(s.world, role);
@@ -133,7 +134,7 @@ export const skyTreeModule: ServerModule = {
       const schemeId = tree.chooseReward[String(stage.id)];
       const scheme = schemeId ? row("activitySkyTreePointAward", schemeId) : undefined;
       if (!scheme) return refuseCode(s, SkyCode.NOT_CHOSEN);
-      if (tree.score < num(stage.needPoint)) return refuseCode(s, SkyCode.FEW_POINTS);
+      if (tree.score < toNumber(stage.needPoint)) return refuseCode(s, SkyCode.FEW_POINTS);
       if (!exchange(s, role, [], parseGoods(scheme.award, s.world.random))) return;
       tree.rewardHadSet.push(stage.id);
       pushActivityData(s, role, id);

@@ -3,8 +3,9 @@
 // pay a reward, then the chain's own reward, then, with every chain done, the all-chains reward;
 // the ascension follows from "spiritOpenDay" and "spiritOpenLevel". Chains open by server day.
 
+import { toNumber } from "../../src/core/num";
 import { type HeavenPassageData, type SMDataMsg, SMMsg } from "../../src/dungeon/smProtocol";
-import { RankType } from "../../src/social/RankType";
+import { RankType } from "../../src/model/RankType";
 import { globalValue, row, rows } from "../config";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
@@ -38,7 +39,6 @@ const MILESTONES = ["pointA", "pointB", "pointC", "pointD", "pointE"];
 const DAY = 86_400_000;
 /** a chain's id is its missions' type plus this */
 const CHAIN_OF_TYPE = 2001;
-const num = (v: unknown) => Number(v) || 0;
 
 export interface SMState {
   taken: { [chainId: string]: string[] };
@@ -61,14 +61,14 @@ export const serverDay = (world: World) =>
 
 /** A chain's value: its share of its missions claimed, of its last milestone, so all of them reach it. */
 export function chainValue(s: Session, role: RoleState, chain: { id: number; pointE?: unknown }): number {
-  const { held, claimed } = chainMissions(s, role, num(chain.id) - CHAIN_OF_TYPE);
-  return held ? Math.floor((claimed * num(chain.pointE)) / held) : 0;
+  const { held, claimed } = chainMissions(s, role, toNumber(chain.id) - CHAIN_OF_TYPE);
+  return held ? Math.floor((claimed * toNumber(chain.pointE)) / held) : 0;
 }
 
 function record(s: Session, role: RoleState): SMDataMsg {
   const st = smOf(role);
   const heavenPassageDatas: HeavenPassageData[] = rows("heavenPassageType").map((r) => ({
-    type: num(r.id),
+    type: toNumber(r.id),
     val: chainValue(s, role, r),
     rewards: [...(st.taken[String(r.id)] ?? [])],
   }));
@@ -84,7 +84,7 @@ function stateAward(s: Session, msg: Record) {
   const chain = Number.isSafeInteger(type) ? row("heavenPassageType", type as number) : undefined;
   if (!chain || typeof field !== "string" || !(MILESTONES.includes(field) || field === "all"))
     return refuse(s, SMCode.BAD_REQUEST);
-  if (serverDay(s.world) < num(chain.unlockDay)) return refuse(s, SMCode.LOCKED);
+  if (serverDay(s.world) < toNumber(chain.unlockDay)) return refuse(s, SMCode.LOCKED);
   const st = smOf(role);
   const taken = (st.taken[String(chain.id)] ??= []);
   if (taken.includes(field)) return refuse(s, SMCode.TAKEN);
@@ -94,7 +94,7 @@ function stateAward(s: Session, msg: Record) {
     if (!MILESTONES.every((m) => taken.includes(m))) return refuse(s, SMCode.NOT_DONE);
     award = String(chain.unlockAward ?? "");
   } else {
-    if (chainValue(s, role, chain) < num(fields[field])) return refuse(s, SMCode.NOT_REACHED);
+    if (chainValue(s, role, chain) < toNumber(fields[field])) return refuse(s, SMCode.NOT_REACHED);
     award = String(fields[`pointAward${field.slice(5)}`] ?? "");
   }
   if (!exchange(s, role, [], parseGoods(award, s.world.random))) return;

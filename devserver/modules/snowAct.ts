@@ -5,8 +5,8 @@
 // The cart is kept per role and run; its checkout buys the shop rows at once, less the
 // discount of the tier the cart total reaches.
 
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType as A } from "../../src/model/ActivityType";
 import { globalValue, row, rows } from "../config";
 import { goodsText, refuseCode, withRole } from "../daily/codes";
 import { type Goods, parseGoods, times } from "../items";

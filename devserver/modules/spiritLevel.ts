@@ -3,6 +3,7 @@
 // (talk points are done when told, fight points once their battle is won), and takes the step
 // rewards of the points that have one.
 
+import { toNumber } from "../../src/core/num";
 import { type StoryCard, StoryMsg } from "../../src/dungeon/spiritLevelProtocol";
 import { KIND_RESULTS, payWithResult, startBattle } from "../battle/service";
 import { monsterLevel } from "../battle/teams";
@@ -36,7 +37,6 @@ const KIND = "STORY_MONSTER";
 const FIRST = 1001;
 /** the monster groups the fight points take in turn */
 const GROUPS = [1001, 1002, 1003, 1004, 1005];
-const num = (v: unknown) => Number(v) || 0;
 
 export interface StoryState {
   cards: { [chapterId: string]: StoryCard };
@@ -55,8 +55,8 @@ export const storyOf = (role: RoleState): StoryState => (role.story ??= { cards:
 
 const pointsOf = (chapter: number) =>
   rows("storyPoint")
-    .filter((p) => num(p.pic) === chapter)
-    .sort((a, b) => num(a.id) - num(b.id));
+    .filter((p) => toNumber(p.pic) === chapter)
+    .sort((a, b) => toNumber(a.id) - toNumber(b.id));
 
 function send(s: Session, role: RoleState): void {
   const cards = storyOf(role).cards;
@@ -68,16 +68,17 @@ function send(s: Session, role: RoleState): void {
 function mayOpen(st: StoryState, chapter: number): boolean {
   const r = row("story", chapter);
   if (!r) return false;
-  const done = (c: number) => num(st.cards[String(c)]?.storyId) < 0;
+  const done = (c: number) => toNumber(st.cards[String(c)]?.storyId) < 0;
   const open = String(r.openId ?? "");
-  if (num(r.type) === 1 && open) return done(num(row("storyPoint", num(open.split(":")[1]))?.pic));
-  if (num(r.type) === 0 && chapter === FIRST) return true;
+  if (toNumber(r.type) === 1 && open) return done(toNumber(row("storyPoint", toNumber(open.split(":")[1]))?.pic));
+  if (toNumber(r.type) === 0 && chapter === FIRST) return true;
   return done(chapter - 1);
 }
 
 function request(s: Session, msg: Record, withPoint: boolean) {
   const role = s.role;
-  const { baseId, storyId } = msg as { baseId?: unknown; storyId?: unknown };
+  const baseId = msg.baseId;
+  const storyId = withPoint ? msg.storyId : 0;
   if (!role || !isWhole(baseId) || (withPoint && !isWhole(storyId))) {
     refuse(s, StoryCode.BAD_REQUEST);
     return undefined;
@@ -93,7 +94,7 @@ function open(s: Session, msg: Record) {
   if (!mayOpen(r.st, r.chapter)) return refuse(s, StoryCode.LOCKED);
   const first = pointsOf(r.chapter)[0];
   if (!first) return refuse(s, StoryCode.LOCKED);
-  r.st.cards[String(r.chapter)] = { storyId: num(first.id), finish: false, rewards: [] };
+  r.st.cards[String(r.chapter)] = { storyId: toNumber(first.id), finish: false, rewards: [] };
   send(s, r.role);
 }
 
@@ -116,8 +117,8 @@ function fight(s: Session, msg: Record) {
   const r = current(s, msg);
   if (!r) return;
   const point = row("storyPoint", r.point);
-  if (!point || num(point.icon) === 1) return refuse(s, StoryCode.BAD_REQUEST);
-  const index = pointsOf(r.chapter).findIndex((p) => num(p.id) === r.point);
+  if (!point || toNumber(point.icon) === 1) return refuse(s, StoryCode.BAD_REQUEST);
+  const index = pointsOf(r.chapter).findIndex((p) => toNumber(p.id) === r.point);
   const battle = startBattle(s, KIND, { groupId: GROUPS[index % GROUPS.length] }, monsterLevel(r.role.level - 5));
   if (!battle?.won) return;
   r.st.won = r.point;
@@ -131,12 +132,12 @@ function finish(s: Session, msg: Record) {
   if (!r) return;
   const point = row("storyPoint", r.point);
   if (!point) return refuse(s, StoryCode.BAD_REQUEST);
-  if (num(point.icon) !== 1 && r.st.won !== r.point) return refuse(s, StoryCode.NOT_WON);
+  if (toNumber(point.icon) !== 1 && r.st.won !== r.point) return refuse(s, StoryCode.NOT_WON);
   r.st.won = 0;
   if (String(point.stepAward ?? "")) r.card.rewards.push(r.point);
   const points = pointsOf(r.chapter);
-  const next = points[points.findIndex((p) => num(p.id) === r.point) + 1];
-  if (next) r.card.storyId = num(next.id);
+  const next = points[points.findIndex((p) => toNumber(p.id) === r.point) + 1];
+  if (next) r.card.storyId = toNumber(next.id);
   else {
     r.card.storyId = -r.point;
     r.card.finish = true;

@@ -3,11 +3,12 @@
 // showed, and once done is claimed for its points; points claim the rewards whose threshold
 // they reach, each once. All of it belongs to the run of its activity: a new run starts
 // afresh. Every claim, and the progress the role makes, is answered by the activity's data.
-import { ActivityType as A } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+
 import type { StdActivitycollecttask } from "../../src/config/StdRecords";
 import type { SpiritTaskData } from "../../src/events/protocol";
-import type { TaskRecord } from "../../src/events/TaskRecord";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType as A } from "../../src/model/ActivityType";
+import type { TaskRecord } from "../../src/model/TaskRecord";
 import { row, rows } from "../config";
 import { refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";

@@ -9,6 +9,7 @@ import type {
   StdSpritemonsterfetter,
   StdSpritemonstermemory,
 } from "../../src/config/StdRecords";
+import { num } from "../../src/core/num";
 import {
   type SpriteAwardReq,
   type SpriteBaseIdReq,
@@ -24,7 +25,7 @@ import {
   type SpriteTypeRecord,
   type SpriteTypeReq,
 } from "../../src/devilpet/spriteProtocol";
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { rows } from "../config";
 import type { Record } from "../frame";
@@ -138,7 +139,6 @@ const stateOf = (role: RoleState): SpriteState =>
 
 // ---- the tables (read on each use: the tables are small and a test may swap them)
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const byId = <T extends { id: number }>(list: T[]) => [...list].sort((a, b) => a.id - b.id);
 const typeRows = (type: number): StdSpritemonster[] => byId(rows("spriteMonster").filter((r) => num(r.type) === type));
 const levelRow = (type: number, level: number) => typeRows(type).find((r) => num(r.level) === level);

@@ -6,7 +6,7 @@
 // record answers every request as 1; the sweep comes back at midnight UTC+8. The top layers
 // reached form ranking 207.
 import { type SamcheongTowerData, SQ_MODULE, SqMsg } from "../../src/dungeon/sqProtocol";
-import { RankType } from "../../src/social/RankType";
+import { RankType } from "../../src/model/RankType";
 import { KIND_RESULTS, startBattle } from "../battle/service";
 import type { FoughtBattle } from "../battle/state";
 import { row } from "../config";

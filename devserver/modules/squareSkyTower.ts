@@ -3,7 +3,7 @@
 // supplements of passed floors (`spAward` for `spAwardCost`, once each). Every change goes out
 // as a new message 12; the ranking 238 lists the roles of a server by the floors they passed.
 import { type DevilPetTowerRecord, DotageMsg } from "../../src/devilpet/protocol";
-import { RankType } from "../../src/social/RankType";
+import { RankType } from "../../src/model/RankType";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";

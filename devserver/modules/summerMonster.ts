@@ -5,9 +5,11 @@
 // kills unlock the milestones of `activityPointAward`, each claimed once by every role for
 // itself. Own kills are ranked on ranking 230. All of it belongs to the run of the activity; the
 // server's kills are the world's (one game server).
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg, type SummerMonsterMsg } from "../../src/activity/protocol";
-import { RankType } from "../../src/social/RankType";
+
+import type { SummerMonsterMsg } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
+import { RankType } from "../../src/model/RankType";
 import { globalValue, row, rows } from "../config";
 import { refuseCode, withRole } from "../daily/codes";
 import { type Goods, Ledger, parseGoods, safeSum } from "../items";

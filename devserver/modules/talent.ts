@@ -5,7 +5,7 @@
 
 import type { StdElement } from "../../src/config/StdRecords";
 import { PropertyId } from "../../src/core/PropertyId";
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { TalentMsg } from "../../src/skill/protocol";
 import { NodeType } from "../../src/skill/SkillEnums";

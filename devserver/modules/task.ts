@@ -4,7 +4,7 @@
 
 import type { StdTask } from "../../src/config/StdRecords";
 import { type TaskListMsg, TaskMsg, type TaskRecord, type TaskRewardReq } from "../../src/main/protocol";
-import { MISSIONTYPE, TASKST } from "../../src/main/TaskType";
+import { MISSIONTYPE, TASKST } from "../../src/model/TaskType";
 import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode, refuseCode, withRole } from "../daily/codes";

@@ -1,6 +1,6 @@
 // Module 16: the climbing tower's floor and its battles (reports and results go through module 4).
 import { TOWER_MODULE, TowerMsg } from "../../src/battle/protocol";
-import { RankType } from "../../src/social/RankType";
+import { RankType } from "../../src/model/RankType";
 import { BattleCode, refuse, sendTowerInfo, startBattle } from "../battle/service";
 import { progress } from "../battle/state";
 import { row } from "../config";

@@ -3,7 +3,7 @@
 // per `antiqueSpecRestCD` hours of the server clock, back to the kind's first level, giving the
 // `restItem` back. The resonance kind wears one staged antique of the role's. The records go
 // out as source 206 of the property module, keyed by kind; the module answers nothing itself.
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import {
   TreasureMsg,

@@ -3,10 +3,12 @@
 // "activityUnionTime" period up to the row's `max`, raised for a guild by the posts present
 // (the "activityUnionJob" + post values, each post counted once). Collecting pays what has
 // accrued within that cap. The ground's present members are those who joined this run.
-import { ActivityType } from "../../src/activity/ActivityType";
-import { ActivityMsg } from "../../src/activity/protocol";
+
+import { num } from "../../src/core/num";
 import { GuildJob } from "../../src/guild/GuildEnums";
 import type { UnionFieldActivityData, UnionFieldMember, UnionFieldRoleData } from "../../src/guild/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityType } from "../../src/model/ActivityType";
 import { globalValue, row } from "../config";
 import { parseGoods } from "../items";
 import type { ServerModule, Session } from "../session";
@@ -42,7 +44,6 @@ declare module "../world" {
 }
 
 const runOf = (world: World): number => activityEntry(world, ID)?.startTime ?? 0;
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** The role's record of this run, or none when it has not joined this run. */
 function joinedOf(world: World, role: RoleState): FieldRole | undefined {

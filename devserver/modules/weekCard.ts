@@ -3,10 +3,11 @@
 // card gives each of its `activityWeekCard` rows once, from the run's day the row names on. The
 // run's day goes out as the activity's global data, and again at each new day.
 
-import { ActivityState } from "../../src/activity/ActivityState";
 import { WEEK_CARD_IDS } from "../../src/activity/FestivalPieces";
-import { ActivityMsg, type WeekCardGlobalData, type WeekCardRoleData } from "../../src/activity/protocol";
-import { PayKind } from "../../src/shop/GiftType";
+import type { WeekCardGlobalData, WeekCardRoleData } from "../../src/activity/protocol";
+import { ActivityMsg } from "../../src/model/ActivityMsg";
+import { ActivityState } from "../../src/model/ActivityState";
+import { PayKind } from "../../src/model/GiftType";
 import { row } from "../config";
 import { dayStart } from "../daily/calendar";
 import { refuseCode, withRole } from "../daily/codes";

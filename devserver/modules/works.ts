@@ -5,10 +5,10 @@
 // which finishes it and leaves it in the collection. Works go out as entries of source 204 of
 // the attribute messages, never on module 37 itself.
 import { PropertyId } from "../../src/core/PropertyId";
-import { PropertyType } from "../../src/role/PropertyType";
+import { PropertyType } from "../../src/model/PropertyType";
+import { RankType } from "../../src/model/RankType";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { WorksMsg } from "../../src/skill/protocol";
-import { RankType } from "../../src/social/RankType";
 import { globalValue, row } from "../config";
 import { Ledger, parseGoods } from "../items";
 import type { AttrValues, ServerModule, Session } from "../session";

@@ -5,11 +5,11 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { LoginMgr } from "../model/LoginMgr";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { ActivityState } from "./ActivityState";
-import { ActivityType } from "./ActivityType";
 import type { ActivityListEntry } from "./protocol";
 
 const MIN = 60_000;

@@ -14,14 +14,14 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
 import { Spid } from "../launch/Spid";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { LoginMgr } from "../model/LoginMgr";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { JumpID } from "../ui/JumpID";
 import { routeGlobalData, routePlayerData } from "./ActivityRouting";
-import { ActivityState } from "./ActivityState";
 import { ActivitySystemType } from "./ActivitySystemType";
-import { ActivityType } from "./ActivityType";
 import type { ActivityDataMsg, ActivityGlobalDataMsg, ActivityListEntry } from "./protocol";
 
 /** An `activityOpen` row: how an activity is scheduled, listed and drawn. */

@@ -8,10 +8,11 @@ import type { EventRef } from "../core/MeC";
 import { Proxy } from "../core/Proxy";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType } from "../model/ActivityType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { ActivityIconItem } from "./ActivityIconItem";
 import { ActivitySystemType as S } from "./ActivitySystemType";
-import { ActivityType } from "./ActivityType";
 import "./skins/ActivityHubSkins";
 
 const TICK_MS = 1000;
@@ -48,7 +49,7 @@ export class ActivityChargeItem extends ActivityIconItem<StdActivitysystem> {
   initData(): void {
     const row = this.row;
     if (!row || !this.showIcon()) return;
-    this.lbTips!.text = String(row.tips ?? "");
+    this.lbTips.text = String(row.tips ?? "");
     const timers = App.TimerMgr;
     const type = Number(row.Id);
     // a reused row whose new type counts nothing stops both counts
@@ -74,19 +75,19 @@ export class ActivityChargeItem extends ActivityIconItem<StdActivitysystem> {
     const gift = Gc.gift;
     if (!gift.isStarCloudCard()) {
       App.TimerMgr.remove(this.setTimeLabel, this);
-      this.lbTips!.text = String(this.row?.tips ?? "");
+      this.lbTips.text = String(this.row?.tips ?? "");
       return;
     }
     const end = (Number(gift.starCloudUpdateTime()) || 0) + gift.getStarCloudTime();
     const left = Math.max(0, Math.floor((end - Gc.server.serverTime) / 1000));
-    this.lbTips!.text = App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_12);
+    this.lbTips.text = App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_12);
   }
 
   /** the seven-day tasks' time left */
   setTimeLabel2(): void {
     const left = Math.max(0, Math.floor(Gc.activity.getActivityTimeWithoutStr(ActivityType.SEVENDATASK)));
     const format = left > HOUR_S ? DateUtils.TIME_FORMAT_12 : DateUtils.TIME_FORMAT_10;
-    this.lbTips!.text = App.DateUtils.getFormatBySecond(left, format);
+    this.lbTips.text = App.DateUtils.getFormatBySecond(left, format);
   }
 
   onOpenActivity(): void {
@@ -102,9 +103,7 @@ export class ActivityChargeItem extends ActivityIconItem<StdActivitysystem> {
 }
 
 /** The standing activities: sign-in, growth fund, review, daily recharge gifts, the cards and tasks. */
-export class ActivityChargePannel extends BaseSpriteView {
-  static override skinParts = ["list"];
-
+export class ActivityChargePannel extends withParts(BaseSpriteView, { list: part<List>() }) {
   static red(): boolean {
     return (
       systemRowRed(S.BLESS) ||
@@ -121,8 +120,6 @@ export class ActivityChargePannel extends BaseSpriteView {
     return ["REGISTER_DATA", "RECHAEGE_DATA", "XIANYUAN_DATA"];
   }
 
-  list: List | null = null;
-
   constructor() {
     super();
     this.skinName = "ActivityChargePannelSkin";
@@ -130,7 +127,7 @@ export class ActivityChargePannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = ActivityChargeItem;
+    this.list.itemRenderer = ActivityChargeItem;
   }
 
   override open(param: any = null): void {
@@ -145,7 +142,7 @@ export class ActivityChargePannel extends BaseSpriteView {
   }
 
   initData(): void {
-    this.setListData(this.list!, Gc.activity.activitySystemList, true, true);
+    this.setListData(this.list, Gc.activity.activitySystemList, true, true);
   }
 }
 

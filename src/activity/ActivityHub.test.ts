@@ -7,6 +7,9 @@ import { GlobalVar } from "../core/GlobalVar";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -23,10 +26,7 @@ import {
   limitRowRed,
 } from "./ActivityLimitPannel";
 import { ActivityLimitWin, CycleActWin } from "./ActivityLimitWin";
-import { ActivityState } from "./ActivityState";
 import { ActivitySystemType as S } from "./ActivitySystemType";
-import { ActivityType as A } from "./ActivityType";
-import { LimitType as L } from "./LimitType";
 
 /** 2024-06-03 12:00 at UTC+8 */
 const NOW = Date.UTC(2024, 5, 3, 4);

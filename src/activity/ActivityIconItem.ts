@@ -1,14 +1,13 @@
 import type { Image, Label } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { ACTIVITY_ART } from "./ActivityLimitPannel";
 
 /** A tile of the activity window's icon pages: the activity's icon and one line; a tap acts on its row. */
-export abstract class ActivityIconItem<Row extends { picA?: unknown }> extends BaseCustComponent {
-  static override skinParts = ["iconImg", "lbTips"];
-
-  iconImg: Image | null = null;
-  lbTips: Label | null = null;
-
+export abstract class ActivityIconItem<Row extends { picA?: unknown }> extends withParts(BaseCustComponent, {
+  iconImg: part<Image>(),
+  lbTips: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "ActivityItemSKin";

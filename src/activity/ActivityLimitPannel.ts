@@ -4,11 +4,12 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType } from "../model/LimitType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { type ActivityOpenRow, LIMITED_TYPE } from "./ActivityCache";
-import { ActivityType as A } from "./ActivityType";
-import { LimitType } from "./LimitType";
 import "./skins/ActivityHubSkins";
 
 const TICK_MS = 1000;
@@ -53,13 +54,11 @@ export function limitRowTime(id: number): string {
 }
 
 /** One running activity of a limited list: its art, its time left and its dot; a tap takes its jump. */
-export class ActivityLimitItem extends BaseCustComponent {
-  static override skinParts = ["imgBottom", "imgTitle", "lbTime"];
-
-  imgBottom: Image | null = null;
-  imgTitle: Image | null = null;
-  lbTime: Label | null = null;
-
+export class ActivityLimitItem extends withParts(BaseCustComponent, {
+  imgBottom: part<Image>(),
+  imgTitle: part<Image>(),
+  lbTime: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "ActivityLimitItemSkin";
@@ -82,8 +81,8 @@ export class ActivityLimitItem extends BaseCustComponent {
 
   initData(): void {
     const row = this.row!;
-    this.imgBottom!.source = row.picD ? `${ACTIVITY_ART}${row.picD}.png` : "";
-    this.imgTitle!.source = row.picA ? `${ACTIVITY_ART}${row.picA}.png` : "";
+    this.imgBottom.source = row.picD ? `${ACTIVITY_ART}${row.picD}.png` : "";
+    this.imgTitle.source = row.picA ? `${ACTIVITY_ART}${row.picA}.png` : "";
     this.currentState = String(row.picPos ?? "");
     this.setTimeLabel();
     this.setRedDot();
@@ -92,7 +91,7 @@ export class ActivityLimitItem extends BaseCustComponent {
 
   setTimeLabel(): void {
     const row = this.row;
-    if (row) this.lbTime!.text = limitRowTime(Number(row.Id));
+    if (row) this.lbTime.text = limitRowTime(Number(row.Id));
   }
 
   /** whether the bound activity's dot shows */
@@ -115,10 +114,7 @@ export class ActivityLimitItem extends BaseCustComponent {
 const REFILL_IDS = [A.SEVEN, A.TASK, A.OSLOTTERY, A.CONTINUE, A.DAILY, A.DECRYPT, A.FAIRYTREE, A.DTACT, A.DTCHARGE];
 
 /** A limited-time list: the running activities of one list, heaviest first. */
-export class ActivityLimitPannel extends BaseSpriteView {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
+export class ActivityLimitPannel extends withParts(BaseSpriteView, { list: part<List>() }) {
   /** the list (`LimitType`) the page shows */
   enterType: number = LimitType.Open;
 
@@ -129,7 +125,7 @@ export class ActivityLimitPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = ActivityLimitItem;
+    this.list.itemRenderer = ActivityLimitItem;
   }
 
   override open(param: any = null): void {
@@ -147,7 +143,7 @@ export class ActivityLimitPannel extends BaseSpriteView {
 
   initData(): void {
     // a refill redraws every row, so each reads its time and dot again
-    this.setListData(this.list!, this.rows(), true, true);
+    this.setListData(this.list, this.rows(), true, true);
   }
 }
 

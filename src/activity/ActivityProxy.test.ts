@@ -200,8 +200,7 @@ const BUILDERS: Builder[] = [
   ],
   ["activity", "sendKeyCombinMazeBattleReq", [200188, 3], '{"moduleId":30,"msgId":87,"activityId":200188,"baseId":3}'],
   ["activity", "sendKeyCombinMazeAwardReq", [200188, 4], '{"moduleId":30,"msgId":88,"activityId":200188,"baseId":4}'],
-  // the cloud page's levels are always the cloud activity's
-  ["activity", "sendKeyCombineBuyPointReq", [3], '{"moduleId":30,"msgId":89,"activityId":200185,"num":3}'],
+  ["activity", "sendKeyCombineBuyPointReq", [200185, 3], '{"moduleId":30,"msgId":89,"activityId":200185,"num":3}'],
   ["activity", "sendCultivateSkyReq", [200206, 5], '{"moduleId":30,"msgId":90,"activityId":200206,"num":5}'],
   [
     "activity",

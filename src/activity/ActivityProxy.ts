@@ -1,26 +1,26 @@
 import { App } from "../core/App";
-import { BaseProxy } from "../core/BaseProxy";
+import { BaseProxy, type RequestArgs } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { ActivityType } from "./ActivityType";
-import {
-  type ActivityDataMsg,
-  type ActivityGlobalDataMsg,
-  type ActivityListMsg,
-  type BookLotteryMsg,
-  type DragonBoatScoreMsg,
-  type EggItemMsg,
-  type ItemsMsg,
-  ActivityMsg as M,
-  type RainBattleMsg,
-  type RewardMsg,
-  type SaoLeiMapMsg,
-  type SnowPracticeMsg,
-  type SummerMonsterMsg,
+import { ActivityMsg as M } from "../model/ActivityMsg";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import type {
+  ActivityDataMsg,
+  ActivityGlobalDataMsg,
+  ActivityListMsg,
+  ActivityRequests,
+  BookLotteryMsg,
+  DragonBoatScoreMsg,
+  EggItemMsg,
+  ItemsMsg,
+  RainBattleMsg,
+  RewardMsg,
+  SaoLeiMapMsg,
+  SnowPracticeMsg,
+  SummerMonsterMsg,
 } from "./protocol";
 
 /** the battle tab of the main screen, where an activity's battle plays */
@@ -44,7 +44,7 @@ function firstItems(texts: readonly unknown[]): ItemData[] {
  * events. Requests go out as built, fields in the order given; nothing is checked or queued
  * here: the server answers with the activity's data or a result code.
  */
-export class ActivityProxy extends BaseProxy {
+export class ActivityProxy extends BaseProxy<ActivityRequests> {
   constructor() {
     super(PacketTypes.ACTIVITY);
     this.regNetMsg(M.LIST, this.getActivityListData);
@@ -166,23 +166,26 @@ export class ActivityProxy extends BaseProxy {
   // ---- outgoing
 
   /** A request that starts a battle: the report is awaited on the battle tab. */
-  private battleReq(msgId: number, fields: { [field: string]: unknown } = {}): void {
+  private battleReq<K extends keyof ActivityRequests & number>(
+    msgId: K,
+    ...record: RequestArgs<ActivityRequests[K]>
+  ): void {
     App.FightMgr.bReqFightData = true;
-    this.sendFields(msgId, fields);
+    this.request(msgId, ...record);
     GlobalFun.openMainIndex(BATTLE_TAB);
   }
 
   /** Asks for the list; the server pushes it unasked, so the game never sends this. */
   activityReq(): void {
-    this.sendMsgId(M.LIST);
+    this.request(M.LIST);
   }
 
   activityDataReq(activity: number): void {
-    this.sendFields(M.DATA, { activity });
+    this.request(M.DATA, { activity });
   }
 
   activityGlobalDataReq(activity: number): void {
-    this.sendFields(M.GLOBAL_DATA, { activity });
+    this.request(M.GLOBAL_DATA, { activity });
   }
 
   challengeEvilrReq(): void {
@@ -190,152 +193,152 @@ export class ActivityProxy extends BaseProxy {
   }
 
   joinUnionFieldReq(): void {
-    this.sendMsgId(M.JOIN_UNION_FIELD);
+    this.request(M.JOIN_UNION_FIELD);
   }
 
   receiveExpReq(): void {
-    this.sendMsgId(M.RECEIVE_EXP);
+    this.request(M.RECEIVE_EXP);
   }
 
   receiveRewardReq(activityId: number, day: number): void {
-    this.sendFields(M.RECEIVE_REWARD, { activityId, day });
+    this.request(M.RECEIVE_REWARD, { activityId, day });
   }
 
   /** `type` is the land, `targetId` the seat's holder (0 for an empty seat). */
   seizeBlessLandReq(type: number, targetId: number): void {
-    this.sendFields(M.SEIZE_BLESS_LAND, { type, targetId });
+    this.request(M.SEIZE_BLESS_LAND, { type, targetId });
   }
 
   receiveBlessLandReq(type: number): void {
-    this.sendFields(M.RECEIVE_BLESS_LAND, { type });
+    this.request(M.RECEIVE_BLESS_LAND, { type });
   }
 
   buyBlessLandReq(): void {
-    this.sendMsgId(M.BUY_BLESS_LAND);
+    this.request(M.BUY_BLESS_LAND);
   }
 
   sendGuildPk(group: number): void {
-    this.sendFields(M.GUILD_PK, { group });
+    this.request(M.GUILD_PK, { group });
   }
 
   receiveTaskAwardReq(id: number): void {
-    this.sendFields(M.RECEIVE_TASK_AWARD, { id });
+    this.request(M.RECEIVE_TASK_AWARD, { id });
   }
 
   sendOSLotteryDraw(): void {
-    this.sendMsgId(M.OS_LOTTERY_DRAW);
+    this.request(M.OS_LOTTERY_DRAW);
   }
 
   sendOSLotteryReset(): void {
-    this.sendMsgId(M.OS_LOTTERY_RESET);
+    this.request(M.OS_LOTTERY_RESET);
   }
 
   sendDecryptReceive(baseId: number): void {
-    this.sendFields(M.DECRYPT_RECEIVE, { baseId });
+    this.request(M.DECRYPT_RECEIVE, { baseId });
   }
 
   sendDailyRecharge(baseId: number, activity: number): void {
-    this.sendFields(M.DAILY_RECHARGE, { baseId, activity });
+    this.request(M.DAILY_RECHARGE, { baseId, activity });
   }
 
   sendChargeContinue(baseId: number, activity: number): void {
-    this.sendFields(M.CHARGE_CONTINUE, { baseId, activity });
+    this.request(M.CHARGE_CONTINUE, { baseId, activity });
   }
 
   sendFairyTree(activityId: number, count: number): void {
-    this.sendFields(M.FAIRY_TREE, { activityId, count });
+    this.request(M.FAIRY_TREE, { activityId, count });
   }
 
   sendLotteryWish(activityId: number, baseId: number): void {
-    this.sendFields(M.LOTTERY_WISH, { activityId, baseId });
+    this.request(M.LOTTERY_WISH, { activityId, baseId });
   }
 
   sendChangeLotteryWish(activityId: number, baseId: number): void {
-    this.sendFields(M.CHANGE_LOTTERY_WISH, { activityId, baseId });
+    this.request(M.CHANGE_LOTTERY_WISH, { activityId, baseId });
   }
 
   sendAcceptTask(activityId: number, baseId: number): void {
-    this.sendFields(M.ACCEPT_TASK, { activityId, baseId });
+    this.request(M.ACCEPT_TASK, { activityId, baseId });
   }
 
   sendRecieveTask(activityId: number, baseId: number, day: number): void {
-    this.sendFields(M.RECIEVE_TASK, { activityId, baseId, day });
+    this.request(M.RECIEVE_TASK, { activityId, baseId, day });
   }
 
   sendRicherInvest(activityId: number): void {
-    this.sendFields(M.RICHER_INVEST, { activityId });
+    this.request(M.RICHER_INVEST, { activityId });
   }
 
   sendRicherRecieve(activityId: number): void {
-    this.sendFields(M.RICHER_RECIEVE, { activityId });
+    this.request(M.RICHER_RECIEVE, { activityId });
   }
 
   sendDragonBoatRank(activityId: number, camp: number, start: number, end: number): void {
-    this.sendFields(M.DRAGON_BOAT_RANK, { activityId, camp, start, end });
+    this.request(M.DRAGON_BOAT_RANK, { activityId, camp, start, end });
   }
 
   sendDragonBoatJoin(activityId: number, camp: number): void {
-    this.sendFields(M.DRAGON_BOAT_JOIN, { activityId, camp });
+    this.request(M.DRAGON_BOAT_JOIN, { activityId, camp });
   }
 
   sendDragonBoatGo(activityId: number): void {
-    this.sendFields(M.DRAGON_BOAT_GO, { activityId });
+    this.request(M.DRAGON_BOAT_GO, { activityId });
   }
 
   sendDragonBoatGetReward(activityId: number, baseId: number): void {
-    this.sendFields(M.DRAGON_BOAT_REWARD, { activityId, baseId });
+    this.request(M.DRAGON_BOAT_REWARD, { activityId, baseId });
   }
 
   sendRrhythmReward(activityId: number, baseId: number): void {
-    this.sendFields(M.RHYTHM_REWARD, { activityId, baseId });
+    this.request(M.RHYTHM_REWARD, { activityId, baseId });
   }
 
   sendMonsetAttack(activityId: number, size: number): void {
-    this.sendFields(M.MONSTER_ATTACK, { activityId, size });
+    this.request(M.MONSTER_ATTACK, { activityId, size });
   }
 
   sendGetMonsterReward(activityId: number, baseId: number): void {
-    this.sendFields(M.MONSTER_REWARD, { activityId, baseId });
+    this.request(M.MONSTER_REWARD, { activityId, baseId });
   }
 
   sendGetSpiritReward(activityId: number, baseId: number): void {
-    this.sendFields(M.SPIRIT_REWARD, { activityId, baseId });
+    this.request(M.SPIRIT_REWARD, { activityId, baseId });
   }
 
   sendGetSpriitPointReward(activityId: number, baseId: number): void {
-    this.sendFields(M.SPIRIT_POINT_REWARD, { activityId, baseId });
+    this.request(M.SPIRIT_POINT_REWARD, { activityId, baseId });
   }
 
   sendEvilBeastComePre(): void {
-    this.sendMsgId(M.EVIL_BEAST_PRE);
+    this.request(M.EVIL_BEAST_PRE);
   }
 
   sendAutumnTaskReq(activityId: number, baseId: number): void {
-    this.sendFields(M.AUTUMN_TASK, { activityId, baseId });
+    this.request(M.AUTUMN_TASK, { activityId, baseId });
   }
 
   sendAutumnPointReq(activityId: number, baseId: number): void {
-    this.sendFields(M.AUTUMN_POINT, { activityId, baseId });
+    this.request(M.AUTUMN_POINT, { activityId, baseId });
   }
 
   sendAutumnLinePre(activityId: number, baseId: number): void {
-    this.sendFields(M.AUTUMN_LINE, { activityId, baseId });
+    this.request(M.AUTUMN_LINE, { activityId, baseId });
   }
 
   sendGetSevenDayAwrad(activityId: number, baseId: number): void {
-    this.sendFields(M.SEVEN_DAY_AWARD, { activityId, baseId });
+    this.request(M.SEVEN_DAY_AWARD, { activityId, baseId });
   }
 
   sendGetSevenDayPoint(activityId: number, baseId: number): void {
-    this.sendFields(M.SEVEN_DAY_POINT, { activityId, baseId });
+    this.request(M.SEVEN_DAY_POINT, { activityId, baseId });
   }
 
   sendLingYunQuetionReq(activityId: number, day: number, answerIndex: readonly number[]): void {
-    this.sendFields(M.LINGYUN_QUESTION, { activityId, day, answerIndex });
+    this.request(M.LINGYUN_QUESTION, { activityId, day, answerIndex });
   }
 
   sendLingYunNboardReq(activityId: number, size: number): void {
-    this.sendFields(M.LINGYUN_NBOARD, { activityId, size });
+    this.request(M.LINGYUN_NBOARD, { activityId, size });
   }
 
   sendLingYunTowerBattleReq(activityId: number, baseId: number): void {
@@ -343,19 +346,19 @@ export class ActivityProxy extends BaseProxy {
   }
 
   sendLingYunAwradReq(activityId: number, baseId: number): void {
-    this.sendFields(M.LINGYUN_AWARD, { activityId, baseId });
+    this.request(M.LINGYUN_AWARD, { activityId, baseId });
   }
 
   sendPublicChangeReq(activityId: number, baseId: number): void {
-    this.sendFields(M.PUBLIC_CHANGE, { activityId, baseId });
+    this.request(M.PUBLIC_CHANGE, { activityId, baseId });
   }
 
   sendPublicLotterReq(activityId: number, baseId: number, size: number): void {
-    this.sendFields(M.PUBLIC_LOTTER, { activityId, baseId, size });
+    this.request(M.PUBLIC_LOTTER, { activityId, baseId, size });
   }
 
   sendStarTowerAwardReq(activityId: number, baseId: number): void {
-    this.sendFields(M.STAR_TOWER_AWARD, { activityId, baseId });
+    this.request(M.STAR_TOWER_AWARD, { activityId, baseId });
   }
 
   sendStarTowerBattleReq(activityId: number, baseId: number): void {
@@ -363,31 +366,31 @@ export class ActivityProxy extends BaseProxy {
   }
 
   sendStarTowerSweepReq(activityId: number): void {
-    this.sendFields(M.STAR_TOWER_SWEEP, { activityId });
+    this.request(M.STAR_TOWER_SWEEP, { activityId });
   }
 
   sendCombineLotterReq(activityId: number, baseId: number): void {
-    this.sendFields(M.COMBINE_LOTTER, { activityId, baseId });
+    this.request(M.COMBINE_LOTTER, { activityId, baseId });
   }
 
   sendCombineBattleBuyTaskdReq(activityId: number, baseId: number): void {
-    this.sendFields(M.COMBINE_BUY_TASK, { activityId, baseId });
+    this.request(M.COMBINE_BUY_TASK, { activityId, baseId });
   }
 
   sendCombineBattleGetAwardReq(activityId: number, baseId: number): void {
-    this.sendFields(M.COMBINE_TASK_AWARD, { activityId, baseId });
+    this.request(M.COMBINE_TASK_AWARD, { activityId, baseId });
   }
 
   sendCombineBattleOpenReq(activityId: number, baseId: number): void {
-    this.sendFields(M.COMBINE_OPEN_LINE, { activityId, baseId });
+    this.request(M.COMBINE_OPEN_LINE, { activityId, baseId });
   }
 
   sendCycleActTaskReq(activityId: number, baseId: number): void {
-    this.sendFields(M.CYCLE_TASK, { activityId, baseId });
+    this.request(M.CYCLE_TASK, { activityId, baseId });
   }
 
   sendCycleActBuyTaskReq(activityId: number, baseId: number): void {
-    this.sendFields(M.CYCLE_BUY_TASK, { activityId, baseId });
+    this.request(M.CYCLE_BUY_TASK, { activityId, baseId });
   }
 
   /** A dice roll: the board keeps the roll's chat lines unless it skips its show, and notes when it was asked. */
@@ -395,76 +398,76 @@ export class ActivityProxy extends BaseProxy {
     const snow = Gc.snowAct;
     snow.isSaveChatMsg = !snow.isSkip;
     snow.clickTime = Gc.server.serverTime;
-    this.sendFields(M.SNOW_PRACTICE, { activityId, type, size });
+    this.request(M.SNOW_PRACTICE, { activityId, type, size });
   }
 
   sendSnowParcticeRewardReq(activityId: number, baseId: number): void {
-    this.sendFields(M.SNOW_PRACTICE_REWARD, { activityId, baseId });
+    this.request(M.SNOW_PRACTICE_REWARD, { activityId, baseId });
   }
 
   /** `baseIds`: "goods:count" entries joined by ";". */
   sendSnowAddCartShopReq(activityId: number, baseIds: string): void {
-    this.sendFields(M.SNOW_ADD_CART, { activityId, baseIds });
+    this.request(M.SNOW_ADD_CART, { activityId, baseIds });
   }
 
   sendSnowClearShopsReq(activityId: number, baseIds: string): void {
-    this.sendFields(M.SNOW_CLEAR_SHOPS, { activityId, baseIds });
+    this.request(M.SNOW_CLEAR_SHOPS, { activityId, baseIds });
   }
 
   sendSnowSaoLeiMapReq(activityId: number, mapId: number): void {
-    this.sendFields(M.SAOLEI_MAP, { activityId, mapId });
+    this.request(M.SAOLEI_MAP, { activityId, mapId });
   }
 
   sendSnowSaoLeiPointReq(activityId: number, mapId: number, x: number, y: number): void {
-    this.sendFields(M.SAOLEI_POINT, { activityId, mapId, x, y });
+    this.request(M.SAOLEI_POINT, { activityId, mapId, x, y });
   }
 
   sendSnowSaoLeiTiSiPointReq(activityId: number, mapId: number, reward: unknown): void {
-    this.sendFields(M.SAOLEI_HINT, { activityId, mapId, reward });
+    this.request(M.SAOLEI_HINT, { activityId, mapId, reward });
   }
 
   sendSnowSaoLeiPassRewardReq(activityId: number, mapId: number): void {
-    this.sendFields(M.SAOLEI_PASS_REWARD, { activityId, mapId });
+    this.request(M.SAOLEI_PASS_REWARD, { activityId, mapId });
   }
 
   sendSnowSaoLeiCahangeReq(activityId: number, baseId: number, size: number): void {
-    this.sendFields(M.SAOLEI_CHANGE, { activityId, baseId, size });
+    this.request(M.SAOLEI_CHANGE, { activityId, baseId, size });
   }
 
   sendSnowSaoLeiCahangeTipsReq(activityId: number, baseId: number): void {
-    this.sendFields(M.SAOLEI_CHANGE_TIPS, { activityId, baseId });
+    this.request(M.SAOLEI_CHANGE_TIPS, { activityId, baseId });
   }
 
   sendRainActWeekDayAwardReq(activityId: number, baseId: number): void {
-    this.sendFields(M.RAIN_WEEK_DAY_AWARD, { activityId, baseId });
+    this.request(M.RAIN_WEEK_DAY_AWARD, { activityId, baseId });
   }
 
   sendRainActJoinReq(activityId: number): void {
-    this.sendFields(M.RAIN_JOIN, { activityId });
+    this.request(M.RAIN_JOIN, { activityId });
   }
 
   sendRainActBattleReq(activityId: number): void {
-    this.sendFields(M.RAIN_BATTLE, { activityId });
+    this.request(M.RAIN_BATTLE, { activityId });
   }
 
   sendRainActUpLevelReq(activityId: number, type: number, count: number): void {
-    this.sendFields(M.RAIN_UP_LEVEL, { activityId, type, count });
+    this.request(M.RAIN_UP_LEVEL, { activityId, type, count });
   }
 
   sendRainActGetPointAwrdReq(activityId: number, baseId: number): void {
-    this.sendFields(M.RAIN_POINT_AWARD, { activityId, baseId });
+    this.request(M.RAIN_POINT_AWARD, { activityId, baseId });
   }
 
   sendRainActGetLevelAwrdReq(activityId: number, baseId: number): void {
-    this.sendFields(M.RAIN_LEVEL_AWARD, { activityId, baseId });
+    this.request(M.RAIN_LEVEL_AWARD, { activityId, baseId });
   }
 
   sendKeyCombineAwrdAllReq(activityId: number): void {
-    this.sendFields(M.COMBINE_AWARD_ALL, { activityId });
+    this.request(M.COMBINE_AWARD_ALL, { activityId });
   }
 
   sendeggLuckyReq(activityId: number, baseId: number, num: number): void {
-    this.sendFields(M.EGG_LUCKY, { activityId, baseId, num });
+    this.request(M.EGG_LUCKY, { activityId, baseId, num });
   }
 
   sendKeyCombinMazeBattleReq(activityId: number, baseId: number): void {
@@ -472,23 +475,23 @@ export class ActivityProxy extends BaseProxy {
   }
 
   sendKeyCombinMazeAwardReq(activityId: number, baseId: number): void {
-    this.sendFields(M.COMBIN_MAZE_AWARD, { activityId, baseId });
+    this.request(M.COMBIN_MAZE_AWARD, { activityId, baseId });
   }
 
-  /** Levels of the cloud page, which only the cloud activity sells. */
-  sendKeyCombineBuyPointReq(num: number): void {
-    this.sendFields(M.COMBINE_BUY_POINT, { activityId: ActivityType.COMBINEACT2_CLOUD, num });
+  /** Experience items used on an event's pass. */
+  sendKeyCombineBuyPointReq(activityId: number, num: number): void {
+    this.request(M.COMBINE_BUY_POINT, { activityId, num });
   }
 
   sendCultivateSkyReq(activityId: number, num: number): void {
-    this.sendFields(M.CULTIVATE_SKY, { activityId, num });
+    this.request(M.CULTIVATE_SKY, { activityId, num });
   }
 
   sendSelectSkyReq(activityId: number, baseId: number, chooseBaseId: number): void {
-    this.sendFields(M.SELECT_SKY, { activityId, baseId, chooseBaseId });
+    this.request(M.SELECT_SKY, { activityId, baseId, chooseBaseId });
   }
 
   sendAwardSkyGetReq(activityId: number, baseId: number): void {
-    this.sendFields(M.AWARD_SKY, { activityId, baseId });
+    this.request(M.AWARD_SKY, { activityId, baseId });
   }
 }

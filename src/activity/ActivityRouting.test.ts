@@ -6,13 +6,13 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
 import { GameSocket } from "../net/GameSocket";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
 import { ACTIVITY_OWNERS, GLOBAL_ROUTES, OWNERLESS_IDS, type OwnerCall, PLAYER_ROUTES } from "./ActivityRouting";
-import { ActivityState } from "./ActivityState";
-import { ActivityType as A } from "./ActivityType";
 import { SIGN_IN_IDS } from "./FestivalPieces";
 
 installRoots();

@@ -6,8 +6,8 @@
 // until it is filled in; the record is still stored and announced.
 import { GameConfig } from "../config/GameConfig";
 import { Gc, type GcMembers } from "../core/Gc";
-import { EXCHANGE_IDS, LOTTERY_IDS, WISH_IDS } from "../events/LotteryPieces";
-import { ActivityType as A } from "./ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
+import { EXCHANGE_IDS, LOTTERY_IDS, WISH_IDS } from "../model/LotteryPieces";
 import { GIFT_DRAW_IDS, GIFT_PACK_IDS, GIFT_SHOP_IDS, SIGN_IN_IDS, WEEK_CARD_IDS } from "./FestivalPieces";
 import type { ActivityRecordData } from "./protocol";
 import { CONTINUE_CHARGE_IDS, DAILY_CHARGE_IDS, TOTAL_CHARGE_IDS } from "./RechargePieces";

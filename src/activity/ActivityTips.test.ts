@@ -5,7 +5,9 @@ import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { ActivityGiftPackItem } from "../events/ActivityGiftPackItem";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { LoginMgr } from "../model/LoginMgr";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
@@ -13,7 +15,6 @@ import { DailyRedType } from "../ui/RedPointMgr";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
-import { ActivityState } from "./ActivityState";
 import type {
   ActivityGiftPackTips,
   ActivityGiftPackTips2,
@@ -26,7 +27,6 @@ import type {
   ActivityTodayItem,
   ActivityTodayPannel,
 } from "./ActivityTodayPannel";
-import { ActivityType as A } from "./ActivityType";
 
 /** Monday 2024-06-03 12:00 at UTC+8 */
 const NOW = Date.UTC(2024, 5, 3, 4);

@@ -6,15 +6,16 @@ import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { LoginMgr } from "../model/LoginMgr";
 import { SDK } from "../platform/SDK";
-import { PayKind } from "../shop/GiftType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { DailyRedType } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { ACTIVITY_ART } from "./ActivityLimitPannel";
-import { ActivityType as A } from "./ActivityType";
 import "./skins/ActivityHubSkins";
 
 /** pass-through kind of a payment for a gift-pack row */
@@ -23,11 +24,7 @@ const TICKED = "giftPack_json.giftPack_img4_png";
 const UNTICKED = "giftPack_json.giftPack_img5_png";
 
 /** The login advert of the open-server gift pack; however it closes, it is seen for the day. */
-export class ActivityGiftPackTips extends BaseUiWindow {
-  static override skinParts = ["btn"];
-
-  btn: Button | null = null;
-
+export class ActivityGiftPackTips extends withParts(BaseUiWindow, { btn: part<Button>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "ActivityGiftPackTipsSkin";
@@ -35,7 +32,7 @@ export class ActivityGiftPackTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.btn!, this.onGo);
+    this.addTouchEvent(this.btn, this.onGo);
   }
 
   private onGo(): void {
@@ -50,12 +47,11 @@ export class ActivityGiftPackTips extends BaseUiWindow {
 }
 
 /** Asks before the first purchase of a pack type; a ticked box keeps the question away for the day. */
-export class ActivityGiftPackTips2 extends BaseUiWindow {
-  static override skinParts = ["checkGrp", "checkImg", "btn"];
-
-  checkGrp: Group | null = null;
-  checkImg: Image | null = null;
-  btn: Button | null = null;
+export class ActivityGiftPackTips2 extends withParts(BaseUiWindow, {
+  checkGrp: part<Group>(),
+  checkImg: part<Image>(),
+  btn: part<Button>(),
+}) {
   row: StdActivitypackgiftcharge | null = null;
   ticked = false;
 
@@ -68,13 +64,13 @@ export class ActivityGiftPackTips2 extends BaseUiWindow {
     super.open(param);
     this.row = (param?.exData1 as StdActivitypackgiftcharge | undefined) ?? null;
     this.setTicked(false);
-    this.addTouchEvent(this.checkGrp!, () => this.setTicked(!this.ticked));
-    this.addTouchEvent(this.btn!, this.onConfirm);
+    this.addTouchEvent(this.checkGrp, () => this.setTicked(!this.ticked));
+    this.addTouchEvent(this.btn, this.onConfirm);
   }
 
   private setTicked(on: boolean): void {
     this.ticked = on;
-    this.checkImg!.source = on ? TICKED : UNTICKED;
+    this.checkImg.source = on ? TICKED : UNTICKED;
   }
 
   private onConfirm(): void {
@@ -93,14 +89,13 @@ export class ActivityGiftPackTips2 extends BaseUiWindow {
 }
 
 /** Tells that an event's lottery runs, in the event's art, before a draw; its button keeps it away for the day. */
-export class ActivityLotterTips extends BaseUiWindow {
-  static override skinParts = ["bgImg", "titleImg", "lbDesc", "lbTime", "btn"];
-
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  lbDesc: Label | null = null;
-  lbTime: Label | null = null;
-  btn: Button | null = null;
+export class ActivityLotterTips extends withParts(BaseUiWindow, {
+  bgImg: part<Image>(),
+  titleImg: part<Image>(),
+  lbDesc: part<Label>(),
+  lbTime: part<Label>(),
+  btn: part<Button>(),
+}) {
   row: StdActivitygenerallottery | null = null;
 
   constructor() {
@@ -115,12 +110,12 @@ export class ActivityLotterTips extends BaseUiWindow {
     const id = Number(row?.activity) || 0;
     const art = GameConfig.row("activityOpen", id) ?? null;
     this.currentState = String(art?.picPos ?? "");
-    this.bgImg!.source = art?.picD ? `${ACTIVITY_ART}${art.picD}.png` : "";
-    this.titleImg!.source = art?.picA ? `${ACTIVITY_ART}${art.picA}.png` : "";
-    this.lbDesc!.text = String(row?.clientLotteryShowDesc ?? "");
+    this.bgImg.source = art?.picD ? `${ACTIVITY_ART}${art.picD}.png` : "";
+    this.titleImg.source = art?.picA ? `${ACTIVITY_ART}${art.picA}.png` : "";
+    this.lbDesc.text = String(row?.clientLotteryShowDesc ?? "");
     const left = Math.max(0, Math.floor(Gc.activity.getActivityTimeWithoutStr(id)));
-    this.lbTime!.text = left > 0 ? App.DateUtils.getAutoFormat(left) : "";
-    this.addTouchEvent(this.btn!, this.onKnown);
+    this.lbTime.text = left > 0 ? App.DateUtils.getAutoFormat(left) : "";
+    this.addTouchEvent(this.btn, this.onKnown);
   }
 
   private onKnown(): void {
@@ -162,14 +157,13 @@ export function previewTexts(id: number): [main: string, loop: string] {
  * The preview of a world or guild event after login: when it opens, a button that empties the
  * pop-up queue and goes to it, and a box that mutes it for the rest of the day.
  */
-export class ActivityPreviewTips extends BaseUiWindow {
-  static override skinParts = ["lbTime", "lbLoop", "checkGrp", "checkImg", "btn"];
-
-  lbTime: Label | null = null;
-  lbLoop: Label | null = null;
-  checkGrp: Group | null = null;
-  checkImg: Image | null = null;
-  btn: Button | null = null;
+export class ActivityPreviewTips extends withParts(BaseUiWindow, {
+  lbTime: part<Label>(),
+  lbLoop: part<Label>(),
+  checkGrp: part<Group>(),
+  checkImg: part<Image>(),
+  btn: part<Button>(),
+}) {
   activityId = 0;
   ticked = false;
 
@@ -185,25 +179,25 @@ export class ActivityPreviewTips extends BaseUiWindow {
     this.skinName = (listed && PREVIEW_SKINS[id]) || "ActivityPreviewTipsSkin";
     super.open(param);
     this.setTicked(false);
-    this.addTouchEvent(this.checkGrp!, () => this.setTicked(!this.ticked));
-    this.addTouchEvent(this.btn!, this.onGo);
+    this.addTouchEvent(this.checkGrp, () => this.setTicked(!this.ticked));
+    this.addTouchEvent(this.btn, this.onGo);
     if (!listed) {
       // the event left the list while the preview waited: nothing to tell
       console.log(`活动未开启: ${id}`);
-      this.lbTime!.text = "";
-      this.lbLoop!.text = "";
-      this.btn!.visible = false;
+      this.lbTime.text = "";
+      this.lbLoop.text = "";
+      this.btn.visible = false;
       return;
     }
     const [main, loop] = previewTexts(id);
-    this.lbTime!.text = main;
-    this.lbLoop!.text = loop;
-    this.btn!.visible = true;
+    this.lbTime.text = main;
+    this.lbLoop.text = loop;
+    this.btn.visible = true;
   }
 
   private setTicked(on: boolean): void {
     this.ticked = on;
-    this.checkImg!.source = on ? TICKED : UNTICKED;
+    this.checkImg.source = on ? TICKED : UNTICKED;
   }
 
   private onGo(): void {

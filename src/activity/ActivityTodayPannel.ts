@@ -6,6 +6,7 @@ import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { type ActivityOpenRow, DAILY_TYPE, type WeekPair } from "./ActivityCache";
 import { ActivityIconItem } from "./ActivityIconItem";
 import { ACTIVITY_ART } from "./ActivityLimitPannel";
@@ -20,7 +21,7 @@ export class ActivityTodayItem extends ActivityIconItem<ActivityOpenRow> {
     super.dataChanged();
     const row = this.row;
     if (!row || !this.showIcon()) return;
-    this.lbTips!.text = row.openTime
+    this.lbTips.text = row.openTime
       ? StringUtils.substitute(Language.word.activity_12, Gc.activity.getTimeSecond(Number(row.Id)))
       : "";
   }
@@ -32,11 +33,7 @@ export class ActivityTodayItem extends ActivityIconItem<ActivityOpenRow> {
 }
 
 /** Today's daily activities, heaviest first. */
-export class ActivityTodayPannel extends BaseSpriteView {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class ActivityTodayPannel extends withParts(BaseSpriteView, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "ActivityTodayPannelSkin";
@@ -44,23 +41,21 @@ export class ActivityTodayPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = ActivityTodayItem;
+    this.list.itemRenderer = ActivityTodayItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.setListData(this.list!, Gc.activity.getActivityArr(DAILY_TYPE), true, true);
+    this.setListData(this.list, Gc.activity.getActivityArr(DAILY_TYPE), true, true);
   }
 }
 
 /** A daily activity on two days side by side: the icon on each day it runs, and its opening hours. */
-export class ActivityPreviewItem extends BaseCustComponent {
-  static override skinParts = ["leftImg", "rightImg", "lbTime"];
-
-  leftImg: Image | null = null;
-  rightImg: Image | null = null;
-  lbTime: Label | null = null;
-
+export class ActivityPreviewItem extends withParts(BaseCustComponent, {
+  leftImg: part<Image>(),
+  rightImg: part<Image>(),
+  lbTime: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "ActivityPreviewItemSkin";
@@ -76,21 +71,20 @@ export class ActivityPreviewItem extends BaseCustComponent {
       img.source = row?.picD ? `${ACTIVITY_ART}${row.picD}.png` : "";
     };
     icon(this.leftImg, left);
-    icon(this.rightImg!, right);
+    icon(this.rightImg, right);
     const row = left ?? right;
-    this.lbTime!.text = row ? Gc.activity.getTimeSecond(Number(row.Id)) : "";
+    this.lbTime.text = row ? Gc.activity.getTimeSecond(Number(row.Id)) : "";
   }
 }
 
 /** The daily activities of two days at a time, from today to five days ahead. */
-export class ActivityPreviewPannel extends BaseSpriteView {
-  static override skinParts = ["list", "lbDay1", "lbDay2", "leftBtn", "rightBtn"];
-
-  list: List | null = null;
-  lbDay1: Label | null = null;
-  lbDay2: Label | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
+export class ActivityPreviewPannel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  lbDay1: part<Label>(),
+  lbDay2: part<Label>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+}) {
   /** the first day shown, in days from today */
   index = 0;
 
@@ -101,14 +95,14 @@ export class ActivityPreviewPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = ActivityPreviewItem;
+    this.list.itemRenderer = ActivityPreviewItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
     this.index = 0;
-    this.addTouchEvent(this.leftBtn!, () => this.move(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.move(1));
+    this.addTouchEvent(this.leftBtn, () => this.move(-1));
+    this.addTouchEvent(this.rightBtn, () => this.move(1));
     this.initData();
   }
 
@@ -119,9 +113,9 @@ export class ActivityPreviewPannel extends BaseSpriteView {
 
   initData(): void {
     const now = Gc.server.serverTime;
-    this.lbDay1!.text = App.DateUtils.getTimeWeek(now, this.index);
-    this.lbDay2!.text = App.DateUtils.getTimeWeek(now, this.index + 1);
-    this.setListData(this.list!, Gc.activity.getWeekActivity(this.index), true, true);
+    this.lbDay1.text = App.DateUtils.getTimeWeek(now, this.index);
+    this.lbDay2.text = App.DateUtils.getTimeWeek(now, this.index + 1);
+    this.setListData(this.list, Gc.activity.getWeekActivity(this.index), true, true);
   }
 }
 

@@ -1,8 +1,8 @@
 import type { StdActivitychargecontinue } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ClaimAward } from "./ClaimAward";
-import { TierState } from "./DailyRechargeCache";
+import { TierState } from "../model/ActivityState";
+import { ClaimAward } from "../model/ClaimAward";
 import type { ActivityRecordData, ChargeContinueRoleData } from "./protocol";
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);

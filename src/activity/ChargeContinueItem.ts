@@ -9,10 +9,11 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { TierState } from "../model/ActivityState";
+import { ClaimAward } from "../model/ClaimAward";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ClaimAward } from "./ClaimAward";
-import { TierState } from "./DailyRechargeCache";
+import { part, withParts } from "../ui/skinParts";
 import { RECHARGE_PAGE } from "./DailyRechargeWin";
 import "../widgets/ItemBase";
 import "./skins/RechargeSkins";
@@ -31,15 +32,14 @@ export function dayAheadText(actId: number, daysAhead: number): string {
 }
 
 /** One day of a continuous recharge: its title, rewards and progress, and what a tap does in its state. */
-export class ChargeContinueItem extends BaseCustComponent {
-  static override skinParts = ["titleImg", "lbTitle", "itemList", "lbProgress", "lbDesc", "btn"];
-
-  titleImg: Image | null = null;
-  lbTitle: Label | null = null;
-  itemList: List | null = null;
-  lbProgress: Label | null = null;
-  lbDesc: Label | null = null;
-  btn: Button | null = null;
+export class ChargeContinueItem extends withParts(BaseCustComponent, {
+  titleImg: part<Image>(),
+  lbTitle: part<Label>(),
+  itemList: part<List>(),
+  lbProgress: part<Label>(),
+  lbDesc: part<Label>(),
+  btn: part<Button>(),
+}) {
   /** `TierState` of the row */
   state: number = TierState.TO_REACH;
 
@@ -67,20 +67,20 @@ export class ChargeContinueItem extends BaseCustComponent {
     const state = Gc.chargeContinue.getRecieveState(actId, row) ?? TierState.TO_REACH;
     this.state = state;
     this.titleImg.source = `chargeContinue_json.chargeC_day${id}_png`;
-    this.lbTitle!.text = StringUtils.substitute(Language.word.chargeContinue_1, id);
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(row.award));
+    this.lbTitle.text = StringUtils.substitute(Language.word.chargeContinue_1, id);
+    this.setListData(this.itemList, ItemUtils.transStrToItem(row.award));
     const progress = Language.word.chargeContinue_2;
-    this.lbDesc!.text = "";
+    this.lbDesc.text = "";
     if (state !== TierState.TO_REACH) {
       this.currentState = String(state);
-      this.lbProgress!.text = StringUtils.substitute(progress, charge, charge);
+      this.lbProgress.text = StringUtils.substitute(progress, charge, charge);
     } else if (id === record?.baseId) {
       this.currentState = "2_0";
-      this.lbProgress!.text = StringUtils.substitute(progress, record.dayTotalRmb ?? 0, charge);
+      this.lbProgress.text = StringUtils.substitute(progress, record.dayTotalRmb ?? 0, charge);
     } else {
       this.currentState = "2_1";
-      this.lbProgress!.text = StringUtils.substitute(progress, 0, charge);
-      this.lbDesc!.text = dayAheadText(actId, id - (record?.baseId ?? 0));
+      this.lbProgress.text = StringUtils.substitute(progress, 0, charge);
+      this.lbDesc.text = dayAheadText(actId, id - (record?.baseId ?? 0));
     }
   }
 

@@ -7,10 +7,11 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { ActivityEventWin } from "./ActivityEventWin";
-import { ActivityType } from "./ActivityType";
 import { ChronicleState, needLevel } from "./CoatardChronicleCache";
 import "../widgets/ItemBase";
 import "./skins/OpenServerSkins";
@@ -24,15 +25,14 @@ const SKIN_STATE: { [state: number]: string } = {
 };
 
 /** One chronicle task: its texts, rewards and progress; a tap receives it once it may be. */
-export class CoatardChronicleItem extends BaseCustComponent {
-  static override skinParts = ["lbTitle", "lbDesc", "itemList", "lbProgress", "btn", "lbNeed"];
-
-  lbTitle: Label | null = null;
-  lbDesc: Label | null = null;
-  itemList: List | null = null;
-  lbProgress: Label | null = null;
-  btn: Button | null = null;
-  lbNeed: Label | null = null;
+export class CoatardChronicleItem extends withParts(BaseCustComponent, {
+  lbTitle: part<Label>(),
+  lbDesc: part<Label>(),
+  itemList: part<List>(),
+  lbProgress: part<Label>(),
+  btn: part<Button>(),
+  lbNeed: part<Label>(),
+}) {
   state: number = ChronicleState.NO;
 
   constructor() {
@@ -55,10 +55,10 @@ export class CoatardChronicleItem extends BaseCustComponent {
     const model = Gc.coatardChronicle;
     this.state = model.getTaskState(row);
     this.lbTitle.text = String(row.title ?? "");
-    this.lbDesc!.text = String(row.desc ?? "");
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(String(row.award ?? "")));
-    this.lbProgress!.text = `${Language.word.coatard_1}${model.progressOf(Number(row.id))}/${Number(row.num) || 0}`;
-    this.lbNeed!.text = StringUtils.substitute(Language.word.coatard_0, Gc.role.getLvlShortName(needLevel(row)));
+    this.lbDesc.text = String(row.desc ?? "");
+    this.setListData(this.itemList, ItemUtils.transStrToItem(String(row.award ?? "")));
+    this.lbProgress.text = `${Language.word.coatard_1}${model.progressOf(Number(row.id))}/${Number(row.num) || 0}`;
+    this.lbNeed.text = StringUtils.substitute(Language.word.coatard_0, Gc.role.getLvlShortName(needLevel(row)));
     this.currentState = SKIN_STATE[this.state];
   }
 
@@ -70,9 +70,7 @@ export class CoatardChronicleItem extends BaseCustComponent {
 }
 
 /** The chronicle: one task a group, filled once the data asked for on opening arrives. */
-export class CoatardChronicleWin extends ActivityEventWin {
-  static override skinParts = ["list"];
-
+export class CoatardChronicleWin extends withParts(ActivityEventWin, { list: part<List>() }) {
   static red(): boolean {
     return Gc.coatardChronicle.checkRedDot();
   }
@@ -81,8 +79,6 @@ export class CoatardChronicleWin extends ActivityEventWin {
     return [["ACTIVITYDATA", ID]];
   }
 
-  list: List | null = null;
-
   protected override activityId: number = ID;
 
   constructor() {
@@ -90,17 +86,17 @@ export class CoatardChronicleWin extends ActivityEventWin {
   }
 
   override init(): void {
-    this.list!.itemRenderer = CoatardChronicleItem;
+    this.list.itemRenderer = CoatardChronicleItem;
   }
 
   /** empty until the data asked for arrives */
   protected override firstDraw(): void {
-    this.setListData(this.list!, []);
+    this.setListData(this.list, []);
     Proxy.activity.activityDataReq(ID);
   }
 
   initData(): void {
-    this.setListData(this.list!, Gc.coatardChronicle.getTaskList(), true);
+    this.setListData(this.list, Gc.coatardChronicle.getTaskList(), true);
   }
 }
 

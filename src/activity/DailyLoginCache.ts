@@ -5,9 +5,9 @@ import { BaseCache } from "../core/BaseCache";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
-import { LoginMgr } from "../login/LoginMgr";
-import { ActivityState } from "./ActivityState";
-import { ActivityType } from "./ActivityType";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { LoginMgr } from "../model/LoginMgr";
 import type { ActivityRecordData } from "./protocol";
 
 const ID = ActivityType.SEVEN;

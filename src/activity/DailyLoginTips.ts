@@ -6,10 +6,11 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LoginDayState } from "./DailyLoginCache";
@@ -25,16 +26,14 @@ const STATE_WORDS: { [state: string]: string } = {
 };
 
 /** One day in the login pop-up: its frame, day, first reward and state. */
-export class DailyLoginTItem extends BaseCustComponent {
-  static override skinParts = ["rectImg", "dayImg", "lbDay", "item", "stateImg", "lbState"];
-
-  rectImg: Image | null = null;
-  dayImg: Image | null = null;
-  lbDay: Label | null = null;
-  item: ItemBase | null = null;
-  stateImg: Image | null = null;
-  lbState: Label | null = null;
-
+export class DailyLoginTItem extends withParts(BaseCustComponent, {
+  rectImg: part<Image>(),
+  dayImg: part<Image>(),
+  lbDay: part<Label>(),
+  item: part<ItemBase>(),
+  stateImg: part<Image>(),
+  lbState: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "DailyLoginTItemSkin";
@@ -46,11 +45,11 @@ export class DailyLoginTItem extends BaseCustComponent {
     if (!row || !this.rectImg) return;
     const day = Number(row.day) || 0;
     const state = Gc.dailyLogin.getState(day);
-    this.dayImg!.source = `dailyLoginTips_json.dailyLoginTips_day_${day}_png`;
-    this.lbDay!.text = StringUtils.substitute(Language.word.chargeContinue_1, day);
-    this.item!.data = ItemUtils.transStrToItem(row.award)[0] ?? null;
-    this.stateImg!.source = `dailyLoginTips_json.dailyLoginTips_st_${state}_png`;
-    this.lbState!.text = STATE_WORDS[state];
+    this.dayImg.source = `dailyLoginTips_json.dailyLoginTips_day_${day}_png`;
+    this.lbDay.text = StringUtils.substitute(Language.word.chargeContinue_1, day);
+    this.item.data = ItemUtils.transStrToItem(row.award)[0] ?? null;
+    this.stateImg.source = `dailyLoginTips_json.dailyLoginTips_st_${state}_png`;
+    this.lbState.text = STATE_WORDS[state];
     this.rectImg.source =
       state === LoginDayState.NOT_YET
         ? "dailyLoginTips_json.dailyLoginTips_rect_act_2_png"
@@ -59,34 +58,32 @@ export class DailyLoginTItem extends BaseCustComponent {
 }
 
 /** The login pop-up: six days, the seventh's first reward large, and the way to the login window. */
-export class DailyLoginTips extends BaseUiWindow {
-  static override skinParts = ["list", "bigItem", "bigState", "lbBigState", "btn"];
-
-  list: List | null = null;
-  bigItem: ItemBase | null = null;
-  bigState: Image | null = null;
-  lbBigState: Label | null = null;
-  btn: Button | null = null;
-
+export class DailyLoginTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  bigItem: part<ItemBase>(),
+  bigState: part<Image>(),
+  lbBigState: part<Label>(),
+  btn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "DailyLoginTipsSkin";
   }
 
   override init(): void {
-    this.list!.itemRenderer = DailyLoginTItem;
+    this.list.itemRenderer = DailyLoginTItem;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.btn!, this.onGo);
+    this.addTouchEvent(this.btn, this.onGo);
     const rows = Gc.dailyLogin.rows;
-    this.setListData(this.list!, rows.slice(0, LIST_DAYS), true);
+    this.setListData(this.list, rows.slice(0, LIST_DAYS), true);
     const last = rows[LIST_DAYS];
-    this.bigItem!.data = last ? (ItemUtils.transStrToItem(last.award)[0] ?? null) : null;
+    this.bigItem.data = last ? (ItemUtils.transStrToItem(last.award)[0] ?? null) : null;
     const state = Gc.dailyLogin.getState(LIST_DAYS + 1);
-    this.bigState!.source = `dailyLoginTips_json.dailyLoginTips_st_${state}_png`;
-    this.lbBigState!.text = STATE_WORDS[state];
+    this.bigState.source = `dailyLoginTips_json.dailyLoginTips_st_${state}_png`;
+    this.lbBigState.text = STATE_WORDS[state];
   }
 
   private onGo(): void {

@@ -9,10 +9,11 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { ActivityEventWin } from "./ActivityEventWin";
-import { ActivityType } from "./ActivityType";
 import { LoginDayState } from "./DailyLoginCache";
 import "../widgets/ItemBase";
 import "./skins/OpenServerSkins";
@@ -20,14 +21,12 @@ import "./skins/OpenServerSkins";
 const ID = ActivityType.SEVEN;
 
 /** One day of the seven-day login: its title, its rewards, and a tap that receives it when it may be. */
-export class DailyLoginItem extends BaseCustComponent {
-  static override skinParts = ["titleImg", "lbDay", "itemList", "btn"];
-
-  titleImg: Image | null = null;
-  lbDay: Label | null = null;
-  itemList: List | null = null;
-  btn: Button | null = null;
-
+export class DailyLoginItem extends withParts(BaseCustComponent, {
+  titleImg: part<Image>(),
+  lbDay: part<Label>(),
+  itemList: part<List>(),
+  btn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "DailyLoginItemSkin";
@@ -47,8 +46,8 @@ export class DailyLoginItem extends BaseCustComponent {
     if (!row || !this.titleImg) return;
     const day = Number(row.day) || 0;
     this.titleImg.source = `dailyLogin_json.dailyLogin_${day - 1}_png`;
-    this.lbDay!.text = StringUtils.substitute(Language.word.chargeContinue_1, day);
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(row.award));
+    this.lbDay.text = StringUtils.substitute(Language.word.chargeContinue_1, day);
+    this.setListData(this.itemList, ItemUtils.transStrToItem(row.award));
     this.currentState = Gc.dailyLogin.getState(day);
   }
 
@@ -62,9 +61,7 @@ export class DailyLoginItem extends BaseCustComponent {
 }
 
 /** The seven-day login: the time left and every day with its rewards. */
-export class DailyLoginWin extends ActivityEventWin {
-  static override skinParts = ["timeText", "list"];
-
+export class DailyLoginWin extends withParts(ActivityEventWin, { timeText: part<Label>(), list: part<List>() }) {
   static red(): boolean {
     return Gc.dailyLogin.checkRedDot();
   }
@@ -73,9 +70,6 @@ export class DailyLoginWin extends ActivityEventWin {
     return [["ACTIVITYDATA", ID]];
   }
 
-  timeText: Label | null = null;
-  list: List | null = null;
-
   protected override activityId: number = ID;
 
   constructor() {
@@ -83,13 +77,13 @@ export class DailyLoginWin extends ActivityEventWin {
   }
 
   override init(): void {
-    this.list!.itemRenderer = DailyLoginItem;
+    this.list.itemRenderer = DailyLoginItem;
   }
 
   initData(): void {
-    this.timeText!.text = Gc.activity.getActivityTime(ID, DateUtils.TIME_FORMAT_22);
+    this.timeText.text = Gc.activity.getActivityTime(ID, DateUtils.TIME_FORMAT_22);
     // the rows redraw with the record even when the row list is the same
-    this.setListData(this.list!, Gc.dailyLogin.rows.slice(), true);
+    this.setListData(this.list, Gc.dailyLogin.rows.slice(), true);
   }
 }
 

@@ -3,14 +3,15 @@ import type { StdMall } from "../config/StdRecords";
 import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { GiftLimitPart } from "../widgets/GiftItem";
 import type { ItemCost } from "../widgets/ItemCost";
-import { ActivityType } from "./ActivityType";
 import { buysLeft, NO_LIMIT, priceIcon } from "./DailyTaskShopItem";
 import { shopRows } from "./DailyTaskShopWin";
 import "../widgets/GiftItem";
@@ -31,29 +32,17 @@ export function shopRowsByLeft(type: number): StdMall[] {
 }
 
 /** An open-server pack: its name art, goods, price and purchases left; a tap buys one when the price is held. */
-export class DailyOpenShopItem extends BaseCustComponent {
-  static override skinParts = [
-    "list",
-    "cost",
-    "btn",
-    "gChange",
-    "emptyImg",
-    "limitPart",
-    "priceNum",
-    "imgIcon",
-    "imgName",
-  ];
-
-  list: List | null = null;
-  cost: ItemCost | null = null;
-  btn: Button | null = null;
-  gChange: Group | null = null;
-  emptyImg: Image | null = null;
-  limitPart: GiftLimitPart | null = null;
-  priceNum: Label | null = null;
-  imgIcon: Image | null = null;
-  imgName: Image | null = null;
-
+export class DailyOpenShopItem extends withParts(BaseCustComponent, {
+  list: part<List>(),
+  cost: part<ItemCost>(),
+  btn: part<Button>(),
+  gChange: part<Group>(),
+  emptyImg: part<Image>(),
+  limitPart: part<GiftLimitPart>(),
+  priceNum: part<Label>(),
+  imgIcon: part<Image>(),
+  imgName: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "DailyOpenShopItemSkin";
@@ -73,43 +62,39 @@ export class DailyOpenShopItem extends BaseCustComponent {
     if (!row || !this.list) return;
     this.setListData(this.list, ItemUtils.transStrToItem(row.item));
     const cost = ItemUtils.transStrToItem(row.cost);
-    this.cost!.dataArr = cost;
-    this.priceNum!.text = cost[0] ? String(cost[0].count) : "";
-    this.imgIcon!.source = cost[0] ? priceIcon(cost[0].id) : "";
+    this.cost.dataArr = cost;
+    this.priceNum.text = cost[0] ? String(cost[0].count) : "";
+    this.imgIcon.source = cost[0] ? priceIcon(cost[0].id) : "";
     const id = Number(row.id);
     const named = id >= NAMED_FROM && id < NAMED_FROM + NAMED;
-    this.imgName!.visible = named;
-    this.imgName!.source = named ? `dailyOpenShop_json.dailyOpenShop_itNe_${id - NAMED_FROM}_png` : "";
+    this.imgName.visible = named;
+    this.imgName.source = named ? `dailyOpenShop_json.dailyOpenShop_itNe_${id - NAMED_FROM}_png` : "";
     const left = buysLeft(row);
     const unlimited = Number(row.limitType) === NO_LIMIT;
     const open = unlimited || left > 0;
-    this.btn!.visible = this.gChange!.visible = open;
-    this.limitPart!.visible = open && !unlimited;
-    this.emptyImg!.visible = !open;
-    if (open && !unlimited) this.limitPart!.setLimit(Number(row.limitType), left);
+    this.btn.visible = this.gChange.visible = open;
+    this.limitPart.visible = open && !unlimited;
+    this.emptyImg.visible = !open;
+    if (open && !unlimited) this.limitPart.setLimit(Number(row.limitType), left);
   }
 
   private onBuy(): void {
     const row = this.row;
-    if (row && this.cost!.checkEnough()) Proxy.shop.sendBuy(Number(row.id));
+    if (row && this.cost.checkEnough()) Proxy.shop.sendBuy(Number(row.id));
   }
 }
 
 registerComponent("DailyOpenShopItem", DailyOpenShopItem);
 
 /** The open-server shop: its packs, those with more purchases left first. */
-export class DailyOpenShopWin extends BaseUiWindow {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class DailyOpenShopWin extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Win);
     this.skinName = "DailyOpenShopWinSkin";
   }
 
   override init(): void {
-    this.list!.itemRenderer = DailyOpenShopItem;
+    this.list.itemRenderer = DailyOpenShopItem;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -120,7 +105,7 @@ export class DailyOpenShopWin extends BaseUiWindow {
   }
 
   initData(): void {
-    this.setListData(this.list!, shopRowsByLeft(ActivityType.OPENGIFT), true);
+    this.setListData(this.list, shopRowsByLeft(ActivityType.OPENGIFT), true);
   }
 }
 

@@ -2,11 +2,9 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdActivitychargeday, StdActivitychargetotal } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ClaimAward } from "./ClaimAward";
+import { TierState } from "../model/ActivityState";
+import { ClaimAward } from "../model/ClaimAward";
 import type { ActivityRecordData, GrandTotalChargeRoleData, TotalChargeRoleData } from "./protocol";
-
-/** The state of a recharge tier: received, can be received, still to reach. */
-export const TierState = { RECEIVED: 0, CAN: 1, TO_REACH: 2 } as const;
 
 /** A daily tier as its row shows it. */
 export interface DailyTier {

@@ -5,10 +5,12 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { TierState } from "../model/ActivityState";
+import { ClaimAward } from "../model/ClaimAward";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ClaimAward } from "./ClaimAward";
-import { type DailyTier, TierState } from "./DailyRechargeCache";
+import { part, withParts } from "../ui/skinParts";
+import type { DailyTier } from "./DailyRechargeCache";
 import "../widgets/ItemBase";
 import "./skins/RechargeSkins";
 
@@ -31,15 +33,13 @@ export function claimDailyTier(tier: DailyTier): void {
 }
 
 /** One tier of a day's recharge: its amount, rewards and state; received, to receive, or the yuan missing. */
-export class DailyRechargeItem extends BaseCustComponent {
-  static override skinParts = ["imgRmb", "lbCharge", "itemList", "recieveBtn", "lbNeed"];
-
-  imgRmb: Image | null = null;
-  lbCharge: Label | null = null;
-  itemList: List | null = null;
-  recieveBtn: Button | null = null;
-  lbNeed: Label | null = null;
-
+export class DailyRechargeItem extends withParts(BaseCustComponent, {
+  imgRmb: part<Image>(),
+  lbCharge: part<Label>(),
+  itemList: part<List>(),
+  recieveBtn: part<Button>(),
+  lbNeed: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "DailyRechargeItemSkin";
@@ -56,10 +56,10 @@ export class DailyRechargeItem extends BaseCustComponent {
     const c = d.config;
     this.currentState = String(d.state);
     this.imgRmb.source = tierArt(c.charge);
-    this.lbCharge!.text = chargeText(c.charge);
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(c.award));
+    this.lbCharge.text = chargeText(c.charge);
+    this.setListData(this.itemList, ItemUtils.transStrToItem(c.award));
     const missing = Number(c.charge) - Gc.dailyRecharge.todayRmb(Number(c.actId));
-    this.lbNeed!.text =
+    this.lbNeed.text =
       d.state === TierState.TO_REACH ? StringUtils.substitute(Language.word.dailyRecharge_1, missing) : "";
   }
 

@@ -3,7 +3,8 @@ import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { Label } from "../engine/ui/index";
-import { ActivityType } from "./ActivityType";
+import { ActivityType } from "../model/ActivityType";
+import { part, withParts } from "../ui/skinParts";
 import type { DailyTier } from "./DailyRechargeCache";
 import { DailyRechargeWin } from "./DailyRechargeWin";
 
@@ -15,11 +16,7 @@ const LISTED = 6;
  * A festival's daily recharge: today's first six tiers in the list, the seventh as the bottom
  * prize, and the time left in the server's day. Its activity is the variant's.
  */
-export class DailyRechargePanel extends DailyRechargeWin {
-  static override skinParts = [...DailyRechargeWin.skinParts, "timeText"];
-
-  timeText: Label | null = null;
-
+export class DailyRechargePanel extends withParts(DailyRechargeWin, { timeText: part<Label>() }) {
   constructor(skin = "DailyRechargePanelSkin") {
     super(skin);
   }
@@ -42,11 +39,11 @@ export class DailyRechargePanel extends DailyRechargeWin {
 
   protected tick(): void {
     const left = Math.max(0, App.DateUtils.DayEndTimeSe2(Gc.server.serverTime));
-    this.timeText!.text = App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_1);
+    this.timeText.text = App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_1);
   }
 }
 
-/** The festival page on an event's own daily recharge, whose red dot is that activity's. */
+/** The festival page on an event's own daily recharge: each instance sets it as its `actId` when made; its red dot is that activity's. */
 function onActivity(id: number) {
   return class extends DailyRechargePanel {
     static override red(): boolean {
@@ -57,7 +54,10 @@ function onActivity(id: number) {
       return [["ACTIVITYDATA", id]];
     }
 
-    protected override activityId: number = id;
+    constructor(...args: any[]) {
+      super(...args);
+      this.actId = id;
+    }
   };
 }
 

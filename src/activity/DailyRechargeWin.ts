@@ -6,11 +6,13 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { TierState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { ActivityEventWin } from "./ActivityEventWin";
-import { ActivityType } from "./ActivityType";
-import { type DailyTier, TierState } from "./DailyRechargeCache";
+import type { DailyTier } from "./DailyRechargeCache";
 import { chargeText, claimDailyTier, DailyRechargeItem, tierArt } from "./DailyRechargeItem";
 import "./skins/RechargeSkins";
 
@@ -22,21 +24,20 @@ export const RECHARGE_PAGE = 2;
  * in the list, the last one large with its received mark, its receive button or the yuan still
  * missing. It redraws on each push of the event's data.
  */
-export class DailyRechargeWin extends ActivityEventWin {
-  static override skinParts = [
-    "lbRmb",
-    "list1",
-    "imgRmb",
-    "lbCharge",
-    "list2",
-    "recieveMask",
-    "recieveImg",
-    "recieveBtn",
-    "lbDesc",
-    "btn",
-    "bottomGrp",
-  ];
-
+export class DailyRechargeWin extends withParts(ActivityEventWin, {
+  lbRmb: part<Label>(),
+  list1: part<List>(),
+  imgRmb: part<Image>(),
+  lbCharge: part<Label>(),
+  list2: part<List>(),
+  recieveMask: part<Rect>(),
+  recieveImg: part<Group>(),
+  recieveBtn: part<Button>(),
+  lbDesc: part<Label>(),
+  btn: part<Button>(),
+  /** the large tier's part */
+  bottomGrp: part<Group>(),
+}) {
   static red(): boolean {
     return Gc.dailyRecharge.checkRedDot(ActivityType.DAILY);
   }
@@ -45,34 +46,27 @@ export class DailyRechargeWin extends ActivityEventWin {
     return [["ACTIVITYDATA", ActivityType.DAILY]];
   }
 
-  lbRmb: Label | null = null;
-  list1: List | null = null;
-  imgRmb: Image | null = null;
-  lbCharge: Label | null = null;
-  list2: List | null = null;
-  recieveMask: Rect | null = null;
-  recieveImg: Group | null = null;
-  recieveBtn: Button | null = null;
-  lbDesc: Label | null = null;
-  btn: Button | null = null;
-  /** the large tier's part */
-  bottomGrp: Group | null = null;
   /** the tier shown large */
   big: DailyTier | null = null;
-  protected override activityId: number = ActivityType.DAILY;
+  /** the activity the window serves; a festival's window sets its own when made */
+  actId: number = ActivityType.DAILY;
 
   constructor(skin = "DailyRechargeWinSkin") {
     super(skin);
   }
 
+  protected override openedActivity(): number {
+    return this.actId;
+  }
+
   override init(): void {
-    this.list1!.itemRenderer = DailyRechargeItem;
+    this.list1.itemRenderer = DailyRechargeItem;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.recieveBtn!, this.onRecieve);
-    this.addTouchEvent(this.btn!, this.onRecharge);
+    this.addTouchEvent(this.recieveBtn, this.onRecieve);
+    this.addTouchEvent(this.btn, this.onRecharge);
   }
 
   /** The tiers of the list and the one shown large. */
@@ -84,18 +78,18 @@ export class DailyRechargeWin extends ActivityEventWin {
     const model = Gc.dailyRecharge;
     const id = this.activityId;
     const rmb = model.todayRmb(id);
-    this.lbRmb!.text = chargeText(rmb);
+    this.lbRmb.text = chargeText(rmb);
     const [rows, big] = this.split(model.getDailyArr(id) ?? []);
-    this.setListData(this.list1!, rows);
+    this.setListData(this.list1, rows);
     this.big = big ?? null;
     const state = big?.state;
-    this.imgRmb!.source = big ? tierArt(big.config.charge) : "";
-    this.lbCharge!.text = big ? chargeText(big.config.charge) : "";
-    this.setListData(this.list2!, big ? ItemUtils.transStrToItem(big.config.award) : []);
-    this.recieveMask!.visible = this.recieveImg!.visible = state === TierState.RECEIVED;
-    this.recieveBtn!.visible = state === TierState.CAN;
-    this.lbDesc!.visible = state === TierState.TO_REACH;
-    this.lbDesc!.textFlow =
+    this.imgRmb.source = big ? tierArt(big.config.charge) : "";
+    this.lbCharge.text = big ? chargeText(big.config.charge) : "";
+    this.setListData(this.list2, big ? ItemUtils.transStrToItem(big.config.award) : []);
+    this.recieveMask.visible = this.recieveImg.visible = state === TierState.RECEIVED;
+    this.recieveBtn.visible = state === TierState.CAN;
+    this.lbDesc.visible = state === TierState.TO_REACH;
+    this.lbDesc.textFlow =
       big && state === TierState.TO_REACH
         ? (TextFlowUtils.fillTextFlow(Language.word.dailyRecharge_3, Number(big.config.charge) - rmb) ?? [])
         : [];

@@ -9,9 +9,10 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { TabItem } from "../ui/CommonPage";
+import { part, withParts } from "../ui/skinParts";
 import type { DTRow, DTTab } from "./DailyTaskCache";
 import "../widgets/ItemBase";
 import "./skins/DailyTaskSkins";
@@ -51,27 +52,16 @@ export function taskJump(hrefType: unknown): number {
  * A task slot of a day: empty (accept it), running (refresh it, go to it, claim it), claimed, or
  * past its day. Only the server changes a slot; the row redraws on its push.
  */
-export class DailyTaskItem extends BaseCustComponent {
-  static override skinParts = [
-    "lbTitle",
-    "item",
-    "qualityImg",
-    "picImg",
-    "lbTime",
-    "acceptImg",
-    "refreshBtn",
-    "recieveBtn",
-  ];
-
-  lbTitle: Label | null = null;
-  item: List | null = null;
-  qualityImg: Image | null = null;
-  picImg: Image | null = null;
-  lbTime: Label | null = null;
-  acceptImg: Button | null = null;
-  refreshBtn: Button | null = null;
-  recieveBtn: Button | null = null;
-
+export class DailyTaskItem extends withParts(BaseCustComponent, {
+  lbTitle: part<Label>(),
+  item: part<List>(),
+  qualityImg: part<Image>(),
+  picImg: part<Image>(),
+  lbTime: part<Label>(),
+  acceptImg: part<Button>(),
+  refreshBtn: part<Button>(),
+  recieveBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "DailyTaskItemSkin";
@@ -109,21 +99,21 @@ export class DailyTaskItem extends BaseCustComponent {
       const cfg = GameConfig.row("task", Number(task.taskId));
       const v = model.getTaskValue(task);
       this.lbTitle.text = `${cfg?.des ?? ""} (${v.currentValue}/${v.targetValue})`;
-      this.setListData(this.item!, ItemUtils.transStrToItem(cfg?.award));
-      this.qualityImg!.source = `${RES_DIR}${cfg?.quality ?? ""}.png`;
-      this.picImg!.source = `${RES_DIR}${r.cfgData.pic}.png`;
+      this.setListData(this.item, ItemUtils.transStrToItem(cfg?.award));
+      this.qualityImg.source = `${RES_DIR}${cfg?.quality ?? ""}.png`;
+      this.picImg.source = `${RES_DIR}${r.cfgData.pic}.png`;
     } else {
       this.lbTitle.text = "";
-      this.setListData(this.item!, []);
-      this.qualityImg!.source = "dailyTask_json.dt_img7_png";
-      this.picImg!.source = "";
+      this.setListData(this.item, []);
+      this.qualityImg.source = "dailyTask_json.dt_img7_png";
+      this.picImg.source = "";
     }
-    this.recieveBtn!.label = finished ? "领取" : "前往";
+    this.recieveBtn.label = finished ? "领取" : "前往";
     // a past day's task can still be claimed when finished; nothing else is done with it
-    if (state === "3") this.recieveBtn!.visible = finished && !task?.receiveAward;
-    App.ViewMgr.showRedPoint(this.recieveBtn!, finished);
+    if (state === "3") this.recieveBtn.visible = finished && !task?.receiveAward;
+    App.ViewMgr.showRedPoint(this.recieveBtn, finished);
     if (state === "1") {
-      this.refreshBtn!.visible = !!Number(r.cfgData.reset);
+      this.refreshBtn.visible = !!Number(r.cfgData.reset);
       this.tick();
       App.TimerMgr.add(TICK_MS, this.tick, this);
     }
@@ -133,7 +123,7 @@ export class DailyTaskItem extends BaseCustComponent {
   private tick(): void {
     const left = App.DateUtils.DayEndTimeSe(Gc.server.serverTime) + 1;
     const text = App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_1);
-    this.lbTime!.text = StringUtils.substitute(Language.word.dailyTask_2, text);
+    this.lbTime.text = StringUtils.substitute(Language.word.dailyTask_2, text);
   }
 
   /** An empty slot is accepted; a taken one asks whether to draw another task. Nothing on a past day. */

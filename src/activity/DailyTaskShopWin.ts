@@ -4,12 +4,13 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
-import { ActivityType } from "./ActivityType";
 import { DailyTaskShopItem } from "./DailyTaskShopItem";
 import "../ui/BaseWinBg";
 import "./skins/DailyTaskSkins";
@@ -18,20 +19,18 @@ import "./skins/DailyTaskSkins";
 export const shopRows = (type: number): StdMall[] => GameConfig.rows("mall").filter((r) => Number(r.type) === type);
 
 /** The daily-task event's shop: its goods for the event's currency, and the currency held. */
-export class DailyTaskShopWin extends BaseUiWindow {
-  static override skinParts = ["list", "lbNum", "imgIcon"];
-
-  list: List | null = null;
-  lbNum: Label | null = null;
-  imgIcon: Image | null = null;
-
+export class DailyTaskShopWin extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  lbNum: part<Label>(),
+  imgIcon: part<Image>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Win);
     this.skinName = "DailyTaskShopWinSkin";
   }
 
   override init(): void {
-    this.list!.itemRenderer = DailyTaskShopItem;
+    this.list.itemRenderer = DailyTaskShopItem;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -40,17 +39,17 @@ export class DailyTaskShopWin extends BaseUiWindow {
     this.message("SHOP_BUY_INFO", this.initData);
     this.message("PROPERTYPE", this.showCurrency, PropertyId.DAILTTASK);
     const icon = ItemUtils.getItemConfig({ type: CostType.COIN, id: PropertyId.DAILTTASK })?.icon;
-    this.imgIcon!.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : "";
+    this.imgIcon.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : "";
     this.initData();
   }
 
   initData(): void {
-    this.setListData(this.list!, shopRows(ActivityType.DTSHOP), true);
+    this.setListData(this.list, shopRows(ActivityType.DTSHOP), true);
     this.showCurrency();
   }
 
   private showCurrency(): void {
-    this.lbNum!.text = String(Gc.role.mainPro?.pro(PropertyId.DAILTTASK) ?? 0);
+    this.lbNum.text = String(Gc.role.mainPro?.pro(PropertyId.DAILTTASK) ?? 0);
   }
 }
 

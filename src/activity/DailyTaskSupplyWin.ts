@@ -3,7 +3,7 @@ import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ActivityType } from "./ActivityType";
+import { ActivityType } from "../model/ActivityType";
 import { DailyRechargePanel } from "./DailyRechargePanel";
 
 /** the day's tiers are counted afresh this long after the server's midnight */
@@ -29,7 +29,7 @@ export class DailyTaskSupplyWin extends DailyRechargePanel {
     return [["ACTIVITYDATA", ActivityType.DTCHARGE]];
   }
 
-  protected override activityId: number = ActivityType.DTCHARGE;
+  override actId: number = ActivityType.DTCHARGE;
   private resetLeft = 0;
 
   constructor() {
@@ -45,7 +45,7 @@ export class DailyTaskSupplyWin extends DailyRechargePanel {
       App.TimerMgr.remove(this.tick, this);
       return;
     }
-    this.timeText!.text = App.DateUtils.getFormatBySecond(this.resetLeft, DateUtils.TIME_FORMAT_1);
+    this.timeText.text = App.DateUtils.getFormatBySecond(this.resetLeft, DateUtils.TIME_FORMAT_1);
     this.resetLeft -= 1;
   }
 }

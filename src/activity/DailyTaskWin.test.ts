@@ -8,12 +8,12 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Ticker } from "../engine/Ticker";
-import { PropertyType } from "../role/PropertyType";
+import { ActivityType as A } from "../model/ActivityType";
+import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { press, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
-import { ActivityType as A } from "./ActivityType";
 import type { DailyOpenShopItem, DailyOpenShopWin } from "./DailyOpenShopWin";
 import type { DailyTaskItem, DTtabItem } from "./DailyTaskItem";
 import type { DailyTaskShopItem } from "./DailyTaskShopItem";
@@ -228,7 +228,7 @@ describe("the task window", () => {
     tap(rows(w)[0].refreshBtn);
     const tips = App.ViewMgr.getView(ViC.DTREFRESH) as DTrefreshTips;
     expect([App.ViewMgr.isShow(ViC.DTREFRESH), st.sent]).toEqual([true, []]);
-    // the price is not held: the cost widget says so and nothing is st.sent
+    // the price is not held: the cost widget says so and nothing is sent
     tap(tips.btn);
     expect([st.sent, st.toasts]).toEqual([[], ["元宝不足"]]);
     Gc.role.updateProperty(PropertyId.DIAMOND, PropertyType.NOR, 20);

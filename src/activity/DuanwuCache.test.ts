@@ -5,14 +5,14 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
 import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
-import { ActivityState } from "./ActivityState";
-import { ActivityType as A } from "./ActivityType";
 
 installRoots();
 

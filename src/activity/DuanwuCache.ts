@@ -5,9 +5,9 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityType } from "../model/ActivityType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { ActivityType } from "./ActivityType";
 import type { ActivityRecordData, DrawRewardEntry } from "./protocol";
 
 /** The bags of a pick-your-gift board, slots 0 to 8. */

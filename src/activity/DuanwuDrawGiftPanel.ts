@@ -12,9 +12,10 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "../widgets/ItemCost";
-import { ActivityType } from "./ActivityType";
 import { DRAW_SLOTS, type GiftChoice } from "./DuanwuCache";
 import { type DrawPrizeCell, DuanwuDrawItem } from "./DuanwuDrawItem";
 import { DuanwuRandomItem } from "./DuanwuRandomItem";
@@ -36,46 +37,32 @@ const emptyChoice = (): GiftChoice => [[], [], []];
  * Skin states "sele" (choose), "draw" (open bags) and "reset" (all open) follow the board the
  * server pushed.
  */
-export class DuanwuDrawGiftPanel extends FestivalPage {
-  static override skinParts = [
-    "itemList_0",
-    "itemList_1",
-    "itemList_2",
-    "desc_0",
-    "desc_1",
-    "desc_2",
-    "randomGroup",
-    "confirmBtn",
-    "drawBtn",
-    "resetBtn",
-    "cost",
-    "countText",
-    "timeText",
-  ];
-
+export class DuanwuDrawGiftPanel extends withParts(
+  FestivalPage,
+  {
+    itemList_0: part<List>(),
+    itemList_1: part<List>(),
+    itemList_2: part<List>(),
+    desc_0: part<Label>(),
+    desc_1: part<Label>(),
+    desc_2: part<Label>(),
+    randomGroup: part<Group>(),
+    confirmBtn: part<Button>(),
+    drawBtn: part<Button>(),
+    resetBtn: part<Button>(),
+    cost: part<ItemCost>(),
+    countText: part<Label>(),
+  },
+  ["timeText"],
+) {
   /** the red dot of the page, until it has been opened once in the run */
   static red(): boolean {
-    // a board whose festival draw does not run has no page to open: no dot to clear
-    return Gc.activity.bOpen(ID, false) && Gc.duanwu.checkGiftOpen(ID);
+    return Gc.duanwu.checkGiftOpen(ID);
   }
 
   static changeMsg(): EventRef[] {
-    // the festival's draw starting or ending changes the answer too
-    return ["DUANWU_GIFT", "ACTIVITYSTATE"];
+    return ["DUANWU_GIFT"];
   }
-
-  itemList_0: List | null = null;
-  itemList_1: List | null = null;
-  itemList_2: List | null = null;
-  desc_0: Label | null = null;
-  desc_1: Label | null = null;
-  desc_2: Label | null = null;
-  randomGroup: Group | null = null;
-  confirmBtn: Button | null = null;
-  drawBtn: Button | null = null;
-  resetBtn: Button | null = null;
-  cost: ItemCost | null = null;
-  countText: Label | null = null;
 
   /** the board shown: the dragon-boat festival's, or another festival's when a window hosts the page */
   boardId: number = ID;
@@ -94,11 +81,11 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
   }
 
   private lists(): List[] {
-    return [this.itemList_0!, this.itemList_1!, this.itemList_2!];
+    return [this.itemList_0, this.itemList_1, this.itemList_2];
   }
 
   private descs(): Label[] {
-    return [this.desc_0!, this.desc_1!, this.desc_2!];
+    return [this.desc_0, this.desc_1, this.desc_2];
   }
 
   /** the bag cells, slot 0 to 8 */
@@ -119,10 +106,10 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
       this.addEvent(TouchEvent.TOUCH_BEGIN, list, this.onPressStart);
       this.addEvent(TouchEvent.TOUCH_MOVE, list, this.cancelPress);
     }
-    this.addTouchEvent(this.randomGroup!, this.onBagTap);
-    this.addTouchEvent(this.confirmBtn!, this.onConfirm);
-    this.addTouchEvent(this.drawBtn!, this.onDraw);
-    this.addTouchEvent(this.resetBtn!, this.onReset);
+    this.addTouchEvent(this.randomGroup, this.onBagTap);
+    this.addTouchEvent(this.confirmBtn, this.onConfirm);
+    this.addTouchEvent(this.drawBtn, this.onDraw);
+    this.addTouchEvent(this.resetBtn, this.onReset);
     const stored = this.boundChoice(
       this.boardId === ID ? Gc.duanwu.selectList : Gc.duanwu.getSelectStorageList(this.boardId),
     );
@@ -150,7 +137,7 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
     if (!board) return;
     if (!board.giftList.length) {
       this.currentState = "sele";
-      this.countText!.textFlow =
+      this.countText.textFlow =
         TextFlowUtils.fillTextFlow(Language.word.duanwu_0, model.remainResetCount(this.boardId)) ?? [];
       for (let g = 0; g < GROUPS; g++) this.showPrizes(g);
     } else if (board.rewardList.length >= board.giftList.length) {
@@ -160,7 +147,7 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
     } else {
       this.currentState = "draw";
       this.seleIdx = model.autoGroupSeleIdx(this.boardId);
-      this.cost!.dataArr = ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("actDuanWuUserChooseCost")?.value2);
+      this.cost.dataArr = ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("actDuanWuUserChooseCost")?.value2);
       this.showBoard();
     }
     this.startCountdown(this.boardId);
@@ -270,7 +257,7 @@ export class DuanwuDrawGiftPanel extends FestivalPage {
       GlobalFun.SysMsg(Language.word.duanwu_1);
       return;
     }
-    if (this.cost!.checkEnough()) Proxy.duanwu.sendRandomGift(this.boardId, this.seleIdx);
+    if (this.cost.checkEnough()) Proxy.duanwu.sendRandomGift(this.boardId, this.seleIdx);
   }
 
   onReset(): void {

@@ -1,7 +1,8 @@
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ChooseGiftRow } from "./DuanwuCache";
 import "../widgets/ItemBase";
@@ -17,12 +18,10 @@ export interface DrawPrizeCell {
  * A prize of a pick-your-gift board: its first item, marked when picked. The whole cell takes
  * the touch, so a tap picks it and a long press on it shows the item's tips (the page's).
  */
-export class DuanwuDrawItem extends BaseCustComponent {
-  static override skinParts = ["itemBase", "seleImg"];
-
-  itemBase: ItemBase | null = null;
-  seleImg: DisplayObject | null = null;
-
+export class DuanwuDrawItem extends withParts(BaseCustComponent, {
+  itemBase: part<ItemBase>(),
+  seleImg: part<DisplayObject>(),
+}) {
   constructor() {
     super();
     this.skinName = "DuanwuDrawItemSkin";
@@ -32,8 +31,8 @@ export class DuanwuDrawItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data as DrawPrizeCell | null;
-    this.itemBase!.data = d ? (ItemUtils.transStrToItem(d.item.award)[0] ?? null) : null;
-    this.seleImg!.visible = !!d?.sele;
+    this.itemBase.data = d ? (ItemUtils.transStrToItem(d.item.award)[0] ?? null) : null;
+    this.seleImg.visible = !!d?.sele;
   }
 }
 

@@ -1,11 +1,12 @@
 import { GlobalVar } from "../core/GlobalVar";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { exchangeRows } from "../widgets/PartyExchangeItem";
-import { ActivityType } from "./ActivityType";
 import { FestivalPage } from "./FestivalPage";
 import "../widgets/ItemBase";
 import "../widgets/PartyExchangeItem";
@@ -15,13 +16,15 @@ import "./skins/DuanwuSkins";
 const SHOP_TYPE = ActivityType.DUANWU_EXCHANGE;
 
 /** The dragon-boat exchange shop: goods bought with the festival's token, which the page shows with its count. */
-export class DuanwuExchangePanel extends FestivalPage {
-  static override skinParts = ["itemList", "item_0", "count", "timeText"];
-
-  itemList: List | null = null;
-  item_0: ItemBase | null = null;
-  count: Label | null = null;
-
+export class DuanwuExchangePanel extends withParts(
+  FestivalPage,
+  {
+    itemList: part<List>(),
+    item_0: part<ItemBase>(),
+    count: part<Label>(),
+  },
+  ["timeText"],
+) {
   constructor() {
     super();
     this.skinName = "DuanwuExchangePanelSkin";
@@ -32,18 +35,18 @@ export class DuanwuExchangePanel extends FestivalPage {
     super.open(param);
     this.message("SHOP_BUY_INFO", this.initData);
     this.message("BAG_ITEM_NUM", this.showToken, GlobalVar.DW);
-    this.item_0!.data = { type: CostType.ITEM, id: GlobalVar.DW, count: 1 };
+    this.item_0.data = { type: CostType.ITEM, id: GlobalVar.DW, count: 1 };
     this.initData();
     this.showToken();
     this.startCountdown(ActivityType.DUANWU_EXCHANGE);
   }
 
   initData(): void {
-    this.setListData(this.itemList!, exchangeRows(SHOP_TYPE));
+    this.setListData(this.itemList, exchangeRows(SHOP_TYPE));
   }
 
   showToken(): void {
-    this.count!.text = String(ItemUtils.getItemNum({ type: CostType.ITEM, id: GlobalVar.DW }));
+    this.count.text = String(ItemUtils.getItemNum({ type: CostType.ITEM, id: GlobalVar.DW }));
   }
 }
 

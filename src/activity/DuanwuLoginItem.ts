@@ -2,10 +2,11 @@
 import { Proxy } from "../core/Proxy";
 import type { Button, Image, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "../widgets/ItemCost";
-import { ActivityType } from "./ActivityType";
 import type { RegisterRow } from "./DuanwuCache";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
@@ -30,22 +31,20 @@ const COMBINE_LAST_DAY = 15;
 const DEFAULT_BG = "duanwu_json.duanwu_login_bg_png";
 
 /** One day of a festival's sign-in: its reward, its late price, its day art, and the sign button. */
-export class DuanwuLoginItem extends BaseCustComponent {
-  static override skinParts = ["itemList", "reBtn", "imgDay", "bg", "cost"];
-
-  itemList: List | null = null;
-  reBtn: Button | null = null;
-  imgDay: Image | null = null;
-  bg: Image | null = null;
-  cost: ItemCost | null = null;
-
+export class DuanwuLoginItem extends withParts(BaseCustComponent, {
+  itemList: part<List>(),
+  reBtn: part<Button>(),
+  imgDay: part<Image>(),
+  bg: part<Image>(),
+  cost: part<ItemCost>(),
+}) {
   constructor() {
     super();
     this.skinName = "DuanwuLoginItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.reBtn!, this.onSign);
+    this.addTouchEvent(this.reBtn, this.onSign);
   }
 
   protected override dataChanged(): void {
@@ -55,20 +54,20 @@ export class DuanwuLoginItem extends BaseCustComponent {
     const row = d.config;
     const actId = Number(row.actId);
     const day = Number(row.day);
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(row.award));
-    this.cost!.dataArr = ItemUtils.transStrToItem(row.registerCos);
-    this.imgDay!.source = day >= 1 && day <= SHEET_DAYS ? `dailyLoginTips_json.dailyLoginTips_day_${day}_png` : "";
-    this.bg!.source = DEFAULT_BG;
+    this.setListData(this.itemList, ItemUtils.transStrToItem(row.award));
+    this.cost.dataArr = ItemUtils.transStrToItem(row.registerCos);
+    this.imgDay.source = day >= 1 && day <= SHEET_DAYS ? `dailyLoginTips_json.dailyLoginTips_day_${day}_png` : "";
+    this.bg.source = DEFAULT_BG;
     const own = `${LOGIN_ART}${actId}`;
     if (actId === ActivityType.COMBINEACT_LOGIN) {
-      this.imgDay!.source = `${own}_day${day}.png`;
-      this.bg!.source = `${own}_bg${day === COMBINE_LAST_DAY ? 2 : 1}.png`;
+      this.imgDay.source = `${own}_day${day}.png`;
+      this.bg.source = `${own}_bg${day === COMBINE_LAST_DAY ? 2 : 1}.png`;
     } else {
       if (actId >= ActivityType.SPIRITTAS_SIGN) {
-        this.imgDay!.source = `${own}_day${day}.png`;
-        this.bg!.source = `${own}_bg1.png`;
+        this.imgDay.source = `${own}_day${day}.png`;
+        this.bg.source = `${own}_bg1.png`;
       }
-      if (day === SHEET_DAYS) this.bg!.source = `${own}_bg2.png`;
+      if (day === SHEET_DAYS) this.bg.source = `${own}_bg2.png`;
     }
     this.currentState = STATES[d.state] ?? STATES[0];
   }
@@ -77,7 +76,7 @@ export class DuanwuLoginItem extends BaseCustComponent {
   onSign(): void {
     const d = this.data as LoginDayRow | null;
     if (!d?.config) return;
-    if (d.state === LoginDayState.SUB && !this.cost!.checkEnough()) return;
+    if (d.state === LoginDayState.SUB && !this.cost.checkEnough()) return;
     Proxy.duanwu.sendDuanwuLogin(Number(d.config.actId), Number(d.config.day));
   }
 }

@@ -2,7 +2,8 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ActivityType } from "./ActivityType";
+import { ActivityType } from "../model/ActivityType";
+import { part, withParts } from "../ui/skinParts";
 import { type DuanwuLoginItem, type LoginDayRow, LoginDayState } from "./DuanwuLoginItem";
 import { FestivalPage } from "./FestivalPage";
 import "./skins/DuanwuSkins";
@@ -26,9 +27,14 @@ export function loginDayRows(id: number): LoginDayRow[] {
 }
 
 /** The dragon-boat sign-in: six days in the list, the seventh in the large row. */
-export class DuanwuLoginPanel extends FestivalPage {
-  static override skinParts = ["awardList", "loginItem", "timeText"];
-
+export class DuanwuLoginPanel extends withParts(
+  FestivalPage,
+  {
+    awardList: part<List>(),
+    loginItem: part<DuanwuLoginItem>(),
+  },
+  ["timeText"],
+) {
   static red(): boolean {
     return Gc.duanwu.checkEnbaleSign(0, ID);
   }
@@ -37,9 +43,6 @@ export class DuanwuLoginPanel extends FestivalPage {
     // the current day comes with the global data, after the days
     return ["DUANWU_LOGIN", ["ACTIVITYGLOBALDATA", ID], "ACTIVITYSTATE"];
   }
-
-  awardList: List | null = null;
-  loginItem: DuanwuLoginItem | null = null;
 
   constructor() {
     super();
@@ -56,10 +59,10 @@ export class DuanwuLoginPanel extends FestivalPage {
 
   initData(): void {
     const rows = loginDayRows(ID);
-    this.setListData(this.awardList!, rows.slice(0, LIST_DAYS));
+    this.setListData(this.awardList, rows.slice(0, LIST_DAYS));
     const big = rows[LIST_DAYS];
-    this.loginItem!.visible = !!big;
-    if (big) this.loginItem!.data = big;
+    this.loginItem.visible = !!big;
+    if (big) this.loginItem.data = big;
   }
 }
 

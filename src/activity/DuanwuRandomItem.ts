@@ -2,8 +2,9 @@ import { GameConfig } from "../config/GameConfig";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Group, Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { DrawRewardEntry } from "./protocol";
 import "../widgets/ItemBase";
@@ -14,14 +15,12 @@ import "./skins/DuanwuSkins";
  * entry of the bag opened there, or nothing while it is closed; its skin state the board's
  * activity id, which picks the festival's art. An opened bag shows the prize it gave.
  */
-export class DuanwuRandomItem extends BaseCustComponent {
-  static override skinParts = ["icon", "seleImg", "prizeGroup", "prize"];
-
-  icon: Image | null = null;
-  seleImg: DisplayObject | null = null;
-  prizeGroup: Group | null = null;
-  prize: ItemBase | null = null;
-
+export class DuanwuRandomItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  seleImg: part<DisplayObject>(),
+  prizeGroup: part<Group>(),
+  prize: part<ItemBase>(),
+}) {
   constructor() {
     super();
     this.skinName = "DuanwuRandomItemSkin";
@@ -29,26 +28,26 @@ export class DuanwuRandomItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.seleImg!.visible = false;
+    this.seleImg.visible = false;
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
     const entry = this.data as DrawRewardEntry | null | undefined;
     const prize = entry ? GameConfig.row("activityUserChooseGift", Number(entry.baseId)) : undefined;
-    this.prizeGroup!.visible = !!entry;
-    this.icon!.visible = !entry;
-    this.prize!.data = prize ? (ItemUtils.transStrToItem(prize.award)[0] ?? null) : null;
+    this.prizeGroup.visible = !!entry;
+    this.icon.visible = !entry;
+    this.prize.data = prize ? (ItemUtils.transStrToItem(prize.award)[0] ?? null) : null;
   }
 
   /** whether the bag's slot is the one chosen for the next draw */
   onSele(on: boolean): void {
-    this.seleImg!.visible = on;
+    this.seleImg.visible = on;
   }
 
   /** the bag's art, for the boards whose festival draws its own */
   setIcon(path: string): void {
-    this.icon!.source = path;
+    this.icon.source = path;
   }
 
   /** the bag's slot, 0 to 8 */

@@ -5,11 +5,12 @@ import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType } from "../model/ActivityType";
+import { PayKind, RES_DIR_GIFT, RES_DIR_SHOP } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PayKind, RES_DIR_GIFT, RES_DIR_SHOP } from "../shop/GiftType";
+import { part, withParts } from "../ui/skinParts";
 import { PartyPackageItem } from "../widgets/PartyPackageItem";
-import { ActivityType } from "./ActivityType";
 import { FREE_GROUP, type MixChargeRow, NO_LIMIT } from "./DuanwuCache";
 import "./skins/DuanwuSkins";
 
@@ -41,16 +42,14 @@ const BIG_ART: { readonly [id: number]: string | undefined } = {
  * A pack of a festival's gift shop: free, for money or for an item price, with the packs left
  * of its limit; the daily package's row with this shop's drawing and buying.
  */
-export class DuanwuShopItem extends PartyPackageItem {
-  static override skinParts = ["list", "list0", "imgIcon", "priceNum0", "limiteBg", "bigBg"];
-
-  list: List | null = null;
-  list0: List | null = null;
-  imgIcon: Image | null = null;
-  priceNum0: Label | null = null;
-  limiteBg: Image | null = null;
-  bigBg: Image | null = null;
-
+export class DuanwuShopItem extends withParts(PartyPackageItem, {
+  list: part<List>(),
+  list0: part<List>(),
+  imgIcon: part<Image>(),
+  priceNum0: part<Label>(),
+  limiteBg: part<Image>(),
+  bigBg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "DuanwuShopItemSkin";
@@ -64,19 +63,19 @@ export class DuanwuShopItem extends PartyPackageItem {
     const group = Number(row.group);
     const items = ItemUtils.transStrToItem(row.award);
     const wide = items.length >= WIDE_LIST;
-    this.list!.visible = wide;
-    this.list0!.visible = !wide;
-    this.setListData(wide ? this.list! : this.list0!, items);
+    this.list.visible = wide;
+    this.list0.visible = !wide;
+    this.setListData(wide ? this.list : this.list0, items);
     let state = "cost";
     if (group === PackGroup.FREE) state = "free";
     else if (group === PackGroup.PRICE) {
       state = "price";
-      this.priceNum!.value = `${GameConfig.row("charge", Number(row.charge))?.money ?? 0}y`;
+      this.priceNum.value = `${GameConfig.row("charge", Number(row.charge))?.money ?? 0}y`;
     } else {
       const cost = ItemUtils.transStrToItem(row.cost);
-      this.cost_0!.dataArr = cost;
-      this.imgIcon!.source = cost[0] ? `${RES_DIR_ITEM}${cost[0].id}.png` : "";
-      this.priceNum0!.text = cost[0] ? String(cost[0].count) : "";
+      this.cost_0.dataArr = cost;
+      this.imgIcon.source = cost[0] ? `${RES_DIR_ITEM}${cost[0].id}.png` : "";
+      this.priceNum0.text = cost[0] ? String(cost[0].count) : "";
     }
     if (d.isSold) state = "soldOut";
     this.currentState = state;
@@ -84,12 +83,12 @@ export class DuanwuShopItem extends PartyPackageItem {
     const limit = Number(row.buyLimit);
     const limited = limit !== NO_LIMIT;
     const limitType = Number(row.limitType);
-    this.limiteBg!.visible = limited;
-    this.limitCount!.visible = limited;
-    this.limitCount!.text = limited ? String(Math.max(0, limit - d.soldCount)) : "";
-    this.limiteBg!.source = limited && limitType < NO_LIMIT_ART ? `${RES_DIR_SHOP}${limitType}.png` : "";
-    this.bg!.source = `${RES_DIR_GIFT}gift_${row.picture}.png`;
-    this.bigBg!.source = BIG_ART[Number(row.functionType)] ?? "";
+    this.limiteBg.visible = limited;
+    this.limitCount.visible = limited;
+    this.limitCount.text = limited ? String(Math.max(0, limit - d.soldCount)) : "";
+    this.limiteBg.source = limited && limitType < NO_LIMIT_ART ? `${RES_DIR_SHOP}${limitType}.png` : "";
+    this.bg.source = `${RES_DIR_GIFT}gift_${row.picture}.png`;
+    this.bigBg.source = BIG_ART[Number(row.functionType)] ?? "";
   }
 
   /** Money packs go through the channel's payment; free ones at once, item-priced ones once the price is held. */
@@ -103,7 +102,7 @@ export class DuanwuShopItem extends PartyPackageItem {
       SDK.ins().pay(Number(row.charge), PayKind.ACTIVITY_MIX_CHARGE, Number(row.id));
       return;
     }
-    if (group === PackGroup.COST && !this.cost_0!.checkEnough()) return;
+    if (group === PackGroup.COST && !this.cost_0.checkEnough()) return;
     Proxy.duanwu.sendChargeBuy(Number(row.functionType), Number(row.id));
   }
 }

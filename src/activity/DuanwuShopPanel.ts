@@ -3,7 +3,8 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ActivityType } from "./ActivityType";
+import { ActivityType } from "../model/ActivityType";
+import { part, withParts } from "../ui/skinParts";
 import type { ShopPackRow } from "./DuanwuShopItem";
 import { FestivalPage } from "./FestivalPage";
 import "./DuanwuShopItem";
@@ -24,9 +25,7 @@ export function shopPackRows(id: number): ShopPackRow[] {
 }
 
 /** The dragon-boat gift shop. */
-export class DuanwuShopPanel extends FestivalPage {
-  static override skinParts = ["itemList", "timeText"];
-
+export class DuanwuShopPanel extends withParts(FestivalPage, { itemList: part<List>() }, ["timeText"]) {
   static red(): boolean {
     return Gc.duanwu.checkFreeGift(ID);
   }
@@ -35,8 +34,6 @@ export class DuanwuShopPanel extends FestivalPage {
     // the shop's festival piece starting or ending changes the answer too
     return ["DUANWU_RECHARGE", "ACTIVITYSTATE"];
   }
-
-  itemList: List | null = null;
 
   constructor() {
     super();
@@ -53,7 +50,7 @@ export class DuanwuShopPanel extends FestivalPage {
   }
 
   initData(): void {
-    this.setListData(this.itemList!, shopPackRows(ID));
+    this.setListData(this.itemList, shopPackRows(ID));
   }
 }
 

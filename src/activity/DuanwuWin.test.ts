@@ -11,16 +11,16 @@ import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { List } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
+import { BagType } from "../model/ItemEnums";
+import { PropertyType } from "../model/PropertyType";
 import { SDK } from "../platform/SDK";
-import { BagType } from "../role/ItemEnums";
-import { PropertyType } from "../role/PropertyType";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { PartyExchangeItem } from "../widgets/PartyExchangeItem";
 import { listRunning } from "./ActivityCache.fixtures";
-import { ActivityType as A } from "./ActivityType";
 import type { DuanwuDrawGiftPanel } from "./DuanwuDrawGiftPanel";
 import type { DuanwuDrawItem } from "./DuanwuDrawItem";
 import type { DuanwuExchangePanel } from "./DuanwuExchangePanel";
@@ -333,20 +333,19 @@ describe("the pick-your-gift page", () => {
     expect(DuanwuDrawGiftPanel.red()).toBe(false);
   });
 
-  it("has no red dot while its festival's draw does not run, though the sign-in does", async () => {
+  it("draws its dot from the page's not-yet-opened mark alone, asked again on the board's event only", async () => {
     const { DuanwuDrawGiftPanel } = await import("./DuanwuDrawGiftPanel");
     Gc.activity.clear();
     listRunning([A.DUANWU_LOGIN], NOW);
-    expect(DuanwuDrawGiftPanel.red()).toBe(false);
+    expect([DuanwuDrawGiftPanel.red(), DuanwuDrawGiftPanel.changeMsg()]).toEqual([true, ["DUANWU_GIFT"]]);
   });
 
-  it("asks each festival page's dot again when the activities start or end, since each answer needs its piece running", async () => {
+  it("asks the shop and sign-in pages' dots again when the activities start or end, since each answer needs its piece running", async () => {
     const pages = await Promise.all([
-      import("./DuanwuDrawGiftPanel").then((m) => m.DuanwuDrawGiftPanel),
       import("./DuanwuShopPanel").then((m) => m.DuanwuShopPanel),
       import("./DuanwuLoginPanel").then((m) => m.DuanwuLoginPanel),
     ]);
-    expect(pages.map((p) => p.changeMsg().includes("ACTIVITYSTATE"))).toEqual([true, true, true]);
+    expect(pages.map((p) => p.changeMsg().includes("ACTIVITYSTATE"))).toEqual([true, true]);
   });
 
   it("counts the festival down each second and empties the time once it has run out", () => {

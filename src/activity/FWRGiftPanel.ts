@@ -3,6 +3,7 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { part, withParts } from "../ui/skinParts";
 import { shopPackRows } from "./DuanwuShopPanel";
 import { FestivalPage } from "./FestivalPage";
 import "./DuanwuShopItem";
@@ -11,9 +12,7 @@ import "./skins/DuanwuSkins";
 const TICK_MS = 1000;
 
 /** The first week's gift shop of the day, a page of the first-week ranking window. */
-export class FWRGiftPanel extends FestivalPage {
-  static override skinParts = ["itemList", "timeText"];
-
+export class FWRGiftPanel extends withParts(FestivalPage, { itemList: part<List>() }, ["timeText"]) {
   static red(): boolean {
     const act = Gc.fwr.getOpenGiftAct();
     return act > 0 && Gc.duanwu.checkFreeGift(act);
@@ -22,8 +21,6 @@ export class FWRGiftPanel extends FestivalPage {
   static changeMsg(): EventRef[] {
     return ["DUANWU_RECHARGE"];
   }
-
-  itemList: List | null = null;
 
   constructor() {
     super();
@@ -49,7 +46,7 @@ export class FWRGiftPanel extends FestivalPage {
 
   initData(): void {
     const act = Gc.fwr.getOpenGiftAct();
-    this.setListData(this.itemList!, act ? shopPackRows(act) : []);
+    this.setListData(this.itemList, act ? shopPackRows(act) : []);
   }
 }
 

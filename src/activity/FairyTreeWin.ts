@@ -9,19 +9,27 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { ActivityEventWin } from "./ActivityEventWin";
-import { ActivityType } from "./ActivityType";
 import "../widgets/ItemBase";
 import "./skins/OpenServerSkins";
 
 /** The fairy tree: draws available, what the next draw still needs, the draws left in the cycle and the prize pool. */
-export class FairyTreeWin extends ActivityEventWin {
-  static override skinParts = ["lbCount", "costItem", "lbNeed", "lbCycle", "list", "oneBtn", "allBtn", "previewBtn"];
-
+export class FairyTreeWin extends withParts(ActivityEventWin, {
+  lbCount: part<Label>(),
+  costItem: part<ItemBase>(),
+  lbNeed: part<Label>(),
+  lbCycle: part<Label>(),
+  list: part<List>(),
+  oneBtn: part<Button>(),
+  allBtn: part<Button>(),
+  previewBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.fairyTree.checkRedDot();
   }
@@ -30,14 +38,6 @@ export class FairyTreeWin extends ActivityEventWin {
     return [["ACTIVITYDATA", ActivityType.FAIRYTREE]];
   }
 
-  lbCount: Label | null = null;
-  costItem: ItemBase | null = null;
-  lbNeed: Label | null = null;
-  lbCycle: Label | null = null;
-  list: List | null = null;
-  oneBtn: Button | null = null;
-  allBtn: Button | null = null;
-  previewBtn: Button | null = null;
   constructor() {
     super("FairyTreeWinSkin");
   }
@@ -49,23 +49,23 @@ export class FairyTreeWin extends ActivityEventWin {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.oneBtn!, () => this.draw(1));
-    this.addTouchEvent(this.allBtn!, () => this.draw(Gc.fairyTree.fairyTreeRoleData?.lottyCount ?? 0));
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, this.activityId));
-    this.costItem!.data = { type: CostType.COIN, id: GlobalVar.DIAMOND, count: 0 };
+    this.addTouchEvent(this.oneBtn, () => this.draw(1));
+    this.addTouchEvent(this.allBtn, () => this.draw(Gc.fairyTree.fairyTreeRoleData?.lottyCount ?? 0));
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, this.activityId));
+    this.costItem.data = { type: CostType.COIN, id: GlobalVar.DIAMOND, count: 0 };
     this.initData();
   }
 
   initData(): void {
     const model = Gc.fairyTree;
-    this.lbCount!.text = String(model.fairyTreeRoleData?.lottyCount ?? 0);
-    this.lbNeed!.text = String(model.stillNeeded);
-    this.lbCycle!.text = String(model.cycleLeft);
+    this.lbCount.text = String(model.fairyTreeRoleData?.lottyCount ?? 0);
+    this.lbNeed.text = String(model.stillNeeded);
+    this.lbCycle.text = String(model.cycleLeft);
     const group = Number(model.config?.award) || 0;
     const prizes = Gc.lottery
       .getLotterBase(group)
       .dataArr.flatMap((r) => ItemUtils.transStrToItem(r.content).slice(0, 1));
-    this.setListData(this.list!, prizes);
+    this.setListData(this.list, prizes);
   }
 
   private draw(count: number): void {

@@ -4,6 +4,8 @@ import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { PageRegistry } from "../ui/PageRegistry";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
@@ -11,10 +13,8 @@ import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/w
 import { limitedRow, listRunning } from "./ActivityCache.fixtures";
 import { type ActivityLimitItem, limitRowTime } from "./ActivityLimitPannel";
 import type { ActivityLimitWin } from "./ActivityLimitWin";
-import { ActivityType as A } from "./ActivityType";
 import { type FestivalHubPanel, hubOf, hubRed, hubRowRed, KIND_RED } from "./FestivalHubPanel";
 import { FESTIVAL_HUBS, HubKind as K } from "./FestivalHubs";
-import { LimitType as L } from "./LimitType";
 import type { SaoLeiMapRecord } from "./protocol";
 
 /** 2024-06-03 12:00 at UTC+8 */

@@ -8,12 +8,13 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Image, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
 import { BaseSpriteView, type PanelClass } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { LIMITED_TYPE } from "./ActivityCache";
 import { ActivityLimitItem } from "./ActivityLimitPannel";
-import { ActivityType as A } from "./ActivityType";
 import { FESTIVAL_HUBS, type FestivalHub, HubKind as K } from "./FestivalHubs";
-import { LimitType as L } from "./LimitType";
 import "./skins/ActivityHubSkins";
 
 /** `functionType` of a minesweeper sub-activity */
@@ -122,11 +123,7 @@ function hubRow(hub: FestivalHub): typeof AutumnActItem {
  * A festival's hub: its running sub-activities as rows, refreshed on their data and on the bag,
  * on the event's background.
  */
-export class FestivalHubPanel extends BaseSpriteView {
-  static override skinParts = ["list", "bg"];
-
-  list: List | null = null;
-  bg: Image | null = null;
+export class FestivalHubPanel extends withParts(BaseSpriteView, { list: part<List>(), bg: part<Image>() }) {
   readonly hub: FestivalHub;
   /** the event's list (`LimitType`) */
   readonly enterType: number;
@@ -142,7 +139,7 @@ export class FestivalHubPanel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = this.rowClass;
+    this.list.itemRenderer = this.rowClass;
   }
 
   override open(param: any = null): void {
@@ -150,7 +147,7 @@ export class FestivalHubPanel extends BaseSpriteView {
     for (const [id] of this.hub.ids) this.message("ACTIVITYDATA", this.initData, id);
     this.message("BAG_INFO", this.initData);
     this.initData();
-    if (this.hub.bg) this.bg!.source = this.hub.bg;
+    if (this.hub.bg) this.bg.source = this.hub.bg;
     if (this.hub.saoLei) Gc.saoLei.mapDataReq?.(this.hub.saoLei);
   }
 
@@ -158,11 +155,11 @@ export class FestivalHubPanel extends BaseSpriteView {
     // entries without an id first: the rows bound to them change nothing
     if (this.hub.placeholders)
       this.setListData(
-        this.list!,
+        this.list,
         Array.from({ length: this.hub.placeholders }, () => ({})),
         true,
       );
-    this.setListData(this.list!, Gc.activity.getActivityArr(LIMITED_TYPE, this.enterType), true);
+    this.setListData(this.list, Gc.activity.getActivityArr(LIMITED_TYPE, this.enterType), true);
   }
 }
 

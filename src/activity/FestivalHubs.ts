@@ -1,8 +1,8 @@
 // The festival events' hubs: per event its list, window, page and row classes, background and
 // sub-activities with the kind of each, which decides the red check its row and its hub ask.
 // Pure data: the development server reads it too.
-import { ActivityType as A } from "./ActivityType";
-import { LimitType as L } from "./LimitType";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
 
 /** What a sub-activity of a festival is; each kind has its red check (none for some). */
 export const HubKind = {

@@ -5,9 +5,10 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { ActivityEventWin } from "./ActivityEventWin";
-import { ActivityType as A } from "./ActivityType";
 import { shopRowsByLeft } from "./DailyOpenShopWin";
 import type { DuanwuDrawGiftPanel } from "./DuanwuDrawGiftPanel";
 import type { DuanwuLoginItem } from "./DuanwuLoginItem";
@@ -26,11 +27,7 @@ const LIST_DAYS = 6;
  * A festival's sub-page window on one sub-activity: its background, and its time left counted
  * down once a second, the label emptied when it runs out. Variants set the activity and their art.
  */
-class FestivalPieceWin extends ActivityEventWin {
-  static override skinParts = ["time_lb", "bgImg"];
-
-  time_lb: Label | null = null;
-  bgImg: Image | null = null;
+class FestivalPieceWin extends withParts(ActivityEventWin, { time_lb: part<Label>(), bgImg: part<Image>() }) {
   /** seconds left, lowered by one each second */
   remainTime = 0;
 
@@ -57,11 +54,11 @@ class FestivalPieceWin extends ActivityEventWin {
 
   private tickTime(): void {
     if (this.remainTime < 0) {
-      this.time_lb!.text = "";
+      this.time_lb.text = "";
       App.TimerMgr.remove(this.tickTime, this);
       return;
     }
-    this.time_lb!.text = this.timeText(this.remainTime);
+    this.time_lb.text = this.timeText(this.remainTime);
     this.remainTime -= 1;
   }
 
@@ -70,17 +67,15 @@ class FestivalPieceWin extends ActivityEventWin {
 
   /** Puts a variant's background on the page. */
   dress(bg: string): void {
-    if (bg) this.bgImg!.source = bg;
+    if (bg) this.bgImg.source = bg;
   }
 }
 
 /** A festival's sign-in: a reward per event day, missed days signed late at their price. */
-export class SpiritLoginPanel extends FestivalPieceWin {
-  static override skinParts = [...FestivalPieceWin.skinParts, "awardList", "loginItem"];
-
-  awardList: List | null = null;
-  loginItem: DuanwuLoginItem | null = null;
-
+export class SpiritLoginPanel extends withParts(FestivalPieceWin, {
+  awardList: part<List>(),
+  loginItem: part<DuanwuLoginItem>(),
+}) {
   constructor() {
     super("SpiritLoginPanelSkin");
   }
@@ -95,18 +90,14 @@ export class SpiritLoginPanel extends FestivalPieceWin {
   override initData(): void {
     const rows = loginDayRows(this.actId);
     const big = rows.length > LIST_DAYS ? rows[rows.length - 1] : undefined;
-    this.setListData(this.awardList!, big ? rows.slice(0, -1) : rows);
-    this.loginItem!.visible = !!big;
-    if (big) this.loginItem!.data = big;
+    this.setListData(this.awardList, big ? rows.slice(0, -1) : rows);
+    this.loginItem.visible = !!big;
+    if (big) this.loginItem.data = big;
   }
 }
 
 /** A festival's gift shop: free, item-priced and paid packs within their limits. */
-export class SpiritTaskShopPanel extends FestivalPieceWin {
-  static override skinParts = [...FestivalPieceWin.skinParts, "itemList"];
-
-  itemList: List | null = null;
-
+export class SpiritTaskShopPanel extends withParts(FestivalPieceWin, { itemList: part<List>() }) {
   constructor() {
     super("SpiritTaskShopPanelSkin");
   }
@@ -120,7 +111,7 @@ export class SpiritTaskShopPanel extends FestivalPieceWin {
   }
 
   override initData(): void {
-    this.setListData(this.itemList!, shopPackRows(this.actId));
+    this.setListData(this.itemList, shopPackRows(this.actId));
   }
 
   override close(param: unknown = null): void {
@@ -133,11 +124,7 @@ export class SpiritTaskShopPanel extends FestivalPieceWin {
 const DAY_END_MARGIN = 100;
 
 /** A shop whose purchases renew each server day: its rows, those with more purchases left first. */
-export class DailyTaskShopPanel extends FestivalPieceWin {
-  static override skinParts = [...FestivalPieceWin.skinParts, "itemList"];
-
-  itemList: List | null = null;
-
+export class DailyTaskShopPanel extends withParts(FestivalPieceWin, { itemList: part<List>() }) {
   constructor() {
     super("DailyTaskShopPanelSkin");
   }
@@ -152,7 +139,7 @@ export class DailyTaskShopPanel extends FestivalPieceWin {
   }
 
   override initData(): void {
-    this.setListData(this.itemList!, shopRowsByLeft(this.actId));
+    this.setListData(this.itemList, shopRowsByLeft(this.actId));
   }
 }
 
@@ -161,15 +148,14 @@ export class DailyTaskShopPanel extends FestivalPieceWin {
  * activity with the festival's bag picture, and the time to the server day's end, when the
  * board's daily count starts afresh.
  */
-export class FrostActDrawGiftPanel extends FestivalPieceWin {
-  static override skinParts = [...FestivalPieceWin.skinParts, "board", "helpBtn"];
-
+export class FrostActDrawGiftPanel extends withParts(FestivalPieceWin, {
+  board: part<DuanwuDrawGiftPanel>(),
+  helpBtn: part<Button>(),
+}) {
   /** the help text's row of `clientTpis` */
   helpId = DescriptionType.FROSTACT_SELECT_TIPS;
   /** the prize-box picture on every draw box */
   IconStr = `res/images/frostAct/${A.FROSTACT_SELECT}_img5.png`;
-  board: DuanwuDrawGiftPanel | null = null;
-  helpBtn: Button | null = null;
 
   constructor() {
     super("FrostActDrawGiftPanelSkin");
@@ -178,11 +164,11 @@ export class FrostActDrawGiftPanel extends FestivalPieceWin {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    const board = this.board!;
+    const board = this.board;
     board.boardId = this.actId;
     board.bagIcon = this.IconStr;
     board.open(param);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
   }
 
   protected override secondsLeft(): number {

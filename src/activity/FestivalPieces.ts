@@ -1,6 +1,6 @@
 // The festivals' shared pieces by activity id: every festival's sign-in, pick-your-gift board and
 // gift shop. Pure data: the development server reads it too.
-import { ActivityType as A } from "./ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
 
 /** The sign-in days of every festival, kept by the festival model. */
 export const SIGN_IN_IDS: readonly number[] = [

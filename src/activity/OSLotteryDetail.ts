@@ -4,6 +4,7 @@ import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/OpenServerSkins";
 
@@ -11,11 +12,7 @@ import "./skins/OpenServerSkins";
 const RULE_TIPS = 37;
 
 /** The roulette's rules. */
-export class OSLotteryDetail extends BaseUiWindow {
-  static override skinParts = ["lbRule"];
-
-  lbRule: Label | null = null;
-
+export class OSLotteryDetail extends withParts(BaseUiWindow, { lbRule: part<Label>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "OSLotteryRuleSkin";
@@ -24,7 +21,7 @@ export class OSLotteryDetail extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const text = GameConfig.clientTips?.[String(RULE_TIPS)]?.victoryTips?.[0] ?? "";
-    this.lbRule!.textFlow = TextFlowUtils.generateTextFlow(String(text)) ?? [];
+    this.lbRule.textFlow = TextFlowUtils.generateTextFlow(String(text)) ?? [];
   }
 }
 

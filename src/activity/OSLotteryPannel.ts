@@ -15,9 +15,10 @@ import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import { ItemBase, RES_DIR_EFF } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import { WHEEL_SIZE } from "./OSLotteryCache";
@@ -61,9 +62,16 @@ export class OSLotteryAwardItem extends ItemBase {}
  * The open-server roulette: fifteen prizes drawn one by one without coming back, the price of
  * the next draw, the resets left; a draw turns the needle to the won position, then shows the prize.
  */
-export class OSLotteryPannel extends BaseSpriteView {
-  static override skinParts = ["wheel", "needle", "cost", "lbReset", "drawBtn", "resetBtn", "ruleBtn", "drawRed"];
-
+export class OSLotteryPannel extends withParts(BaseSpriteView, {
+  wheel: part<Group>(),
+  needle: part<Image>(),
+  cost: part<ItemCost>(),
+  lbReset: part<Label>(),
+  drawBtn: part<Button>(),
+  resetBtn: part<Button>(),
+  ruleBtn: part<Button>(),
+  drawRed: part<Image>(),
+}) {
   static red(): boolean {
     return Gc.osLottery.checkIsEnable();
   }
@@ -72,14 +80,6 @@ export class OSLotteryPannel extends BaseSpriteView {
     return ["OSLOTTERY_INFO", "OSLOTTERY_RESET", "OSLOTTERY_RESULT", ["BAG_ITEM_NUM", 19]];
   }
 
-  wheel: Group | null = null;
-  needle: Image | null = null;
-  cost: ItemCost | null = null;
-  lbReset: Label | null = null;
-  drawBtn: Button | null = null;
-  resetBtn: Button | null = null;
-  ruleBtn: Button | null = null;
-  drawRed: Image | null = null;
   /** a spin runs: the draw button does nothing and another result starts none */
   spinning = false;
   private pos = 0;
@@ -122,18 +122,18 @@ export class OSLotteryPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     const fit = wheelFit(App.StageUtils.getHeight());
-    this.wheel!.scaleX = this.wheel!.scaleY = fit.scale;
-    this.wheel!.x = Math.round(((this.width || WHEEL.width) - WHEEL.width * fit.scale) / 2);
+    this.wheel.scaleX = this.wheel.scaleY = fit.scale;
+    this.wheel.x = Math.round(((this.width || WHEEL.width) - WHEEL.width * fit.scale) / 2);
     // the frame's top edge starts well below the group's top: that room goes to the page
-    this.wheel!.y = -Math.round(WHEEL_TOP_ROOM * fit.scale);
+    this.wheel.y = -Math.round(WHEEL_TOP_ROOM * fit.scale);
     this.currentState = fit.state;
     this.message("OSLOTTERY_RESET", this.initData);
     this.message("OSLOTTERY_RESULT", this.onResult);
     this.message("OSLOTTERY_INFO", this.showRed);
     this.message("BAG_ITEM_NUM", this.showRed, 19);
-    this.addTouchEvent(this.drawBtn!, this.onDraw);
-    this.addTouchEvent(this.resetBtn!, this.onReset);
-    this.addTouchEvent(this.ruleBtn!, () => App.ViewMgr.open(ViC.OSLOTTERYDETAIL));
+    this.addTouchEvent(this.drawBtn, this.onDraw);
+    this.addTouchEvent(this.resetBtn, this.onReset);
+    this.addTouchEvent(this.ruleBtn, () => App.ViewMgr.open(ViC.OSLOTTERYDETAIL));
     this.needlePos = this.pos;
     this.initItem();
     this.initData();
@@ -164,9 +164,9 @@ export class OSLotteryPannel extends BaseSpriteView {
     const price = model.nextPrice;
     this.showRed();
     if (price === undefined) return;
-    this.cost!.dataArr = ItemUtils.transStrToItem(price);
+    this.cost.dataArr = ItemUtils.transStrToItem(price);
     const limit = Number(GameConfig.getGlobalCOnfig("actLotteryLimit")?.value1) || 0;
-    this.lbReset!.textFlow = TextFlowUtils.fillTextFlow(Language.word.osLotterty_0, limit - model.resetCount) ?? [];
+    this.lbReset.textFlow = TextFlowUtils.fillTextFlow(Language.word.osLotterty_0, limit - model.resetCount) ?? [];
     // every drawn prize leaves the wheel, the fifteenth too
     for (let i = 0; i < WHEEL_SIZE; i++) {
       const on = model.hadBase.includes(i + 1);
@@ -184,7 +184,7 @@ export class OSLotteryPannel extends BaseSpriteView {
   private onDraw(): void {
     if (this.spinning) return;
     if (!Gc.osLottery.hadBase.length) return;
-    if (this.cost!.checkEnough()) {
+    if (this.cost.checkEnough()) {
       Proxy.activity.sendOSLotteryDraw();
       App.SoundMgr.playEffect(SoundType.ZHUANPAN);
     } else App.SoundMgr.playEffect(SoundType.BUTTONCLICK);
@@ -217,7 +217,7 @@ export class OSLotteryPannel extends BaseSpriteView {
       this.startEff.y = WHEEL.cy;
     }
     // above the slots, under the needle
-    this.wheel!.addChildAt(this.startEff, Math.max(0, this.wheel!.getChildIndex(this.needle!)));
+    this.wheel.addChildAt(this.startEff, Math.max(0, this.wheel.getChildIndex(this.needle)));
     this.startEff.loadFile(RES_DIR_EFF + START_EFF, 1);
   }
 

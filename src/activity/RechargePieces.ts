@@ -1,6 +1,6 @@
 // The recharge-reward events by activity id: today's tiers, an event's cumulative tiers and the
 // continuous recharges. Pure data: the development server reads it too.
-import { ActivityType as A } from "./ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
 
 /** Events whose tiers count what was recharged today. */
 export const DAILY_CHARGE_IDS: readonly number[] = [

@@ -5,14 +5,14 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { TierState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
-import { ActivityType as A } from "./ActivityType";
 import type { ChargeContinueItem } from "./ChargeContinueItem";
 import type { ChargeContinueWin } from "./ChargeContinueWin";
-import { TierState } from "./DailyRechargeCache";
 import type { DailyRechargeItem } from "./DailyRechargeItem";
 import type { DailyRechargeWin } from "./DailyRechargeWin";
 
@@ -318,6 +318,7 @@ describe("the continuous recharge", () => {
     push(id, { chargeContinueRoleData: { day: 1, baseId: 2, dayTotalRmb: 5, hadSet: [] } });
     const w = App.ViewMgr.open(ViC[key]) as ChargeContinueWin;
     validate();
+    expect(w.actId).toBe(id);
     expect([w.lbDay!.text, rows(w)[0].currentState, rows(w)[1].lbProgress!.text]).toEqual([
       "1/7",
       "1",
@@ -336,6 +337,7 @@ describe("the National Day's daily treasure", () => {
     dailyData(30, [301], 1, TREASURE);
     const w = App.ViewMgr.open(ViC.NATIONALDAYTREASURE) as DailyRechargeWin & { timeText: { text: string } };
     validate();
+    expect(w.actId).toBe(TREASURE);
     expect(checkParts(App.stage, tapParts(w))).toEqual([]);
     const states = () => (w.list1!.$children as DailyRechargeItem[]).map((r) => r.currentState);
     expect(states()).toEqual(["0", "1", "1", "1", "1", "2", "2", "2"]);

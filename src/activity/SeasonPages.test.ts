@@ -7,16 +7,16 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
-import { PropertyType } from "../role/PropertyType";
+import { ActivityMsg } from "../model/ActivityMsg";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
+import { PropertyType } from "../model/PropertyType";
+import { SEASON_PAGES, type SeasonPage } from "../model/SeasonPages";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { sampleTable } from "../ui/sampleJumps.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
-import { ActivityType as A } from "./ActivityType";
-import { LimitType as L } from "./LimitType";
-import { ActivityMsg } from "./protocol";
-import { SEASON_PAGES, type SeasonPage } from "./SeasonPages";
 
 /** Monday 2024-12-02 12:00 at UTC+8 */
 const NOW = Date.UTC(2024, 11, 2, 4);

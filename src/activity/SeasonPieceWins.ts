@@ -1,8 +1,9 @@
 // The winter, new-year and spring festivals' sign-ins, gift shops and pick-your-gift boards: the
 // common pages on each festival's activity, dressed with its pictures.
+
+import { dressSeasonPage, seasonPage } from "../model/SeasonPages";
 import type { ViewProp } from "../ui/ViewProp";
 import { FrostActDrawGiftPanel, SpiritLoginPanel, SpiritTaskShopPanel } from "./FestivalPieceWins";
-import { dressSeasonPage, seasonPage } from "./SeasonPages";
 
 const BASES = { login: SpiritLoginPanel, gift: SpiritTaskShopPanel, select: FrostActDrawGiftPanel } as const;
 

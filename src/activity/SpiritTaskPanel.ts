@@ -1,11 +1,11 @@
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
 import { ActivityLimitItem } from "./ActivityLimitPannel";
-import { ActivityType as A } from "./ActivityType";
 import { FestivalHubPanel, hubEvents } from "./FestivalHubPanel";
 import { type FestivalHub, HubKind } from "./FestivalHubs";
-import { LimitType as L } from "./LimitType";
 
 /** One set of the spirit-task event: its list, its collection task and its other sub-activities. */
 interface SpiritSet {

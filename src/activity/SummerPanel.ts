@@ -2,15 +2,16 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { summerClock } from "../events/SummerClock";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
+import { part, withParts } from "../ui/skinParts";
+import { summerClock } from "../widgets/SummerClock";
 import { ActivityLimitItem } from "./ActivityLimitPannel";
-import { ActivityType as A } from "./ActivityType";
 import { NO_LIMIT } from "./DuanwuCache";
 import { DuanwuShopItem, type ShopPackRow } from "./DuanwuShopItem";
 import { FestivalHubPanel, hubEvents } from "./FestivalHubPanel";
 import { type FestivalHub, HubKind } from "./FestivalHubs";
 import { FestivalPage } from "./FestivalPage";
-import { LimitType as L } from "./LimitType";
 import "./skins/DuanwuSkins";
 
 /** the summer event's sub-activities; the limited rows know their dots */
@@ -77,9 +78,7 @@ export function courtesyRows(): ShopPackRow[] {
 }
 
 /** The summer courtesy packs: free, paid and item-priced packs within their limits. */
-export class SummerCourtesyPanel extends FestivalPage {
-  static override skinParts = ["itemList", "timeText"];
-
+export class SummerCourtesyPanel extends withParts(FestivalPage, { itemList: part<List>(), timeText: part<Label>() }) {
   static red(): boolean {
     return Gc.summer.getCourtesyRed();
   }
@@ -88,9 +87,6 @@ export class SummerCourtesyPanel extends FestivalPage {
     return [["ACTIVITYDATA", A.SUMMER_REHYTHM2]];
   }
 
-  itemList: List | null = null;
-  declare timeText: Label | null;
-
   constructor() {
     super();
     this.skinName = "DuanwuShopPanelSkin";
@@ -98,7 +94,7 @@ export class SummerCourtesyPanel extends FestivalPage {
 
   override init(): void {
     super.init();
-    this.itemList!.itemRenderer = SummerCourtesyItem;
+    this.itemList.itemRenderer = SummerCourtesyItem;
   }
 
   override open(param: any = null): void {
@@ -109,12 +105,12 @@ export class SummerCourtesyPanel extends FestivalPage {
   }
 
   initData(): void {
-    this.setListData(this.itemList!, courtesyRows(), true);
+    this.setListData(this.itemList, courtesyRows(), true);
   }
 
   /** days and hours left, as the summer pages show them */
   protected startDayCountdown(id: number): void {
-    summerClock(this, this.timeText!, id);
+    summerClock(this, this.timeText, id);
   }
 }
 

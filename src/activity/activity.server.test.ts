@@ -9,10 +9,10 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { LoginMgr } from "../login/LoginMgr";
-import { ActivityState as St } from "./ActivityState";
-import { ActivityType as A } from "./ActivityType";
-import { LimitType } from "./LimitType";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType } from "../model/LimitType";
+import { LoginMgr } from "../model/LoginMgr";
 
 const MIN = 60_000;
 /** wall time at UTC+8 on a day of March 2024 (the 13th is a Wednesday) */

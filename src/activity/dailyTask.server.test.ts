@@ -8,8 +8,8 @@ import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ActivityState as St } from "./ActivityState";
-import { ActivityType as A } from "./ActivityType";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
 
 /** Thursday 2024-03-07 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 7, 2);

@@ -10,11 +10,11 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { channelOrders, product } from "../shop/channelOrders.fixtures";
-import { PayKind } from "../shop/GiftType";
-import { ActivityState as St } from "./ActivityState";
-import { ActivityType as A } from "./ActivityType";
 
 const DAY = 86_400_000;
 /** Saturday 2024-03-09 10:00 at UTC+8: the festival ran from the 1st to the 8th and runs again on the 15th */

@@ -1,7 +1,7 @@
 // Sample art of the festivals' sign-in, gift-shop and pick-your-gift windows: the backgrounds of
 // the variants that have one, the sign-ins' own day pictures, and the frost board's bag.
 import type { FeatureArt, FixedPicture } from "../../tools/art";
-import { ActivityType as A } from "./ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
 
 /** the sign-ins of the windows that draw their own day pictures (every id from the spirit task's on) */
 const LOGINS = [

@@ -6,9 +6,9 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { giftPackShown } from "../events/ActivityGiftPackItem";
+import { ActivityType as A } from "../model/ActivityType";
 import { type ChannelOrders, channelOrders, product } from "../shop/channelOrders.fixtures";
 import { GIFT_PACK_PAY } from "./ActivityTips";
-import { ActivityType as A } from "./ActivityType";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 5, 2);

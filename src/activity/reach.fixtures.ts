@@ -9,12 +9,12 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
+import { SEASON_PAGES, type SeasonBase } from "../model/SeasonPages";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { runningEntries } from "./ActivityCache.fixtures";
-import { ActivityType as A } from "./ActivityType";
 import { FESTIVAL_HUBS } from "./FestivalHubs";
-import { LimitType as L } from "./LimitType";
-import { SEASON_PAGES, type SeasonBase } from "./SeasonPages";
 
 /** Lists activities as running and hands them their records through the data handler. */
 function running(records: [id: number, data: unknown][]): void {

@@ -9,10 +9,9 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityState as St, TierState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
 import { type ChannelOrders, channelOrders, product } from "../shop/channelOrders.fixtures";
-import { ActivityState as St } from "./ActivityState";
-import { ActivityType as A } from "./ActivityType";
-import { TierState } from "./DailyRechargeCache";
 import { claimDailyTier } from "./DailyRechargeItem";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */

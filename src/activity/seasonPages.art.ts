@@ -1,7 +1,7 @@
 // Sample art of the winter, new-year and spring festivals' pages: every picture their table puts
 // on a part, at the size of that part, and the frames of the festivals' sheets it names.
 import type { FeatureArt, FixedPicture, Kind } from "../../tools/art";
-import { SEASON_PAGES } from "./SeasonPages";
+import { seasonFrames, seasonPictures } from "../model/SeasonPages";
 
 /** how a part's picture is drawn */
 const DRAWN: { readonly [part: string]: readonly [Kind, readonly [number, number]] } = {
@@ -16,32 +16,15 @@ const DRAWN: { readonly [part: string]: readonly [Kind, readonly [number, number
 };
 const DECORATION: readonly [Kind, readonly [number, number]] = ["icon", [110, 110]];
 
-/** every picture a page names, with the part it goes on */
-const named = (): [source: string, part: string][] =>
-  SEASON_PAGES.flatMap((p) => [
-    ...Object.entries(p.art).flatMap(([part, source]) => (source ? [[source, part] as [string, string]] : [])),
-    ...(p.icon ? [[p.icon, "icon"] as [string, string]] : []),
-  ]);
-
 const pictures = (): FixedPicture[] => {
   const out = new Map<string, FixedPicture>();
-  for (const [source, part] of named()) {
+  for (const [source, part] of seasonPictures()) {
     if (!source.startsWith("res/") || out.has(source)) continue;
     const [kind, size] = DRAWN[part] ?? (part === "icon" ? (["icon", [80, 80]] as const) : DECORATION);
     out.set(source, [source.slice("res/".length), kind, size]);
   }
   return [...out.values()];
 };
-
-/** The frames a page names of one sheet. */
-export const seasonFrames = (sheet: string): string[] => [
-  ...new Set(
-    named()
-      .map(([source]) => source)
-      .filter((s) => s.startsWith(`${sheet}.`))
-      .map((s) => s.slice(sheet.length + 1)),
-  ),
-];
 
 export const art: FeatureArt = {
   pictures: pictures(),

@@ -9,9 +9,10 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Image, Label, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { currencyPicture, openCurrencyTips, ownedCurrency } from "./AuctionCurrency";
@@ -26,39 +27,22 @@ const DIGITS = /^[0-9]*$/;
  * The list-for-sale dialog of one auctionable item: the count (1 up to the count held when it
  * opened), the unit price kept within the item's band, and the fee; the confirm lists the goods.
  */
-export class AuctionBuyTips extends BaseUiWindow {
-  static override skinParts = [
-    "itemCell",
-    "nameLb",
-    "roleLb",
-    "minBtn",
-    "subBtn",
-    "countLb",
-    "addBtn",
-    "maxBtn",
-    "priceInput",
-    "curImg1",
-    "curImg2",
-    "limitTip",
-    "feeLb",
-    "okBtn",
-  ];
-
-  itemCell: ItemBase | null = null;
-  nameLb: Label | null = null;
-  roleLb: Label | null = null;
-  minBtn: Button | null = null;
-  subBtn: Button | null = null;
-  countLb: Label | null = null;
-  addBtn: Button | null = null;
-  maxBtn: Button | null = null;
-  priceInput: TextInput | null = null;
-  curImg1: Image | null = null;
-  curImg2: Image | null = null;
-  limitTip: Label | null = null;
-  feeLb: Label | null = null;
-  okBtn: Button | null = null;
-
+export class AuctionBuyTips extends withParts(BaseUiWindow, {
+  itemCell: part<ItemBase>(),
+  nameLb: part<Label>(),
+  roleLb: part<Label>(),
+  minBtn: part<Button>(),
+  subBtn: part<Button>(),
+  countLb: part<Label>(),
+  addBtn: part<Button>(),
+  maxBtn: part<Button>(),
+  priceInput: part<TextInput>(),
+  curImg1: part<Image>(),
+  curImg2: part<Image>(),
+  limitTip: part<Label>(),
+  feeLb: part<Label>(),
+  okBtn: part<Button>(),
+}) {
   row: StdCityauction | null = null;
   count = 1;
   /** the count held when the dialog opened */
@@ -78,21 +62,21 @@ export class AuctionBuyTips extends BaseUiWindow {
     const id = Number(row?.id) || 0;
     this.count = 1;
     this.maxCount = Math.max(1, ownedGoods(id));
-    this.priceInput!.text = String(Number(row?.price) || 0);
-    this.limitTip!.visible = false;
-    this.itemCell!.data = { type: CostType.CITYMOUNT, id, count: 0 };
-    this.nameLb!.text = String(ItemUtils.getItemConfig({ type: CostType.CITYMOUNT, id })?.name ?? "");
-    this.roleLb!.text = String(Gc.role.mainPro?.characterName ?? "");
-    this.curImg1!.source = currencyPicture();
-    this.curImg2!.source = currencyPicture();
-    this.addTouchEvent(this.minBtn!, () => this.setCount(1));
-    this.addTouchEvent(this.maxBtn!, () => this.setCount(this.maxCount));
-    this.addTouchEvent(this.addBtn!, () => this.setCount(this.count + 1));
-    this.addTouchEvent(this.subBtn!, () => this.setCount(this.count - 1));
-    this.addTouchEvent(this.okBtn!, this.onConfirm);
-    this.addTouchEvent(this.curImg1!, openCurrencyTips);
-    this.addTouchEvent(this.curImg2!, openCurrencyTips);
-    this.addEvent(Event.FOCUS_OUT, this.priceInput!, this.onPriceOut);
+    this.priceInput.text = String(Number(row?.price) || 0);
+    this.limitTip.visible = false;
+    this.itemCell.data = { type: CostType.CITYMOUNT, id, count: 0 };
+    this.nameLb.text = String(ItemUtils.getItemConfig({ type: CostType.CITYMOUNT, id })?.name ?? "");
+    this.roleLb.text = String(Gc.role.mainPro?.characterName ?? "");
+    this.curImg1.source = currencyPicture();
+    this.curImg2.source = currencyPicture();
+    this.addTouchEvent(this.minBtn, () => this.setCount(1));
+    this.addTouchEvent(this.maxBtn, () => this.setCount(this.maxCount));
+    this.addTouchEvent(this.addBtn, () => this.setCount(this.count + 1));
+    this.addTouchEvent(this.subBtn, () => this.setCount(this.count - 1));
+    this.addTouchEvent(this.okBtn, this.onConfirm);
+    this.addTouchEvent(this.curImg1, openCurrencyTips);
+    this.addTouchEvent(this.curImg2, openCurrencyTips);
+    this.addEvent(Event.FOCUS_OUT, this.priceInput, this.onPriceOut);
     this.figureFee();
     this.drawCount();
   }
@@ -103,15 +87,15 @@ export class AuctionBuyTips extends BaseUiWindow {
   }
 
   private drawCount(): void {
-    this.countLb!.text = String(this.count);
-    this.feeLb!.text = String(this.fee * this.count);
+    this.countLb.text = String(this.count);
+    this.feeLb.text = String(this.fee * this.count);
   }
 
   /** the price field left: letters empty it, then the band and the fee */
   onPriceOut(): void {
-    this.limitTip!.visible = false;
-    if (!DIGITS.test(this.priceInput!.text)) {
-      this.priceInput!.text = "";
+    this.limitTip.visible = false;
+    if (!DIGITS.test(this.priceInput.text)) {
+      this.priceInput.text = "";
       GlobalFun.SysMsg(Language.word.auction_2);
     }
     this.clamp();
@@ -121,19 +105,19 @@ export class AuctionBuyTips extends BaseUiWindow {
 
   /** At the highest price or above it the highest, with its tip; below the lowest the lowest; empty stays empty. */
   clamp(): void {
-    const text = this.priceInput!.text;
+    const text = this.priceInput.text;
     if (text === "") return;
     const value = Number.parseInt(text, 10);
     const highest = Number(this.row?.maxPrice) || 0;
     const lowest = Number(this.row?.price) || 0;
     if (value >= highest) {
-      this.priceInput!.text = String(highest);
-      this.limitTip!.visible = true;
-    } else if (value < lowest) this.priceInput!.text = String(lowest);
+      this.priceInput.text = String(highest);
+      this.limitTip.visible = true;
+    } else if (value < lowest) this.priceInput.text = String(lowest);
   }
 
   private price(): number {
-    return Number.parseInt(this.priceInput!.text, 10) || 0;
+    return Number.parseInt(this.priceInput.text, 10) || 0;
   }
 
   figureFee(): void {
@@ -148,7 +132,7 @@ export class AuctionBuyTips extends BaseUiWindow {
       openCurrencyTips();
       return;
     }
-    if (this.priceInput!.text.trim() === "") {
+    if (this.priceInput.text.trim() === "") {
       GlobalFun.SysMsg("请输入单价");
       return;
     }

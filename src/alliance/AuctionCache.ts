@@ -2,11 +2,11 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { GlobalFun } from "../core/GlobalFun";
+import { toNumber } from "../core/num";
 import type { AuctionData, AuctionListing, AuctionListMsg, AuctionRecord } from "./protocol";
 
-const num = (v: unknown): number => Number(v) || 0;
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
-const global = (key: string): number => num(GameConfig.getGlobalCOnfig(key)?.value1);
+const global = (key: string): number => toNumber(GameConfig.getGlobalCOnfig(key)?.value1);
 /** the shortest wait between two asks for the own orders when orders run out */
 export const ORDER_ASK_GAP_MS = 3000;
 

@@ -1,7 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 
 /** The market-town currency as an item record. */
 export const CURRENCY_ITEM = { type: CostType.COIN, id: GlobalVar.FANGCITYCURRUNCY, count: 0 } as const;

@@ -9,9 +9,10 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { currencyPicture, openCurrencyTips, ownedCurrency } from "./AuctionCurrency";
 import "../widgets/ItemBase";
@@ -33,27 +34,16 @@ export const auctionRows = (): StdCityauction[] =>
  * chosen, the listings left today, and the list button, which tests the week's and the day's
  * listings before it offers the list-for-sale dialog.
  */
-export class AuctionInventoryPannel extends BaseSpriteView {
-  static override skinParts = [
-    "itemList",
-    "itemScroller",
-    "countLb",
-    "curImg",
-    "curLb",
-    "priceLb",
-    "helpBtn",
-    "sellBtn",
-  ];
-
-  itemList: List | null = null;
-  itemScroller: Scroller | null = null;
-  countLb: Label | null = null;
-  curImg: Image | null = null;
-  curLb: Label | null = null;
-  priceLb: Label | null = null;
-  helpBtn: Button | null = null;
-  sellBtn: Button | null = null;
-
+export class AuctionInventoryPannel extends withParts(BaseSpriteView, {
+  itemList: part<List>(),
+  itemScroller: part<Scroller>(),
+  countLb: part<Label>(),
+  curImg: part<Image>(),
+  curLb: part<Label>(),
+  priceLb: part<Label>(),
+  helpBtn: part<Button>(),
+  sellBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "AuctionInventoryPannelSkin";
@@ -61,50 +51,50 @@ export class AuctionInventoryPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.itemList!.itemRenderer = AuctionInventoryItem;
+    this.itemList.itemRenderer = AuctionInventoryItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addItemClick(this.itemList!, this.drawPrice);
-    this.addTouchEvent(this.sellBtn!, this.onSell);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
-    this.addTouchEvent(this.curImg!, openCurrencyTips);
+    this.addItemClick(this.itemList, this.drawPrice);
+    this.addTouchEvent(this.sellBtn, this.onSell);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
+    this.addTouchEvent(this.curImg, openCurrencyTips);
     this.message("BAG_INFO", this.redraw);
     this.message("AUCTION_UPDATA", this.redraw);
     this.message("PROPERTYPE", () => this.redraw(), PropertyId.FANGCITYCURRUNCY);
-    this.curImg!.source = currencyPicture();
-    this.setListData(this.itemList!, auctionRows());
-    this.itemList!.selectedIndex = -1;
-    if (this.itemScroller!.viewport) this.itemScroller!.viewport.scrollV = 0;
+    this.curImg.source = currencyPicture();
+    this.setListData(this.itemList, auctionRows());
+    this.itemList.selectedIndex = -1;
+    if (this.itemScroller.viewport) this.itemScroller.viewport.scrollV = 0;
     this.redraw();
     this.drawPrice();
   }
 
   selectedRow(): StdCityauction | undefined {
-    const list = this.itemList!;
+    const list = this.itemList;
     const n = list.dataProvider?.length ?? 0;
     return list.selectedIndex >= 0 && list.selectedIndex < n ? (list.selectedItem as StdCityauction) : undefined;
   }
 
   /** the rows' counts, the currency and the counter, the choice kept */
   redraw(): void {
-    const at = this.itemList!.selectedIndex;
-    this.setListData(this.itemList!, auctionRows(), true, true);
-    this.itemList!.selectedIndex = at;
-    this.curLb!.text = String(ownedCurrency());
+    const at = this.itemList.selectedIndex;
+    this.setListData(this.itemList, auctionRows(), true, true);
+    this.itemList.selectedIndex = at;
+    this.curLb.text = String(ownedCurrency());
     const auction = Gc.auction;
     const data = auction.auctionData;
-    this.countLb!.visible = !!data;
+    this.countLb.visible = !!data;
     if (!data) return;
     const left = auction.cityAuctionNumDay - (Number(data.dayCount) || 0);
-    this.countLb!.text = `${left}/${auction.cityAuctionNumDay}`;
-    this.countLb!.textColor = left <= 0 ? USED_UP : FREE;
+    this.countLb.text = `${left}/${auction.cityAuctionNumDay}`;
+    this.countLb.textColor = left <= 0 ? USED_UP : FREE;
   }
 
   /** the chosen item's lowest price, "0" with none chosen */
   drawPrice(): void {
-    this.priceLb!.text = String(Number(this.selectedRow()?.price) || 0);
+    this.priceLb.text = String(Number(this.selectedRow()?.price) || 0);
   }
 
   onSell(): void {
@@ -135,13 +125,11 @@ export class AuctionInventoryPannel extends BaseSpriteView {
 }
 
 /** An auctionable item: the item with the count held (shown when above 0) and its name, grey when none is held. */
-export class AuctionInventoryItem extends BaseCustComponent {
-  static override skinParts = ["content", "itemCell", "nameLb"];
-
-  content: Group | null = null;
-  itemCell: ItemBase | null = null;
-  nameLb: Label | null = null;
-
+export class AuctionInventoryItem extends withParts(BaseCustComponent, {
+  content: part<Group>(),
+  itemCell: part<ItemBase>(),
+  nameLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "AuctionInventoryItemSkin";
@@ -153,12 +141,12 @@ export class AuctionInventoryItem extends BaseCustComponent {
     if (!row) return;
     const id = Number(row.id);
     const held = ownedGoods(id);
-    const cell = this.itemCell!;
+    const cell = this.itemCell;
     // a count of 0 shows none
     cell.baseNum = 0;
     cell.data = { type: CostType.CITYMOUNT, id, count: held };
-    this.nameLb!.text = String(ItemUtils.getItemConfig({ type: CostType.CITYMOUNT, id })?.name ?? "");
-    this.content!.filters = held > 0 ? [] : FilterUtils.DefaultGrayFilters;
+    this.nameLb.text = String(ItemUtils.getItemConfig({ type: CostType.CITYMOUNT, id })?.name ?? "");
+    this.content.filters = held > 0 ? [] : FilterUtils.DefaultGrayFilters;
   }
 }
 

@@ -7,9 +7,10 @@ import { Proxy } from "../core/Proxy";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, Rect, Scroller, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { currencyPicture, openCurrencyTips, ownedCurrency } from "./AuctionCurrency";
 import { auctionRows } from "./AuctionInventoryPannel";
@@ -41,33 +42,19 @@ export function suggests(name: string, text: string): boolean {
  * The market: the listings of the full market or of the searched item, cheapest first, ten a
  * page; a search field whose suggestions choose the item searched for.
  */
-export class AuctionMarketPannel extends BaseSpriteView {
-  static override skinParts = [
-    "searchInput",
-    "curImg",
-    "curLb",
-    "marketList",
-    "marketScroller",
-    "leftBtn",
-    "pageLb",
-    "rightBtn",
-    "ssGroup",
-    "rect",
-    "ssList",
-  ];
-
-  searchInput: TextInput | null = null;
-  curImg: Image | null = null;
-  curLb: Label | null = null;
-  marketList: List | null = null;
-  marketScroller: Scroller | null = null;
-  leftBtn: Button | null = null;
-  pageLb: Label | null = null;
-  rightBtn: Button | null = null;
-  ssGroup: Group | null = null;
-  rect: Rect | null = null;
-  ssList: List | null = null;
-
+export class AuctionMarketPannel extends withParts(BaseSpriteView, {
+  searchInput: part<TextInput>(),
+  curImg: part<Image>(),
+  curLb: part<Label>(),
+  marketList: part<List>(),
+  marketScroller: part<Scroller>(),
+  leftBtn: part<Button>(),
+  pageLb: part<Label>(),
+  rightBtn: part<Button>(),
+  ssGroup: part<Group>(),
+  rect: part<Rect>(),
+  ssList: part<List>(),
+}) {
   /** the page shown, from 1, and the page count */
   curPage = 1;
   pageCount = 1;
@@ -80,29 +67,29 @@ export class AuctionMarketPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.marketList!.itemRenderer = AuctionMarketItem;
-    this.ssList!.itemRenderer = AuctionMarketSsItem;
+    this.marketList.itemRenderer = AuctionMarketItem;
+    this.ssList.itemRenderer = AuctionMarketSsItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
     this.curPage = 1;
-    this.searchInput!.text = "";
-    this.ssGroup!.visible = false;
+    this.searchInput.text = "";
+    this.ssGroup.visible = false;
     this.suggestions = [];
-    this.setListData(this.ssList!, []);
-    this.addTouchEvent(this.leftBtn!, () => this.turn(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.turn(1));
-    this.addTouchEvent(this.rect!, this.hideSuggestions);
-    this.addTouchEvent(this.curImg!, openCurrencyTips);
-    this.addEvent(Event.FOCUS_IN, this.searchInput!, this.showSuggestions);
-    this.addEvent(Event.CHANGE, this.searchInput!, this.onSearchText);
-    this.addEvent(Event.FOCUS_OUT, this.searchInput!, this.onSearchOut);
+    this.setListData(this.ssList, []);
+    this.addTouchEvent(this.leftBtn, () => this.turn(-1));
+    this.addTouchEvent(this.rightBtn, () => this.turn(1));
+    this.addTouchEvent(this.rect, this.hideSuggestions);
+    this.addTouchEvent(this.curImg, openCurrencyTips);
+    this.addEvent(Event.FOCUS_IN, this.searchInput, this.showSuggestions);
+    this.addEvent(Event.CHANGE, this.searchInput, this.onSearchText);
+    this.addEvent(Event.FOCUS_OUT, this.searchInput, this.onSearchOut);
     this.message("AUCTION_UPDATA", this.drawPage);
     this.message("AUCTION_ED", this.hideSuggestions);
     this.message("PROPERTYPE", () => this.drawCurrency(), PropertyId.FANGCITYCURRUNCY);
     this.askMarket();
-    this.curImg!.source = currencyPicture();
+    this.curImg.source = currencyPicture();
     this.drawCurrency();
     this.drawPage();
   }
@@ -122,7 +109,7 @@ export class AuctionMarketPannel extends BaseSpriteView {
   }
 
   private drawCurrency(): void {
-    this.curLb!.text = String(ownedCurrency());
+    this.curLb.text = String(ownedCurrency());
   }
 
   /** The list the search chooses, cheapest first (equal prices in the server's order), one page of it. */
@@ -132,8 +119,8 @@ export class AuctionMarketPannel extends BaseSpriteView {
     list.sort((a, b) => (Number(a.price) || 0) - (Number(b.price) || 0));
     this.pageCount = Math.max(1, Math.ceil(list.length / PAGE_SIZE));
     this.curPage = Math.min(this.pageCount, Math.max(1, this.curPage));
-    this.pageLb!.text = `${this.curPage}/${this.pageCount}`;
-    this.setListData(this.marketList!, list.slice(PAGE_SIZE * (this.curPage - 1), PAGE_SIZE * this.curPage));
+    this.pageLb.text = `${this.curPage}/${this.pageCount}`;
+    this.setListData(this.marketList, list.slice(PAGE_SIZE * (this.curPage - 1), PAGE_SIZE * this.curPage));
   }
 
   turn(step: number): void {
@@ -143,24 +130,24 @@ export class AuctionMarketPannel extends BaseSpriteView {
   }
 
   private toTop(): void {
-    const v = this.marketScroller!.viewport;
+    const v = this.marketScroller.viewport;
     if (v) v.scrollV = 0;
   }
 
   showSuggestions(): void {
-    this.ssGroup!.visible = true;
+    this.ssGroup.visible = true;
   }
 
   hideSuggestions(): void {
-    this.ssGroup!.visible = false;
+    this.ssGroup.visible = false;
   }
 
   /** every auctionable item whose name the text suggests; an emptied text leaves them */
   onSearchText(): void {
-    const text = this.searchInput!.text;
+    const text = this.searchInput.text;
     if (text === "") return;
     this.suggestions = auctionRows().filter((r) => suggests(goodName(Number(r.id)), text));
-    this.setListData(this.ssList!, this.suggestions);
+    this.setListData(this.ssList, this.suggestions);
     this.toTop();
   }
 
@@ -168,7 +155,7 @@ export class AuctionMarketPannel extends BaseSpriteView {
   onSearchOut(): void {
     this.toTop();
     const au = Gc.auction;
-    if (this.searchInput!.text === "") {
+    if (this.searchInput.text === "") {
       if (au.sId) Proxy.fangCity.sendAuctionSItemReq();
       au.sId = 0;
       return;
@@ -179,16 +166,14 @@ export class AuctionMarketPannel extends BaseSpriteView {
 }
 
 /** A listing: the item with its count, its name, the listing's price, the seller; the buy button buys it whole. */
-export class AuctionMarketItem extends BaseCustComponent {
-  static override skinParts = ["itemCell", "nameLb", "priceLb", "curImg", "sellerLb", "buyBtn"];
-
-  itemCell: ItemBase | null = null;
-  nameLb: Label | null = null;
-  priceLb: Label | null = null;
-  curImg: Image | null = null;
-  sellerLb: Label | null = null;
-  buyBtn: Button | null = null;
-
+export class AuctionMarketItem extends withParts(BaseCustComponent, {
+  itemCell: part<ItemBase>(),
+  nameLb: part<Label>(),
+  priceLb: part<Label>(),
+  curImg: part<Image>(),
+  sellerLb: part<Label>(),
+  buyBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "AuctionMarketItemSkin";
@@ -204,12 +189,12 @@ export class AuctionMarketItem extends BaseCustComponent {
     const l = this.data as AuctionListing | null;
     if (!l) return;
     const id = Number(l.baseId) || 0;
-    this.itemCell!.baseNum = 0;
-    this.itemCell!.data = { type: CostType.CITYMOUNT, id, count: Number(l.count) || 0 };
-    this.nameLb!.text = goodName(id);
-    this.priceLb!.text = String(this.total());
-    this.curImg!.source = currencyPicture();
-    this.sellerLb!.text = String(l.name ?? "");
+    this.itemCell.baseNum = 0;
+    this.itemCell.data = { type: CostType.CITYMOUNT, id, count: Number(l.count) || 0 };
+    this.nameLb.text = goodName(id);
+    this.priceLb.text = String(this.total());
+    this.curImg.source = currencyPicture();
+    this.sellerLb.text = String(l.name ?? "");
   }
 
   private total(): number {
@@ -237,12 +222,10 @@ export class AuctionMarketItem extends BaseCustComponent {
 }
 
 /** A search suggestion: the item and its name; a tap searches for it. */
-export class AuctionMarketSsItem extends BaseCustComponent {
-  static override skinParts = ["itemCell", "nameLb"];
-
-  itemCell: ItemBase | null = null;
-  nameLb: Label | null = null;
-
+export class AuctionMarketSsItem extends withParts(BaseCustComponent, {
+  itemCell: part<ItemBase>(),
+  nameLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "AuctionMarketSsItemSkin";
@@ -257,8 +240,8 @@ export class AuctionMarketSsItem extends BaseCustComponent {
     const row = this.data as StdCityauction | null;
     if (!row) return;
     const id = Number(row.id) || 0;
-    this.itemCell!.data = { type: CostType.CITYMOUNT, id, count: 0 };
-    this.nameLb!.text = goodName(id);
+    this.itemCell.data = { type: CostType.CITYMOUNT, id, count: 0 };
+    this.nameLb.text = goodName(id);
   }
 
   onTap(): void {

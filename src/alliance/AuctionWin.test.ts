@@ -381,7 +381,8 @@ describe("the orders page", () => {
       ["1", "灵茶", "50", "乙"],
     ]);
     expect(items(p)[0]!.countDownLb!.text).toBe("01:00:00");
-    expect(items(p)[1]!.timeLb!.text).toBe("2024-5-6 11:59:0");
+    // the time padded: the sale a minute before 12:00 UTC+8, not "11:59:0"
+    expect(items(p)[1]!.timeLb!.text).toBe("2024-5-6 11:59:00");
   });
 
   it("counts an order down to zero, then asks for the own orders once and stops", () => {

@@ -6,6 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -14,11 +15,12 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { FlagRecord } from "./FairyAuShow";
@@ -43,10 +45,6 @@ export const MARK_RIGHT = "fairyAuBattle_json.fairyAuBattle_img25_png";
 export const WON = "fairyAuBattle_json.fairyAuBattle_img15_png";
 export const LOST = "fairyAuBattle_json.fairyAuBattle_img22_png";
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const myRoleId = () => num(Gc.role?.mainPro?.roleId);
 const now = () => Gc.server.serverTime;
 /** whole seconds of a span, as hh:mm:ss */
@@ -119,20 +117,18 @@ class Countdown {
 }
 
 /** The war page: sign-up and challenges, preparation, or the fight, by the war's status. */
-export class FairyAuBattlePanel extends BaseSpriteView {
-  static override skinParts = [
-    "part1",
-    "part2",
-    "part3",
-    "signBtn",
-    "helpBtn",
-    "nameLb",
-    "flagImg",
-    "flagLb",
-    "levelImg",
-    "levelLb",
-  ];
-
+export class FairyAuBattlePanel extends withParts(BaseSpriteView, {
+  part1: part<FairyAuBattlePart1>(),
+  part2: part<FairyAuBattlePart2>(),
+  part3: part<FairyAuBattlePart3>(),
+  signBtn: part<Button>(),
+  helpBtn: part<Button>(),
+  nameLb: part<Label>(),
+  flagImg: part<Image>(),
+  flagLb: part<Label>(),
+  levelImg: part<Image>(),
+  levelLb: part<Label>(),
+}) {
   static red(): boolean {
     return Gc.fairyAu.xianMengBattleRed() || Gc.fairyAu.xianMengBattleBossRed();
   }
@@ -141,16 +137,6 @@ export class FairyAuBattlePanel extends BaseSpriteView {
     return ["FAIRYAU_BATTLE_OTHER_DATA", "FAIRYAU_BATTLE_DATA"];
   }
 
-  part1: FairyAuBattlePart1 | null = null;
-  part2: FairyAuBattlePart2 | null = null;
-  part3: FairyAuBattlePart3 | null = null;
-  signBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  nameLb: Label | null = null;
-  flagImg: Image | null = null;
-  flagLb: Label | null = null;
-  levelImg: Image | null = null;
-  levelLb: Label | null = null;
   /** the list to show after a return from battle: 1 the enemy's members, 2 the records */
   returnList = 0;
 
@@ -162,11 +148,11 @@ export class FairyAuBattlePanel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.returnList = num((param as ViewProp | null)?.exData1);
-    this.addTouchEvent(this.signBtn!, () => Proxy.fairyAu.sendBattleSignReq());
-    this.addTouchEvent(this.helpBtn!, () => App.ViewMgr.open(ViC.FAIRYAUSIGNTIPS));
+    this.addTouchEvent(this.signBtn, () => Proxy.fairyAu.sendBattleSignReq());
+    this.addTouchEvent(this.helpBtn, () => App.ViewMgr.open(ViC.FAIRYAUSIGNTIPS));
     this.message("FAIRYAU_BATTLE_DATA", this.refresh);
     this.message("FAIRYAU_BATTLE_OTHER_DATA", this.refresh);
-    if (!this.returnList) this.part3!.show(0);
+    if (!this.returnList) this.part3.show(0);
     this.refresh();
   }
 
@@ -182,44 +168,35 @@ export class FairyAuBattlePanel extends BaseSpriteView {
     let look = "0";
     if ((s === 1 || s === 2) && matched) {
       look = "1";
-      this.part2!.refresh();
+      this.part2.refresh();
     } else if (s === 3 && matched) {
       look = "2";
-      if (this.returnList === 1) this.part3!.show(1);
-      else if (this.returnList === 2) this.part3!.show(2);
+      if (this.returnList === 1) this.part3.show(1);
+      else if (this.returnList === 2) this.part3.show(2);
       this.returnList = 0;
-      this.part3!.refresh();
+      this.part3.refresh();
     }
     this.currentState = look;
-    this.part1!.visible = look === "0";
-    this.part2!.visible = look === "1";
-    this.part3!.visible = look === "2";
-    if (look === "0") this.part1!.refresh();
+    this.part1.visible = look === "0";
+    this.part2.visible = look === "1";
+    this.part3.visible = look === "2";
+    if (look === "0") this.part1.refresh();
     if (num(cache.xianMengBattleData?.id)) drawOwn(this);
-    this.signBtn!.visible = s === 1 && cache.isChampions && !cache.isJoinBattle;
+    this.signBtn.visible = s === 1 && cache.isChampions && !cache.isJoinBattle;
   }
 }
 
 /** Sign-up and challenges: the countdown, the opponents, the name search and the refresh. */
-export class FairyAuBattlePart1 extends BaseCustComponent {
-  static override skinParts = [
-    "timeGroup",
-    "timeLb",
-    "list",
-    "nameInput",
-    "hintImg",
-    "searchBtn",
-    "refreshBtn",
-    "helpBtn",
-  ];
-  timeGroup: Group | null = null;
-  timeLb: Label | null = null;
-  list: List | null = null;
-  nameInput: TextInput | null = null;
-  hintImg: Image | null = null;
-  searchBtn: Button | null = null;
-  refreshBtn: Button | null = null;
-  helpBtn: Button | null = null;
+export class FairyAuBattlePart1 extends withParts(BaseCustComponent, {
+  timeGroup: part<Group>(),
+  timeLb: part<Label>(),
+  list: part<List>(),
+  nameInput: part<TextInput>(),
+  hintImg: part<Image>(),
+  searchBtn: part<Button>(),
+  refreshBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   readonly countdown = new Countdown(this, () => this.tick());
 
   constructor() {
@@ -234,13 +211,13 @@ export class FairyAuBattlePart1 extends BaseCustComponent {
       this.showList();
     });
     this.message("FAIRYAU_BATTLE_DATA", this.showList);
-    this.addEvent(Event.FOCUS_IN, this.nameInput!, () => {
-      this.hintImg!.visible = false;
+    this.addEvent(Event.FOCUS_IN, this.nameInput, () => {
+      this.hintImg.visible = false;
     });
-    this.addEvent(Event.FOCUS_OUT, this.nameInput!, this.onNameOut);
-    this.addTouchEvent(this.searchBtn!, this.onSearch);
-    this.addTouchEvent(this.refreshBtn!, () => refreshList(true));
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.FAIRYAUWW));
+    this.addEvent(Event.FOCUS_OUT, this.nameInput, this.onNameOut);
+    this.addTouchEvent(this.searchBtn, this.onSearch);
+    this.addTouchEvent(this.refreshBtn, () => refreshList(true));
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.FAIRYAUWW));
   }
 
   refresh(): void {
@@ -256,7 +233,7 @@ export class FairyAuBattlePart1 extends BaseCustComponent {
     } else {
       this.currentState = "3";
       this.countdown.stop();
-      this.setListData(this.list!, []);
+      this.setListData(this.list, []);
       return;
     }
     this.showList();
@@ -268,48 +245,48 @@ export class FairyAuBattlePart1 extends BaseCustComponent {
 
   showList(): void {
     const cache = Gc.fairyAu;
-    this.setListData(this.list!, cache.battleSate >= 2 ? [] : cache.xianMengBattleSearchList, true);
+    this.setListData(this.list, cache.battleSate >= 2 ? [] : cache.xianMengBattleSearchList, true);
   }
 
   tick(): void {
     const g = Gc.fairyAu.xianMengGlobalBattleData;
     if (!g?.battleTime) return;
     if (now() < num(g.startTime)) {
-      this.timeGroup!.visible = false;
+      this.timeGroup.visible = false;
       this.countdown.stop();
       return;
     }
-    this.timeGroup!.visible = true;
+    this.timeGroup.visible = true;
     const left = num(g.battleTime) - now();
     if (left <= 0) {
       this.countdown.stop();
-      this.timeLb!.visible = false;
+      this.timeLb.visible = false;
       this.currentState = "0";
       return;
     }
-    this.timeLb!.visible = true;
-    this.timeLb!.text = `${Gc.fairyAu.battleSate === 1 ? "" : MATCHING}${clock(left)}`;
+    this.timeLb.visible = true;
+    this.timeLb.text = `${Gc.fairyAu.battleSate === 1 ? "" : MATCHING}${clock(left)}`;
   }
 
   private onNameOut(): void {
-    const text = this.nameInput!.text ?? "";
+    const text = this.nameInput.text ?? "";
     if (!text.trim()) {
-      this.hintImg!.visible = true;
+      this.hintImg.visible = true;
       return;
     }
     if (!hasChinese(text)) {
-      this.nameInput!.text = "";
-      this.hintImg!.visible = true;
+      this.nameInput.text = "";
+      this.hintImg.visible = true;
       toastNotChinese();
     } else if (isBanned(text)) {
-      this.nameInput!.text = "";
-      this.hintImg!.visible = true;
+      this.nameInput.text = "";
+      this.hintImg.visible = true;
       toastBanned();
     }
   }
 
   private onSearch(): void {
-    const name = (this.nameInput!.text ?? "").trim();
+    const name = (this.nameInput.text ?? "").trim();
     if (!name) GlobalFun.SysMsg(Language.word.fairyAu_2);
     else if (Gc.fairyAu.battleSate === 1) Proxy.fairyAu.sendBattleSearchReq(name);
     else GlobalFun.SysMsg(Language.word.fairyAu_26);
@@ -317,35 +294,21 @@ export class FairyAuBattlePart1 extends BaseCustComponent {
 }
 
 /** Preparation: both alliances and the countdown to the fight. */
-export class FairyAuBattlePart2 extends BaseCustComponent {
-  static override skinParts = [
-    "nameLb",
-    "flagImg",
-    "flagLb",
-    "levelImg",
-    "levelLb",
-    "otherGroup",
-    "otherNameLb",
-    "otherFlagImg",
-    "otherFlagLb",
-    "otherLevelImg",
-    "otherLevelLb",
-    "timeLb",
-    "helpBtn",
-  ];
-  nameLb: Label | null = null;
-  flagImg: Image | null = null;
-  flagLb: Label | null = null;
-  levelImg: Image | null = null;
-  levelLb: Label | null = null;
-  otherGroup: Group | null = null;
-  otherNameLb: Label | null = null;
-  otherFlagImg: Image | null = null;
-  otherFlagLb: Label | null = null;
-  otherLevelImg: Image | null = null;
-  otherLevelLb: Label | null = null;
-  timeLb: Label | null = null;
-  helpBtn: Button | null = null;
+export class FairyAuBattlePart2 extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  flagImg: part<Image>(),
+  flagLb: part<Label>(),
+  levelImg: part<Image>(),
+  levelLb: part<Label>(),
+  otherGroup: part<Group>(),
+  otherNameLb: part<Label>(),
+  otherFlagImg: part<Image>(),
+  otherFlagLb: part<Label>(),
+  otherLevelImg: part<Image>(),
+  otherLevelLb: part<Label>(),
+  timeLb: part<Label>(),
+  helpBtn: part<Button>(),
+}) {
   readonly countdown = new Countdown(this, () => this.tick());
 
   constructor() {
@@ -354,13 +317,13 @@ export class FairyAuBattlePart2 extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.COMBINETASK));
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.COMBINETASK));
   }
 
   refresh(): void {
     drawOwn(this);
     const other = num(Gc.fairyAu.xianMengBattlOtherData?.id) > 0;
-    this.otherGroup!.visible = this.timeLb!.visible = other;
+    this.otherGroup.visible = this.timeLb.visible = other;
     if (!other) return;
     drawOther({
       nameLb: this.otherNameLb,
@@ -378,49 +341,31 @@ export class FairyAuBattlePart2 extends BaseCustComponent {
 
   tick(): void {
     const left = num(Gc.fairyAu.xianMengGlobalBattleData?.battleTime) - now();
-    this.timeLb!.text = clock(left);
+    this.timeLb.text = clock(left);
     if (left <= 0) this.countdown.stop();
   }
 }
 
 /** The fight: the own members, the enemy's members or the records, the player's attacks and the end. */
-export class FairyAuBattlePart3 extends BaseCustComponent {
-  static override skinParts = [
-    "ownBtn",
-    "otherBtn",
-    "recordBtn",
-    "list",
-    "recordList",
-    "nameLb",
-    "flagImg",
-    "flagLb",
-    "levelImg",
-    "levelLb",
-    "scoreLb",
-    "shotsLb",
-    "bottomGroup",
-    "myNameLb",
-    "myHead",
-    "myCountLb",
-    "timeLb",
-  ];
-  ownBtn: Button | null = null;
-  otherBtn: Button | null = null;
-  recordBtn: Button | null = null;
-  list: List | null = null;
-  recordList: List | null = null;
-  nameLb: Label | null = null;
-  flagImg: Image | null = null;
-  flagLb: Label | null = null;
-  levelImg: Image | null = null;
-  levelLb: Label | null = null;
-  scoreLb: Label | null = null;
-  shotsLb: Label | null = null;
-  bottomGroup: Group | null = null;
-  myNameLb: Label | null = null;
-  myHead: AvatarPart | null = null;
-  myCountLb: Label | null = null;
-  timeLb: Label | null = null;
+export class FairyAuBattlePart3 extends withParts(BaseCustComponent, {
+  ownBtn: part<Button>(),
+  otherBtn: part<Button>(),
+  recordBtn: part<Button>(),
+  list: part<List>(),
+  recordList: part<List>(),
+  nameLb: part<Label>(),
+  flagImg: part<Image>(),
+  flagLb: part<Label>(),
+  levelImg: part<Image>(),
+  levelLb: part<Label>(),
+  scoreLb: part<Label>(),
+  shotsLb: part<Label>(),
+  bottomGroup: part<Group>(),
+  myNameLb: part<Label>(),
+  myHead: part<AvatarPart>(),
+  myCountLb: part<Label>(),
+  timeLb: part<Label>(),
+}) {
   /** 0 the own members, 1 the enemy's, 2 the records */
   shown = 0;
   readonly countdown = new Countdown(this, () => this.tick());
@@ -431,9 +376,9 @@ export class FairyAuBattlePart3 extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.ownBtn!, () => this.show(0));
-    this.addTouchEvent(this.otherBtn!, () => this.show(1));
-    this.addTouchEvent(this.recordBtn!, () => this.show(2));
+    this.addTouchEvent(this.ownBtn, () => this.show(0));
+    this.addTouchEvent(this.otherBtn, () => this.show(1));
+    this.addTouchEvent(this.recordBtn, () => this.show(2));
     this.message("FAIRYAU_BATTLE_ROLE_DATA", () => this.show(this.shown, false));
   }
 
@@ -443,13 +388,13 @@ export class FairyAuBattlePart3 extends BaseCustComponent {
     this.shown = which;
     if (which === 2) {
       this.currentState = "1";
-      this.setListData(this.recordList!, cache.xianMengBattleWarsList, true);
+      this.setListData(this.recordList, cache.xianMengBattleWarsList, true);
       return;
     }
     this.currentState = "0";
     const rows = which === 1 ? cache.xianMengOtherRoleBattleList : cache.xianMengRoleBattleList;
-    this.setListData(this.list!, rows, true);
-    const viewport = (this.list!.parent as { scrollV?: number } | null) ?? null;
+    this.setListData(this.list, rows, true);
+    const viewport = (this.list.parent as { scrollV?: number } | null) ?? null;
     if (toTop && viewport && "scrollV" in viewport) viewport.scrollV = 0;
     if (which === 1) this.drawHeader(true);
     else this.drawHeader(false);
@@ -460,18 +405,18 @@ export class FairyAuBattlePart3 extends BaseCustComponent {
     if (other) drawOther(this);
     else drawOwn(this);
     const score = other ? cache.xianMengBattlOtherData?.score : cache.xianMengBattleData?.score;
-    this.scoreLb!.text = `${Language.word.fairyAu_34}${num(score)}`;
-    this.shotsLb!.text = StringUtils.substitute(Language.word.fairyAu_35, other ? cache.otherShots : cache.shots);
+    this.scoreLb.text = `${Language.word.fairyAu_34}${num(score)}`;
+    this.shotsLb.text = StringUtils.substitute(Language.word.fairyAu_35, other ? cache.otherShots : cache.shots);
   }
 
   refresh(): void {
     this.drawHeader(false);
     const me = Gc.fairyAu.getMyBattleInfo(myRoleId());
-    this.bottomGroup!.visible = !!me;
+    this.bottomGroup.visible = !!me;
     if (me) {
-      this.myNameLb!.text = String(me.name ?? "");
-      this.myHead!.initData(false, num(me.sex) || 1, (me.shade ?? null) as never);
-      this.myCountLb!.text = StringUtils.substitute(Language.word.fairyAu_33, `${num(me.attackCount)}/${ATTACK_MAX}`);
+      this.myNameLb.text = String(me.name ?? "");
+      this.myHead.initData(false, num(me.sex) || 1, (me.shade ?? null) as never);
+      this.myCountLb.text = StringUtils.substitute(Language.word.fairyAu_33, `${num(me.attackCount)}/${ATTACK_MAX}`);
     }
     this.countdown.start();
   }
@@ -482,40 +427,30 @@ export class FairyAuBattlePart3 extends BaseCustComponent {
 
   tick(): void {
     const left = num(Gc.fairyAu.xianMengGlobalBattleData?.endBattleTime) - now();
-    this.timeLb!.text = `${clock(left)}${ENDS}`;
+    this.timeLb.text = `${clock(left)}${ENDS}`;
     if (left <= 0) this.countdown.stop();
   }
 }
 
 /** A war member of either alliance: its looks, attacks left or times attackable, and the attack. */
-export class FairyAuBattleCampItem extends BaseCustComponent {
-  static override skinParts = [
-    "nameLb",
-    "posLb",
-    "levelLb",
-    "headGroup",
-    "head",
-    "countLb",
-    "attackBtn",
-    "attackedImg",
-  ];
-  nameLb: Label | null = null;
-  posLb: Label | null = null;
-  levelLb: Label | null = null;
-  headGroup: Group | null = null;
-  head: AvatarPart | null = null;
-  countLb: Label | null = null;
-  attackBtn: Button | null = null;
-  attackedImg: Image | null = null;
-
+export class FairyAuBattleCampItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  posLb: part<Label>(),
+  levelLb: part<Label>(),
+  headGroup: part<Group>(),
+  head: part<AvatarPart>(),
+  countLb: part<Label>(),
+  attackBtn: part<Button>(),
+  attackedImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuBattleCampItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.attackBtn!, this.onAttack);
-    this.addTouchEvent(this.headGroup!, this.onHead);
+    this.addTouchEvent(this.attackBtn, this.onAttack);
+    this.addTouchEvent(this.headGroup, this.onHead);
   }
 
   private get row(): (BattleRoleRow & { isOther?: boolean }) | null {
@@ -526,23 +461,23 @@ export class FairyAuBattleCampItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.row;
     if (!r) return;
-    this.nameLb!.text = String(r.name ?? "");
-    this.posLb!.text = positionName(r.position);
-    this.levelLb!.text = levelName(r.level);
-    this.head!.initData(false, num(r.sex) || 1, (r.shade ?? null) as never);
+    this.nameLb.text = String(r.name ?? "");
+    this.posLb.text = positionName(r.position);
+    this.levelLb.text = levelName(r.level);
+    this.head.initData(false, num(r.sex) || 1, (r.shade ?? null) as never);
     if (!r.isOther) {
       this.currentState = "0";
-      this.countLb!.text = StringUtils.substitute(Language.word.fairyAu_32, `${num(r.attackCount)}/${ATTACK_MAX}`);
-      this.attackBtn!.visible = this.attackedImg!.visible = false;
+      this.countLb.text = StringUtils.substitute(Language.word.fairyAu_32, `${num(r.attackCount)}/${ATTACK_MAX}`);
+      this.attackBtn.visible = this.attackedImg.visible = false;
       return;
     }
     this.currentState = "1";
-    this.countLb!.text = `${num(r.attackedCount)}/${ATTACK_MAX}`;
+    this.countLb.text = `${num(r.attackedCount)}/${ATTACK_MAX}`;
     const me = Gc.fairyAu.getMyBattleInfo(myRoleId());
     const attacked = !!me && (me.attackRoles ?? []).map(Number).includes(num(r.roleId));
     const open = num(r.attackedCount) !== 0;
-    this.attackedImg!.visible = open && attacked;
-    this.attackBtn!.visible = open && !attacked && !!me;
+    this.attackedImg.visible = open && attacked;
+    this.attackBtn.visible = open && !attacked && !!me;
   }
 
   private onHead(): void {
@@ -607,34 +542,20 @@ export function recordSides(w: BattleWarRecord): {
 }
 
 /** A fight of the war: both sides, the winner, and a tap that replays it. */
-export class FairyAuBattleItem extends BaseCustComponent {
-  static override skinParts = [
-    "nameL",
-    "posL",
-    "levelL",
-    "headL",
-    "markL",
-    "resultL",
-    "nameR",
-    "posR",
-    "levelR",
-    "headR",
-    "markR",
-    "resultR",
-  ];
-  nameL: Label | null = null;
-  posL: Label | null = null;
-  levelL: Label | null = null;
-  headL: AvatarPart | null = null;
-  markL: Image | null = null;
-  resultL: Image | null = null;
-  nameR: Label | null = null;
-  posR: Label | null = null;
-  levelR: Label | null = null;
-  headR: AvatarPart | null = null;
-  markR: Image | null = null;
-  resultR: Image | null = null;
-
+export class FairyAuBattleItem extends withParts(BaseCustComponent, {
+  nameL: part<Label>(),
+  posL: part<Label>(),
+  levelL: part<Label>(),
+  headL: part<AvatarPart>(),
+  markL: part<Image>(),
+  resultL: part<Image>(),
+  nameR: part<Label>(),
+  posR: part<Label>(),
+  levelR: part<Label>(),
+  headR: part<AvatarPart>(),
+  markR: part<Image>(),
+  resultR: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuBattleItemSkin";
@@ -655,12 +576,12 @@ export class FairyAuBattleItem extends BaseCustComponent {
       level.text = levelName(s.level);
       head.initData(false, s.sex || 1, (s.shade ?? null) as never);
     };
-    draw(left, this.nameL!, this.posL!, this.levelL!, this.headL!);
-    draw(right, this.nameR!, this.posR!, this.levelR!, this.headR!);
-    this.markL!.source = leftOwn ? MARK_LEFT : MARK_RIGHT;
-    this.markR!.source = leftOwn ? MARK_RIGHT : MARK_LEFT;
-    this.resultL!.source = leftWon ? WON : LOST;
-    this.resultR!.source = leftWon ? LOST : WON;
+    draw(left, this.nameL, this.posL, this.levelL, this.headL);
+    draw(right, this.nameR, this.posR, this.levelR, this.headR);
+    this.markL.source = leftOwn ? MARK_LEFT : MARK_RIGHT;
+    this.markR.source = leftOwn ? MARK_RIGHT : MARK_LEFT;
+    this.resultL.source = leftWon ? WON : LOST;
+    this.resultR.source = leftWon ? LOST : WON;
   }
 
   private onTap(): void {
@@ -674,13 +595,12 @@ export class FairyAuBattleItem extends BaseCustComponent {
 }
 
 /** The war's rules: the sign-up, win and loss rewards of the player's position, and the rules text. */
-export class FairyAuSignTips extends BaseUiWindow {
-  static override skinParts = ["signList", "winList", "failList", "descLb"];
-  signList: List | null = null;
-  winList: List | null = null;
-  failList: List | null = null;
-  descLb: Label | null = null;
-
+export class FairyAuSignTips extends withParts(BaseUiWindow, {
+  signList: part<List>(),
+  winList: part<List>(),
+  failList: part<List>(),
+  descLb: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FairyAuSignTipsSkin";
@@ -692,10 +612,10 @@ export class FairyAuSignTips extends BaseUiWindow {
     const pos = cache.myPos;
     if (!pos) return;
     const job = GameConfig.row("gangJob", pos);
-    this.setListData(this.signList!, ItemUtils.transStrToItem(cache.basisCfg.gangBattleSignAward));
-    this.setListData(this.winList!, ItemUtils.transStrToItem(job?.battleWinAward));
-    this.setListData(this.failList!, ItemUtils.transStrToItem(job?.battleFailAward));
-    this.descLb!.text = String(GameConfig.row("clientTpis", DescriptionType.FAIRYAUBATTLE)?.victoryTips?.[0] ?? "");
+    this.setListData(this.signList, ItemUtils.transStrToItem(cache.basisCfg.gangBattleSignAward));
+    this.setListData(this.winList, ItemUtils.transStrToItem(job?.battleWinAward));
+    this.setListData(this.failList, ItemUtils.transStrToItem(job?.battleFailAward));
+    this.descLb.text = String(GameConfig.row("clientTpis", DescriptionType.FAIRYAUBATTLE)?.victoryTips?.[0] ?? "");
   }
 }
 

@@ -6,11 +6,12 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
-import { SysMessageType } from "../social/SysMessageType";
+import { SysMessageType } from "../model/SysMessageType";
 import { FairyAuPos } from "./FairyAuPos";
 import { levelFromPrestige } from "./FairyAuRules";
 import type {
@@ -99,10 +100,6 @@ export type ListedEntry = BattleEntry & { st: number };
 
 const WEEK_MS = 7 * 86_400_000;
 const MINUTE_MS = 60_000;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 /** the same for a typed field, which keeps its type */
 const isObj = <T>(v: T): v is T & object => isRecord(v);

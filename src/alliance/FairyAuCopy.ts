@@ -12,6 +12,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -21,13 +22,14 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { getComponentClass } from "../engine/ui/skin/ComponentRegistry";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { ViewProp as Prop } from "../ui/ViewProp";
 import { COPY_RANK_RANGES } from "./FairyAuCopyCache";
@@ -59,10 +61,6 @@ const SCROLL_AGAIN_MS = 100;
 const SCROLL_MS = 50;
 const RANKED_MAX = 100;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const copy = () => Gc.fairyAuCopy;
 const rowsOfKind = (kind: number): StdGangmonstercopy[] =>
   [...(copy().copyCfg.get(kind)?.values() ?? [])].sort((a, b) => num(a.id) - num(b.id));
@@ -81,25 +79,16 @@ export class FairyAuCopyWaitOpenGoWin extends CommunalPageWin {
 }
 
 /** The difficulty choice. */
-export class FairyAuCopyWaitOpenPannel extends BaseSpriteView {
-  static override skinParts = [
-    "diffLb",
-    "diffImg",
-    "confirmBtn",
-    "seleBtn",
-    "starImg",
-    "leftBtn",
-    "rightBtn",
-    "helpBtn",
-  ];
-  diffLb: Label | null = null;
-  diffImg: Image | null = null;
-  confirmBtn: Button | null = null;
-  seleBtn: Button | null = null;
-  starImg: Image | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  helpBtn: Button | null = null;
+export class FairyAuCopyWaitOpenPannel extends withParts(BaseSpriteView, {
+  diffLb: part<Label>(),
+  diffImg: part<Image>(),
+  confirmBtn: part<Button>(),
+  seleBtn: part<Button>(),
+  starImg: part<Image>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   selection = 1;
   upper = 1;
 
@@ -112,11 +101,11 @@ export class FairyAuCopyWaitOpenPannel extends BaseSpriteView {
     super.open(param);
     this.selection = copy().curDiff;
     this.upper = copy().maxDiff;
-    this.addTouchEvent(this.seleBtn!, this.onSelect);
-    this.addTouchEvent(this.leftBtn!, () => this.step(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.step(1));
-    this.addTouchEvent(this.confirmBtn!, () => Proxy.fairyAu.sendPveDiffSeleReq(this.selection));
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.FAIRYAUCOPY));
+    this.addTouchEvent(this.seleBtn, this.onSelect);
+    this.addTouchEvent(this.leftBtn, () => this.step(-1));
+    this.addTouchEvent(this.rightBtn, () => this.step(1));
+    this.addTouchEvent(this.confirmBtn, () => Proxy.fairyAu.sendPveDiffSeleReq(this.selection));
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.FAIRYAUCOPY));
     this.message("FAIRYAU_COPY_ROLE_DATA", this.setButtons);
     this.message("FAIRYAU_COPY_GLOBAL_DATA", this.checkStatus);
     this.setButtons();
@@ -128,23 +117,21 @@ export class FairyAuCopyWaitOpenPannel extends BaseSpriteView {
     const pos = Gc.fairyAu.myPos;
     if (copy().curStatus !== 0 || (pos !== FairyAuPos.POS_1 && pos !== FairyAuPos.POS_2)) return;
     const held = !!copy().roleData;
-    this.confirmBtn!.visible = !held;
-    this.seleBtn!.visible = this.starImg!.visible = held;
+    this.confirmBtn.visible = !held;
+    this.seleBtn.visible = this.starImg.visible = held;
   }
 
   private showDiff(): void {
-    this.diffLb!.text = String(this.selection);
-    this.diffImg!.source = difficultyPicture(
-      GameConfig.row("gangMonsterCopyDifficulty", this.selection)?.difficultLogo,
-    );
+    this.diffLb.text = String(this.selection);
+    this.diffImg.source = difficultyPicture(GameConfig.row("gangMonsterCopyDifficulty", this.selection)?.difficultLogo);
   }
 
   private onSelect(): void {
     if (!copy().roleData) return;
-    this.confirmBtn!.visible = true;
-    this.seleBtn!.visible = this.starImg!.visible = false;
+    this.confirmBtn.visible = true;
+    this.seleBtn.visible = this.starImg.visible = false;
     const arrows = !(this.selection === 1 && this.upper === 1);
-    this.leftBtn!.visible = this.rightBtn!.visible = arrows;
+    this.leftBtn.visible = this.rightBtn.visible = arrows;
   }
 
   private step(d: number): void {
@@ -183,9 +170,14 @@ export class FairyAuCopyWin extends CommunalPageWin {
 }
 
 /** The stronghold map. */
-export class FairyAuCopyPannel extends BaseSpriteView {
-  static override skinParts = ["mapGroup", "bossImg", "rewardBtn", "helpBtn", "staminaLb", "addBtn"];
-
+export class FairyAuCopyPannel extends withParts(BaseSpriteView, {
+  mapGroup: part<Group>(),
+  bossImg: part<Image>(),
+  rewardBtn: part<Button>(),
+  helpBtn: part<Button>(),
+  staminaLb: part<Label>(),
+  addBtn: part<Button>(),
+}) {
   static red(): boolean {
     return copy().fairyAuCopyRewardRed();
   }
@@ -194,13 +186,6 @@ export class FairyAuCopyPannel extends BaseSpriteView {
     return ["FAIRYAUDATA_INFO", "FAIRYAU_COPY_ROLE_DATA"];
   }
 
-  mapGroup: Group | null = null;
-  bossImg: Image | null = null;
-  rewardBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  staminaLb: Label | null = null;
-  addBtn: Button | null = null;
-
   constructor() {
     super();
     this.skinName = "FairyAuCopyPannelSkin";
@@ -208,14 +193,14 @@ export class FairyAuCopyPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.bossImg!, this.onBoss);
-    this.addTouchEvent(this.rewardBtn!, () => App.ViewMgr.open(ViC.FAIRYAUCOPYREWATDTIPS));
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.FAIRYAUCOPY));
-    this.addTouchEvent(this.addBtn!, () => copy().buyPaidOpen());
+    this.addTouchEvent(this.bossImg, this.onBoss);
+    this.addTouchEvent(this.rewardBtn, () => App.ViewMgr.open(ViC.FAIRYAUCOPYREWATDTIPS));
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.FAIRYAUCOPY));
+    this.addTouchEvent(this.addBtn, () => copy().buyPaidOpen());
     this.message("FAIRYAUDATA_INFO", this.draw);
     this.message("FAIRYAU_COPY_ROLE_DATA", this.draw);
     const k = Math.min(1, MathUtils.fortmatDecimals(App.stage.stageHeight / MAP_DESIGN_H));
-    this.mapGroup!.scaleX = this.mapGroup!.scaleY = k;
+    this.mapGroup.scaleX = this.mapGroup.scaleY = k;
     copy().rankReq(COPY_RANK_RANGES, RankType.FAIRYAUCOPYRANK);
     this.draw();
   }
@@ -245,11 +230,11 @@ export class FairyAuCopyPannel extends BaseSpriteView {
 }
 
 /** One stronghold tile of the map: its kind's background, its name and the passed mark. */
-export class FairyAuStrongHoldItem extends BaseCustComponent {
-  static override skinParts = ["bgImg", "nameLb", "passImg"];
-  bgImg: Image | null = null;
-  nameLb: Label | null = null;
-  passImg: Image | null = null;
+export class FairyAuStrongHoldItem extends withParts(BaseCustComponent, {
+  bgImg: part<Image>(),
+  nameLb: part<Label>(),
+  passImg: part<Image>(),
+}) {
   kind = 1;
 
   constructor() {
@@ -265,10 +250,10 @@ export class FairyAuStrongHoldItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as StdGangmonstercopy | null;
     if (!row) return;
-    this.bgImg!.source = tileBackground(this.kind);
-    this.nameLb!.text = String(row.copyName ?? "");
-    this.nameLb!.textColor = KIND_COLOURS[this.kind] ?? 0xffffff;
-    this.passImg!.visible = copy().curStrongholdIsPass(num(row.id));
+    this.bgImg.source = tileBackground(this.kind);
+    this.nameLb.text = String(row.copyName ?? "");
+    this.nameLb.textColor = KIND_COLOURS[this.kind] ?? 0xffffff;
+    this.passImg.visible = copy().curStrongholdIsPass(num(row.id));
   }
 
   private onTap(): void {
@@ -288,16 +273,16 @@ export class FairyAuCheckPoint1Win extends CommunalPageWin {
 }
 
 /** One stronghold: its monsters, the buff it gives, its reward. */
-export class FairyAuCheckPoint1Pannel extends BaseSpriteView {
-  static override skinParts = ["bgImg", "typeImg", "kindImg", "buffLb", "list", "staminaLb", "addBtn", "awardList"];
-  bgImg: Image | null = null;
-  typeImg: Image | null = null;
-  kindImg: Image | null = null;
-  buffLb: Label | null = null;
-  list: List | null = null;
-  staminaLb: Label | null = null;
-  addBtn: Button | null = null;
-  awardList: List | null = null;
+export class FairyAuCheckPoint1Pannel extends withParts(BaseSpriteView, {
+  bgImg: part<Image>(),
+  typeImg: part<Image>(),
+  kindImg: part<Image>(),
+  buffLb: part<Label>(),
+  list: part<List>(),
+  staminaLb: part<Label>(),
+  addBtn: part<Button>(),
+  awardList: part<List>(),
+}) {
   row: StdGangmonstercopy | null = null;
   kind = 1;
 
@@ -311,7 +296,7 @@ export class FairyAuCheckPoint1Pannel extends BaseSpriteView {
     const p = param as ViewProp | null;
     this.row = (p?.exData1 as StdGangmonstercopy | undefined) ?? null;
     this.kind = num(p?.exData2) || 1;
-    this.addTouchEvent(this.addBtn!, () => copy().buyPaidOpen());
+    this.addTouchEvent(this.addBtn, () => copy().buyPaidOpen());
     this.message("FAIRYAUDATA_INFO", this.draw);
     this.message("FAIRYAU_COPY_ROLE_DATA", this.draw);
     this.draw();
@@ -321,30 +306,29 @@ export class FairyAuCheckPoint1Pannel extends BaseSpriteView {
     const row = this.row;
     drawStamina(this.staminaLb);
     if (!row) return;
-    this.typeImg!.source = typePicture(row.type);
-    this.kindImg!.source = kindPicture(this.kind);
+    this.typeImg.source = typePicture(row.type);
+    this.kindImg.source = kindPicture(this.kind);
     const buff = GameConfig.row("gangMonsterCopyBuff", num(row.buffId));
-    this.buffLb!.text = StringUtils.substitute(Language.word.fairyAuCopy_2, buff?.name ?? "");
-    this.bgImg!.source = copy().curStrongholdIsPass(num(row.id)) ? PASSED_BG : OPEN_BG;
-    this.setListData(this.list!, copy().getStrongHoldCfg(num(row.id)), true);
-    this.setListData(this.awardList!, copy().getDiffAward(row.award), true);
+    this.buffLb.text = StringUtils.substitute(Language.word.fairyAuCopy_2, buff?.name ?? "");
+    this.bgImg.source = copy().curStrongholdIsPass(num(row.id)) ? PASSED_BG : OPEN_BG;
+    this.setListData(this.list, copy().getStrongHoldCfg(num(row.id)), true);
+    this.setListData(this.awardList, copy().getDiffAward(row.award), true);
   }
 }
 
 /** One monster of a stronghold, and the fight against it. */
-export class FairyAuCheckPoint1Item extends BaseCustComponent {
-  static override skinParts = ["costLb", "pic", "battleBtn"];
-  costLb: Label | null = null;
-  pic: Image | null = null;
-  battleBtn: Button | null = null;
-
+export class FairyAuCheckPoint1Item extends withParts(BaseCustComponent, {
+  costLb: part<Label>(),
+  pic: part<Image>(),
+  battleBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuCheckPoint1ItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.battleBtn!, this.onBattle);
+    this.addTouchEvent(this.battleBtn, this.onBattle);
   }
 
   private get stronghold(): StdGangmonstercopy | undefined {
@@ -357,9 +341,9 @@ export class FairyAuCheckPoint1Item extends BaseCustComponent {
     const r = this.data as StdGangmonstercopymonster | null;
     if (!r) return;
     const s = this.stronghold;
-    this.costLb!.text = `${Language.word.fairyAuCopy_1}${num(s?.costPower)}`;
+    this.costLb.text = `${Language.word.fairyAuCopy_1}${num(s?.costPower)}`;
     const group = GameConfig.row("monsterGroup", num(r.monsterGroup));
-    this.pic!.source = group?.id && group.picture ? monsterPicture(group.picture) : null;
+    this.pic.source = group?.id && group.picture ? monsterPicture(group.picture) : null;
     this.currentState = copy().curStrongholdMonsterIsPass(num(r.copyId), num(r.id)) ? "1" : "0";
   }
 
@@ -392,14 +376,13 @@ export class FairyAuCheckPoint2Win extends CommunalPageWin {
 }
 
 /** The boss palace's floors, the current one chosen and scrolled to. */
-export class FairyAuCheckPoint2Pannel extends BaseSpriteView {
-  static override skinParts = ["list", "listSc", "battleBtn", "staminaLb", "addBtn"];
-  list: List | null = null;
-  listSc: Scroller | null = null;
-  battleBtn: Button | null = null;
-  staminaLb: Label | null = null;
-  addBtn: Button | null = null;
-
+export class FairyAuCheckPoint2Pannel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  listSc: part<Scroller>(),
+  battleBtn: part<Button>(),
+  staminaLb: part<Label>(),
+  addBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuCheckPoint2PannelSkin";
@@ -407,30 +390,30 @@ export class FairyAuCheckPoint2Pannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.battleBtn!, this.onBattle);
-    this.addTouchEvent(this.addBtn!, () => copy().buyPaidOpen());
+    this.addTouchEvent(this.battleBtn, this.onBattle);
+    this.addTouchEvent(this.addBtn, () => copy().buyPaidOpen());
     this.message("FAIRYAUDATA_INFO", () => drawStamina(this.staminaLb));
     this.message("FAIRYAU_COPY_ROLE_DATA", () => {
       drawStamina(this.staminaLb);
       this.choose();
     });
-    this.setListData(this.list!, rowsOfKind(FLOOR_KIND));
+    this.setListData(this.list, rowsOfKind(FLOOR_KIND));
     drawStamina(this.staminaLb);
     this.choose();
   }
 
   /** Selects the current floor and, a moment later, scrolls it into view. */
   choose(): void {
-    this.list!.selectedIndex = copy().moGongIdx;
+    this.list.selectedIndex = copy().moGongIdx;
     App.TimerMgr.remove(this.scrollToChosen, this);
     App.TimerMgr.addDelay(SCROLL_WAIT_MS, 0, 1, this.scrollToChosen, this);
   }
 
   /** the scroll that shows the chosen floor: none within the first screen, never past the end */
   scrollTarget(): number {
-    const sc = this.listSc!;
+    const sc = this.listSc;
     const viewport = sc.viewport;
-    const list = this.list!;
+    const list = this.list;
     list.validateNow();
     const item = list.getElementAt?.(list.selectedIndex) as DisplayObject | null | undefined;
     const y = item ? item.y : 0;
@@ -447,7 +430,7 @@ export class FairyAuCheckPoint2Pannel extends BaseSpriteView {
       1,
       () => {
         const to = this.scrollTarget();
-        const viewport = this.listSc!.viewport;
+        const viewport = this.listSc.viewport;
         if (viewport) Tween.get(viewport).to({ scrollV: to }, SCROLL_MS);
       },
       this,
@@ -461,13 +444,12 @@ export class FairyAuCheckPoint2Pannel extends BaseSpriteView {
 }
 
 /** One boss floor: ahead, finished or under way, its first finisher, cost and reward. */
-export class FairyAuCheckPoint2Item extends BaseCustComponent {
-  static override skinParts = ["firstLb", "costLb", "floorLb", "awardList"];
-  firstLb: Label | null = null;
-  costLb: Label | null = null;
-  floorLb: Label | null = null;
-  awardList: List | null = null;
-
+export class FairyAuCheckPoint2Item extends withParts(BaseCustComponent, {
+  firstLb: part<Label>(),
+  costLb: part<Label>(),
+  floorLb: part<Label>(),
+  awardList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuCheckPoint2ItemSkin";
@@ -482,24 +464,23 @@ export class FairyAuCheckPoint2Item extends BaseCustComponent {
     if (id > c.curMogongId) this.currentState = "2";
     else {
       const first = c.getMonsterData(id);
-      this.firstLb!.text = `${Language.word.fairyAuCopy_7}${first?.name ?? ""}`;
+      this.firstLb.text = `${Language.word.fairyAuCopy_7}${first?.name ?? ""}`;
       this.currentState = c.curStrongholdIsPass(id) ? "1" : "0";
     }
-    this.costLb!.text = `${Language.word.fairyAuCopy_1}${num(r.costPower)}`;
-    this.floorLb!.text = StringUtils.substitute(Language.word.sq_2, StringUtils.toCNUpper(this.itemIndex + 1));
-    this.setListData(this.awardList!, c.getDiffAward(r.award), true);
+    this.costLb.text = `${Language.word.fairyAuCopy_1}${num(r.costPower)}`;
+    this.floorLb.text = StringUtils.substitute(Language.word.sq_2, StringUtils.toCNUpper(this.itemIndex + 1));
+    this.setListData(this.awardList, c.getDiffAward(r.award), true);
   }
 }
 
 /** The boss battle pop-up: the floor's cards, the skip box, fight and cancel. */
-export class FairyAuCopyBattleTips extends BaseUiWindow {
-  static override skinParts = ["cardList", "skipBox", "skipMark", "fightBtn", "cancelBtn"];
-  cardList: List | null = null;
-  skipBox: Group | null = null;
-  skipMark: Image | null = null;
-  fightBtn: Button | null = null;
-  cancelBtn: Button | null = null;
-
+export class FairyAuCopyBattleTips extends withParts(BaseUiWindow, {
+  cardList: part<List>(),
+  skipBox: part<Group>(),
+  skipMark: part<Image>(),
+  fightBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FairyAuCopyBattleTipsSkin";
@@ -507,13 +488,13 @@ export class FairyAuCopyBattleTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.skipBox!, this.onSkip);
-    this.addTouchEvent(this.fightBtn!, () => {
+    this.addTouchEvent(this.skipBox, this.onSkip);
+    this.addTouchEvent(this.fightBtn, () => {
       copy().battleMoGong();
       this.closeView();
     });
-    this.addTouchEvent(this.cancelBtn!, this.closeView);
-    this.skipMark!.visible = !copy().isMogongTips;
+    this.addTouchEvent(this.cancelBtn, this.closeView);
+    this.skipMark.visible = !copy().isMogongTips;
     // the battle's card cell: the list stays empty where the battle screens are not loaded
     const cell = getComponentClass("ShowCardThing");
     const c = copy();
@@ -523,22 +504,19 @@ export class FairyAuCopyBattleTips extends BaseUiWindow {
       cell && monster && diff
         ? (Gc.tower?.skillCardArrByMonsterGroupId3?.(diff, monster.monsterGroup, num(diff.monsterLevel)) ?? [])
         : [];
-    if (cell) this.cardList!.itemRenderer = cell as never;
-    this.setListData(this.cardList!, cards);
+    if (cell) this.cardList.itemRenderer = cell as never;
+    this.setListData(this.cardList, cards);
   }
 
   private onSkip(): void {
-    const ticked = !this.skipMark!.visible;
-    this.skipMark!.visible = ticked;
+    const ticked = !this.skipMark.visible;
+    this.skipMark.visible = ticked;
     copy().isMogongTips = !ticked;
   }
 }
 
 /** The gains page: one buff row per kind, the active ones first. */
-export class FairyAuCopyGainPannel extends BaseSpriteView {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class FairyAuCopyGainPannel extends withParts(BaseSpriteView, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "FairyAuCopyGainPannelSkin";
@@ -546,7 +524,7 @@ export class FairyAuCopyGainPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.setListData(this.list!, gainRows());
+    this.setListData(this.list, gainRows());
   }
 }
 
@@ -567,12 +545,11 @@ export function gainRows(): StdGangmonstercopybuff[] {
 }
 
 /** One buff: its name, whether it is active, and the stronghold that grants it. */
-export class FairyAuCopyGainItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "stateLb", "fromLb"];
-  nameLb: Label | null = null;
-  stateLb: Label | null = null;
-  fromLb: Label | null = null;
-
+export class FairyAuCopyGainItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  stateLb: part<Label>(),
+  fromLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuCopyGainItemSkin";
@@ -584,18 +561,14 @@ export class FairyAuCopyGainItem extends BaseCustComponent {
     if (!r) return;
     const on = copy().buffIsAct(num(r.id));
     this.currentState = on ? "1" : "0";
-    this.nameLb!.text = String(r.name ?? "");
-    this.stateLb!.text = on ? "已激活" : "未激活";
-    this.fromLb!.text = copy().buffIsGetForm(num(r.id));
+    this.nameLb.text = String(r.name ?? "");
+    this.stateLb.text = on ? "已激活" : "未激活";
+    this.fromLb.text = copy().buffIsGetForm(num(r.id));
   }
 }
 
 /** The rewards pop-up: each finished stronghold's reward, and the claim of every one not taken. */
-export class FairyAuCopyRewardTips extends BaseUiWindow {
-  static override skinParts = ["list", "claimBtn"];
-  list: List | null = null;
-  claimBtn: Button | null = null;
-
+export class FairyAuCopyRewardTips extends withParts(BaseUiWindow, { list: part<List>(), claimBtn: part<Button>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FairyAuCopyRewardTipsSkin";
@@ -603,13 +576,13 @@ export class FairyAuCopyRewardTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.claimBtn!, this.onClaim);
+    this.addTouchEvent(this.claimBtn, this.onClaim);
     this.message("FAIRYAUDATA_INFO", this.draw);
     this.draw();
   }
 
   draw(): void {
-    this.setListData(this.list!, copy().getRewardList(), true);
+    this.setListData(this.list, copy().getRewardList(), true);
   }
 
   private onClaim(): void {
@@ -620,11 +593,10 @@ export class FairyAuCopyRewardTips extends BaseUiWindow {
 }
 
 /** One finished stronghold's reward: its name and items, taken or not. */
-export class FairyAuCopyRewardItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "awardList"];
-  nameLb: Label | null = null;
-  awardList: List | null = null;
-
+export class FairyAuCopyRewardItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  awardList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuCopyRewardItemSkin";
@@ -635,19 +607,18 @@ export class FairyAuCopyRewardItem extends BaseCustComponent {
     const e = this.data as PvePoint | null;
     if (!e) return;
     const row = GameConfig.row("gangMonsterCopy", num(e.baseId));
-    this.nameLb!.text = String(row?.copyName ?? "");
-    this.setListData(this.awardList!, copy().getDiffAward(row?.award), true);
+    this.nameLb.text = String(row?.copyName ?? "");
+    this.setListData(this.awardList, copy().getDiffAward(row?.award), true);
     this.currentState = copy().getIsRewardCopy(num(e.baseId)) ? "1" : "2";
   }
 }
 
 /** The ranking page: the alliances by difficulty and finishing time, as the page opens. */
-export class FairyAuCopyRankPannel extends BaseSpriteView {
-  static override skinParts = ["list", "rewardBtn", "helpBtn"];
-  list: List | null = null;
-  rewardBtn: Button | null = null;
-  helpBtn: Button | null = null;
-
+export class FairyAuCopyRankPannel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  rewardBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuCopyRankPannelSkin";
@@ -655,9 +626,9 @@ export class FairyAuCopyRankPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.rewardBtn!, () => App.ViewMgr.open(ViC.FAIRYAUCOPYRANKAWRDTIPS));
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.FAIRYAUCOPYRANK));
-    this.setListData(this.list!, [...(Gc.rank.rankListAll ?? [])]);
+    this.addTouchEvent(this.rewardBtn, () => App.ViewMgr.open(ViC.FAIRYAUCOPYRANKAWRDTIPS));
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.FAIRYAUCOPYRANK));
+    this.setListData(this.list, [...(Gc.rank.rankListAll ?? [])]);
   }
 }
 
@@ -671,15 +642,14 @@ interface CopyRankRecord {
 }
 
 /** One ranked alliance: its place, flag, name, difficulty and finishing time. */
-export class FairyAuCopyRankItem extends BaseCustComponent {
-  static override skinParts = ["rankLb", "flagImg", "flagLb", "nameLb", "diffLb", "timeLb"];
-  rankLb: Label | null = null;
-  flagImg: Image | null = null;
-  flagLb: Label | null = null;
-  nameLb: Label | null = null;
-  diffLb: Label | null = null;
-  timeLb: Label | null = null;
-
+export class FairyAuCopyRankItem extends withParts(BaseCustComponent, {
+  rankLb: part<Label>(),
+  flagImg: part<Image>(),
+  flagLb: part<Label>(),
+  nameLb: part<Label>(),
+  diffLb: part<Label>(),
+  timeLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuCopyRankItemSkin";
@@ -689,25 +659,25 @@ export class FairyAuCopyRankItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as CopyRankRecord | null;
     if (!r) return;
-    this.rankLb!.text = String(num(r.rank));
+    this.rankLb.text = String(num(r.rank));
     showFlag(this.flagImg, this.flagLb, r.xianMengIcon);
-    this.nameLb!.text = String(r.xianMengName ?? "");
-    this.diffLb!.text = `难度${num(r.diff)}`;
-    this.timeLb!.text = num(r.finishTime) ? App.DateUtils.getFormatBySecond(num(r.finishTime) / 1000, 2) : "";
+    this.nameLb.text = String(r.xianMengName ?? "");
+    this.diffLb.text = `难度${num(r.diff)}`;
+    // the time padded (format 15), as the auction's records show theirs
+    this.timeLb.text = num(r.finishTime) ? App.DateUtils.getFormatBySecond(num(r.finishTime) / 1000, 15) : "";
   }
 }
 
 /** The rank reward pop-up: the own place and reward, and every reward tier. */
-export class FairyAuCopyRankAwardTips extends BaseUiWindow {
-  static override skinParts = ["nameLb", "rankLb", "notRankedImg", "ownGroup", "ownList", "bgImg", "list"];
-  nameLb: Label | null = null;
-  rankLb: Label | null = null;
-  notRankedImg: Image | null = null;
-  ownGroup: Group | null = null;
-  ownList: List | null = null;
-  bgImg: Image | null = null;
-  list: List | null = null;
-
+export class FairyAuCopyRankAwardTips extends withParts(BaseUiWindow, {
+  nameLb: part<Label>(),
+  rankLb: part<Label>(),
+  notRankedImg: part<Image>(),
+  ownGroup: part<Group>(),
+  ownList: part<List>(),
+  bgImg: part<Image>(),
+  list: part<List>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "CombineActTowerRankAwardTipsSkin";
@@ -715,14 +685,14 @@ export class FairyAuCopyRankAwardTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.nameLb!.text = String(Gc.fairyAu.xianMengGlobalData?.name ?? "");
+    this.nameLb.text = String(Gc.fairyAu.xianMengGlobalData?.name ?? "");
     const place = num(Gc.rank.selfRankData?.rank);
-    this.rankLb!.text = place > 0 ? StringUtils.substitute(Language.word.rank_202, place) : "未上榜";
-    this.notRankedImg!.source = NOT_RANKED;
-    this.notRankedImg!.visible = place <= -1 || place > RANKED_MAX;
+    this.rankLb.text = place > 0 ? StringUtils.substitute(Language.word.rank_202, place) : "未上榜";
+    this.notRankedImg.source = NOT_RANKED;
+    this.notRankedImg.visible = place <= -1 || place > RANKED_MAX;
     const ranked = place >= 1 && place <= RANKED_MAX;
-    this.ownGroup!.visible = ranked;
-    this.bgImg!.source = RANK_BG;
+    this.ownGroup.visible = ranked;
+    this.bgImg.source = RANK_BG;
     const row = ranked ? copy().getAwardGetRank() : null;
     const pos = Gc.fairyAu.myPos;
     const award = row
@@ -732,19 +702,18 @@ export class FairyAuCopyRankAwardTips extends BaseUiWindow {
           ? row.viceAward
           : row.memberAward
       : "";
-    this.setListData(this.ownList!, copy().getDiffAward(award));
-    this.setListData(this.list!, copy().getRankRewardList());
+    this.setListData(this.ownList, copy().getDiffAward(award));
+    this.setListData(this.list, copy().getRankRewardList());
   }
 }
 
 /** One reward tier: its title and the leader's, deputies' and members' rewards. */
-export class FairyAuCopyRankAwardItem extends BaseCustComponent {
-  static override skinParts = ["titleImg", "leaderList", "viceList", "memberList"];
-  titleImg: Image | null = null;
-  leaderList: List | null = null;
-  viceList: List | null = null;
-  memberList: List | null = null;
-
+export class FairyAuCopyRankAwardItem extends withParts(BaseCustComponent, {
+  titleImg: part<Image>(),
+  leaderList: part<List>(),
+  viceList: part<List>(),
+  memberList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuCopyRankAwardItemSkin";
@@ -754,10 +723,10 @@ export class FairyAuCopyRankAwardItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as StdGangmonstercopyrank | null;
     if (!r) return;
-    this.titleImg!.source = tierTitle(this.itemIndex + 1);
-    this.setListData(this.leaderList!, copy().getDiffAward(r.leaderAward));
-    this.setListData(this.viceList!, copy().getDiffAward(r.viceAward));
-    this.setListData(this.memberList!, copy().getDiffAward(r.memberAward));
+    this.titleImg.source = tierTitle(this.itemIndex + 1);
+    this.setListData(this.leaderList, copy().getDiffAward(r.leaderAward));
+    this.setListData(this.viceList, copy().getDiffAward(r.viceAward));
+    this.setListData(this.memberList, copy().getDiffAward(r.memberAward));
   }
 }
 

@@ -2,18 +2,20 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Image, Label, List, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "../widgets/ItemCost";
 import {
   flagPicture,
@@ -28,11 +30,6 @@ import {
 import type { XianMengRow } from "./protocol";
 import "../widgets/ItemCost";
 import "./skins/FairyAuSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** the founding page's help row */
 const CREATE_TIPS = 72;
@@ -73,63 +70,34 @@ export class FairyAuCreateWin extends CommunalPageWin {
 }
 
 /** Founding an alliance (mode 1) or finding and joining one (mode 2). */
-export class FairyAuCreatePanel extends BaseSpriteView {
-  static override skinParts = [
-    "topImg1",
-    "topImg2",
-    "createBtn",
-    "joinBtn",
-    "flagImg",
-    "flagPreview",
-    "colorLb",
-    "shapeLb",
-    "colorLeft",
-    "colorRight",
-    "shapeLeft",
-    "shapeRight",
-    "nameInput",
-    "nameHint",
-    "flagInput",
-    "flagHint",
-    "cost",
-    "helpLb",
-    "foundBtn",
-    "searchInput",
-    "searchHint",
-    "refreshBtn",
-    "searchBtn",
-    "applyBtn",
-    "applyLb",
-    "jionList",
-  ];
-
-  topImg1: Image | null = null;
-  topImg2: Image | null = null;
-  createBtn: Button | null = null;
-  joinBtn: Button | null = null;
-  flagImg: Image | null = null;
-  flagPreview: Label | null = null;
-  colorLb: Label | null = null;
-  shapeLb: Label | null = null;
-  colorLeft: Button | null = null;
-  colorRight: Button | null = null;
-  shapeLeft: Button | null = null;
-  shapeRight: Button | null = null;
-  nameInput: TextInput | null = null;
-  nameHint: Image | null = null;
-  flagInput: TextInput | null = null;
-  flagHint: Image | null = null;
-  cost: ItemCost | null = null;
-  helpLb: Label | null = null;
-  foundBtn: Button | null = null;
-  searchInput: TextInput | null = null;
-  searchHint: Image | null = null;
-  refreshBtn: Button | null = null;
-  searchBtn: Button | null = null;
-  applyBtn: Button | null = null;
-  applyLb: Label | null = null;
-  jionList: List | null = null;
-
+export class FairyAuCreatePanel extends withParts(BaseSpriteView, {
+  topImg1: part<Image>(),
+  topImg2: part<Image>(),
+  createBtn: part<Button>(),
+  joinBtn: part<Button>(),
+  flagImg: part<Image>(),
+  flagPreview: part<Label>(),
+  colorLb: part<Label>(),
+  shapeLb: part<Label>(),
+  colorLeft: part<Button>(),
+  colorRight: part<Button>(),
+  shapeLeft: part<Button>(),
+  shapeRight: part<Button>(),
+  nameInput: part<TextInput>(),
+  nameHint: part<Image>(),
+  flagInput: part<TextInput>(),
+  flagHint: part<Image>(),
+  cost: part<ItemCost>(),
+  helpLb: part<Label>(),
+  foundBtn: part<Button>(),
+  searchInput: part<TextInput>(),
+  searchHint: part<Image>(),
+  refreshBtn: part<Button>(),
+  searchBtn: part<Button>(),
+  applyBtn: part<Button>(),
+  applyLb: part<Label>(),
+  jionList: part<List>(),
+}) {
   mode = 1;
   colour = 1;
   shape = 1;
@@ -141,7 +109,7 @@ export class FairyAuCreatePanel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.jionList!.itemRenderer = FairyAuJionItem;
+    this.jionList.itemRenderer = FairyAuJionItem;
   }
 
   override open(param: any = null): void {
@@ -150,9 +118,9 @@ export class FairyAuCreatePanel extends BaseSpriteView {
     this.colour = 1;
     this.shape = 1;
     for (const [field, hint] of [
-      [this.nameInput!, this.nameHint!],
-      [this.flagInput!, this.flagHint!],
-      [this.searchInput!, this.searchHint!],
+      [this.nameInput, this.nameHint],
+      [this.flagInput, this.flagHint],
+      [this.searchInput, this.searchHint],
     ] as const) {
       field.text = "";
       hint.visible = true;
@@ -160,27 +128,27 @@ export class FairyAuCreatePanel extends BaseSpriteView {
         hint.visible = false;
       });
     }
-    this.flagPreview!.text = "";
-    this.addEvent(Event.FOCUS_OUT, this.nameInput!, this.checkName);
-    this.addEvent(Event.FOCUS_OUT, this.flagInput!, this.checkFlag);
-    this.addEvent(Event.FOCUS_OUT, this.searchInput!, this.checkSearch);
-    this.addTouchEvent(this.createBtn!, () => this.setMode(1));
-    this.addTouchEvent(this.joinBtn!, () => this.setMode(2));
-    this.addTouchEvent(this.colorLeft!, () => this.stepColour(-1));
-    this.addTouchEvent(this.colorRight!, () => this.stepColour(1));
-    this.addTouchEvent(this.shapeLeft!, () => this.stepShape(-1));
-    this.addTouchEvent(this.shapeRight!, () => this.stepShape(1));
-    this.addTouchEvent(this.foundBtn!, this.onFound);
-    this.addTouchEvent(this.refreshBtn!, () => this.refreshList(true));
-    this.addTouchEvent(this.searchBtn!, this.onSearch);
-    this.addTouchEvent(this.applyBtn!, () => App.ViewMgr.open(ViC.FAIRYAUAPPLYTIPS));
-    this.addTouchEvent(this.helpLb!, () => openHelp(CREATE_TIPS));
+    this.flagPreview.text = "";
+    this.addEvent(Event.FOCUS_OUT, this.nameInput, this.checkName);
+    this.addEvent(Event.FOCUS_OUT, this.flagInput, this.checkFlag);
+    this.addEvent(Event.FOCUS_OUT, this.searchInput, this.checkSearch);
+    this.addTouchEvent(this.createBtn, () => this.setMode(1));
+    this.addTouchEvent(this.joinBtn, () => this.setMode(2));
+    this.addTouchEvent(this.colorLeft, () => this.stepColour(-1));
+    this.addTouchEvent(this.colorRight, () => this.stepColour(1));
+    this.addTouchEvent(this.shapeLeft, () => this.stepShape(-1));
+    this.addTouchEvent(this.shapeRight, () => this.stepShape(1));
+    this.addTouchEvent(this.foundBtn, this.onFound);
+    this.addTouchEvent(this.refreshBtn, () => this.refreshList(true));
+    this.addTouchEvent(this.searchBtn, this.onSearch);
+    this.addTouchEvent(this.applyBtn, () => App.ViewMgr.open(ViC.FAIRYAUAPPLYTIPS));
+    this.addTouchEvent(this.helpLb, () => openHelp(CREATE_TIPS));
     this.message("FAIRYAUAPPLY", this.drawList);
     this.message("FAIRYAUDATA_INFO", this.onInfo);
     this.setMode(1);
-    this.cost!.dataArr = ItemUtils.transStrToItem(Gc.fairyAu.basisCfg.gangCreatCost);
+    this.cost.dataArr = ItemUtils.transStrToItem(Gc.fairyAu.basisCfg.gangCreatCost);
     this.drawFlag();
-    this.helpLb!.text = "玩法说明";
+    this.helpLb.text = "玩法说明";
     this.drawList();
     this.refreshList(false);
   }
@@ -195,10 +163,10 @@ export class FairyAuCreatePanel extends BaseSpriteView {
     this.mode = mode;
     this.currentState = mode === 1 ? "create" : "join";
     const [a, b, c, d] = MODE_PICTURES[mode];
-    this.topImg1!.source = a;
-    this.topImg2!.source = b;
-    this.createBtn!.icon = c;
-    this.joinBtn!.icon = d;
+    this.topImg1.source = a;
+    this.topImg2.source = b;
+    this.createBtn.icon = c;
+    this.joinBtn.icon = d;
   }
 
   stepColour(step: number): void {
@@ -212,9 +180,9 @@ export class FairyAuCreatePanel extends BaseSpriteView {
   }
 
   drawFlag(): void {
-    this.colorLb!.text = `颜色${this.colour}`;
-    this.shapeLb!.text = `形状${this.shape}`;
-    this.flagImg!.source = flagPicture(this.colour, this.shape);
+    this.colorLb.text = `颜色${this.colour}`;
+    this.shapeLb.text = `形状${this.shape}`;
+    this.flagImg.source = flagPicture(this.colour, this.shape);
   }
 
   private empty(field: TextInput, hint: Image): void {
@@ -224,8 +192,8 @@ export class FairyAuCreatePanel extends BaseSpriteView {
 
   /** The alliance name left: blank shows the hint; no Chinese, or a banned word, empties it. True when it may be sent. */
   checkName(): boolean {
-    const field = this.nameInput!;
-    const hint = this.nameHint!;
+    const field = this.nameInput;
+    const hint = this.nameHint;
     const text = field.text;
     if (!text.trim()) {
       hint.visible = true;
@@ -247,34 +215,34 @@ export class FairyAuCreatePanel extends BaseSpriteView {
 
   /** The flag text left: empty is allowed; a character that is not Chinese, or a banned one, empties it. */
   checkFlag(): boolean {
-    const field = this.flagInput!;
-    const hint = this.flagHint!;
+    const field = this.flagInput;
+    const hint = this.flagHint;
     const text = field.text;
     if (text === "") {
       hint.visible = true;
-      this.flagPreview!.text = "";
+      this.flagPreview.text = "";
       return true;
     }
     if (text.trim() && !isChineseChar(text)) {
       this.empty(field, hint);
-      this.flagPreview!.text = "";
+      this.flagPreview.text = "";
       toastNotChinese();
       return false;
     }
     if (isBanned(text)) {
       this.empty(field, hint);
-      this.flagPreview!.text = "";
+      this.flagPreview.text = "";
       toastBanned();
       return false;
     }
-    this.flagPreview!.text = text;
+    this.flagPreview.text = text;
     hint.visible = false;
     return true;
   }
 
   checkSearch(): void {
-    const field = this.searchInput!;
-    const hint = this.searchHint!;
+    const field = this.searchInput;
+    const hint = this.searchHint;
     const text = field.text;
     if (!text.trim()) {
       hint.visible = true;
@@ -296,13 +264,13 @@ export class FairyAuCreatePanel extends BaseSpriteView {
 
   /** The name is checked again here, so a name typed and founded without leaving the field is checked too. */
   onFound(): void {
-    if (!this.nameInput!.text.trim()) {
+    if (!this.nameInput.text.trim()) {
       GlobalFun.SysMsg(Language.word.fairyAu_2);
       return;
     }
     if (!this.checkName() || !this.checkFlag()) return;
-    if (!this.cost!.checkEnough()) return;
-    Proxy.fairyAu.sendXianMengCreateReq(this.nameInput!.text, this.colour, this.shape, this.flagInput!.text);
+    if (!this.cost.checkEnough()) return;
+    Proxy.fairyAu.sendXianMengCreateReq(this.nameInput.text, this.colour, this.shape, this.flagInput.text);
   }
 
   /** The plain list; while the wait since the last refresh lasts a tap is told so, opening says nothing. */
@@ -314,19 +282,19 @@ export class FairyAuCreatePanel extends BaseSpriteView {
       if (toast) GlobalFun.SysMsg(Language.word.fairyAu_12);
       return;
     }
-    this.empty(this.searchInput!, this.searchHint!);
+    this.empty(this.searchInput, this.searchHint);
     au.refreshTimeA = now;
     Proxy.fairyAu.sendXianMengSeeListReq();
   }
 
   onSearch(): void {
-    const text = this.searchInput!.text;
+    const text = this.searchInput.text;
     Proxy.fairyAu.sendXianMengSeeListReq(text === "" ? undefined : text);
   }
 
   drawList(): void {
-    this.setListData(this.jionList!, Gc.fairyAu.xianMengListData, true);
-    this.applyLb!.text = `(${Gc.fairyAu.xianMengApplysList.length}/${MAX_APPLYS})`;
+    this.setListData(this.jionList, Gc.fairyAu.xianMengListData, true);
+    this.applyLb.text = `(${Gc.fairyAu.xianMengApplysList.length}/${MAX_APPLYS})`;
   }
 
   /** Asks for the record once there is an alliance; with both held, the alliance window takes over. */
@@ -345,16 +313,15 @@ export class FairyAuCreatePanel extends BaseSpriteView {
 }
 
 /** An alliance of the join list: name, leader, members, flag; apply, or withdraw a pending application. */
-export class FairyAuJionItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "bossLb", "numLb", "flagImg", "flagLb", "applyBtn", "appliedImg"];
-
-  nameLb: Label | null = null;
-  bossLb: Label | null = null;
-  numLb: Label | null = null;
-  flagImg: Image | null = null;
-  flagLb: Label | null = null;
-  applyBtn: Button | null = null;
-  appliedImg: Image | null = null;
+export class FairyAuJionItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  bossLb: part<Label>(),
+  numLb: part<Label>(),
+  flagImg: part<Image>(),
+  flagLb: part<Label>(),
+  applyBtn: part<Button>(),
+  appliedImg: part<Image>(),
+}) {
   /** the skin state the row is drawn in */
   rowState = "0";
 
@@ -364,7 +331,7 @@ export class FairyAuJionItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.applyBtn!, this.onApply);
+    this.addTouchEvent(this.applyBtn, this.onApply);
   }
 
   protected override dataChanged(): void {
@@ -372,16 +339,16 @@ export class FairyAuJionItem extends BaseCustComponent {
     this.currentState = this.rowState;
     const row = this.data as XianMengRow | null;
     if (!row || !num(row.id)) return;
-    this.nameLb!.text = String(row.name ?? "");
-    this.bossLb!.text = `${Language.word.fairyAu_4[1]}:${String(row.bossName ?? "")}`;
-    this.numLb!.text = `${num(row.memberNum)}/${num(row.limitNum)}`;
+    this.nameLb.text = String(row.name ?? "");
+    this.bossLb.text = `${Language.word.fairyAu_4[1]}:${String(row.bossName ?? "")}`;
+    this.numLb.text = `${num(row.memberNum)}/${num(row.limitNum)}`;
     showFlag(this.flagImg, this.flagLb, row.xianMengIcon);
     this.drawApplied(Gc.fairyAu.isXianMengIsApply(num(row.id)));
   }
 
   protected drawApplied(applied: boolean): void {
-    this.appliedImg!.visible = applied;
-    this.applyBtn!.visible = !applied;
+    this.appliedImg.visible = applied;
+    this.applyBtn.visible = !applied;
   }
 
   onApply(): void {
@@ -397,8 +364,8 @@ export class FairyAuDistyJionItem extends FairyAuJionItem {
   override rowState = "1";
 
   protected override drawApplied(): void {
-    this.appliedImg!.visible = false;
-    this.applyBtn!.visible = true;
+    this.appliedImg.visible = false;
+    this.applyBtn.visible = true;
   }
 
   override onApply(): void {
@@ -408,12 +375,7 @@ export class FairyAuDistyJionItem extends FairyAuJionItem {
 }
 
 /** The player's pending applications. */
-export class FairyAuApplyTips extends BaseUiWindow {
-  static override skinParts = ["applyList", "closeBtn"];
-
-  applyList: List | null = null;
-  override closeBtn: Button | null = null;
-
+export class FairyAuApplyTips extends withParts(BaseUiWindow, { applyList: part<List>(), closeBtn: part<Button>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FairyAuApplyTipsSkin";
@@ -421,18 +383,18 @@ export class FairyAuApplyTips extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.applyList!.itemRenderer = FairyAuDistyJionItem;
+    this.applyList.itemRenderer = FairyAuDistyJionItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.closeBtn!, this.closeView);
+    this.addTouchEvent(this.closeBtn, this.closeView);
     this.message("FAIRYAUDATA_INFO", this.draw);
     this.draw();
   }
 
   draw(): void {
-    this.setListData(this.applyList!, Gc.fairyAu.xianMengApplysList, true);
+    this.setListData(this.applyList, Gc.fairyAu.xianMengApplysList, true);
   }
 }
 

@@ -1,6 +1,7 @@
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -9,15 +10,11 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { showFlag, showLevel } from "./FairyAuShow";
 import type { BattleEntry } from "./protocol";
 import "./skins/FairyAuSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const PLAIN = "public_json.public_texture_2_png";
 
@@ -42,13 +39,12 @@ export function exitTipsLook(type: number): { pic: string; text?: string } {
  * The two-button confirm that leaving the alliance and two resets of other features share: the
  * type (`exData1`, a number of 0 or more) picks its picture and text, `exData2` runs on confirm.
  */
-export class FairyAuExitTips extends BaseUiWindow {
-  static override skinParts = ["pic", "descLb", "okBtn", "cancelBtn"];
-
-  pic: Image | null = null;
-  descLb: Label | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
+export class FairyAuExitTips extends withParts(BaseUiWindow, {
+  pic: part<Image>(),
+  descLb: part<Label>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   type = -1;
   callback: (() => void) | null = null;
   /** the text the skin brings, for the types without one of their own */
@@ -64,12 +60,12 @@ export class FairyAuExitTips extends BaseUiWindow {
     const t = param?.exData1;
     this.type = typeof t === "number" && t >= 0 ? t : -1;
     this.callback = typeof param?.exData2 === "function" ? (param.exData2 as () => void) : null;
-    this.skinText ??= this.descLb!.text;
+    this.skinText ??= this.descLb.text;
     const look = exitTipsLook(this.type);
-    this.pic!.source = look.pic;
-    this.descLb!.text = look.text ?? this.skinText;
-    this.addTouchEvent(this.cancelBtn!, this.closeView);
-    this.addTouchEvent(this.okBtn!, this.onOk);
+    this.pic.source = look.pic;
+    this.descLb.text = look.text ?? this.skinText;
+    this.addTouchEvent(this.cancelBtn, this.closeView);
+    this.addTouchEvent(this.okBtn, this.onOk);
   }
 
   onOk(): void {
@@ -92,38 +88,26 @@ export function lookRowState(entry: BattleEntry): { state: string; text: string 
 }
 
 /** An opponent of the war's search list; its three buttons act for the leader only. */
-export class FairyAuLookItem extends BaseCustComponent {
-  static override skinParts = [
-    "nameLb",
-    "flagImg",
-    "flagLb",
-    "levelImg",
-    "levelLb",
-    "stateLb",
-    "agreeBtn",
-    "refuseBtn",
-    "applyBtn",
-  ];
-
-  nameLb: Label | null = null;
-  flagImg: Image | null = null;
-  flagLb: Label | null = null;
-  levelImg: Image | null = null;
-  levelLb: Label | null = null;
-  stateLb: Label | null = null;
-  agreeBtn: Button | null = null;
-  refuseBtn: Button | null = null;
-  applyBtn: Button | null = null;
-
+export class FairyAuLookItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  flagImg: part<Image>(),
+  flagLb: part<Label>(),
+  levelImg: part<Image>(),
+  levelLb: part<Label>(),
+  stateLb: part<Label>(),
+  agreeBtn: part<Button>(),
+  refuseBtn: part<Button>(),
+  applyBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuLookItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.agreeBtn!, () => this.act(() => Proxy.fairyAu.sendBattleIsagreeReq(this.xmId(), 0)));
-    this.addTouchEvent(this.refuseBtn!, () => this.act(() => Proxy.fairyAu.sendBattleIsagreeReq(this.xmId(), 1)));
-    this.addTouchEvent(this.applyBtn!, () => this.act(() => Proxy.fairyAu.sendBattleApplyReq(this.xmId())));
+    this.addTouchEvent(this.agreeBtn, () => this.act(() => Proxy.fairyAu.sendBattleIsagreeReq(this.xmId(), 0)));
+    this.addTouchEvent(this.refuseBtn, () => this.act(() => Proxy.fairyAu.sendBattleIsagreeReq(this.xmId(), 1)));
+    this.addTouchEvent(this.applyBtn, () => this.act(() => Proxy.fairyAu.sendBattleApplyReq(this.xmId())));
   }
 
   private xmId(): number {
@@ -142,12 +126,12 @@ export class FairyAuLookItem extends BaseCustComponent {
     super.dataChanged();
     const entry = this.data as BattleEntry | null;
     if (!entry || !num(entry.bossId)) return;
-    this.nameLb!.text = String(entry.name ?? "");
+    this.nameLb.text = String(entry.name ?? "");
     showFlag(this.flagImg, this.flagLb, entry.xianMengIcon);
     showLevel(this.levelImg, this.levelLb, Gc.fairyAu.getxianMengLv(num(entry.prestige)));
     const { state, text } = lookRowState(entry);
     this.currentState = state;
-    this.stateLb!.text = text;
+    this.stateLb.text = text;
   }
 }
 

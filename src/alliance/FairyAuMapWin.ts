@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -11,12 +12,8 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/FairyAuSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The city-mount answer of the hub's dot: a part to raise, or explorations left. */
 const mountRed = (): boolean => Gc.cityMount.mountCheckAllRed() || Gc.cityMount.exploreCount > 0;
@@ -49,9 +46,7 @@ export class FairyAuMapWin extends CommunalPageWin {
 }
 
 /** The hub page: its tiles with their dots, and on opening the requests for what the model lacks. */
-export class FairyAuMapPanel extends BaseSpriteView {
-  static override skinParts = ["tileGroup"];
-
+export class FairyAuMapPanel extends withParts(BaseSpriteView, { tileGroup: part<Group>() }) {
   static red(): boolean {
     return Gc.fairyAu.getMainRed() || Gc.fangCity.fangCityRed() || mountRed();
   }
@@ -65,8 +60,6 @@ export class FairyAuMapPanel extends BaseSpriteView {
       "MOUNT_DATA_UPDATA",
     ];
   }
-
-  tileGroup: Group | null = null;
 
   constructor() {
     super();
@@ -126,12 +119,11 @@ export class FairyAuMapPanel extends BaseSpriteView {
  * A tile of the hub. Its name is the id of its `mainIconCtr` row as text; its state tells its
  * kind for the dot ("0" the alliance, "1" the city mounts, "4" the market town).
  */
-export class FairyAuMapItem extends BaseCustComponent {
-  static override skinParts = ["iconImg", "nameLb", "redGroup"];
-
-  iconImg: Image | null = null;
-  nameLb: Label | null = null;
-  redGroup: Group | null = null;
+export class FairyAuMapItem extends withParts(BaseCustComponent, {
+  iconImg: part<Image>(),
+  nameLb: part<Label>(),
+  redGroup: part<Group>(),
+}) {
   /** the tile's kind, its skin state */
   tileState = "";
   /** the tile's caption and picture, set by the page's skin */
@@ -145,8 +137,8 @@ export class FairyAuMapItem extends BaseCustComponent {
 
   override init(): void {
     this.currentState = this.tileState;
-    this.nameLb!.text = this.tileLabel;
-    this.iconImg!.source = this.tileIcon;
+    this.nameLb.text = this.tileLabel;
+    this.iconImg.source = this.tileIcon;
     this.addTouchEvent(this, this.onTap);
     this.drawDot();
   }

@@ -8,6 +8,7 @@ import type { Button, Image, Label, List, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { FairyBatchItem, FairyBatchItem2 } from "./FairyAuMemberWin";
 import { FairyAuPos } from "./FairyAuPos";
@@ -15,12 +16,11 @@ import { hasChinese, isBanned, toastBanned, toastNotChinese } from "./FairyAuSho
 import "./skins/FairyAuPagesSkins";
 
 /** Renames a position: at most 4 characters, Chinese, no banned word; checked on leaving the field and on confirm. */
-export class FairyAuPosTips extends BaseUiWindow {
-  static override skinParts = ["nameInput", "okBtn", "cancelBtn"];
-
-  nameInput: TextInput | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
+export class FairyAuPosTips extends withParts(BaseUiWindow, {
+  nameInput: part<TextInput>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   position = 0;
 
   constructor() {
@@ -31,26 +31,26 @@ export class FairyAuPosTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.position = Number(param?.exData1) || 0;
-    this.addTouchEvent(this.cancelBtn!, this.closeView);
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addEvent(Event.FOCUS_OUT, this.nameInput!, this.check);
+    this.addTouchEvent(this.cancelBtn, this.closeView);
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addEvent(Event.FOCUS_OUT, this.nameInput, this.check);
     this.message("FAIRYAUDATA_INFO", this.fill);
     this.fill();
   }
 
   fill(): void {
-    this.nameInput!.text = Gc.fairyAu.getPosName(this.position);
+    this.nameInput.text = Gc.fairyAu.getPosName(this.position);
   }
 
   /** A banned text stays as typed; one without any Chinese character, the empty one too, is emptied. */
   check(): boolean {
-    const text = this.nameInput!.text;
+    const text = this.nameInput.text;
     if (isBanned(text)) {
       toastBanned();
       return false;
     }
     if (!hasChinese(text)) {
-      this.nameInput!.text = "";
+      this.nameInput.text = "";
       toastNotChinese();
       return false;
     }
@@ -59,18 +59,16 @@ export class FairyAuPosTips extends BaseUiWindow {
 
   onOk(): void {
     if (!this.check()) return;
-    Proxy.fairyAu.sendChangePosNameReq(this.position, this.nameInput!.text);
+    Proxy.fairyAu.sendChangePosNameReq(this.position, this.nameInput.text);
     this.closeView();
   }
 }
 
 /** The notice editor: the alliance's notice, at most 100 characters; an empty notice may be sent. */
-export class FairyAuNoticeTips extends BaseUiWindow {
-  static override skinParts = ["noticeInput", "okBtn"];
-
-  noticeInput: TextInput | null = null;
-  okBtn: Button | null = null;
-
+export class FairyAuNoticeTips extends withParts(BaseUiWindow, {
+  noticeInput: part<TextInput>(),
+  okBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FairyAuNoticeTipsSkin";
@@ -78,19 +76,19 @@ export class FairyAuNoticeTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.okBtn!, this.onOk);
+    this.addTouchEvent(this.okBtn, this.onOk);
     this.message("FAIRYAUDATA_INFO", this.fill);
     this.fill();
   }
 
   fill(): void {
-    this.noticeInput!.text = String(Gc.fairyAu.xianMengGlobalData.xianMengNotice?.content ?? "");
+    this.noticeInput.text = String(Gc.fairyAu.xianMengGlobalData.xianMengNotice?.content ?? "");
   }
 
   onOk(): void {
-    const text = this.noticeInput!.text;
+    const text = this.noticeInput.text;
     if (isBanned(text)) {
-      this.noticeInput!.text = "";
+      this.noticeInput.text = "";
       toastBanned();
       return;
     }
@@ -100,13 +98,11 @@ export class FairyAuNoticeTips extends BaseUiWindow {
 }
 
 /** The impeachment: two lines naming the leader and the player, whose names are shown as plain text. */
-export class FairyAuImpeachMentTips extends BaseUiWindow {
-  static override skinParts = ["line1", "line2", "okBtn"];
-
-  line1: Label | null = null;
-  line2: Label | null = null;
-  okBtn: Button | null = null;
-
+export class FairyAuImpeachMentTips extends withParts(BaseUiWindow, {
+  line1: part<Label>(),
+  line2: part<Label>(),
+  okBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FairyAuImpeachMentTipsSkin";
@@ -115,10 +111,10 @@ export class FairyAuImpeachMentTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const word = Language.word;
-    this.line1!.textFlow = TextFlowUtils.fillTextFlow(word.fairyAu_41, Gc.fairyAu.bossName) ?? [];
-    this.line2!.textFlow =
+    this.line1.textFlow = TextFlowUtils.fillTextFlow(word.fairyAu_41, Gc.fairyAu.bossName) ?? [];
+    this.line2.textFlow =
       TextFlowUtils.fillTextFlow(word.fairyAu_42, String(Gc.role.mainPro?.characterName ?? "")) ?? [];
-    this.addTouchEvent(this.okBtn!, this.onOk);
+    this.addTouchEvent(this.okBtn, this.onOk);
   }
 
   onOk(): void {
@@ -128,14 +124,13 @@ export class FairyAuImpeachMentTips extends BaseUiWindow {
 }
 
 /** The applicants (mode 1, state "1") or the members the leader hands over to (mode 2, state "2"). */
-export class FairyBatchTips extends BaseUiWindow {
-  static override skinParts = ["batchList", "agreeAllBtn", "refuseAllBtn", "openBox", "openTick"];
-
-  batchList: List | null = null;
-  agreeAllBtn: Button | null = null;
-  refuseAllBtn: Button | null = null;
-  openBox: Button | null = null;
-  openTick: Image | null = null;
+export class FairyBatchTips extends withParts(BaseUiWindow, {
+  batchList: part<List>(),
+  agreeAllBtn: part<Button>(),
+  refuseAllBtn: part<Button>(),
+  openBox: part<Button>(),
+  openTick: part<Image>(),
+}) {
   mode = 1;
 
   constructor() {
@@ -147,9 +142,9 @@ export class FairyBatchTips extends BaseUiWindow {
     super.open(param);
     this.mode = Number(param?.exData1) === 2 ? 2 : 1;
     this.currentState = String(this.mode);
-    this.addTouchEvent(this.agreeAllBtn!, () => this.answerAll(1));
-    this.addTouchEvent(this.refuseAllBtn!, () => this.answerAll(2));
-    this.addTouchEvent(this.openBox!, this.onOpenBox);
+    this.addTouchEvent(this.agreeAllBtn, () => this.answerAll(1));
+    this.addTouchEvent(this.refuseAllBtn, () => this.answerAll(2));
+    this.addTouchEvent(this.openBox, this.onOpenBox);
     this.message("FAIRYAUDATA_INFO", this.draw);
     this.draw();
   }
@@ -157,17 +152,17 @@ export class FairyBatchTips extends BaseUiWindow {
   draw(): void {
     const au = Gc.fairyAu;
     if (this.mode === 2) {
-      this.batchList!.itemRenderer = FairyBatchItem2;
+      this.batchList.itemRenderer = FairyBatchItem2;
       this.setListData(
-        this.batchList!,
+        this.batchList,
         au.membersList.filter((m) => Number(m.position) > FairyAuPos.POS_1),
         true,
       );
       return;
     }
-    this.batchList!.itemRenderer = FairyBatchItem;
-    this.setListData(this.batchList!, au.xianMengApprovalList ?? [], true);
-    this.openTick!.visible = this.openValue() !== 1;
+    this.batchList.itemRenderer = FairyBatchItem;
+    this.setListData(this.batchList, au.xianMengApprovalList ?? [], true);
+    this.openTick.visible = this.openValue() !== 1;
   }
 
   private openValue(): number {

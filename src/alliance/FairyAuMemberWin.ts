@@ -3,6 +3,7 @@ import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -12,6 +13,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ListedMember } from "./FairyAuCache";
 import { FairyAuPos } from "./FairyAuPos";
@@ -19,11 +21,6 @@ import { showFlag } from "./FairyAuShow";
 import type { XianMengApplicant } from "./protocol";
 import "../widgets/AvatarPart";
 import "./skins/FairyAuPagesSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** how a member's row unfolds its actions */
 export const GROUP_OPEN_H = 265;
@@ -44,21 +41,22 @@ export function offlineText(ms: number): string {
 export const roleLevelName = (level: unknown): string => String(GameConfig.row("role", num(level))?.name ?? "");
 
 /** The parts a row draws a role on. */
-interface RoleParts {
-  nameLb: Label | null;
-  serverLb: Label | null;
-  posLb: Label | null;
-  levelLb: Label | null;
-  head: AvatarPart | null;
-}
+const ROLE_PARTS = {
+  nameLb: part<Label>(),
+  serverLb: part<Label>(),
+  posLb: part<Label>(),
+  levelLb: part<Label>(),
+  head: part<AvatarPart>(),
+};
+type RoleParts = typeof ROLE_PARTS;
 
 /** Draws a member or an applicant: name, server, shown position, level text and head picture. */
 function drawRole(parts: RoleParts, r: XianMengApplicant): void {
-  parts.nameLb!.text = String(r.name ?? "");
-  parts.serverLb!.text = String(r.serverNo ?? "");
-  parts.posLb!.text = Gc.fairyAu.getPosName(num(r.position));
-  parts.levelLb!.text = roleLevelName(r.level);
-  parts.head!.initData(false, num(r.sex) || 1, (r.shade ?? null) as never);
+  parts.nameLb.text = String(r.name ?? "");
+  parts.serverLb.text = String(r.serverNo ?? "");
+  parts.posLb.text = Gc.fairyAu.getPosName(num(r.position));
+  parts.levelLb.text = roleLevelName(r.level);
+  parts.head.initData(false, num(r.sex) || 1, (r.shade ?? null) as never);
 }
 
 /** Draws the alliance's name and flag on a page's header. */
@@ -82,15 +80,13 @@ export class FairyAuMemberWin extends CommunalPageWin {
 }
 
 /** The members: the header, the member rows, the impeachment button; the record is asked on opening and closing. */
-export class FairyAuMembersPanel extends BaseSpriteView {
-  static override skinParts = ["nameLb", "flagImg", "flagLb", "memberList", "impeachBtn"];
-
-  nameLb: Label | null = null;
-  flagImg: Image | null = null;
-  flagLb: Label | null = null;
-  memberList: List | null = null;
-  impeachBtn: Button | null = null;
-
+export class FairyAuMembersPanel extends withParts(BaseSpriteView, {
+  nameLb: part<Label>(),
+  flagImg: part<Image>(),
+  flagLb: part<Label>(),
+  memberList: part<List>(),
+  impeachBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuMembersPanelSkin";
@@ -98,12 +94,12 @@ export class FairyAuMembersPanel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.memberList!.itemRenderer = FairyAuMembersItem;
+    this.memberList.itemRenderer = FairyAuMembersItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.impeachBtn!, () => App.ViewMgr.open(ViC.FAIRYAUIMPEACHMENTTIPS));
+    this.addTouchEvent(this.impeachBtn, () => App.ViewMgr.open(ViC.FAIRYAUIMPEACHMENTTIPS));
     this.message("FAIRYAUDATA_INFO", this.draw);
     this.draw();
     Proxy.fairyAu.sendXianMengDataReq();
@@ -117,42 +113,23 @@ export class FairyAuMembersPanel extends BaseSpriteView {
 
   draw(): void {
     drawHeader(this.nameLb, this.flagImg, this.flagLb);
-    this.setListData(this.memberList!, Gc.fairyAu.membersList, true);
-    this.impeachBtn!.visible = Gc.fairyAu.bossOffLineTime();
+    this.setListData(this.memberList, Gc.fairyAu.membersList, true);
+    this.impeachBtn.visible = Gc.fairyAu.bossOffLineTime();
   }
 }
 
 /** A member: name, server, position, level, head, online or the time since the logout; the leader's action group. */
-export class FairyAuMembersItem extends BaseCustComponent {
-  static override skinParts = [
-    "bg",
-    "nameLb",
-    "serverLb",
-    "posLb",
-    "levelLb",
-    "headGroup",
-    "head",
-    "onlineImg",
-    "offlineLb",
-    "actGroup",
-    "upBtn",
-    "downBtn",
-    "outBtn",
-  ];
-
-  bg: Image | null = null;
-  nameLb: Label | null = null;
-  serverLb: Label | null = null;
-  posLb: Label | null = null;
-  levelLb: Label | null = null;
-  headGroup: Group | null = null;
-  head: AvatarPart | null = null;
-  onlineImg: Image | null = null;
-  offlineLb: Label | null = null;
-  actGroup: Group | null = null;
-  upBtn: Button | null = null;
-  downBtn: Button | null = null;
-  outBtn: Button | null = null;
+export class FairyAuMembersItem extends withParts(BaseCustComponent, {
+  bg: part<Image>(),
+  headGroup: part<Group>(),
+  onlineImg: part<Image>(),
+  offlineLb: part<Label>(),
+  actGroup: part<Group>(),
+  upBtn: part<Button>(),
+  downBtn: part<Button>(),
+  outBtn: part<Button>(),
+  ...ROLE_PARTS,
+}) {
   /** taps on the row wait while its group grows */
   private growing = false;
 
@@ -162,11 +139,11 @@ export class FairyAuMembersItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.bg!, this.onRowTap);
-    this.addTouchEvent(this.headGroup!, () => GlobalFun.checkRoleInfo(this.roleId(), ROLE_INFO_TYPE));
-    this.addTouchEvent(this.upBtn!, () => this.changePos(-1));
-    this.addTouchEvent(this.downBtn!, () => this.changePos(1));
-    this.addTouchEvent(this.outBtn!, this.onExpel);
+    this.addTouchEvent(this.bg, this.onRowTap);
+    this.addTouchEvent(this.headGroup, () => GlobalFun.checkRoleInfo(this.roleId(), ROLE_INFO_TYPE));
+    this.addTouchEvent(this.upBtn, () => this.changePos(-1));
+    this.addTouchEvent(this.downBtn, () => this.changePos(1));
+    this.addTouchEvent(this.outBtn, this.onExpel);
     this.message("FAIRYAUITEM_TOUCH", this.onOtherOpened);
   }
 
@@ -182,24 +159,24 @@ export class FairyAuMembersItem extends BaseCustComponent {
     drawRole(this, m);
     const login = num(m.loginTime);
     const off = num(m.offlineTime);
-    this.onlineImg!.visible = login > off;
-    this.offlineLb!.visible = off > login;
-    this.offlineLb!.text = off > login ? `离线 :${offlineText(Gc.server.serverTime - off)}` : "";
+    this.onlineImg.visible = login > off;
+    this.offlineLb.visible = off > login;
+    this.offlineLb.text = off > login ? `离线 :${offlineText(Gc.server.serverTime - off)}` : "";
     this.setOpen(au.membersIdx === this.roleId() && this.roleId() !== 0);
   }
 
   isOpen(): boolean {
-    return this.actGroup!.visible;
+    return this.actGroup.visible;
   }
 
   /** the group's place without a tween: open at its full height, closed at none */
   setOpen(open: boolean): void {
-    Tween.removeTweens(this.actGroup!);
-    Tween.removeTweens(this.bg!);
+    Tween.removeTweens(this.actGroup);
+    Tween.removeTweens(this.bg);
     this.growing = false;
-    this.actGroup!.visible = open;
-    this.actGroup!.height = open ? GROUP_OPEN_H : 0;
-    this.bg!.alpha = open ? 0 : 1;
+    this.actGroup.visible = open;
+    this.actGroup.height = open ? GROUP_OPEN_H : 0;
+    this.bg.alpha = open ? 0 : 1;
   }
 
   onRowTap(): void {
@@ -212,7 +189,7 @@ export class FairyAuMembersItem extends BaseCustComponent {
       au.membersIdx = -1;
       return;
     }
-    const group = this.actGroup!;
+    const group = this.actGroup;
     group.visible = true;
     group.height = 0;
     au.membersIdx = this.roleId();
@@ -223,12 +200,12 @@ export class FairyAuMembersItem extends BaseCustComponent {
       .call(() => {
         this.growing = false;
       });
-    Tween.get(this.bg!).to({ alpha: 0 }, FOLD_MS);
+    Tween.get(this.bg).to({ alpha: 0 }, FOLD_MS);
   }
 
   /** shrinks the group, then hides it, and brings the backdrop back */
   fold(): void {
-    const group = this.actGroup!;
+    const group = this.actGroup;
     Tween.removeTweens(group);
     this.growing = false;
     Tween.get(group)
@@ -236,7 +213,7 @@ export class FairyAuMembersItem extends BaseCustComponent {
       .call(() => {
         group.visible = false;
       });
-    Tween.get(this.bg!).to({ alpha: 1 }, FOLD_MS);
+    Tween.get(this.bg).to({ alpha: 1 }, FOLD_MS);
   }
 
   onOtherOpened(): void {
@@ -262,14 +239,12 @@ export class FairyAuMembersItem extends BaseCustComponent {
 }
 
 /** The positions and what each does; the leader renames them from here. */
-export class FairyAuPositionPanel extends BaseSpriteView {
-  static override skinParts = ["nameLb", "flagImg", "flagLb", "posList"];
-
-  nameLb: Label | null = null;
-  flagImg: Image | null = null;
-  flagLb: Label | null = null;
-  posList: List | null = null;
-
+export class FairyAuPositionPanel extends withParts(BaseSpriteView, {
+  nameLb: part<Label>(),
+  flagImg: part<Image>(),
+  flagLb: part<Label>(),
+  posList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuPositionPanelSkin";
@@ -277,7 +252,7 @@ export class FairyAuPositionPanel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.posList!.itemRenderer = FairyAuPositionItem;
+    this.posList.itemRenderer = FairyAuPositionItem;
   }
 
   override open(param: any = null): void {
@@ -288,58 +263,41 @@ export class FairyAuPositionPanel extends BaseSpriteView {
 
   draw(): void {
     drawHeader(this.nameLb, this.flagImg, this.flagLb);
-    this.setListData(this.posList!, [1, 2, 3, 4], true);
+    this.setListData(this.posList, [1, 2, 3, 4], true);
   }
 }
 
 /** A position: its shown name and its row's description; its button opens the rename dialog. */
-export class FairyAuPositionItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "descLb", "editBtn"];
-
-  nameLb: Label | null = null;
-  descLb: Label | null = null;
-  editBtn: Button | null = null;
-
+export class FairyAuPositionItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  descLb: part<Label>(),
+  editBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuPositionItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.editBtn!, () => App.ViewMgr.openParm(ViC.FAIRYAUPOSTIPS, num(this.data)));
+    this.addTouchEvent(this.editBtn, () => App.ViewMgr.openParm(ViC.FAIRYAUPOSTIPS, num(this.data)));
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
     const pos = num(this.data);
-    this.nameLb!.text = Gc.fairyAu.getPosName(pos);
-    this.descLb!.text = String(GameConfig.row("gangJob", pos)?.desc ?? "");
+    this.nameLb.text = Gc.fairyAu.getPosName(pos);
+    this.descLb.text = String(GameConfig.row("gangJob", pos)?.desc ?? "");
   }
 }
 
 /** An applicant (state "1") or a member to hand the leadership to (state "2"), drawn like a member. */
-export class FairyBatchItem extends BaseCustComponent {
-  static override skinParts = [
-    "nameLb",
-    "serverLb",
-    "posLb",
-    "levelLb",
-    "headGroup",
-    "head",
-    "agreeBtn",
-    "refuseBtn",
-    "giveBtn",
-  ];
-
-  nameLb: Label | null = null;
-  serverLb: Label | null = null;
-  posLb: Label | null = null;
-  levelLb: Label | null = null;
-  headGroup: Group | null = null;
-  head: AvatarPart | null = null;
-  agreeBtn: Button | null = null;
-  refuseBtn: Button | null = null;
-  giveBtn: Button | null = null;
+export class FairyBatchItem extends withParts(BaseCustComponent, {
+  headGroup: part<Group>(),
+  agreeBtn: part<Button>(),
+  refuseBtn: part<Button>(),
+  giveBtn: part<Button>(),
+  ...ROLE_PARTS,
+}) {
   rowState = "1";
 
   constructor() {
@@ -348,10 +306,10 @@ export class FairyBatchItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.headGroup!, () => GlobalFun.checkRoleInfo(this.roleId(), ROLE_INFO_TYPE));
-    this.addTouchEvent(this.agreeBtn!, () => Proxy.fairyAu.sendXianMengIsJoinReq(this.roleId(), 1));
-    this.addTouchEvent(this.refuseBtn!, () => Proxy.fairyAu.sendXianMengIsJoinReq(this.roleId(), 2));
-    this.addTouchEvent(this.giveBtn!, this.onGive);
+    this.addTouchEvent(this.headGroup, () => GlobalFun.checkRoleInfo(this.roleId(), ROLE_INFO_TYPE));
+    this.addTouchEvent(this.agreeBtn, () => Proxy.fairyAu.sendXianMengIsJoinReq(this.roleId(), 1));
+    this.addTouchEvent(this.refuseBtn, () => Proxy.fairyAu.sendXianMengIsJoinReq(this.roleId(), 2));
+    this.addTouchEvent(this.giveBtn, this.onGive);
   }
 
   roleId(): number {

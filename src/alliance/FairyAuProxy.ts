@@ -12,8 +12,10 @@ import {
   type BattleSearchMsg,
   type BattleWarsMsg,
   FairyAuMsg,
+  type FairyAuRequests,
   type PveGlobalMsg,
   type PveRoleMsg,
+  type SeeListReq,
   type XianMengApplyListMsg,
   type XianMengDataMsg,
   type XianMengInfoMsg,
@@ -30,7 +32,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
  * each handler hands its field to the alliance or the dungeon model, which keep the data and
  * raise the events. No request has a reply of its own: the server pushes the changed data.
  */
-export class FairyAuProxy extends BaseProxy {
+export class FairyAuProxy extends BaseProxy<FairyAuRequests> {
   constructor() {
     super(PacketTypes.FAIRYAU);
     this.regNetMsg(FairyAuMsg.ROLE_DATA, this.doXianMengInfo);
@@ -118,168 +120,168 @@ export class FairyAuProxy extends BaseProxy {
 
   /** Asks for the player's own alliance info. */
   sendXianMengRoleDataReq(): void {
-    this.sendMsgId(FairyAuMsg.ROLE_DATA);
+    this.request(FairyAuMsg.ROLE_DATA);
   }
 
   /** Asks for the alliance record. */
   sendXianMengDataReq(): void {
-    this.sendMsgId(FairyAuMsg.DATA);
+    this.request(FairyAuMsg.DATA);
   }
 
   /** Asks for the alliances, or those matching a name; an empty name asks for the plain list. */
   sendXianMengSeeListReq(name?: string): void {
-    const msg = this.getMsgObj(FairyAuMsg.SEE_LIST);
-    if (name) msg.name = name;
-    this.sendToServer(msg);
+    const req: SeeListReq = {};
+    if (name) req.name = name;
+    this.request(FairyAuMsg.SEE_LIST, req);
   }
 
   /** Asks for the applications to join the player's alliance. */
   sendXianMengApplyListReq(): void {
-    this.sendMsgId(FairyAuMsg.APPLY_LIST);
+    this.request(FairyAuMsg.APPLY_LIST);
   }
 
   /** Founds an alliance: the colour number goes as `icon`, the shape number as `color`. */
   sendXianMengCreateReq(name: string, colour: number, shape: number, iconName: string): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.CREATE), name, icon: colour, color: shape, iconName });
+    this.request(FairyAuMsg.CREATE, { name, icon: colour, color: shape, iconName });
   }
 
   /** Type 1: the player leaves (the own role id); type 2: the leader expels `targetId`. */
   sendXianMeengOutReq(type: number, targetId: number): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.OUT), type, targetId });
+    this.request(FairyAuMsg.OUT, { type, targetId });
   }
 
   /** Applies to join (or joins at once where the alliance admits freely). */
   sendXianMengJionReq(xmId: number): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.JOIN), xmId });
+    this.request(FairyAuMsg.JOIN, { xmId });
   }
 
   /** Withdraws an application. */
   sendXianMengJionDeleteReq(xmId: number): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.JOIN_DELETE), xmId });
+    this.request(FairyAuMsg.JOIN_DELETE, { xmId });
   }
 
   /** Answers an applicant: type 1 agree, 2 refuse. */
   sendXianMengIsJoinReq(targetId: number, type: number): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.IS_JOIN), targetId, type });
+    this.request(FairyAuMsg.IS_JOIN, { targetId, type });
   }
 
   /** Sets the free-joining switch. */
   sendXianMengOpenReq(open: number): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.OPEN), open });
+    this.request(FairyAuMsg.OPEN, { open });
   }
 
   sendXianMengNoticeReq(content: string): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.NOTICE), content });
+    this.request(FairyAuMsg.NOTICE, { content });
   }
 
   /** Gives a member a position; position 1 hands the leadership over. */
   sendChangePosReq(position: number, targetId: number): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.CHANGE_POS), position, targetId });
+    this.request(FairyAuMsg.CHANGE_POS, { position, targetId });
   }
 
   sendChangePosNameReq(position: number, posName: string): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.CHANGE_POS_NAME), position, posName });
+    this.request(FairyAuMsg.CHANGE_POS_NAME, { position, posName });
   }
 
   /** Claims today's gift of the alliance level. */
   sendGetRewardReq(): void {
-    this.sendMsgId(FairyAuMsg.GET_REWARD);
+    this.request(FairyAuMsg.GET_REWARD);
   }
 
   /** Draws a quiz task. */
   sendRandomTaskReq(): void {
-    this.sendMsgId(FairyAuMsg.RANDOM_TASK);
+    this.request(FairyAuMsg.RANDOM_TASK);
   }
 
   /** Answers the quiz task in hand with answer 1 to 3. */
   sendTaskQuetionReq(index: number): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.TASK_QUESTION), index });
+    this.request(FairyAuMsg.TASK_QUESTION, { index });
   }
 
   /** Removes the honour flag kept under `key`. */
   senddeletFlagReq(key: string): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.DELETE_FLAG), key });
+    this.request(FairyAuMsg.DELETE_FLAG, { key });
   }
 
   sendImpeachMentBossReq(): void {
-    this.sendMsgId(FairyAuMsg.IMPEACH);
+    this.request(FairyAuMsg.IMPEACH);
   }
 
   // --- the war ---
 
   sendxianMengBattleGlobalReq(): void {
-    this.sendMsgId(FairyAuMsg.BATTLE_GLOBAL);
+    this.request(FairyAuMsg.BATTLE_GLOBAL);
   }
 
   /** Asks for the player's side of the war. */
   sendxianMengBattleJoinReq(): void {
-    this.sendMsgId(FairyAuMsg.BATTLE_JOIN);
+    this.request(FairyAuMsg.BATTLE_JOIN);
   }
 
   /** Asks for the war's battle records. */
   sendBattleRecorReq(): void {
-    this.sendMsgId(FairyAuMsg.BATTLE_WARS);
+    this.request(FairyAuMsg.BATTLE_WARS);
   }
 
   /** Asks for possible opponents, or those matching a name; an empty name asks for the plain list. */
   sendBattleSearchReq(name?: string): void {
-    const msg = this.getMsgObj(FairyAuMsg.BATTLE_SEARCH);
-    if (name) msg.name = name;
-    this.sendToServer(msg);
+    const req: SeeListReq = {};
+    if (name) req.name = name;
+    this.request(FairyAuMsg.BATTLE_SEARCH, req);
   }
 
   /** Challenges an alliance. */
   sendBattleApplyReq(xmId: number): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.BATTLE_APPLY), xmId });
+    this.request(FairyAuMsg.BATTLE_APPLY, { xmId });
   }
 
   /** Answers an alliance's challenge: 0 from the first answer button, 1 from the second. */
   sendBattleIsagreeReq(xmId: number, type: number): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.BATTLE_ISAGREE), xmId, type });
+    this.request(FairyAuMsg.BATTLE_ISAGREE, { xmId, type });
   }
 
   /** Attacks a member of the enemy alliance, on the battle tab. */
   sendBattleReq(xmId: number, targetId: number): void {
     App.FightMgr.bReqFightData = true;
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.BATTLE), xmId, targetId });
+    this.request(FairyAuMsg.BATTLE, { xmId, targetId });
     GlobalFun.openMainIndex(BATTLE_TAB);
   }
 
   /** Signs the alliance up for the war. */
   sendBattleSignReq(): void {
-    this.sendMsgId(FairyAuMsg.BATTLE_SIGN);
+    this.request(FairyAuMsg.BATTLE_SIGN);
   }
 
   // --- the dungeon ---
 
   /** Asks for the dungeon's global record. */
   sendPveGlobalDataReq(): void {
-    this.sendMsgId(FairyAuMsg.PVE_GLOBAL);
+    this.request(FairyAuMsg.PVE_GLOBAL);
   }
 
   /** Asks for the alliance's dungeon record. */
   sendPveRoleDataReq(): void {
-    this.sendMsgId(FairyAuMsg.PVE_ROLE);
+    this.request(FairyAuMsg.PVE_ROLE);
   }
 
   sendPveDiffSeleReq(diff: number): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.PVE_DIFF), diff });
+    this.request(FairyAuMsg.PVE_DIFF, { diff });
   }
 
   /** Fights a stronghold's monster, or a boss floor with monster 0, on the battle tab. */
   sendPveBattleReq(baseId: number, monsterId: number): void {
     App.FightMgr.bReqFightData = true;
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.PVE_BATTLE), baseId, monsterId });
+    this.request(FairyAuMsg.PVE_BATTLE, { baseId, monsterId });
     GlobalFun.openMainIndex(BATTLE_TAB);
   }
 
   /** Buys one stamina purchase. */
   sendPveBuyPointReq(): void {
-    this.sendMsgId(FairyAuMsg.PVE_BUY_POINT);
+    this.request(FairyAuMsg.PVE_BUY_POINT);
   }
 
   /** Claims the reward of a finished stronghold. */
   sendPveGetRewardReq(key: number): void {
-    this.sendToServer({ ...this.getMsgObj(FairyAuMsg.PVE_GET_REWARD), key });
+    this.request(FairyAuMsg.PVE_GET_REWARD, { key });
   }
 }

@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
@@ -12,17 +13,13 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { showLevel } from "./FairyAuShow";
 import "../widgets/ItemBase";
 import "./skins/FairyAuPagesSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** a press held longer than this opens the quantity dialog */
 export const HOLD_MS = 200;
@@ -49,26 +46,16 @@ export function goodsState(row: StdMall): "lock" | "price" | "soldOut" {
 }
 
 /** The alliance shop: its tabs, the goods of the chosen one, the contribution held and the next group to unlock. */
-export class FairyAuShopPanel extends BaseSpriteView {
-  static override skinParts = [
-    "tabList",
-    "goodsList",
-    "curImg",
-    "curLb",
-    "unlockGroup",
-    "unlockLb",
-    "unlockImg",
-    "unlockLevelLb",
-  ];
-
-  tabList: List | null = null;
-  goodsList: List | null = null;
-  curImg: Image | null = null;
-  curLb: Label | null = null;
-  unlockGroup: Group | null = null;
-  unlockLb: Label | null = null;
-  unlockImg: Image | null = null;
-  unlockLevelLb: Label | null = null;
+export class FairyAuShopPanel extends withParts(BaseSpriteView, {
+  tabList: part<List>(),
+  goodsList: part<List>(),
+  curImg: part<Image>(),
+  curLb: part<Label>(),
+  unlockGroup: part<Group>(),
+  unlockLb: part<Label>(),
+  unlockImg: part<Image>(),
+  unlockLevelLb: part<Label>(),
+}) {
   tab = 0;
 
   constructor() {
@@ -78,17 +65,17 @@ export class FairyAuShopPanel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.tabList!.itemRenderer = FairyAuShopTab;
-    this.goodsList!.itemRenderer = FairyAuShopItem;
+    this.tabList.itemRenderer = FairyAuShopTab;
+    this.goodsList.itemRenderer = FairyAuShopItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
     this.tab = 0;
-    this.addItemClick(this.tabList!, this.onTab);
+    this.addItemClick(this.tabList, this.onTab);
     for (const name of ["SHOP_BUY_INFO", "BAG_INFO", "FAIRYAUDATA_INFO"] as const) this.message(name, this.draw);
-    this.setListData(this.tabList!, this.tabs(), true);
-    this.tabList!.selectedIndex = 0;
+    this.setListData(this.tabList, this.tabs(), true);
+    this.tabList.selectedIndex = 0;
     this.draw();
   }
 
@@ -102,31 +89,26 @@ export class FairyAuShopPanel extends BaseSpriteView {
   }
 
   onTab(): void {
-    this.tab = Math.max(0, this.tabList!.selectedIndex);
+    this.tab = Math.max(0, this.tabList.selectedIndex);
     this.draw();
   }
 
   draw(): void {
     const tab = this.tabs()[this.tab] ?? this.tabs()[0]!;
-    this.setListData(this.goodsList!, Gc.fairyAu.getXianMengShopCfg(tab.id), true);
-    this.curImg!.source = currencyPath(CONTRIBUTE);
-    this.curLb!.text = String(Gc.fairyAu.contribute);
+    this.setListData(this.goodsList, Gc.fairyAu.getXianMengShopCfg(tab.id), true);
+    this.curImg.source = currencyPath(CONTRIBUTE);
+    this.curLb.text = String(Gc.fairyAu.contribute);
     const level = Gc.fairyAu.xianMengLevel;
     const next = GameConfig.rows("gangMall").find((g) => num(g.needGangLevel) > level);
-    this.unlockGroup!.visible = !!next;
+    this.unlockGroup.visible = !!next;
     if (!next) return;
-    this.unlockLb!.text = `${Language.word.fairyAu_13}${String(next.name ?? "")}`;
+    this.unlockLb.text = `${Language.word.fairyAu_13}${String(next.name ?? "")}`;
     showLevel(this.unlockImg, this.unlockLevelLb, num(next.needGangLevel));
   }
 }
 
 /** A shop tab: the all-goods tab by its picture, a group by its name. */
-export class FairyAuShopTab extends BaseCustComponent {
-  static override skinParts = ["iconImg", "nameLb"];
-
-  iconImg: Image | null = null;
-  nameLb: Label | null = null;
-
+export class FairyAuShopTab extends withParts(BaseCustComponent, { iconImg: part<Image>(), nameLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "FairyAuShopTabSkin";
@@ -136,32 +118,22 @@ export class FairyAuShopTab extends BaseCustComponent {
     super.dataChanged();
     const t = this.data as ShopTabRecord | null;
     if (!t) return;
-    this.iconImg!.visible = t.id === 1;
-    this.nameLb!.text = t.name;
+    this.iconImg.visible = t.id === 1;
+    this.nameLb.text = t.name;
   }
 }
 
 /** A goods row: the goods, the price, the limit badge; a short tap buys one, a long press opens the quantity dialog. */
-export class FairyAuShopItem extends BaseCustComponent {
-  static override skinParts = [
-    "goodsList",
-    "priceImg",
-    "priceLb",
-    "lockLb",
-    "limitGroup",
-    "limitImg",
-    "limitLb",
-    "buyBtn",
-  ];
-
-  goodsList: List | null = null;
-  priceImg: Image | null = null;
-  priceLb: Label | null = null;
-  lockLb: Label | null = null;
-  limitGroup: Group | null = null;
-  limitImg: Image | null = null;
-  limitLb: Label | null = null;
-  buyBtn: Button | null = null;
+export class FairyAuShopItem extends withParts(BaseCustComponent, {
+  goodsList: part<List>(),
+  priceImg: part<Image>(),
+  priceLb: part<Label>(),
+  lockLb: part<Label>(),
+  limitGroup: part<Group>(),
+  limitImg: part<Image>(),
+  limitLb: part<Label>(),
+  buyBtn: part<Button>(),
+}) {
   private pressAt = -1;
 
   constructor() {
@@ -170,10 +142,10 @@ export class FairyAuShopItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addEvent(TouchEvent.TOUCH_BEGIN, this.buyBtn!, this.onBegin);
-    this.addEvent(TouchEvent.TOUCH_END, this.buyBtn!, this.onEnd);
-    this.addEvent(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.buyBtn!, this.stop);
-    this.addEvent(TouchEvent.TOUCH_CANCEL, this.buyBtn!, this.stop);
+    this.addEvent(TouchEvent.TOUCH_BEGIN, this.buyBtn, this.onBegin);
+    this.addEvent(TouchEvent.TOUCH_END, this.buyBtn, this.onEnd);
+    this.addEvent(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.buyBtn, this.stop);
+    this.addEvent(TouchEvent.TOUCH_CANCEL, this.buyBtn, this.stop);
   }
 
   get row(): StdMall | null {
@@ -184,20 +156,20 @@ export class FairyAuShopItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.row;
     if (!row || !num(row.id)) return;
-    this.setListData(this.goodsList!, ItemUtils.transStrToItem(String(row.item ?? "")));
+    this.setListData(this.goodsList, ItemUtils.transStrToItem(String(row.item ?? "")));
     const price = ItemUtils.transStrToItem(String(row.cost ?? ""))[0];
-    this.priceImg!.source = price ? currencyPath(price.id) : "";
-    this.priceLb!.text = price ? String(price.count) : "";
+    this.priceImg.source = price ? currencyPath(price.id) : "";
+    this.priceLb.text = price ? String(price.count) : "";
     const state = goodsState(row);
     this.currentState = state;
     const group = GameConfig.row("gangMall", num(row.type));
-    this.lockLb!.text = state === "lock" ? `${String(group?.name ?? "")}解锁` : "";
+    this.lockLb.text = state === "lock" ? `${String(group?.name ?? "")}解锁` : "";
     const limit = num(row.buyLimit);
     const bought = Gc.shop.getBuyCount(num(row.id));
-    this.limitGroup!.visible = limit !== -1;
-    this.limitLb!.text = limit !== -1 ? String(Math.max(0, limit - bought)) : "";
+    this.limitGroup.visible = limit !== -1;
+    this.limitLb.text = limit !== -1 ? String(Math.max(0, limit - bought)) : "";
     const kind = num(row.limitType);
-    this.limitImg!.source = kind < 4 ? `res/images/shop/${kind}.png` : "";
+    this.limitImg.source = kind < 4 ? `res/images/shop/${kind}.png` : "";
   }
 
   onBegin(): void {

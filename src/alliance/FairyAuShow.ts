@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { ViC } from "../core/ViC";
 import type { Image, Label } from "../engine/ui/index";
 
@@ -11,11 +12,6 @@ export interface FlagRecord {
   color?: number;
   iconName?: string;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The flag picture of a colour and a shape. */
 export const flagPicture = (colour: unknown, shape: unknown): string =>

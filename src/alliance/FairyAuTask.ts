@@ -4,26 +4,23 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { FairyAuTaskAnswer } from "./FairyAuCache";
 import { openHelp } from "./FairyAuShow";
 import "../widgets/ItemBase";
 import "./skins/FairyAuPagesSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** the quiz's help row */
 const TASK_TIPS = 80;
@@ -48,13 +45,11 @@ export class FairyAuTaskWin extends CommunalPageWin {
 }
 
 /** How many tasks wait, or when the next comes; the picture opens the quiz. */
-export class FairyAuTaskPannel extends BaseSpriteView {
-  static override skinParts = ["taskImg", "statusLb", "helpBtn"];
-
-  taskImg: Image | null = null;
-  statusLb: Label | null = null;
-  helpBtn: Button | null = null;
-
+export class FairyAuTaskPannel extends withParts(BaseSpriteView, {
+  taskImg: part<Image>(),
+  statusLb: part<Label>(),
+  helpBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuTaskPannelSkin";
@@ -62,8 +57,8 @@ export class FairyAuTaskPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.taskImg!, () => App.ViewMgr.open(ViC.FAIRYAUTASKTIPS));
-    this.addTouchEvent(this.helpBtn!, () => openHelp(TASK_TIPS));
+    this.addTouchEvent(this.taskImg, () => App.ViewMgr.open(ViC.FAIRYAUTASKTIPS));
+    this.addTouchEvent(this.helpBtn, () => openHelp(TASK_TIPS));
     const au = Gc.fairyAu;
     if (task()) {
       au.taskLen = au.getTaskCount() + (heldId() ? 1 : 0);
@@ -84,7 +79,7 @@ export class FairyAuTaskPannel extends BaseSpriteView {
     const waiting = au.getTaskCount();
     if (waiting > 0) {
       this.currentState = "1";
-      this.statusLb!.text = StringUtils.substitute(Language.word.fairyAu_14, waiting);
+      this.statusLb.text = StringUtils.substitute(Language.word.fairyAu_14, waiting);
       return;
     }
     const t = task();
@@ -93,42 +88,29 @@ export class FairyAuTaskPannel extends BaseSpriteView {
     // a missing period setting accrues nothing and counts nothing down
     const period = au.basisCfg.gangTaskTime * 60;
     if (!(period > 0)) {
-      this.statusLb!.text = "";
+      this.statusLb.text = "";
       return;
     }
     const into = ((Gc.server.serverTime - num(t.countTime)) / 1000) % period;
     const left = period - into;
-    this.statusLb!.text = left > 0 ? StringUtils.substitute(Language.word.fairyAu_15, clockText(left)) : "";
+    this.statusLb.text = left > 0 ? StringUtils.substitute(Language.word.fairyAu_15, clockText(left)) : "";
   }
 }
 
 /** The quiz: the task in hand with its three answers, or an answered one with its reply and reward, page by page. */
-export class FairyAuTaskTips extends BaseUiWindow {
-  static override skinParts = [
-    "titleLb",
-    "descLb",
-    "npcNameLb",
-    "npcImg",
-    "answer1",
-    "answer2",
-    "answer3",
-    "rewardList",
-    "pageLb",
-    "leftBtn",
-    "rightBtn",
-  ];
-
-  titleLb: Label | null = null;
-  descLb: Label | null = null;
-  npcNameLb: Label | null = null;
-  npcImg: Image | null = null;
-  answer1: Button | null = null;
-  answer2: Button | null = null;
-  answer3: Button | null = null;
-  rewardList: List | null = null;
-  pageLb: Label | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
+export class FairyAuTaskTips extends withParts(BaseUiWindow, {
+  titleLb: part<Label>(),
+  descLb: part<Label>(),
+  npcNameLb: part<Label>(),
+  npcImg: part<Image>(),
+  answer1: part<Button>(),
+  answer2: part<Button>(),
+  answer3: part<Button>(),
+  rewardList: part<List>(),
+  pageLb: part<Label>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+}) {
   page = 1;
   pageCount = 1;
   slots: (FairyAuTaskAnswer | undefined)[] = [];
@@ -141,11 +123,11 @@ export class FairyAuTaskTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.page = 1;
-    this.addTouchEvent(this.answer1!, () => this.answer(1));
-    this.addTouchEvent(this.answer2!, () => this.answer(2));
-    this.addTouchEvent(this.answer3!, () => this.answer(3));
-    this.addTouchEvent(this.leftBtn!, this.onLeft);
-    this.addTouchEvent(this.rightBtn!, this.onRight);
+    this.addTouchEvent(this.answer1, () => this.answer(1));
+    this.addTouchEvent(this.answer2, () => this.answer(2));
+    this.addTouchEvent(this.answer3, () => this.answer(3));
+    this.addTouchEvent(this.leftBtn, this.onLeft);
+    this.addTouchEvent(this.rightBtn, this.onRight);
     this.message("FAIRYAUDATA_INFO", this.redraw);
     this.currentState = "0";
     if (!task()) {
@@ -185,13 +167,13 @@ export class FairyAuTaskTips extends BaseUiWindow {
   }
 
   showTask(row: StdGangtask | undefined): void {
-    this.titleLb!.text = String(row?.taskName ?? "");
-    this.descLb!.text = String(row?.taskDesc ?? "");
-    this.npcNameLb!.text = String(row?.npcName ?? "");
-    this.npcImg!.source = row ? `res/images/fairyAu/fairyAu_npc_${row.npcId}.png` : "";
-    this.answer1!.label = String(row?.taskDescRevert1 ?? "");
-    this.answer2!.label = String(row?.taskDescRevert2 ?? "");
-    this.answer3!.label = String(row?.taskDescRevert3 ?? "");
+    this.titleLb.text = String(row?.taskName ?? "");
+    this.descLb.text = String(row?.taskDesc ?? "");
+    this.npcNameLb.text = String(row?.npcName ?? "");
+    this.npcImg.source = row ? `res/images/fairyAu/fairyAu_npc_${row.npcId}.png` : "";
+    this.answer1.label = String(row?.taskDescRevert1 ?? "");
+    this.answer2.label = String(row?.taskDescRevert2 ?? "");
+    this.answer3.label = String(row?.taskDescRevert3 ?? "");
   }
 
   /** an answered task: the reply of its answer and that answer's reward, state "3" when the reward is nothing */
@@ -199,9 +181,9 @@ export class FairyAuTaskTips extends BaseUiWindow {
     const row = taskRow(entry.baseId);
     this.showTask(row);
     const rec = row as Record<string, unknown> | undefined;
-    this.descLb!.text = String(rec?.[`taskAnswerDesc${entry.seleIdx}`] ?? "");
+    this.descLb.text = String(rec?.[`taskAnswerDesc${entry.seleIdx}`] ?? "");
     const items = ItemUtils.transStrToItem(String(rec?.[`award${entry.seleIdx}`] ?? ""));
-    this.setListData(this.rewardList!, items);
+    this.setListData(this.rewardList, items);
     this.currentState = items.length ? "2" : "3";
   }
 
@@ -213,7 +195,7 @@ export class FairyAuTaskTips extends BaseUiWindow {
     this.page = Math.min(Math.max(this.page, 1), Math.max(1, max));
     this.pageCount = Math.min(Math.max(this.page, au.taskLen), max);
     if (this.page > au.taskLen) au.taskLen = this.page;
-    this.pageLb!.text = `${this.page}/${this.pageCount}`;
+    this.pageLb.text = `${this.page}/${this.pageCount}`;
     this.slots = Array.from({ length: this.pageCount }, (_, i) => au.taskObj[i]);
   }
 

@@ -3,6 +3,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -10,19 +11,15 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ChatMsgType } from "../social/protocol";
-import { RankType } from "../social/RankType";
+import { ChatMsgType } from "../model/ChatType";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import { FairyAuPos } from "./FairyAuPos";
 import { showFlag } from "./FairyAuShow";
 import "./skins/FairyAuSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The main screen's tab the share goes through. */
 const CHAT_TAB = 3;
@@ -51,20 +48,18 @@ export class FairyAuWin extends CommunalPageWin {
 }
 
 /** The alliance's main page: flag, name, leader and notice, four summary rows and the officers' buttons. */
-export class FairyAuMainPanel extends BaseSpriteView {
-  static override skinParts = [
-    "noticeLb",
-    "nameLb",
-    "flagImg",
-    "flagLb",
-    "bossLb",
-    "stateList",
-    "noticeBtn",
-    "shareBtn",
-    "applyBtn",
-    "exitBtn",
-  ];
-
+export class FairyAuMainPanel extends withParts(BaseSpriteView, {
+  noticeLb: part<Label>(),
+  nameLb: part<Label>(),
+  flagImg: part<Image>(),
+  flagLb: part<Label>(),
+  bossLb: part<Label>(),
+  stateList: part<List>(),
+  noticeBtn: part<Button>(),
+  shareBtn: part<Button>(),
+  applyBtn: part<Button>(),
+  exitBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.fairyAu.getMainRed();
   }
@@ -73,17 +68,6 @@ export class FairyAuMainPanel extends BaseSpriteView {
     return ["FAIRYAUDATA_INFO", "FAIRYAUMAPWIN_OPEN", "FAIRYAU_COPY_GLOBAL_DATA", "FAIRYAU_COPY_ROLE_DATA"];
   }
 
-  noticeLb: Label | null = null;
-  nameLb: Label | null = null;
-  flagImg: Image | null = null;
-  flagLb: Label | null = null;
-  bossLb: Label | null = null;
-  stateList: List | null = null;
-  noticeBtn: Button | null = null;
-  shareBtn: Button | null = null;
-  applyBtn: Button | null = null;
-  exitBtn: Button | null = null;
-
   constructor() {
     super();
     this.skinName = "FairyAuMainPanelSkin";
@@ -91,15 +75,15 @@ export class FairyAuMainPanel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.stateList!.itemRenderer = FairyAuStateItem;
+    this.stateList.itemRenderer = FairyAuStateItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.noticeBtn!, () => App.ViewMgr.open(ViC.FAIRYAUNOTICETIPS));
-    this.addTouchEvent(this.applyBtn!, () => App.ViewMgr.openParm(ViC.FAIRYAUBATCHTIPS, 1));
-    this.addTouchEvent(this.shareBtn!, this.onShare);
-    this.addTouchEvent(this.exitBtn!, this.onExit);
+    this.addTouchEvent(this.noticeBtn, () => App.ViewMgr.open(ViC.FAIRYAUNOTICETIPS));
+    this.addTouchEvent(this.applyBtn, () => App.ViewMgr.openParm(ViC.FAIRYAUBATCHTIPS, 1));
+    this.addTouchEvent(this.shareBtn, this.onShare);
+    this.addTouchEvent(this.exitBtn, this.onExit);
     this.message("FAIRYAUDATA_INFO", this.onInfo);
     this.message("RANK_INFO", this.drawList);
     this.message("FAIRYAU_COPY_GLOBAL_DATA", this.drawList);
@@ -133,10 +117,10 @@ export class FairyAuMainPanel extends BaseSpriteView {
     const au = Gc.fairyAu;
     if (!au.hasXianMengData) return;
     const g = au.xianMengGlobalData;
-    this.noticeLb!.text = String(g.xianMengNotice?.content ?? "");
-    this.nameLb!.text = String(g.name ?? "");
+    this.noticeLb.text = String(g.xianMengNotice?.content ?? "");
+    this.nameLb.text = String(g.name ?? "");
     showFlag(this.flagImg, this.flagLb, g.xianMengIcon);
-    this.bossLb!.text = `${au.getPosName(FairyAuPos.POS_1)}:${au.bossName}`;
+    this.bossLb.text = `${au.getPosName(FairyAuPos.POS_1)}:${au.bossName}`;
     const pos = au.myPos;
     this.currentState = pos === FairyAuPos.POS_1 || pos === FairyAuPos.POS_2 ? "0" : "2";
     this.drawList();
@@ -144,7 +128,7 @@ export class FairyAuMainPanel extends BaseSpriteView {
   }
 
   drawList(): void {
-    this.setListData(this.stateList!, [1, 2, 3, 4], true);
+    this.setListData(this.stateList, [1, 2, 3, 4], true);
   }
 
   onShare(): void {
@@ -184,14 +168,12 @@ export function copyStatePicture(): string {
 }
 
 /** A summary row of the main page: 1 members, 2 quiz tasks, 3 ranking, 4 dungeon. */
-export class FairyAuStateItem extends BaseCustComponent {
-  static override skinParts = ["linkLb", "descLb", "stateImg", "red_img"];
-
-  linkLb: Label | null = null;
-  descLb: Label | null = null;
-  stateImg: Image | null = null;
-  red_img: Image | null = null;
-
+export class FairyAuStateItem extends withParts(BaseCustComponent, {
+  linkLb: part<Label>(),
+  descLb: part<Label>(),
+  stateImg: part<Image>(),
+  red_img: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyAuStateItemSkin";
@@ -199,7 +181,7 @@ export class FairyAuStateItem extends BaseCustComponent {
 
   override init(): void {
     this.addTouchEvent(this, this.onTap);
-    this.addTouchEvent(this.linkLb!, this.onLink);
+    this.addTouchEvent(this.linkLb, this.onLink);
   }
 
   protected override dataChanged(): void {
@@ -208,31 +190,31 @@ export class FairyAuStateItem extends BaseCustComponent {
     this.currentState = String(row);
     const au = Gc.fairyAu;
     const copy = Gc.fairyAuCopy;
-    this.stateImg!.visible = false;
+    this.stateImg.visible = false;
     let red = false;
-    this.linkLb!.text = "";
+    this.linkLb.text = "";
     switch (row) {
       case 1: {
-        this.linkLb!.text = Language.word.fairyAu_23;
+        this.linkLb.text = Language.word.fairyAu_23;
         const members = au.xianMengGlobalData.members?.length ?? 0;
-        this.descLb!.textFlow = TextFlowUtils.fillTextFlow(Language.word.fairyAu_6, members, au.getOnlineNum()) ?? [];
+        this.descLb.textFlow = TextFlowUtils.fillTextFlow(Language.word.fairyAu_6, members, au.getOnlineNum()) ?? [];
         break;
       }
       case 2:
-        this.descLb!.text = StringUtils.substitute(Language.word.fairyAu_14, au.getTaskCount());
+        this.descLb.text = StringUtils.substitute(Language.word.fairyAu_14, au.getTaskCount());
         red = au.getTaskRed();
         break;
       case 3:
-        this.descLb!.text = StringUtils.substitute(Language.word.fairyAu_20, au.getRankPos());
+        this.descLb.text = StringUtils.substitute(Language.word.fairyAu_20, au.getRankPos());
         break;
       case 4:
-        this.descLb!.text = Language.word.fairyAu_39;
-        this.stateImg!.visible = true;
-        this.stateImg!.source = copyStatePicture();
+        this.descLb.text = Language.word.fairyAu_39;
+        this.stateImg.visible = true;
+        this.stateImg.source = copyStatePicture();
         red = copy.faiayAuCopyOpenRed() || copy.fairyAuCopyRewardRed() || copy.fiaryAuCopySeleDiffRed();
         break;
     }
-    this.red_img!.visible = red;
+    this.red_img.visible = red;
   }
 
   /** the members row answers its link only */

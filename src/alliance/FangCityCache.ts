@@ -3,7 +3,8 @@ import type { StdCitybusinessman, StdCitybusinessmantask, StdMall } from "../con
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ItemUtils } from "../role/ItemUtils";
+import { toNumber } from "../core/num";
+import { ItemUtils } from "../model/ItemUtils";
 import type { BusinessState, BusinessTask, CityBusinessData } from "./protocol";
 
 /** A good of a merchant's shop with its state: 0 no limit, 1 can buy, 2 sold out, 3 locked. */
@@ -16,7 +17,6 @@ export const ShopState = { NO_LIMIT: 0, CAN_BUY: 1, SOLD_OUT: 2, LOCKED: 3 } as 
 /** the `limitType` of a shop row that has no limit */
 const NO_LIMIT_TYPE = 4;
 
-const num = (v: unknown): number => Number(v) || 0;
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 /** the values of a map keyed by whole numbers, in ascending key order */
 const ascending = <T>(map: Map<number, T> | undefined): T[] =>
@@ -49,15 +49,15 @@ export class FangCityCache extends BaseCache {
   initCfg(): void {
     this.fangCityCfg = new Map();
     for (const r of GameConfig.rows("cityBusinessMan")) {
-      let levels = this.fangCityCfg.get(num(r.type));
-      if (!levels) this.fangCityCfg.set(num(r.type), (levels = new Map()));
-      if (!levels.has(num(r.level))) levels.set(num(r.level), r);
+      let levels = this.fangCityCfg.get(toNumber(r.type));
+      if (!levels) this.fangCityCfg.set(toNumber(r.type), (levels = new Map()));
+      if (!levels.has(toNumber(r.level))) levels.set(toNumber(r.level), r);
     }
     this.fangCityTaskCfg = new Map();
     for (const r of GameConfig.rows("cityBusinessManTask")) {
-      let tasks = this.fangCityTaskCfg.get(num(r.type));
-      if (!tasks) this.fangCityTaskCfg.set(num(r.type), (tasks = new Map()));
-      tasks.set(num(r.id), r);
+      let tasks = this.fangCityTaskCfg.get(toNumber(r.type));
+      if (!tasks) this.fangCityTaskCfg.set(toNumber(r.type), (tasks = new Map()));
+      tasks.set(toNumber(r.id), r);
     }
   }
 
@@ -76,8 +76,8 @@ export class FangCityCache extends BaseCache {
     if (!isRecord(map)) return;
     for (const rec of Object.values(map)) {
       if (!isRecord(rec)) continue;
-      const type = num(rec.type);
-      const id = num(rec.baseId);
+      const type = toNumber(rec.type);
+      const id = toNumber(rec.baseId);
       let byId = this.businessMapTaskData.get(type);
       if (!byId) this.businessMapTaskData.set(type, (byId = new Map()));
       if (!byId.has(id) && !this.isFrist) rec.isNewTask = true;
@@ -113,7 +113,7 @@ export class FangCityCache extends BaseCache {
   /** Whether a task can be handed in: held, open, and every item it asks for owned (asking nothing, at once). */
   getTaskIsWc(type: number, id: number): boolean {
     const rec = this.taskRecord(type, id);
-    if (!rec || rec.type === undefined || rec.type === null || num(rec.status) !== 0) return false;
+    if (!rec || rec.type === undefined || rec.type === null || toNumber(rec.status) !== 0) return false;
     const need = ItemUtils.transStrToItem(this.taskCfg(type, id)?.needItem);
     return need.every((r) => ItemUtils.getItemNum(r) >= r.count);
   }
@@ -126,8 +126,8 @@ export class FangCityCache extends BaseCache {
     const done: BusinessTask[] = [];
     for (const rec of this.tasksOf(type)) {
       if (rec.isNewTask) fresh.push(rec);
-      else if (this.getTaskIsWc(type, num(rec.baseId))) ready.push(rec);
-      else if (num(rec.status) === 1) done.push(rec);
+      else if (this.getTaskIsWc(type, toNumber(rec.baseId))) ready.push(rec);
+      else if (toNumber(rec.status) === 1) done.push(rec);
       else open.push(rec);
     }
     return [...ready, ...fresh, ...open, ...done];
@@ -136,7 +136,7 @@ export class FangCityCache extends BaseCache {
   /** Where in the task list of the open merchant the first task that can be handed in stands, else 0. */
   getTaskTabIdx(): number {
     const type = this.curSeleType;
-    const at = this.sortTab(type).findIndex((r) => this.getTaskIsWc(type, num(r.baseId)));
+    const at = this.sortTab(type).findIndex((r) => this.getTaskIsWc(type, toNumber(r.baseId)));
     return Math.max(at, 0);
   }
 
@@ -146,7 +146,7 @@ export class FangCityCache extends BaseCache {
   }
 
   fangCityTypeRed(type: number): boolean {
-    return this.tasksOf(type).some((r) => this.getTaskIsWc(type, num(r.baseId)));
+    return this.tasksOf(type).some((r) => this.getTaskIsWc(type, toNumber(r.baseId)));
   }
 
   fangCityRed(): boolean {
@@ -169,19 +169,19 @@ export class FangCityCache extends BaseCache {
   /** Every `shop` row of a shop type, in ascending id. */
   getShopCfg(shopType: number): StdMall[] {
     return GameConfig.rows("mall")
-      .filter((r) => num(r.type) === shopType)
-      .sort((a, b) => num(a.id) - num(b.id));
+      .filter((r) => toNumber(r.type) === shopType)
+      .sort((a, b) => toNumber(a.id) - toNumber(b.id));
   }
 
   /** How often a shop row was bought in its limit period. */
   boughtCount(id: number): number {
-    return num(Gc.shop?.shopData.get(id)?.count);
+    return toNumber(Gc.shop?.shopData.get(id)?.count);
   }
 
   /** Purchases of a shop row left: -1 without a limit. */
   leftToBuy(cf: StdMall): number {
-    if (num(cf.limitType) === NO_LIMIT_TYPE || num(cf.buyLimit) === -1) return -1;
-    return num(cf.buyLimit) - this.boughtCount(num(cf.id));
+    if (toNumber(cf.limitType) === NO_LIMIT_TYPE || toNumber(cf.buyLimit) === -1) return -1;
+    return toNumber(cf.buyLimit) - this.boughtCount(toNumber(cf.id));
   }
 
   /**
@@ -191,13 +191,13 @@ export class FangCityCache extends BaseCache {
   fangShopSort(type: number, tab: number): FangShopEntry[] {
     const st = this.businessOf(type);
     if (!this.businessMapData || !st) return [];
-    const level = num(st.level);
-    const rows = this.levelRows(num(st.type)).filter((r) => tab === -1 || num(r.level) === tab);
+    const level = toNumber(st.level);
+    const rows = this.levelRows(toNumber(st.type)).filter((r) => tab === -1 || toNumber(r.level) === tab);
     const out: FangShopEntry[] = [];
     for (const r of rows) {
-      for (const cf of this.getShopCfg(num(r.openMall))) {
+      for (const cf of this.getShopCfg(toNumber(r.openMall))) {
         let state: number;
-        if (level < num(r.level)) state = ShopState.LOCKED;
+        if (level < toNumber(r.level)) state = ShopState.LOCKED;
         else {
           const left = this.leftToBuy(cf);
           state = left === -1 ? ShopState.NO_LIMIT : left > 0 ? ShopState.CAN_BUY : ShopState.SOLD_OUT;
@@ -211,8 +211,8 @@ export class FangCityCache extends BaseCache {
 
   /** The merchant level whose row first opens a shop type; 1 when none does. */
   getShopLevel(type: number, shopType: number): number {
-    const r = this.levelRows(type).find((row) => num(row.openMall) === shopType);
-    return r ? num(r.level) : 1;
+    const r = this.levelRows(type).find((row) => toNumber(row.openMall) === shopType);
+    return r ? toNumber(r.level) : 1;
   }
 
   /**

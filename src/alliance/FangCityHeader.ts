@@ -3,6 +3,7 @@ import { Language } from "../core/Language";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/FangCitySkins";
 
 /** the picture of a merchant by its row's `pic` */
@@ -13,17 +14,15 @@ export const merchantPicture = (pic: unknown): string => `res/images/cityBusines
  * and level, and what its next level asks (favour and purchases, with the merchant's own in
  * parentheses); blank until its state and level row exist.
  */
-export class FangCityHeadPart extends BaseCustComponent {
-  static override skinParts = ["headImg", "nameLb", "levelLb", "unlockGroup", "unlockLb", "xpLb", "buyLb"];
-
-  headImg: Image | null = null;
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  unlockGroup: Group | null = null;
-  unlockLb: Label | null = null;
-  xpLb: Label | null = null;
-  buyLb: Label | null = null;
-
+export class FangCityHeadPart extends withParts(BaseCustComponent, {
+  headImg: part<Image>(),
+  nameLb: part<Label>(),
+  levelLb: part<Label>(),
+  unlockGroup: part<Group>(),
+  unlockLb: part<Label>(),
+  xpLb: part<Label>(),
+  buyLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "FangCityHeadPartSkin";
@@ -37,18 +36,18 @@ export class FangCityHeadPart extends BaseCustComponent {
     const row = levels?.get(level);
     if (!st || !row) return;
     const word = Language.word;
-    this.headImg!.source = merchantPicture(row.pic);
-    this.nameLb!.text = String(row.name ?? "");
-    this.levelLb!.text = `${word.fangCity_1}${level}`;
+    this.headImg.source = merchantPicture(row.pic);
+    this.nameLb.text = String(row.name ?? "");
+    this.levelLb.text = `${word.fangCity_1}${level}`;
     const next = levels?.get(level + 1);
-    this.unlockGroup!.visible = !!next;
+    this.unlockGroup.visible = !!next;
     if (!next) {
-      this.unlockLb!.text = "";
+      this.unlockLb.text = "";
       return;
     }
-    this.unlockLb!.text = `${word.fangCity_4}${level + 1}`;
-    this.xpLb!.text = `${word.fangCity_2}${Number(row.xp) || 0}(${Number(st.xp) || 0})`;
-    this.buyLb!.text = `${word.fangCity_3}${Number(row.needNum) || 0}(${Number(st.buyNum) || 0})`;
+    this.unlockLb.text = `${word.fangCity_4}${level + 1}`;
+    this.xpLb.text = `${word.fangCity_2}${Number(row.xp) || 0}(${Number(st.xp) || 0})`;
+    this.buyLb.text = `${word.fangCity_3}${Number(row.needNum) || 0}(${Number(st.buyNum) || 0})`;
   }
 }
 

@@ -8,13 +8,12 @@ import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { merchantPicture } from "./FangCityHeader";
 import "./skins/FangCitySkins";
 
 /** The market town's page: one tile for each merchant, by its level-1 row. */
-export class FangCityPannel extends BaseSpriteView {
-  static override skinParts = ["merchantList"];
-
+export class FangCityPannel extends withParts(BaseSpriteView, { merchantList: part<List>() }) {
   static red(): boolean {
     return Gc.fangCity.fangCityRed();
   }
@@ -23,8 +22,6 @@ export class FangCityPannel extends BaseSpriteView {
     return ["BAG_INFO", "FANGCITY_DATA_NEXT"];
   }
 
-  merchantList: List | null = null;
-
   constructor() {
     super();
     this.skinName = "FangCityPannelSkin";
@@ -32,7 +29,7 @@ export class FangCityPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.merchantList!.itemRenderer = FangCityMerChantItem;
+    this.merchantList.itemRenderer = FangCityMerChantItem;
   }
 
   override open(param: any = null): void {
@@ -52,19 +49,17 @@ export class FangCityPannel extends BaseSpriteView {
   }
 
   refresh(): void {
-    this.setListData(this.merchantList!, this.tiles(), true, true);
+    this.setListData(this.merchantList, this.tiles(), true, true);
   }
 }
 
 /** A merchant tile: its picture, and once its state is in its name, favour, level and red dot; a tap opens its window. */
-export class FangCityMerChantItem extends BaseCustComponent {
-  static override skinParts = ["pic", "nameLb", "xpLb", "levelLb"];
-
-  pic: Image | null = null;
-  nameLb: Label | null = null;
-  xpLb: Label | null = null;
-  levelLb: Label | null = null;
-
+export class FangCityMerChantItem extends withParts(BaseCustComponent, {
+  pic: part<Image>(),
+  nameLb: part<Label>(),
+  xpLb: part<Label>(),
+  levelLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "FangCityMerChantItemSkin";
@@ -78,13 +73,13 @@ export class FangCityMerChantItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as StdCitybusinessman | null;
     if (!row) return;
-    this.pic!.source = merchantPicture(row.pic);
+    this.pic.source = merchantPicture(row.pic);
     const city = Gc.fangCity;
     const st = city.businessOf(Number(row.type) || 0);
     const word = Language.word;
-    this.nameLb!.text = st ? String(row.name ?? "") : "";
-    this.xpLb!.text = st ? `${word.fangCity_0}${Number(st.xp) || 0}` : "";
-    this.levelLb!.text = st ? `${word.fangCity_1}${Number(st.level) || 0}` : "";
+    this.nameLb.text = st ? String(row.name ?? "") : "";
+    this.xpLb.text = st ? `${word.fangCity_0}${Number(st.xp) || 0}` : "";
+    this.levelLb.text = st ? `${word.fangCity_1}${Number(st.level) || 0}` : "";
     App.ViewMgr.showRedPoint(this, !!st && city.fangCityTypeRed(Number(row.type) || 0), 8, 8);
   }
 

@@ -3,13 +3,10 @@ import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   type AuctionDataMsg,
-  type AuctionKeyReq,
   type AuctionListMsg,
-  type AuctionSItemReq,
-  type AuctionSJItemReq,
   type CityBusinessDataMsg,
-  type CommitTaskReq,
   FangCityMsg,
+  type FangCityRequests,
 } from "./protocol";
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
@@ -19,7 +16,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
  * has a reply of its own: the server pushes the merchants (1), the own auction data (10) and
  * market lists (14), and refuses with a result code.
  */
-export class FangCityProxy extends BaseProxy {
+export class FangCityProxy extends BaseProxy<FangCityRequests> {
   constructor() {
     super(PacketTypes.FANGCITY);
     this.regNetMsg(FangCityMsg.CITY_DATA, this.doCityBusinessData);
@@ -45,39 +42,39 @@ export class FangCityProxy extends BaseProxy {
 
   /** Asks for the merchants and their tasks. */
   sendFangCityDataReq(): void {
-    this.sendMsgId(FangCityMsg.CITY_DATA);
+    this.request(FangCityMsg.CITY_DATA);
   }
 
   sendCommitTaskReq(baseId: number): void {
-    this.sendFields(FangCityMsg.COMMIT_TASK, { baseId } satisfies CommitTaskReq);
+    this.request(FangCityMsg.COMMIT_TASK, { baseId });
   }
 
   /** Asks for the own auction data. */
   sendAuctionData(): void {
-    this.sendMsgId(FangCityMsg.AUCTION_DATA);
+    this.request(FangCityMsg.AUCTION_DATA);
   }
 
   /** Lists `count` of an item for sale at a unit price. */
   sendAuctionSJItemReq(baseId: number, count: number, price: number): void {
-    this.sendFields(FangCityMsg.AUCTION_SJ, { baseId, count, price } satisfies AuctionSJItemReq);
+    this.request(FangCityMsg.AUCTION_SJ, { baseId, count, price });
   }
 
   /** Withdraws an own order. */
   sendAuctionXJItemReq(key: string): void {
-    this.sendFields(FangCityMsg.AUCTION_XJ, { key } satisfies AuctionKeyReq);
+    this.request(FangCityMsg.AUCTION_XJ, { key });
   }
 
   sendAuctionBuyItemReq(key: string): void {
-    this.sendFields(FangCityMsg.AUCTION_BUY, { key } satisfies AuctionKeyReq);
+    this.request(FangCityMsg.AUCTION_BUY, { key });
   }
 
   /** Asks for the market: of one item when a non-zero id is given, else the whole of it. */
   sendAuctionSItemReq(baseId?: number): void {
-    this.sendFields(FangCityMsg.AUCTION_LIST, (baseId ? { baseId } : {}) satisfies AuctionSItemReq);
+    this.request(FangCityMsg.AUCTION_LIST, baseId ? { baseId } : {});
   }
 
   /** Asks again for the own orders (one expired on screen). */
   sendAuctionOrderListReq(): void {
-    this.sendMsgId(FangCityMsg.AUCTION_ORDERS);
+    this.request(FangCityMsg.AUCTION_ORDERS);
   }
 }

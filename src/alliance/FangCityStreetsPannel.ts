@@ -2,6 +2,7 @@ import type { StdMall } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -9,9 +10,10 @@ import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List, Rect, Scroller } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { ItemBase3 } from "../widgets/ItemBase3";
 import type { FangShopEntry } from "./FangCityCache";
@@ -20,7 +22,6 @@ import "./FangCityHeader";
 import "../widgets/ItemBase";
 import "./skins/FangCitySkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** the level tab of every level */
 export const ALL_LEVELS = -1;
 const NO_LIMIT_TYPE = 4;
@@ -39,12 +40,12 @@ const LIMIT_TEXT: { [limitType: number]: keyof typeof Language.word } = {
 };
 
 /** the open merchant's level; 0 before its state is in */
-const merchantLevel = (): number => num(Gc.fangCity.businessOf(Gc.fangCity.curSeleType)?.level);
+const merchantLevel = (): number => toNumber(Gc.fangCity.businessOf(Gc.fangCity.curSeleType)?.level);
 
 /** Whether the merchant's level is below the one that opens the good. */
 export function isLocked(cf: StdMall): boolean {
   const city = Gc.fangCity;
-  return city.getShopLevel(city.curSeleType, num(cf.type)) > merchantLevel();
+  return city.getShopLevel(city.curSeleType, toNumber(cf.type)) > merchantLevel();
 }
 
 /** Whether the good may still be bought: no limit, or purchases left. */
@@ -58,29 +59,17 @@ export function canStillBuy(cf: StdMall): boolean {
  * tab ordered by state, and the chosen good's price, limit and buy button. A bought good
  * stays chosen after the refresh its purchase brings.
  */
-export class FangCityStreetsPannel extends BaseSpriteView {
-  static override skinParts = [
-    "tabList",
-    "goodsList",
-    "goodsScroller",
-    "itemCell",
-    "goodNameLb",
-    "costList",
-    "limitLb",
-    "buyBtn",
-    "headPart",
-  ];
-
-  tabList: List | null = null;
-  goodsList: List | null = null;
-  goodsScroller: Scroller | null = null;
-  itemCell: ItemBase | null = null;
-  goodNameLb: Label | null = null;
-  costList: List | null = null;
-  limitLb: Label | null = null;
-  buyBtn: Button | null = null;
-  headPart: FangCityHeadPart | null = null;
-
+export class FangCityStreetsPannel extends withParts(BaseSpriteView, {
+  tabList: part<List>(),
+  goodsList: part<List>(),
+  goodsScroller: part<Scroller>(),
+  itemCell: part<ItemBase>(),
+  goodNameLb: part<Label>(),
+  costList: part<List>(),
+  limitLb: part<Label>(),
+  buyBtn: part<Button>(),
+  headPart: part<FangCityHeadPart>(),
+}) {
   /** the last tab accepted */
   curTab = ALL_LEVELS;
   /** the shop id of the last good asked to buy */
@@ -96,23 +85,23 @@ export class FangCityStreetsPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.tabList!.itemRenderer = FangCityStreetsTab;
-    this.goodsList!.itemRenderer = FangCityStreetsItem;
-    this.costList!.itemRenderer = ItemBase3;
+    this.tabList.itemRenderer = FangCityStreetsTab;
+    this.goodsList.itemRenderer = FangCityStreetsItem;
+    this.costList.itemRenderer = ItemBase3;
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addItemClick(this.tabList!, this.onTab);
-    this.addItemClick(this.goodsList!, this.onGood);
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addItemClick(this.tabList, this.onTab);
+    this.addItemClick(this.goodsList, this.onGood);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
     this.message("FANGCITY_DATA_NEXT", this.onData);
     this.message("SHOP_BUY_INFO", this.refresh);
     this.message("PROPERTYPE", () => this.refresh(), PropertyId.FANGCITYCURRUNCY);
     this.message("BAG_INFO", this.drawDetails);
     this.buildTabs();
-    this.tabList!.selectedIndex = 0;
-    this.goodsList!.selectedIndex = 0;
+    this.tabList.selectedIndex = 0;
+    this.goodsList.selectedIndex = 0;
     this.chooseTab(this.curTab, false);
   }
 
@@ -120,8 +109,8 @@ export class FangCityStreetsPannel extends BaseSpriteView {
   buildTabs(): void {
     const n = Gc.fangCity.levelRows(Gc.fangCity.curSeleType).length;
     this.tabs = [ALL_LEVELS, ...Array.from({ length: n }, (_, i) => i + 1)];
-    this.setListData(this.tabList!, this.tabs);
-    this.tabList!.selectedIndex = Math.max(0, this.tabs.indexOf(this.curTab));
+    this.setListData(this.tabList, this.tabs);
+    this.tabList.selectedIndex = Math.max(0, this.tabs.indexOf(this.curTab));
   }
 
   private onTab(e: ItemTapEvent): void {
@@ -138,12 +127,12 @@ export class FangCityStreetsPannel extends BaseSpriteView {
    */
   chooseTab(value: number, tapped: boolean): void {
     if (value !== ALL_LEVELS && value > merchantLevel()) {
-      this.tabList!.selectedIndex = Math.max(0, this.tabs.indexOf(this.curTab));
+      this.tabList.selectedIndex = Math.max(0, this.tabs.indexOf(this.curTab));
       return;
     }
     this.curTab = value;
-    const goods = this.goodsList!;
-    const scroller = this.goodsScroller!;
+    const goods = this.goodsList;
+    const scroller = this.goodsScroller;
     scroller.stopAnimation();
     const entries = Gc.fangCity.fangShopSort(Gc.fangCity.curSeleType, value);
     this.goods = entries;
@@ -151,7 +140,7 @@ export class FangCityStreetsPannel extends BaseSpriteView {
     if (tapped && scroller.viewport) scroller.viewport.scrollV = 0;
     if (goods.selectedIndex < 0 || goods.selectedIndex >= entries.length) goods.selectedIndex = 0;
     this.drawDetails();
-    this.headPart!.draw();
+    this.headPart.draw();
   }
 
   private onData(): void {
@@ -162,26 +151,26 @@ export class FangCityStreetsPannel extends BaseSpriteView {
   /** The goods again, the good last asked to buy chosen again (the first when it is gone). */
   refresh(): void {
     this.chooseTab(this.curTab, false);
-    const at = this.goods.findIndex((e) => num(e.cf.id) === this.buyId);
-    this.goodsList!.selectedIndex = Math.max(at, 0);
+    const at = this.goods.findIndex((e) => toNumber(e.cf.id) === this.buyId);
+    this.goodsList.selectedIndex = Math.max(at, 0);
     this.drawDetails();
   }
 
   selectedGood(): FangShopEntry | undefined {
-    return this.goods[this.goodsList!.selectedIndex];
+    return this.goods[this.goodsList.selectedIndex];
   }
 
   drawDetails(): void {
     const entry = this.selectedGood();
     const cf = entry?.cf;
     const item = ItemUtils.transStrToItem(cf?.item)[0];
-    this.itemCell!.data = item ? { type: item.type, id: item.id, count: item.count } : null;
-    this.goodNameLb!.text = item ? String(ItemUtils.getItemConfig(item)?.name ?? "") : "";
+    this.itemCell.data = item ? { type: item.type, id: item.id, count: item.count } : null;
+    this.goodNameLb.text = item ? String(ItemUtils.getItemConfig(item)?.name ?? "") : "";
     const cost = ItemUtils.transStrToItem(cf?.cost);
-    this.setListData(this.costList!, cost);
-    this.limitLb!.text = cf ? limitLine(cf) : "";
+    this.setListData(this.costList, cost);
+    this.limitLb.text = cf ? limitLine(cf) : "";
     const affordable = cost.every((r) => ItemUtils.getItemNum(r) >= r.count);
-    this.buyBtn!.icon = cf && affordable && canStillBuy(cf) ? BuyImage.CAN : BuyImage.CANNOT;
+    this.buyBtn.icon = cf && affordable && canStillBuy(cf) ? BuyImage.CAN : BuyImage.CANNOT;
   }
 
   /**
@@ -196,28 +185,26 @@ export class FangCityStreetsPannel extends BaseSpriteView {
       GlobalFun.openItemTips(short);
       return;
     }
-    Proxy.shop.sendBuy(num(cf.id), 1);
-    this.buyId = num(cf.id);
+    Proxy.shop.sendBuy(toNumber(cf.id), 1);
+    this.buyId = toNumber(cf.id);
   }
 }
 
 /** The purchase-count line of a good: no limit, or the purchases left in its period. */
 export function limitLine(cf: StdMall): string {
-  const type = num(cf.limitType);
+  const type = toNumber(cf.limitType);
   if (type === NO_LIMIT_TYPE) return Language.word.fangCity_12;
   const key = LIMIT_TEXT[type];
   if (!key) return "";
-  const left = Math.max(0, num(cf.buyLimit) - Gc.fangCity.boughtCount(num(cf.id)));
+  const left = Math.max(0, toNumber(cf.buyLimit) - Gc.fangCity.boughtCount(toNumber(cf.id)));
   return StringUtils.substitute(String(Language.word[key]), left);
 }
 
 /** A level tab: "全部" or the level, marked while the merchant has not reached it. */
-export class FangCityStreetsTab extends BaseCustComponent {
-  static override skinParts = ["nameLb", "lockImg"];
-
-  nameLb: Label | null = null;
-  lockImg: Image | null = null;
-
+export class FangCityStreetsTab extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  lockImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "FangCityStreetsTabSkin";
@@ -227,21 +214,19 @@ export class FangCityStreetsTab extends BaseCustComponent {
     super.dataChanged();
     const value = Number(this.data);
     const locked = value !== ALL_LEVELS && value > merchantLevel();
-    this.nameLb!.text = value === ALL_LEVELS ? "全部" : `${value}级`;
-    this.nameLb!.alpha = locked ? 0.5 : 1;
-    this.lockImg!.visible = locked;
+    this.nameLb.text = value === ALL_LEVELS ? "全部" : `${value}级`;
+    this.nameLb.alpha = locked ? 0.5 : 1;
+    this.lockImg.visible = locked;
   }
 }
 
 /** A good of the shop: its item and name, covered while locked or sold out, the lock while locked. */
-export class FangCityStreetsItem extends BaseCustComponent {
-  static override skinParts = ["itemCell", "nameLb", "cover", "lockImg"];
-
-  itemCell: ItemBase | null = null;
-  nameLb: Label | null = null;
-  cover: Rect | null = null;
-  lockImg: Image | null = null;
-
+export class FangCityStreetsItem extends withParts(BaseCustComponent, {
+  itemCell: part<ItemBase>(),
+  nameLb: part<Label>(),
+  cover: part<Rect>(),
+  lockImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "FangCityStreetsItemSkin";
@@ -252,11 +237,11 @@ export class FangCityStreetsItem extends BaseCustComponent {
     const entry = this.data as FangShopEntry | null;
     if (!entry || !Gc.fangCity.businessMapData) return;
     const item = ItemUtils.transStrToItem(entry.cf.item)[0];
-    this.itemCell!.data = item ?? null;
-    this.nameLb!.text = item ? String(ItemUtils.getItemConfig(item)?.name ?? "") : "";
+    this.itemCell.data = item ?? null;
+    this.nameLb.text = item ? String(ItemUtils.getItemConfig(item)?.name ?? "") : "";
     const locked = isLocked(entry.cf);
-    this.cover!.visible = locked || !canStillBuy(entry.cf);
-    this.lockImg!.visible = locked;
+    this.cover.visible = locked || !canStillBuy(entry.cf);
+    this.lockImg.visible = locked;
   }
 }
 

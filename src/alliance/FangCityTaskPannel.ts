@@ -5,24 +5,24 @@ import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ItemBase } from "../widgets/ItemBase";
 import { ItemBase3 } from "../widgets/ItemBase3";
 import type { FangCityHeadPart } from "./FangCityHeader";
 import "./FangCityHeader";
+import { part, withParts } from "../ui/skinParts";
 import type { BusinessTask } from "./protocol";
 import "../widgets/ItemBase";
 import "./skins/FangCitySkins";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 export const TaskMark = {
   DONE: "fangCity_json.fangCity_img27_png",
@@ -33,9 +33,9 @@ export const TaskMark = {
 /** What the milestone preview shows: the reward and how many tasks lie before it; nothing when none lies ahead. */
 export function milestonePreview(type: number): { award: string; count: number } | null {
   const city = Gc.fangCity;
-  const current = city.tasksOf(type).find((r) => num(r.status) === 0);
+  const current = city.tasksOf(type).find((r) => toNumber(r.status) === 0);
   if (!current) return null;
-  const id = num(current.baseId);
+  const id = toNumber(current.baseId);
   const rows = city.fangCityTaskCfg.get(type);
   const ids = rows ? [...rows.keys()].sort((a, b) => a - b) : [];
   const found = ids.find((k) => k > id && !!rows!.get(k)!.spcialShow);
@@ -50,21 +50,19 @@ export function milestonePreview(type: number): { award: string; count: number }
  * task's description, favour, items to hand in, rewards and hand-in button; the next milestone's
  * reward. New marks of the merchant's tasks go when the page closes.
  */
-export class FangCityTaskPannel extends BaseSpriteView {
-  static override skinParts = [
-    "gContent",
-    "tabList",
-    "descLb",
-    "xpNoteLb",
-    "needList",
-    "awardList",
-    "previewGroup",
-    "previewItem",
-    "previewLb",
-    "commitBtn",
-    "headPart",
-  ];
-
+export class FangCityTaskPannel extends withParts(BaseSpriteView, {
+  gContent: part<Group>(),
+  tabList: part<List>(),
+  descLb: part<Label>(),
+  xpNoteLb: part<Label>(),
+  needList: part<List>(),
+  awardList: part<List>(),
+  previewGroup: part<Group>(),
+  previewItem: part<ItemBase>(),
+  previewLb: part<Label>(),
+  commitBtn: part<Button>(),
+  headPart: part<FangCityHeadPart>(),
+}) {
   static red(): boolean {
     return Gc.fangCity.fangCityTypeRed(Gc.fangCity.curSeleType);
   }
@@ -73,18 +71,6 @@ export class FangCityTaskPannel extends BaseSpriteView {
     return ["BAG_INFO", "FANGCITY_DATA_NEXT"];
   }
 
-  gContent: Group | null = null;
-  tabList: List | null = null;
-  descLb: Label | null = null;
-  xpNoteLb: Label | null = null;
-  needList: List | null = null;
-  awardList: List | null = null;
-  previewGroup: Group | null = null;
-  previewItem: ItemBase | null = null;
-  previewLb: Label | null = null;
-  commitBtn: Button | null = null;
-  headPart: FangCityHeadPart | null = null;
-
   constructor() {
     super();
     this.skinName = "FangCityTaskPannelSkin";
@@ -92,15 +78,15 @@ export class FangCityTaskPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.tabList!.itemRenderer = FangCityTaskTab;
-    this.needList!.itemRenderer = ItemBase3;
+    this.tabList.itemRenderer = FangCityTaskTab;
+    this.needList.itemRenderer = ItemBase3;
   }
 
   override open(param: any = null): void {
     super.open(param);
     this.fitContent();
-    this.addItemClick(this.tabList!, this.onTab);
-    this.addTouchEvent(this.commitBtn!, this.onCommit);
+    this.addItemClick(this.tabList, this.onTab);
+    this.addTouchEvent(this.commitBtn, this.onCommit);
     this.message("FANGCITY_DATA_NEXT", this.rebuild);
     this.message("BAG_INFO", this.onBag);
     this.rebuild();
@@ -114,7 +100,7 @@ export class FangCityTaskPannel extends BaseSpriteView {
   /** the content drawn for the tallest stage, scaled down to the stage's height */
   private fitContent(): void {
     const s = MathUtils.fortmatDecimals(Math.min(1, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT));
-    const g = this.gContent!;
+    const g = this.gContent;
     g.scaleX = s;
     g.scaleY = s;
     g.percentWidth = 100 / s;
@@ -127,11 +113,11 @@ export class FangCityTaskPannel extends BaseSpriteView {
 
   /** The tabs afresh, the first task that can be handed in chosen (else the first), scrolled into view. */
   rebuild(): void {
-    const list = this.tabList!;
+    const list = this.tabList;
     this.setListData(list, Gc.fangCity.sortTab(this.type));
     list.selectedIndex = Gc.fangCity.getTaskTabIdx();
     GlobalFun.moveToIndex(list as never, false);
-    this.headPart!.draw();
+    this.headPart.draw();
     this.drawDetails();
   }
 
@@ -146,7 +132,7 @@ export class FangCityTaskPannel extends BaseSpriteView {
 
   /** The chosen task; nothing when the choice lies past the list's end (no tasks). */
   selectedTask(): BusinessTask | undefined {
-    const list = this.tabList!;
+    const list = this.tabList;
     const n = list.dataProvider?.length ?? 0;
     return list.selectedIndex >= 0 && list.selectedIndex < n ? (list.selectedItem as BusinessTask) : undefined;
   }
@@ -155,42 +141,37 @@ export class FangCityTaskPannel extends BaseSpriteView {
     const rec = this.selectedTask();
     if (!rec) return;
     const city = Gc.fangCity;
-    const id = num(rec.baseId);
+    const id = toNumber(rec.baseId);
     const cfg = city.taskCfg(this.type, id);
-    this.descLb!.text = String(cfg?.dec ?? "");
-    const xp = num(cfg?.xp);
-    this.xpNoteLb!.visible = xp > 0;
-    this.xpNoteLb!.text = xp > 0 ? `${Language.word.fangCity_7}${xp}` : "";
-    this.setListData(this.needList!, ItemUtils.transStrToItem(cfg?.needItem));
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(cfg?.award));
+    this.descLb.text = String(cfg?.dec ?? "");
+    const xp = toNumber(cfg?.xp);
+    this.xpNoteLb.visible = xp > 0;
+    this.xpNoteLb.text = xp > 0 ? `${Language.word.fangCity_7}${xp}` : "";
+    this.setListData(this.needList, ItemUtils.transStrToItem(cfg?.needItem));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(cfg?.award));
     const held = city.taskRecord(this.type, id);
-    this.commitBtn!.visible = !!held && num(held.status) === 0;
-    this.headPart!.draw();
+    this.commitBtn.visible = !!held && toNumber(held.status) === 0;
+    this.headPart.draw();
     this.drawPreview();
   }
 
   private drawPreview(): void {
     const p = milestonePreview(this.type);
-    this.previewGroup!.visible = !!p;
+    this.previewGroup.visible = !!p;
     if (!p) return;
-    this.previewItem!.data = ItemUtils.transStrToItem(p.award)[0] ?? null;
-    this.previewLb!.text = StringUtils.substitute(Language.word.fangCity_13, p.count);
+    this.previewItem.data = ItemUtils.transStrToItem(p.award)[0] ?? null;
+    this.previewLb.text = StringUtils.substitute(Language.word.fangCity_13, p.count);
   }
 
   /** Hands in the chosen task; the server checks the items. */
   onCommit(): void {
     const rec = this.selectedTask();
-    if (rec) Proxy.fangCity.sendCommitTaskReq(num(rec.baseId));
+    if (rec) Proxy.fangCity.sendCommitTaskReq(toNumber(rec.baseId));
   }
 }
 
 /** A task tab: its name and its mark, the hand-in mark winning over the new one. */
-export class FangCityTaskTab extends BaseCustComponent {
-  static override skinParts = ["nameLb", "markImg"];
-
-  nameLb: Label | null = null;
-  markImg: Image | null = null;
-
+export class FangCityTaskTab extends withParts(BaseCustComponent, { nameLb: part<Label>(), markImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "FangCityTaskTabSkin";
@@ -201,14 +182,14 @@ export class FangCityTaskTab extends BaseCustComponent {
     const rec = this.data as BusinessTask | null;
     if (!rec) return;
     const city = Gc.fangCity;
-    const type = num(rec.type);
-    const id = num(rec.baseId);
-    this.nameLb!.text = String(city.taskCfg(type, id)?.name ?? "");
+    const type = toNumber(rec.type);
+    const id = toNumber(rec.baseId);
+    this.nameLb.text = String(city.taskCfg(type, id)?.name ?? "");
     let mark: string | null = null;
-    if (num(rec.status) === 1) mark = TaskMark.DONE;
+    if (toNumber(rec.status) === 1) mark = TaskMark.DONE;
     else if (city.getTaskIsWc(type, id)) mark = TaskMark.READY;
     else if (rec.isNewTask) mark = TaskMark.NEW;
-    this.markImg!.source = mark;
+    this.markImg.source = mark;
   }
 }
 

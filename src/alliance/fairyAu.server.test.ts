@@ -8,7 +8,7 @@ import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 import type { XianMengGlobal, XianMengInfo } from "./protocol";
 
 const T = Date.UTC(2024, 4, 6, 2);

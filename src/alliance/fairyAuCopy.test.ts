@@ -7,8 +7,8 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { PropertyType } from "../model/PropertyType";
 import { GameSocket } from "../net/GameSocket";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { COPY_TABLES, point, points, purse, record, status, strength } from "./fairyAuCopy.fixtures";
@@ -103,7 +103,7 @@ describe("the boss floors", () => {
     expect(copy().moGongIdx).toBe([501, 502, 503].indexOf(current));
   });
 
-  it("fights the current floor through the battle entry, or only st.toasts when the palace is done or stamina short", () => {
+  it("fights the current floor through the battle entry, or only toasts when the palace is done or stamina short", () => {
     const fights: unknown[] = [];
     vi.spyOn(GlobalFun, "enterFight").mockImplementation((_o, request, args, title) => {
       fights.push([args, title]);

@@ -8,7 +8,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 
 /** a Tuesday, 14:00 at UTC+8: no war until 18:30, and the week's dungeon open */
 const T = Date.UTC(2024, 4, 7, 6);

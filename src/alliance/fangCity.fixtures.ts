@@ -3,7 +3,7 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import type { BagItemRecord } from "../role/protocol";
 import { modRow } from "../ui/windows.fixtures";
 import type { BusinessState, BusinessTask } from "./protocol";

@@ -51,6 +51,42 @@ export const FairyAuMsg = {
   PVE_GET_REWARD: 46,
 } as const;
 
+/** The requests of `FairyAuMsg` and the record each carries (`undefined`: none). */
+export interface FairyAuRequests {
+  [FairyAuMsg.ROLE_DATA]: undefined;
+  [FairyAuMsg.DATA]: undefined;
+  [FairyAuMsg.SEE_LIST]: SeeListReq;
+  [FairyAuMsg.APPLY_LIST]: undefined;
+  [FairyAuMsg.CREATE]: { name: string; icon: number; color: number; iconName: string };
+  [FairyAuMsg.OUT]: { type: number; targetId: number };
+  [FairyAuMsg.JOIN]: { xmId: number };
+  [FairyAuMsg.JOIN_DELETE]: { xmId: number };
+  [FairyAuMsg.IS_JOIN]: { targetId: number; type: number };
+  [FairyAuMsg.OPEN]: { open: number };
+  [FairyAuMsg.NOTICE]: { content: string };
+  [FairyAuMsg.CHANGE_POS]: { position: number; targetId: number };
+  [FairyAuMsg.CHANGE_POS_NAME]: { position: number; posName: string };
+  [FairyAuMsg.GET_REWARD]: undefined;
+  [FairyAuMsg.RANDOM_TASK]: undefined;
+  [FairyAuMsg.TASK_QUESTION]: { index: number };
+  [FairyAuMsg.DELETE_FLAG]: { key: string };
+  [FairyAuMsg.IMPEACH]: undefined;
+  [FairyAuMsg.BATTLE_GLOBAL]: undefined;
+  [FairyAuMsg.BATTLE_JOIN]: undefined;
+  [FairyAuMsg.BATTLE_WARS]: undefined;
+  [FairyAuMsg.BATTLE_SEARCH]: SeeListReq;
+  [FairyAuMsg.BATTLE_APPLY]: { xmId: number };
+  [FairyAuMsg.BATTLE_ISAGREE]: { xmId: number; type: number };
+  [FairyAuMsg.BATTLE]: { xmId: number; targetId: number };
+  [FairyAuMsg.BATTLE_SIGN]: undefined;
+  [FairyAuMsg.PVE_GLOBAL]: undefined;
+  [FairyAuMsg.PVE_ROLE]: undefined;
+  [FairyAuMsg.PVE_DIFF]: { diff: number };
+  [FairyAuMsg.PVE_BATTLE]: { baseId: number; monsterId: number };
+  [FairyAuMsg.PVE_BUY_POINT]: undefined;
+  [FairyAuMsg.PVE_GET_REWARD]: { key: number };
+}
+
 /** A role's looks, as the server sends them (drawn by the head picture). */
 export type Shade = { [part: string]: unknown } | null;
 
@@ -407,6 +443,18 @@ export const FangCityMsg = {
   /** out: asks again for the own orders */
   AUCTION_ORDERS: 15,
 } as const;
+
+/** The requests of `FangCityMsg` and the record each carries (`undefined`: none). */
+export interface FangCityRequests {
+  [FangCityMsg.CITY_DATA]: undefined;
+  [FangCityMsg.COMMIT_TASK]: CommitTaskReq;
+  [FangCityMsg.AUCTION_DATA]: undefined;
+  [FangCityMsg.AUCTION_SJ]: AuctionSJItemReq;
+  [FangCityMsg.AUCTION_XJ]: AuctionKeyReq;
+  [FangCityMsg.AUCTION_BUY]: AuctionKeyReq;
+  [FangCityMsg.AUCTION_LIST]: AuctionSItemReq;
+  [FangCityMsg.AUCTION_ORDERS]: undefined;
+}
 
 /** A merchant's state, keyed by its type in `businessMap`. */
 export interface BusinessState {

@@ -7,6 +7,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -14,18 +15,18 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ExploreBuyEntry } from "./CityMountCache";
 import "../widgets/ItemBase";
 import "./skins/CityMountSkins";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const rich = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 const say = (key: "mount_3" | "mount_4" | "mount_5" | "mount_6" | "mount_7", ...args: unknown[]) =>
   StringUtils.substitute(Language.word[key], ...args);
@@ -50,9 +51,15 @@ function nextFreeTry(): ExploreBuyEntry | undefined {
 }
 
 /** The exploration page: the day's tries, the chosen sea, and the buttons to change it, buy and go. */
-export class CityExplorePannel extends BaseSpriteView {
-  static override skinParts = ["countLb", "areaLb", "areaImg", "changeBtn", "addBtn", "goBtn", "helpBtn"];
-
+export class CityExplorePannel extends withParts(BaseSpriteView, {
+  countLb: part<Label>(),
+  areaLb: part<Label>(),
+  areaImg: part<Image>(),
+  changeBtn: part<Button>(),
+  addBtn: part<Button>(),
+  goBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.cityMount.exploreCount > 0;
   }
@@ -60,14 +67,6 @@ export class CityExplorePannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["MOUNTEXPLORE_DATA_UPDATA"];
   }
-
-  countLb: Label | null = null;
-  areaLb: Label | null = null;
-  areaImg: Image | null = null;
-  changeBtn: Button | null = null;
-  addBtn: Button | null = null;
-  goBtn: Button | null = null;
-  helpBtn: Button | null = null;
 
   constructor() {
     super();
@@ -77,10 +76,10 @@ export class CityExplorePannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     Gc.cityMount.restoreExploreIdx();
-    this.addTouchEvent(this.changeBtn!, () => App.ViewMgr.open(ViC.CITYEXPLOREAREATIPS));
-    this.addTouchEvent(this.addBtn!, () => App.ViewMgr.open(ViC.CITYEXPLOREAREBUYTIPS));
-    this.addTouchEvent(this.goBtn!, this.onGo);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.changeBtn, () => App.ViewMgr.open(ViC.CITYEXPLOREAREATIPS));
+    this.addTouchEvent(this.addBtn, () => App.ViewMgr.open(ViC.CITYEXPLOREAREBUYTIPS));
+    this.addTouchEvent(this.goBtn, this.onGo);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("MOUNTEXPLORE_DATA_UPDATA", this.draw);
     this.message("MOUNT_DATA_UPDATA", this.draw);
     this.draw();
@@ -88,10 +87,10 @@ export class CityExplorePannel extends BaseSpriteView {
 
   draw(): void {
     const mounts = Gc.cityMount;
-    this.countLb!.text = say("mount_4", mounts.exploreCount);
+    this.countLb.text = say("mount_4", mounts.exploreCount);
     const area = mounts.getExploreArea();
-    this.areaLb!.textFlow = area ? rich(say("mount_5", area.name)) : [];
-    this.areaImg!.source = area ? `res/images/mount/mount_area_bg_${area.bg}.png` : null;
+    this.areaLb.textFlow = area ? rich(say("mount_5", area.name)) : [];
+    this.areaImg.source = area ? `res/images/mount/mount_area_bg_${area.bg}.png` : null;
     App.ViewMgr.showRedPoint(this.goBtn, !!area && mounts.exploreCount > 0);
   }
 
@@ -108,11 +107,7 @@ export class CityExplorePannel extends BaseSpriteView {
 }
 
 /** The sea picker: every area in table order. */
-export class CityExploreAreaTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class CityExploreAreaTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "CityExploreAreaTipsSkin";
@@ -120,7 +115,7 @@ export class CityExploreAreaTips extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = CityExploreAreaItem;
+    this.list.itemRenderer = CityExploreAreaItem;
   }
 
   override open(param: any = null): void {
@@ -130,28 +125,26 @@ export class CityExploreAreaTips extends BaseUiWindow {
   }
 
   draw(): void {
-    this.setListData(this.list!, GameConfig.rows("cityExplorArea"));
+    this.setListData(this.list, GameConfig.rows("cityExplorArea"));
   }
 }
 
 /** A sea: its pictures and possible rewards; locked until its mount type is active; chosen by its button. */
-export class CityExploreAreaItem extends BaseCustComponent {
-  static override skinParts = ["titleImg", "bgImg", "itemList", "lockLb", "markImg", "chooseBtn"];
-
-  titleImg: Image | null = null;
-  bgImg: Image | null = null;
-  itemList: List | null = null;
-  lockLb: Label | null = null;
-  markImg: Image | null = null;
-  chooseBtn: Button | null = null;
-
+export class CityExploreAreaItem extends withParts(BaseCustComponent, {
+  titleImg: part<Image>(),
+  bgImg: part<Image>(),
+  itemList: part<List>(),
+  lockLb: part<Label>(),
+  markImg: part<Image>(),
+  chooseBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "CityExploreAreaItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.chooseBtn!, this.onChoose);
+    this.addTouchEvent(this.chooseBtn, this.onChoose);
   }
 
   private get area(): StdCityexplorarea | null {
@@ -167,8 +160,8 @@ export class CityExploreAreaItem extends BaseCustComponent {
     const area = this.area;
     const mounts = Gc.cityMount;
     if (!area?.id || !mounts.record(num(area.type))) return;
-    this.titleImg!.source = `res/images/mount/mount_area_title_${area.bg}.png`;
-    this.bgImg!.source = `res/images/mount/mount_area_bg_${area.bg}.png`;
+    this.titleImg.source = `res/images/mount/mount_area_title_${area.bg}.png`;
+    this.bgImg.source = `res/images/mount/mount_area_bg_${area.bg}.png`;
     const active = this.active;
     this.filters = active ? null : FilterUtils.DefaultGrayFilters;
     this.currentState = active ? "nor" : "lock";
@@ -177,9 +170,9 @@ export class CityExploreAreaItem extends BaseCustComponent {
       id: num(id),
       count: 0,
     }));
-    this.setListData(this.itemList!, shown);
-    this.lockLb!.textFlow = rich(say("mount_3", mounts.mountName(num(area.type))));
-    this.markImg!.visible = mounts.exploreIdx === this.itemIndex;
+    this.setListData(this.itemList, shown);
+    this.lockLb.textFlow = rich(say("mount_3", mounts.mountName(num(area.type))));
+    this.markImg.visible = mounts.exploreIdx === this.itemIndex;
   }
 
   private onChoose(): void {
@@ -190,17 +183,15 @@ export class CityExploreAreaItem extends BaseCustComponent {
 }
 
 /** The buy tips: tries left, what the next mount type adds, the price, and the buy or limit button. */
-export class CityExploreBuyTips extends BaseUiWindow {
-  static override skinParts = ["countLb", "hintLb", "priceItem", "priceLb", "buyBtn", "maxBtn", "list"];
-
-  countLb: Label | null = null;
-  hintLb: Label | null = null;
-  priceItem: ItemBase | null = null;
-  priceLb: Label | null = null;
-  buyBtn: Button | null = null;
-  maxBtn: Button | null = null;
-  list: List | null = null;
-
+export class CityExploreBuyTips extends withParts(BaseUiWindow, {
+  countLb: part<Label>(),
+  hintLb: part<Label>(),
+  priceItem: part<ItemBase>(),
+  priceLb: part<Label>(),
+  buyBtn: part<Button>(),
+  maxBtn: part<Button>(),
+  list: part<List>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "CityExploreBuyTipsSkin";
@@ -208,13 +199,13 @@ export class CityExploreBuyTips extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = CityExploreBuyItem;
+    this.list.itemRenderer = CityExploreBuyItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.buyBtn!, buyExploreTry);
-    this.addTouchEvent(this.maxBtn!, buyExploreTry);
+    this.addTouchEvent(this.buyBtn, buyExploreTry);
+    this.addTouchEvent(this.maxBtn, buyExploreTry);
     this.message("MOUNTEXPLORE_DATA_UPDATA", this.draw);
     this.message("BAG_INFO", this.draw);
     this.draw();
@@ -222,40 +213,38 @@ export class CityExploreBuyTips extends BaseUiWindow {
 
   draw(): void {
     const mounts = Gc.cityMount;
-    this.countLb!.textFlow = rich(say("mount_6", mounts.exploreCount));
+    this.countLb.textFlow = rich(say("mount_6", mounts.exploreCount));
     this.setTipsLb();
     const price = mounts.buyPrice();
-    this.priceItem!.data = price ? { ...price, count: 0 } : null;
-    this.priceLb!.text = price ? `${ItemUtils.getItemNum(price)}/${price.count}` : "";
-    this.buyBtn!.visible = !mounts.dayIsBuyMax;
-    this.maxBtn!.visible = mounts.dayIsBuyMax;
-    this.setListData(this.list!, mounts.getExploreBuyCfg());
+    this.priceItem.data = price ? { ...price, count: 0 } : null;
+    this.priceLb.text = price ? `${ItemUtils.getItemNum(price)}/${price.count}` : "";
+    this.buyBtn.visible = !mounts.dayIsBuyMax;
+    this.maxBtn.visible = mounts.dayIsBuyMax;
+    this.setListData(this.list, mounts.getExploreBuyCfg());
   }
 
   setTipsLb(): void {
     const next = nextFreeTry();
     this.currentState = next ? "0" : "1";
-    this.hintLb!.textFlow = next ? rich(say("mount_7", num(next.cf.mountNum) - Gc.cityMount.actMountNUm)) : [];
+    this.hintLb.textFlow = next ? rich(say("mount_7", num(next.cf.mountNum) - Gc.cityMount.actMountNUm)) : [];
   }
 }
 
 /** A row of the buy list: the purchase with its price, or a free try and whether it is reached. */
-export class CityExploreBuyItem extends BaseCustComponent {
-  static override skinParts = ["priceItem", "priceLb", "hintLb", "stateImg", "buyBtn"];
-
-  priceItem: ItemBase | null = null;
-  priceLb: Label | null = null;
-  hintLb: Label | null = null;
-  stateImg: Image | null = null;
-  buyBtn: Button | null = null;
-
+export class CityExploreBuyItem extends withParts(BaseCustComponent, {
+  priceItem: part<ItemBase>(),
+  priceLb: part<Label>(),
+  hintLb: part<Label>(),
+  stateImg: part<Image>(),
+  buyBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "CityExploreBuyItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.buyBtn!, buyExploreTry);
+    this.addTouchEvent(this.buyBtn, buyExploreTry);
   }
 
   protected override dataChanged(): void {
@@ -266,19 +255,19 @@ export class CityExploreBuyItem extends BaseCustComponent {
     if (entry.isBuy) {
       this.currentState = "buy";
       const price = mounts.buyPrice();
-      this.priceItem!.data = price ? { ...price, count: 0 } : null;
-      this.priceLb!.text = price ? `${ItemUtils.getItemNum(price)}/${price.count}` : "";
-      this.hintLb!.textFlow = [];
-      this.stateImg!.source = null;
+      this.priceItem.data = price ? { ...price, count: 0 } : null;
+      this.priceLb.text = price ? `${ItemUtils.getItemNum(price)}/${price.count}` : "";
+      this.hintLb.textFlow = [];
+      this.stateImg.source = null;
       return;
     }
     const need = num(entry.cf.mountNum);
     const active = mounts.actMountNUm;
     const reached = active >= need;
     this.currentState = reached ? "act" : "noAct";
-    this.hintLb!.textFlow = rich(say("mount_7", Math.max(0, need - active)));
+    this.hintLb.textFlow = rich(say("mount_7", Math.max(0, need - active)));
     const free = mounts.mountExploreData?.freeCount ?? 0;
-    this.stateImg!.source = reached
+    this.stateImg.source = reached
       ? free - (this.itemIndex + 1) >= 0
         ? "mount_json.mount_img11_png"
         : "mount_json.mount_img5_png"

@@ -1,5 +1,6 @@
 import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -7,14 +8,13 @@ import { Tween } from "../engine/tween/Tween";
 import { Image } from "../engine/ui/Image";
 import type { Group, Label, List, Rect, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/CityMountSkins";
-
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 export const MAX_CARDS = 10;
 /** a card row's width, the back's full width */
@@ -43,16 +43,14 @@ export const cardTarget = (i: number) => ({
  * The exploration: the cards are laid face down, the button asks the server once, and the dealt
  * items are turned one after another; the button then closes the window.
  */
-export class CityExploreRewardPannel extends BaseSpriteView {
-  static override skinParts = ["cardGroup", "btnGroup", "goBtn", "btnLb", "listScroller", "list"];
-
-  cardGroup: Group | null = null;
-  btnGroup: Group | null = null;
-  goBtn: Image | null = null;
-  btnLb: Label | null = null;
-  listScroller: Scroller | null = null;
-  list: List | null = null;
-
+export class CityExploreRewardPannel extends withParts(BaseSpriteView, {
+  cardGroup: part<Group>(),
+  btnGroup: part<Group>(),
+  goBtn: part<Image>(),
+  btnLb: part<Label>(),
+  listScroller: part<Scroller>(),
+  list: part<List>(),
+}) {
   /** cards to lay, and the area explored (0: none) */
   count = MAX_CARDS;
   areaId = 0;
@@ -70,7 +68,7 @@ export class CityExploreRewardPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = CityExploreRewardItem;
+    this.list.itemRenderer = CityExploreRewardItem;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -78,7 +76,7 @@ export class CityExploreRewardPannel extends BaseSpriteView {
     const wanted = num(param?.exData1);
     this.count = wanted > 0 ? Math.min(MAX_CARDS, Math.floor(wanted)) : MAX_CARDS;
     this.areaId = num(param?.exData2);
-    this.addTouchEvent(this.goBtn!, this.onBtn);
+    this.addTouchEvent(this.goBtn, this.onBtn);
     this.message("MOUNTEXPLORE_ITEMS_UPDATA", this.onItems);
     this.reset();
     Tween.get(this).wait(LAY_DELAY_MS).call(this.layNext, this);
@@ -88,17 +86,17 @@ export class CityExploreRewardPannel extends BaseSpriteView {
     Tween.removeTweens(this);
     this.laid = 0;
     this.revealPos = 0;
-    this.btnGroup!.visible = false;
-    this.listScroller!.visible = false;
-    this.cardGroup!.visible = true;
+    this.btnGroup.visible = false;
+    this.listScroller.visible = false;
+    this.cardGroup.visible = true;
     this.clearCards();
     this.btnState = 1;
-    this.goBtn!.source = BTN_EXPLORE;
-    this.btnLb!.text = "开始探索";
+    this.goBtn.source = BTN_EXPLORE;
+    this.btnLb.text = "开始探索";
   }
 
   private clearCards(): void {
-    const group = this.cardGroup!;
+    const group = this.cardGroup;
     for (let i = 0; i < group.numChildren; i++) Tween.removeTweens(group.getChildAt(i)!);
     group.removeChildren();
   }
@@ -113,19 +111,19 @@ export class CityExploreRewardPannel extends BaseSpriteView {
     card.source = CARD_PIC;
     card.x = FROM.x;
     card.y = FROM.y;
-    this.cardGroup!.addChild(card);
+    this.cardGroup.addChild(card);
     const to = cardTarget(this.laid);
     this.laid++;
     Tween.get(card).to({ x: to.x, y: to.y }, FLY_MS).call(this.layNext, this);
   }
 
   private showRows(): void {
-    this.btnGroup!.visible = true;
-    this.listScroller!.visible = true;
+    this.btnGroup.visible = true;
+    this.listScroller.visible = true;
     this.clearCards();
-    this.cardGroup!.visible = false;
+    this.cardGroup.visible = false;
     this.setListData(
-      this.list!,
+      this.list,
       Array.from({ length: this.count }, (_, i) => i),
     );
     this.revealPos = 0;
@@ -133,8 +131,8 @@ export class CityExploreRewardPannel extends BaseSpriteView {
 
   onBtn(): void {
     if (this.btnState === 1 && this.areaId) {
-      this.goBtn!.source = BTN_CLOSE;
-      this.btnLb!.text = "关闭";
+      this.goBtn.source = BTN_CLOSE;
+      this.btnLb.text = "关闭";
       Proxy.cityMount.sendMountExplorLucyReq(this.areaId);
       this.btnState = 2;
     } else if (this.btnState === 2) App.ViewMgr.close(ViC.CITYEXPOREREWARDWIN);
@@ -142,7 +140,7 @@ export class CityExploreRewardPannel extends BaseSpriteView {
 
   /** The dealt items replace the face-down rows, then each of the laid cards turns 200 ms after the last. */
   private onItems(items: ItemData[]): void {
-    this.setListData(this.list!, items.slice());
+    this.setListData(this.list, items.slice());
     let steps = Tween.get(this);
     for (let i = 0; i < this.count; i++) {
       steps = steps.wait(TURN_MS).call(() => this.turn(i));
@@ -151,7 +149,7 @@ export class CityExploreRewardPannel extends BaseSpriteView {
 
   private turn(i: number): void {
     this.revealPos = i + 1;
-    const row = this.list!.getRendererAt(i) as CityExploreRewardItem | null;
+    const row = this.list.getRendererAt(i) as CityExploreRewardItem | null;
     row?.turn();
   }
 
@@ -167,21 +165,19 @@ export class CityExploreRewardPannel extends BaseSpriteView {
 }
 
 /** A card: face down (its back over it) until it turns and shows the dealt item. */
-export class CityExploreRewardItem extends BaseCustComponent {
-  static override skinParts = ["back", "itemGroup", "iconImg", "countLb"];
-
-  back: Rect | null = null;
-  itemGroup: Group | null = null;
-  iconImg: Image | null = null;
-  countLb: Label | null = null;
-
+export class CityExploreRewardItem extends withParts(BaseCustComponent, {
+  back: part<Rect>(),
+  itemGroup: part<Group>(),
+  iconImg: part<Image>(),
+  countLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "CityExploreRewardItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.iconImg!, this.onIcon);
+    this.addTouchEvent(this.iconImg, this.onIcon);
   }
 
   private get item(): ItemData | null {
@@ -191,29 +187,29 @@ export class CityExploreRewardItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    Tween.removeTweens(this.back!);
-    this.itemGroup!.visible = false;
-    this.back!.visible = true;
-    this.back!.width = CARD_W;
+    Tween.removeTweens(this.back);
+    this.itemGroup.visible = false;
+    this.back.visible = true;
+    this.back.width = CARD_W;
     const item = this.item;
     if (!item) return;
-    this.countLb!.text = String(item.count);
-    this.iconImg!.source = `res/images/item/${String(ItemUtils.getItemConfig(item)?.icon ?? "")}.png`;
+    this.countLb.text = String(item.count);
+    this.iconImg.source = `res/images/item/${String(ItemUtils.getItemConfig(item)?.icon ?? "")}.png`;
   }
 
   /** The back shrinks away, then the item shows. */
   turn(): void {
-    Tween.get(this.back!)
+    Tween.get(this.back)
       .to({ width: 0 }, TURN_MS)
       .call(() => {
-        this.back!.visible = false;
-        this.itemGroup!.visible = true;
+        this.back.visible = false;
+        this.itemGroup.visible = true;
       });
   }
 
   private onIcon(): void {
     const item = this.item;
-    if (item && this.itemGroup!.visible) GlobalFun.openItemTips(item);
+    if (item && this.itemGroup.visible) GlobalFun.openItemTips(item);
   }
 }
 

@@ -5,9 +5,9 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { PropertyType as S } from "../model/PropertyType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { PropertyType as S } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { bags, GRASS, mountEntry, mountStage, mountTables, sendMounts, TOKEN } from "./cityMount.fixtures";
 

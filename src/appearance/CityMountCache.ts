@@ -3,15 +3,15 @@ import type { StdCityexplorarea, StdCityexplornum, StdCitymount, StdCitymounttal
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { ViC } from "../core/ViC";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import type { MountEntry, MountExploreRecord } from "./cityMountProtocol";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
 const own = <T>(o: { [k: string]: T } | undefined, k: string | number): T | undefined =>
   o && Object.hasOwn(o, String(k)) ? o[String(k)] : undefined;

@@ -17,9 +17,10 @@ import type { Button, Label, List } from "../engine/ui/index";
 import { Label as TextLabel } from "../engine/ui/Label";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { Property1Item } from "../widgets/Property1Item";
 import type { PropertyPart } from "../widgets/PropertyPart";
 import { type MountPart, mountProps } from "./CityMountCache";
@@ -43,21 +44,19 @@ const partRow = (type: number, part: number): StdCitymount | undefined => Gc.cit
  * The levelling page: the parts of one mount type and its resonances, the chosen part's name,
  * picture, next-level attributes and cost, and arrows to the neighbouring types within reach.
  */
-export class CityMountPannel extends BaseSpriteView {
-  static override skinParts = [
-    "list",
-    "tList",
-    "propPart",
-    "nameLb",
-    "scoreLb",
-    "mountImg",
-    "costGroup",
-    "upBtn",
-    "leftBtn",
-    "rightBtn",
-    "xpBtn",
-  ];
-
+export class CityMountPannel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  tList: part<List>(),
+  propPart: part<PropertyPart>(),
+  nameLb: part<Label>(),
+  scoreLb: part<Label>(),
+  mountImg: part<Image>(),
+  costGroup: part<Group>(),
+  upBtn: part<Button>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  xpBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.cityMount.mountCheckAllRed();
   }
@@ -65,18 +64,6 @@ export class CityMountPannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["MOUNT_DATA_UPDATA", "BAG_INFO"];
   }
-
-  list: List | null = null;
-  tList: List | null = null;
-  propPart: PropertyPart | null = null;
-  nameLb: Label | null = null;
-  scoreLb: Label | null = null;
-  mountImg: Image | null = null;
-  costGroup: Group | null = null;
-  upBtn: Button | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  xpBtn: Button | null = null;
 
   type = 1;
   part = 1;
@@ -91,18 +78,18 @@ export class CityMountPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = CityMountPartItem;
-    this.tList!.itemRenderer = MountResonanceIconItem;
-    this.propPart!.setItemRender(Property1Item, "PropertyItem2Skin");
+    this.list.itemRenderer = CityMountPartItem;
+    this.tList.itemRenderer = MountResonanceIconItem;
+    this.propPart.setItemRender(Property1Item, "PropertyItem2Skin");
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addItemClick(this.list!, this.onPart);
-    this.addTouchEvent(this.upBtn!, this.onUp);
-    this.addTouchEvent(this.leftBtn!, () => this.browse(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.browse(1));
-    this.addTouchEvent(this.xpBtn!, this.onAttrs);
+    this.addItemClick(this.list, this.onPart);
+    this.addTouchEvent(this.upBtn, this.onUp);
+    this.addTouchEvent(this.leftBtn, () => this.browse(-1));
+    this.addTouchEvent(this.rightBtn, () => this.browse(1));
+    this.addTouchEvent(this.xpBtn, this.onAttrs);
     this.message("MOUNT_DATA_UPDATA", this.drawList);
     this.message("BAG_INFO", this.drawList);
     this.message("PROPERTYPE", () => this.drawList(), PropertyId.FANGCITYCURRUNCY);
@@ -115,28 +102,28 @@ export class CityMountPannel extends BaseSpriteView {
     const mounts = Gc.cityMount;
     this.maxType = mounts.getNextType();
     const parts = Object.values(mounts.record(this.type)?.partMap ?? {});
-    this.setListData(this.list!, parts);
-    this.setListData(this.tList!, mounts.getGmCfg(this.type));
+    this.setListData(this.list, parts);
+    this.setListData(this.tList, mounts.getGmCfg(this.type));
     this.part = mounts.savePart.get(this.type) ?? mounts.curSelePart(this.type);
-    this.list!.selectedIndex = this.part - 1;
+    this.list.selectedIndex = this.part - 1;
     this.drawDetail();
   }
 
   drawDetail(): void {
     const mounts = Gc.cityMount;
     const type = this.type;
-    const picked = this.list!.selectedItem as MountPart | undefined;
+    const picked = this.list.selectedItem as MountPart | undefined;
     const row = picked?.cfg;
-    this.nameLb!.text = String(row?.name ?? mounts.mountName(type));
-    this.scoreLb!.text = `评分：${mounts.curMountAttr(type)}`;
-    this.mountImg!.source = mountPic(row);
+    this.nameLb.text = String(row?.name ?? mounts.mountName(type));
+    this.scoreLb.text = `评分：${mounts.curMountAttr(type)}`;
+    this.mountImg.source = mountPic(row);
     const level = picked?.level ?? 0;
     const next = picked ? mounts.partRow(type, picked.part, level === 0 ? 1 : level + 1) : undefined;
     const now = level > 0 ? mountProps(row?.att) : [];
-    this.propPart!.setData(now, next ? mountProps(next.att) : now);
+    this.propPart.setData(now, next ? mountProps(next.att) : now);
     this.drawCost(row?.cost ?? "");
     this.currentState = mounts.curMonutIsUpLevel(type) ? (row?.cost ? "nor" : "max") : "noAct";
-    this.rightBtn!.visible = type !== this.maxType;
+    this.rightBtn.visible = type !== this.maxType;
     App.ViewMgr.showRedPoint(this.upBtn, mounts.curMountCheckUp(type, this.part));
     let lower = false;
     for (let t = 1; t < type; t++) lower ||= mounts.mountCheckRed(t);
@@ -148,7 +135,7 @@ export class CityMountPannel extends BaseSpriteView {
 
   /** One icon and "held/needed" per entry of the cost; the icon opens the item's tips. */
   drawCost(cost: string): void {
-    const group = this.costGroup!;
+    const group = this.costGroup;
     this.dropCostIcons();
     group.removeChildren();
     for (const item of ItemUtils.transStrToItem(cost)) {
@@ -232,13 +219,11 @@ export class CityMountPannel extends BaseSpriteView {
 }
 
 /** A part of the mount: its name and level, lit while it can be raised. */
-export class CityMountPartItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "levelLb", "redGroup"];
-
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  redGroup: Group | null = null;
-
+export class CityMountPartItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  levelLb: part<Label>(),
+  redGroup: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "CityMountPartItemSkin";
@@ -249,8 +234,8 @@ export class CityMountPartItem extends BaseCustComponent {
     const p = this.data as MountPart | null;
     if (!p) return;
     const mounts = Gc.cityMount;
-    this.nameLb!.text = String(p.cfg?.name ?? "");
-    this.levelLb!.text = `${p.level}/${mounts.maxLevel(p.type, p.part)}级`;
+    this.nameLb.text = String(p.cfg?.name ?? "");
+    this.levelLb.text = `${p.level}/${mounts.maxLevel(p.type, p.part)}级`;
     App.ViewMgr.showRedPoint(this.redGroup, mounts.curMountCheckUp(p.type, p.part), 0, 0);
   }
 }

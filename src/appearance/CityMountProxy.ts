@@ -2,20 +2,13 @@ import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import {
-  type MountBuyCountReq,
-  type MountExploreDeal,
-  type MountExploreReply,
-  type MountExploreReq,
-  MountMsg,
-  type MountUpLevelReq,
-} from "./cityMountProtocol";
+import { type MountExploreDeal, type MountExploreReply, MountMsg, type MountRequests } from "./cityMountProtocol";
 
 /**
  * The mounts' requests and the exploration answers. A level-up is not answered here: the new
  * levels come back in the property module's mount record.
  */
-export class CityMountProxy extends BaseProxy {
+export class CityMountProxy extends BaseProxy<MountRequests> {
   constructor() {
     super(PacketTypes.MOUNT);
     this.regNetMsg(MountMsg.EXPLORE_DATA, this.doMountExplorRes);
@@ -23,20 +16,20 @@ export class CityMountProxy extends BaseProxy {
   }
 
   sendMountUpLevelReq(type: number, part: number): void {
-    this.sendFields(MountMsg.UP_LEVEL, { type, part } satisfies MountUpLevelReq);
+    this.request(MountMsg.UP_LEVEL, { type, part });
   }
 
   /** Asks for the mount explorations. */
   sendMountExplorReq(): void {
-    this.sendMsgId(MountMsg.EXPLORE_DATA);
+    this.request(MountMsg.EXPLORE_DATA);
   }
 
   sendMountExplorLucyReq(baseId: number): void {
-    this.sendFields(MountMsg.EXPLORE, { baseId } satisfies MountExploreReq);
+    this.request(MountMsg.EXPLORE, { baseId });
   }
 
   sendMountExplorBuyCountReq(size = 1): void {
-    this.sendFields(MountMsg.BUY_COUNT, { size } satisfies MountBuyCountReq);
+    this.request(MountMsg.BUY_COUNT, { size });
   }
 
   doMountExplorRes(data: Partial<MountExploreReply> | null): void {

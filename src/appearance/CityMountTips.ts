@@ -3,6 +3,7 @@ import type { StdCitymounttalent } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
@@ -12,22 +13,20 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { mountProps } from "./CityMountCache";
 import "./skins/CityMountSkins";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const rich = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 const MOUNT_DIR = "res/images/mount/";
 
 /** A new mount type was activated: its name and picture; closing it moves the levelling page on. */
-export class CityMountActTips extends BaseUiWindow {
-  static override skinParts = ["nameLb", "mountImg", "okBtn"];
-
-  nameLb: Label | null = null;
-  mountImg: Image | null = null;
-  okBtn: Button | null = null;
-
+export class CityMountActTips extends withParts(BaseUiWindow, {
+  nameLb: part<Label>(),
+  mountImg: part<Image>(),
+  okBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "CityMountActTipsSkin";
@@ -37,9 +36,9 @@ export class CityMountActTips extends BaseUiWindow {
     super.open(param);
     const type = num(param?.exData1) || 1;
     const row = Gc.cityMount.partRow(type, 1, 1);
-    this.nameLb!.text = String(row?.name ?? "");
-    this.mountImg!.source = row ? `${MOUNT_DIR}mount_type${row.pic}.png` : null;
-    this.addTouchEvent(this.okBtn!, () => this.closeView());
+    this.nameLb.text = String(row?.name ?? "");
+    this.mountImg.source = row ? `${MOUNT_DIR}mount_type${row.pic}.png` : null;
+    this.addTouchEvent(this.okBtn, () => this.closeView());
   }
 
   override close(param: any = null): void {
@@ -49,11 +48,7 @@ export class CityMountActTips extends BaseUiWindow {
 }
 
 /** A resonance of the levelling page: lit once every part reaches its level; opens its tips. */
-export class MountResonanceIconItem extends BaseCustComponent {
-  static override skinParts = ["iconImg"];
-
-  iconImg: Image | null = null;
-
+export class MountResonanceIconItem extends withParts(BaseCustComponent, { iconImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "MountResonanceIconItemSkin";
@@ -68,7 +63,7 @@ export class MountResonanceIconItem extends BaseCustComponent {
     const row = this.data as StdCitymounttalent | null;
     if (!row) return;
     const lit = Gc.cityMount.mountResonance(num(row.type), num(row.partLevel));
-    this.iconImg!.source = `${MOUNT_DIR}mount_icon${row.icon}${lit ? "" : "n"}.png`;
+    this.iconImg.source = `${MOUNT_DIR}mount_icon${row.icon}${lit ? "" : "n"}.png`;
   }
 
   private onTap(): void {
@@ -77,29 +72,17 @@ export class MountResonanceIconItem extends BaseCustComponent {
 }
 
 /** A resonance's tips: its picture, what unlocks it, and its attributes or its special text. */
-export class MountResonanceTips extends BaseUiWindow {
-  static override skinParts = [
-    "bgImg",
-    "nameLb",
-    "lockLb",
-    "decLb",
-    "attList",
-    "showBg1",
-    "showImg1",
-    "showBg2",
-    "showImg2",
-  ];
-
-  bgImg: Image | null = null;
-  nameLb: Label | null = null;
-  lockLb: Label | null = null;
-  decLb: Label | null = null;
-  attList: List | null = null;
-  showBg1: Image | null = null;
-  showImg1: Image | null = null;
-  showBg2: Image | null = null;
-  showImg2: Image | null = null;
-
+export class MountResonanceTips extends withParts(BaseUiWindow, {
+  bgImg: part<Image>(),
+  nameLb: part<Label>(),
+  lockLb: part<Label>(),
+  decLb: part<Label>(),
+  attList: part<List>(),
+  showBg1: part<Image>(),
+  showImg1: part<Image>(),
+  showBg2: part<Image>(),
+  showImg2: part<Image>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "MountResonanceTipsSkin";
@@ -107,44 +90,40 @@ export class MountResonanceTips extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.attList!.itemRenderer = MountResonanceAttItem;
+    this.attList.itemRenderer = MountResonanceAttItem;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const row = param?.exData1 as StdCitymounttalent | undefined;
     if (!row) return;
-    this.bgImg!.source = `${MOUNT_DIR}mount_b${row.bgPic}.png`;
-    this.nameLb!.text = String(row.name ?? "");
+    this.bgImg.source = `${MOUNT_DIR}mount_b${row.bgPic}.png`;
+    this.nameLb.text = String(row.name ?? "");
     const active = Gc.cityMount.mountResonance(num(row.type), num(row.partLevel));
-    this.lockLb!.visible = !active;
-    this.lockLb!.textFlow = active ? [] : rich(StringUtils.substitute(Language.word.mount_0, row.partLevel));
+    this.lockLb.visible = !active;
+    this.lockLb.textFlow = active ? [] : rich(StringUtils.substitute(Language.word.mount_0, row.partLevel));
     const special = num(row.talentType) === 2;
-    this.decLb!.visible = special;
-    this.decLb!.textFlow = special ? rich(String(row.dec ?? "")) : [];
+    this.decLb.visible = special;
+    this.decLb.textFlow = special ? rich(String(row.dec ?? "")) : [];
     const lines = special
       ? []
       : mountProps(row.att).map((p) => {
           const name = String(GameConfig.row("attribute", p.type)?.shortDec ?? "");
           return `${name}:<(c0xffaaa6)${p.value}>`;
         });
-    this.setListData(this.attList!, lines);
+    this.setListData(this.attList, lines);
     const pics = Array.isArray(row.showPic) ? row.showPic : [];
     this.currentState = pics.length > 1 ? "2" : "1";
     const backdrop = `${MOUNT_DIR}mount_bn${row.bgPic}.png`;
-    this.showBg1!.source = backdrop;
-    this.showImg1!.source = pics.length ? `${MOUNT_DIR}mount_showPic${pics[0]}.png` : null;
-    this.showBg2!.source = pics.length > 1 ? backdrop : null;
-    this.showImg2!.source = pics.length > 1 ? `${MOUNT_DIR}mount_showPic${pics[1]}.png` : null;
+    this.showBg1.source = backdrop;
+    this.showImg1.source = pics.length ? `${MOUNT_DIR}mount_showPic${pics[0]}.png` : null;
+    this.showBg2.source = pics.length > 1 ? backdrop : null;
+    this.showImg2.source = pics.length > 1 ? `${MOUNT_DIR}mount_showPic${pics[1]}.png` : null;
   }
 }
 
 /** One attribute line of a resonance, its value coloured. */
-export class MountResonanceAttItem extends BaseCustComponent {
-  static override skinParts = ["attLb"];
-
-  attLb: Label | null = null;
-
+export class MountResonanceAttItem extends withParts(BaseCustComponent, { attLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "MountResonanceAttItemSkin";
@@ -152,7 +131,7 @@ export class MountResonanceAttItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.attLb!.textFlow = rich(String(this.data ?? ""));
+    this.attLb.textFlow = rich(String(this.data ?? ""));
   }
 }
 

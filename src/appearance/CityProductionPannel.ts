@@ -7,6 +7,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -17,13 +18,14 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, HSlider, Image, Label, List } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { ItemBase3 } from "../widgets/ItemBase3";
@@ -31,7 +33,6 @@ import { CityProductionCache } from "./CityProductionCache";
 import "../widgets/ItemBase";
 import "./skins/CityProductionSkins";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const rich = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 const prod = () => Gc.cityProduction;
 const TICK_MS = 1000;
@@ -68,56 +69,32 @@ export class CityProductionWin extends CommunalPageWin {
  * A workshop: what it makes and how fast, what its store holds now (counted each second from
  * the server's last count), its level and price, and arrows to the other workshops placed.
  */
-export class CityProductionPannel extends BaseSpriteView {
-  static override skinParts = [
-    "bgImg",
-    "nameLb",
-    "levelLb",
-    "levelBtn",
-    "goodsList",
-    "numLb",
-    "cycleLb",
-    "rateLb",
-    "rateLb2",
-    "nextRateLb",
-    "timeLb",
-    "incomeLb",
-    "fullLb",
-    "emptyImg",
-    "costItem",
-    "upBtn",
-    "harvestBtn",
-    "speedBtn",
-    "helpBtn",
-    "leftBtn",
-    "rightBtn",
-  ];
-
+export class CityProductionPannel extends withParts(BaseSpriteView, {
+  bgImg: part<Image>(),
+  nameLb: part<Label>(),
+  levelLb: part<Label>(),
+  levelBtn: part<Group>(),
+  goodsList: part<List>(),
+  numLb: part<Label>(),
+  cycleLb: part<Label>(),
+  rateLb: part<Label>(),
+  rateLb2: part<Label>(),
+  nextRateLb: part<Label>(),
+  timeLb: part<Label>(),
+  incomeLb: part<Label>(),
+  fullLb: part<Label>(),
+  emptyImg: part<Image>(),
+  costItem: part<ItemBase3>(),
+  upBtn: part<Button>(),
+  harvestBtn: part<Button>(),
+  speedBtn: part<Button>(),
+  helpBtn: part<Button>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+}) {
   static changeMsg(): EventRef[] {
     return ["GARDEN_UPDATA_BUILD", "BAG_INFO"];
   }
-
-  bgImg: Image | null = null;
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  levelBtn: Group | null = null;
-  goodsList: List | null = null;
-  numLb: Label | null = null;
-  cycleLb: Label | null = null;
-  rateLb: Label | null = null;
-  rateLb2: Label | null = null;
-  nextRateLb: Label | null = null;
-  timeLb: Label | null = null;
-  incomeLb: Label | null = null;
-  fullLb: Label | null = null;
-  emptyImg: Image | null = null;
-  costItem: ItemBase3 | null = null;
-  upBtn: Button | null = null;
-  harvestBtn: Button | null = null;
-  speedBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
 
   type = 1;
   /** position among the placed workshops, from 1 */
@@ -133,21 +110,21 @@ export class CityProductionPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.levelBtn!, () => App.ViewMgr.open(ViC.CITYPRODUCTIONLEVELTIPS));
-    this.addTouchEvent(this.speedBtn!, () => App.ViewMgr.openParm(ViC.CITYPRODUCTIONITEMTIPS, this.type));
-    this.addTouchEvent(this.upBtn!, this.onUp);
-    this.addTouchEvent(this.harvestBtn!, () => Proxy.garden.sendAccelerationAreaOut(this.type));
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
-    this.addTouchEvent(this.leftBtn!, () => this.browse(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.browse(1));
+    this.addTouchEvent(this.levelBtn, () => App.ViewMgr.open(ViC.CITYPRODUCTIONLEVELTIPS));
+    this.addTouchEvent(this.speedBtn, () => App.ViewMgr.openParm(ViC.CITYPRODUCTIONITEMTIPS, this.type));
+    this.addTouchEvent(this.upBtn, this.onUp);
+    this.addTouchEvent(this.harvestBtn, () => Proxy.garden.sendAccelerationAreaOut(this.type));
+    this.addTouchEvent(this.helpBtn, this.onHelp);
+    this.addTouchEvent(this.leftBtn, () => this.browse(-1));
+    this.addTouchEvent(this.rightBtn, () => this.browse(1));
     this.message("GARDEN_UPDATA_BUILD", this.onBuilds);
     this.message("BAG_INFO", this.draw);
     this.type = prod().curType;
     const types = prod().buildTypes;
     this.maxSele = types.length;
     this.curSele = Math.max(1, types.indexOf(this.type) + 1);
-    this.leftBtn!.visible = true;
-    this.rightBtn!.visible = true;
+    this.leftBtn.visible = true;
+    this.rightBtn.visible = true;
     this.draw();
   }
 
@@ -175,8 +152,8 @@ export class CityProductionPannel extends BaseSpriteView {
   draw(): void {
     const p = prod();
     const b = p.getBuild(this.type);
-    this.leftBtn!.visible = this.curSele > 1;
-    this.rightBtn!.visible = this.curSele < this.maxSele;
+    this.leftBtn.visible = this.curSele > 1;
+    this.rightBtn.visible = this.curSele < this.maxSele;
     App.TimerMgr.remove(this.onTick, this);
     if (!b) {
       this.currentState = "none";
@@ -189,25 +166,25 @@ export class CityProductionPannel extends BaseSpriteView {
     const goods = CityProductionCache.goodsOf(row);
     this.currentState = row?.cost ? "nor" : "max";
     this.validateNow();
-    this.bgImg!.source = productionBg(row);
-    this.numLb!.text = String(Math.floor(p.perCycle(this.type)));
-    this.cycleLb!.text = cycleText(cycle);
+    this.bgImg.source = productionBg(row);
+    this.numLb.text = String(Math.floor(p.perCycle(this.type)));
+    this.cycleLb.text = cycleText(cycle);
     this.setListData(
-      this.goodsList!,
+      this.goodsList,
       Array.from({ length: GOODS_SLOTS }, () => (goods ? { ...goods, count: 0 } : null)).filter((g) => !!g),
     );
-    this.levelLb!.text = StringUtils.substitute(Language.word.party_13, num(b.level));
-    this.nameLb!.text = String(row?.cehuaDesc ?? "");
+    this.levelLb.text = StringUtils.substitute(Language.word.party_13, num(b.level));
+    this.nameLb.text = String(row?.cehuaDesc ?? "");
     this.cost = ItemUtils.transStrToItem(String(row?.cost ?? ""))[0];
     this.isUpLevel = !!this.cost && ItemUtils.isEnough(this.cost);
-    if (this.cost) this.costItem!.data = this.cost;
+    if (this.cost) this.costItem.data = this.cost;
     const rate = CityProductionCache.rateText(p.perCycle(this.type), cycle);
-    this.rateLb!.text = rate;
-    this.rateLb2!.text = rate;
+    this.rateLb.text = rate;
+    this.rateLb2.text = rate;
     const nextGoods = CityProductionCache.goodsOf(next);
-    this.nextRateLb!.visible = !!next?.yield;
+    this.nextRateLb.visible = !!next?.yield;
     if (next?.yield && nextGoods)
-      this.nextRateLb!.text = CityProductionCache.rateText(p.perCycle(this.type, next), num(next.cycle));
+      this.nextRateLb.text = CityProductionCache.rateText(p.perCycle(this.type, next), num(next.cycle));
     this.onTick();
     App.TimerMgr.add(TICK_MS, this.onTick, this);
   }
@@ -216,12 +193,12 @@ export class CityProductionPannel extends BaseSpriteView {
     const p = prod();
     const t = this.type;
     if (!p.getBuild(t)) return;
-    this.fullLb!.visible = p.isMaxTime(t);
-    this.timeLb!.text = p.timeText(t);
-    this.incomeLb!.text = String(p.income(t));
+    this.fullLb.visible = p.isMaxTime(t);
+    this.timeLb.text = p.timeText(t);
+    this.incomeLb.text = String(p.income(t));
     const batches = p.batches(t);
-    this.emptyImg!.visible = batches < 1;
-    this.harvestBtn!.visible = batches > 0;
+    this.emptyImg.visible = batches < 1;
+    this.harvestBtn.visible = batches > 0;
   }
 
   private onUp(): void {
@@ -238,11 +215,7 @@ export class CityProductionPannel extends BaseSpriteView {
 }
 
 /** Every level of the viewed workshop: what it makes and how fast. */
-export class CityProductionLevelTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class CityProductionLevelTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "CityProductionLevelTipsSkin";
@@ -250,19 +223,17 @@ export class CityProductionLevelTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.list!.itemRenderer = CityProductionLevelItem;
-    this.setListData(this.list!, prod().levelRows(prod().curType));
+    this.list.itemRenderer = CityProductionLevelItem;
+    this.setListData(this.list, prod().levelRows(prod().curType));
   }
 }
 
 /** A level: its number, its rate without talents, its goods; rows alternate their look. */
-export class CityProductionLevelItem extends BaseCustComponent {
-  static override skinParts = ["levelLb", "rateLb", "goodsItem"];
-
-  levelLb: Label | null = null;
-  rateLb: Label | null = null;
-  goodsItem: ItemBase | null = null;
-
+export class CityProductionLevelItem extends withParts(BaseCustComponent, {
+  levelLb: part<Label>(),
+  rateLb: part<Label>(),
+  goodsItem: part<ItemBase>(),
+}) {
   constructor() {
     super();
     this.skinName = "CityProductionLevelItemSkin";
@@ -273,26 +244,24 @@ export class CityProductionLevelItem extends BaseCustComponent {
     if (!row) return;
     this.currentState = String(this.itemIndex % 2);
     const goods = CityProductionCache.goodsOf(row);
-    this.levelLb!.text = StringUtils.substitute(Language.word.production_0, num(row.level));
-    this.rateLb!.text = CityProductionCache.rateText(goods?.count ?? 0, num(row.cycle));
-    this.goodsItem!.visible = !!goods;
-    if (goods) this.goodsItem!.data = { ...goods, count: 0 };
+    this.levelLb.text = StringUtils.substitute(Language.word.production_0, num(row.level));
+    this.rateLb.text = CityProductionCache.rateText(goods?.count ?? 0, num(row.cycle));
+    this.goodsItem.visible = !!goods;
+    if (goods) this.goodsItem.data = { ...goods, count: 0 };
   }
 }
 
 /** The speed-up: an item and a count of it, and what that brings at once. */
-export class CityProductionJsTips extends BaseUiWindow {
-  static override skinParts = ["list", "slider", "countLb", "gainLb", "goodsItem", "minusBtn", "plusBtn", "placeBtn"];
-
-  list: List | null = null;
-  slider: HSlider | null = null;
-  countLb: Label | null = null;
-  gainLb: Label | null = null;
-  goodsItem: ItemBase | null = null;
-  minusBtn: Button | null = null;
-  plusBtn: Button | null = null;
-  placeBtn: Button | null = null;
-
+export class CityProductionJsTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  slider: part<HSlider>(),
+  countLb: part<Label>(),
+  gainLb: part<Label>(),
+  goodsItem: part<ItemBase>(),
+  minusBtn: part<Button>(),
+  plusBtn: part<Button>(),
+  placeBtn: part<Button>(),
+}) {
   /** the workshop the gain is counted for */
   type = 1;
   selected: StdCityproductionitem | null = null;
@@ -307,31 +276,31 @@ export class CityProductionJsTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.type = num(param?.exData1) || 1;
-    this.list!.itemRenderer = CityProductionJsItem;
-    this.addItemClick(this.list!, (e: ItemTapEvent) => this.select(e.item as StdCityproductionitem));
-    this.addEvent(Event.CHANGE, this.slider!, this.onSlide);
-    this.addTouchEvent(this.minusBtn!, () => this.step(-1));
-    this.addTouchEvent(this.plusBtn!, () => this.step(1));
-    this.addTouchEvent(this.placeBtn!, this.onPlace);
+    this.list.itemRenderer = CityProductionJsItem;
+    this.addItemClick(this.list, (e: ItemTapEvent) => this.select(e.item as StdCityproductionitem));
+    this.addEvent(Event.CHANGE, this.slider, this.onSlide);
+    this.addTouchEvent(this.minusBtn, () => this.step(-1));
+    this.addTouchEvent(this.plusBtn, () => this.step(1));
+    this.addTouchEvent(this.placeBtn, this.onPlace);
     this.message("BAG_INFO", this.redraw);
     this.redraw();
   }
 
   redraw(): void {
     const items = prod().getItemList();
-    this.setListData(this.list!, items);
+    this.setListData(this.list, items);
     const goods = CityProductionCache.goodsOf(prod().curRow(this.type));
-    this.goodsItem!.visible = !!goods;
-    if (goods) this.goodsItem!.data = { ...goods, count: 0 };
+    this.goodsItem.visible = !!goods;
+    if (goods) this.goodsItem.data = { ...goods, count: 0 };
     this.select(items[0] ?? null);
   }
 
   select(row: StdCityproductionitem | null): void {
     this.selected = row;
     const at = row ? prod().getItemList().indexOf(row) : -1;
-    if (this.list!.selectedIndex !== at) this.list!.selectedIndex = at;
+    if (this.list.selectedIndex !== at) this.list.selectedIndex = at;
     this.held = row ? ItemUtils.getItemNum({ type: CostType.CITYMOUNT, id: num(row.id) }) : 0;
-    const s = this.slider!;
+    const s = this.slider;
     s.minimum = this.held > 0 ? 1 : 0;
     s.maximum = this.held;
     s.value = this.held > 0 ? 1 : 0;
@@ -340,7 +309,7 @@ export class CityProductionJsTips extends BaseUiWindow {
   }
 
   private onSlide(): void {
-    this.chosen = Math.round(this.slider!.value);
+    this.chosen = Math.round(this.slider.value);
     this.showCount();
   }
 
@@ -348,14 +317,14 @@ export class CityProductionJsTips extends BaseUiWindow {
     const next = Math.min(this.held, Math.max(1, this.chosen + d));
     if (next > this.held) return;
     this.chosen = next;
-    this.slider!.value = next;
+    this.slider.value = next;
     this.showCount();
   }
 
   showCount(): void {
-    this.countLb!.text = `${this.chosen}/${this.held}`;
-    this.countLb!.textColor = this.held > 0 ? HELD_COLOR : NONE_COLOR;
-    this.gainLb!.text = String(prod().accelerationGain(this.type, num(this.selected?.time), this.chosen));
+    this.countLb.text = `${this.chosen}/${this.held}`;
+    this.countLb.textColor = this.held > 0 ? HELD_COLOR : NONE_COLOR;
+    this.gainLb.text = String(prod().accelerationGain(this.type, num(this.selected?.time), this.chosen));
   }
 
   private onPlace(): void {
@@ -365,11 +334,10 @@ export class CityProductionJsTips extends BaseUiWindow {
 }
 
 /** A speed-up item: its slot, the hours it grants, greyed when none is held; a long press opens its tips. */
-export class CityProductionJsItem extends BaseCustComponent {
-  static override skinParts = ["itemSlot", "hoursLb"];
-
-  itemSlot: ItemBase | null = null;
-  hoursLb: Label | null = null;
+export class CityProductionJsItem extends withParts(BaseCustComponent, {
+  itemSlot: part<ItemBase>(),
+  hoursLb: part<Label>(),
+}) {
   private pressedAt = -1;
 
   constructor() {
@@ -379,8 +347,8 @@ export class CityProductionJsItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.itemSlot!.touchEnabled = false;
-    this.itemSlot!.touchChildren = false;
+    this.itemSlot.touchEnabled = false;
+    this.itemSlot.touchChildren = false;
     this.addEvent(TouchEvent.TOUCH_BEGIN, this, this.onBegin);
     this.addEvent(TouchEvent.TOUCH_END, this, this.onEnd);
     this.addEvent(TouchEvent.TOUCH_RELEASE_OUTSIDE, this, this.endWatch);
@@ -397,12 +365,12 @@ export class CityProductionJsItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const row = this.row;
     if (!row) return;
-    this.itemSlot!.data = this.item;
-    this.hoursLb!.text = StringUtils.substitute(
+    this.itemSlot.data = this.item;
+    this.hoursLb.text = StringUtils.substitute(
       Language.word.production_2,
       prod().itemHours(prod().curType, num(row.time)),
     );
-    this.itemSlot!.filters = this.held() ? null : FilterUtils.DefaultGrayFilters;
+    this.itemSlot.filters = this.held() ? null : FilterUtils.DefaultGrayFilters;
   }
 
   private held(): boolean {
@@ -433,11 +401,7 @@ export class CityProductionJsItem extends BaseCustComponent {
 }
 
 /** The talents of the viewed workshop. */
-export class CityProductionTalentPannel extends BaseSpriteView {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class CityProductionTalentPannel extends withParts(BaseSpriteView, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "CityProductionTalentPannelSkin";
@@ -445,27 +409,26 @@ export class CityProductionTalentPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.list!.itemRenderer = CityProductionTalentItem;
+    this.list.itemRenderer = CityProductionTalentItem;
     this.message("GARDEN_UPDATA_BUILD", this.draw);
     this.message("BAG_INFO", this.draw);
     this.draw();
   }
 
   draw(): void {
-    this.setListData(this.list!, prod().getTalentMapData(prod().curType), false, true);
+    this.setListData(this.list, prod().getTalentMapData(prod().curType), false, true);
   }
 }
 
 /** A talent at its level: what it does, its price (talent 4 making it cheaper) and its button. */
-export class CityProductionTalentItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "descLb", "levelLb", "iconImg", "costList", "upBtn"];
-
-  nameLb: Label | null = null;
-  descLb: Label | null = null;
-  levelLb: Label | null = null;
-  iconImg: Image | null = null;
-  costList: List | null = null;
-  upBtn: Button | null = null;
+export class CityProductionTalentItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  descLb: part<Label>(),
+  levelLb: part<Label>(),
+  iconImg: part<Image>(),
+  costList: part<List>(),
+  upBtn: part<Button>(),
+}) {
   costs: ItemData[] = [];
 
   constructor() {
@@ -475,8 +438,8 @@ export class CityProductionTalentItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.costList!.itemRenderer = ItemBase3;
-    this.addTouchEvent(this.upBtn!, this.onUp);
+    this.costList.itemRenderer = ItemBase3;
+    this.addTouchEvent(this.upBtn, this.onUp);
   }
 
   private get row(): StdCityproductiontalent | null {
@@ -487,14 +450,14 @@ export class CityProductionTalentItem extends BaseCustComponent {
     const row = this.row;
     if (!row) return;
     const type = num(row.productionType);
-    this.nameLb!.text = String(row.name ?? "");
-    this.descLb!.textFlow = rich(String(row.desc ?? ""));
-    this.levelLb!.text = StringUtils.substitute(Language.word.party_13, num(row.level));
-    this.iconImg!.source = talentIcon(row);
+    this.nameLb.text = String(row.name ?? "");
+    this.descLb.textFlow = rich(String(row.desc ?? ""));
+    this.levelLb.text = StringUtils.substitute(Language.word.party_13, num(row.level));
+    this.iconImg.source = talentIcon(row);
     // the rows count level 0 too: the last row is the highest level, which has no next
-    this.upBtn!.visible = num(row.level) < prod().talentLevelCount(type, num(row.talentType)) - 1;
+    this.upBtn.visible = num(row.level) < prod().talentLevelCount(type, num(row.talentType)) - 1;
     this.costs = row.cost ? prod().talentCost(type, row) : [];
-    this.setListData(this.costList!, this.costs);
+    this.setListData(this.costList, this.costs);
   }
 
   private onUp(): void {

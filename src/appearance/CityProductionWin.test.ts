@@ -8,9 +8,9 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { bagOf, build, GARDEN_TABLES } from "../homeland/garden.fixtures";
 import type { BuildRecord } from "../homeland/gardenProtocol";
+import { BagType } from "../model/ItemEnums";
+import { PropertyType } from "../model/PropertyType";
 import type { SocketMsg } from "../net/GameSocket";
-import { BagType } from "../role/ItemEnums";
-import { PropertyType } from "../role/PropertyType";
 import { ViewProp } from "../ui/ViewProp";
 import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import {

@@ -3,15 +3,12 @@ import type { StdCloudboss, StdCloudmonster } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import type { CloudBossData, CloudBossRecord } from "./cloudProtocol";
 
 /** role levels a page of bosses and a band of events stand for */
 export const CLOUD_BAND = 30;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(num).filter((n) => n > 0) : []);
 
 /** The page of bosses, and the band of the event pictures (one less), of a role level. */

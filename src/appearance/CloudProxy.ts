@@ -11,10 +11,11 @@ import {
   type CloudKeyItemsMsg,
   CloudMsg,
   type CloudRefreshReq,
+  type CloudRequests,
 } from "./cloudProtocol";
 
 /** The roaming cloud events (module 25): the record, the bosses' best fights and the one-tap finish's rewards. */
-export class CloudProxy extends BaseProxy {
+export class CloudProxy extends BaseProxy<CloudRequests> {
   constructor() {
     super(PacketTypes.TRAVELAROUND);
     this.regNetMsg(CloudMsg.DATA, this.getCloudBoss);
@@ -24,36 +25,36 @@ export class CloudProxy extends BaseProxy {
 
   /** Asks for the roaming clouds. */
   CloudDataReq(): void {
-    this.sendMsgId(CloudMsg.DATA);
+    this.request(CloudMsg.DATA);
   }
 
   /** Fights an open event: the report is awaited on the battle tab. */
   startCloudTaskReq(baseId: number): void {
     App.FightMgr.bReqFightData = true;
     const req: CloudBaseReq = { baseId };
-    this.sendFields(CloudMsg.TASK_FIGHT, { ...req });
+    this.request(CloudMsg.TASK_FIGHT, req);
     GlobalFun.openMainIndex(2);
   }
 
   refreshCloudTaskReq(isPaid: boolean): void {
     const req: CloudRefreshReq = { isPaid };
-    this.sendFields(CloudMsg.REFRESH, { ...req });
+    this.request(CloudMsg.REFRESH, req);
   }
 
   /** Fights a boss: the report is awaited on the battle tab. */
   startClouBossReq(baseId: number): void {
     App.FightMgr.bReqFightData = true;
     const req: CloudBaseReq = { baseId };
-    this.sendFields(CloudMsg.BOSS_FIGHT, { ...req });
+    this.request(CloudMsg.BOSS_FIGHT, req);
     GlobalFun.openMainIndex(2);
   }
 
   cloudBossRoundReq(): void {
-    this.sendMsgId(CloudMsg.BOSS_ROUND);
+    this.request(CloudMsg.BOSS_ROUND);
   }
 
   cloudKeyReq(): void {
-    this.sendMsgId(CloudMsg.KEY);
+    this.request(CloudMsg.KEY);
   }
 
   getCloudBoss(msg: CloudDataMsg | null): void {

@@ -7,8 +7,8 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { PropertyType } from "../model/PropertyType";
 import type { SocketMsg } from "../net/GameSocket";
-import { PropertyType } from "../role/PropertyType";
 import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import {
   CloudEventControl,

@@ -8,6 +8,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,12 +16,13 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -34,10 +36,6 @@ const FOOT = 40;
 const TICK_MS = 1000;
 
 const cloud = () => Gc.cloud;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const roleLevel = (): number => Math.max(1, num(Gc.role.mainPro?.pro(PropertyId.LEVEL)));
 export const cloudPic = (pic: unknown): string => `res/images/cloud/${String(pic ?? "")}.png`;
 const elementPic = (element: unknown): string => `public_json.public_element_${num(element)}_png`;
@@ -65,15 +63,15 @@ export function markerPlace(i: number, n: number, w: number, h: number, mw: numb
 }
 
 /** A monster on the event map: taps on any of its parts open its tips. */
-export class CloudEventControl extends BaseCustComponent {
-  static override skinParts = ["picImg", "talkText", "rareImg", "finishImg", "elementImg", "nameText", "awardItem"];
-  picImg: Image | null = null;
-  talkText: Label | null = null;
-  rareImg: Image | null = null;
-  finishImg: Image | null = null;
-  elementImg: Image | null = null;
-  nameText: Label | null = null;
-  awardItem: ItemBase | null = null;
+export class CloudEventControl extends withParts(BaseCustComponent, {
+  picImg: part<Image>(),
+  talkText: part<Label>(),
+  rareImg: part<Image>(),
+  finishImg: part<Image>(),
+  elementImg: part<Image>(),
+  nameText: part<Label>(),
+  awardItem: part<ItemBase>(),
+}) {
   /** the monster shown */
   monsterId = 0;
 
@@ -95,13 +93,13 @@ export class CloudEventControl extends BaseCustComponent {
       return;
     }
     this.monsterId = id;
-    this.picImg!.source = cloudPic(row.pic);
-    this.talkText!.text = String(row.talk ?? "");
-    this.rareImg!.visible = num(row.rare) > 0;
-    this.finishImg!.visible = cloud().eventIsFinish(num(row.event));
-    this.elementImg!.source = elementPic(row.element);
-    this.nameText!.text = String(row.name ?? "");
-    this.awardItem!.data = ItemUtils.transStrToItem(row.award)[0] ?? null;
+    this.picImg.source = cloudPic(row.pic);
+    this.talkText.text = String(row.talk ?? "");
+    this.rareImg.visible = num(row.rare) > 0;
+    this.finishImg.visible = cloud().eventIsFinish(num(row.event));
+    this.elementImg.source = elementPic(row.element);
+    this.nameText.text = String(row.name ?? "");
+    this.awardItem.data = ItemUtils.transStrToItem(row.award)[0] ?? null;
   }
 
   private onTap(): void {
@@ -112,19 +110,17 @@ export class CloudEventControl extends BaseCustComponent {
 registerComponent("CloudEventControl", CloudEventControl);
 
 /** The event map: the open events as markers, the free refresh's time or the price, refresh, one-tap finish and help. */
-export class CloudEventPannel extends BaseSpriteView {
-  static override skinParts = [
-    "bandImg",
-    "scroller",
-    "eventGroup",
-    "timeGroup",
-    "timeText",
-    "priceCost",
-    "refreshBtn",
-    "keyBtn",
-    "helpBtn",
-  ];
-
+export class CloudEventPannel extends withParts(BaseSpriteView, {
+  bandImg: part<Image>(),
+  scroller: part<Scroller>(),
+  eventGroup: part<Group>(),
+  timeGroup: part<Group>(),
+  timeText: part<Label>(),
+  priceCost: part<ItemCost>(),
+  refreshBtn: part<Button>(),
+  keyBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   static red(): boolean {
     return cloud().getRefreshTime() < 0;
   }
@@ -133,15 +129,6 @@ export class CloudEventPannel extends BaseSpriteView {
     return ["CLOUDDATA"];
   }
 
-  bandImg: Image | null = null;
-  scroller: Scroller | null = null;
-  eventGroup: Group | null = null;
-  timeGroup: Group | null = null;
-  timeText: Label | null = null;
-  priceCost: ItemCost | null = null;
-  refreshBtn: Button | null = null;
-  keyBtn: Button | null = null;
-  helpBtn: Button | null = null;
   markers: CloudEventControl[] = [];
 
   constructor() {
@@ -153,22 +140,22 @@ export class CloudEventPannel extends BaseSpriteView {
     super.open(param);
     this.message("CLOUDDATA", this.draw);
     this.message("NAVI_DISPATCH", this.onNavi);
-    this.addTouchEvent(this.refreshBtn!, this.onRefresh);
-    this.addTouchEvent(this.keyBtn!, this.onKey);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.refreshBtn, this.onRefresh);
+    this.addTouchEvent(this.keyBtn, this.onKey);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.onNavi();
     this.draw();
   }
 
   draw(): void {
-    this.bandImg!.source = cloudPic(`lb_1_${ownPage(roleLevel()) - 1}`);
+    this.bandImg.source = cloudPic(`lb_1_${ownPage(roleLevel()) - 1}`);
     App.TimerMgr.remove(this.onTick, this);
     const cooling = cloud().getRefreshTime() >= 0;
-    this.timeGroup!.visible = cooling;
+    this.timeGroup.visible = cooling;
     if (cooling) {
-      this.priceCost!.dataArr = ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("cloudReset")?.value2);
+      this.priceCost.dataArr = ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("cloudReset")?.value2);
       this.onTick();
-      if (this.timeGroup!.visible) App.TimerMgr.add(TICK_MS, this.onTick, this);
+      if (this.timeGroup.visible) App.TimerMgr.add(TICK_MS, this.onTick, this);
     }
     this.drawMarkers();
   }
@@ -176,18 +163,18 @@ export class CloudEventPannel extends BaseSpriteView {
   private onTick(): void {
     const left = cloud().getRefreshTime();
     if (left < 0) {
-      this.timeGroup!.visible = false;
+      this.timeGroup.visible = false;
       App.TimerMgr.remove(this.onTick, this);
       return;
     }
-    this.timeText!.text = App.DateUtils.getFormatBySecond(left / 1000, DateUtils.TIME_FORMAT_1);
+    this.timeText.text = App.DateUtils.getFormatBySecond(left / 1000, DateUtils.TIME_FORMAT_1);
   }
 
   private drawMarkers(): void {
     const open = cloud().cloudBoss?.doTaskList ?? [];
     if (this.markers.length === 0) {
       const n = Math.max(0, num(GameConfig.getGlobalCOnfig("cloudNum")?.value1));
-      const group = this.eventGroup!;
+      const group = this.eventGroup;
       const [w, h] = [group.width || MARKER_W * 2, group.height || EVENT_AREA_H];
       for (let i = 0; i < n; i++) {
         const m = new CloudEventControl();
@@ -208,12 +195,12 @@ export class CloudEventPannel extends BaseSpriteView {
   }
 
   private onNavi(): void {
-    this.scroller!.scrollPolicyV = App.Navigation.isNaving ? "off" : "on";
+    this.scroller.scrollPolicyV = App.Navigation.isNaving ? "off" : "on";
   }
 
   private onRefresh(): void {
     const cooling = cloud().getRefreshTime() >= 0;
-    if (cooling && !this.priceCost!.checkEnough()) return;
+    if (cooling && !this.priceCost.checkEnough()) return;
     Proxy.cloud.refreshCloudTaskReq(cooling);
   }
 
@@ -237,13 +224,12 @@ export interface CloudTaskRow {
   selected: boolean;
 }
 
-export class CloudTaskItem extends BaseCustComponent {
-  static override skinParts = ["selectImg", "iconImg", "nameText", "finishImg"];
-  selectImg: Image | null = null;
-  iconImg: Image | null = null;
-  nameText: Label | null = null;
-  finishImg: Image | null = null;
-
+export class CloudTaskItem extends withParts(BaseCustComponent, {
+  selectImg: part<Image>(),
+  iconImg: part<Image>(),
+  nameText: part<Label>(),
+  finishImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CloudTaskItemSkin";
@@ -252,25 +238,25 @@ export class CloudTaskItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const r = this.data as CloudTaskRow | null;
     if (!r) return;
-    this.selectImg!.visible = r.selected;
-    this.nameText!.text = String(cloud().getMonsterCfg(r.event)?.name ?? "");
-    this.iconImg!.source = eventIcon(r.event);
-    this.finishImg!.visible = cloud().eventIsFinish(r.event);
+    this.selectImg.visible = r.selected;
+    this.nameText.text = String(cloud().getMonsterCfg(r.event)?.name ?? "");
+    this.iconImg.source = eventIcon(r.event);
+    this.finishImg.visible = cloud().eventIsFinish(r.event);
   }
 }
 
 registerComponent("CloudTaskItem", CloudTaskItem);
 
 /** An event's tips: its monster, award and description, its boss and the boss's events; accept fights it. */
-export class CloudEventTips extends BaseUiWindow {
-  static override skinParts = ["nameText", "picImg", "descText", "awardList", "bossText", "taskList", "acceptBtn"];
-  nameText: Label | null = null;
-  picImg: Image | null = null;
-  descText: Label | null = null;
-  awardList: List | null = null;
-  bossText: Label | null = null;
-  taskList: List | null = null;
-  acceptBtn: Button | null = null;
+export class CloudEventTips extends withParts(BaseUiWindow, {
+  nameText: part<Label>(),
+  picImg: part<Image>(),
+  descText: part<Label>(),
+  awardList: part<List>(),
+  bossText: part<Label>(),
+  taskList: part<List>(),
+  acceptBtn: part<Button>(),
+}) {
   monsterId = 0;
 
   constructor() {
@@ -281,17 +267,17 @@ export class CloudEventTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.monsterId = num(param?.exData1);
-    this.addTouchEvent(this.acceptBtn!, this.onAccept);
+    this.addTouchEvent(this.acceptBtn, this.onAccept);
     const row = monsterRow(this.monsterId);
-    this.nameText!.text = String(row?.name ?? "");
-    this.picImg!.source = row ? cloudPic(row.pic) : null;
-    this.descText!.text = String(row?.desc ?? "");
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(row?.award));
+    this.nameText.text = String(row?.name ?? "");
+    this.picImg.source = row ? cloudPic(row.pic) : null;
+    this.descText.text = String(row?.desc ?? "");
+    this.setListData(this.awardList, ItemUtils.transStrToItem(row?.award));
     const boss = cloud().getBossCfg(this.monsterId);
-    this.bossText!.text = String(boss?.name ?? "");
+    this.bossText.text = String(boss?.name ?? "");
     const own = num(row?.event);
     this.setListData(
-      this.taskList!,
+      this.taskList,
       events(boss).map((event): CloudTaskRow => ({ event, selected: event === own })),
     );
   }
@@ -307,10 +293,7 @@ export class CloudEventTips extends BaseUiWindow {
 
 registerComponent("CloudEventTips", CloudEventTips);
 
-export class CloudTagDotItem extends BaseCustComponent {
-  static override skinParts = ["iconImg"];
-  iconImg: Image | null = null;
-
+export class CloudTagDotItem extends withParts(BaseCustComponent, { iconImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "CloudTagDotItemSkin";
@@ -318,32 +301,24 @@ export class CloudTagDotItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     const event = num(this.data);
-    if (event) this.iconImg!.source = eventIcon(event, true);
+    if (event) this.iconImg.source = eventIcon(event, true);
   }
 }
 
 registerComponent("CloudTagDotItem", CloudTagDotItem);
 
 /** A boss of the page: its picture, element, awards and name, a dot per event, or the challenge once all are done. */
-export class CloudTagItem extends BaseCustComponent {
-  static override skinParts = [
-    "picImg",
-    "elementImg",
-    "awardList",
-    "nameText",
-    "recordGroup",
-    "recordName",
-    "recordRound",
-  ];
-  picImg: Image | null = null;
-  elementImg: Image | null = null;
-  awardList: List | null = null;
-  nameText: Label | null = null;
+export class CloudTagItem extends withParts(BaseCustComponent, {
+  picImg: part<Image>(),
+  elementImg: part<Image>(),
+  awardList: part<List>(),
+  nameText: part<Label>(),
+  recordGroup: part<Group>(),
+  recordName: part<Label>(),
+  recordRound: part<Label>(),
+}) {
   dotGroup: Group | null = null;
   dotList: List | null = null;
-  recordGroup: Group | null = null;
-  recordName: Label | null = null;
-  recordRound: Label | null = null;
   challengeBtn: Button | null = null;
   private wired = false;
 
@@ -358,10 +333,10 @@ export class CloudTagItem extends BaseCustComponent {
     const need = events(boss);
     this.currentState = cloud().bossReady(boss) ? "1" : "0";
     this.validateNow();
-    this.picImg!.source = cloudPic(boss.pic);
-    this.elementImg!.source = elementPic(boss.element);
-    this.nameText!.text = String(boss.name ?? "");
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(boss.award));
+    this.picImg.source = cloudPic(boss.pic);
+    this.elementImg.source = elementPic(boss.element);
+    this.nameText.text = String(boss.name ?? "");
+    this.setListData(this.awardList, ItemUtils.transStrToItem(boss.award));
     if (this.dotList) this.setListData(this.dotList, need);
     // the parts of a state appear once it is shown: taps are wired as they do
     if (!this.wired) {
@@ -370,11 +345,11 @@ export class CloudTagItem extends BaseCustComponent {
       this.addTouchEvent(this.dotGroup, this.onDots);
     }
     const best = cloud().cloudBossRecordData[String(boss.id)];
-    this.recordGroup!.visible = !!best;
+    this.recordGroup.visible = !!best;
     if (best) {
-      this.recordName!.text = best.name;
+      this.recordName.text = best.name;
       const round = num(GameConfig.getGlobalCOnfig("roundTime")?.value1);
-      this.recordRound!.text = StringUtils.substitute(Language.word.cloud_0, (best.round * round) / 1000);
+      this.recordRound.text = StringUtils.substitute(Language.word.cloud_0, (best.round * round) / 1000);
     }
   }
 
@@ -394,9 +369,13 @@ export class CloudTagItem extends BaseCustComponent {
 registerComponent("CloudTagItem", CloudTagItem);
 
 /** The bosses, a page per band of 30 role levels, from page 1 up to the role's own. */
-export class CloudTagPannel extends BaseSpriteView {
-  static override skinParts = ["bandImg", "leftBtn", "rightBtn", "pageText", "list"];
-
+export class CloudTagPannel extends withParts(BaseSpriteView, {
+  bandImg: part<Image>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  pageText: part<Label>(),
+  list: part<List>(),
+}) {
   static red(): boolean {
     return cloud().isHitBoss();
   }
@@ -405,11 +384,6 @@ export class CloudTagPannel extends BaseSpriteView {
     return ["CLOUDDATA"];
   }
 
-  bandImg: Image | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  pageText: Label | null = null;
-  list: List | null = null;
   page = 1;
 
   constructor() {
@@ -421,8 +395,8 @@ export class CloudTagPannel extends BaseSpriteView {
     super.open(param);
     this.message("CLOUDDATA", this.draw);
     this.message("CLOUDBOSSDATA", this.draw);
-    this.addTouchEvent(this.leftBtn!, this.onLeft);
-    this.addTouchEvent(this.rightBtn!, this.onRight);
+    this.addTouchEvent(this.leftBtn, this.onLeft);
+    this.addTouchEvent(this.rightBtn, this.onRight);
     this.page = ownPage(roleLevel());
     Proxy.cloud.cloudBossRoundReq();
   }
@@ -434,11 +408,11 @@ export class CloudTagPannel extends BaseSpriteView {
 
   draw(): void {
     this.page = Math.max(1, Math.min(this.page, this.topPage));
-    this.leftBtn!.visible = this.page > 1;
-    this.rightBtn!.visible = this.page < this.topPage;
-    this.pageText!.text = `第${this.page}页`;
-    this.bandImg!.source = cloudPic(`lb_0_${this.page - 1}`);
-    this.setListData(this.list!, cloud().getPageCfg(this.page));
+    this.leftBtn.visible = this.page > 1;
+    this.rightBtn.visible = this.page < this.topPage;
+    this.pageText.text = `第${this.page}页`;
+    this.bandImg.source = cloudPic(`lb_0_${this.page - 1}`);
+    this.setListData(this.list, cloud().getPageCfg(this.page));
   }
 
   private onLeft(): void {
@@ -455,11 +429,7 @@ export class CloudTagPannel extends BaseSpriteView {
 registerComponent("CloudTagPannel", CloudTagPannel);
 
 /** A boss's events, none selected. */
-export class CloudTagTips extends BaseUiWindow {
-  static override skinParts = ["nameText", "taskList"];
-  nameText: Label | null = null;
-  taskList: List | null = null;
-
+export class CloudTagTips extends withParts(BaseUiWindow, { nameText: part<Label>(), taskList: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "CloudTagTipsSkin";
@@ -468,9 +438,9 @@ export class CloudTagTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const boss = GameConfig.row("cloudBoss", num(param?.exData1));
-    this.nameText!.text = String(boss?.name ?? "");
+    this.nameText.text = String(boss?.name ?? "");
     this.setListData(
-      this.taskList!,
+      this.taskList,
       events(boss).map((event): CloudTaskRow => ({ event, selected: false })),
     );
   }

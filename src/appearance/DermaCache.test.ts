@@ -5,9 +5,9 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocationProperty } from "../launch/LocationProperty";
-import { ShadeType } from "../login/ShadeType";
+import { PropertyType as S } from "../model/PropertyType";
+import { ShadeType } from "../model/ShadeType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import { PropertyType as S } from "../role/PropertyType";
 import { installRoots } from "../roots";
 import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
 import { dermaTables, NOW } from "./derma.fixtures";

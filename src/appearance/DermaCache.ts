@@ -11,13 +11,14 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocationProperty } from "../launch/LocationProperty";
-import { ShadeType } from "../login/ShadeType";
-import { AchieveStatus } from "../main/protocol";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { ShadeType } from "../model/ShadeType";
+import { AchieveStatus } from "../model/TaskType";
 
 /** A title the player holds. */
 export interface OwnedTitle {
@@ -66,11 +67,6 @@ export const SLOT_PROPERTY: { [slot: number]: number } = {
   [ShadeType.BACKGROUND]: PropertyId.BACKGROUND,
   [ShadeType.BUBBLE]: PropertyId.BUBBLE,
   [ShadeType.BUSINESS]: PropertyId.BUSINESS,
-};
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
 };
 
 const ids = (v: unknown): string[] =>
@@ -225,6 +221,11 @@ export class DermaCache extends BaseCache {
     return this.isEarn;
   }
 
+  /** The title page's red dot: a title page with a reward to claim, or a title just activated. */
+  checkTitleRed(): boolean {
+    return this.checkTitleAch() || this.checkTitle();
+  }
+
   // the wardrobe
 
   /** The piece's entry: -1 held for ever, a server ms it runs out, undefined when not held. */
@@ -263,6 +264,16 @@ export class DermaCache extends BaseCache {
   checkWardrobe(slot?: number): boolean {
     if (!this.fashionData) return false;
     return this.slotPieces(slot).some((r) => this.checkItem(num(r.id)));
+  }
+
+  /** The wardrobe page's red dot: a piece of any slot to activate, or something in the fashion shop to buy. */
+  checkWardrobeRed(): boolean {
+    return this.checkWardrobe() || Gc.shop.checkEnableBuyFashion();
+  }
+
+  /** The appearance button's red dot (on the battle page): the title page's or the wardrobe page's. */
+  checkDermaRed(): boolean {
+    return this.checkTitleRed() || this.checkWardrobeRed();
   }
 
   /** a slot's pieces this channel shows (every slot's without one), by `order` */

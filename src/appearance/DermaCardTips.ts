@@ -7,9 +7,10 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { Ink } from "../ui/skins/palette";
 import type { ViewProp } from "../ui/ViewProp";
 import type { DermaCardItem } from "../widgets/DermaCardItem";
@@ -24,15 +25,15 @@ export const CARD_BTN = {
 } as const;
 
 /** A card skin's pop-up: both faces, and one button that wears it, unlocks it, or shows the item it needs. */
-export class DermaCardTips extends BaseUiWindow {
-  static override skinParts = ["nameLb", "picF", "picB", "descLb", "costItem", "costLb", "btn"];
-  nameLb: Label | null = null;
-  picF: DermaCardItem | null = null;
-  picB: DermaCardItem | null = null;
-  descLb: Label | null = null;
-  costItem: ItemBase | null = null;
-  costLb: Label | null = null;
-  btn: Image | null = null;
+export class DermaCardTips extends withParts(BaseUiWindow, {
+  nameLb: part<Label>(),
+  picF: part<DermaCardItem>(),
+  picB: part<DermaCardItem>(),
+  descLb: part<Label>(),
+  costItem: part<ItemBase>(),
+  costLb: part<Label>(),
+  btn: part<Image>(),
+}) {
   row: StdSkin | null = null;
   /** the skin whose wearing waits for the role's worn skin to say so */
   private wearing = 0;
@@ -46,9 +47,9 @@ export class DermaCardTips extends BaseUiWindow {
     super.open(param);
     this.row = (param?.exData1 as StdSkin | undefined) ?? null;
     this.wearing = 0;
-    this.picF!.type = 1;
-    this.picB!.type = 2;
-    this.addTouchEvent(this.btn!, this.onBtn);
+    this.picF.type = 1;
+    this.picB.type = 2;
+    this.addTouchEvent(this.btn, this.onBtn);
     this.message("CARD_DERMA", this.refresh);
     this.message("PROPERTYPE", this.onWorn, PropertyId.SKILLSKIN);
     this.message("BAG_INFO", this.refresh);
@@ -68,23 +69,23 @@ export class DermaCardTips extends BaseUiWindow {
 
   refresh(): void {
     const row = this.row;
-    this.nameLb!.text = String(row?.name ?? "");
-    this.descLb!.text = String(row?.desc ?? "");
-    this.picF!.data = row;
-    this.picB!.data = row;
+    this.nameLb.text = String(row?.name ?? "");
+    this.descLb.text = String(row?.desc ?? "");
+    this.picF.data = row;
+    this.picB.data = row;
     if (this.usable) {
       this.currentState = "1";
-      this.btn!.source = CARD_BTN.WEAR;
+      this.btn.source = CARD_BTN.WEAR;
       return;
     }
     this.currentState = "2";
     const cost = this.cost[0];
     const enough = ItemUtils.isEnough(this.cost);
-    this.btn!.source = enough ? CARD_BTN.UNLOCK : CARD_BTN.SHORT;
-    this.costItem!.data = cost;
+    this.btn.source = enough ? CARD_BTN.UNLOCK : CARD_BTN.SHORT;
+    this.costItem.data = cost;
     const name = cost ? String(ItemUtils.getItemConfig(cost)?.name ?? "") : "";
-    this.costLb!.text = cost ? `${name} ${ItemUtils.getItemNum(cost)}/${cost.count}` : "";
-    this.costLb!.textColor = enough ? Ink.GOOD : Ink.BAD;
+    this.costLb.text = cost ? `${name} ${ItemUtils.getItemNum(cost)}/${cost.count}` : "";
+    this.costLb.textColor = enough ? Ink.GOOD : Ink.BAD;
   }
 
   private onWorn(): void {

@@ -9,10 +9,11 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Image, Label, List, ProgressBar, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { AchieveStatus } from "../main/protocol";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { AchieveStatus } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { DermaTitle } from "../widgets/DermaTitle";
 import type { TitleAch } from "./DermaCache";
 import "./skins/DermaSkins";
@@ -26,22 +27,21 @@ const roleName = () => Gc.role.mainPro?.characterName ?? "";
 const wornTitle = () => Gc.role.mainPro?.pro(PropertyId.TITLE) ?? 0;
 
 /** An achievement of a title page: its progress, its reward, and a claim button or the done mark. */
-export class DermaTitleAchItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "descLb", "bar", "awardList", "claimBtn"];
-  nameLb: Label | null = null;
-  descLb: Label | null = null;
-  bar: ProgressBar | null = null;
-  awardList: List | null = null;
-  claimBtn: Button | null = null;
-
+export class DermaTitleAchItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  descLb: part<Label>(),
+  bar: part<ProgressBar>(),
+  awardList: part<List>(),
+  claimBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "DermaTitleAchItemSkin";
   }
 
   override init(): void {
-    this.bar!.slideDuration = 0;
-    this.addTouchEvent(this.claimBtn!, this.onClaim);
+    this.bar.slideDuration = 0;
+    this.addTouchEvent(this.claimBtn, this.onClaim);
   }
 
   get ach(): TitleAch | null {
@@ -59,19 +59,19 @@ export class DermaTitleAchItem extends BaseCustComponent {
   private show(status: number): void {
     this.currentState =
       status === AchieveStatus.CLAIMABLE ? "receive" : status === AchieveStatus.CLAIMED ? "finish" : "normal";
-    this.claimBtn!.visible = status === AchieveStatus.CLAIMABLE;
+    this.claimBtn.visible = status === AchieveStatus.CLAIMABLE;
   }
 
   private fill(): void {
     const a = this.ach;
     if (!a) return;
     const cfg = a.cfg as typeof a.cfg & { name?: string };
-    this.nameLb!.text = String(cfg.name ?? cfg.desc ?? "");
-    this.descLb!.text = String(cfg.desc ?? "");
+    this.nameLb.text = String(cfg.name ?? cfg.desc ?? "");
+    this.descLb.text = String(cfg.desc ?? "");
     const ach = Gc.achieve;
-    this.bar!.maximum = Math.max(1, ach.getConditionValue(String(cfg.finishRequirement ?? "")));
-    this.bar!.value = Math.min(this.bar!.maximum, ach.getAchCurrentValue(a.type, Number(cfg.id)));
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(cfg.award ?? "")));
+    this.bar.maximum = Math.max(1, ach.getConditionValue(String(cfg.finishRequirement ?? "")));
+    this.bar.value = Math.min(this.bar.maximum, ach.getAchCurrentValue(a.type, Number(cfg.id)));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(cfg.award ?? "")));
   }
 
   private onClaim(): void {
@@ -84,17 +84,17 @@ export class DermaTitleAchItem extends BaseCustComponent {
 registerComponent("DermaTitleAchItem", DermaTitleAchItem);
 
 /** The title page: the worn title, the achievement pages that give titles, and the way to the title list. */
-export class DermaTitlePannel extends BaseSpriteView {
-  static override skinParts = ["titleShow", "roleNameLb", "changeBtn", "tabBar", "pageImg", "progressLb", "list"];
-  static red = (): boolean => Gc.derma.checkTitleAch() || Gc.derma.checkTitle();
+export class DermaTitlePannel extends withParts(BaseSpriteView, {
+  titleShow: part<DermaTitle>(),
+  roleNameLb: part<Label>(),
+  changeBtn: part<Button>(),
+  tabBar: part<TabBar>(),
+  pageImg: part<Image>(),
+  progressLb: part<Label>(),
+  list: part<List>(),
+}) {
+  static red = (): boolean => Gc.derma.checkTitleRed();
   static changeMsg = (): EventRef[] => ["ACH_INFO", "EARNTITLE"];
-  titleShow: DermaTitle | null = null;
-  roleNameLb: Label | null = null;
-  changeBtn: Button | null = null;
-  tabBar: TabBar | null = null;
-  pageImg: Image | null = null;
-  progressLb: Label | null = null;
-  list: List | null = null;
 
   constructor() {
     super();
@@ -104,9 +104,9 @@ export class DermaTitlePannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     const tabs = Gc.derma.titleTabs();
-    this.tabBar!.dataProvider = new ArrayCollection(tabs.map((t) => ({ label: PAGE_LABELS[t] ?? String(t + 1) })));
-    this.addEvent(Event.CHANGE, this.tabBar!, this.showTab);
-    this.addTouchEvent(this.changeBtn!, () => App.ViewMgr.open(ViC.DERMATITLETIPS));
+    this.tabBar.dataProvider = new ArrayCollection(tabs.map((t) => ({ label: PAGE_LABELS[t] ?? String(t + 1) })));
+    this.addEvent(Event.CHANGE, this.tabBar, this.showTab);
+    this.addTouchEvent(this.changeBtn, () => App.ViewMgr.open(ViC.DERMATITLETIPS));
     this.message("PROPERTYPE", this.refresh, PropertyId.TITLE);
     this.message("ACH_INFO", this.onAch);
     this.message("EARNTITLE", this.showDots);
@@ -124,10 +124,10 @@ export class DermaTitlePannel extends BaseSpriteView {
 
   refresh(): void {
     const worn = wornTitle();
-    this.titleShow!.visible = worn > 0;
-    this.titleShow!.data = worn || null;
-    this.roleNameLb!.text = roleName();
-    this.tabBar!.selectedIndex = 0;
+    this.titleShow.visible = worn > 0;
+    this.titleShow.data = worn || null;
+    this.roleNameLb.text = roleName();
+    this.tabBar.selectedIndex = 0;
     this.showTab();
   }
 
@@ -137,12 +137,12 @@ export class DermaTitlePannel extends BaseSpriteView {
 
   /** the selected page: its picture, its progress and its achievements */
   showTab(): void {
-    const tab = Math.max(0, this.tabBar!.selectedIndex);
+    const tab = Math.max(0, this.tabBar.selectedIndex);
     const page = this.pageId(tab);
-    this.pageImg!.source = `res/images/cardSkin/achieve_${tab}.png`;
+    this.pageImg.source = `res/images/cardSkin/achieve_${tab}.png`;
     const { value, maxValue } = Gc.achieve.getAchCurrent(page);
-    this.progressLb!.text = `${value}/${maxValue}`;
-    this.setListData(this.list!, Gc.derma.getTitleAch(tab));
+    this.progressLb.text = `${value}/${maxValue}`;
+    this.setListData(this.list, Gc.derma.getTitleAch(tab));
     this.showDots();
   }
 
@@ -155,7 +155,7 @@ export class DermaTitlePannel extends BaseSpriteView {
     const views = App.ViewMgr;
     views.showRedPoint(this.changeBtn, Gc.derma.checkTitle(), 10, -15);
     for (const t of Gc.derma.titleTabs()) {
-      views.showRedPoint(this.tabBar!.getRendererAt(t), Gc.derma.checkTitleAch(t), 5, 5);
+      views.showRedPoint(this.tabBar.getRendererAt(t), Gc.derma.checkTitleAch(t), 5, 5);
     }
   }
 }

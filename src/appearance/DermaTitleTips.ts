@@ -11,11 +11,12 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Label, List, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { DermaTitle } from "../widgets/DermaTitle";
 import "./skins/DermaSkins";
@@ -30,11 +31,10 @@ const wornTitle = () => Gc.role.mainPro?.pro(PropertyId.TITLE) ?? 0;
 const heldAsItem = (id: number) => ItemUtils.getItemNum({ type: CostType.ITEM, id }) > 0;
 
 /** A title of the list: its badge and whether it is held; a tap opens its details. */
-export class DermaTitleItem extends BaseCustComponent {
-  static override skinParts = ["titleShow", "nameLb"];
-  titleShow: DermaTitle | null = null;
-  nameLb: Label | null = null;
-
+export class DermaTitleItem extends withParts(BaseCustComponent, {
+  titleShow: part<DermaTitle>(),
+  nameLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "DermaTitleItemSkin";
@@ -46,8 +46,8 @@ export class DermaTitleItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     const row = this.data as StdTitle | null;
-    this.titleShow!.data = row?.id ?? null;
-    this.nameLb!.text = String(row?.name ?? "");
+    this.titleShow.data = row?.id ?? null;
+    this.nameLb.text = String(row?.name ?? "");
     this.currentState = row && Gc.derma.checkTiltisActive(row.id) ? "have" : "noHave";
   }
 
@@ -58,13 +58,12 @@ export class DermaTitleItem extends BaseCustComponent {
 registerComponent("DermaTitleItem", DermaTitleItem);
 
 /** The title list: every title, the owned ones and the others, with the worn badge above. */
-export class DermaTitleTips extends BaseUiWindow {
-  static override skinParts = ["titleShow", "roleNameLb", "tabBar", "list"];
-  titleShow: DermaTitle | null = null;
-  roleNameLb: Label | null = null;
-  tabBar: TabBar | null = null;
-  list: List | null = null;
-
+export class DermaTitleTips extends withParts(BaseUiWindow, {
+  titleShow: part<DermaTitle>(),
+  roleNameLb: part<Label>(),
+  tabBar: part<TabBar>(),
+  list: part<List>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "DermaTitleTipsSkin";
@@ -73,8 +72,8 @@ export class DermaTitleTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.focusToStage();
-    this.tabBar!.dataProvider = new ArrayCollection(TAB_LABELS.map((label) => ({ label })));
-    this.addEvent(Event.CHANGE, this.tabBar!, this.showTab);
+    this.tabBar.dataProvider = new ArrayCollection(TAB_LABELS.map((label) => ({ label })));
+    this.addEvent(Event.CHANGE, this.tabBar, this.showTab);
     this.message("PROPERTYPE", this.refresh, PropertyId.TITLE);
     this.message("EARNTITLE", this.showDot);
     this.refresh();
@@ -83,16 +82,16 @@ export class DermaTitleTips extends BaseUiWindow {
 
   refresh(): void {
     const worn = wornTitle();
-    this.titleShow!.visible = worn > 0;
-    this.titleShow!.data = worn || null;
-    this.roleNameLb!.text = roleName();
-    this.tabBar!.selectedIndex = TitleTab.ALL;
+    this.titleShow.visible = worn > 0;
+    this.titleShow.data = worn || null;
+    this.roleNameLb.text = roleName();
+    this.tabBar.selectedIndex = TitleTab.ALL;
     this.showTab();
   }
 
   showTab(): void {
     const d = Gc.derma;
-    const tab = Math.max(0, this.tabBar!.selectedIndex);
+    const tab = Math.max(0, this.tabBar.selectedIndex);
     if (tab === TitleTab.OWNED && d.isEarn) {
       d.isEarn = false;
       App.MeC.dispatch("EARNTITLE");
@@ -103,7 +102,7 @@ export class DermaTitleTips extends BaseUiWindow {
         : tab === TitleTab.OTHERS
           ? d.getUnprovenTitleArr()
           : GameConfig.rows("title");
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
   }
 
   /** the owned tab's dot waits for the bar to have its tabs */
@@ -120,13 +119,13 @@ export class DermaTitleTips extends BaseUiWindow {
 registerComponent("DermaTitleTips", DermaTitleTips);
 
 /** A title's details: its text, the time left on a timed one, and wearing, taking off or activating it. */
-export class DermaTitleDetailTips extends BaseUiWindow {
-  static override skinParts = ["titleShow", "roleNameLb", "descLb", "timeLb", "btn"];
-  titleShow: DermaTitle | null = null;
-  roleNameLb: Label | null = null;
-  descLb: Label | null = null;
-  timeLb: Label | null = null;
-  btn: Button | null = null;
+export class DermaTitleDetailTips extends withParts(BaseUiWindow, {
+  titleShow: part<DermaTitle>(),
+  roleNameLb: part<Label>(),
+  descLb: part<Label>(),
+  timeLb: part<Label>(),
+  btn: part<Button>(),
+}) {
   row: StdTitle | null = null;
 
   constructor() {
@@ -137,7 +136,7 @@ export class DermaTitleDetailTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.row = (param?.exData1 as StdTitle | undefined) ?? null;
-    this.addTouchEvent(this.btn!, this.onBtn);
+    this.addTouchEvent(this.btn, this.onBtn);
     this.message("PROPERTYPE", this.refresh, PropertyId.TITLE);
     this.refresh();
     App.TimerMgr.add(1000, this.showTime, this);
@@ -153,14 +152,14 @@ export class DermaTitleDetailTips extends BaseUiWindow {
 
   refresh(): void {
     const row = this.row;
-    this.titleShow!.data = row?.id ?? null;
-    this.roleNameLb!.text = roleName();
+    this.titleShow.data = row?.id ?? null;
+    this.roleNameLb.text = roleName();
     // the table's own markup; nothing of a player's reaches it
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(row?.desc ?? "")) ?? [];
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(String(row?.desc ?? "")) ?? [];
     const state = this.state;
     this.currentState = state;
-    this.btn!.visible = state !== "1";
-    this.btn!.label = state === "2" ? "卸下" : "佩戴";
+    this.btn.visible = state !== "1";
+    this.btn.label = state === "2" ? "卸下" : "佩戴";
     this.showTime();
   }
 
@@ -169,10 +168,10 @@ export class DermaTitleDetailTips extends BaseUiWindow {
     const expiry = row ? Gc.derma.getTitleTimeExpiredTime(row.id) : -1;
     const left = expiry - Gc.server.serverTime;
     if (!row || Number(row.time) <= -1 || expiry === -1 || left <= 0) {
-      this.timeLb!.text = "";
+      this.timeLb.text = "";
       return;
     }
-    this.timeLb!.text = `${Language.word.remianTime_1}${App.DateUtils.getFormatBySecond(Math.floor(left / 1000), 1)}`;
+    this.timeLb.text = `${Language.word.remianTime_1}${App.DateUtils.getFormatBySecond(Math.floor(left / 1000), 1)}`;
   }
 
   private onBtn(): void {

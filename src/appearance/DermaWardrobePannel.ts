@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,10 +16,11 @@ import type { ParticleEmitter } from "../engine/particle/ParticleEmitter";
 import type { Button, Group, Image, Label, List, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
-import { FIGURE_FIELD, ShadeType, type ShapeRecord } from "../login/ShadeType";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { FIGURE_FIELD, ShadeType, type ShapeRecord } from "../model/ShadeType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ShapeData } from "../widgets/AvatarPart";
 import type { BodyPart } from "../widgets/BodyPart";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -49,10 +51,6 @@ const PENDING_FIELD: { [slot: number]: keyof ShapeRecord } = {
 const SENSE_PLACES = 4;
 const TAB_DOT_DELAY = 200;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const roleValue = (id: number) => num(Gc.role.mainPro?.pro(id));
 const sex = () => roleValue(PropertyId.SEXUAL) || 1;
 /** the piece a senses place holds, 0 for an empty one */
@@ -82,13 +80,12 @@ export function activationRow(piece: number): StdFashion | undefined {
 }
 
 /** A piece of a slot's list: its icon, a lock while not held, the worn mark and its dot. */
-export class DermaWardrobeItem extends BaseCustComponent {
-  static override skinParts = ["icon", "lockImg", "wornImg", "selImg"];
-  icon: Image | null = null;
-  lockImg: DisplayObject | null = null;
-  wornImg: DisplayObject | null = null;
-  selImg: DisplayObject | null = null;
-
+export class DermaWardrobeItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  lockImg: part<DisplayObject>(),
+  wornImg: part<DisplayObject>(),
+  selImg: part<DisplayObject>(),
+}) {
   constructor() {
     super();
     this.skinName = "DermaWardrobeItemSkin";
@@ -103,14 +100,14 @@ export class DermaWardrobeItem extends BaseCustComponent {
     if (!e) return;
     const id = num(e.cfg.id);
     const part = num(e.cfg.part);
-    this.icon!.source = pieceIcon(e.cfg);
-    this.lockImg!.visible = id !== EMPTY_SENSE && !Gc.derma.holdsPiece(id);
+    this.icon.source = pieceIcon(e.cfg);
+    this.lockImg.visible = id !== EMPTY_SENSE && !Gc.derma.holdsPiece(id);
     const worn =
       part === ShadeType.SENSES
         ? (Gc.role.mainPro?.sensesSet ?? []).includes(id)
         : id === Gc.createRole.getShadeId(part, null);
-    this.wornImg!.visible = worn && id !== EMPTY_SENSE;
-    this.selImg!.visible = e.isSelect;
+    this.wornImg.visible = worn && id !== EMPTY_SENSE;
+    this.selImg.visible = e.isSelect;
     App.ViewMgr.showRedPoint(this, Gc.derma.checkItem(id));
     if (e.isSelect) {
       Gc.createRole.fashionId = id;
@@ -121,12 +118,11 @@ export class DermaWardrobeItem extends BaseCustComponent {
 registerComponent("DermaWardrobeItem", DermaWardrobeItem);
 
 /** A senses place: the piece it holds, or the "add" mark when empty. */
-export class DermaSensesItem extends BaseCustComponent {
-  static override skinParts = ["icon", "addImg", "selImg"];
-  icon: Image | null = null;
-  addImg: DisplayObject | null = null;
-  selImg: DisplayObject | null = null;
-
+export class DermaSensesItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  addImg: part<DisplayObject>(),
+  selImg: part<DisplayObject>(),
+}) {
   constructor() {
     super();
     this.skinName = "DermaSensesItemSkin";
@@ -135,68 +131,42 @@ export class DermaSensesItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const id = num(this.data);
     const held = placed(id) > 0;
-    this.icon!.source = held ? pieceIcon(pieceRow(id)) : null;
-    this.addImg!.visible = !held;
+    this.icon.source = held ? pieceIcon(pieceRow(id)) : null;
+    this.addImg.visible = !held;
   }
 }
 registerComponent("DermaSensesItem", DermaSensesItem);
 
 /** The wardrobe page: preview and wear the pieces of eight slots, activate them, see their time, reach the shop. */
-export class DermaWardrobePannel extends BaseSpriteView {
-  static override skinParts = [
-    "bgImg",
-    "particleGp",
-    "roleBody",
-    "bubbleGp",
-    "bubbleImg",
-    "bubbleFrame",
-    "bubbleLb",
-    "cardGp",
-    "cardImg",
-    "cardNameLb",
-    "cardLevelLb",
-    "sensesGp",
-    "sense0",
-    "sense1",
-    "sense2",
-    "sense3",
-    "tabBar",
-    "list",
-    "timeLb",
-    "costItem",
-    "costLb",
-    "accessLb",
-    "wearBtn",
-    "activateBtn",
-    "shopBtn",
-  ];
-  static red = (): boolean => Gc.derma.checkWardrobe() || Gc.shop.checkEnableBuyFashion();
+export class DermaWardrobePannel extends withParts(BaseSpriteView, {
+  bgImg: part<Image>(),
+  particleGp: part<Group>(),
+  roleBody: part<BodyPart>(),
+  bubbleGp: part<Group>(),
+  bubbleImg: part<Image>(),
+  bubbleFrame: part<Image>(),
+  bubbleLb: part<Label>(),
+  cardGp: part<Group>(),
+  cardImg: part<Image>(),
+  cardNameLb: part<Label>(),
+  cardLevelLb: part<Label>(),
+  sensesGp: part<Group>(),
+  sense0: part<DermaSensesItem>(),
+  sense1: part<DermaSensesItem>(),
+  sense2: part<DermaSensesItem>(),
+  sense3: part<DermaSensesItem>(),
+  tabBar: part<TabBar>(),
+  list: part<List>(),
+  timeLb: part<Label>(),
+  costItem: part<ItemBase>(),
+  costLb: part<Label>(),
+  accessLb: part<Label>(),
+  wearBtn: part<Button>(),
+  activateBtn: part<Button>(),
+  shopBtn: part<Button>(),
+}) {
+  static red = (): boolean => Gc.derma.checkWardrobeRed();
   static changeMsg = (): EventRef[] => ["BAG_INFO", "FASHION_DATA"];
-  bgImg: Image | null = null;
-  particleGp: Group | null = null;
-  roleBody: BodyPart | null = null;
-  bubbleGp: Group | null = null;
-  bubbleImg: Image | null = null;
-  bubbleFrame: Image | null = null;
-  bubbleLb: Label | null = null;
-  cardGp: Group | null = null;
-  cardImg: Image | null = null;
-  cardNameLb: Label | null = null;
-  cardLevelLb: Label | null = null;
-  sensesGp: Group | null = null;
-  sense0: DermaSensesItem | null = null;
-  sense1: DermaSensesItem | null = null;
-  sense2: DermaSensesItem | null = null;
-  sense3: DermaSensesItem | null = null;
-  tabBar: TabBar | null = null;
-  list: List | null = null;
-  timeLb: Label | null = null;
-  costItem: ItemBase | null = null;
-  costLb: Label | null = null;
-  accessLb: Label | null = null;
-  wearBtn: Button | null = null;
-  activateBtn: Button | null = null;
-  shopBtn: Button | null = null;
 
   /** pieces tapped and not yet worn */
   tempData: { [field: string]: number } = {};
@@ -218,28 +188,28 @@ export class DermaWardrobePannel extends BaseSpriteView {
   }
 
   get slot(): number {
-    return TAB_SLOTS[Math.max(0, this.tabBar!.selectedIndex)] ?? ShadeType.FACE;
+    return TAB_SLOTS[Math.max(0, this.tabBar.selectedIndex)] ?? ShadeType.FACE;
   }
 
   private get places(): DermaSensesItem[] {
-    return [this.sense0!, this.sense1!, this.sense2!, this.sense3!];
+    return [this.sense0, this.sense1, this.sense2, this.sense3];
   }
 
   override open(param: any = null): void {
     super.open(param);
     this.tempData = {};
     this.placeShown = false;
-    this.tabBar!.dataProvider = new ArrayCollection(TAB_LABELS.map((label) => ({ label })));
-    this.tabBar!.selectedIndex = FIRST_TAB;
-    this.addEvent(Event.CHANGE, this.tabBar!, this.onTab);
-    this.addItemClick(this.list!, this.onPiece);
+    this.tabBar.dataProvider = new ArrayCollection(TAB_LABELS.map((label) => ({ label })));
+    this.tabBar.selectedIndex = FIRST_TAB;
+    this.addEvent(Event.CHANGE, this.tabBar, this.onTab);
+    this.addItemClick(this.list, this.onPiece);
     this.places.forEach((p, i) => {
       this.addTouchEvent(p, () => this.onPlace(i));
     });
-    this.addTouchEvent(this.wearBtn!, this.onWear);
-    this.addTouchEvent(this.activateBtn!, this.onActivate);
-    this.addTouchEvent(this.shopBtn!, () => App.ViewMgr.open(ViC.FASHIONSHOP));
-    this.addTouchEvent(this.roleBody!, this.onFigure);
+    this.addTouchEvent(this.wearBtn, this.onWear);
+    this.addTouchEvent(this.activateBtn, this.onActivate);
+    this.addTouchEvent(this.shopBtn, () => App.ViewMgr.open(ViC.FASHIONSHOP));
+    this.addTouchEvent(this.roleBody, this.onFigure);
     for (const name of ["BAG_INFO", "BAG_EXPAND", "FASHION_DATA", "ROLE_SENSES"] as const)
       this.message(name, this.refresh);
     for (const slot of [
@@ -283,10 +253,10 @@ export class DermaWardrobePannel extends BaseSpriteView {
   /** the slot's list, the groups the slot shows, and the tab dots a moment later */
   refresh(): void {
     const slot = this.slot;
-    this.bubbleGp!.visible = slot === ShadeType.BUBBLE;
-    this.cardGp!.visible = slot === ShadeType.BUSINESS;
-    this.roleBody!.visible = slot !== ShadeType.BUSINESS;
-    this.sensesGp!.visible = slot === ShadeType.SENSES;
+    this.bubbleGp.visible = slot === ShadeType.BUBBLE;
+    this.cardGp.visible = slot === ShadeType.BUSINESS;
+    this.roleBody.visible = slot !== ShadeType.BUSINESS;
+    this.sensesGp.visible = slot === ShadeType.SENSES;
     this.places.forEach((p, i) => {
       p.data = this.senses[i] ?? EMPTY_SENSE;
       p.selImg!.visible = i === this.senseAt;
@@ -296,7 +266,7 @@ export class DermaWardrobePannel extends BaseSpriteView {
       const chosen = Gc.createRole.fashionId;
       for (const e of entries) e.isSelect = num(e.cfg.id) === chosen && this.senses.includes(chosen);
     }
-    this.setListData(this.list!, entries);
+    this.setListData(this.list, entries);
     if (!entries.some((e) => e.isSelect)) this.showState();
     App.TimerMgr.remove(this.showTabDots, this);
     App.TimerMgr.addDelay(TAB_DOT_DELAY, 0, 1, this.showTabDots, this);
@@ -304,7 +274,7 @@ export class DermaWardrobePannel extends BaseSpriteView {
 
   private showTabDots(): void {
     TAB_SLOTS.forEach((slot, i) => {
-      App.ViewMgr.showRedPoint(this.tabBar!.getRendererAt(i), Gc.derma.checkWardrobe(slot));
+      App.ViewMgr.showRedPoint(this.tabBar.getRendererAt(i), Gc.derma.checkWardrobe(slot));
     });
   }
 
@@ -342,29 +312,29 @@ export class DermaWardrobePannel extends BaseSpriteView {
       background: this.current(ShadeType.BACKGROUND),
       sensesSet: this.senses.map(placed),
     };
-    this.roleBody!.initData(false, sex(), shape);
-    this.bgImg!.source = this.roleBody!.bgUrl || null;
+    this.roleBody.initData(false, sex(), shape);
+    this.bgImg.source = this.roleBody.bgUrl || null;
     this.showBubble(this.current(ShadeType.BUBBLE));
   }
 
   /** the bubble preview: none for the default bubble, white text without a colour */
   showBubble(id: number): void {
     const row = id === DEFAULT_BUBBLE ? undefined : pieceRow(id);
-    this.bubbleImg!.source = row?.iconF ? `talkImage_json.${row.iconF}_1_png` : null;
-    this.bubbleFrame!.source = row?.iconF ? `talkImage_json.${row.iconF}_2_png` : null;
+    this.bubbleImg.source = row?.iconF ? `talkImage_json.${row.iconF}_1_png` : null;
+    this.bubbleFrame.source = row?.iconF ? `talkImage_json.${row.iconF}_2_png` : null;
     const color = String(row?.color ?? "");
-    this.bubbleLb!.textColor = /^[0-9a-fA-F]{6}$/.test(color) ? Number.parseInt(color, 16) : 0xffffff;
+    this.bubbleLb.textColor = /^[0-9a-fA-F]{6}$/.test(color) ? Number.parseInt(color, 16) : 0xffffff;
   }
 
   /** the card group: name, level name, and the card the page previews */
   showCard(): void {
     const pro = Gc.role.mainPro;
-    this.cardNameLb!.text = pro?.characterName ?? "";
+    this.cardNameLb.text = pro?.characterName ?? "";
     const level = roleValue(PropertyId.LEVEL);
     const levelName = GameConfig.row("role", level)?.name;
-    this.cardLevelLb!.text = levelName ? `(${levelName})` : "";
+    this.cardLevelLb.text = levelName ? `(${levelName})` : "";
     const card = Gc.derma.curBusinessId || this.current(ShadeType.BUSINESS) || DEFAULT_BUSINESS;
-    this.cardImg!.source = `res/images/business/${card}Bg.png`;
+    this.cardImg.source = `res/images/business/${card}Bg.png`;
   }
 
   private onPiece(e: ItemTapEvent<FashionEntry>): void {
@@ -409,8 +379,8 @@ export class DermaWardrobePannel extends BaseSpriteView {
     if (slot === ShadeType.BUBBLE) this.showBubble(this.current(ShadeType.BUBBLE));
     if (slot === ShadeType.BACKGROUND) this.startParticles(this.current(ShadeType.BACKGROUND));
     this.stopCount();
-    this.timeLb!.text = "";
-    this.accessLb!.text = "";
+    this.timeLb.text = "";
+    this.accessLb.text = "";
     if (this.placeShown) {
       const piece = this.senses[this.senseAt] ?? EMPTY_SENSE;
       if (d.pieceExpiry(piece) !== undefined) {
@@ -446,8 +416,8 @@ export class DermaWardrobePannel extends BaseSpriteView {
   /** the state, with the activate button while something can be activated and wear while it can be worn */
   private setState(state: string): void {
     this.currentState = state;
-    this.activateBtn!.visible = state === "0" || state === "4";
-    this.wearBtn!.visible = this.slot === ShadeType.SENSES || state === "2" || state === "3" || state === "4";
+    this.activateBtn.visible = state === "0" || state === "4";
+    this.wearBtn.visible = this.slot === ShadeType.SENSES || state === "2" || state === "3" || state === "4";
   }
 
   /** not held: the activation row's cost, state "0" with some of it in the bag, else "1" with where it comes from */
@@ -456,19 +426,19 @@ export class DermaWardrobePannel extends BaseSpriteView {
     const cost = this.showCostOf(way);
     const some = !!cost && ItemUtils.getItemNum(cost) > 0;
     this.setState(some ? "0" : "1");
-    if (!some) this.accessLb!.text = String(way?.access ?? "");
+    if (!some) this.accessLb.text = String(way?.access ?? "");
   }
 
   private showCostOf(way: StdFashion | undefined): ItemData | undefined {
     const cost = ItemUtils.transStrToItem(way?.cost)[0];
-    this.costItem!.data = cost ?? null;
+    this.costItem.data = cost ?? null;
     if (!cost) {
-      this.costLb!.text = "";
+      this.costLb.text = "";
       return undefined;
     }
     // a currency's name for a currency cost, the item's for an item
     const name = String(ItemUtils.getItemConfig(cost)?.name ?? "");
-    this.costLb!.text = `${name} ${ItemUtils.getItemNum(cost)}/${cost.count}`;
+    this.costLb.text = `${name} ${ItemUtils.getItemNum(cost)}/${cost.count}`;
     return cost;
   }
 
@@ -479,10 +449,10 @@ export class DermaWardrobePannel extends BaseSpriteView {
     if (left <= 0) {
       Proxy.login.sendRoleWardrobeInvalid(this.counting, this.countingSlot);
       this.stopCount();
-      this.timeLb!.text = "";
+      this.timeLb.text = "";
       return;
     }
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(left, 5);
+    this.timeLb.text = App.DateUtils.getFormatBySecond(left, 5);
   }
 
   private stopCount(): void {
@@ -527,7 +497,7 @@ export class DermaWardrobePannel extends BaseSpriteView {
     this.stopParticles();
     const row = pieceRow(id);
     if (!row || num(row.part) !== ShadeType.BACKGROUND) return;
-    this.particles = startLookParticles(this.particleGp!, sex() === 1 ? row.effM : row.effF);
+    this.particles = startLookParticles(this.particleGp, sex() === 1 ? row.effM : row.effF);
   }
 
   private stopParticles(): void {

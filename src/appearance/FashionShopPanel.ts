@@ -4,15 +4,17 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import "./skins/WardrobeSkins";
 
@@ -25,11 +27,6 @@ export interface FashionShopEntry {
   top: boolean;
   sold: boolean;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Sold out: bought, already in the bag, or its piece held for a time. */
 export function fashionSoldOut(cfg: StdMall): boolean {
@@ -61,22 +58,21 @@ export function fashionShopList(): FashionShopEntry[] {
 }
 
 /** A fashion for sale: its item, kind badge and price, and the buy button or the sold-out mark. */
-export class FashionShopItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb", "typeImg", "costLb", "buyBtn", "soldImg"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-  typeImg: Image | null = null;
-  costLb: Label | null = null;
-  buyBtn: Button | null = null;
-  soldImg: Label | null = null;
-
+export class FashionShopItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+  typeImg: part<Image>(),
+  costLb: part<Label>(),
+  buyBtn: part<Button>(),
+  soldImg: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "FashionShopItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
   }
 
   get entry(): FashionShopEntry | null {
@@ -87,14 +83,14 @@ export class FashionShopItem extends BaseCustComponent {
     const e = this.entry;
     if (!e) return;
     const item = ItemUtils.transStrToItem(e.cfg.item)[0];
-    this.item!.data = item ?? null;
-    this.nameLb!.text = item ? String(ItemUtils.getItemConfig(item)?.name ?? "") : "";
+    this.item.data = item ?? null;
+    this.nameLb.text = item ? String(ItemUtils.getItemConfig(item)?.name ?? "") : "";
     this.currentState = e.top ? "type" : "nor";
-    this.buyBtn!.visible = !e.sold;
-    this.soldImg!.visible = e.sold;
+    this.buyBtn.visible = !e.sold;
+    this.soldImg.visible = e.sold;
     const cost = ItemUtils.transStrToItem(e.cfg.cost)[0];
-    this.costLb!.text = cost ? `${ItemUtils.getItemConfig(cost)?.name ?? ""} ${cost.count}` : "";
-    this.typeImg!.source = `fashionShop_json.fashionShop_type_${num(e.cfg.type) - KIND_BASE}_png`;
+    this.costLb.text = cost ? `${ItemUtils.getItemConfig(cost)?.name ?? ""} ${cost.count}` : "";
+    this.typeImg.source = `fashionShop_json.fashionShop_type_${num(e.cfg.type) - KIND_BASE}_png`;
     App.ViewMgr.showRedPoint(this.buyBtn, Gc.shop.checkEnableBuyFashion(e.cfg.id));
   }
 
@@ -107,13 +103,13 @@ export class FashionShopItem extends BaseCustComponent {
 registerComponent("FashionShopItem", FashionShopItem);
 
 /** The fashion shop: the server's list with sold-out entries last, and the time to the next refresh. */
-export class FashionShopPanel extends BaseSpriteView {
-  static override skinParts = ["timeLb", "list", "emptyLb"];
+export class FashionShopPanel extends withParts(BaseSpriteView, {
+  timeLb: part<Label>(),
+  list: part<List>(),
+  emptyLb: part<Label>(),
+}) {
   static red = (): boolean => Gc.shop.checkEnableBuyFashion();
   static changeMsg = (): EventRef[] => ["FASHION_DATA"];
-  timeLb: Label | null = null;
-  list: List | null = null;
-  emptyLb: Label | null = null;
   private secondsLeft = 0;
 
   constructor() {
@@ -133,8 +129,8 @@ export class FashionShopPanel extends BaseSpriteView {
 
   refresh(): void {
     const entries = fashionShopList();
-    this.setListData(this.list!, entries);
-    this.emptyLb!.visible = entries.length === 0;
+    this.setListData(this.list, entries);
+    this.emptyLb.visible = entries.length === 0;
   }
 
   private tick(): void {
@@ -148,7 +144,7 @@ export class FashionShopPanel extends BaseSpriteView {
 
   private showTime(): void {
     const text = StringUtils.substitute(Language.word.fashionShop_0, App.DateUtils.getAutoFormat(this.secondsLeft));
-    this.timeLb!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+    this.timeLb.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
   }
 
   override close(param: any = null): void {

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType as S } from "../role/PropertyType";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType as S } from "../model/PropertyType";
 import { at, bagItems, gymRecord, gymStage, HOUR, pushGym, T } from "./gym.fixtures";
 
 gymStage();

@@ -3,9 +3,10 @@ import type { StdBodyaward, StdBodylevel, StdBodytalent } from "../config/StdRec
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
-import { type ItemData, ItemUtils, type PropData } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { type ItemData, ItemUtils, type PropData } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import type { BodyDrug, BodyPartRecord, GymRecord } from "./gymProtocol";
 
@@ -15,11 +16,6 @@ const HOUR = 3_600_000;
 /** `InvestType` ids of the two membership cards */
 const MONTH_CARD = 3001;
 const SEASON_CARD = 3002;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const noDrug = (): BodyDrug => ({
   infuriatingCount: 0,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import {
   bags,

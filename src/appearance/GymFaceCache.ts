@@ -4,10 +4,11 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import type { FaceBookEntry, FaceBookSlot, FaceWeapon, FaceWeaponPart } from "./faceProtocol";
@@ -30,7 +31,6 @@ const BASE_KEY = 1000;
 const BOOK_KEY = 1000;
 const GROUP_KEY = 100;
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const isRecord = (v: unknown): v is { [k: string]: any } => !!v && typeof v === "object" && !Array.isArray(v);
 const props = (text: unknown): FaceAttr[] =>
   ItemUtils.transStrToProp(typeof text === "string" ? text : "")

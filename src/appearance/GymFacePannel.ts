@@ -9,11 +9,12 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { MovieClip } from "../ui/MovieClip";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -73,9 +74,7 @@ export const litStars = (level: number): number[] =>
   Array.from({ length: STARS }, (_, i) => (level % STAR_CYCLE >= i + 1 ? 1 : 0));
 
 /** A star of the level row: lit with its glow, or dark. */
-export class GymFaceStarItem extends BaseCustComponent {
-  static override skinParts = ["starImg"];
-  starImg: Image | null = null;
+export class GymFaceStarItem extends withParts(BaseCustComponent, { starImg: part<Image>() }) {
   private glow: MovieClip | null = null;
 
   constructor() {
@@ -86,7 +85,7 @@ export class GymFaceStarItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const lit = Number(this.data) === 1;
-    this.starImg!.source = lit ? STAR_LIT : STAR_DARK;
+    this.starImg.source = lit ? STAR_LIT : STAR_DARK;
     if (lit && !this.glow) {
       this.glow = App.DisplayUtils.addEffectToObj(this, STAR_EFFECT, -1, this.width / 2, this.height / 2) ?? null;
     } else if (!lit) this.dropGlow();
@@ -104,12 +103,11 @@ export class GymFaceStarItem extends BaseCustComponent {
 }
 
 /** A weapon part beside the figure: the group shown, empty, or the level that opens it; a tap opens its weapons. */
-export class GymFaceUnlockItem extends BaseCustComponent {
-  static override skinParts = ["item", "lbName", "lbDesc"];
-  item: ItemBase | null = null;
-  lbName: Label | null = null;
-  lbDesc: Label | null = null;
-
+export class GymFaceUnlockItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  lbName: part<Label>(),
+  lbDesc: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "GymFaceUnlockItemSkin";
@@ -130,18 +128,18 @@ export class GymFaceUnlockItem extends BaseCustComponent {
     const group = Number((this.data as FaceWeaponPart | null)?.group) || 0;
     if (!face.partIsUnlock(this.part)) {
       this.currentState = "unlock";
-      this.lbDesc!.text = face.getPartUnlockDesc(this.part);
+      this.lbDesc.text = face.getPartUnlockDesc(this.part);
       return;
     }
     if (!group) {
       this.currentState = "empty";
-      this.lbName!.text = Language.word.gymF_2;
+      this.lbName.text = Language.word.gymF_2;
       return;
     }
     this.currentState = "lock";
     const own = face.weaponItem(group);
-    this.item!.data = own ?? null;
-    this.lbName!.text = String((own && ItemUtils.getItemConfig(own)?.name) ?? "");
+    this.item.data = own ?? null;
+    this.lbName.text = String((own && ItemUtils.getItemConfig(own)?.name) ?? "");
   }
 
   private onTap(): void {
@@ -154,34 +152,32 @@ export class GymFaceUnlockItem extends BaseCustComponent {
  * its side pictures and the weapons shown on the four parts, the score and attributes, and the
  * practice that raises the level; the books and the suits open from its buttons.
  */
-export class GymFacePannel extends BaseSpriteView {
-  static override skinParts = [
-    "roleShow",
-    "lvlImg",
-    "levelImg",
-    "leftBtn",
-    "rightBtn",
-    "lbScore",
-    "attrList",
-    "costGroup",
-    "costItem",
-    "starList",
-    "maxImg",
-    "leftImg",
-    "rightImg",
-    "weapon1",
-    "weapon2",
-    "weapon3",
-    "weapon4",
-    "item1",
-    "item2",
-    "item3",
-    "item4",
-    "practiceBtn",
-    "suitBtn",
-    "bookBtn",
-  ];
-
+export class GymFacePannel extends withParts(BaseSpriteView, {
+  roleShow: part<AvatarPart>(),
+  lvlImg: part<Image>(),
+  levelImg: part<Image>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  lbScore: part<Label>(),
+  attrList: part<List>(),
+  costGroup: part<Group>(),
+  costItem: part<ItemCost>(),
+  starList: part<List>(),
+  maxImg: part<Image>(),
+  leftImg: part<Image>(),
+  rightImg: part<Image>(),
+  weapon1: part<Image>(),
+  weapon2: part<Image>(),
+  weapon3: part<Image>(),
+  weapon4: part<Image>(),
+  item1: part<GymFaceUnlockItem>(),
+  item2: part<GymFaceUnlockItem>(),
+  item3: part<GymFaceUnlockItem>(),
+  item4: part<GymFaceUnlockItem>(),
+  practiceBtn: part<Button>(),
+  suitBtn: part<Button>(),
+  bookBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.gymFace.checkRedDot();
   }
@@ -190,30 +186,6 @@ export class GymFacePannel extends BaseSpriteView {
     return ["GYM_FACE_BASE", "GYM_FACE_BOOK", "BAG_INFO"];
   }
 
-  roleShow: AvatarPart | null = null;
-  lvlImg: Image | null = null;
-  levelImg: Image | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  lbScore: Label | null = null;
-  attrList: List | null = null;
-  costGroup: Group | null = null;
-  costItem: ItemCost | null = null;
-  starList: List | null = null;
-  maxImg: Image | null = null;
-  leftImg: Image | null = null;
-  rightImg: Image | null = null;
-  weapon1: Image | null = null;
-  weapon2: Image | null = null;
-  weapon3: Image | null = null;
-  weapon4: Image | null = null;
-  item1: GymFaceUnlockItem | null = null;
-  item2: GymFaceUnlockItem | null = null;
-  item3: GymFaceUnlockItem | null = null;
-  item4: GymFaceUnlockItem | null = null;
-  practiceBtn: Button | null = null;
-  suitBtn: Button | null = null;
-  bookBtn: Button | null = null;
   /** the step the arrows show */
   step = 1;
   private figureEffect: MovieClip | null = null;
@@ -228,16 +200,16 @@ export class GymFacePannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     App.RedPoint.changeDailyRedPoint(DailyRedPpoint.GYMFACE);
-    this.roleShow!.initData();
+    this.roleShow.initData();
     this.figureEffect = App.DisplayUtils.addEffectToObj(this, FIGURE_EFFECT, -1, this.width / 2, 300) ?? null;
     this.message("GYM_FACE_BASE", this.refresh);
     this.message("GYM_FACE_BOOK", this.showScore);
     this.message("BAG_INFO", this.showRed);
-    this.addTouchEvent(this.leftBtn!, () => this.browse(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.browse(1));
-    this.addTouchEvent(this.practiceBtn!, this.onPractice);
-    this.addTouchEvent(this.suitBtn!, () => App.ViewMgr.open(ViC.GYMFACESUIT));
-    this.addTouchEvent(this.bookBtn!, () => App.ViewMgr.open(ViC.GYMFACEBOOK));
+    this.addTouchEvent(this.leftBtn, () => this.browse(-1));
+    this.addTouchEvent(this.rightBtn, () => this.browse(1));
+    this.addTouchEvent(this.practiceBtn, this.onPractice);
+    this.addTouchEvent(this.suitBtn, () => App.ViewMgr.open(ViC.GYMFACESUIT));
+    this.addTouchEvent(this.bookBtn, () => App.ViewMgr.open(ViC.GYMFACEBOOK));
     this.refresh();
   }
 
@@ -245,28 +217,28 @@ export class GymFacePannel extends BaseSpriteView {
     const face = Gc.gymFace;
     this.step = Math.max(1, face.faceStep);
     this.showStep();
-    this.setListData(this.attrList!, face.faceAttr);
+    this.setListData(this.attrList, face.faceAttr);
     this.showScore();
     const cost = face.upgradeCost;
-    this.costGroup!.visible = this.starList!.visible = !!cost;
-    this.maxImg!.visible = !cost;
-    if (cost) this.costItem!.dataArr = cost;
+    this.costGroup.visible = this.starList.visible = !!cost;
+    this.maxImg.visible = !cost;
+    if (cost) this.costItem.dataArr = cost;
     this.showFigure();
-    this.setListData(this.starList!, litStars(face.level));
+    this.setListData(this.starList, litStars(face.level));
     this.showRed();
   }
 
   showScore(): void {
-    this.lbScore!.text = String(Gc.gymFace.score);
+    this.lbScore.text = String(Gc.gymFace.score);
   }
 
   /** the step picture and its level picture; the arrows stop at the first and the last step */
   private showStep(): void {
-    this.lvlImg!.source = `${FACE_DIR}${this.step}.png`;
+    this.lvlImg.source = `${FACE_DIR}${this.step}.png`;
     const pic = Gc.gymFace.getFacePic0(this.step);
-    this.levelImg!.source = pic ? `${FACE_DIR}${pic}.png` : null;
-    this.leftBtn!.visible = this.step > 1;
-    this.rightBtn!.visible = this.step < STEPS;
+    this.levelImg.source = pic ? `${FACE_DIR}${pic}.png` : null;
+    this.leftBtn.visible = this.step > 1;
+    this.rightBtn.visible = this.step < STEPS;
   }
 
   browse(by: number): void {
@@ -282,8 +254,8 @@ export class GymFacePannel extends BaseSpriteView {
       img.x = at[0];
       img.y = at[1];
     };
-    side(this.leftImg!, "l", spot("left"));
-    side(this.rightImg!, "r", spot("right"));
+    side(this.leftImg, "l", spot("left"));
+    side(this.rightImg, "r", spot("right"));
     for (const part of FACE_PARTS) {
       const record = face.faceWeaponParts[part] ?? { part, group: 0 };
       this.partItem(part).data = { part, group: record.group };
@@ -313,9 +285,9 @@ export class GymFacePannel extends BaseSpriteView {
 
   /** The next star rises first, and the request goes when its effect ends; with all ten lit it goes at once. */
   private onPractice(): void {
-    if (this.rising || !Gc.gymFace.upgradeCost || !this.costItem!.checkEnough()) return;
+    if (this.rising || !Gc.gymFace.upgradeCost || !this.costItem.checkEnough()) return;
     const lit = litStars(Gc.gymFace.level).indexOf(0);
-    const star = lit < 0 ? null : (this.starList!.getElementAt(lit) as GymFaceStarItem | null);
+    const star = lit < 0 ? null : (this.starList.getElementAt(lit) as GymFaceStarItem | null);
     if (!star) {
       Proxy.gymFace.faceUpgradeReq();
       return;

@@ -3,16 +3,18 @@ import type { StdFacechoice, StdFacesuit } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { type ItemTapEvent, registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase1 } from "../widgets/ItemBase1";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -54,7 +56,6 @@ const dress = (b: Button, picture: string) => {
 const MET = "gymFace_json.gymS_img1_png";
 const UNMET = "gymFace_json.gymS_img0_png";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(typeof text === "string" ? text : "");
 const face = () => Gc.gymFace;
 const qualityEffect = (quality: number) => `eff_gymface_${quality}_0_1`;
@@ -62,29 +63,18 @@ const frameOf = (quality: number) => `${FACE_DIR}${1000 + quality}.png`;
 const iconOf = (pic: unknown) => `${FACE_DIR}${10000 + num(pic)}.png`;
 
 /** The weapons of one part: pick a group, activate or raise it, and show it on the part. */
-export class GymFaceWeaponTips extends BaseUiWindow {
-  static override skinParts = [
-    "lbType",
-    "list",
-    "item",
-    "lbName",
-    "lbDesc",
-    "attrList",
-    "costItem",
-    "activateBtn",
-    "showBtn",
-    "tips_lb",
-  ];
-  lbType: Label | null = null;
-  list: List | null = null;
-  item: ItemBase1 | null = null;
-  lbName: Label | null = null;
-  lbDesc: Label | null = null;
-  attrList: List | null = null;
-  costItem: ItemCost | null = null;
-  activateBtn: Button | null = null;
-  showBtn: Button | null = null;
-  tips_lb: Label | null = null;
+export class GymFaceWeaponTips extends withParts(BaseUiWindow, {
+  lbType: part<Label>(),
+  list: part<List>(),
+  item: part<ItemBase1>(),
+  lbName: part<Label>(),
+  lbDesc: part<Label>(),
+  attrList: part<List>(),
+  costItem: part<ItemCost>(),
+  activateBtn: part<Button>(),
+  showBtn: part<Button>(),
+  tips_lb: part<Label>(),
+}) {
   part = 0;
   private weapons: FaceWeaponItem[] = [];
 
@@ -96,16 +86,16 @@ export class GymFaceWeaponTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.part = num(param?.exData1);
-    this.lbType!.text = String(Language.word.gymF_0[this.part - 1] ?? "");
+    this.lbType.text = String(Language.word.gymF_0[this.part - 1] ?? "");
     this.message("GYM_FACE_BASE", this.refresh);
     this.message("BAG_INFO", this.refresh);
-    this.addItemClick(this.list!, (e: ItemTapEvent) => {
-      this.list!.selectedIndex = e.itemIndex;
+    this.addItemClick(this.list, (e: ItemTapEvent) => {
+      this.list.selectedIndex = e.itemIndex;
       this.showSelected();
     });
-    this.addTouchEvent(this.activateBtn!, this.onActivate);
-    this.addTouchEvent(this.showBtn!, this.onShow);
-    App.DisplayUtils.buttonAutoClick(this.activateBtn!, true);
+    this.addTouchEvent(this.activateBtn, this.onActivate);
+    this.addTouchEvent(this.showBtn, this.onShow);
+    App.DisplayUtils.buttonAutoClick(this.activateBtn, true);
     this.refresh();
   }
 
@@ -113,15 +103,15 @@ export class GymFaceWeaponTips extends BaseUiWindow {
   refresh(): void {
     const f = face();
     this.weapons = f.getFaceWeapon(this.part);
-    const before = this.list!.selectedIndex;
-    this.setListData(this.list!, this.weapons);
+    const before = this.list.selectedIndex;
+    this.setListData(this.list, this.weapons);
     const affordable = this.weapons.findIndex((w) => f.checkWeaponRedDot(w.group));
-    this.list!.selectedIndex = affordable >= 0 ? affordable : before >= 0 && before < this.weapons.length ? before : 0;
+    this.list.selectedIndex = affordable >= 0 ? affordable : before >= 0 && before < this.weapons.length ? before : 0;
     this.showSelected();
   }
 
   get group(): number {
-    return this.weapons[this.list!.selectedIndex]?.group ?? 0;
+    return this.weapons[this.list.selectedIndex]?.group ?? 0;
   }
 
   private nextRow(group: number) {
@@ -130,24 +120,24 @@ export class GymFaceWeaponTips extends BaseUiWindow {
   }
 
   private showSelected(): void {
-    const w = this.weapons[this.list!.selectedIndex];
+    const w = this.weapons[this.list.selectedIndex];
     if (!w) {
       this.currentState = "max";
       return;
     }
     const f = face();
-    this.item!.data = w;
+    this.item.data = w;
     const config = ItemUtils.getItemConfig(w);
-    this.lbName!.text = String(config?.name ?? "");
-    this.lbDesc!.text = String(config?.desc ?? "");
-    this.setListData(this.attrList!, f.getAtlasAttr(w.group));
+    this.lbName.text = String(config?.name ?? "");
+    this.lbDesc.text = String(config?.desc ?? "");
+    this.setListData(this.attrList, f.getAtlasAttr(w.group));
     const owned = f.faceWeapons.has(w.group);
     const next = this.nextRow(w.group);
-    dress(this.activateBtn!, owned ? BTN.weaponUp : BTN.weaponAct);
+    dress(this.activateBtn, owned ? BTN.weaponUp : BTN.weaponAct);
     this.currentState = next ? "normal" : "max";
-    if (next) this.costItem!.dataArr = items(next.cost);
-    this.showBtn!.visible = this.tips_lb!.visible = owned;
-    dress(this.showBtn!, f.faceWeaponParts[this.part]?.group === w.group ? BTN.shown : BTN.show);
+    if (next) this.costItem.dataArr = items(next.cost);
+    this.showBtn.visible = this.tips_lb.visible = owned;
+    dress(this.showBtn, f.faceWeaponParts[this.part]?.group === w.group ? BTN.shown : BTN.show);
   }
 
   private onShow(): void {
@@ -157,12 +147,12 @@ export class GymFaceWeaponTips extends BaseUiWindow {
 
   private onActivate(): void {
     const group = this.group;
-    if (group && this.nextRow(group) && this.costItem!.checkEnough()) Proxy.gymFace.atlasUpgradeReq(group);
+    if (group && this.nextRow(group) && this.costItem.checkEnough()) Proxy.gymFace.atlasUpgradeReq(group);
   }
 
   override close(param: any = null): void {
-    App.DisplayUtils.buttonAutoClick(this.activateBtn!, false);
-    this.list!.selectedIndex = -1;
+    App.DisplayUtils.buttonAutoClick(this.activateBtn, false);
+    this.list.selectedIndex = -1;
     super.close(param);
   }
 }
@@ -175,13 +165,13 @@ export interface FaceIconData {
 }
 
 /** A book slot or a book: its quality frame, icon, level and glow; a slot shows what opens it. */
-export class GymFaceIconItem extends BaseCustComponent {
-  static override skinParts = ["frameImg", "iconImg", "lbLevel", "lbDesc", "selImg"];
-  frameImg: Image | null = null;
-  iconImg: Image | null = null;
-  lbLevel: Label | null = null;
-  lbDesc: Label | null = null;
-  selImg: Image | null = null;
+export class GymFaceIconItem extends withParts(BaseCustComponent, {
+  frameImg: part<Image>(),
+  iconImg: part<Image>(),
+  lbLevel: part<Label>(),
+  lbDesc: part<Label>(),
+  selImg: part<Image>(),
+}) {
   private glow: MovieClip | null = null;
 
   constructor() {
@@ -195,11 +185,11 @@ export class GymFaceIconItem extends BaseCustComponent {
     this.dropGlow();
     const d = (this.data ?? {}) as FaceIconData;
     const f = face();
-    this.selImg!.visible = !!d.selected;
+    this.selImg.visible = !!d.selected;
     if (d.cfgData) {
       const owned = f.bookIsOwned(d.cfgData.Id);
       this.currentState = owned ? "1" : "3";
-      this.lbLevel!.text = owned ? String(f.faceBookData.get(d.cfgData.Id)!.level) : "";
+      this.lbLevel.text = owned ? String(f.faceBookData.get(d.cfgData.Id)!.level) : "";
       this.showBook(d.cfgData);
       return;
     }
@@ -207,7 +197,7 @@ export class GymFaceIconItem extends BaseCustComponent {
     const held = f.faceBookSlots[slot];
     if (!held) {
       this.currentState = "2";
-      this.lbDesc!.text = f.getSlotUnlockDesc(slot);
+      this.lbDesc.text = f.getSlotUnlockDesc(slot);
       return;
     }
     const book = held.key ? f.getBookFace(held.key) : undefined;
@@ -216,13 +206,13 @@ export class GymFaceIconItem extends BaseCustComponent {
       return;
     }
     this.currentState = "1";
-    this.lbLevel!.text = String(f.faceBookData.get(book.Id)?.level ?? "");
+    this.lbLevel.text = String(f.faceBookData.get(book.Id)?.level ?? "");
     this.showBook(book);
   }
 
   private showBook(book: StdFacechoice): void {
-    this.frameImg!.source = frameOf(book.quality);
-    this.iconImg!.source = iconOf(book.pic);
+    this.frameImg.source = frameOf(book.quality);
+    this.iconImg.source = iconOf(book.pic);
     this.glow = App.DisplayUtils.addEffectToObj(this, qualityEffect(book.quality), -1, 66, 40) ?? null;
   }
 
@@ -244,15 +234,15 @@ export interface FaceBookRow {
 }
 
 /** A book row: its attributes at the first level, worn mark, red dot, and the one action the slot choice allows. */
-export class GymFaceBookItem extends BaseCustComponent {
-  static override skinParts = ["lbName", "lbDesc", "icon", "attrList", "wearImg", "activateBtn", "costItem"];
-  lbName: Label | null = null;
-  lbDesc: Label | null = null;
-  icon: GymFaceIconItem | null = null;
-  attrList: List | null = null;
-  wearImg: Image | null = null;
-  activateBtn: Button | null = null;
-  costItem: ItemCost | null = null;
+export class GymFaceBookItem extends withParts(BaseCustComponent, {
+  lbName: part<Label>(),
+  lbDesc: part<Label>(),
+  icon: part<GymFaceIconItem>(),
+  attrList: part<List>(),
+  wearImg: part<Image>(),
+  activateBtn: part<Button>(),
+  costItem: part<ItemCost>(),
+}) {
   /** the cost shown, none when the button wears or takes off */
   private cost: ItemData[] | null = null;
 
@@ -275,14 +265,14 @@ export class GymFaceBookItem extends BaseCustComponent {
     if (!d) return;
     const f = face();
     const c = d.cfgData;
-    this.lbName!.text = c.name;
-    this.lbDesc!.text = c.desc;
-    this.icon!.data = { cfgData: c } satisfies FaceIconData;
-    this.setListData(this.attrList!, f.getBookAttr(c.Id, true));
+    this.lbName.text = c.name;
+    this.lbDesc.text = c.desc;
+    this.icon.data = { cfgData: c } satisfies FaceIconData;
+    this.setListData(this.attrList, f.getBookAttr(c.Id, true));
     const book = f.faceBookData.get(c.Id);
     const owned = f.bookIsOwned(c.Id);
     const wornIn = owned && book ? f.bookSlotOf(book.key) : 0;
-    this.wearImg!.visible = wornIn !== 0;
+    this.wearImg.visible = wornIn !== 0;
     App.ViewMgr.showRedPoint(this, f.checkBookRedDot(c.Id), 0, 15);
     let picture: string;
     let cost: string | undefined;
@@ -296,10 +286,10 @@ export class GymFaceBookItem extends BaseCustComponent {
       picture = BTN.raise;
       cost = f.bookNextCost(c.Id);
     }
-    dress(this.activateBtn!, picture);
+    dress(this.activateBtn, picture);
     this.cost = cost === undefined ? null : items(cost);
-    this.costItem!.visible = !!this.cost;
-    if (this.cost) this.costItem!.dataArr = this.cost;
+    this.costItem.visible = !!this.cost;
+    if (this.cost) this.costItem.dataArr = this.cost;
   }
 
   private onTap(): void {
@@ -313,23 +303,23 @@ export class GymFaceBookItem extends BaseCustComponent {
       else if (!wornIn) Proxy.gymFace.bookWearReq(d.slot, book.key);
       return;
     }
-    if (!this.cost || !this.costItem!.checkEnough()) return;
+    if (!this.cost || !this.costItem.checkEnough()) return;
     Proxy.gymFace.bookUpgradeReq(d.cfgData.Id);
     App.DisplayUtils.addEffectToObj(this, LEVEL_UP_EFFECT, 1, this.width / 2, this.height / 2);
   }
 }
 
 /** The books and the seven slots: pick a slot to wear into, or raise the books. */
-export class GymFaceBookTips extends BaseUiWindow {
-  static override skinParts = ["list", "icon1", "icon2", "icon3", "icon4", "icon5", "icon6", "icon7"];
-  list: List | null = null;
-  icon1: GymFaceIconItem | null = null;
-  icon2: GymFaceIconItem | null = null;
-  icon3: GymFaceIconItem | null = null;
-  icon4: GymFaceIconItem | null = null;
-  icon5: GymFaceIconItem | null = null;
-  icon6: GymFaceIconItem | null = null;
-  icon7: GymFaceIconItem | null = null;
+export class GymFaceBookTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  icon1: part<GymFaceIconItem>(),
+  icon2: part<GymFaceIconItem>(),
+  icon3: part<GymFaceIconItem>(),
+  icon4: part<GymFaceIconItem>(),
+  icon5: part<GymFaceIconItem>(),
+  icon6: part<GymFaceIconItem>(),
+  icon7: part<GymFaceIconItem>(),
+}) {
   /** the slot chosen to wear into, 0 for none */
   selSlot = 0;
 
@@ -357,7 +347,7 @@ export class GymFaceBookTips extends BaseUiWindow {
       .map((cfgData) => ({ cfgData, state: f.getBookState(cfgData.Id) }))
       .sort((a, b) => a.state - b.state || b.cfgData.quality - a.cfgData.quality || a.cfgData.Id - b.cfgData.Id)
       .map(({ cfgData }): FaceBookRow => ({ slot: this.selSlot || null, cfgData }));
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
     for (let slot = 1; slot <= FACE_SLOTS; slot++) {
       this.icon(slot).data = { slot, selected: slot === this.selSlot } satisfies FaceIconData;
     }
@@ -382,11 +372,7 @@ export interface FaceCondition {
   met: boolean;
 }
 
-export class GymFaceConditionItem extends BaseCustComponent {
-  static override skinParts = ["lbName", "img"];
-  lbName: Label | null = null;
-  img: Image | null = null;
-
+export class GymFaceConditionItem extends withParts(BaseCustComponent, { lbName: part<Label>(), img: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "GymFaceConditionItemSkin";
@@ -396,9 +382,9 @@ export class GymFaceConditionItem extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as FaceCondition | null;
     if (!d) return;
-    this.lbName!.text = d.text;
-    this.lbName!.textColor = d.color;
-    this.img!.source = d.met ? MET : UNMET;
+    this.lbName.text = d.text;
+    this.lbName.textColor = d.color;
+    this.img.source = d.met ? MET : UNMET;
   }
 }
 
@@ -427,14 +413,13 @@ export function suitConditions(suit: StdFacesuit): { books: FaceCondition[]; wea
 }
 
 /** A suit: its name, what it asks for, and its attributes with the bonus. */
-export class GymFaceSuitItem extends BaseCustComponent {
-  static override skinParts = ["lbName", "lbDesc", "attrList", "bookList", "weaponList"];
-  lbName: Label | null = null;
-  lbDesc: Label | null = null;
-  attrList: List | null = null;
-  bookList: List | null = null;
-  weaponList: List | null = null;
-
+export class GymFaceSuitItem extends withParts(BaseCustComponent, {
+  lbName: part<Label>(),
+  lbDesc: part<Label>(),
+  attrList: part<List>(),
+  bookList: part<List>(),
+  weaponList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "GymFaceSuitItemSkin";
@@ -444,21 +429,17 @@ export class GymFaceSuitItem extends BaseCustComponent {
     super.dataChanged();
     const suit = this.data as StdFacesuit | null;
     if (!suit) return;
-    this.lbName!.text = suit.name;
-    this.lbDesc!.text = suit.desc;
-    this.setListData(this.attrList!, face().getSuitAttr(suit.face, suit.weapon, suit.effect));
+    this.lbName.text = suit.name;
+    this.lbDesc.text = suit.desc;
+    this.setListData(this.attrList, face().getSuitAttr(suit.face, suit.weapon, suit.effect));
     const { books, weapons } = suitConditions(suit);
-    this.setListData(this.bookList!, books);
-    this.setListData(this.weaponList!, weapons);
+    this.setListData(this.bookList, books);
+    this.setListData(this.weaponList, weapons);
   }
 }
 
 /** Every suit, in table order. */
-export class GymFaceSuitTips extends BaseUiWindow {
-  static override skinParts = ["tips_lb", "list"];
-  tips_lb: Label | null = null;
-  list: List | null = null;
-
+export class GymFaceSuitTips extends withParts(BaseUiWindow, { tips_lb: part<Label>(), list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GymFaceSuitTipsSkin";
@@ -466,8 +447,8 @@ export class GymFaceSuitTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.tips_lb!.text = Language.word.gym_16;
-    this.setListData(this.list!, GameConfig.rows("faceSuit"));
+    this.tips_lb.text = Language.word.gym_16;
+    this.setListData(this.list, GameConfig.rows("faceSuit"));
   }
 }
 

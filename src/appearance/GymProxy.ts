@@ -1,30 +1,30 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
-import { type AddPointReq, GymMsg, type UpgradeReq, type UsePoisionReq } from "./gymProtocol";
+import { GymMsg, type GymRequests } from "./gymProtocol";
 
 /** The body training's requests (module 46); every answer is a new entry of source 208. */
-export class GymProxy extends BaseProxy {
+export class GymProxy extends BaseProxy<GymRequests> {
   constructor() {
     super(PacketTypes.GYM);
   }
 
   sendUpgrade(type: number): void {
-    this.sendFields(GymMsg.UPGRADE, { type } satisfies UpgradeReq);
+    this.request(GymMsg.UPGRADE, { type });
   }
 
   sendAddPoint(type: number): void {
-    this.sendFields(GymMsg.ADD_POINT, { type } satisfies AddPointReq);
+    this.request(GymMsg.ADD_POINT, { type });
   }
 
   sendBuildUp(): void {
-    this.sendFields(GymMsg.BUILD_UP, {});
+    this.request(GymMsg.BUILD_UP);
   }
 
   sendUsePoision(baseId: number): void {
-    this.sendFields(GymMsg.USE_POISION, { baseId } satisfies UsePoisionReq);
+    this.request(GymMsg.USE_POISION, { baseId });
   }
 
   sendClearTied(): void {
-    this.sendFields(GymMsg.CLEAR_TIED, {});
+    this.request(GymMsg.CLEAR_TIED);
   }
 }

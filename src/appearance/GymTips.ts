@@ -10,11 +10,12 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { HashObject } from "../engine/HashObject";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils, type PropData } from "../role/ItemUtils";
+import { type ItemData, ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -42,30 +43,19 @@ export const clearsLeft = () =>
   Math.max((Number(gymGlobal("bodyRest")) || 0) - Gc.gym.gymData.bodyDrug.fatigueCount, 0);
 
 /** The pill window: the parts' speeds, the points, today's pills and the pills owned. */
-export class GymAccelTips extends BaseUiWindow {
-  static override skinParts = [
-    "type_0",
-    "type_1",
-    "type_2",
-    "type_3",
-    "type_4",
-    "effDesc",
-    "remainDesc",
-    "itemList",
-    "redGp",
-    "itemDesc",
-    "aBtn",
-    "desc",
-  ];
-
-  effDesc: Label | null = null;
-  remainDesc: Label | null = null;
-  itemList: List | null = null;
-  redGp: Group | null = null;
-  itemDesc: Label | null = null;
-  aBtn: Button | null = null;
-  desc: Label | null = null;
-
+export class GymAccelTips extends withParts(
+  BaseUiWindow,
+  {
+    effDesc: part<Label>(),
+    remainDesc: part<Label>(),
+    itemList: part<List>(),
+    redGp: part<Group>(),
+    itemDesc: part<Label>(),
+    aBtn: part<Button>(),
+    desc: part<Label>(),
+  },
+  ["type_0", "type_1", "type_2", "type_3", "type_4"],
+) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GymAccellTipsSkin";
@@ -73,13 +63,13 @@ export class GymAccelTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.aBtn!, this.onUse);
-    this.addTouchEvent(this.desc!, this.onCard);
-    this.addItemClick(this.itemList!, this.showSelected);
+    this.addTouchEvent(this.aBtn, this.onUse);
+    this.addTouchEvent(this.desc, this.onCard);
+    this.addItemClick(this.itemList, this.showSelected);
     this.message("GYM_INFO", this.draw);
     this.message("BAG_INFO", this.draw);
     this.draw();
-    this.itemList!.selectedIndex = 0;
+    this.itemList.selectedIndex = 0;
     this.showSelected();
   }
 
@@ -88,22 +78,22 @@ export class GymAccelTips extends BaseUiWindow {
   }
 
   get selected(): ItemData | undefined {
-    return this.itemList!.selectedItem as ItemData | undefined;
+    return this.itemList.selectedItem as ItemData | undefined;
   }
 
   draw(): void {
     const gym = Gc.gym;
     fillTypeIcons(this.icons, 2);
-    this.effDesc!.textFlow = flow(`${StringUtils.substitute(words().gym_2, gym.getSpeedAndMax()[0])}\n${pointsLine()}`);
+    this.effDesc.textFlow = flow(`${StringUtils.substitute(words().gym_2, gym.getSpeedAndMax()[0])}\n${pointsLine()}`);
     const free = Gc.server.serverOpenDay === Number(gymGlobal("bodyFreeTime"));
-    this.remainDesc!.textFlow = flow(
+    this.remainDesc.textFlow = flow(
       free ? words().gym_17 : StringUtils.substitute(words().gym_10, gym.getPosionRemainTime()),
     );
     const pills = gym.pillList();
-    const at = this.itemList!.selectedIndex;
-    this.setListData(this.itemList!, pills);
-    if (at >= 0) this.itemList!.selectedIndex = at;
-    const marks = this.redGp!;
+    const at = this.itemList.selectedIndex;
+    this.setListData(this.itemList, pills);
+    if (at >= 0) this.itemList.selectedIndex = at;
+    const marks = this.redGp;
     for (let i = 0; i < marks.numChildren; i++) marks.getChildAt(i)!.visible = (pills[i]?.count ?? 0) > 0;
     this.showSelected();
   }
@@ -111,12 +101,12 @@ export class GymAccelTips extends BaseUiWindow {
   private showSelected(): void {
     const pill = this.selected;
     if (!pill) {
-      this.itemDesc!.text = "";
+      this.itemDesc.text = "";
       return;
     }
     const minutes = Number(GameConfig.row("bodyItem", pill.id)?.effect) || 0;
     const name = ItemUtils.getItemConfig(pill)?.name ?? "";
-    this.itemDesc!.textFlow = flow(StringUtils.substitute(words().gym_9, name, minutes / 60));
+    this.itemDesc.textFlow = flow(StringUtils.substitute(words().gym_9, name, minutes / 60));
   }
 
   private onUse(): void {
@@ -136,11 +126,7 @@ export class GymAccelTips extends BaseUiWindow {
 }
 
 /** A pill row: the pill with the count owned. */
-export class GymAccellItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-
+export class GymAccellItem extends withParts(BaseCustComponent, { item: part<ItemBase>(), nameLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "GymAccellItemSkin";
@@ -154,19 +140,18 @@ export class GymAccellItem extends BaseCustComponent {
     const pill = this.data as ItemData | null;
     if (!pill || !this.item) return;
     this.item.data = pill;
-    this.nameLb!.text = ItemUtils.getItemConfig(pill)?.name ?? "";
+    this.nameLb.text = ItemUtils.getItemConfig(pill)?.name ?? "";
   }
 }
 
 /** The fatigue-clear window: the fatigue now, clears left today, the price and the cool-down. */
-export class GymClearTips extends BaseUiWindow {
-  static override skinParts = ["tiedDesc", "remainDesc", "timeDesc", "cost", "aBtn"];
-
-  tiedDesc: Label | null = null;
-  remainDesc: Label | null = null;
-  timeDesc: Label | null = null;
-  cost: ItemCost | null = null;
-  aBtn: Button | null = null;
+export class GymClearTips extends withParts(BaseUiWindow, {
+  tiedDesc: part<Label>(),
+  remainDesc: part<Label>(),
+  timeDesc: part<Label>(),
+  cost: part<ItemCost>(),
+  aBtn: part<Button>(),
+}) {
   private remaining = 0;
 
   constructor() {
@@ -176,7 +161,7 @@ export class GymClearTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.aBtn!, this.onClear);
+    this.addTouchEvent(this.aBtn, this.onClear);
     this.message("GYM_INFO", this.draw);
     this.draw();
     if (!App.TimerMgr.isExists(this.tick, this)) {
@@ -192,18 +177,18 @@ export class GymClearTips extends BaseUiWindow {
   }
 
   draw(): void {
-    this.tiedDesc!.text = `${Gc.gym.getTiedValue()}/100`;
-    this.remainDesc!.textFlow = flow(StringUtils.substitute(words().gym_6, clearsLeft()));
-    this.cost!.dataArr = ItemUtils.transStrToItem(String(gymGlobal("bodyRest", "value2") ?? ""));
+    this.tiedDesc.text = `${Gc.gym.getTiedValue()}/100`;
+    this.remainDesc.textFlow = flow(StringUtils.substitute(words().gym_6, clearsLeft()));
+    this.cost.dataArr = ItemUtils.transStrToItem(String(gymGlobal("bodyRest", "value2") ?? ""));
   }
 
   private tick(): void {
     if (this.remaining >= 0) {
-      this.timeDesc!.text = StringUtils.substitute(words().gym_5, App.DateUtils.getFormatBySecond(this.remaining, 3));
+      this.timeDesc.text = StringUtils.substitute(words().gym_5, App.DateUtils.getFormatBySecond(this.remaining, 3));
       this.remaining -= 1;
       return;
     }
-    this.timeDesc!.text = "";
+    this.timeDesc.text = "";
     App.TimerMgr.remove(this.tick, this);
   }
 
@@ -211,7 +196,7 @@ export class GymClearTips extends BaseUiWindow {
     const left = clearsLeft();
     if (left <= 0) return void GlobalFun.SysMsg(StringUtils.substitute(words().gym_6, left));
     if (Gc.gym.getTiedValue() <= 0) return void GlobalFun.SysMsg(words().gym_7);
-    if (!this.cost!.checkEnough()) return;
+    if (!this.cost.checkEnough()) return;
     Proxy.gym.sendClearTied();
     this.closeView();
   }
@@ -226,15 +211,13 @@ export class GymPreviewItem extends BaseCustComponent {
 }
 
 /** The route choice: what each route's first step gives, and the two route buttons. */
-export class GymPreviewTips extends BaseUiWindow {
-  static override skinParts = ["item0", "item1", "attrList", "type_0", "type_1"];
-
-  item0: ItemBase | null = null;
-  item1: ItemBase | null = null;
-  attrList: List | null = null;
-  type_0: Button | null = null;
-  type_1: Button | null = null;
-
+export class GymPreviewTips extends withParts(BaseUiWindow, {
+  item0: part<ItemBase>(),
+  item1: part<ItemBase>(),
+  attrList: part<List>(),
+  type_0: part<Button>(),
+  type_1: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GymPreviewTips2Skin";
@@ -242,12 +225,12 @@ export class GymPreviewTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.type_0!, this.onRoute);
-    this.addTouchEvent(this.type_1!, this.onRoute);
+    this.addTouchEvent(this.type_0, this.onRoute);
+    this.addTouchEvent(this.type_1, this.onRoute);
     const first = (id: number) => ItemUtils.transStrToItem(GameConfig.row("bodyAward", id)?.award)[0] ?? null;
-    this.item0!.data = first(101);
-    this.item1!.data = first(201);
-    this.setListData(this.attrList!, attrRows(GameConfig.row("bodyAward", 201)?.att));
+    this.item0.data = first(101);
+    this.item1.data = first(201);
+    this.setListData(this.attrList, attrRows(GameConfig.row("bodyAward", 201)?.att));
   }
 
   private onRoute(e: { currentTarget?: unknown }): void {
@@ -261,13 +244,11 @@ export class GymPreviewTips extends BaseUiWindow {
 }
 
 /** The next step of the chosen route: its attributes, the steps available and the step button. */
-export class GymEvolTips extends BaseUiWindow {
-  static override skinParts = ["attrList", "desc", "evolBtn"];
-
-  attrList: List | null = null;
-  desc: Label | null = null;
-  evolBtn: Button | null = null;
-
+export class GymEvolTips extends withParts(BaseUiWindow, {
+  attrList: part<List>(),
+  desc: part<Label>(),
+  evolBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GymEvolTips2Skin";
@@ -275,7 +256,7 @@ export class GymEvolTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.evolBtn!, this.onStep);
+    this.addTouchEvent(this.evolBtn, this.onStep);
     this.message("GYM_INFO", this.draw);
     this.draw();
   }
@@ -284,9 +265,9 @@ export class GymEvolTips extends BaseUiWindow {
     const route = Gc.gym.gymData.talentRoute;
     if (!route) return;
     this.currentState = `type_${Math.floor(route / 100)}`;
-    this.evolBtn!.visible = !!GameConfig.row("bodyAward", route + 1);
-    this.setListData(this.attrList!, attrRows(GameConfig.row("bodyAward", route)?.att));
-    this.desc!.text = StringUtils.substitute(words().gym_12, Gc.gym.getEvolCount());
+    this.evolBtn.visible = !!GameConfig.row("bodyAward", route + 1);
+    this.setListData(this.attrList, attrRows(GameConfig.row("bodyAward", route)?.att));
+    this.desc.text = StringUtils.substitute(words().gym_12, Gc.gym.getEvolCount());
   }
 
   private onStep(): void {
@@ -297,12 +278,7 @@ export class GymEvolTips extends BaseUiWindow {
 }
 
 /** Everything the body training adds, and the title of the stage the total level reached. */
-export class GymPropTips extends BaseUiWindow {
-  static override skinParts = ["propList", "titleImg"];
-
-  propList: List | null = null;
-  titleImg: Image | null = null;
-
+export class GymPropTips extends withParts(BaseUiWindow, { propList: part<List>(), titleImg: part<Image>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GymPropTipsSkin";
@@ -310,17 +286,13 @@ export class GymPropTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.setListData(this.propList!, Gc.gym.gymProps());
-    this.titleImg!.source = titlePicture("b");
+    this.setListData(this.propList, Gc.gym.gymProps());
+    this.titleImg.source = titlePicture("b");
   }
 }
 
 /** One attribute of the body training: its name and value. */
-export class GymPropItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "valueLb"];
-  nameLb: Label | null = null;
-  valueLb: Label | null = null;
-
+export class GymPropItem extends withParts(BaseCustComponent, { nameLb: part<Label>(), valueLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "GymPropItemSkin";
@@ -331,7 +303,7 @@ export class GymPropItem extends BaseCustComponent {
     const p = this.data as PropData | null;
     if (!p || !this.nameLb) return;
     this.nameLb.text = attrName(p.type);
-    this.valueLb!.text = String(Math.floor(p.value));
+    this.valueLb.text = String(Math.floor(p.value));
   }
 }
 

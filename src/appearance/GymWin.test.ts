@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import { BodyPart } from "../widgets/BodyPart";
 import {

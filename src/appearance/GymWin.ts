@@ -17,11 +17,12 @@ import { HashObject } from "../engine/HashObject";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils, type PropData } from "../role/ItemUtils";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import type { BodyPart } from "../widgets/BodyPart";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { AttrRow } from "../widgets/Property1Item";
@@ -137,11 +138,7 @@ export interface GymTypeIconData {
 }
 
 /** A body part's icon with its level or its speed; its owner takes the taps. */
-export class GymTypeIcon extends BaseCustComponent {
-  static override skinParts = ["iconImg", "valueLb"];
-  iconImg: Image | null = null;
-  valueLb: Label | null = null;
-
+export class GymTypeIcon extends withParts(BaseCustComponent, { iconImg: part<Image>(), valueLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "GymTypeIconSkin";
@@ -154,7 +151,7 @@ export class GymTypeIcon extends BaseCustComponent {
     if (!d || !this.iconImg) return;
     const part = d.data;
     this.iconImg.source = `gym_json.gym_type_${part.type}_png`;
-    this.valueLb!.text =
+    this.valueLb.text =
       d.state === 1
         ? StringUtils.substitute(words().skil_6, part.level)
         : StringUtils.substitute(words().gym_8, Number(GameConfig.row("bodyLevel", part.baseId)?.exp) || 0);
@@ -222,28 +219,25 @@ export class FatigueTicks extends HashObject {
 }
 
 /** The overview: the five parts, the training points, the training action, fatigue and evolution. */
-export class GymTypePannel extends BaseSpriteView {
-  static override skinParts = [
-    "body",
-    "titleImg",
-    "type_0",
-    "type_1",
-    "type_2",
-    "type_3",
-    "type_4",
-    "curValue",
-    "speedValue",
-    "preDesc",
-    "desc",
-    "point",
-    "tiredDesc",
-    "lvlBtn",
-    "accellBtn",
-    "detailBtn",
-    "clearBtn",
-    "sthBtn",
-  ];
-
+export class GymTypePannel extends withParts(
+  BaseSpriteView,
+  {
+    body: part<BodyPart>(),
+    titleImg: part<Image>(),
+    curValue: part<Label>(),
+    speedValue: part<Label>(),
+    preDesc: part<Label>(),
+    desc: part<Label>(),
+    point: part<Label>(),
+    tiredDesc: part<Label>(),
+    lvlBtn: part<Button>(),
+    accellBtn: part<Button>(),
+    detailBtn: part<Button>(),
+    clearBtn: part<Button>(),
+    sthBtn: part<Button>(),
+  },
+  ["type_0", "type_1", "type_2", "type_3", "type_4"],
+) {
   static red(): boolean {
     const gym = Gc.gym;
     return gym.checkEanbleAccell() || gym.checkEnableEvol() || gym.checkLvlUpgrade();
@@ -253,19 +247,6 @@ export class GymTypePannel extends BaseSpriteView {
     return ["GYM_INFO", "BAG_INFO"];
   }
 
-  body: BodyPart | null = null;
-  titleImg: Image | null = null;
-  curValue: Label | null = null;
-  speedValue: Label | null = null;
-  preDesc: Label | null = null;
-  desc: Label | null = null;
-  point: Label | null = null;
-  tiredDesc: Label | null = null;
-  lvlBtn: Button | null = null;
-  accellBtn: Button | null = null;
-  detailBtn: Button | null = null;
-  clearBtn: Button | null = null;
-  sthBtn: Button | null = null;
   readonly fatigue = new FatigueTicks(() => this.tiredDesc);
   private readonly loops = new Loops();
 
@@ -281,18 +262,18 @@ export class GymTypePannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     for (const icon of this.icons) this.addTouchEvent(icon, this.onIcon);
-    this.addTouchEvent(this.accellBtn!, () => App.ViewMgr.open(ViC.GYMACCELL));
-    this.addTouchEvent(this.detailBtn!, () => App.ViewMgr.open(ViC.GYMPROP));
-    this.addTouchEvent(this.lvlBtn!, this.onEvolution);
-    this.addTouchEvent(this.clearBtn!, () => App.ViewMgr.open(ViC.GYMCLEAR));
-    this.addTouchEvent(this.sthBtn!, () => buildUp(this.body));
+    this.addTouchEvent(this.accellBtn, () => App.ViewMgr.open(ViC.GYMACCELL));
+    this.addTouchEvent(this.detailBtn, () => App.ViewMgr.open(ViC.GYMPROP));
+    this.addTouchEvent(this.lvlBtn, this.onEvolution);
+    this.addTouchEvent(this.clearBtn, () => App.ViewMgr.open(ViC.GYMCLEAR));
+    this.addTouchEvent(this.sthBtn, () => buildUp(this.body));
     this.message("GYM_INFO", this.draw);
-    this.titleImg!.source = titlePicture("a");
+    this.titleImg.source = titlePicture("a");
     this.draw();
     this.icons.forEach((icon, i) => {
       this.loops.add(icon, ICON_EFFECTS[i]!);
     });
-    this.loops.add(this.body!, routeEffect());
+    this.loops.add(this.body, routeEffect());
   }
 
   override close(param: any = null): void {
@@ -303,26 +284,26 @@ export class GymTypePannel extends BaseSpriteView {
 
   draw(): void {
     const gym = Gc.gym;
-    dressFigure(this.body!);
+    dressFigure(this.body);
     const icons = this.icons;
     fillTypeIcons(icons, 1);
     icons.forEach((icon, i) => {
       App.ViewMgr.showRedPoint(icon, gym.checkLvlUpgrade(i + 1));
     });
     const speed = gym.getSpeedAndMax()[0];
-    this.curValue!.textFlow = flow(pointsLine());
-    this.speedValue!.text = StringUtils.substitute(words().gym_2, speed);
-    this.preDesc!.text = StringUtils.substitute(words().gym_3, Math.floor(0.5 * speed));
+    this.curValue.textFlow = flow(pointsLine());
+    this.speedValue.text = StringUtils.substitute(words().gym_2, speed);
+    this.preDesc.text = StringUtils.substitute(words().gym_3, Math.floor(0.5 * speed));
     const total = gym.getTotalLevel();
     const rows = talentRows();
     const next = rows.find((r) => Number(r.id) > total) ?? rows.at(-1);
-    this.desc!.textFlow = flow(StringUtils.substitute(String(next?.desc ?? ""), total));
+    this.desc.textFlow = flow(StringUtils.substitute(String(next?.desc ?? ""), total));
     const evol = gym.checkEnableEvol();
-    this.lvlBtn!.icon = evol ? EVOL_ON : EVOL_OFF;
-    this.lvlBtn!.enabled = evol;
+    this.lvlBtn.icon = evol ? EVOL_ON : EVOL_OFF;
+    this.lvlBtn.enabled = evol;
     App.ViewMgr.showRedPoint(this.accellBtn, gym.checkEanbleAccell());
     App.ViewMgr.showRedPoint(this.lvlBtn, evol);
-    this.point!.text = String(gym.getGymPoint());
+    this.point.text = String(gym.getGymPoint());
     this.fatigue.restart();
   }
 
@@ -366,16 +347,15 @@ export function partRows(cur: StdBodylevel | undefined, next: StdBodylevel | und
 }
 
 /** The single-part page: its level, attributes, cost and upgrade, and its level nodes. */
-export class GymPannel extends BaseSpriteView {
-  static override skinParts = ["body", "lvlText", "titleImg", "attrList", "cost", "lvlPart", "upBtn"];
-
-  body: BodyPart | null = null;
-  lvlText: Label | null = null;
-  titleImg: Image | null = null;
-  attrList: List | null = null;
-  cost: ItemCost | null = null;
-  lvlPart: GymHitPart | null = null;
-  upBtn: Button | null = null;
+export class GymPannel extends withParts(BaseSpriteView, {
+  body: part<BodyPart>(),
+  lvlText: part<Label>(),
+  titleImg: part<Image>(),
+  attrList: part<List>(),
+  cost: part<ItemCost>(),
+  lvlPart: part<GymHitPart>(),
+  upBtn: part<Button>(),
+}) {
   type = 1;
   private readonly loops = new Loops();
 
@@ -388,16 +368,16 @@ export class GymPannel extends BaseSpriteView {
     super.open(param);
     const type = Number(param?.exData1);
     this.type = GYM_TYPES.includes(type as 1) ? type : 1;
-    this.addTouchEvent(this.upBtn!, this.onUp);
-    App.DisplayUtils.buttonAutoClick(this.upBtn!, true);
+    this.addTouchEvent(this.upBtn, this.onUp);
+    App.DisplayUtils.buttonAutoClick(this.upBtn, true);
     this.message("GYM_INFO", this.onInfo);
-    dressFigure(this.body!);
+    dressFigure(this.body);
     this.draw();
-    this.loops.add(this.body!, routeEffect());
+    this.loops.add(this.body, routeEffect());
   }
 
   override close(param: any = null): void {
-    App.DisplayUtils.buttonAutoClick(this.upBtn!, false);
+    App.DisplayUtils.buttonAutoClick(this.upBtn, false);
     this.loops.dispose();
     this.lvlPart?.stop();
     super.close(param);
@@ -405,8 +385,8 @@ export class GymPannel extends BaseSpriteView {
 
   private onInfo(): void {
     this.draw();
-    dressFigure(this.body!);
-    playOnce(this.body!, Gc.gym.typeRow(this.type)?.icon ? LEVEL_UP_NODE : LEVEL_UP);
+    dressFigure(this.body);
+    playOnce(this.body, Gc.gym.typeRow(this.type)?.icon ? LEVEL_UP_NODE : LEVEL_UP);
   }
 
   draw(): void {
@@ -414,17 +394,17 @@ export class GymPannel extends BaseSpriteView {
     const part = gym.getTypeData(this.type);
     const cur = gym.typeRow(this.type);
     const next = GameConfig.row("bodyLevel", part.baseId + 1);
-    this.lvlText!.text = StringUtils.substitute(words().skil_6, part.level);
-    this.titleImg!.source = `gym_json.gym_type_title_${this.type}_png`;
+    this.lvlText.text = StringUtils.substitute(words().skil_6, part.level);
+    this.titleImg.source = `gym_json.gym_type_title_${this.type}_png`;
     this.currentState = next ? "nor" : "max";
-    this.setListData(this.attrList!, partRows(cur, next));
-    this.cost!.dataArr = cur?.cost ? ItemUtils.transStrToItem(cur.cost) : [];
-    this.lvlPart!.setType(this.type);
+    this.setListData(this.attrList, partRows(cur, next));
+    this.cost.dataArr = cur?.cost ? ItemUtils.transStrToItem(cur.cost) : [];
+    this.lvlPart.setType(this.type);
     App.ViewMgr.showRedPoint(this.upBtn, gym.checkLvlUpgrade(this.type));
   }
 
   private onUp(): void {
-    if (!Gc.gym.typeRow(this.type)?.cost || !this.cost!.checkEnough()) return;
+    if (!Gc.gym.typeRow(this.type)?.cost || !this.cost.checkEnough()) return;
     Proxy.gym.sendUpgrade(this.type);
   }
 }
@@ -436,11 +416,7 @@ export interface GymNodeData {
 }
 
 /** A level node: its picture, lit once the part has reached it. */
-export class GymLvlIcon extends BaseCustComponent {
-  static override skinParts = ["iconImg", "lvlLb"];
-  iconImg: Image | null = null;
-  lvlLb: Label | null = null;
-
+export class GymLvlIcon extends withParts(BaseCustComponent, { iconImg: part<Image>(), lvlLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "GymLvlIconSkin";
@@ -456,16 +432,16 @@ export class GymLvlIcon extends BaseCustComponent {
     const reached = d.data.level >= Number(d.config.level);
     this.iconImg.source = `${IMAGES}node/${d.config.icon}.png`;
     this.currentState = reached ? "on" : "off";
-    this.lvlLb!.text = StringUtils.substitute(words().skil_6, d.config.level);
+    this.lvlLb.text = StringUtils.substitute(words().skil_6, d.config.level);
   }
 }
 
 /** A part's level nodes, and the hint bubble a tap on one shows. */
-export class GymHitPart extends BaseCustComponent {
-  static override skinParts = ["list", "tipsGrp", "tipsLb"];
-  list: List | null = null;
-  tipsGrp: Group | null = null;
-  tipsLb: Label | null = null;
+export class GymHitPart extends withParts(BaseCustComponent, {
+  list: part<List>(),
+  tipsGrp: part<Group>(),
+  tipsLb: part<Label>(),
+}) {
   type = 0;
 
   constructor() {
@@ -475,17 +451,17 @@ export class GymHitPart extends BaseCustComponent {
 
   override init(): void {
     // hidden while not shown, so that it never stands over the nodes it rises from
-    this.tipsGrp!.alpha = 0;
-    this.tipsGrp!.visible = false;
-    this.tipsGrp!.touchEnabled = this.tipsGrp!.touchChildren = false;
-    this.addItemClick(this.list!, this.onNode);
+    this.tipsGrp.alpha = 0;
+    this.tipsGrp.visible = false;
+    this.tipsGrp.touchEnabled = this.tipsGrp.touchChildren = false;
+    this.addItemClick(this.list, this.onNode);
   }
 
   setType(type: number): void {
     this.type = type;
     const part = Gc.gym.getTypeData(type);
     this.setListData(
-      this.list!,
+      this.list,
       Gc.gym.nodeList(type).map((config): GymNodeData => ({ config, data: part })),
     );
   }
@@ -496,12 +472,12 @@ export class GymHitPart extends BaseCustComponent {
   }
 
   showHint(desc: string): void {
-    const g = this.tipsGrp!;
+    const g = this.tipsGrp;
     Tween.removeTweens(g);
     g.alpha = 0;
     g.y = 0;
     g.visible = true;
-    this.tipsLb!.textFlow = flow(desc);
+    this.tipsLb.textFlow = flow(desc);
     Tween.get(g)
       .to({ alpha: 1, y: BUBBLE_Y }, BUBBLE_MS)
       .wait(BUBBLE_STAY)

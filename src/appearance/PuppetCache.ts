@@ -5,8 +5,9 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { PUPPET_KINDS, PUPPET_SPEEDS, type PuppetData, type PuppetTypeData } from "./puppetProtocol";
 
 /** A kind of work as the page lists it: its record (none while locked) and its `hangUp` row. */
@@ -14,11 +15,6 @@ export interface PuppetEntry {
   data: PuppetTypeData | null;
   cfg: StdHangup | undefined;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** the output of one cycle: the count of the row's first award entry */
 export const perCycle = (cfg: StdHangup | undefined): number => ItemUtils.transStrToItem(cfg?.award)[0]?.count ?? 0;

@@ -1,10 +1,16 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { type PuppetAssignReq, type PuppetDataMsg, PuppetMsg, type PuppetTypeDataMsg } from "./puppetProtocol";
+import {
+  type PuppetAssignReq,
+  type PuppetDataMsg,
+  PuppetMsg,
+  type PuppetRequests,
+  type PuppetTypeDataMsg,
+} from "./puppetProtocol";
 
 /** The idle puppets (module 36): the puppet record and the work records come back. */
-export class PuppetProxy extends BaseProxy {
+export class PuppetProxy extends BaseProxy<PuppetRequests> {
   constructor() {
     super(PacketTypes.PUPPET);
     this.regNetMsg(PuppetMsg.DATA, this.doPuppetData);
@@ -13,30 +19,30 @@ export class PuppetProxy extends BaseProxy {
 
   /** Asks for the idle puppets. */
   PuppetDataReq(): void {
-    this.sendMsgId(PuppetMsg.DATA);
+    this.request(PuppetMsg.DATA);
   }
 
   /** Asks for the puppet kinds. */
   PuppetTypeDataReq(): void {
-    this.sendMsgId(PuppetMsg.TYPE_DATA);
+    this.request(PuppetMsg.TYPE_DATA);
   }
 
   sendBuy(): void {
-    this.sendMsgId(PuppetMsg.BUY);
+    this.request(PuppetMsg.BUY);
   }
 
   /** One more free puppet to a kind of work (`add`), or one taken back. */
   sendAssign(type: number, add: boolean): void {
     const req: PuppetAssignReq = { type, add };
-    this.sendFields(PuppetMsg.ASSIGN, { ...req });
+    this.request(PuppetMsg.ASSIGN, req);
   }
 
   sendCollect(): void {
-    this.sendMsgId(PuppetMsg.COLLECT);
+    this.request(PuppetMsg.COLLECT);
   }
 
   sendSpeed(): void {
-    this.sendMsgId(PuppetMsg.SPEED);
+    this.request(PuppetMsg.SPEED);
   }
 
   doPuppetData(msg: PuppetDataMsg | null): void {

@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,7 +13,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -26,6 +27,7 @@ import { levelNeeded, type PuppetEntry, perCycle } from "./PuppetCache";
 import { PUPPET_KIND_MAX, PUPPET_SPEEDS } from "./puppetProtocol";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
+import { part, withParts } from "../ui/skinParts";
 import { BAR_X } from "./skins/PuppetSkins";
 
 const TICK_MS = 1000;
@@ -34,10 +36,6 @@ const COUNT_W_BUY = 350;
 const COUNT_W = 500;
 
 const puppet = () => Gc.puppet;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const levelName = (level: number): string => String(GameConfig.row("role", level)?.name ?? level);
 const rich = (label: Label, text: string) => {
   label.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
@@ -50,13 +48,13 @@ export function speedPrice(): string {
 }
 
 /** A kind of work: its store, clock and puppets, or what opens it. */
-export class PuppetItem extends BaseCustComponent {
-  static override skinParts = ["nameText", "outputItem", "picImg"];
-  nameText: Label | null = null;
-  outputItem: ItemBase | null = null;
+export class PuppetItem extends withParts(BaseCustComponent, {
+  nameText: part<Label>(),
+  outputItem: part<ItemBase>(),
+  picImg: part<Image>(),
+}) {
   effText: Label | null = null;
   unlockText: Label | null = null;
-  picImg: Image | null = null;
   storeText: Label | null = null;
   bar: ProgressBar | null = null;
   timeText: Label | null = null;
@@ -80,9 +78,9 @@ export class PuppetItem extends BaseCustComponent {
     const d = e.data;
     this.currentState = d ? "normal" : "empty";
     this.validateNow();
-    this.nameText!.text = String(e.cfg?.name ?? "");
-    this.outputItem!.data = ItemUtils.transStrToItem(e.cfg?.award)[0] ?? null;
-    this.picImg!.source = `puppet_json.puppet_${String(e.cfg?.pic ?? "")}_1_png`;
+    this.nameText.text = String(e.cfg?.name ?? "");
+    this.outputItem.data = ItemUtils.transStrToItem(e.cfg?.award)[0] ?? null;
+    this.picImg.source = `puppet_json.puppet_${String(e.cfg?.pic ?? "")}_1_png`;
     if (!d) {
       const kind = num(e.cfg?.type);
       const level = levelNeeded(GameConfig.getGlobalCOnfig(`hangUptype${kind}`)?.value2);
@@ -119,8 +117,7 @@ export class PuppetItem extends BaseCustComponent {
     const capacity = num(e.cfg?.max) * per;
     const share = capacity > 0 ? stored / capacity : 0;
     this.storeText!.text = `${Language.word.puppet_13}${stored}/${capacity}`;
-    this.picImg!.source =
-      `puppet_json.puppet_${String(e.cfg?.pic ?? "")}_${Math.min(4, Math.max(1, Math.ceil(share * 4)))}_png`;
+    this.picImg.source = `puppet_json.puppet_${String(e.cfg?.pic ?? "")}_${Math.min(4, Math.max(1, Math.ceil(share * 4)))}_png`;
     const bar = this.bar!;
     const time = bar.maximum;
     let elapsed = c.getPuppetTime(e, true);
@@ -154,22 +151,20 @@ export class PuppetItem extends BaseCustComponent {
 registerComponent("PuppetItem", PuppetItem);
 
 /** The puppets: the count, the kinds of work, buy, collect, speed-up and the card badges. */
-export class PuppetPannel extends BaseSpriteView {
-  static override skinParts = [
-    "countText",
-    "countBg",
-    "buyBtn",
-    "nextText",
-    "speedText",
-    "collectBtn",
-    "speedBtn",
-    "monthImg",
-    "seasonImg",
-    "hintGroup",
-    "hintText",
-    "list",
-  ];
-
+export class PuppetPannel extends withParts(BaseSpriteView, {
+  countText: part<Label>(),
+  countBg: part<Group>(),
+  buyBtn: part<Button>(),
+  nextText: part<Label>(),
+  speedText: part<Label>(),
+  collectBtn: part<Button>(),
+  speedBtn: part<Button>(),
+  monthImg: part<Image>(),
+  seasonImg: part<Image>(),
+  hintGroup: part<Group>(),
+  hintText: part<Label>(),
+  list: part<List>(),
+}) {
   static red(): boolean {
     return puppet().checkRedDot();
   }
@@ -177,19 +172,6 @@ export class PuppetPannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["PUPPET_TYPE_DATA"];
   }
-
-  countText: Label | null = null;
-  countBg: Group | null = null;
-  buyBtn: Button | null = null;
-  nextText: Label | null = null;
-  speedText: Label | null = null;
-  collectBtn: Button | null = null;
-  speedBtn: Button | null = null;
-  monthImg: Image | null = null;
-  seasonImg: Image | null = null;
-  hintGroup: Group | null = null;
-  hintText: Label | null = null;
-  list: List | null = null;
 
   constructor() {
     super();
@@ -200,12 +182,12 @@ export class PuppetPannel extends BaseSpriteView {
     super.open(param);
     this.message("PUPPET_DATA", this.draw);
     this.message("PUPPET_TYPE_DATA", this.draw);
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
-    this.addTouchEvent(this.collectBtn!, this.onCollect);
-    this.addTouchEvent(this.speedBtn!, this.onSpeed);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
+    this.addTouchEvent(this.collectBtn, this.onCollect);
+    this.addTouchEvent(this.speedBtn, this.onSpeed);
     const drawCards = cardBadges(
       this,
-      { month: this.monthImg!, season: this.seasonImg!, hint: this.hintGroup!, link: this.hintText! },
+      { month: this.monthImg, season: this.seasonImg, hint: this.hintGroup, link: this.hintText },
       [Language.word.puppet_9, Language.word.puppet_11],
     );
     this.message("RECHAEGE_DATA", drawCards);
@@ -214,19 +196,19 @@ export class PuppetPannel extends BaseSpriteView {
 
   draw(): void {
     const c = puppet();
-    this.countText!.text = `${num(c.puppetData?.sum)}/${c.puppetMax}`;
+    this.countText.text = `${num(c.puppetData?.sum)}/${c.puppetMax}`;
     const left = c.speedLeft;
-    rich(this.speedText!, left > 0 ? StringUtils.substitute(Language.word.puppet_12, left) : Language.word.puppet_10);
+    rich(this.speedText, left > 0 ? StringUtils.substitute(Language.word.puppet_12, left) : Language.word.puppet_10);
     const buy = c.getPuppetBuyCount();
     const canBuy = buy.count > 0;
-    this.buyBtn!.visible = canBuy;
-    this.countBg!.width = canBuy ? COUNT_W_BUY : COUNT_W;
-    this.nextText!.visible = !canBuy;
+    this.buyBtn.visible = canBuy;
+    this.countBg.width = canBuy ? COUNT_W_BUY : COUNT_W;
+    this.nextText.visible = !canBuy;
     if (!canBuy)
-      this.nextText!.text = buy.next
+      this.nextText.text = buy.next
         ? `（${levelName(levelNeeded(buy.next.requirement))}） +1`
         : Language.word.puppet_15;
-    this.setListData(this.list!, c.getPuppetData());
+    this.setListData(this.list, c.getPuppetData());
   }
 
   private onBuy(): void {
@@ -250,14 +232,13 @@ export class PuppetPannel extends BaseSpriteView {
 registerComponent("PuppetPannel", PuppetPannel);
 
 /** Buying a puppet: its price and the purchases left, or the level the next one needs. */
-export class PuppetBuyTips extends BaseUiWindow {
-  static override skinParts = ["priceText", "countText", "cost", "okBtn", "cancelBtn"];
-  priceText: Label | null = null;
-  countText: Label | null = null;
-  cost: ItemCost | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
-
+export class PuppetBuyTips extends withParts(BaseUiWindow, {
+  priceText: part<Label>(),
+  countText: part<Label>(),
+  cost: part<ItemCost>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "PuppetBuyTipsSkin";
@@ -266,26 +247,26 @@ export class PuppetBuyTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("PUPPET_DATA", this.draw);
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addTouchEvent(this.cancelBtn!, this.onCloseBtn);
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addTouchEvent(this.cancelBtn, this.onCloseBtn);
     this.draw();
   }
 
   draw(): void {
     const buy = puppet().getPuppetBuyCount();
     const price = ItemUtils.transStrToItem(buy.next?.pay);
-    this.cost!.dataArr = price;
+    this.cost.dataArr = price;
     if (buy.count > 0) {
       this.currentState = "normal";
       const first = price[0];
       const name = first ? String(ItemUtils.getItemConfig(first)?.name ?? "") : "";
-      this.priceText!.text = StringUtils.substitute(Language.word.puppet_4, name, first?.count ?? 0);
-      rich(this.countText!, StringUtils.substitute(Language.word.puppet_5, buy.count));
+      this.priceText.text = StringUtils.substitute(Language.word.puppet_4, name, first?.count ?? 0);
+      rich(this.countText, StringUtils.substitute(Language.word.puppet_5, buy.count));
     } else {
       this.currentState = "noBuy";
-      this.priceText!.text = Language.word.puppet_6;
+      this.priceText.text = Language.word.puppet_6;
       rich(
-        this.countText!,
+        this.countText,
         buy.next
           ? StringUtils.substitute(Language.word.puppet_7, levelName(levelNeeded(buy.next.requirement)))
           : Language.word.puppet_15,
@@ -294,7 +275,7 @@ export class PuppetBuyTips extends BaseUiWindow {
   }
 
   private onOk(): void {
-    if (this.currentState !== "normal" || !this.cost!.checkEnough()) return;
+    if (this.currentState !== "normal" || !this.cost.checkEnough()) return;
     puppet().askBuy();
     Proxy.puppet.sendBuy();
   }
@@ -303,13 +284,12 @@ export class PuppetBuyTips extends BaseUiWindow {
 registerComponent("PuppetBuyTips", PuppetBuyTips);
 
 /** A speed-up: its price and the hours of output it gives. */
-export class PuppetSpeedTips extends BaseUiWindow {
-  static override skinParts = ["cost", "descText", "okBtn", "cancelBtn"];
-  cost: ItemCost | null = null;
-  descText: Label | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
-
+export class PuppetSpeedTips extends withParts(BaseUiWindow, {
+  cost: part<ItemCost>(),
+  descText: part<Label>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "PuppetSpeedTipsSkin";
@@ -317,15 +297,15 @@ export class PuppetSpeedTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addTouchEvent(this.cancelBtn!, this.onCloseBtn);
-    this.cost!.dataArr = ItemUtils.transStrToItem(speedPrice());
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addTouchEvent(this.cancelBtn, this.onCloseBtn);
+    this.cost.dataArr = ItemUtils.transStrToItem(speedPrice());
     const hours = num(GameConfig.getGlobalCOnfig("hangUpSpeedUp")?.value1) / 3600;
-    rich(this.descText!, StringUtils.substitute(Language.word.puppet_2, hours));
+    rich(this.descText, StringUtils.substitute(Language.word.puppet_2, hours));
   }
 
   private onOk(): void {
-    if (this.cost!.checkEnough()) Proxy.puppet.sendSpeed();
+    if (this.cost.checkEnough()) Proxy.puppet.sendSpeed();
     this.onCloseBtn();
   }
 }

@@ -1,6 +1,6 @@
 import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import type { ItemData } from "../role/ItemUtils";
+import type { ItemData } from "../model/ItemUtils";
 import { CityMountCache } from "./CityMountCache";
 import { CityMountProxy } from "./CityMountProxy";
 

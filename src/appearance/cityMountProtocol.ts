@@ -13,6 +13,14 @@ export const MountMsg = {
   BUY_COUNT: 4,
 } as const;
 
+/** The requests of `MountMsg` and the record each carries (`undefined`: none). */
+export interface MountRequests {
+  [MountMsg.UP_LEVEL]: MountUpLevelReq;
+  [MountMsg.EXPLORE_DATA]: undefined;
+  [MountMsg.EXPLORE]: MountExploreReq;
+  [MountMsg.BUY_COUNT]: MountBuyCountReq;
+}
+
 export interface MountUpLevelReq {
   type: number;
   part: number;

@@ -10,7 +10,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 
 const T = Date.UTC(2024, 2, 5, 4);
 const HOUR = 3_600_000;
@@ -118,6 +118,19 @@ describe("the cloud events against the development server", () => {
     );
     open.mockRestore();
     await refusal(() => Proxy.cloud.cloudKeyReq(), CloudCode.ALL_DONE);
+  });
+
+  // the monsters' rows went up to the grade of level 61: a role past level 90 met an empty map
+  it.each([91, 181, 210])("draws the events of the role's grade at level %i", async (level) => {
+    c.session.role!.level = level;
+    await c.control("give?account=cloudWalker", { items: "1&1002&100" });
+    await data(() => Proxy.cloud.refreshCloudTaskReq(true));
+    const grade = Math.floor((level - 1) / 30);
+    expect(record().doTaskList.length).toBeGreaterThan(0);
+    for (const id of record().doTaskList) {
+      expect(id % 100).toBe(grade);
+      expect(GameConfig.row("cloudMonster", id)?.level).toBe(30 * grade + 1);
+    }
   });
 });
 

@@ -17,6 +17,16 @@ export const CloudMsg = {
   KEY: 13,
 } as const;
 
+/** The requests of `CloudMsg` and the record each carries (`undefined`: none). */
+export interface CloudRequests {
+  [CloudMsg.DATA]: undefined;
+  [CloudMsg.TASK_FIGHT]: CloudBaseReq;
+  [CloudMsg.REFRESH]: CloudRefreshReq;
+  [CloudMsg.BOSS_FIGHT]: CloudBaseReq;
+  [CloudMsg.BOSS_ROUND]: undefined;
+  [CloudMsg.KEY]: undefined;
+}
+
 /** The role's cloud record. */
 export interface CloudBossData {
   /** server time in ms of the last refresh */

@@ -9,9 +9,9 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import type { List } from "../engine/ui/index";
-import { ShadeType } from "../login/ShadeType";
+import { PropertyType as S } from "../model/PropertyType";
+import { ShadeType } from "../model/ShadeType";
 import { GameSocket } from "../net/GameSocket";
-import { PropertyType as S } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViewProp } from "../ui/ViewProp";
@@ -290,7 +290,7 @@ describe("the wardrobe page", () => {
     validate();
   };
 
-  it("opens on the face among its eight slots in order, and only st.toasts when the worn piece is worn again", () => {
+  it("opens on the face among its eight slots in order, and only toasts when the worn piece is worn again", () => {
     wardrobe({ 1: -1 });
     const p = page<DermaWardrobePannel>(ViC.DERMA, 2);
     expect(TAB_SLOTS).toEqual([5, 1, 6, 2, 7, 3, 8, 4]);

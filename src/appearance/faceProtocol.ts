@@ -15,6 +15,15 @@ export const FaceMsg = {
   BOOK_WEAR: 5,
 } as const;
 
+/** The requests of `FaceMsg` and the record each carries (`undefined`: none). */
+export interface FaceRequests {
+  [FaceMsg.UPGRADE]: undefined;
+  [FaceMsg.ATLAS_UPGRADE]: FaceAtlasReq;
+  [FaceMsg.ATLAS_WEAR]: FaceAtlasWearReq;
+  [FaceMsg.BOOK_UPGRADE]: FaceBookReq;
+  [FaceMsg.BOOK_WEAR]: FaceBookWearReq;
+}
+
 export interface FaceAtlasReq {
   group: number;
 }

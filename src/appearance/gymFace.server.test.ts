@@ -6,8 +6,8 @@ import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "../role/ItemEnums";
-import { PropertyType as S } from "../role/PropertyType";
+import { BagType } from "../model/ItemEnums";
+import { PropertyType as S } from "../model/PropertyType";
 import { ESSENCE, FACE_TABLES, PAGES, weaponItem } from "./gymFace.fixtures";
 
 const T = Date.UTC(2024, 2, 5, 2);

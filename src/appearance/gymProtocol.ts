@@ -15,6 +15,15 @@ export const GymMsg = {
   CLEAR_TIED: 5,
 } as const;
 
+/** The requests of `GymMsg` and the record each carries (`undefined`: none). */
+export interface GymRequests {
+  [GymMsg.UPGRADE]: UpgradeReq;
+  [GymMsg.ADD_POINT]: AddPointReq;
+  [GymMsg.BUILD_UP]: undefined;
+  [GymMsg.USE_POISION]: UsePoisionReq;
+  [GymMsg.CLEAR_TIED]: undefined;
+}
+
 export interface UpgradeReq {
   /** body part 1 to 5 */
   type: number;

@@ -17,6 +17,16 @@ export const PuppetMsg = {
   SPEED: 6,
 } as const;
 
+/** The requests of `PuppetMsg` and the record each carries (`undefined`: none). */
+export interface PuppetRequests {
+  [PuppetMsg.DATA]: undefined;
+  [PuppetMsg.TYPE_DATA]: undefined;
+  [PuppetMsg.BUY]: undefined;
+  [PuppetMsg.ASSIGN]: PuppetAssignReq;
+  [PuppetMsg.COLLECT]: undefined;
+  [PuppetMsg.SPEED]: undefined;
+}
+
 /** kinds of work a puppet can be given */
 export const PUPPET_KINDS = 7;
 /** the most puppets one kind of work takes */

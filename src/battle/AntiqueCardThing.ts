@@ -1,5 +1,6 @@
 import { GameConfig } from "../config/GameConfig";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { withParts } from "../ui/skinParts";
 import { BaseCardThing } from "./BaseCardThing";
 
 export const RES_DIR_ANTIQUE = "res/images/antique/";
@@ -9,9 +10,7 @@ export const RES_DIR_ANTIQUE = "res/images/antique/";
  * ring and the skill effects drawn at its place. It has no hit points, shows no buffs,
  * never moves and never turns over.
  */
-export class AntiqueCardThing extends BaseCardThing {
-  static override skinParts = ["imgIcon", "hpBar", "gBlood", "gEffTop", "gEffCenter"];
-
+export class AntiqueCardThing extends withParts(BaseCardThing, {}) {
   constructor() {
     super();
     this.skinName = "AntiqueCardThingSkin";

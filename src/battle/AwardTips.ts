@@ -9,12 +9,13 @@ import type { Group } from "../engine/ui/Group";
 import type { List } from "../engine/ui/List";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { UserItem } from "../role/UserItem";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { NumberMC } from "../ui/NumberMC";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import "../ui/BaseWinBg";
@@ -40,30 +41,28 @@ const qualityOf = (e: AwardEntry): number =>
   Number(e instanceof UserItem ? e.stdItem?.showQuality : ItemUtils.getItemConfig(e)?.showQuality) || 0;
 
 /** A cell of the reward pop-up: the item, and a count shown once it has turned into another item. */
-export class TurnUpItem extends BaseCustComponent {
-  static override skinParts = ["gFlip", "item_0", "countNumber"];
-
-  gFlip: Group | null = null;
-  item_0: ItemBase | null = null;
-  countNumber: NumberMC | null = null;
-
+export class TurnUpItem extends withParts(BaseCustComponent, {
+  gFlip: part<Group>(),
+  item_0: part<ItemBase>(),
+  countNumber: part<NumberMC>(),
+}) {
   constructor() {
     super();
     this.skinName = "TurnUpItemSkin";
   }
 
   override init(): void {
-    this.countNumber!.gap = 12;
+    this.countNumber.gap = 12;
   }
 
   protected override dataChanged(): void {
-    this.item_0!.data = this.data;
-    this.countNumber!.visible = false;
+    this.item_0.data = this.data;
+    this.countNumber.visible = false;
   }
 
   /** Shows the entry's count on the number. */
   setItem1Data(entry: ItemData): void {
-    const n = this.countNumber!;
+    const n = this.countNumber;
     n.value = entry.count;
     n.visible = true;
   }
@@ -79,13 +78,12 @@ export class TurnUpItem extends BaseCustComponent {
  * collection items are converted through the shop at once, each cell turning over to show
  * what it became; treasures won by draws that wait for activation start theirs.
  */
-export class AwardTips extends BaseUiWindow {
-  static override skinParts = ["sc", "itemList", "sc1", "list1"];
-
-  sc: Scroller | null = null;
-  itemList: List | null = null;
-  sc1: Scroller | null = null;
-  list1: List | null = null;
+export class AwardTips extends withParts(BaseUiWindow, {
+  sc: part<Scroller>(),
+  itemList: part<List>(),
+  sc1: part<Scroller>(),
+  list1: part<List>(),
+}) {
   private entries: AwardEntry[] = [];
 
   constructor() {
@@ -94,23 +92,23 @@ export class AwardTips extends BaseUiWindow {
   }
 
   override init(): void {
-    this.itemList!.itemRenderer = TurnUpItem;
-    this.list1!.itemRenderer = TurnUpItem;
+    this.itemList.itemRenderer = TurnUpItem;
+    this.list1.itemRenderer = TurnUpItem;
   }
 
   /** the list that shows the entries */
   get shownList(): List {
-    return this.entries.length >= GRID_FROM ? this.itemList! : this.list1!;
+    return this.entries.length >= GRID_FROM ? this.itemList : this.list1;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.entries = Array.isArray(param?.exData1) ? (param.exData1 as AwardEntry[]).filter((e) => !!e) : [];
     const grid = this.entries.length >= GRID_FROM;
-    this.sc!.visible = grid;
-    this.sc1!.visible = !grid;
-    this.setListData(grid ? this.itemList! : this.list1!, this.entries.slice());
-    this.setListData(grid ? this.list1! : this.itemList!, []);
+    this.sc.visible = grid;
+    this.sc1.visible = !grid;
+    this.setListData(grid ? this.itemList : this.list1, this.entries.slice());
+    this.setListData(grid ? this.list1 : this.itemList, []);
     const high = this.entries.some((e) => qualityOf(e) >= HIGH_QUALITY);
     App.SoundMgr.playEffect(high ? SoundType.GAOPINGZHIDAOJU : SoundType.JIANGLI);
     App.TimerMgr.add(CHECK_MS, this.checkTransform, this);

@@ -3,6 +3,7 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { withParts } from "../ui/skinParts";
 import type { WarBuffListData } from "./WarRecords";
 
 /** how many buffs one row shows; later ones are not drawn */
@@ -11,9 +12,14 @@ export const BUFF_SLOTS = 3;
 export const buffIcon = (res: unknown) => `buffIcon_json.buffIcon_buff_${res}_png`;
 
 /** One row of buff icons on a battle card: three slots, each an icon and its layer count. */
-export class BaseCardBuffPart extends BaseCustComponent {
-  static override skinParts = ["icon_0", "icon_1", "icon_2", "num_0", "num_1", "num_2"];
-
+export class BaseCardBuffPart extends withParts(BaseCustComponent, {}, [
+  "icon_0",
+  "icon_1",
+  "icon_2",
+  "num_0",
+  "num_1",
+  "num_2",
+]) {
   [part: `icon_${number}`]: Image | null;
   [part: `num_${number}`]: Label | null;
 

@@ -15,7 +15,7 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
-import { NaviHandonId } from "../main/NavigationMgr";
+import { NaviHandonId } from "../model/NavigationId";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { MovieClip } from "../ui/MovieClip";
 import { ViewProp } from "../ui/ViewProp";
@@ -25,6 +25,7 @@ import "./BaseCardBuffPart";
 import { RES_DIR_ROLE_CARD } from "../widgets/ShowCardThing";
 import "./HpBar";
 import "./skins/CardSkins";
+import { part, withParts } from "../ui/skinParts";
 import { BOARD_MOTION } from "./boardMotion";
 import { type BaseThingData, CARTUNITTYPE } from "./protocol";
 import { type FightCardView, SKILLACTION, type WarBuffListData } from "./WarRecords";
@@ -144,9 +145,16 @@ export function groupBuffs(list: readonly WarBuffListData[]): Map<number, WarBuf
  * ring, buffs, scripted motions and its turning over when it dies. The replay screen makes
  * one per board place and drives it once per report round and on every replay tick.
  */
-export class BaseCardThing extends BaseCustComponent implements FightCardView {
-  /** parts every card kind's skin has */
-  static override skinParts = ["imgIcon", "hpBar", "gBlood", "gEffTop", "gEffCenter"];
+export class BaseCardThing
+  extends withParts(BaseCustComponent, {
+    imgIcon: part<Image>(),
+    hpBar: part<HpBar>(),
+    gBlood: part<Group>(),
+    gEffTop: part<Group>(),
+    gEffCenter: part<Group>(),
+  })
+  implements FightCardView
+{
   /** the further parts of the full card's face, hit points and buffs */
   static readonly faceParts = [
     "gCard",
@@ -177,11 +185,9 @@ export class BaseCardThing extends BaseCustComponent implements FightCardView {
   imgDie: Image | null = null;
   lbBackName: Label | null = null;
   imgPropBg: Image | null = null;
-  imgIcon: Image | null = null;
   imgActor: Image | null = null;
   lbName: Label | null = null;
   lbProp: Label | null = null;
-  gBlood: Group | null = null;
   gShowBlood: Group | null = null;
   gBloodSkill: Group | null = null;
   hpBitMap: BitmapLabel | null = null;
@@ -190,11 +196,8 @@ export class BaseCardThing extends BaseCustComponent implements FightCardView {
   imgBlood3: DisplayObject | null = null;
   imgBlood4: DisplayObject | null = null;
   gDefenseBlood: Group | null = null;
-  hpBar: HpBar | null = null;
   cdBuffPart: BaseCardBuffPart | null = null;
   nsBuffPart: BaseCardBuffPart | null = null;
-  gEffTop: Group | null = null;
-  gEffCenter: Group | null = null;
   gEffLight: Group | null = null;
 
   /** hit points left in percent */

@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -7,10 +5,12 @@ import { GlobalFun } from "../core/GlobalFun";
 import { type Callback, Handler } from "../core/Handler";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { warType, warTypeOf } from "../model/warType";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
-import { warType, warTypeOf } from "./warType";
 
 /** The battle's share of the global helpers: entering a feature's battle and the way back from it. */
 export class BattleFun {

@@ -7,6 +7,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { LayerMgr } from "../ui/LayerMgr";
 import { CANCEL_PICTURE, CONFIRM_PICTURE, dressTipsButton } from "../ui/SysTips";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "../ui/skins/notices";
 
@@ -17,12 +18,11 @@ export const INTERRUPT_TEXT = "是否中断战斗";
  * with the battle's title (`firData`), the held request (`exData1`) and the `battleType` row
  * (`exData2`); nothing is sent until the player confirms.
  */
-export class BattleTips extends BaseUiWindow {
-  static override skinParts = ["desc", "btn0", "btn1"];
-
-  desc: Label | null = null;
-  btn0: Button | null = null;
-  btn1: Button | null = null;
+export class BattleTips extends withParts(BaseUiWindow, {
+  desc: part<Label>(),
+  btn0: part<Button>(),
+  btn1: part<Button>(),
+}) {
   /** the battle request waiting for the answer */
   request: Handler | null = null;
   row: unknown = null;
@@ -42,11 +42,11 @@ export class BattleTips extends BaseUiWindow {
     this.request = param?.exData1 instanceof Handler ? param.exData1 : null;
     this.row = param?.exData2 ?? null;
     this.title = String(param?.firData ?? "");
-    this.desc!.text = INTERRUPT_TEXT;
+    this.desc.text = INTERRUPT_TEXT;
     dressTipsButton(this.btn0, CANCEL_PICTURE);
     dressTipsButton(this.btn1, CONFIRM_PICTURE);
-    this.addTouchEvent(this.btn0!, this.closeView);
-    this.addTouchEvent(this.btn1!, this.onConfirm);
+    this.addTouchEvent(this.btn0, this.closeView);
+    this.addTouchEvent(this.btn1, this.onConfirm);
   }
 
   // closed before the request runs, so a request that asks again keeps its question

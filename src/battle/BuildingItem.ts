@@ -10,6 +10,7 @@ import type { Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/MapSkins";
 
 export const EXPLORE_PIC = "map_json.map_explore_png";
@@ -57,11 +58,7 @@ const roleValue = (id: number): number => Gc.role?.mainPro?.pro(id) ?? 0;
 const scaleOf = (v: unknown) => (v === undefined || v === null || Number.isNaN(Number(v)) ? 1 : Number(v));
 
 /** The name label of a building. */
-export class BuildingNameItem extends BaseCustComponent {
-  static override skinParts = ["lbName"];
-
-  lbName: Label | null = null;
-
+export class BuildingNameItem extends withParts(BaseCustComponent, { lbName: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "BuildingNameItemSkin";
@@ -80,10 +77,7 @@ registerComponent("BuildingNameItem", BuildingNameItem);
  * current barrier the explore mark (or the danger mark while the level is short), the name
  * label and a looping marker instead. Marks, label and effect live in the map's groups.
  */
-export class BuildingItem extends BaseCustComponent {
-  static override skinParts = ["imgBuild"];
-
-  imgBuild: Image | null = null;
+export class BuildingItem extends withParts(BaseCustComponent, { imgBuild: part<Image>() }) {
   exploreImg: Image | null = null;
   dangerImg: Image | null = null;
   nameItem: BuildingNameItem | null = null;
@@ -99,7 +93,7 @@ export class BuildingItem extends BaseCustComponent {
   setData(info: BuildingData): void {
     this.info = info;
     this.ensureCreated();
-    const img = this.imgBuild!;
+    const img = this.imgBuild;
     img.source = info.source;
     img.scaleX = scaleOf(info.configData.scaleX);
     img.scaleY = scaleOf(info.configData.scaleY);
@@ -118,7 +112,7 @@ export class BuildingItem extends BaseCustComponent {
     const here = b === current;
     if (this.exploreImg) this.exploreImg.visible = here;
     if (this.dangerImg) this.dangerImg.visible = here;
-    this.imgBuild!.visible = !this.exploreImg && !this.dangerImg && b <= current;
+    this.imgBuild.visible = !this.exploreImg && !this.dangerImg && b <= current;
     this.initName(here);
     this.initMarker(here);
   }
@@ -195,7 +189,7 @@ export class BuildingItem extends BaseCustComponent {
 
   /** Six quick skew steps of the picture; a new shake stops the running one. */
   shakeAnimate(): void {
-    const img = this.imgBuild!;
+    const img = this.imgBuild;
     Tween.removeTweens(img);
     let t = Tween.get(img);
     for (const [skewX, skewY] of SHAKE) t = t.to({ skewX, skewY }, SHAKE_STEP_MS);

@@ -8,7 +8,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { ViewProp } from "../ui/ViewProp";
 import type { ChapterInfoMsg } from "./protocol";
 

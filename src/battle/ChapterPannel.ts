@@ -9,8 +9,9 @@ import { ViC } from "../core/ViC";
 import { Image as Picture } from "../engine/ui/Image";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/ChapterSkins";
@@ -34,20 +35,18 @@ const show = (part: { visible: boolean; includeInLayout?: boolean } | null, on: 
  * The chapter page: a chapter's picture, number, name and story, its reward with the claim
  * once the chapter is finished, and the story told again. Arrows leaf through the chapters.
  */
-export class ChapterPannel extends BaseSpriteView {
-  static override skinParts = [
-    "imgPic",
-    "gNum",
-    "lbName",
-    "lbDesc",
-    "gAward",
-    "awardList",
-    "receiveBtn",
-    "memoryBtn",
-    "imgLeft",
-    "imgRight",
-  ];
-
+export class ChapterPannel extends withParts(BaseSpriteView, {
+  imgPic: part<Image>(),
+  gNum: part<Group>(),
+  lbName: part<Label>(),
+  lbDesc: part<Label>(),
+  gAward: part<Group>(),
+  awardList: part<List>(),
+  receiveBtn: part<Button>(),
+  memoryBtn: part<Button>(),
+  imgLeft: part<Image>(),
+  imgRight: part<Image>(),
+}) {
   static red(): boolean {
     return Gc.chapter.checkisRecievable(-1);
   }
@@ -56,16 +55,6 @@ export class ChapterPannel extends BaseSpriteView {
     return ["CHAPTER_INFO"];
   }
 
-  imgPic: Image | null = null;
-  gNum: Group | null = null;
-  lbName: Label | null = null;
-  lbDesc: Label | null = null;
-  gAward: Group | null = null;
-  awardList: List | null = null;
-  receiveBtn: Button | null = null;
-  memoryBtn: Button | null = null;
-  imgLeft: Image | null = null;
-  imgRight: Image | null = null;
   /** the chapter shown */
   chapter = 0;
 
@@ -78,10 +67,10 @@ export class ChapterPannel extends BaseSpriteView {
     super.open(param);
     App.MeC.dispatch("MAIN_DOWN_BTN_DISPLAY", true);
     this.message("CHAPTER_INFO", this.refresh);
-    this.addTouchEvent(this.imgLeft!, () => this.showChapter(this.chapter - 1));
-    this.addTouchEvent(this.imgRight!, () => this.showChapter(this.chapter + 1));
-    this.addTouchEvent(this.receiveBtn!, this.onReceive);
-    this.addTouchEvent(this.memoryBtn!, this.onMemory);
+    this.addTouchEvent(this.imgLeft, () => this.showChapter(this.chapter - 1));
+    this.addTouchEvent(this.imgRight, () => this.showChapter(this.chapter + 1));
+    this.addTouchEvent(this.receiveBtn, this.onReceive);
+    this.addTouchEvent(this.memoryBtn, this.onMemory);
     this.chapter = Gc.chapter.getChapterId();
     this.refresh();
   }
@@ -100,16 +89,16 @@ export class ChapterPannel extends BaseSpriteView {
     const k = this.chapter;
     const row = this.row(k);
     const cache = Gc.chapter;
-    this.imgPic!.source = row?.pic ? `${RES_DIR_CHAPTER}${row.pic}.png` : null;
-    digitImages(this.gNum!, k, (d) => `chapter_json.chapter_${d}_png`);
-    this.lbName!.text = String(row?.name ?? "");
-    this.lbDesc!.text = String(row?.dec ?? "");
+    this.imgPic.source = row?.pic ? `${RES_DIR_CHAPTER}${row.pic}.png` : null;
+    digitImages(this.gNum, k, (d) => `chapter_json.chapter_${d}_png`);
+    this.lbName.text = String(row?.name ?? "");
+    this.lbDesc.text = String(row?.dec ?? "");
     show(this.receiveBtn, cache.checkisRecievable(k));
     show(this.memoryBtn, cache.checkBarrier(k));
-    this.gAward!.visible = !cache.checkHaveRecieve(k);
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(row?.award ?? "")));
-    this.imgLeft!.visible = k > 1;
-    this.imgRight!.visible = k < Object.keys(GameConfig.chapter ?? {}).length;
+    this.gAward.visible = !cache.checkHaveRecieve(k);
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(row?.award ?? "")));
+    this.imgLeft.visible = k > 1;
+    this.imgRight.visible = k < Object.keys(GameConfig.chapter ?? {}).length;
   }
 
   private onReceive(): void {

@@ -1,4 +1,3 @@
-import { ResourceUtils } from "../boot/ResourceUtils";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -10,6 +9,8 @@ import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { ResourceUtils } from "../ui/ResourceUtils";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { BANNER_FLOOR_W } from "./skins/ChapterSkins";
 
@@ -64,13 +65,12 @@ function missing(name: string): boolean {
  * growing in, its floor line widening, the name revealed from the left; then it closes
  * by itself. No tap closes it.
  */
-export class ChapterSwitchTips extends BaseUiWindow {
-  static override skinParts = ["gContent", "gNum", "floorImg", "lbDesc"];
-
-  gContent: Group | null = null;
-  gNum: Group | null = null;
-  floorImg: Image | null = null;
-  lbDesc: Label | null = null;
+export class ChapterSwitchTips extends withParts(BaseUiWindow, {
+  gContent: part<Group>(),
+  gNum: part<Group>(),
+  floorImg: part<Image>(),
+  lbDesc: part<Label>(),
+}) {
   chapter = 1;
   /** reveal ticks so far, and how many the name's width takes */
   private count = 0;
@@ -87,16 +87,16 @@ export class ChapterSwitchTips extends BaseUiWindow {
     this.chapter = Number(param?.exData1) || 1;
     const res = ResourceManager.instance;
     if (res.getRes(PROBE) === null && res.hasRes(PROBE)) {
-      this.gContent!.visible = false;
+      this.gContent.visible = false;
       ResourceUtils.ins().loadGroup(GROUP, () => this.isShow && this.start(), null, this);
     } else this.start();
   }
 
   private start(): void {
-    const content = this.gContent!;
+    const content = this.gContent;
     content.visible = true;
-    this.lbDesc!.text = String(GameConfig.chapter?.[String(this.chapter)]?.name ?? "");
-    const nums = this.gNum!;
+    this.lbDesc.text = String(GameConfig.chapter?.[String(this.chapter)]?.name ?? "");
+    const nums = this.gNum;
     nums.removeChildren();
     for (const code of chapterCodes(this.chapter)) {
       const name = `chapterSwitch_json.cs_${code}_png`;
@@ -104,9 +104,9 @@ export class ChapterSwitchTips extends BaseUiWindow {
     }
     content.scaleX = content.scaleY = 0.3;
     content.alpha = 0;
-    const floor = this.floorImg!;
+    const floor = this.floorImg;
     floor.width = 0;
-    this.lbDesc!.visible = false;
+    this.lbDesc.visible = false;
     Tween.get(content)
       .wait(GROW_AFTER_MS)
       .to({ scaleX: 1, scaleY: 1, alpha: 1 }, GROW_MS, Ease.backOut)
@@ -116,7 +116,7 @@ export class ChapterSwitchTips extends BaseUiWindow {
   }
 
   private reveal(): void {
-    const label = this.lbDesc!;
+    const label = this.lbDesc;
     this.steps = label.textWidth / REVEAL_STEP;
     this.count = 0;
     label.width = 0;
@@ -127,7 +127,7 @@ export class ChapterSwitchTips extends BaseUiWindow {
 
   /** Widens the name by a step; once it is whole, schedules the close. Whether more ticks follow. */
   private revealTick(): boolean {
-    const label = this.lbDesc!;
+    const label = this.lbDesc;
     if (this.count < this.steps) {
       label.width += REVEAL_STEP;
       this.count++;
@@ -139,13 +139,13 @@ export class ChapterSwitchTips extends BaseUiWindow {
   }
 
   private finish(): void {
-    this.lbDesc!.width = Number.NaN;
+    this.lbDesc.width = Number.NaN;
     this.closeView();
   }
 
   override close(param: unknown = null): void {
-    Tween.removeTweens(this.gContent!);
-    Tween.removeTweens(this.floorImg!);
+    Tween.removeTweens(this.gContent);
+    Tween.removeTweens(this.floorImg);
     App.TimerMgr.remove(this.revealTick, this);
     App.TimerMgr.remove(this.finish, this);
     this.gNum?.removeChildren();

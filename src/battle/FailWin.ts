@@ -10,22 +10,22 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
+import { warType, warTypeOf } from "../model/warType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
-import { warType, warTypeOf } from "./warType";
 import "../ui/BaseWinBg";
 import "./skins/ResultSkins";
 
 /** One way to grow stronger after a defeat: its icon, title and text, and a button to its feature. */
-export class FailItem extends BaseCustComponent {
-  static override skinParts = ["icon", "lbTitle", "lbDesc", "imgBtn"];
-
-  icon: Image | null = null;
-  lbTitle: Label | null = null;
-  lbDesc: Label | null = null;
-  imgBtn: Image | null = null;
+export class FailItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  lbTitle: part<Label>(),
+  lbDesc: part<Label>(),
+  imgBtn: part<Image>(),
+}) {
   lbGo: Label | null = null;
 
   constructor() {
@@ -40,10 +40,10 @@ export class FailItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const row = this.data as StdFailedtips | null;
     if (!row) return;
-    this.icon!.source = row.dec ? `fail_json.${row.dec}_png` : null;
-    if (row.title) this.lbTitle!.text = String(row.title);
-    if (row.txt) this.lbDesc!.text = String(row.txt);
-    this.imgBtn!.visible = !!row.jump;
+    this.icon.source = row.dec ? `fail_json.${row.dec}_png` : null;
+    if (row.title) this.lbTitle.text = String(row.title);
+    if (row.txt) this.lbDesc.text = String(row.txt);
+    this.imgBtn.visible = !!row.jump;
     if (this.lbGo) this.lbGo.visible = !!row.jump;
   }
 
@@ -56,10 +56,7 @@ export class FailItem extends BaseCustComponent {
 }
 
 /** The defeat window: the tips that each lead to a way of making the role stronger. */
-export class FailWin extends BaseUiWindow {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
+export class FailWin extends withParts(BaseUiWindow, { list: part<List>() }) {
   /** the war kind's number; "" before the first opening */
   warType: number | "" = "";
 
@@ -69,7 +66,7 @@ export class FailWin extends BaseUiWindow {
   }
 
   override init(): void {
-    this.list!.itemRenderer = FailItem;
+    this.list.itemRenderer = FailItem;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -80,10 +77,10 @@ export class FailWin extends BaseUiWindow {
   }
 
   upstate(param: ViewProp): void {
-    this.list!.visible = !LocationProperty.bImsAduit;
+    this.list.visible = !LocationProperty.bImsAduit;
     this.warType = warTypeOf(String(param.exData2 ?? "")) ?? "";
     const rows = Object.values(GameConfig.failedTips ?? {}).filter((r): r is StdFailedtips => !!r);
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
   }
 
   override close(param: unknown = null): void {

@@ -2,13 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ConfigCache } from "../config/ConfigCache";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { warType } from "../model/warType";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { FightCache, trunc4 } from "./FightCache";
 import type { RoundTable } from "./protocol";
 import { FakeCard, hit, report, unit } from "./report.fixtures";
 import { SKILLACTION, WarBuffListData, type WarSkillActionData } from "./WarRecords";
-import { warType } from "./warType";
 
 installRoots();
 

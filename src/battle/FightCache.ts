@@ -11,7 +11,8 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
-import { NavigationId } from "../main/NavigationId";
+import { NavigationId } from "../model/NavigationId";
+import { warType, warTypeOf } from "../model/warType";
 import { SDK, StorageScope } from "../platform/SDK";
 import { ViewProp } from "../ui/ViewProp";
 import type {
@@ -35,7 +36,6 @@ import {
   WarReport,
   WarSkillActionData,
 } from "./WarRecords";
-import { warType, warTypeOf } from "./warType";
 
 /** reports kept for the battle log */
 const RECORD_MAX = 50;

@@ -5,13 +5,13 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { Container } from "../engine/display/Container";
 import { Tween } from "../engine/tween/Tween";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
+import { warType } from "../model/warType";
 import { MovieClip } from "../ui/MovieClip";
 import { ViewMgr } from "../ui/ViewMgr";
 import { arrive, FIGHT_TABLES, type FightScene, fightStage, openWorld, ROUND_MS, sides } from "./fight.fixtures";
 import type { BaseThingData, skillTree } from "./protocol";
 import { FakeCard, report, unit } from "./report.fixtures";
-import { warType } from "./warType";
 
 const SKILLS = {
   // effect kind, effect, scales, hit, cure, sound, shows

@@ -15,13 +15,13 @@ import type { Container } from "../engine/display/Container";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { Tween } from "../engine/tween/Tween";
+import { warType } from "../model/warType";
 import { MovieClip } from "../ui/MovieClip";
 import { ViewProp } from "../ui/ViewProp";
 import { BOARD_MOTION } from "./boardMotion";
 import { type FightLogLine, type MeterRow, type ReportView, showTextReport, simpleMeter } from "./FightLog";
 import type { BaseThingData, roundList, skillTree, warEndData } from "./protocol";
 import type { FightCardView } from "./WarRecords";
-import { warType } from "./warType";
 
 /** the fight reports shipped with the client, by battle kind */
 const LOCAL_REPORTS: ReadonlyMap<number, string> = new Map([[warType.LINGJIETONGDAO, "serverReportLjtd_json"]]);

@@ -17,11 +17,13 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
-import { SETTINGTYPE } from "../main/SETTINGTYPE";
+import { SETTINGTYPE } from "../model/SETTINGTYPE";
+import { warType } from "../model/warType";
 import { SDK } from "../platform/SDK";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
 import { mainBarRoom } from "../ui/MainBars";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { DanmokuPart } from "../widgets/DanmokuPart";
 import { AntiqueCardThing } from "./AntiqueCardThing";
@@ -31,7 +33,6 @@ import { SPEED_ICONS } from "./FightMgr";
 import type { ProgressBarFight } from "./ProgressBarFight";
 import type { BaseThingData, skillTree } from "./protocol";
 import type { WarSkillActionData } from "./WarRecords";
-import { warType } from "./warType";
 import "./ProgressBarFight";
 import "./skins/FightSkins";
 
@@ -84,52 +85,32 @@ export function clockText(seconds: number): string {
  * result. Around the board: the scene name, the chapter progress of a barrier fight, the
  * idle experience rate, the time left, off-board card counters and the buttons.
  */
-export class FightPannel extends BaseSpriteView {
-  static override skinParts = [
-    "lbSceneName",
-    "barProgress",
-    "lbExp",
-    "gTime",
-    "lbTime",
-    "gBarrier",
-    "gGuaji",
-    "lbScore",
-    "gHead",
-    "btnChat",
-    "btnSpeed",
-    "btnDerma",
-    "btnReport",
-    "btnAcross",
-    "gBtn",
-    "imgBtnBg",
-  ];
-
+export class FightPannel extends withParts(BaseSpriteView, {
+  lbSceneName: part<Label>(),
+  barProgress: part<ProgressBarFight>(),
+  lbExp: part<Label>(),
+  gTime: part<Group>(),
+  lbTime: part<Label>(),
+  gBarrier: part<Group>(),
+  gGuaji: part<Group>(),
+  lbScore: part<Label>(),
+  gHead: part<Group>(),
+  btnChat: part<Button>(),
+  btnSpeed: part<Button>(),
+  btnDerma: part<Button>(),
+  btnReport: part<Button>(),
+  btnAcross: part<Image>(),
+  gBtn: part<Group>(),
+  imgBtnBg: part<Image>(),
+}) {
   /** Whether the appearance button has something to claim, activate or buy. */
   static red(): boolean {
-    const d = Gc.derma;
-    return !!(d.checkTitleAch?.() || d.checkTitle?.() || d.checkWardrobe?.() || Gc.shop.checkEnableBuyFashion?.());
+    return !!Gc.derma.checkDermaRed?.();
   }
 
   static changeMsg(): EventName[] {
     return ["ACH_INFO", "EARNTITLE", "BAG_INFO", "FASHIONSHOP_DATA"];
   }
-
-  lbSceneName: Label | null = null;
-  barProgress: ProgressBarFight | null = null;
-  lbExp: Label | null = null;
-  gTime: Group | null = null;
-  lbTime: Label | null = null;
-  gBarrier: Group | null = null;
-  gGuaji: Group | null = null;
-  lbScore: Label | null = null;
-  gHead: Group | null = null;
-  btnChat: Button | null = null;
-  btnSpeed: Button | null = null;
-  btnDerma: Button | null = null;
-  btnReport: Button | null = null;
-  btnAcross: Image | null = null;
-  gBtn: Group | null = null;
-  imgBtnBg: Image | null = null;
 
   readonly cardLayer = new Container();
   readonly effLayer = new Container();
@@ -207,8 +188,8 @@ export class FightPannel extends BaseSpriteView {
       this.dotageItems[camp].y = COUNTER_Y[camp];
     }
     if (LocationProperty.bImsAduit) {
-      this.gBtn!.visible = false;
-      this.btnAcross!.visible = false;
+      this.gBtn.visible = false;
+      this.btnAcross.visible = false;
     }
     this.message("RECONNECTED", this.askLost);
     this.message("RESIZE_STAGE", this.fitHead);
@@ -241,11 +222,11 @@ export class FightPannel extends BaseSpriteView {
     this.message("CHAT_INFO", this.showChatRed);
     for (const name of FightPannel.changeMsg()) this.message(name, this.showDermaRed);
     this.message("FIGHT_POINT", this.showPoint);
-    this.addTouchEvent(this.btnChat!, () => App.ViewMgr.open(ViC.CHAT));
-    this.addTouchEvent(this.btnDerma!, () => App.ViewMgr.open(ViC.DERMA));
-    this.addTouchEvent(this.btnReport!, () => App.ViewMgr.open(ViC.FIGHTREPORT));
-    this.addTouchEvent(this.btnSpeed!, this.onSpeed);
-    this.addTouchEvent(this.btnAcross!, this.onAcross);
+    this.addTouchEvent(this.btnChat, () => App.ViewMgr.open(ViC.CHAT));
+    this.addTouchEvent(this.btnDerma, () => App.ViewMgr.open(ViC.DERMA));
+    this.addTouchEvent(this.btnReport, () => App.ViewMgr.open(ViC.FIGHTREPORT));
+    this.addTouchEvent(this.btnSpeed, this.onSpeed);
+    this.addTouchEvent(this.btnAcross, this.onAcross);
     this.resumeFun = () => this.onEnterFrame();
     this.showChapter();
     const strip = new DanmokuPart(0);

@@ -5,6 +5,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   FightMsg,
+  type FightRequests,
   type MonsterGroupReq,
   type ReceiveWarRewardMsg,
   type WarByIdReq,
@@ -20,7 +21,7 @@ const FIGHT_TAB = 2;
 const isRecord = (v: unknown): boolean => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The fight module: fight reports and battle results in; battle, result and watch requests out. */
-export class FightProxy extends BaseProxy {
+export class FightProxy extends BaseProxy<FightRequests> {
   constructor() {
     super(PacketTypes.FIGHT);
     this.regNetMsg(FightMsg.WAR_INFO, this.WAR_INFO);
@@ -58,35 +59,35 @@ export class FightProxy extends BaseProxy {
 
   /** Asks for the idle battle. */
   sendHookWar(): void {
-    this.sendMsgId(FightMsg.HOOK_WAR);
+    this.request(FightMsg.HOOK_WAR);
     App.FightMgr.bReqFightData = true;
   }
 
   /** Asks for a battle against a monster group and shows the battle tab while the report comes. */
   sendMonsterGroup(monsterId: number, warType: number, monsterLevel: number): void {
     const fields: MonsterGroupReq = { monsterId, warType, monsterLevel };
-    this.sendToServer({ ...this.getMsgObj(FightMsg.HOOK_WAR), ...fields });
+    this.request(FightMsg.HOOK_WAR, fields);
     App.FightMgr.bReqFightData = true;
     GlobalFun.openMainIndex(FIGHT_TAB);
   }
 
   /** Challenges the current chapter barrier; the server knows which one it is. */
   reqFight(): void {
-    this.sendMsgId(FightMsg.REQ_FIGHT);
+    this.request(FightMsg.REQ_FIGHT);
   }
 
   /** The replay of that battle ended: asks for its result. */
   sendWarResult(warUid: WarUid): void {
     App.FightMgr.bReqFightData = true;
     const fields: WarResultReq = { warUid };
-    this.sendToServer({ ...this.getMsgObj(FightMsg.WAR_RESULT), ...fields });
+    this.request(FightMsg.WAR_RESULT, fields);
   }
 
   /** Asks for a stored battle's report to watch it, on the battle tab. */
   sendWarById(warUid: WarUid, warType = ""): void {
     App.FightMgr.bReqFightData = true;
     const fields: WarByIdReq = { warUid, warType };
-    this.sendToServer({ ...this.getMsgObj(FightMsg.WAR_BY_ID), ...fields });
+    this.request(FightMsg.WAR_BY_ID, fields);
     GlobalFun.openMainIndex(FIGHT_TAB);
   }
 }

@@ -11,6 +11,7 @@ import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { FightLogLine, MeterRow } from "./FightLog";
 import type { warEndData } from "./protocol";
 import { WarReport } from "./WarRecords";
@@ -47,12 +48,10 @@ export function tabPicture(report: warEndData, read: boolean): string {
 }
 
 /** A recorded report's tab. */
-export class FightReportTabItem extends BaseCustComponent {
-  static override skinParts = ["imgTab", "imgSelect"];
-
-  imgTab: Image | null = null;
-  imgSelect: DisplayObject | null = null;
-
+export class FightReportTabItem extends withParts(BaseCustComponent, {
+  imgTab: part<Image>(),
+  imgSelect: part<DisplayObject>(),
+}) {
   constructor() {
     super();
     this.skinName = "FightReportTabItemSkin";
@@ -62,7 +61,7 @@ export class FightReportTabItem extends BaseCustComponent {
     const report = this.data as warEndData | null;
     if (!report || !this.imgTab) return;
     this.imgTab.source = tabPicture(report, Gc.fight.bReadReport(report.warUid));
-    this.imgSelect!.visible = this.selected;
+    this.imgSelect.visible = this.selected;
   }
 
   override get selected(): boolean {
@@ -78,15 +77,13 @@ export class FightReportTabItem extends BaseCustComponent {
 registerComponent("FightReportTabItem", FightReportTabItem);
 
 /** A meter row: who, how often, how much each time, in all, and their share. */
-export class FightHurtItem extends BaseCustComponent {
-  static override skinParts = ["lbName", "lbTime", "lbHurt", "lbTotal", "lbPrecent"];
-
-  lbName: Label | null = null;
-  lbTime: Label | null = null;
-  lbHurt: Label | null = null;
-  lbTotal: Label | null = null;
-  lbPrecent: Label | null = null;
-
+export class FightHurtItem extends withParts(BaseCustComponent, {
+  lbName: part<Label>(),
+  lbTime: part<Label>(),
+  lbHurt: part<Label>(),
+  lbTotal: part<Label>(),
+  lbPrecent: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "FightHurtItemSkin";
@@ -96,21 +93,17 @@ export class FightHurtItem extends BaseCustComponent {
     const row = this.data as MeterRow | null;
     if (!row?.name || !this.lbName) return;
     this.lbName.text = row.name;
-    this.lbTime!.text = String(row.time);
-    this.lbHurt!.text = StringUtils.cutNumber(row.hurt, 1);
-    this.lbTotal!.text = StringUtils.cutNumber(row.totalHurt ?? 0, 1);
-    this.lbPrecent!.text = `${row.precent ?? 0}%`;
+    this.lbTime.text = String(row.time);
+    this.lbHurt.text = StringUtils.cutNumber(row.hurt, 1);
+    this.lbTotal.text = StringUtils.cutNumber(row.totalHurt ?? 0, 1);
+    this.lbPrecent.text = `${row.precent ?? 0}%`;
   }
 }
 
 registerComponent("FightHurtItem", FightHurtItem);
 
 /** A log line, its look by the side it tells of. */
-export class FightLabelItem extends BaseCustComponent {
-  static override skinParts = ["lbText"];
-
-  lbText: Label | null = null;
-
+export class FightLabelItem extends withParts(BaseCustComponent, { lbText: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "FightLabelItemSkin";
@@ -132,42 +125,24 @@ registerComponent("FightLabelItem", FightLabelItem);
  * The battle log: the recorded reports as tabs and, for the one chosen, the damage meter of
  * the player's side or the battle told second by second, 80 lines a page.
  */
-export class FightReportWin extends BaseUiWindow {
-  static override skinParts = [
-    "listTab",
-    "scorollerTab",
-    "imgLeft",
-    "imgRight",
-    "tab",
-    "gHurt",
-    "hurtList",
-    "sc",
-    "gTitleLb",
-    "gTitleImg",
-    "gLabel",
-    "list",
-    "scLabelReport",
-    "imgLbLeft",
-    "imgLbRight",
-    "lbLbText",
-  ];
-
-  listTab: List | null = null;
-  scorollerTab: Scroller | null = null;
-  imgLeft: Image | null = null;
-  imgRight: Image | null = null;
-  tab: TabBar | null = null;
-  gHurt: Group | null = null;
-  hurtList: List | null = null;
-  sc: Scroller | null = null;
-  gTitleLb: Group | null = null;
-  gTitleImg: Group | null = null;
-  gLabel: Group | null = null;
-  list: List | null = null;
-  scLabelReport: Scroller | null = null;
-  imgLbLeft: Image | null = null;
-  imgLbRight: Image | null = null;
-  lbLbText: Label | null = null;
+export class FightReportWin extends withParts(BaseUiWindow, {
+  listTab: part<List>(),
+  scorollerTab: part<Scroller>(),
+  imgLeft: part<Image>(),
+  imgRight: part<Image>(),
+  tab: part<TabBar>(),
+  gHurt: part<Group>(),
+  hurtList: part<List>(),
+  sc: part<Scroller>(),
+  gTitleLb: part<Group>(),
+  gTitleImg: part<Group>(),
+  gLabel: part<Group>(),
+  list: part<List>(),
+  scLabelReport: part<Scroller>(),
+  imgLbLeft: part<Image>(),
+  imgLbRight: part<Image>(),
+  lbLbText: part<Label>(),
+}) {
   /** the meter's sort column, 1 to 5; kept while the window lives */
   sortType = 1;
   view: WarReport | null = null;
@@ -184,33 +159,33 @@ export class FightReportWin extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.tab!.dataProvider = new ArrayCollection([{ label: "伤害统计" }, { label: "战斗日志" }]);
-    this.tab!.selectedIndex = 0;
-    this.addEvent(Event.CHANGE, this.tab!, this.onView);
-    this.addTouchEvent(this.listTab!, this.showReport);
-    this.addTouchEvent(this.imgLeft!, this.onTabsLeft);
-    this.addTouchEvent(this.imgRight!, this.onTabsRight);
-    this.addTouchEvent(this.gTitleLb!, this.onSortTap);
-    this.addTouchEvent(this.imgLbLeft!, () => this.turnPage(-1));
-    this.addTouchEvent(this.imgLbRight!, () => this.turnPage(1));
+    this.tab.dataProvider = new ArrayCollection([{ label: "伤害统计" }, { label: "战斗日志" }]);
+    this.tab.selectedIndex = 0;
+    this.addEvent(Event.CHANGE, this.tab, this.onView);
+    this.addTouchEvent(this.listTab, this.showReport);
+    this.addTouchEvent(this.imgLeft, this.onTabsLeft);
+    this.addTouchEvent(this.imgRight, this.onTabsRight);
+    this.addTouchEvent(this.gTitleLb, this.onSortTap);
+    this.addTouchEvent(this.imgLbLeft, () => this.turnPage(-1));
+    this.addTouchEvent(this.imgLbRight, () => this.turnPage(1));
   }
 
   override open(param: any = null): void {
     super.open(param);
     this.reports = Gc.fight.recordReport;
     this.view = new WarReport();
-    this.setListData(this.listTab!, this.reports);
-    this.setListData(this.hurtList!, []);
-    this.setListData(this.list!, []);
+    this.setListData(this.listTab, this.reports);
+    this.setListData(this.hurtList, []);
+    this.setListData(this.list, []);
     this.showPager(false);
     // the meter and the log lie over each other: only the tab's shows, reports or none
-    this.gHurt!.visible = this.tab!.selectedIndex !== 1;
-    this.gLabel!.visible = !this.gHurt!.visible;
+    this.gHurt.visible = this.tab.selectedIndex !== 1;
+    this.gLabel.visible = !this.gHurt.visible;
     if (!this.reports.length) {
       GlobalFun.SysMsg(Language.word.fight_desc_15);
       return;
     }
-    this.listTab!.selectedIndex = 0;
+    this.listTab.selectedIndex = 0;
     this.showReport();
   }
 
@@ -221,21 +196,21 @@ export class FightReportWin extends BaseUiWindow {
 
   /** Shows the chosen report, which then counts as read. */
   showReport(): void {
-    const idx = Math.max(0, this.listTab!.selectedIndex);
+    const idx = Math.max(0, this.listTab.selectedIndex);
     const report = this.reports[idx];
     if (!report) return;
     this.view = new WarReport();
     Gc.fight.serverChangelocalReport(report, this.view, true);
-    this.setListData(this.listTab!, this.reports, true, true);
-    this.listTab!.selectedIndex = idx;
+    this.setListData(this.listTab, this.reports, true, true);
+    this.listTab.selectedIndex = idx;
     this.showPager(false);
     this.onView();
   }
 
   private onView(): void {
-    const meter = this.tab!.selectedIndex !== 1;
-    this.gHurt!.visible = meter;
-    this.gLabel!.visible = !meter;
+    const meter = this.tab.selectedIndex !== 1;
+    this.gHurt.visible = meter;
+    this.gLabel.visible = !meter;
     if (meter) this.onHurt();
     else this.onLabel();
   }
@@ -244,13 +219,13 @@ export class FightReportWin extends BaseUiWindow {
     if (!this.view) return;
     const rows = sortMeter(App.FightMgr.simpleMeter(this.view).values(), this.sortType);
     for (let i = 1; i <= 5; i++) {
-      const mark = this.gTitleImg!.getChildByName(`imgSort${i}`) as Image | null;
+      const mark = this.gTitleImg.getChildByName(`imgSort${i}`) as Image | null;
       if (mark)
         mark.source =
           i === this.sortType || (i === 1 && !(this.sortType >= 1 && this.sortType <= 5)) ? SORT_MARK : null;
     }
-    this.setListData(this.hurtList!, rows);
-    this.sc!.viewport!.scrollV = 0;
+    this.setListData(this.hurtList, rows);
+    this.sc.viewport!.scrollV = 0;
   }
 
   private onSortTap(e: TouchEvent): void {
@@ -270,15 +245,15 @@ export class FightReportWin extends BaseUiWindow {
 
   private showPage(): void {
     const from = (this.labelGloubIndex - 1) * this.lbMaxNum;
-    this.setListData(this.list!, this.labelGloubList.slice(from, from + this.lbMaxNum));
-    this.scLabelReport!.viewport!.scrollV = 0;
+    this.setListData(this.list, this.labelGloubList.slice(from, from + this.lbMaxNum));
+    this.scLabelReport.viewport!.scrollV = 0;
     const paged = this.maxGloubIndex > 1;
-    this.scLabelReport!.height = paged ? PAGED_H : ONE_PAGE_H;
+    this.scLabelReport.height = paged ? PAGED_H : ONE_PAGE_H;
     this.showPager(paged);
     if (!paged) return;
-    this.lbLbText!.text = `${this.labelGloubIndex}/${this.maxGloubIndex}`;
-    this.imgLbLeft!.visible = this.labelGloubIndex > 1;
-    this.imgLbRight!.visible = this.labelGloubIndex < this.maxGloubIndex;
+    this.lbLbText.text = `${this.labelGloubIndex}/${this.maxGloubIndex}`;
+    this.imgLbLeft.visible = this.labelGloubIndex > 1;
+    this.imgLbRight.visible = this.labelGloubIndex < this.maxGloubIndex;
   }
 
   private turnPage(step: -1 | 1): void {
@@ -289,19 +264,19 @@ export class FightReportWin extends BaseUiWindow {
   }
 
   private showPager(on: boolean): void {
-    this.imgLbLeft!.visible = on;
-    this.imgLbRight!.visible = on;
-    this.lbLbText!.visible = on;
+    this.imgLbLeft.visible = on;
+    this.imgLbRight.visible = on;
+    this.lbLbText.visible = on;
   }
 
   /** towards the older reports */
   private onTabsLeft(): void {
-    const view = this.scorollerTab!.viewport!;
-    if (this.scorollerTab!.width + view.scrollH + TAB_W < TAB_W * this.reports.length) view.scrollH += TAB_W;
+    const view = this.scorollerTab.viewport!;
+    if (this.scorollerTab.width + view.scrollH + TAB_W < TAB_W * this.reports.length) view.scrollH += TAB_W;
   }
 
   private onTabsRight(): void {
-    const view = this.scorollerTab!.viewport!;
+    const view = this.scorollerTab.viewport!;
     if (view.scrollH >= TAB_W) view.scrollH -= TAB_W;
   }
 }

@@ -9,6 +9,7 @@ import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { PetShow } from "./FightMgr";
 import "./skins/ShowSkins";
@@ -28,12 +29,11 @@ const END_MS = 500;
  * the window closes by itself 1500 ms later, whatever the replay speed. The replay holds
  * until the last show of the round has closed.
  */
-export class FightShowEffWin extends BaseUiWindow {
-  static override skinParts = ["imgPet", "imgTitle", "gEff"];
-
-  imgPet: Image | null = null;
-  imgTitle: Image | null = null;
-  gEff: Group | null = null;
+export class FightShowEffWin extends withParts(BaseUiWindow, {
+  imgPet: part<Image>(),
+  imgTitle: part<Image>(),
+  gEff: part<Group>(),
+}) {
   private resume: (() => void) | null = null;
 
   constructor() {
@@ -46,8 +46,8 @@ export class FightShowEffWin extends BaseUiWindow {
     this.focusToStage();
     const show = param?.exData1 as PetShow[0] | undefined;
     this.resume = typeof param?.exData2 === "function" ? (param.exData2 as () => void) : null;
-    const pet = this.imgPet!;
-    const title = this.imgTitle!;
+    const pet = this.imgPet;
+    const title = this.imgTitle;
     const row = show ? GameConfig.pet?.[String(show.petBaseId)] : undefined;
     if (row) {
       const stage = show?.petStageLevel
@@ -59,7 +59,7 @@ export class FightShowEffWin extends BaseUiWindow {
     const w = App.StageUtils.getWidth();
     title.scaleX = title.scaleY = 0.001;
     pet.x = w + pet.width / 2;
-    App.DisplayUtils.addEffectToObj(this.gEff!, "pet_enter_1", 1, 1, 1);
+    App.DisplayUtils.addEffectToObj(this.gEff, "pet_enter_1", 1, 1, 1);
     Tween.get<DisplayObject>(pet)
       .to({ x: w / 2 }, SLIDE_MS, Ease.sineOut)
       .wait(HOLD_MS)

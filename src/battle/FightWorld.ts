@@ -2,6 +2,7 @@ import type { Group } from "../engine/ui/Group";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { FightPannel } from "./FightPannel";
 import "./skins/FightSkins";
 
@@ -9,10 +10,7 @@ import "./skins/FightSkins";
  * The battle host under the main screen, on the game layer: it holds the replay screen,
  * made when the host is first set up, and is never destroyed.
  */
-export class FightWorld extends BaseUiWindow {
-  static override skinParts = ["viewContent"];
-
-  viewContent: Group | null = null;
+export class FightWorld extends withParts(BaseUiWindow, { viewContent: part<Group>() }) {
   fightPannel: FightPannel | null = null;
 
   constructor() {

@@ -5,6 +5,7 @@ import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { NumberMC } from "../ui/NumberMC";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import "../ui/NumberMC";
 import "./skins/CounterSkins";
@@ -16,11 +17,7 @@ export const OFF_BOARD = { SWORD: 1, DOTAGE: 2 } as const;
  * A counter of one side's off-board cards (the flying swords), drawn over the board. A tap
  * opens the tips listing them, read from the running report at the moment of the tap.
  */
-export class FighteSwordItem extends BaseCustComponent {
-  static override skinParts = ["icon", "priceNum"];
-
-  icon: Image | null = null;
-  priceNum: NumberMC | null = null;
+export class FighteSwordItem extends withParts(BaseCustComponent, { icon: part<Image>(), priceNum: part<NumberMC>() }) {
   camp = 0;
   /** the side's name for the tips' title */
   titleName = "";
@@ -35,9 +32,9 @@ export class FighteSwordItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.priceNum!.gap = 15;
-    this.priceNum!.touchEnabled = false;
-    this.icon!.source = this.picture;
+    this.priceNum.gap = 15;
+    this.priceNum.touchEnabled = false;
+    this.icon.source = this.picture;
     this.addTouchEvent(this, this.onTap);
   }
 

@@ -8,6 +8,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { BaseThingData } from "./protocol";
 import "../ui/BaseWinBg";
@@ -22,12 +23,10 @@ export const cards = (v: unknown): BaseThingData[] => (Array.isArray(v) ? (v as 
 export const titleOf = (side: unknown, suffix: string): string => `${side ?? ""}${suffix}`;
 
 /** One formation talent that a flying-sword card stands for. */
-export class FighteffectItem extends BaseCustComponent {
-  static override skinParts = ["skillName", "skillIcon"];
-
-  skillName: Label | null = null;
-  skillIcon: Image | null = null;
-
+export class FighteffectItem extends withParts(BaseCustComponent, {
+  skillName: part<Label>(),
+  skillIcon: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "FighteffectItemSkin";
@@ -36,18 +35,17 @@ export class FighteffectItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const row = this.data as StdFlyswordsuittalent | null;
     if (!row?.name) return;
-    this.skillName!.text = String(row.name);
-    this.skillIcon!.source = `${RES_DIR_LOCKSWORD_FIGHT_ICON}${row.skillCardIcon}.png`;
+    this.skillName.text = String(row.name);
+    this.skillIcon.source = `${RES_DIR_LOCKSWORD_FIGHT_ICON}${row.skillCardIcon}.png`;
   }
 }
 
 /** The tips of a side's flying-sword cards: the talents they stand for, in two lists by show type. */
-export class FighteffectTips extends BaseUiWindow {
-  static override skinParts = ["titleLb", "skillList1", "skillList2"];
-
-  titleLb: Label | null = null;
-  skillList1: List | null = null;
-  skillList2: List | null = null;
+export class FighteffectTips extends withParts(BaseUiWindow, {
+  titleLb: part<Label>(),
+  skillList1: part<List>(),
+  skillList2: part<List>(),
+}) {
   cardList: BaseThingData[] = [];
   showEffLista: StdFlyswordsuittalent[] = [];
   showEffListb: StdFlyswordsuittalent[] = [];
@@ -58,8 +56,8 @@ export class FighteffectTips extends BaseUiWindow {
   }
 
   override init(): void {
-    this.skillList1!.itemRenderer = FighteffectItem;
-    this.skillList2!.itemRenderer = FighteffectItem;
+    this.skillList1.itemRenderer = FighteffectItem;
+    this.skillList2.itemRenderer = FighteffectItem;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -77,10 +75,10 @@ export class FighteffectTips extends BaseUiWindow {
           else if (type === 1) this.showEffListb.push(row);
         }
       }
-      this.titleLb!.text = titleOf(param.exData2, Language.word.fight_desc_19);
+      this.titleLb.text = titleOf(param.exData2, Language.word.fight_desc_19);
     }
-    this.setListData(this.skillList1!, this.showEffLista);
-    this.setListData(this.skillList2!, this.showEffListb);
+    this.setListData(this.skillList1, this.showEffLista);
+    this.setListData(this.skillList2, this.showEffListb);
   }
 }
 

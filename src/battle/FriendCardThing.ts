@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { cardPicture, elementFrame } from "../widgets/ShowCardThing";
 import "./skins/CardSkins";
 
@@ -12,17 +13,15 @@ export interface FriendCardEntry {
 }
 
 /** Another player's or an NPC's card, still, on the battle card's face. */
-export class FriendCardThing extends BaseCustComponent {
-  static override skinParts = ["imgPropBg", "imgIcon", "lbName", "lbProp", "gBack", "gBlood", "imgActor"];
-
-  imgPropBg: Image | null = null;
-  imgIcon: Image | null = null;
-  lbName: Label | null = null;
-  lbProp: Label | null = null;
-  gBack: { visible: boolean } | null = null;
-  gBlood: { visible: boolean } | null = null;
-  imgActor: Image | null = null;
-
+export class FriendCardThing extends withParts(BaseCustComponent, {
+  imgPropBg: part<Image>(),
+  imgIcon: part<Image>(),
+  lbName: part<Label>(),
+  lbProp: part<Label>(),
+  gBack: part<{ visible: boolean }>(),
+  gBlood: part<{ visible: boolean }>(),
+  imgActor: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "BaseCardThingSkin";
@@ -47,9 +46,9 @@ export class FriendCardThing extends BaseCustComponent {
         : GameConfig.skillSummon?.[String(card.skillId)]?.[String(card.level)]
     ) as { element?: unknown; picture?: unknown; icon?: unknown; name?: unknown } | undefined;
     if (!row) return;
-    this.imgPropBg!.source = elementFrame(row);
-    this.lbProp!.text = String(card.level ?? "");
-    this.imgIcon!.source = cardPicture(entry.isNPC ? row.picture : row.icon);
+    this.imgPropBg.source = elementFrame(row);
+    this.lbProp.text = String(card.level ?? "");
+    this.imgIcon.source = cardPicture(entry.isNPC ? row.picture : row.icon);
     this.lbName.text = String(row.name ?? "");
   }
 }

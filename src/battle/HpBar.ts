@@ -2,6 +2,7 @@ import { Shape } from "../engine/display/Shape";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 
 /** Half-disc mask over the ring's left side when unrotated, pivoting at the ring's centre. */
 function halfDisc(r: number, side: -1 | 1): Shape {
@@ -20,11 +21,7 @@ function halfDisc(r: number, side: -1 | 1): Shape {
  * The charge ring of a battle card: two half-ring pictures, each uncovered by a half-disc
  * mask that turns about the ring's centre. The right half fills first, then the left.
  */
-export class HpBar extends BaseCustComponent {
-  static override skinParts = ["img_left", "img_right"];
-
-  img_left: Image | null = null;
-  img_right: Image | null = null;
+export class HpBar extends withParts(BaseCustComponent, { img_left: part<Image>(), img_right: part<Image>() }) {
   mask_left: Shape | null = null;
   mask_right: Shape | null = null;
   private _angle = 0;
@@ -48,8 +45,8 @@ export class HpBar extends BaseCustComponent {
       m.y = h / 2;
       this.addChild(m);
     }
-    this.img_right!.mask = this.mask_right;
-    this.img_left!.mask = this.mask_left;
+    this.img_right.mask = this.mask_right;
+    this.img_left.mask = this.mask_left;
     this.angleVale(this._angle);
   }
 

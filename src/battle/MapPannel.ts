@@ -4,16 +4,16 @@ import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
-import { TASKST } from "../main/TaskType";
+import { TASKST } from "../model/TaskType";
 import { SDK, StorageScope } from "../platform/SDK";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BtnPannelType } from "../ui/BtnPannelType";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { DailyPackagePart } from "../widgets/DailyPackagePart";
 import type { HideSliderPart } from "../widgets/HideSliderPart";
@@ -54,22 +54,21 @@ export function mapScrollV(viewPointY: number, pageHeight: number): number {
  * to the current barrier; around it the side bars of the `WORLD` buttons, the task bar or the
  * challenge button, the start-mission entry with its spirit-world map, and the daily-package figure.
  */
-export class MapPannel extends BaseSpriteView {
-  static override skinParts = [
-    "scMap",
-    "mapPart",
-    "loadCover",
-    "hideBtn_0",
-    "hideBtn_1",
-    "hideBtn_2",
-    "gMission",
-    "missionArea",
-    "imgMission",
-    "imgMissionArrow",
-    "taskView",
-    "challengeBtn",
-    "miniChat",
-  ];
+export class MapPannel extends withParts(BaseSpriteView, {
+  scMap: part<Scroller>(),
+  mapPart: part<MapPart>(),
+  loadCover: part<Group>(),
+  hideBtn_0: part<HideSliderPart>(),
+  hideBtn_1: part<HideSliderPart>(),
+  hideBtn_2: part<HideSliderPart>(),
+  gMission: part<Group>(),
+  missionArea: part<Group>(),
+  imgMission: part<Image>(),
+  imgMissionArrow: part<Image>(),
+  taskView: part<TaskView>(),
+  challengeBtn: part<Button>(),
+  miniChat: part<MiniChatPart>(),
+}) {
   static btnPannelType = BtnPannelType.WORLD;
 
   /** the start mission has something to report, claim or ascend */
@@ -82,19 +81,6 @@ export class MapPannel extends BaseSpriteView {
     return ["STARTMISSION_INFO", "TASK_INFO"];
   }
 
-  scMap: Scroller | null = null;
-  mapPart: MapPart | null = null;
-  loadCover: Group | null = null;
-  hideBtn_0: HideSliderPart | null = null;
-  hideBtn_1: HideSliderPart | null = null;
-  hideBtn_2: HideSliderPart | null = null;
-  gMission: Group | null = null;
-  missionArea: Group | null = null;
-  imgMission: Image | null = null;
-  imgMissionArrow: Image | null = null;
-  taskView: TaskView | null = null;
-  challengeBtn: Button | null = null;
-  miniChat: MiniChatPart | null = null;
   reikaiMap: ReikaiMapPart | null = null;
   packageFigure: DailyPackagePart | null = null;
   /** the red envelope's icon, in the daily packages' place while they are away */
@@ -110,10 +96,10 @@ export class MapPannel extends BaseSpriteView {
   override init(): void {
     super.init();
     App.MainBtnMgr.initSlideBtn(BtnPannelType.WORLD, [this.hideBtn_0, this.hideBtn_1, this.hideBtn_2]);
-    this.addTouchEvent(this.challengeBtn!, this.onChallenge);
-    this.addTouchEvent(this.imgMission!, this.onMission);
-    this.addTouchEvent(this.imgMissionArrow!, this.foldMission);
-    this.taskView!.bottom = this.challengeBtn!.bottom;
+    this.addTouchEvent(this.challengeBtn, this.onChallenge);
+    this.addTouchEvent(this.imgMission, this.onMission);
+    this.addTouchEvent(this.imgMissionArrow, this.foldMission);
+    this.taskView.bottom = this.challengeBtn.bottom;
   }
 
   override open(param: any = null): void {
@@ -127,14 +113,14 @@ export class MapPannel extends BaseSpriteView {
     this.message("REIKAIMAP", this.onReikaiMap);
     this.message("REIKAITOGGLE", this.onReikaiToggle);
     this.message("LJBTNVISBEL", this.onMissionVisible);
-    this.loadCover!.visible = true;
+    this.loadCover.visible = true;
     Gc.mapView.loadMap();
     this.refreshTask();
     this.lockScroll();
     const reviewing = review();
     for (const bar of [this.hideBtn_0, this.hideBtn_1, this.hideBtn_2]) if (bar) bar.visible = !reviewing;
-    this.miniChat!.visible = !reviewing;
-    this.miniChat!.initChatList();
+    this.miniChat.visible = !reviewing;
+    this.miniChat.initChatList();
     App.MainBtnMgr.upDateBtnIncludeLayout(DAILY_PACKAGE_BTN);
     Gc.dailyPackage.checkShowUp();
     this.refreshSide();
@@ -145,23 +131,23 @@ export class MapPannel extends BaseSpriteView {
     super.close(param);
     this.mapPart?.reset();
     this.packageFigure?.cleanData();
-    if (this.imgMission) Tween.removeTweens(this.missionArea!);
+    if (this.imgMission) Tween.removeTweens(this.missionArea);
   }
 
   // ---- the map
 
   private onMapLoaded(): void {
     if (!this.isShow) return;
-    this.loadCover!.visible = false;
-    const part = this.mapPart!;
+    this.loadCover.visible = false;
+    const part = this.mapPart;
     part.data = 1;
     this.validateNow();
-    this.scMap!.viewport!.scrollV = mapScrollV(part.viewPointY, this.height);
+    this.scMap.viewport!.scrollV = mapScrollV(part.viewPointY, this.height);
   }
 
   /** The map does not scroll while a navigation runs. */
   private lockScroll(): void {
-    const sc = this.scMap!;
+    const sc = this.scMap;
     const locked = App.Navigation.isNaving;
     if (locked) sc.stopAnimation();
     sc.scrollPolicyV = locked ? "off" : "auto";
@@ -183,8 +169,8 @@ export class MapPannel extends BaseSpriteView {
 
   refreshTask(): void {
     const shown = this.taskShown();
-    this.taskView!.visible = shown;
-    if (shown) this.taskView!.refresh();
+    this.taskView.visible = shown;
+    if (shown) this.taskView.refresh();
     this.refreshChallenge();
   }
 
@@ -192,7 +178,7 @@ export class MapPannel extends BaseSpriteView {
   refreshChallenge(): void {
     const rows = Object.keys(GameConfig.barrier ?? {}).length;
     const reikai = !!this.reikaiMap?.visible;
-    this.challengeBtn!.visible = !this.taskView!.visible && roleValue(PropertyId.CHKPOINT_LV) < rows && !reikai;
+    this.challengeBtn.visible = !this.taskView.visible && roleValue(PropertyId.CHKPOINT_LV) < rows && !reikai;
   }
 
   private onChallenge(): void {
@@ -201,12 +187,12 @@ export class MapPannel extends BaseSpriteView {
 
   private onNavi(): void {
     this.lockScroll();
-    if (App.Navigation.isNaving && this.taskView!.visible) this.slideTask(1);
+    if (App.Navigation.isNaving && this.taskView.visible) this.slideTask(1);
   }
 
   /** Slides the task bar open (1) or shut (0). */
   private slideTask(to: 0 | 1): void {
-    const bar = this.taskView!;
+    const bar = this.taskView;
     bar.tarValue = to;
     bar.moveAnimation();
   }
@@ -216,19 +202,19 @@ export class MapPannel extends BaseSpriteView {
   /** the start-mission entry: shown while its chains are open, with its picture and red dot */
   refreshMission(): void {
     const sm = Gc.sm;
-    const group = this.gMission!;
+    const group = this.gMission;
     group.visible = !!sm.bOpen?.();
     if (!group.visible) return;
-    this.imgMission!.source = sm.isPassHeaven?.() ? "map_json.map_icon2_png" : "map_json.map_icon1_png";
+    this.imgMission.source = sm.isPassHeaven?.() ? "map_json.map_icon2_png" : "map_json.map_icon1_png";
     App.ViewMgr.showRedPoint(this.missionArea, MapPannel.red());
   }
 
   foldMission(): void {
     this.missionFolded = !this.missionFolded;
-    const area = this.missionArea!;
+    const area = this.missionArea;
     Tween.removeTweens(area);
     Tween.get(area).to({ width: this.missionFolded ? 0 : MISSION_PIC_W }, MISSION_FOLD_MS);
-    this.imgMissionArrow!.scaleX = this.missionFolded ? -1 : 1;
+    this.imgMissionArrow.scaleX = this.missionFolded ? -1 : 1;
   }
 
   private onMission(): void {
@@ -250,7 +236,7 @@ export class MapPannel extends BaseSpriteView {
 
   private onMissionVisible(show: boolean): void {
     if (show) {
-      if (!this.taskView!.visible) this.refreshChallenge();
+      if (!this.taskView.visible) this.refreshChallenge();
       if (this.missionFolded) this.foldMission();
     } else this.refreshMission();
   }
@@ -262,7 +248,7 @@ export class MapPannel extends BaseSpriteView {
       part.height = App.StageUtils.getHeight();
       part.bottom = 0;
       // over the chapter's map, under the page's bars and entries
-      this.addChildAt(part, this.getChildIndex(this.scMap!) + 1);
+      this.addChildAt(part, this.getChildIndex(this.scMap) + 1);
       this.reikaiMap = part;
     }
     this.reikaiMap?.initVisible(!!show);
@@ -270,7 +256,7 @@ export class MapPannel extends BaseSpriteView {
   }
 
   private onReikaiToggle(state: number): void {
-    if (this.taskView!.visible) this.slideTask(state === 1 ? 1 : 0);
+    if (this.taskView.visible) this.slideTask(state === 1 ? 1 : 0);
   }
 
   // ---- side icons and red dots
@@ -319,13 +305,10 @@ export class MapPannel extends BaseSpriteView {
     }
   }
 
+  /** The start-mission entry's dot, and each side button's by the page its row leads to, as the other areas do. */
   override refreshRed(): void {
     this.refreshMission();
-    const views = App.ViewMgr;
-    for (const b of App.MainBtnMgr.getBtnMapAndConfig(BtnPannelType.WORLD)) {
-      const name = b.config?.name;
-      if (b.com && name) views.showRedPoint(b.com as DisplayObject, views.getRedByWinName(name, App.MeC.changeDic));
-    }
+    App.RedPoint.checkRedWithComponent(App.MainBtnMgr.getBtnMapAndConfig(BtnPannelType.WORLD));
   }
 }
 

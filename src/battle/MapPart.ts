@@ -9,6 +9,7 @@ import { Image } from "../engine/ui/Image";
 import type { Group } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { type BuildingEntry, BuildingItem } from "./BuildingItem";
 import "./skins/MapSkins";
 
@@ -31,15 +32,14 @@ const roleValue = (id: number): number => Gc.role?.mainPro?.pro(id) ?? 0;
  * marks and effects over them, foreground pictures and the name labels, bottom to top.
  * It is built from the layout once its pictures are loaded, and emptied when the page closes.
  */
-export class MapPart extends BaseCustComponent {
-  static override skinParts = ["bg1", "bg2", "buildGroup", "stuffGroup", "frontGroup", "textGroup"];
-
-  bg1: Image | null = null;
-  bg2: Image | null = null;
-  buildGroup: Group | null = null;
-  stuffGroup: Group | null = null;
-  frontGroup: Group | null = null;
-  textGroup: Group | null = null;
+export class MapPart extends withParts(BaseCustComponent, {
+  bg1: part<Image>(),
+  bg2: part<Image>(),
+  buildGroup: part<Group>(),
+  stuffGroup: part<Group>(),
+  frontGroup: part<Group>(),
+  textGroup: part<Group>(),
+}) {
   /** the layout y of the current barrier's building; kept when it is not on this map */
   viewPointY = 0;
   readonly buildings: BuildingItem[] = [];
@@ -72,7 +72,7 @@ export class MapPart extends BaseCustComponent {
     const h = Number(layout?.mapBg?.height) || 0;
     this.width = w;
     this.height = h;
-    for (const [i, bg] of [this.bg1!, this.bg2!].entries()) {
+    for (const [i, bg] of [this.bg1, this.bg2].entries()) {
       bg.source = `${RES_DIR_MAP_BG}map_${num}_${i + 1}.png`;
       bg.width = w;
       bg.height = h / 2;
@@ -93,13 +93,13 @@ export class MapPart extends BaseCustComponent {
       item.y = Number(entry.y) || 0;
       item.name = String(bId);
       if (bId === current) this.viewPointY = item.y;
-      this.buildGroup!.addChild(item);
+      this.buildGroup.addChild(item);
       item.setData({
         source: (cache.getImage(entry.source) as Texture | undefined) ?? null,
         bId,
         buildingName: String(barrier.dec ?? ""),
-        stuffGroup: this.stuffGroup!,
-        textGroup: this.textGroup!,
+        stuffGroup: this.stuffGroup,
+        textGroup: this.textGroup,
         textXY: layout.textGroup?.[`t${n[1]}`] ?? null,
         configData: entry,
       });
@@ -112,7 +112,7 @@ export class MapPart extends BaseCustComponent {
       img.x = Number(entry.x) || 0;
       img.y = Number(entry.y) || 0;
       img.touchEnabled = false;
-      this.frontGroup!.addChild(img);
+      this.frontGroup.addChild(img);
       this.fronts.push(img);
     }
   }

@@ -1,8 +1,8 @@
-import { xxtea } from "../boot/xxtea";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
+import { xxtea } from "../core/xxtea";
 import { ResourceManager } from "../engine/res/ResourceManager";
 
 /** An image of a layout: loaded, or 0 while it is pending. */

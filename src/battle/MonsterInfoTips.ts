@@ -3,6 +3,7 @@ import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ModifierRow } from "./TowerCache";
 import "../widgets/ShowCardThing";
@@ -16,11 +17,7 @@ export interface PreviewRequest {
 }
 
 /** The enemy team of a guarded target, one card per member with its hit points. */
-export class MonsterInfoTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class MonsterInfoTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "MonsterInfoTipsSkin";
@@ -30,7 +27,7 @@ export class MonsterInfoTips extends BaseUiWindow {
     super.open(param);
     const req = param?.exData1 as PreviewRequest | undefined;
     const cards = req ? Gc.tower.skillCardArrByMonsterGroupId2(req.cfg, req.groupId, Number(req.level) || 0) : [];
-    this.setListData(this.list!, cards);
+    this.setListData(this.list, cards);
   }
 }
 

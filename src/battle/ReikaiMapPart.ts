@@ -5,6 +5,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import type { Button, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/MapSkins";
 
 /** a spirit-world feature's row of the main-screen buttons */
@@ -12,12 +13,7 @@ const rowOf = (name: string): StdMainuiiconcontrol | undefined =>
   name ? GameConfig.row("mainUIIconControl", name) : undefined;
 
 /** One feature of the spirit-world map: its picture and name; a tap takes the row's jump. */
-export class ReikaiMapItem extends BaseCustComponent {
-  static override skinParts = ["imgIcon", "lbName"];
-
-  imgIcon: Image | null = null;
-  lbName: Label | null = null;
-
+export class ReikaiMapItem extends withParts(BaseCustComponent, { imgIcon: part<Image>(), lbName: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "ReikaiMapItemSkin";
@@ -31,7 +27,7 @@ export class ReikaiMapItem extends BaseCustComponent {
     const row = this.data as StdMainuiiconcontrol | null;
     if (!row || !this.lbName) return;
     this.lbName.text = String(row.showname ?? "");
-    this.imgIcon!.source = `map_json.map_reikai_icon_${row.id}_png`;
+    this.imgIcon.source = `map_json.map_reikai_icon_${row.id}_png`;
   }
 
   private onTap(): void {
@@ -50,11 +46,7 @@ registerComponent("ReikaiMapItem", ReikaiMapItem);
  * The spirit-world map: feature icons over a picture as tall as the stage. Its slots stand
  * for main-screen button rows, so they show by the same rules as the buttons.
  */
-export class ReikaiMapPart extends BaseCustComponent {
-  static override skinParts = ["closeBtn"];
-
-  closeBtn: Button | null = null;
-
+export class ReikaiMapPart extends withParts(BaseCustComponent, { closeBtn: part<Button>() }) {
   constructor() {
     super();
     this.skinName = "ReikaiMapPartSkin";

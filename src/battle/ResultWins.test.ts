@@ -6,16 +6,18 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
+import { Label } from "../engine/ui/Label";
+import { Rect } from "../engine/ui/Rect";
 import { LocationProperty } from "../launch/LocationProperty";
-import { PropertyType } from "../role/PropertyType";
-import { UserItem } from "../role/UserItem";
+import { PropertyType } from "../model/PropertyType";
+import { UserItem } from "../model/UserItem";
+import { warType } from "../model/warType";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ViewProp } from "../ui/ViewProp";
 import type { AwardTips, TurnUpItem } from "./AwardTips";
 import type { FailItem, FailWin } from "./FailWin";
 import { FIGHT_TABLES, type FightScene, fightStage } from "./fight.fixtures";
 import { starTowerRewards, victoryFill } from "./VictoryWin";
-import { warType } from "./warType";
 
 const TABLES = {
   // looked up by the windows and models on the way, though no test here needs a row of them
@@ -221,6 +223,18 @@ describe("victory window", () => {
     const first = open("BARRIER", { barrierId: 1 });
     expect(first.lbExp!.text).toBe("挂机经验: 55 （+100） / 5 秒");
     delete (Gc.guaji as { getExpSpeedValue?: unknown }).getExpSpeedValue;
+  });
+
+  it("after a friendly fight frames only its line, with no empty reward panel under the title", () => {
+    const win = open("FRIEND");
+    expect(win.currentState).toBe("empty");
+    const group = win.contentGroup!;
+    const [panel] = group.$children.filter((c) => c instanceof Rect);
+    const hint = group.$children.find((c) => c instanceof Label && c.text === "点击任意处继续") as Label;
+    expect(hint.visible).toBe(true);
+    // the panel holds the line with a margin, no more
+    expect(hint.y).toBeGreaterThan(panel!.y);
+    expect(panel!.y + panel!.height - (hint.y + hint.height)).toBeLessThan(80);
   });
 
   it("counts down 5 to 0 and fights the next barrier at the 0 tick, without the way back", () => {

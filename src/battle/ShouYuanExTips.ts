@@ -6,11 +6,12 @@ import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { ShopType } from "../shop/ShopType";
+import { ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import "../ui/BaseWinBg";
@@ -29,14 +30,12 @@ export function lifeShopRows(): StdMall[] {
 }
 
 /** One of the life-span shop's goods, its price and its buy button. */
-export class ShouYuanExItem extends BaseCustComponent {
-  static override skinParts = ["item", "lbName", "cost", "btnBuy"];
-
-  item: ItemBase | null = null;
-  lbName: Label | null = null;
-  cost: ItemCost | null = null;
-  btnBuy: Button | null = null;
-
+export class ShouYuanExItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  lbName: part<Label>(),
+  cost: part<ItemCost>(),
+  btnBuy: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "ShouYuanExItemSkin";
@@ -51,28 +50,24 @@ export class ShouYuanExItem extends BaseCustComponent {
     const row = this.data as StdMall | null;
     if (!row || !this.item) return;
     this.item.data = String(row.item ?? "");
-    this.cost!.dataArr = ItemUtils.transStrToItem(row.cost);
+    this.cost.dataArr = ItemUtils.transStrToItem(row.cost);
     const goods = ItemUtils.transStrToItem(row.item)[0];
     const config = goods ? ItemUtils.getItemConfig(goods) : undefined;
-    this.lbName!.textFlow = config
-      ? (TextFlowUtils.generateTextFlow(ItemUtils.getItemNamewithColor(config)) ?? [])
-      : [];
+    this.lbName.textFlow = config ? (TextFlowUtils.generateTextFlow(ItemUtils.getItemNamewithColor(config)) ?? []) : [];
   }
 
   private onBuy(): void {
     const row = this.data as StdMall | null;
-    if (row && this.cost!.checkEnough()) Proxy.shop.sendBuy(Number(row.id), 1);
+    if (row && this.cost.checkEnough()) Proxy.shop.sendBuy(Number(row.id), 1);
   }
 }
 
 /** The life-span shop: goods for the life-span currency, each bought once. */
-export class ShouYuanExTips extends BaseUiWindow {
-  static override skinParts = ["list", "imgIcon", "lbNum"];
-
-  list: List | null = null;
-  imgIcon: Image | null = null;
-  lbNum: Label | null = null;
-
+export class ShouYuanExTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  imgIcon: part<Image>(),
+  lbNum: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "ShouYuanExTipsSkin";
@@ -91,15 +86,15 @@ export class ShouYuanExTips extends BaseUiWindow {
   }
 
   initData(): void {
-    this.setListData(this.list!, lifeShopRows());
+    this.setListData(this.list, lifeShopRows());
     this.showCurrency();
   }
 
   private showCurrency(): void {
     const currency = ItemUtils.transStrToItem(GameConfig.shop?.[String(CURRENCY_ROW)]?.cost)[0];
     const config = currency ? ItemUtils.getItemConfig(currency) : undefined;
-    this.imgIcon!.source = config?.icon ? `${RES_DIR_IMAGES_ITEM}${config.icon}.png` : null;
-    this.lbNum!.text = String(currency ? ItemUtils.getItemNum(currency) : 0);
+    this.imgIcon.source = config?.icon ? `${RES_DIR_IMAGES_ITEM}${config.icon}.png` : null;
+    this.lbNum.text = String(currency ? ItemUtils.getItemNum(currency) : 0);
   }
 }
 

@@ -14,9 +14,10 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { lifeTimeOfLevel } from "./ShouYuanCache";
 import "../widgets/ItemBase";
@@ -50,28 +51,26 @@ export function waitText(leftMs: number, yearMs: number, timeShow: unknown): str
  * with its figure, bubble and reward, the wait for it or its claim through a dialogue, and
  * the way to rebirth once the life is spent.
  */
-export class ShouYuanPannel extends BaseSpriteView {
-  static override skinParts = [
-    "imgBg",
-    "imgLv",
-    "lbAge",
-    "lbLife",
-    "imgCount",
-    "lbCount",
-    "imgEnd",
-    "imgNpc",
-    "gTalk",
-    "lbTalk",
-    "imgDesc",
-    "lbDesc",
-    "gReward",
-    "rewardList",
-    "lbTime",
-    "btnGet",
-    "btnRein",
-    "btnShop",
-  ];
-
+export class ShouYuanPannel extends withParts(BaseSpriteView, {
+  imgBg: part<Image>(),
+  imgLv: part<Image>(),
+  lbAge: part<Label>(),
+  lbLife: part<Label>(),
+  imgCount: part<Image>(),
+  lbCount: part<Label>(),
+  imgEnd: part<Image>(),
+  imgNpc: part<Image>(),
+  gTalk: part<Group>(),
+  lbTalk: part<Label>(),
+  imgDesc: part<Image>(),
+  lbDesc: part<Label>(),
+  gReward: part<Group>(),
+  rewardList: part<List>(),
+  lbTime: part<Label>(),
+  btnGet: part<Button>(),
+  btnRein: part<Button>(),
+  btnShop: part<Button>(),
+}) {
   static red(): boolean {
     const life = Gc.shouYuan;
     return life.isCanRecieve() && !life.isNeedRoleLife();
@@ -81,24 +80,6 @@ export class ShouYuanPannel extends BaseSpriteView {
     return ["ROLE_LIFE_REWARD"];
   }
 
-  imgBg: Image | null = null;
-  imgLv: Image | null = null;
-  lbAge: Label | null = null;
-  lbLife: Label | null = null;
-  imgCount: Image | null = null;
-  lbCount: Label | null = null;
-  imgEnd: Image | null = null;
-  imgNpc: Image | null = null;
-  gTalk: Group | null = null;
-  lbTalk: Label | null = null;
-  imgDesc: Image | null = null;
-  lbDesc: Label | null = null;
-  gReward: Group | null = null;
-  rewardList: List | null = null;
-  lbTime: Label | null = null;
-  btnGet: Button | null = null;
-  btnRein: Button | null = null;
-  btnShop: Button | null = null;
   private lifeLine: MovieClip | null = null;
   private next: StdLifetime | undefined = undefined;
 
@@ -113,9 +94,9 @@ export class ShouYuanPannel extends BaseSpriteView {
       this.message("PROPERTYPE", () => this.refresh(), id);
     }
     this.message("ROLE_LIFE_REWARD", this.refresh);
-    this.addTouchEvent(this.btnGet!, this.onGet);
-    this.addTouchEvent(this.btnRein!, this.onRein);
-    this.addTouchEvent(this.btnShop!, this.onShop);
+    this.addTouchEvent(this.btnGet, this.onGet);
+    this.addTouchEvent(this.btnRein, this.onRein);
+    this.addTouchEvent(this.btnShop, this.onShop);
     this.refresh();
   }
 
@@ -131,48 +112,48 @@ export class ShouYuanPannel extends BaseSpriteView {
     if (spent) this.showLifeLine();
     else this.dropLifeLine();
 
-    this.imgLv!.source = `${RES_DIR_SHOUYUAN}lv${Math.ceil(pro(PropertyId.LEVEL) / LEVELS_A_PICTURE)}.png`;
-    this.setListData(this.rewardList!, next ? ItemUtils.transStrToItem(next.award) : []);
-    this.lbTalk!.text = next ? String(next.npcTalk ?? "") : "";
-    const npc = this.imgNpc!;
+    this.imgLv.source = `${RES_DIR_SHOUYUAN}lv${Math.ceil(pro(PropertyId.LEVEL) / LEVELS_A_PICTURE)}.png`;
+    this.setListData(this.rewardList, next ? ItemUtils.transStrToItem(next.award) : []);
+    this.lbTalk.text = next ? String(next.npcTalk ?? "") : "";
+    const npc = this.imgNpc;
     const pos = pair(next?.pos) ?? [0, 0];
     npc.source = next ? `${RES_DIR_TASK}${next.npc}.png` : null;
     npc.x = FIGURE.x + pos[0];
     npc.y = FIGURE.y + pos[1];
     const talkPos = pair(next?.talkPos);
     if (talkPos) {
-      this.gTalk!.x = BUBBLE.x + talkPos[0];
-      this.gTalk!.y = BUBBLE.y + talkPos[1];
+      this.gTalk.x = BUBBLE.x + talkPos[0];
+      this.gTalk.y = BUBBLE.y + talkPos[1];
     }
     const desc = spent ? Language.word.shouYuan_3 : next ? String(next.dec ?? "") : "";
-    this.lbDesc!.text = desc;
-    this.gTalk!.visible = !spent && this.lbTalk!.text !== "";
-    this.imgDesc!.visible = desc !== "";
-    this.gReward!.visible = !!next;
+    this.lbDesc.text = desc;
+    this.gTalk.visible = !spent && this.lbTalk.text !== "";
+    this.imgDesc.visible = desc !== "";
+    this.gReward.visible = !!next;
 
     const count = pro(PropertyId.LIFECOUNT);
-    this.lbCount!.visible = this.imgCount!.visible = count !== 0;
+    this.lbCount.visible = this.imgCount.visible = count !== 0;
     if (count !== 0) {
-      this.lbCount!.textFlow =
+      this.lbCount.textFlow =
         TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.shouYuan_0, count)) ?? [];
     }
-    this.lbAge!.text = String(age);
-    this.lbLife!.text = String(years);
+    this.lbAge.text = String(age);
+    this.lbLife.text = String(years);
 
     const timers = App.TimerMgr;
     if (life.isCanRecieve()) {
-      this.btnGet!.visible = !spent;
-      this.lbTime!.visible = false;
+      this.btnGet.visible = !spent;
+      this.lbTime.visible = false;
     } else {
-      this.btnGet!.visible = false;
+      this.btnGet.visible = false;
       if (startTimer !== false && !timers.isExists(this.tick, this)) {
         timers.add(TICK_MS, this.tick, this);
         this.tick();
       }
     }
     const quarter = Math.min(4, Math.max(1, Math.ceil(((years > 0 ? age / years : 1) * 100) / 25)));
-    this.imgEnd!.visible = spent || quarter === 4;
-    this.imgBg!.source = `${RES_DIR_SHOUYUAN}floor${quarter}.png`;
+    this.imgEnd.visible = spent || quarter === 4;
+    this.imgBg.source = `${RES_DIR_SHOUYUAN}floor${quarter}.png`;
   }
 
   private showLifeLine(): void {
@@ -192,11 +173,11 @@ export class ShouYuanPannel extends BaseSpriteView {
     const left = (d ? Number(d.nextTime) : -1) - Gc.server.serverTime;
     const year = Number(GameConfig.getGlobalCOnfig("yearToSecond")?.value1) || 1;
     if (d && Number(d.nextTime) !== -1 && left >= 0) {
-      this.lbTime!.visible = true;
-      this.lbTime!.text = waitText(left, year, this.next?.timeShow);
+      this.lbTime.visible = true;
+      this.lbTime.text = waitText(left, year, this.next?.timeShow);
       return;
     }
-    this.lbTime!.visible = false;
+    this.lbTime.visible = false;
     App.TimerMgr.remove(this.tick, this);
     this.refresh(false);
   }

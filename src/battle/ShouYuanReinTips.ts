@@ -7,6 +7,7 @@ import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import "../ui/BaseWinBg";
 import "./skins/ShouYuanSkins";
 
@@ -14,11 +15,7 @@ import "./skins/ShouYuanSkins";
 const LIFE_LEFT_CODE = 171;
 
 /** What rebirth is; its button goes on to the rebirth. */
-export class ShouYuanReinTips extends BaseUiWindow {
-  static override skinParts = ["intoBtn"];
-
-  intoBtn: Button | null = null;
-
+export class ShouYuanReinTips extends withParts(BaseUiWindow, { intoBtn: part<Button>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "ShouYuanReinTipsSkin";
@@ -32,7 +29,7 @@ export class ShouYuanReinTips extends BaseUiWindow {
       this.closeView();
       return;
     }
-    this.addTouchEvent(this.intoBtn!, this.onInto);
+    this.addTouchEvent(this.intoBtn, this.onInto);
   }
 
   private onInto(): void {

@@ -7,6 +7,7 @@ import { type Group, Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/ShouYuanSkins";
 
 /** the rebirth is asked for this long after the animation begins */
@@ -17,11 +18,7 @@ const RISER = "shouYuan_json.shouYuan_img19_png";
 const RISE_X = 716;
 
 /** The rebirth: a turning wheel and rising lights, then the rebirth is asked of the server and the animation closes. */
-export class ShouYuanResetTips extends BaseUiWindow {
-  static override skinParts = ["img", "gRise"];
-
-  img: Image | null = null;
-  gRise: Group | null = null;
+export class ShouYuanResetTips extends withParts(BaseUiWindow, { img: part<Image>(), gRise: part<Group>() }) {
   private risers: Image[] = [];
 
   constructor() {
@@ -32,7 +29,7 @@ export class ShouYuanResetTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.fixHeight();
-    const img = this.img!;
+    const img = this.img;
     img.rotation = 0;
     Tween.get(img).to({ rotation: -360 }, TURN_MS);
     const h = App.StageUtils.getHeight();
@@ -42,7 +39,7 @@ export class ShouYuanResetTips extends BaseUiWindow {
       r.touchEnabled = false;
       r.x = MathUtils.random(0, RISE_X);
       r.y = h;
-      this.gRise!.addChild(r);
+      this.gRise.addChild(r);
       Tween.removeTweens(r);
       Tween.get(r).wait(MathUtils.random(0, 5000)).to({ y: -r.height }, MathUtils.random(5000, 10000));
     }
@@ -51,13 +48,13 @@ export class ShouYuanResetTips extends BaseUiWindow {
 
   private rebirth(): void {
     Proxy.login.roleLifeReq();
-    Tween.removeTweens(this.img!);
+    Tween.removeTweens(this.img);
     this.closeView();
   }
 
   override close(param: any = null): void {
     for (const r of this.risers) Tween.removeTweens(r);
-    Tween.removeTweens(this.img!);
+    Tween.removeTweens(this.img);
     super.close(param);
   }
 }

@@ -10,6 +10,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { cardPicture } from "../widgets/ShowCardThing";
 import type { PreviewRequest } from "./MonsterInfoTips";
@@ -27,13 +28,11 @@ export const roleLevel = (): number => Gc.role?.mainPro?.pro(PropertyId.LEVEL) ?
 export const levelName = (level: unknown): string => String(GameConfig.role?.[String(level)]?.name ?? "");
 
 /** An enemy card of a floor, drawn at its card's scale. */
-export class TowerImagesItem extends BaseCustComponent {
-  static override skinParts = ["imgIcon", "imgLeader", "lbName"];
-
-  imgIcon: Image | null = null;
-  imgLeader: Image | null = null;
-  lbName: Label | null = null;
-
+export class TowerImagesItem extends withParts(BaseCustComponent, {
+  imgIcon: part<Image>(),
+  imgLeader: part<Image>(),
+  lbName: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "TowerImagesItemSkin";
@@ -45,9 +44,9 @@ export class TowerImagesItem extends BaseCustComponent {
     if (!card || !this.imgIcon) return;
     const row = GameConfig.skillCard?.[String(card.monster?.skillCard)];
     this.imgIcon.source = row ? cardPicture(row.picture) : null;
-    this.lbName!.text = String(row?.name ?? card.monster?.name ?? "");
-    this.imgLeader!.visible = card.isLeader;
-    this.imgLeader!.source = card.isLeader ? "fight_json.fight_camp_bg1_png" : null;
+    this.lbName.text = String(row?.name ?? card.monster?.name ?? "");
+    this.imgLeader.visible = card.isLeader;
+    this.imgLeader.source = card.isLeader ? "fight_json.fight_camp_bg1_png" : null;
     this.scaleX = this.scaleY = card.scale;
   }
 }
@@ -58,21 +57,19 @@ registerComponent("TowerImagesItem", TowerImagesItem);
  * One floor of the tower: cleared, current (met or waiting for a level) or locked; the current
  * floor shows its enemies, and a tap on them opens the full preview.
  */
-export class TowerFloor extends BaseCustComponent {
-  static override skinParts = ["imgSelect", "lbFloor", "lbCondi", "cardList"];
-
-  imgSelect: DisplayObject | null = null;
-  lbFloor: Label | null = null;
-  lbCondi: Label | null = null;
-  cardList: List | null = null;
-
+export class TowerFloor extends withParts(BaseCustComponent, {
+  imgSelect: part<DisplayObject>(),
+  lbFloor: part<Label>(),
+  lbCondi: part<Label>(),
+  cardList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "TowerFloorSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.cardList!, this.onCards);
+    this.addTouchEvent(this.cardList, this.onCards);
   }
 
   get record(): FloorRecord | null {
@@ -95,11 +92,11 @@ export class TowerFloor extends BaseCustComponent {
     const state = this.floorState();
     this.currentState = state;
     this.validateNow();
-    this.imgSelect!.visible = rec.isCur;
+    this.imgSelect.visible = rec.isCur;
     this.lbFloor.text = StringUtils.substitute(Language.word.layer_0, rec.config.floor);
     if (this.lbCondi) this.lbCondi.text = `${levelName(rec.config.needLevel)}开启`;
     const met = rec.isCur && roleLevel() >= Number(rec.config.needLevel);
-    this.setListData(this.cardList!, met ? Gc.tower.skillCardArrByMonsterGroupId(rec.config.guardMonster) : []);
+    this.setListData(this.cardList, met ? Gc.tower.skillCardArrByMonsterGroupId(rec.config.guardMonster) : []);
   }
 
   private onCards(): void {

@@ -8,10 +8,11 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { type FloorRecord, levelName, roleLevel } from "./TowerFloor";
 import "../widgets/ItemBase";
@@ -38,17 +39,16 @@ export function towerWindow(f: number, n: number): number[] {
  * with the current one's enemies, its rewards, the enter button behind the level gate and
  * the ranking.
  */
-export class TowerPannel extends BaseSpriteView {
-  static override skinParts = ["sc", "floorList", "aGroup", "lbLayer", "awardList", "enterBtn", "imgTop", "rankBtn"];
-
-  sc: Scroller | null = null;
-  floorList: List | null = null;
-  aGroup: Group | null = null;
-  lbLayer: Label | null = null;
-  awardList: List | null = null;
-  enterBtn: Button | null = null;
-  imgTop: Image | null = null;
-  rankBtn: Button | null = null;
+export class TowerPannel extends withParts(BaseSpriteView, {
+  sc: part<Scroller>(),
+  floorList: part<List>(),
+  aGroup: part<Group>(),
+  lbLayer: part<Label>(),
+  awardList: part<List>(),
+  enterBtn: part<Button>(),
+  imgTop: part<Image>(),
+  rankBtn: part<Button>(),
+}) {
   /** a scroll waits for the list to lay out; one at a time */
   private scrollPending = false;
   /** the floor rows shown, top down */
@@ -61,8 +61,8 @@ export class TowerPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
-    this.addTouchEvent(this.rankBtn!, this.onRank);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
+    this.addTouchEvent(this.rankBtn, this.onRank);
   }
 
   override open(param: any = null): void {
@@ -85,22 +85,22 @@ export class TowerPannel extends BaseSpriteView {
   refresh(): void {
     const n = Object.keys(GameConfig.tower ?? {}).length;
     const l = Gc.tower.curLayer;
-    this.enterBtn!.visible = l <= n;
-    this.imgTop!.visible = l > n;
+    this.enterBtn.visible = l <= n;
+    this.imgTop.visible = l > n;
     const f = this.shownFloor;
-    this.lbLayer!.text = `${StringUtils.toCNUpper(Math.max(0, f))}层`;
+    this.lbLayer.text = `${StringUtils.toCNUpper(Math.max(0, f))}层`;
     const rows: FloorRecord[] = [];
     for (const id of towerWindow(f, n)) {
       const config = GameConfig.tower?.[String(id)];
       if (config) rows.push({ isCur: id === f, config });
     }
     this.rows = rows.reverse();
-    this.setListData(this.floorList!, this.rows);
+    this.setListData(this.floorList, this.rows);
     this.scheduleScroll();
     const row = GameConfig.tower?.[String(f)];
     const items = ItemUtils.transStrToItem(String(row?.award ?? ""));
     if (row) items.push({ id: TALENT_POINT, count: Number(row.talent) || 0, type: CostType.COIN });
-    this.setListData(this.awardList!, items);
+    this.setListData(this.awardList, items);
   }
 
   private scheduleScroll(): void {
@@ -125,8 +125,8 @@ export class TowerPannel extends BaseSpriteView {
     const rows = this.rows;
     const f = this.shownFloor;
     const id = (r: FloorRecord | undefined) => Number(r?.config.id);
-    const view = this.sc!.viewport!;
-    const y = this.aGroup!.y;
+    const view = this.sc.viewport!;
+    const y = this.aGroup.y;
     if (id(rows[rows.length - 1]) === f && y <= LOWER_LINE) view.scrollV = LOWER_LINE - y;
     else if (id(rows[2]) === f) view.scrollV = Math.max(CONTENT_BOTTOM - this.height, 0);
   }

@@ -3,10 +3,10 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
-import { type TowerInfoMsg, TowerMsg } from "./protocol";
+import { type TowerInfoMsg, TowerMsg, type TowerRequests } from "./protocol";
 
 /** The climbing tower's module: its floor in, the floor's battle out (the report comes on the fight module). */
-export class TowerProxy extends BaseProxy {
+export class TowerProxy extends BaseProxy<TowerRequests> {
   constructor() {
     super(PacketTypes.TOWER);
     this.regNetMsg(TowerMsg.TOWER_INFO, this.doInitTowerInfo);
@@ -18,12 +18,12 @@ export class TowerProxy extends BaseProxy {
   }
 
   sendTowerInfo(): void {
-    this.sendMsgId(TowerMsg.TOWER_INFO);
+    this.request(TowerMsg.TOWER_INFO);
   }
 
   /** Fights the current floor on the battle tab. */
   sendEnterTower(): void {
-    this.sendMsgId(TowerMsg.ENTER_TOWER);
+    this.request(TowerMsg.ENTER_TOWER);
     App.FightMgr.bReqFightData = true;
     GlobalFun.openMainIndex(2);
   }

@@ -6,6 +6,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Group, Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/TowerSkins";
 
 /** where the selector points for the parts 1 to 6 */
@@ -21,11 +22,7 @@ export function ringTurnMs(from: number, to: number): number {
  * The ring of the six equipment parts: each tells whether the worn piece stays within the
  * current floor's equipment level; the selector turns to the part chosen.
  */
-export class TowerTabBtn extends BaseCustComponent {
-  static override skinParts = ["imgSelect", "gParts"];
-
-  imgSelect: Image | null = null;
-  gParts: Group | null = null;
+export class TowerTabBtn extends withParts(BaseCustComponent, { imgSelect: part<Image>(), gParts: part<Group>() }) {
   private _seleIdx = 1;
 
   constructor() {
@@ -35,7 +32,7 @@ export class TowerTabBtn extends BaseCustComponent {
 
   override init(): void {
     this.message("TOWER_INFO", this.refresh);
-    this.addTouchEvent(this.gParts!, this.onPart);
+    this.addTouchEvent(this.gParts, this.onPart);
     this.refresh();
   }
 
@@ -77,7 +74,7 @@ export class TowerTabBtn extends BaseCustComponent {
   }
 
   private turn(): void {
-    const sel = this.imgSelect!;
+    const sel = this.imgSelect;
     const to = RING_ANGLES[this._seleIdx - 1] ?? 0;
     Tween.removeTweens(sel);
     Tween.get(sel).to({ rotation: to }, ringTurnMs(sel.rotation, to));

@@ -15,13 +15,14 @@ import type { Group } from "../engine/ui/Group";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { warType, warTypeOf } from "../model/warType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { CallBackData } from "./protocol";
-import { warType, warTypeOf } from "./warType";
 import "../widgets/ItemBase";
 import "./skins/ResultSkins";
 
@@ -121,15 +122,13 @@ export function victoryFill(kind: number | null, data: CallBackData | null | und
  * itself after a five-second countdown. Closing it returns the player to the feature that
  * started the battle, unless the player went on to the next one.
  */
-export class VictoryWin extends BaseUiWindow {
-  static override skinParts = ["lsit", "lbExp", "lbDsc", "nextBtn", "contentGroup"];
-
-  lsit: List | null = null;
-  lbExp: Label | null = null;
-  lbDsc: Label | null = null;
-  nextBtn: Button | null = null;
-  contentGroup: Group | null = null;
-
+export class VictoryWin extends withParts(BaseUiWindow, {
+  lsit: part<List>(),
+  lbExp: part<Label>(),
+  lbDsc: part<Label>(),
+  nextBtn: part<Button>(),
+  contentGroup: part<Group>(),
+}) {
   /** the war kind's number; "" before the first opening */
   warType: number | "" = "";
   /** the player went on to the next battle: the close steps do not return to the feature */
@@ -145,7 +144,7 @@ export class VictoryWin extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.nextBtn!, this.onNext);
+    this.addTouchEvent(this.nextBtn, this.onNext);
     if (!param) return;
     this.upgrate(param);
     this.height = App.StageUtils.getHeight();
@@ -160,9 +159,9 @@ export class VictoryWin extends BaseUiWindow {
     const data = (param.exData1 ?? null) as CallBackData | null;
     const fill = victoryFill(kind, data);
     this.currentState = fill.state;
-    this.setListData(this.lsit!, fill.rewards);
-    this.lbExp!.textFlow = [];
-    this.lbDsc!.text = "";
+    this.setListData(this.lsit, fill.rewards);
+    this.lbExp.textFlow = [];
+    this.lbDsc.text = "";
     if (kind === warType.BARRIER) this.barrierLine(data ? Number(data.barrierId) : 1);
     if (kind === warType.STORY_MONSTER) {
       const story = Gc.spiritLevel;
@@ -173,7 +172,7 @@ export class VictoryWin extends BaseUiWindow {
       this.time = COUNTDOWN;
       App.TimerMgr.addDelay(FIRST_TICK_MS, TICK_MS, COUNTDOWN + 1, this.nextLevel, this);
     }
-    this.nextBtn!.visible = false;
+    this.nextBtn.visible = false;
   }
 
   /** The idle experience per interval with the won barrier's gain, and the barrier's victory text. */
@@ -184,13 +183,13 @@ export class VictoryWin extends BaseUiWindow {
     const lower = GameConfig.barrier?.[String(id - 1)];
     const gain = (Number(row.exp) || 0) - (lower ? Number(lower.exp) || 0 : 0);
     const text = StringUtils.substitute(Language.word.result_exp, exp, gain, global1("expTime"));
-    this.lbExp!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
-    this.lbDsc!.text = String(row.victoryDec ?? "");
+    this.lbExp.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+    this.lbDsc.text = String(row.victoryDec ?? "");
   }
 
   /** One countdown tick: the label shows the value; at 0 the next battle starts. */
   nextLevel(): void {
-    const btn = this.nextBtn!;
+    const btn = this.nextBtn;
     btn.visible = true;
     btn.label = StringUtils.substitute(Language.word.victory_0, this.time);
     if (this.time === 0) this.onNext();
@@ -249,7 +248,7 @@ export class VictoryWin extends BaseUiWindow {
   /** The looping clips: a background glow behind the content, three rays and a front glow. */
   playEff(): void {
     this.removeEff();
-    const host = this.contentGroup!;
+    const host = this.contentGroup;
     const fx = App.DisplayUtils;
     const back = fx.addEffectToObj(host, "winPanelEff03_0_1", -1, 365, 345, null, 0) ?? null;
     const rays: [number, number, number, number][] = [

@@ -13,14 +13,14 @@ import { ViC } from "../core/ViC";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { utf8Encode } from "../engine/zip";
 import { LocationProperty } from "../launch/LocationProperty";
+import { PropertyType } from "../model/PropertyType";
+import { warType } from "../model/warType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
-import { PropertyType } from "../role/PropertyType";
 import { installRoots } from "../roots";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { OpenRecord } from "../ui/ViewProp";
 import { report, unit } from "./report.fixtures";
-import { warType } from "./warType";
 
 installRoots();
 

@@ -1,7 +1,7 @@
 // Sample art of battles: the cards' portraits, every effect clip the sample tables name (skill
 // effects, hits, drains, looping buff effects, card-skin effects) and the clips and sounds the
 // battle screens play by name.
-import type { ArtKit, Effect, FeatureArt, TableRule } from "../../tools/art";
+import type { ArtKit, Effect, FeatureArt, FixedPicture, TableRule } from "../../tools/art";
 
 const roleCard = (n: string) => [`images/roleIcon/roleCard/${n}.png`];
 const antique = (n: string) => [`images/antique/${n}.png`];
@@ -30,6 +30,9 @@ const tables: TableRule[] = [
   { table: "skillCard", column: "picture", at: antique, kind: "card" },
 ];
 
+/** a battle card's size (its skin's) */
+const CARD_W = 112;
+const CARD_H = 150;
 /** the five elements, and 0 for a card of none */
 const ELEMENTS = [0, 1, 2, 3, 4, 5];
 /** the barrier bar's pictures: one less than the barrier's guard count, at least one */
@@ -44,12 +47,17 @@ export const art: FeatureArt = {
   // the buffs' icons on a battle card, by the buff rows' pictures
   sheets: [
     { name: "buffIcon_json", built: (kit) => kit.values("skillBuff", "res").map((r) => `buffIcon_buff_${r}_png`) },
-    // the battle screen: the cards' backs and fallen faces and the element marks by element, the
-    // barrier bar by its guards (one track and thumb for each count)
+    // the battle screen: the cards' backs and the element marks by element, the barrier bar by its
+    // guards (one track and thumb for each count), and by element the cover of a beaten card's back,
+    // which lets the back show through
     {
       name: "fight_json",
+      frames: (kit) => [
+        ...kit.framesNamed("fight_json"),
+        ...ELEMENTS.map((el): FixedPicture => [`fight_card_die${el}_png`, "fallen", [CARD_W, CARD_H]]),
+      ],
       built: (kit) => [
-        ...ELEMENTS.flatMap((el) => [`fight_card_die${el}_png`, `fight_card_el${el}_png`, `fight_element_${el}_png`]),
+        ...ELEMENTS.flatMap((el) => [`fight_card_el${el}_png`, `fight_element_${el}_png`]),
         ...guardBars(kit).flatMap((n) => [`fight_bar${n}_0_png`, `fight_bar${n}_1_png`]),
       ],
     },

@@ -203,6 +203,14 @@ export const FightMsg = {
   WAR_BY_ID: 5,
 } as const;
 
+/** The requests of `FightMsg` and the record each carries (`undefined`: none). */
+export interface FightRequests {
+  [FightMsg.HOOK_WAR]: MonsterGroupReq | undefined;
+  [FightMsg.REQ_FIGHT]: undefined;
+  [FightMsg.WAR_RESULT]: WarResultReq;
+  [FightMsg.WAR_BY_ID]: WarByIdReq;
+}
+
 /** in 4/1 */
 export interface WarInfoMsg {
   warEndData: warEndData;
@@ -245,6 +253,12 @@ export const ChapterMsg = {
   CHAPTER_AWARD: 2,
 } as const;
 
+/** The requests of `ChapterMsg` and the record each carries (`undefined`: none). */
+export interface ChapterRequests {
+  [ChapterMsg.CHAPTER_INFO]: undefined;
+  [ChapterMsg.CHAPTER_AWARD]: ChapterAwardReq;
+}
+
 /** A claimed chapter. */
 export interface ChapterClaim {
   chapter: number;
@@ -277,6 +291,12 @@ export const TowerMsg = {
   /** out: fight the current floor */
   ENTER_TOWER: 2,
 } as const;
+
+/** The requests of `TowerMsg` and the record each carries (`undefined`: none). */
+export interface TowerRequests {
+  [TowerMsg.TOWER_INFO]: undefined;
+  [TowerMsg.ENTER_TOWER]: undefined;
+}
 
 /** in 16/1 */
 export interface TowerInfoMsg {

@@ -3,7 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { lifeTimeOfLevel } from "./ShouYuanCache";
 

@@ -1,21 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../boot/testkit";
-import { xxtea } from "../boot/xxtea";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
+import type { EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { xxtea } from "../core/xxtea";
 import { Texture } from "../engine/display/Texture";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import { ResourceManager } from "../engine/res/ResourceManager";
-import { TASKST } from "../main/TaskType";
+import { PropertyType } from "../model/PropertyType";
+import { TASKST } from "../model/TaskType";
 import { SDK } from "../platform/SDK";
-import { PropertyType } from "../role/PropertyType";
+import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { PageRegistry } from "../ui/PageRegistry";
+import { RedPointView } from "../ui/RedPointView";
 import { ViewMgr } from "../ui/ViewMgr";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type BuildingItem, DANGER_PIC, EXPLORE_PIC } from "./BuildingItem";
@@ -406,6 +410,58 @@ describe("the world map page", () => {
       }
     },
   );
+
+  it("lights each side button by the page its row leads to, not by every page of that page's window", async () => {
+    // a festival window of two pages, each with its button in one group of the sliding bar: the
+    // board's page red until it is seen, the sign-in's while a day is to sign
+    let signable = true;
+    const pages: [string, () => boolean][] = [
+      ["BoardStandIn", () => true],
+      ["SignInStandIn", () => signable],
+    ];
+    for (const [name, red] of pages)
+      PageRegistry.register(
+        name,
+        Object.assign(class extends BaseSpriteView {}, { red, changeMsg: (): EventRef[] => ["TASK_INFO"] }),
+      );
+    const row = (firIndex: number, module: string) => ({
+      [firIndex]: { 0: { viewconst: "FESTIVAL", firIndex, secIndex: 0, module, pannel: module, openLv: 0 } },
+    });
+    useTables({
+      ...TABLES,
+      mainUIIconControl: {
+        ...TABLES.mainUIIconControl,
+        "130": { id: 130, sort: 4050, isRegular: 1, name: "FESTIVAL", jump: 0 },
+        "131": { id: 131, regular: [130, 1], name: "FESTIVAL", jump: 61 },
+        "132": { id: 132, regular: [130, 2], name: "FESTIVAL", jump: 62 },
+      },
+      jump: {
+        ...TABLES.jump,
+        "61": { id: 61, jump: "jump:BoardStandIn", mainBtn: 0 },
+        "62": { id: 62, jump: "jump:SignInStandIn", mainBtn: 0 },
+      },
+      modControl: { ...TABLES.modControl, FESTIVAL: { ...row(0, "BoardStandIn"), ...row(1, "SignInStandIn") } },
+    });
+    App.MainBtnMgr.btnConfig.clear();
+    await open();
+    const pass = new RedPointView({});
+    const dots = () =>
+      [130, 131, 132].map((id) => {
+        const dot = (App.MainBtnMgr.btnMap.get(id) as BaseSpriteView).getChildByName("redPoint");
+        return !!dot?.visible;
+      });
+    try {
+      pass.onCheckRed();
+      expect(dots()).toEqual([true, true, true]);
+      // the day signed: the sign-in's button goes dark, the board's and its group's stay lit
+      signable = false;
+      App.MeC.dispatch("TASK_INFO");
+      pass.onCheckRed();
+      expect(dots()).toEqual([true, true, false]);
+    } finally {
+      App.TimerMgr.removeAll(pass);
+    }
+  });
 
   it("shows the challenge button while no task bar shows, and hides it past the last barrier row", async () => {
     const page = await open();

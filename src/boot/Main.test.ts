@@ -9,7 +9,7 @@ const json = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
 
 /** The files of a small resource host, by the address fetched (queries dropped). */
 async function hostFiles(): Promise<Record<string, unknown>> {
-  const { xxtea } = await import("./xxtea");
+  const { xxtea } = await import("../core/xxtea");
   const enc = (n: string) => xxtea.ins().xxtea_encrypt(n, KEY);
   return {
     "/resource/default.res.json": {
@@ -67,6 +67,7 @@ async function boot(
   change?: (files: Record<string, unknown>) => void,
   page: Record<string, any> = {},
   hold: string[] = [],
+  beforeStart?: () => Promise<void>,
 ): Promise<Booted> {
   vi.resetModules();
   const { Ticker } = await import("../engine/Ticker");
@@ -92,6 +93,7 @@ async function boot(
   vi.spyOn(LocationProperty, "setLoadProgress").mockImplementation((p: number) => void progress.push(p));
   Object.assign(page, { urlParam });
   setPageHost(page);
+  await beforeStart?.();
   App.stage.addChild(new Main());
   const run = async (ms = 200) => {
     for (let i = 0; i < 4; i++) {
@@ -145,6 +147,19 @@ describe("start-up chain", () => {
     expect([page.progress, page.progressText]).toEqual([42, "(x)"]);
     b.page.showLoadProgress(10, "(ignored)");
     expect([page.progress, page.progressText]).toEqual([42, "(x)"]);
+  });
+
+  it("starts nothing while the loading window's code cannot be fetched, says so, and starts on the retry", async () => {
+    const b = await boot({ spid: "Brannix" }, undefined, {}, [], async () => {
+      const { ModuleMgr } = await import("../ui/ModuleMgr");
+      vi.spyOn(ModuleMgr, "fetch").mockRejectedValueOnce(new Error("offline"));
+    });
+    expect(b.m.BootErrorPanel.showing?.message.text).toBe("游戏加载失败，请检查网络后重试");
+    expect(b.progress).toEqual([]);
+    b.m.App.stage.tap(b.m.BootErrorPanel.showing!.retryBtn);
+    await b.run();
+    expect(b.m.BootErrorPanel.showing).toBeNull();
+    expect(b.progress.slice(0, 3)).toEqual([4, 8, 15]);
   });
 
   it("shows an error with a retry when the config group fails, and never reports it complete", async () => {
@@ -272,7 +287,7 @@ describe("start-up chain", () => {
   });
 
   it("goes on without the version table when the file is missing, and retries a theme that fails", async () => {
-    const { xxtea } = await import("./xxtea");
+    const { xxtea } = await import("../core/xxtea");
     const theme = `/resource/${xxtea.ins().xxtea_encrypt("default.thm.json", KEY)}`;
     let themeFile: unknown;
     const b = await boot({ spid: "Brannix" }, (f) => {
@@ -298,7 +313,7 @@ describe("start-up chain", () => {
   });
 
   it("waits for the logo before the version table, and goes on when it never arrives", async () => {
-    const { xxtea } = await import("./xxtea");
+    const { xxtea } = await import("../core/xxtea");
     const file = `res/login/${xxtea.ins().xxtea_encrypt("9.png", KEY)}`;
     const logo = (f: Record<string, unknown>) => {
       f[file] = pngHeader(10, 10);

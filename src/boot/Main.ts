@@ -26,10 +26,10 @@ import { BootErrorPanel } from "../ui/BootErrorPanel";
 import { CMovieDataCache } from "../ui/CMovieDataCache";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ModuleMgr } from "../ui/ModuleMgr";
+import { ResourceUtils } from "../ui/ResourceUtils";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
 import { AssetAdapter } from "./AssetAdapter";
 import { type EnginePage, OperatorEngine } from "./OperatorEngine";
-import { ResourceUtils } from "./ResourceUtils";
 import { ResVersionMgr } from "./ResVersionMgr";
 import { ThemeAdapter } from "./ThemeAdapter";
 
@@ -38,23 +38,8 @@ export const ACCOUNT_WAIT_MS = 60000;
 /** How long it waits for the loading window's logo before going on without it. */
 export const LOGO_WAIT_MS = 5000;
 const THEME_URL = "/resource/default.thm.json";
-/** the windows the start-up opens on its way to the main screen, loaded before it starts */
-const START_UP_VIEWS = [
-  "LOADING",
-  "LOADINGTIPS",
-  "SERVER",
-  "NOTICEWIN",
-  "INDULGEWIN",
-  "RELOGINWIN",
-  "SYSTIPS",
-  "CREATE_ROLE",
-  "CREATEROLE",
-  "CREATEROLEWELCOMETIPS",
-  "COMIC",
-  "OFFLINE",
-  "MAIN_UI_COCER",
-  "ROLEWIN",
-] as const;
+/** the window the start-up opens first, fetched before the chain starts */
+const FIRST_VIEW = "LOADING";
 const CONFIRM = "确定";
 
 /** The calls of the start-up to channel and web services that their subsystem provides. */
@@ -90,15 +75,14 @@ export class Main extends Container {
 
   /**
    * Loads the game itself (the features' caches, proxies and managers, in a chunk of their own, so
-   * the page's first script and its first frame wait for none of them), installs it, and starts.
+   * the page's first script and its first frame wait for none of them), installs it, and starts
+   * once the loading window is in; every other window comes in when it is about to be shown.
    */
   private installGame(): void {
     const failed = () => BootErrorPanel.show(App.stage, "游戏加载失败，请检查网络后重试", () => this.installGame());
-    import("../roots").then(({ installRoots, loadRootChunks }) => {
+    import("../roots").then(({ installRoots }) => {
       installRoots();
-      // the windows of the start-up open at once; the others come in meanwhile, each opening when it is in
-      Promise.all(START_UP_VIEWS.map((k) => App.ViewMgr.loadView(ViC[k]))).then(() => {
-        void loadRootChunks();
+      ModuleMgr.fetch(ViC[FIRST_VIEW]).then(() => {
         installPlatform();
         this.onAddToStage();
       }, failed);

@@ -6,6 +6,7 @@ import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { FilterMsg } from "../core/FilterMsg";
 import { MeC } from "../core/MeC";
+import { xxtea } from "../core/xxtea";
 import { DisplayObject } from "../engine/display/DisplayObject";
 import { Shape } from "../engine/display/Shape";
 import { Stage } from "../engine/display/Stage";
@@ -21,7 +22,6 @@ import { UIResourceMgr } from "../ui/UIResourceMgr";
 import { OperatorEngine } from "./OperatorEngine";
 import { ResVersionMgr } from "./ResVersionMgr";
 import { fakeResources, settle } from "./testkit";
-import { xxtea } from "./xxtea";
 
 installRoots();
 

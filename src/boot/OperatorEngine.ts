@@ -3,6 +3,7 @@ import { DeviceUtils } from "../core/DeviceUtils";
 import { FilterMsg } from "../core/FilterMsg";
 import { GlobalVar } from "../core/GlobalVar";
 import { SoundType } from "../core/SoundType";
+import { xxtea } from "../core/xxtea";
 import { DisplayObject } from "../engine/display/DisplayObject";
 import type { Event } from "../engine/Event";
 import { HashObject } from "../engine/HashObject";
@@ -17,7 +18,6 @@ import { RuntimeMgr } from "../launch/RuntimeMgr";
 import { PHP } from "../platform/PHP";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
 import { ResVersionMgr } from "./ResVersionMgr";
-import { xxtea } from "./xxtea";
 
 /** The page, as far as the adjustments touch it. */
 export interface EnginePage {

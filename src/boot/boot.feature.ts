@@ -1,10 +1,15 @@
 import type { Feature } from "../feature";
 import { LocationProperty } from "../launch/LocationProperty";
+import { OperatorEngine } from "./OperatorEngine";
 
-/** The start-up: the launch values the core reads, through the launch service. */
+/** The start-up: the launch values and resource addresses the core reads, through the launch service. */
 export const feature = {
   services: {
-    launch: { tabHeight: () => LocationProperty.tabHeight, nativeType: () => LocationProperty.nativeType },
+    launch: {
+      tabHeight: () => LocationProperty.tabHeight,
+      nativeType: () => LocationProperty.nativeType,
+      resourceUrls: () => OperatorEngine.urlList,
+    },
   },
 } satisfies Feature;
 

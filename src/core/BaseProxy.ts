@@ -14,8 +14,21 @@ export interface MsgObj {
 /** A handler of one server message: the decoded record (or nothing) and the message id. */
 export type NetHandler = (data: any, msgId: number) => void;
 
-/** Base of the module proxies: speaks one server module's messages. */
-export class BaseProxy extends HashObject {
+/**
+ * The record argument of a request, by what its table says: a record it must carry, none
+ * (`undefined`), or either (`Rec | undefined`).
+ */
+export type RequestArgs<T> = [T] extends [undefined]
+  ? []
+  : undefined extends T
+    ? [record?: Exclude<T, undefined>]
+    : [record: T];
+
+/**
+ * Base of the module proxies: speaks one server module's messages. `R` is the module's
+ * request table (its protocol file's `XxxRequests`): message id → the record it carries.
+ */
+export class BaseProxy<R extends object = Record<never, never>> extends HashObject {
   /** The module id every message of this proxy carries. */
   readonly sysId: number;
 
@@ -28,13 +41,12 @@ export class BaseProxy extends HashObject {
     return { moduleId: this.sysId, msgId };
   }
 
-  sendMsgId(msgId: number): void {
-    this.sendToServer(this.getMsgObj(msgId));
-  }
-
-  /** Sends message `msgId` with these fields, in the order given. */
-  sendFields(msgId: number, fields: { [field: string]: unknown }): void {
-    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
+  /**
+   * Sends request `msgId` of the module with the record its table names: the two ids first,
+   * then the record's fields in the order they were set.
+   */
+  request<K extends keyof R & number>(msgId: K, ...record: RequestArgs<R[K]>): void {
+    this.sendToServer(Object.assign(this.getMsgObj(msgId), record[0]));
   }
 
   /** Sends at once when connected; otherwise the connection drops it and reconnects. */

@@ -22,6 +22,8 @@ const loaded = new WeakMap<Loader<unknown>, unknown>();
 const loading = new Map<Loader<unknown>, Promise<unknown>>();
 /** every loader handed in so far, for `loadEvery` */
 const known = new Set<Loader<unknown>>();
+/** loaders asked for ahead of need, oldest first, until `loadWanted` runs them */
+const wanted = new Set<Loader<unknown>>();
 
 /** Whether a value is a loader: an arrow function (a class has a prototype, an arrow none). */
 export function isLoader<T>(v: MaybeLazy<T>): v is Loader<T> {
@@ -68,4 +70,30 @@ export async function loadEvery(atOnce = 4): Promise<void> {
     while (next < todo.length) await load(todo[next++]).catch(() => {});
   };
   await Promise.all(Array.from({ length: Math.min(atOnce, todo.length) }, worker));
+}
+
+/** Notes a loader as wanted soon: `loadWanted` runs it when the page has time, not now. */
+export function want<T>(v: MaybeLazy<T>): void {
+  if (isLoader(v) && !loaded.has(v)) wanted.add(v);
+}
+
+/** How many wanted loaders have not been run yet. */
+export function wantedCount(): number {
+  return wanted.size;
+}
+
+/**
+ * Runs the oldest `atOnce` wanted loaders that have not given their classes; resolves once they
+ * have given them or failed (a failed one is run again when it is needed), false when none was left.
+ */
+export async function loadWanted(atOnce = 2): Promise<boolean> {
+  const next: Loader<unknown>[] = [];
+  for (const v of wanted) {
+    wanted.delete(v);
+    if (!loaded.has(v) && !loading.has(v)) next.push(v);
+    if (next.length === atOnce) break;
+  }
+  if (!next.length) return false;
+  await Promise.all(next.map((v) => load(v).catch(() => {})));
+  return true;
 }

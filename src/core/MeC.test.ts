@@ -9,8 +9,8 @@ interface TestEvents {
   outer: [];
   inner: [];
   unheard: [];
-  MONOPOLY_ENTERMAP: [];
-  MONOPOLY_CHANGEMAP: [];
+  FAIRYAU_BATTLE_ROLE_DATA: [];
+  FAIRYAU_COPY_ROLE_DATA: [];
   PROPERTYPE: [id: number];
   ITEM_LOCK: [seriesCode: string, item: { isLock: boolean }];
 }
@@ -158,8 +158,8 @@ describe("events with an id", () => {
   it("reaches only the listeners of its own name", () => {
     const o = new HashObject();
     const heard: string[] = [];
-    for (const n of ["MONOPOLY_ENTERMAP", "m"] as const) mec.addListener(n, () => heard.push(n), o);
-    mec.dispatch("MONOPOLY_CHANGEMAP");
+    for (const n of ["FAIRYAU_BATTLE_ROLE_DATA", "m"] as const) mec.addListener(n, () => heard.push(n), o);
+    mec.dispatch("FAIRYAU_COPY_ROLE_DATA");
     mec.dispatch("PROPERTYPE", 1001);
     expect(heard).toEqual([]);
   });

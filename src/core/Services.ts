@@ -116,6 +116,8 @@ export interface ChannelService {
   parseMerrowAccount(text: string): void;
   /** back to the server choice: the connection renewed, the caches cleared, the loading scene again */
   gotoServer(): void;
+  /** records the role as the last one to log in on this device, under its name */
+  recordRole(roleId: number, roleName: string): void;
 }
 
 /** Another role's details (the social features). */
@@ -147,6 +149,8 @@ export interface LaunchService {
   tabHeight(): number;
   /** the native shell's kind */
   nativeType(): number;
+  /** every resource address the address rule produced, quoted, first seen first (the developer console copies them) */
+  resourceUrls(): readonly string[];
 }
 
 /** Every service the core declares, by the name a manifest provides it under. */

@@ -11,7 +11,7 @@ import { linearGrowth } from "../engine/testing/bombs";
 import { TextField } from "../engine/text/TextField";
 import type { TextElement } from "../engine/text/TextLayout";
 import { MainBtnMgr } from "../main/MainBtnMgr";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { installRoots } from "../roots";
 import { ChatMgr } from "../social/ChatMgr";
 import { EmojiItem } from "../social/EmojiItem";

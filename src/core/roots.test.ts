@@ -141,22 +141,20 @@ describe("BaseProxy", () => {
     const socket = GameSocket.ins();
     const reg = vi.spyOn(socket, "registerSTCFunc").mockImplementation(() => {});
     const send = vi.spyOn(socket, "sendToServer").mockImplementation(() => {});
-    class DemoProxy extends BaseProxy {
+    class DemoProxy extends BaseProxy<{ 3: { bagType: number }; 9: undefined }> {
       constructor() {
         super(PacketTypes.BAG);
         this.regNetMsg(1, this.doBagData);
       }
       doBagData(_data: unknown): void {}
       sendExtend(bagType: number): void {
-        const msg = this.getMsgObj(3);
-        msg.bagType = bagType;
-        this.sendToServer(msg);
+        this.request(3, { bagType });
       }
     }
     const p = new DemoProxy();
     expect(reg).toHaveBeenCalledWith(3, 1, p.doBagData, p);
     p.sendExtend(1);
-    p.sendMsgId(9);
+    p.request(9);
     expect(send.mock.calls.map(([m]) => JSON.stringify(m))).toEqual([
       '{"moduleId":3,"msgId":3,"bagType":1}',
       '{"moduleId":3,"msgId":9}',

@@ -1,14 +1,13 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdDevilpetframe } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
-import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
-import type { DotageBodyPart } from "./DotageBodyPart";
 import { indexValues } from "./DotageCache";
 import type { DotageIconRecord } from "./DotageItem";
 import {
@@ -35,23 +34,13 @@ export function atlasBrowseList(): StdDevilpetframe[] {
 }
 
 /** The atlas details of one kind: its picture, grade, first stage, skills and cast interval; the arrows browse every kind. */
-export class DatageAtlasDetailsPannel extends BaseSpriteView {
-  static override skinParts = [...PICTURE_PARTS, "list", "nameLb", "icon", "cdLb"];
-
-  cGp: Group | null = null;
-  quaBg: Image | null = null;
-  typeIcon: Image | null = null;
-  qualityImg: Image | null = null;
-  stageImg: Image | null = null;
-  nameImg: Image | null = null;
-  bodyPart: DotageBodyPart | null = null;
-  leftBtn: Image | null = null;
-  rightBtn: Image | null = null;
-  list: List | null = null;
-  nameLb: Label | null = null;
-  icon: Image | null = null;
-  cdLb: Label | null = null;
-
+export class DatageAtlasDetailsPannel extends withParts(BaseSpriteView, {
+  ...PICTURE_PARTS,
+  list: part<List>(),
+  nameLb: part<Label>(),
+  icon: part<Image>(),
+  cdLb: part<Label>(),
+}) {
   /** the record the page was opened with */
   record: DotageIconRecord | null = null;
   browseList: StdDevilpetframe[] = [];
@@ -66,8 +55,8 @@ export class DatageAtlasDetailsPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.leftBtn!, () => this.browse(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.browse(1));
+    this.addTouchEvent(this.leftBtn, () => this.browse(-1));
+    this.addTouchEvent(this.rightBtn, () => this.browse(1));
     const rec = (param?.exData1 as DotageIconRecord | undefined) ?? null;
     if (rec) this.record = rec;
     this.browseList = atlasBrowseList();
@@ -83,17 +72,17 @@ export class DatageAtlasDetailsPannel extends BaseSpriteView {
     const d = Gc.dotage;
     const frame = GameConfig.row("devilPetFrame", kind);
     const first = d.devilPetLevelCfg[kind]?.[1];
-    this.typeIcon!.source = typeIconOf(frame?.devilPetType);
-    this.qualityImg!.source = gradeImgOf(frame?.quality);
-    this.stageImg!.source = stageImgOf(first?.stage);
-    this.nameImg!.source = nameImgOf(frame?.petId);
-    this.quaBg!.source = gradeBgOf(frame?.quality);
-    this.bodyPart!.setData(Number(frame?.devilPetType) || 0, frame?.icon_illustrated ?? []);
-    this.leftBtn!.visible = this.pos > 1;
-    this.rightBtn!.visible = this.pos < this.lastPos;
+    this.typeIcon.source = typeIconOf(frame?.devilPetType);
+    this.qualityImg.source = gradeImgOf(frame?.quality);
+    this.stageImg.source = stageImgOf(first?.stage);
+    this.nameImg.source = nameImgOf(frame?.petId);
+    this.quaBg.source = gradeBgOf(frame?.quality);
+    this.bodyPart.setData(Number(frame?.devilPetType) || 0, frame?.icon_illustrated ?? []);
+    this.leftBtn.visible = this.pos > 1;
+    this.rightBtn.visible = this.pos < this.lastPos;
     const skills = d.getDevilSkillList(kind);
-    this.setListData(this.list!, skills);
-    drawSkillHead(skills[0], this.nameLb!, this.icon!, this.cdLb!);
+    this.setListData(this.list, skills);
+    drawSkillHead(skills[0], this.nameLb, this.icon, this.cdLb);
   }
 
   private browse(step: number): void {

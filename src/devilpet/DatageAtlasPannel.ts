@@ -9,10 +9,11 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemUtils";
+import { CostType } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { indexValues } from "./DotageCache";
 import type { DotageIconRecord } from "./DotageItem";
@@ -63,12 +64,7 @@ export function filterLabel(filter: number): string {
 }
 
 /** One grade of the atlas: its name and its kinds; a kind opens its atlas details. */
-export class DatageAtlasShowItem extends BaseCustComponent {
-  static override skinParts = ["quaLb", "list"];
-
-  quaLb: Label | null = null;
-  list: List | null = null;
-
+export class DatageAtlasShowItem extends withParts(BaseCustComponent, { quaLb: part<Label>(), list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "DatageAtlasShowItemSkin";
@@ -82,7 +78,7 @@ export class DatageAtlasShowItem extends BaseCustComponent {
     super.dataChanged();
     const group = this.data as AtlasGroup | null;
     if (!group) return;
-    this.quaLb!.text = `${Language.word.dotage_4[group.grade] ?? ""}品`;
+    this.quaLb.text = `${Language.word.dotage_4[group.grade] ?? ""}品`;
     this.currentState = String(group.grade);
     const icons: DotageIconRecord[] = group.rows.map((r) => ({
       type: CostType.DOTAGE,
@@ -90,12 +86,12 @@ export class DatageAtlasShowItem extends BaseCustComponent {
       qua: group.grade,
       isNoClickItem: true,
     }));
-    this.setListData(this.list!, icons);
+    this.setListData(this.list, icons);
   }
 
   private onKind(): void {
-    const rec = this.list!.selectedItem as DotageIconRecord | undefined;
-    this.list!.selectedIndex = -1;
+    const rec = this.list.selectedItem as DotageIconRecord | undefined;
+    this.list.selectedIndex = -1;
     if (rec) App.ViewMgr.openJump(JumpID.DOTAGEATLAS, new ViewProp(rec));
   }
 }
@@ -103,9 +99,16 @@ export class DatageAtlasShowItem extends BaseCustComponent {
 registerComponent("DatageAtlasShowItem", DatageAtlasShowItem);
 
 /** The atlas of every pet kind, grouped by grade, under twelve filters; the last filter is kept. */
-export class DatageAtlasPannel extends BaseSpriteView {
-  static override skinParts = [...ATLAS_FILTERS.map((_, i) => `t${i}`), "sele_img", "sc", "list"];
-
+export class DatageAtlasPannel extends withParts(
+  BaseSpriteView,
+  {
+    /** the mark over the applied filter's button */
+    sele_img: part<DisplayObject>(),
+    sc: part<Scroller>(),
+    list: part<List>(),
+  },
+  ATLAS_FILTERS.map((_, i) => `t${i}`),
+) {
   t0: Button | null = null;
   t1: Button | null = null;
   t2: Button | null = null;
@@ -118,10 +121,6 @@ export class DatageAtlasPannel extends BaseSpriteView {
   t9: Button | null = null;
   t10: Button | null = null;
   t11: Button | null = null;
-  /** the mark over the applied filter's button */
-  sele_img: DisplayObject | null = null;
-  sc: Scroller | null = null;
-  list: List | null = null;
 
   constructor() {
     super();
@@ -158,18 +157,18 @@ export class DatageAtlasPannel extends BaseSpriteView {
   }
 
   apply(filter: number): void {
-    this.setListData(this.list!, atlasGroups(filter));
+    this.setListData(this.list, atlasGroups(filter));
     const b = this.buttons.find((x) => x.name === String(filter));
     if (b) {
-      this.sele_img!.x = b.x;
-      this.sele_img!.y = b.y;
+      this.sele_img.x = b.x;
+      this.sele_img.y = b.y;
     }
   }
 
   private onFilter(e: TouchEvent): void {
     const name = (e.currentTarget as DisplayObject | null)?.name;
     if (!name) return;
-    const view = this.sc!;
+    const view = this.sc;
     view.stopAnimation();
     if (view.viewport) view.viewport.scrollV = 0;
     const filter = Number(name);

@@ -12,9 +12,10 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils, type PropData } from "../role/ItemUtils";
+import { CostType, ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { indexValues } from "./DotageCache";
 import type { DotageIconRecord } from "./DotageItem";
 import { fitContent, openHelp } from "./DotagePage";
@@ -38,11 +39,7 @@ export function resonanceLevels(group: number): ResonanceLevel[] {
 }
 
 /** An attribute of a resonance level: its short name and value. */
-export class DotagePrAttrItem extends BaseCustComponent {
-  static override skinParts = ["attrLb"];
-
-  attrLb: Label | null = null;
-
+export class DotagePrAttrItem extends withParts(BaseCustComponent, { attrLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "DotagePrAttrItemSkin";
@@ -53,18 +50,14 @@ export class DotagePrAttrItem extends BaseCustComponent {
     const attr = this.data as PropData | null;
     if (!attr) return;
     const name = GameConfig.row("attribute", attr.type)?.shortDec ?? "";
-    this.attrLb!.text = `${name} +${attr.value}`;
+    this.attrLb.text = `${name} +${attr.value}`;
   }
 }
 
 registerComponent("DotagePrAttrItem", DotagePrAttrItem);
 
 /** A resonance group's tab: its name, with a red dot while a kind of its first level just reached its grade there. */
-export class DatageResonanceTab extends BaseCustComponent {
-  static override skinParts = ["nameLb"];
-
-  nameLb: Label | null = null;
-
+export class DatageResonanceTab extends withParts(BaseCustComponent, { nameLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "DatageResonanceTabSkin";
@@ -75,7 +68,7 @@ export class DatageResonanceTab extends BaseCustComponent {
     const row = this.data as StdDevilpetrelation | null;
     if (!row) return;
     const d = Gc.dotage;
-    this.nameLb!.text = String(row.relationName ?? "");
+    this.nameLb.text = String(row.relationName ?? "");
     App.ViewMgr.showRedPoint(
       this,
       d.relationPairs(row).some(([kind, grade]) => d.resonanceTabRed(kind, grade)),
@@ -86,15 +79,13 @@ export class DatageResonanceTab extends BaseCustComponent {
 registerComponent("DatageResonanceTab", DatageResonanceTab);
 
 /** A resonance level: its name and level, met or not, its pets (grey until met) and its attributes. */
-export class DatageResonanceItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "levelLb", "stateImg", "petList", "attrList"];
-
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  stateImg: Image | null = null;
-  petList: List | null = null;
-  attrList: List | null = null;
-
+export class DatageResonanceItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  levelLb: part<Label>(),
+  stateImg: part<Image>(),
+  petList: part<List>(),
+  attrList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "DatageResonanceItemSkin";
@@ -105,15 +96,15 @@ export class DatageResonanceItem extends BaseCustComponent {
     const level = this.data as ResonanceLevel | null;
     if (!level) return;
     const { row, met } = level;
-    this.nameLb!.text = String(row.relationName ?? "");
-    this.levelLb!.text = `等级${row.relationLevel}`;
-    this.stateImg!.source = met ? MET_IMG : UNMET_IMG;
+    this.nameLb.text = String(row.relationName ?? "");
+    this.levelLb.text = `等级${row.relationLevel}`;
+    this.stateImg.source = met ? MET_IMG : UNMET_IMG;
     const icons: DotageIconRecord[] = Gc.dotage
       .relationPairs(row)
       .map(([kind, grade]) => ({ type: CostType.DOTAGE, id: kind, qua: grade }));
-    this.setListData(this.petList!, icons);
-    this.petList!.filters = met ? null : FilterUtils.DefaultGrayFilters;
-    this.setListData(this.attrList!, ItemUtils.transStrToProp(row.att));
+    this.setListData(this.petList, icons);
+    this.petList.filters = met ? null : FilterUtils.DefaultGrayFilters;
+    this.setListData(this.attrList, ItemUtils.transStrToProp(row.att));
   }
 }
 
@@ -123,15 +114,13 @@ registerComponent("DatageResonanceItem", DatageResonanceItem);
  * The resonances: a tab per group, and the chosen group's levels, met ones first. Closing the
  * page forgets which kinds' grades just rose.
  */
-export class DatageResonancePannel extends BaseSpriteView {
-  static override skinParts = ["cGp", "tabList", "sc", "list", "helpBtn"];
-
-  cGp: Group | null = null;
-  tabList: List | null = null;
-  sc: Scroller | null = null;
-  list: List | null = null;
-  helpBtn: Button | null = null;
-
+export class DatageResonancePannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  tabList: part<List>(),
+  sc: part<Scroller>(),
+  list: part<List>(),
+  helpBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "DatageResonancePannelSkin";
@@ -140,16 +129,16 @@ export class DatageResonancePannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     fitContent(this.cGp);
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.DOTAGETOWGM));
-    this.addEvent(Event.CHANGE, this.tabList!, this.onTab);
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.DOTAGETOWGM));
+    this.addEvent(Event.CHANGE, this.tabList, this.onTab);
     const d = Gc.dotage;
     const tabs = Object.keys(d.devilPetRelationCfg)
       .map(Number)
       .sort((a, b) => a - b)
       .map((g) => indexValues(d.devilPetRelationCfg[g])[0])
       .filter((r): r is StdDevilpetrelation => !!r);
-    this.setListData(this.tabList!, tabs);
-    this.tabList!.selectedIndex = 0;
+    this.setListData(this.tabList, tabs);
+    this.tabList.selectedIndex = 0;
     this.onTab();
   }
 
@@ -160,11 +149,11 @@ export class DatageResonancePannel extends BaseSpriteView {
   }
 
   private onTab(): void {
-    const view = this.sc!;
+    const view = this.sc;
     view.stopAnimation();
     if (view.viewport) view.viewport.scrollV = 0;
-    const row = this.tabList!.selectedItem as StdDevilpetrelation | undefined;
-    this.setListData(this.list!, row ? resonanceLevels(row.relationId) : []);
+    const row = this.tabList.selectedItem as StdDevilpetrelation | undefined;
+    this.setListData(this.list, row ? resonanceLevels(row.relationId) : []);
   }
 }
 

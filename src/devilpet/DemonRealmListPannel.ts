@@ -10,6 +10,7 @@ import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { RES_DOTAGE } from "./DotagePage";
 import "./skins/DotageSkins";
 
@@ -21,12 +22,7 @@ const DISPATCH = 2;
 const PETS = 3;
 
 /** One entry of the demon-realm hub: its picture, its red dot, and the jump it opens. */
-export class DemonRealmListItem extends BaseCustComponent {
-  static override skinParts = ["gp", "img"];
-
-  gp: Group | null = null;
-  img: Image | null = null;
-
+export class DemonRealmListItem extends withParts(BaseCustComponent, { gp: part<Group>(), img: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "DemonRealmListItemSkin";
@@ -64,7 +60,7 @@ export class DemonRealmListItem extends BaseCustComponent {
     const row = this.row;
     this.visible = !!row;
     if (!row) return;
-    this.img!.source = `${RES_DOTAGE}enter/${row.pic}.png`;
+    this.img.source = `${RES_DOTAGE}enter/${row.pic}.png`;
     App.ViewMgr.showRedPoint(this.gp, this.red(), 0, 40);
   }
 
@@ -79,16 +75,15 @@ export class DemonRealmListItem extends BaseCustComponent {
 registerComponent("DemonRealmListItem", DemonRealmListItem);
 
 /** The demon-realm hub: an entry per row of `devilWorldCrack` and the realm-broken boss's button. */
-export class DemonRealmListPannel extends BaseSpriteView {
-  static override skinParts = ["btn", "item1", "item2", "item3", "item4"];
+export class DemonRealmListPannel extends withParts(BaseSpriteView, {
+  btn: part<Button>(),
+  item1: part<DemonRealmListItem>(),
+  item2: part<DemonRealmListItem>(),
+  item3: part<DemonRealmListItem>(),
+  item4: part<DemonRealmListItem>(),
+}) {
   static red = (): boolean => Gc.dotage.demonRealmRedAll;
   static changeMsg = (): EventRef[] => ["DOTAGEPET_UPDATA", "DOTAGEPET_TOWERDATA", "BAG_INFO"];
-
-  btn: Button | null = null;
-  item1: DemonRealmListItem | null = null;
-  item2: DemonRealmListItem | null = null;
-  item3: DemonRealmListItem | null = null;
-  item4: DemonRealmListItem | null = null;
 
   constructor() {
     super();
@@ -96,12 +91,12 @@ export class DemonRealmListPannel extends BaseSpriteView {
   }
 
   get items(): DemonRealmListItem[] {
-    return [this.item1!, this.item2!, this.item3!, this.item4!];
+    return [this.item1, this.item2, this.item3, this.item4];
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.btn!, this.onBoss);
+    this.addTouchEvent(this.btn, this.onBoss);
     this.message("DOTAGEPET_UPDATA", this.fill);
     this.message("DOTAGEPET_TOWERDATA", this.fill);
     this.message("BAG_INFO", this.fill);

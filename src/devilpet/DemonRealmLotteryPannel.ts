@@ -13,12 +13,13 @@ import type { Button } from "../engine/ui/Button";
 import type { Group } from "../engine/ui/Group";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { LotteryType } from "../shop/LotteryType";
+import { ItemUtils } from "../model/ItemUtils";
+import { LotteryType } from "../model/LotteryType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCounter } from "../widgets/ItemCounter";
 import type { LotterCostItem } from "../widgets/LotterCostItem";
 import "../widgets/ItemCounter";
@@ -46,29 +47,19 @@ export function priceOwned(text: unknown): boolean {
 }
 
 /** The devil-pet draw: one or ten, a free draw while the server grants one, and the guarantee line. */
-export class DemonRealmLotteryPannel extends BaseSpriteView {
-  static override skinParts = [
-    "cGp",
-    "cost_0",
-    "cost_1",
-    "counter",
-    "freeLb",
-    "countLb",
-    "oneBtn",
-    "tenBtn",
-    "previewBtn",
-  ];
+export class DemonRealmLotteryPannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  cost_0: part<LotterCostItem>(),
+  cost_1: part<LotterCostItem>(),
+  counter: part<ItemCounter>(),
+  freeLb: part<Label>(),
+  countLb: part<Label>(),
+  oneBtn: part<Button>(),
+  tenBtn: part<Button>(),
+  previewBtn: part<Button>(),
+}) {
   static red = (): boolean => Gc.book.getBookFreeCount(LotteryType.DOTAGE) > 0;
   static changeMsg = (): EventRef[] => ["BOOK_LOTTERY_DATA"];
-  cGp: Group | null = null;
-  cost_0: LotterCostItem | null = null;
-  cost_1: LotterCostItem | null = null;
-  counter: ItemCounter | null = null;
-  freeLb: Label | null = null;
-  countLb: Label | null = null;
-  oneBtn: Button | null = null;
-  tenBtn: Button | null = null;
-  previewBtn: Button | null = null;
   private bgEffs: MovieClip[] = [];
 
   constructor() {
@@ -81,15 +72,15 @@ export class DemonRealmLotteryPannel extends BaseSpriteView {
     this.message("BOOK_LOTTERY_DATA", this.refresh);
     this.message("ITEM_AWARD", this.refresh);
     this.message("ITEM_DELETE", this.refresh);
-    this.addTouchEvent(this.oneBtn!, this.onOne);
-    this.addTouchEvent(this.tenBtn!, this.onTen);
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, LotteryType.DOTAGE));
-    this.counter!.setData(String(drawRow()?.payB ?? ""));
+    this.addTouchEvent(this.oneBtn, this.onOne);
+    this.addTouchEvent(this.tenBtn, this.onTen);
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, LotteryType.DOTAGE));
+    this.counter.setData(String(drawRow()?.payB ?? ""));
     this.refresh();
     Gc.lottery.enableDraw = true;
     if (!this.bgEffs.length) {
       for (const [x, y] of BG_AT) {
-        const clip = App.DisplayUtils.addEffectToObj(this.cGp!, BG_EFF, -1, x, y, null, 0);
+        const clip = App.DisplayUtils.addEffectToObj(this.cGp, BG_EFF, -1, x, y, null, 0);
         if (clip) this.bgEffs.push(clip);
       }
     }
@@ -102,26 +93,25 @@ export class DemonRealmLotteryPannel extends BaseSpriteView {
   refresh(): void {
     const row = drawRow();
     const free = this.free;
-    this.cost_0!.visible = !free;
-    this.freeLb!.visible = free;
-    this.cost_0!.data = priceOwned(row?.payB) ? row?.payB : row?.payA;
-    this.cost_1!.data = priceOwned(row?.payMoreB) ? row?.payMoreB : row?.payMoreA;
+    this.cost_0.visible = !free;
+    this.freeLb.visible = free;
+    this.cost_0.data = priceOwned(row?.payB) ? row?.payB : row?.payA;
+    this.cost_1.data = priceOwned(row?.payMoreB) ? row?.payMoreB : row?.payMoreA;
     const left = Gc.book.getBookCount(LotteryType.DOTAGE);
-    this.countLb!.textFlow =
-      TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.lottery_3, left)) ?? [];
+    this.countLb.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.lottery_3, left)) ?? [];
     App.ViewMgr.showRedPoint(this.oneBtn, free);
   }
 
   private onOne(): void {
     if (!Gc.lottery.enableDraw) return;
-    if (!this.free && !this.cost_0!.checkEnough()) return;
+    if (!this.free && !this.cost_0.checkEnough()) return;
     Proxy.lottery.bookLotteryReq(1, LotteryType.DOTAGE);
     // one draw at a time, until its result shows or a refusal lets the guard run out
     Gc.lottery.lockDraw();
   }
 
   private onTen(): void {
-    if (!Gc.lottery.enableDraw || !this.cost_1!.checkEnough()) return;
+    if (!Gc.lottery.enableDraw || !this.cost_1.checkEnough()) return;
     Proxy.lottery.bookLotteryReq(TEN, LotteryType.DOTAGE);
     Gc.lottery.lockDraw();
   }

@@ -1,6 +1,7 @@
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { RES_DOTAGE_SHAPE } from "./DotagePage";
 import "./skins/DotageSkins";
 
@@ -23,16 +24,14 @@ export function shapePictures(type: number, pic: readonly number[]) {
 }
 
 /** A devil pet drawn from its shape parts: both wings and feet, the body and the head. */
-export class DotageBodyPart extends BaseCustComponent {
-  static override skinParts = ["body", "head", "wing1", "wing2", "foot1", "foot2"];
-
-  body: Image | null = null;
-  head: Image | null = null;
-  wing1: Image | null = null;
-  wing2: Image | null = null;
-  foot1: Image | null = null;
-  foot2: Image | null = null;
-
+export class DotageBodyPart extends withParts(BaseCustComponent, {
+  body: part<Image>(),
+  head: part<Image>(),
+  wing1: part<Image>(),
+  wing2: part<Image>(),
+  foot1: part<Image>(),
+  foot2: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "DotageBodyPartSkin";
@@ -46,12 +45,12 @@ export class DotageBodyPart extends BaseCustComponent {
   setData(type: number, pic: readonly number[]): void {
     this.ensureCreated();
     const p = shapePictures(type, pic);
-    this.body!.source = p.body;
-    this.head!.source = p.head;
-    this.wing1!.source = p.wing1;
-    this.wing2!.source = p.wing2;
-    this.foot1!.source = p.foot1;
-    this.foot2!.source = p.foot2;
+    this.body.source = p.body;
+    this.head.source = p.head;
+    this.wing1.source = p.wing1;
+    this.wing2.source = p.wing2;
+    this.foot1.source = p.foot1;
+    this.foot2.source = p.foot2;
   }
 }
 

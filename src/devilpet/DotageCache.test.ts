@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
@@ -189,7 +189,7 @@ describe("the pet lists", () => {
     expect(keys(list()).join(" ")).toBe(order);
   });
 
-  it("puts the pets st.sent for identification first on the identify page, then the other unidentified ones", () => {
+  it("puts the pets sent for identification first on the identify page, then the other unidentified ones", () => {
     dotage().curPetProofList = [1, 6];
     expect(keys(dotage().getProofList())).toEqual(["1", "6", "4"]);
     expect([dotage().getPetShowIndex(1), dotage().getPetShowIndex(99)]).toEqual([2, 0]);
@@ -303,12 +303,9 @@ describe("the requests", () => {
     p.dotageWarReq(11, 3);
     p.dotageWarOutReq(3);
     p.dotageCitiaoReq(11, 0);
-    p.dotageFengJieReq([11, 12, 13]);
-    p.dotageSynthesisReq([
-      { id: 3001, count: 25 },
-      { id: 3002, count: 5 },
-    ]);
-    p.dotagDispatchGetBeiginReq(4, [11, 12]);
+    p.dotageFengJieReq("11;12;13");
+    p.dotageSynthesisReq("3001:25;3002:5");
+    p.dotagDispatchGetBeiginReq(4, "11;12");
     p.squareSkyTowerAwardReq(5);
     expect(fields()).toEqual([
       [66, 2, { key: "11" }],

@@ -11,9 +11,10 @@ import type {
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { BagType, CostType, type ItemData, ItemUtils, type PropData } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
-import type { UserItem } from "../role/UserItem";
+import { num } from "../core/num";
+import { BagType, CostType, type ItemData, ItemUtils, type PropData } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
+import type { UserItem } from "../model/UserItem";
 import {
   type DevilPetDispatchRecord,
   type DevilPetRecord,
@@ -69,10 +70,6 @@ const UNI_CHIP_DEFAULT = 150999;
 const FRAGMENT_CLIENT_TYPE = 242;
 const SLOTS = [1, 2, 3, 4, 5] as const;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 /** a key or field written as a whole number */
 const intOf = (key: string): number | undefined => (/^\s*-?\d+\s*$/.test(key) ? Number(key) : undefined);

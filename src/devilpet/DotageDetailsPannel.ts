@@ -14,14 +14,14 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { Property1Item } from "../widgets/Property1Item";
 import type { PropertyPart } from "../widgets/PropertyPart";
-import type { DotageBodyPart } from "./DotageBodyPart";
 import type { DotagePet } from "./DotageCache";
 import {
   fitContent,
@@ -50,50 +50,25 @@ const ONE_PET_ATTRS = 8;
  * gains, the skill, and the ways on (reset, talents, attributes, the lock); the arrows browse
  * the player's pets, lineup first.
  */
-export class DotageDetailsPannel extends BaseSpriteView {
-  static override skinParts = [
-    ...PICTURE_PARTS,
-    "levelLb",
-    "propPart",
-    "cost",
-    "upBtn",
-    "max_img",
-    "icon",
-    "skillBtn",
-    "lockBtn",
-    "rebirthBtn",
-    "talentBtn",
-    "xqBtn",
-    "iconGp",
-    "tips_img",
-    "rect",
-  ];
+export class DotageDetailsPannel extends withParts(BaseSpriteView, {
+  ...PICTURE_PARTS,
+  levelLb: part<Label>(),
+  propPart: part<PropertyPart>(),
+  cost: part<ItemCost>(),
+  upBtn: part<Button>(),
+  max_img: part<Image>(),
+  icon: part<Image>(),
+  skillBtn: part<Button>(),
+  lockBtn: part<Button>(),
+  rebirthBtn: part<Button>(),
+  talentBtn: part<Button>(),
+  xqBtn: part<Button>(),
+  iconGp: part<Group>(),
+  tips_img: part<Image>(),
+  rect: part<DisplayObject>(),
+}) {
   static red = (): boolean => Gc.dotage.curDotageRed(1);
   static changeMsg = (): EventRef[] => ["DOTAGEPET_UPDATA", "BAG_INFO", "DOTAGEPET_TOUCH"];
-
-  cGp: Group | null = null;
-  quaBg: Image | null = null;
-  typeIcon: Image | null = null;
-  qualityImg: Image | null = null;
-  stageImg: Image | null = null;
-  nameImg: Image | null = null;
-  bodyPart: DotageBodyPart | null = null;
-  levelLb: Label | null = null;
-  propPart: PropertyPart | null = null;
-  cost: ItemCost | null = null;
-  upBtn: Button | null = null;
-  max_img: Image | null = null;
-  leftBtn: Image | null = null;
-  rightBtn: Image | null = null;
-  icon: Image | null = null;
-  skillBtn: Button | null = null;
-  lockBtn: Button | null = null;
-  rebirthBtn: Button | null = null;
-  talentBtn: Button | null = null;
-  xqBtn: Button | null = null;
-  iconGp: Group | null = null;
-  tips_img: Image | null = null;
-  rect: DisplayObject | null = null;
 
   /** the pet shown, as it was when drawn */
   shown: DotagePet | null = null;
@@ -108,22 +83,22 @@ export class DotageDetailsPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.propPart!.setItemRender(Property1Item, "PropertyItem2Skin");
+    this.propPart.setItemRender(Property1Item, "PropertyItem2Skin");
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.upBtn!, this.onUp);
-    this.addTouchEvent(this.leftBtn!, () => this.browse(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.browse(1));
-    this.addTouchEvent(this.skillBtn!, this.onSkill);
-    this.addTouchEvent(this.icon!, this.onSkill);
-    this.addTouchEvent(this.rebirthBtn!, this.onRebirth);
-    this.addTouchEvent(this.talentBtn!, this.onTalent);
-    this.addTouchEvent(this.xqBtn!, this.onAttrs);
-    this.addTouchEvent(this.lockBtn!, this.onLock);
-    this.addTouchEvent(this.iconGp!, () => this.showTips(true));
-    this.addTouchEvent(this.rect!, () => this.showTips(false));
+    this.addTouchEvent(this.upBtn, this.onUp);
+    this.addTouchEvent(this.leftBtn, () => this.browse(-1));
+    this.addTouchEvent(this.rightBtn, () => this.browse(1));
+    this.addTouchEvent(this.skillBtn, this.onSkill);
+    this.addTouchEvent(this.icon, this.onSkill);
+    this.addTouchEvent(this.rebirthBtn, this.onRebirth);
+    this.addTouchEvent(this.talentBtn, this.onTalent);
+    this.addTouchEvent(this.xqBtn, this.onAttrs);
+    this.addTouchEvent(this.lockBtn, this.onLock);
+    this.addTouchEvent(this.iconGp, () => this.showTips(true));
+    this.addTouchEvent(this.rect, () => this.showTips(false));
     this.message("DOTAGEPET_UPDATA", this.refresh);
     this.message("BAG_INFO", this.refresh);
     fitContent(this.cGp);
@@ -163,25 +138,25 @@ export class DotageDetailsPannel extends BaseSpriteView {
     const frame = pet.petCfg;
     const row = d.devilPetLevelCfg[kind]?.[level];
     const stageName = Language.word.dotage_3[Number(row?.stage)] ?? "";
-    this.levelLb!.textFlow =
+    this.levelLb.textFlow =
       TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.dotage_5, stageName, level)) ?? [];
-    this.cost!.dataArr = ItemUtils.transStrToItem(row?.cost);
-    this.typeIcon!.source = typeIconOf(frame?.devilPetType);
-    this.qualityImg!.source = gradeImgOf(grade);
-    this.stageImg!.source = stageImgOf(row?.stage);
-    this.nameImg!.source = nameImgOf(frame?.petId);
-    this.quaBg!.source = gradeBgOf(Math.min(grade, TOP_GRADE_BG));
+    this.cost.dataArr = ItemUtils.transStrToItem(row?.cost);
+    this.typeIcon.source = typeIconOf(frame?.devilPetType);
+    this.qualityImg.source = gradeImgOf(grade);
+    this.stageImg.source = stageImgOf(row?.stage);
+    this.nameImg.source = nameImgOf(frame?.petId);
+    this.quaBg.source = gradeBgOf(Math.min(grade, TOP_GRADE_BG));
     this.drawAttributes(pet);
-    this.bodyPart!.setData(Number(frame?.devilPetType) || 0, pet.pic);
+    this.bodyPart.setData(Number(frame?.devilPetType) || 0, pet.pic);
     const list = d.petAllList;
     const at = list.findIndex((p) => p.id === pet.id);
-    this.leftBtn!.visible = at > 0;
-    this.rightBtn!.visible = at >= 0 && at < list.length - 1;
+    this.leftBtn.visible = at > 0;
+    this.rightBtn.visible = at >= 0 && at < list.length - 1;
     const skill = d.getDevilSkillList(kind)[0];
-    this.icon!.source = skill ? skillIconOf(skill.skillIcon) : null;
-    this.icon!.visible = pet.identify;
+    this.icon.source = skill ? skillIconOf(skill.skillIcon) : null;
+    this.icon.visible = pet.identify;
     const entry = d.getDeVilPetBag(pet.key);
-    if (entry) this.lockBtn!.icon = entry.isLock ? LOCKED_ICON : UNLOCKED_ICON;
+    if (entry) this.lockBtn.icon = entry.isLock ? LOCKED_ICON : UNLOCKED_ICON;
   }
 
   private drawAttributes(pet: DotagePet): void {
@@ -190,14 +165,14 @@ export class DotageDetailsPannel extends BaseSpriteView {
     const nextRow = d.devilPetLevelCfg[pet.baseId]?.[next];
     const now = d.getQuaAttr(pet.baseId, pet.level);
     const then = nextRow ? d.getQuaAttr(pet.baseId, next) : [];
-    this.propPart!.setData(now, then);
-    this.max_img!.visible = !nextRow;
-    this.upBtn!.visible = !!nextRow;
+    this.propPart.setData(now, then);
+    this.max_img.visible = !nextRow;
+    this.upBtn.visible = !!nextRow;
   }
 
   private showTips(show: boolean): void {
-    this.tips_img!.visible = show;
-    this.rect!.visible = show;
+    this.tips_img.visible = show;
+    this.rect.visible = show;
   }
 
   private browse(step: number): void {

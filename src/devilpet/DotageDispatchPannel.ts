@@ -4,6 +4,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -15,13 +16,14 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { ToggleButton } from "../engine/ui/ToggleButton";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import { DailyRedType } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -51,7 +53,6 @@ export const SPEED_ICON = "dotageDispatch_json.dotageDispatch_btn4_png";
 export const CLAIM_ICON = "dotageDispatch_json.dotageDispatch_btn5_png";
 const GOLD = 1002;
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const d = () => Gc.dotage;
 const missionRow = (e: DispatchEventRecord | null | undefined) => GameConfig.row("devilDispatch", num(e?.baseId));
 
@@ -83,12 +84,11 @@ function rewardsOf(row: { award?: unknown; spAward?: unknown } | undefined, extr
 }
 
 /** A slot: a pet, a wanted type and quality, or empty. */
-export class DotageDispatchCWItem extends BaseCustComponent {
-  static override skinParts = ["icon", "typeLb", "quaImg"];
-  icon: ItemBase | null = null;
-  typeLb: Label | null = null;
-  quaImg: Image | null = null;
-
+export class DotageDispatchCWItem extends withParts(BaseCustComponent, {
+  icon: part<ItemBase>(),
+  typeLb: part<Label>(),
+  quaImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "DotageDispatchCWItemSkin";
@@ -99,23 +99,22 @@ export class DotageDispatchCWItem extends BaseCustComponent {
     const e = this.data as SlotEntry | null;
     const state = e?.falg === 1 && e.da ? "1" : e?.falg === 2 && e.da ? "2" : "0";
     this.currentState = state;
-    this.icon!.visible = state === "1";
-    this.typeLb!.visible = this.quaImg!.visible = state === "2";
-    if (state === "1") this.icon!.data = { type: CostType.DOTAGE, id: num(e!.da!.baseId), qua: num(e!.da!.quaLevel) };
+    this.icon.visible = state === "1";
+    this.typeLb.visible = this.quaImg.visible = state === "2";
+    if (state === "1") this.icon.data = { type: CostType.DOTAGE, id: num(e!.da!.baseId), qua: num(e!.da!.quaLevel) };
     if (state === "2") {
-      this.typeLb!.text = Language.word.dotage_10[num(e!.da!.type)] ?? "";
-      this.quaImg!.source = gradeTagOf(e!.da!.quaLevel);
+      this.typeLb.text = Language.word.dotage_10[num(e!.da!.type)] ?? "";
+      this.quaImg.source = gradeTagOf(e!.da!.quaLevel);
     }
   }
 }
 registerComponent("DotageDispatchCWItem", DotageDispatchCWItem);
 
 /** A reward of a mission; a bonus reward carries its mark, lit once it is earned. */
-export class DotageDispatchAWItem extends BaseCustComponent {
-  static override skinParts = ["item", "spImg"];
-  item: ItemBase | null = null;
-  spImg: Image | null = null;
-
+export class DotageDispatchAWItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  spImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "DotageDispatchAWItemSkin";
@@ -125,39 +124,27 @@ export class DotageDispatchAWItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as { type: number; id: number; count: number; aaa?: boolean; extra?: boolean } | null;
     if (!r) return;
-    this.item!.data = { type: r.type, id: r.id, count: r.count };
-    this.spImg!.visible = !!r.aaa;
-    this.spImg!.alpha = r.extra ? 1 : 0.4;
+    this.item.data = { type: r.type, id: r.id, count: r.count };
+    this.spImg.visible = !!r.aaa;
+    this.spImg.alpha = r.extra ? 1 : 0.4;
   }
 }
 registerComponent("DotageDispatchAWItem", DotageDispatchAWItem);
 
 /** One mission of the board: its slots, rewards and the button of its state, redrawn each second. */
-export class DotageDispatchItem extends BaseCustComponent {
-  static override skinParts = [
-    "bg",
-    "nameLb",
-    "timeLb",
-    "pointLb",
-    "doneImg",
-    "slotList",
-    "awardList",
-    "cost",
-    "goBtn",
-    "speedBtn",
-    "getBtn",
-  ];
-  bg: Image | null = null;
-  nameLb: Label | null = null;
-  timeLb: Label | null = null;
-  pointLb: Label | null = null;
-  doneImg: Image | null = null;
-  slotList: List | null = null;
-  awardList: List | null = null;
-  cost: ItemCost | null = null;
-  goBtn: Button | null = null;
-  speedBtn: Button | null = null;
-  getBtn: Button | null = null;
+export class DotageDispatchItem extends withParts(BaseCustComponent, {
+  bg: part<Image>(),
+  nameLb: part<Label>(),
+  timeLb: part<Label>(),
+  pointLb: part<Label>(),
+  doneImg: part<Image>(),
+  slotList: part<List>(),
+  awardList: part<List>(),
+  cost: part<ItemCost>(),
+  goBtn: part<Button>(),
+  speedBtn: part<Button>(),
+  getBtn: part<Button>(),
+}) {
   state = 0;
 
   constructor() {
@@ -167,9 +154,9 @@ export class DotageDispatchItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.goBtn!, () => App.ViewMgr.open(ViC.DOTAGEDISPATCHDETILSTIPS, new ViewProp(this.data)));
-    this.addTouchEvent(this.speedBtn!, () => speedUp(this.data as DispatchEventRecord));
-    this.addTouchEvent(this.getBtn!, () =>
+    this.addTouchEvent(this.goBtn, () => App.ViewMgr.open(ViC.DOTAGEDISPATCHDETILSTIPS, new ViewProp(this.data)));
+    this.addTouchEvent(this.speedBtn, () => speedUp(this.data as DispatchEventRecord));
+    this.addTouchEvent(this.getBtn, () =>
       Proxy.dotage.dotagDispatchGetAwardReq((this.data as DispatchEventRecord).key),
     );
   }
@@ -179,20 +166,20 @@ export class DotageDispatchItem extends BaseCustComponent {
     const e = this.data as DispatchEventRecord | null;
     const row = missionRow(e);
     if (!e || !row) return;
-    this.nameLb!.text = String(row.name ?? "");
-    this.bg!.source = `res/images/bg2/dispatch_qua${row.quality}.png`;
-    this.pointLb!.text = String(row.costPoint ?? "");
-    this.timeLb!.text = durationText(num(row.time));
-    this.doneImg!.visible = num(e.endTime) > 0;
+    this.nameLb.text = String(row.name ?? "");
+    this.bg.source = `res/images/bg2/dispatch_qua${row.quality}.png`;
+    this.pointLb.text = String(row.costPoint ?? "");
+    this.timeLb.text = durationText(num(row.time));
+    this.doneImg.visible = num(e.endTime) > 0;
     const wanted = wantedSlots(String(row.petNum ?? ""));
     this.setListData(
-      this.slotList!,
+      this.slotList,
       num(e.endTime) === -1
         ? wanted.map((w) => ({ da: { type: w.type, quaLevel: w.min }, falg: 2 }))
         : sentSlots(e.dispatchPet ?? []),
     );
-    this.setListData(this.awardList!, rewardsOf(row, !!e.extra));
-    this.cost!.dataArr = ItemUtils.transStrToItem(heldOr(row.quickenItem, row.quickenCost));
+    this.setListData(this.awardList, rewardsOf(row, !!e.extra));
+    this.cost.dataArr = ItemUtils.transStrToItem(heldOr(row.quickenItem, row.quickenCost));
     this.tick();
     App.TimerMgr.remove(this.tick, this);
     if (this.state !== 2) App.TimerMgr.add(1000, this.tick, this);
@@ -203,9 +190,9 @@ export class DotageDispatchItem extends BaseCustComponent {
     const e = this.data as DispatchEventRecord | null;
     if (!e) return;
     this.state = missionState(num(e.endTime), Gc.server.serverTime);
-    this.goBtn!.visible = this.state === 0;
-    this.speedBtn!.visible = this.cost!.visible = this.state === 1;
-    this.getBtn!.visible = this.state === 2;
+    this.goBtn.visible = this.state === 0;
+    this.speedBtn.visible = this.cost.visible = this.state === 1;
+    this.getBtn.visible = this.state === 2;
     if (this.state === 2) App.TimerMgr.remove(this.tick, this);
   }
 
@@ -223,17 +210,17 @@ function speedUp(e: DispatchEventRecord | null): void {
 }
 
 /** The dispatch board: points, missions, refresh, the running list and claim-all. */
-export class DotageDispatchPannel extends BaseSpriteView {
-  static override skinParts = ["cGp", "pointLb", "helpBtn", "list", "cost", "refreshBtn", "runBtn", "allBtn"];
+export class DotageDispatchPannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  pointLb: part<Label>(),
+  helpBtn: part<Button>(),
+  list: part<List>(),
+  cost: part<ItemCost>(),
+  refreshBtn: part<Button>(),
+  runBtn: part<Button>(),
+  allBtn: part<Button>(),
+}) {
   static red = (): boolean => Gc.dotage.checkDisPatchRed;
-  cGp: Group | null = null;
-  pointLb: Label | null = null;
-  helpBtn: Button | null = null;
-  list: List | null = null;
-  cost: ItemCost | null = null;
-  refreshBtn: Button | null = null;
-  runBtn: Button | null = null;
-  allBtn: Button | null = null;
 
   constructor() {
     super();
@@ -243,14 +230,14 @@ export class DotageDispatchPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     fitContent(this.cGp);
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.DOTAGETOWDIS));
-    this.addTouchEvent(this.refreshBtn!, this.onRefresh);
-    this.addTouchEvent(this.runBtn!, () => App.ViewMgr.open(ViC.DOTAGEDISPATCHTIPS));
-    this.addTouchEvent(this.allBtn!, this.onClaimAll);
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.DOTAGETOWDIS));
+    this.addTouchEvent(this.refreshBtn, this.onRefresh);
+    this.addTouchEvent(this.runBtn, () => App.ViewMgr.open(ViC.DOTAGEDISPATCHTIPS));
+    this.addTouchEvent(this.allBtn, this.onClaimAll);
     this.message("DOTAGEPET_DISPATCH", this.refresh);
     this.message("BAG_INFO", this.refresh);
     this.refresh();
-    this.list!.selectedIndex = -1;
+    this.list.selectedIndex = -1;
   }
 
   /** the refresh's price: the refresh item when held in full, else the refresh price */
@@ -259,19 +246,19 @@ export class DotageDispatchPannel extends BaseSpriteView {
   }
 
   refresh(): void {
-    const at = this.list!.selectedIndex;
-    this.pointLb!.text = `${Language.word.dotage_22}${num(d().devilPetDispatchData?.value)}`;
-    this.cost!.dataArr = ItemUtils.transStrToItem(this.refreshCost);
-    this.setListData(this.list!, d().devilPetDispatchList(0));
-    this.list!.selectedIndex = at;
+    const at = this.list.selectedIndex;
+    this.pointLb.text = `${Language.word.dotage_22}${num(d().devilPetDispatchData?.value)}`;
+    this.cost.dataArr = ItemUtils.transStrToItem(this.refreshCost);
+    this.setListData(this.list, d().devilPetDispatchList(0));
+    this.list.selectedIndex = at;
     const red = d().checkDisPatchRed;
-    this.allBtn!.icon = red ? CLAIM_ALL_ON : CLAIM_ALL_OFF;
+    this.allBtn.icon = red ? CLAIM_ALL_ON : CLAIM_ALL_OFF;
     App.ViewMgr.showRedPoint(this.runBtn, red);
     App.ViewMgr.showRedPoint(this.allBtn, red);
   }
 
   private onRefresh(): void {
-    const e = this.list!.selectedItem as DispatchEventRecord | undefined;
+    const e = this.list.selectedItem as DispatchEventRecord | undefined;
     if (!e) {
       GlobalFun.SysMsg(Language.word.dotage_24);
       return;
@@ -300,11 +287,10 @@ export class DotageDispatchPannel extends BaseSpriteView {
 registerComponent("DotageDispatchPannel", DotageDispatchPannel);
 
 /** A choosable pet, marked while chosen. */
-export class DotageDispatchitem2 extends BaseCustComponent {
-  static override skinParts = ["icon", "seleImg"];
-  icon: ItemBase | null = null;
-  seleImg: Image | null = null;
-
+export class DotageDispatchitem2 extends withParts(BaseCustComponent, {
+  icon: part<ItemBase>(),
+  seleImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "DotageDispatchitem2Skin";
@@ -314,8 +300,8 @@ export class DotageDispatchitem2 extends BaseCustComponent {
     super.dataChanged();
     const p = this.data as DispatchPetChoice | null;
     if (!p) return;
-    this.icon!.data = { type: p.type, id: p.id, qua: p.qua, level: p.da.level, isNoClickItem: true };
-    this.seleImg!.visible = d().dispatchList.includes(p.uid);
+    this.icon.data = { type: p.type, id: p.id, qua: p.qua, level: p.da.level, isNoClickItem: true };
+    this.seleImg.visible = d().dispatchList.includes(p.uid);
   }
 }
 registerComponent("DotageDispatchitem2", DotageDispatchitem2);
@@ -327,33 +313,20 @@ const pickOf = (p: DispatchPetChoice): PetPick => ({
 });
 
 /** Choosing the pets of a mission: the suggestions and their marks, the slots, auto-pick and the dispatch. */
-export class DotageDispatchDetilsTips extends BaseUiWindow {
-  static override skinParts = [
-    "nameLb",
-    "costLb",
-    "timeLb",
-    "typeLb",
-    "quaLb",
-    "typeMark",
-    "quaMark",
-    "slotList",
-    "awardList",
-    "list",
-    "autoBtn",
-    "goBtn",
-  ];
-  nameLb: Label | null = null;
-  costLb: Label | null = null;
-  timeLb: Label | null = null;
-  typeLb: Label | null = null;
-  quaLb: Label | null = null;
-  typeMark: Image | null = null;
-  quaMark: Image | null = null;
-  slotList: List | null = null;
-  awardList: List | null = null;
-  list: List | null = null;
-  autoBtn: Button | null = null;
-  goBtn: Button | null = null;
+export class DotageDispatchDetilsTips extends withParts(BaseUiWindow, {
+  nameLb: part<Label>(),
+  costLb: part<Label>(),
+  timeLb: part<Label>(),
+  typeLb: part<Label>(),
+  quaLb: part<Label>(),
+  typeMark: part<Image>(),
+  quaMark: part<Image>(),
+  slotList: part<List>(),
+  awardList: part<List>(),
+  list: part<List>(),
+  autoBtn: part<Button>(),
+  goBtn: part<Button>(),
+}) {
   mission: DispatchEventRecord | null = null;
   slots: WantedSlot[] = [];
 
@@ -369,17 +342,14 @@ export class DotageDispatchDetilsTips extends BaseUiWindow {
     const row = missionRow(this.mission);
     this.slots = wantedSlots(String(row?.petNum ?? ""));
     const w = Language.word;
-    this.nameLb!.text = String(row?.name ?? "");
-    this.costLb!.text = StringUtils.substitute(w.dotage_21, num(row?.costPoint));
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(num(row?.time), 1);
-    this.typeLb!.text = StringUtils.substitute(
-      w.dotage_19,
-      this.slots.map((s) => w.dotage_10[s.type] ?? "").join("、"),
-    );
-    this.quaLb!.text = StringUtils.substitute(w.dotage_20, this.slots.map((s) => w.dotage_4[s.min] ?? "").join("、"));
-    this.addItemClick(this.list!, this.onPet);
-    this.addTouchEvent(this.autoBtn!, this.onAuto);
-    this.addTouchEvent(this.goBtn!, this.onGo);
+    this.nameLb.text = String(row?.name ?? "");
+    this.costLb.text = StringUtils.substitute(w.dotage_21, num(row?.costPoint));
+    this.timeLb.text = App.DateUtils.getFormatBySecond(num(row?.time), 1);
+    this.typeLb.text = StringUtils.substitute(w.dotage_19, this.slots.map((s) => w.dotage_10[s.type] ?? "").join("、"));
+    this.quaLb.text = StringUtils.substitute(w.dotage_20, this.slots.map((s) => w.dotage_4[s.min] ?? "").join("、"));
+    this.addItemClick(this.list, this.onPet);
+    this.addTouchEvent(this.autoBtn, this.onAuto);
+    this.addTouchEvent(this.goBtn, this.onGo);
     this.redraw();
   }
 
@@ -397,23 +367,23 @@ export class DotageDispatchDetilsTips extends BaseUiWindow {
     const chosen = this.chosen.map(pickOf);
     const types = typesMet(this.slots, chosen);
     const quas = qualitiesMet(this.slots, chosen);
-    this.typeMark!.source = types ? MET : UNMET;
-    this.quaMark!.source = quas ? MET : UNMET;
+    this.typeMark.source = types ? MET : UNMET;
+    this.quaMark.source = quas ? MET : UNMET;
     const pets = this.chosen;
     this.setListData(
-      this.slotList!,
+      this.slotList,
       this.slots.map((_, i) => {
         const p = pets[i];
         return { da: p ? { id: p.uid, baseId: p.id, quaLevel: p.qua } : null, falg: 1 };
       }),
     );
-    this.setListData(this.awardList!, rewardsOf(missionRow(this.mission), types && quas));
-    this.setListData(this.list!, d().dotageDisPatchList);
+    this.setListData(this.awardList, rewardsOf(missionRow(this.mission), types && quas));
+    this.setListData(this.list, d().dotageDisPatchList);
   }
 
   private onPet(): void {
-    const p = this.list!.selectedItem as DispatchPetChoice | undefined;
-    this.list!.selectedIndex = -1;
+    const p = this.list.selectedItem as DispatchPetChoice | undefined;
+    this.list.selectedIndex = -1;
     if (!p) return;
     const list = d().dispatchList;
     const at = list.indexOf(p.uid);
@@ -443,16 +413,15 @@ export class DotageDispatchDetilsTips extends BaseUiWindow {
 registerComponent("DotageDispatchDetilsTips", DotageDispatchDetilsTips);
 
 /** A running mission: the time left and its speed-up, or its claim once it has ended. */
-export class DotageDispatchingItem extends BaseCustComponent {
-  static override skinParts = ["bg", "nameLb", "timeLb", "slotList", "awardList", "cost", "btn"];
-  bg: Image | null = null;
-  nameLb: Label | null = null;
-  timeLb: Label | null = null;
-  slotList: List | null = null;
-  awardList: List | null = null;
-  cost: ItemCost | null = null;
-  btn: Button | null = null;
-
+export class DotageDispatchingItem extends withParts(BaseCustComponent, {
+  bg: part<Image>(),
+  nameLb: part<Label>(),
+  timeLb: part<Label>(),
+  slotList: part<List>(),
+  awardList: part<List>(),
+  cost: part<ItemCost>(),
+  btn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "DotageDispatchingItemSkin";
@@ -460,7 +429,7 @@ export class DotageDispatchingItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.btn!, this.onBtn);
+    this.addTouchEvent(this.btn, this.onBtn);
   }
 
   protected override dataChanged(): void {
@@ -468,11 +437,11 @@ export class DotageDispatchingItem extends BaseCustComponent {
     const e = this.data as DispatchEventRecord | null;
     const row = missionRow(e);
     if (!e || !row) return;
-    this.nameLb!.text = String(row.name ?? "");
-    this.bg!.source = `res/images/bg2/dispatch_qua${row.quality}.png`;
-    this.setListData(this.slotList!, sentSlots(e.dispatchPet ?? []));
-    this.setListData(this.awardList!, rewardsOf(row, !!e.extra));
-    this.cost!.dataArr = ItemUtils.transStrToItem(heldOr(row.quickenItem, row.quickenCost));
+    this.nameLb.text = String(row.name ?? "");
+    this.bg.source = `res/images/bg2/dispatch_qua${row.quality}.png`;
+    this.setListData(this.slotList, sentSlots(e.dispatchPet ?? []));
+    this.setListData(this.awardList, rewardsOf(row, !!e.extra));
+    this.cost.dataArr = ItemUtils.transStrToItem(heldOr(row.quickenItem, row.quickenCost));
     this.tick();
     App.TimerMgr.remove(this.tick, this);
     App.TimerMgr.add(1000, this.tick, this);
@@ -487,9 +456,9 @@ export class DotageDispatchingItem extends BaseCustComponent {
     if (!e) return;
     const left = Math.max(0, Math.floor((num(e.endTime) - Gc.server.serverTime) / 1000));
     const ended = this.ended;
-    this.timeLb!.visible = this.cost!.visible = !ended;
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(left, 1);
-    this.btn!.icon = ended ? CLAIM_ICON : SPEED_ICON;
+    this.timeLb.visible = this.cost.visible = !ended;
+    this.timeLb.text = App.DateUtils.getFormatBySecond(left, 1);
+    this.btn.icon = ended ? CLAIM_ICON : SPEED_ICON;
   }
 
   private onBtn(): void {
@@ -507,10 +476,7 @@ export class DotageDispatchingItem extends BaseCustComponent {
 registerComponent("DotageDispatchingItem", DotageDispatchingItem);
 
 /** The running missions. */
-export class DotageDispatchingTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class DotageDispatchingTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "DotageDispatchingTipsSkin";
@@ -523,18 +489,18 @@ export class DotageDispatchingTips extends BaseUiWindow {
   }
 
   refresh(): void {
-    this.setListData(this.list!, d().devilPetDispatchList(1));
+    this.setListData(this.list, d().devilPetDispatchList(1));
   }
 }
 registerComponent("DotageDispatchingTips", DotageDispatchingTips);
 
 /** The gold refresh's confirm, which can be switched off for the rest of the day. */
-export class DotageDispatchTips extends BaseUiWindow {
-  static override skinParts = ["descLb", "tipsBtn", "btn", "btn0"];
-  descLb: Label | null = null;
-  tipsBtn: ToggleButton | null = null;
-  btn: Button | null = null;
-  btn0: Button | null = null;
+export class DotageDispatchTips extends withParts(BaseUiWindow, {
+  descLb: part<Label>(),
+  tipsBtn: part<ToggleButton>(),
+  btn: part<Button>(),
+  btn0: part<Button>(),
+}) {
   cost: ItemData[] = [];
   key = "";
 
@@ -549,14 +515,14 @@ export class DotageDispatchTips extends BaseUiWindow {
     this.key = String(param?.exData2 ?? "");
     const first = this.cost[0];
     const name = first ? (ItemUtils.getItemConfig(first)?.name ?? "") : "";
-    this.descLb!.text = first ? `是否花费${first.count}${name}刷新该事件？` : "";
-    this.tipsBtn!.selected = !App.RedPoint.checkDayRed(DailyRedType.DOTAGEDISPATH);
-    this.addTouchEvent(this.btn0!, () => this.closeView());
-    this.addTouchEvent(this.btn!, this.onYes);
+    this.descLb.text = first ? `是否花费${first.count}${name}刷新该事件？` : "";
+    this.tipsBtn.selected = !App.RedPoint.checkDayRed(DailyRedType.DOTAGEDISPATH);
+    this.addTouchEvent(this.btn0, () => this.closeView());
+    this.addTouchEvent(this.btn, this.onYes);
   }
 
   private onYes(): void {
-    if (this.tipsBtn!.selected) App.RedPoint.changeDayRed(DailyRedType.DOTAGEDISPATH);
+    if (this.tipsBtn.selected) App.RedPoint.changeDayRed(DailyRedType.DOTAGEDISPATH);
     if (ItemUtils.isEnough(this.cost)) Proxy.dotage.dotagDispatchResetReq(this.key);
     else if (this.cost[0]) GlobalFun.openItemTips(this.cost[0]);
     this.closeView();

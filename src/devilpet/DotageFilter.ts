@@ -10,6 +10,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { BaseUiComponent } from "../ui/BaseUiComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { DotagePet } from "./DotageCache";
 import { PANNEL_DECOMPOSE } from "./DotageItem";
 import "./skins/DotageListSkins";
@@ -53,12 +54,10 @@ const chosenGrades = (): number[] =>
   Gc.dotage.curSelePannel === PANNEL_DECOMPOSE ? Gc.dotage.seleQuaArr2 : Gc.dotage.seleQuaArr1;
 
 /** A row of the quality drop-down: "全部" or a grade, marked while chosen ("全部" while none is). */
-export class DotageHuaLingSeleTab extends BaseCustComponent {
-  static override skinParts = ["nameLb", "seleImg"];
-
-  nameLb: Label | null = null;
-  seleImg: Image | null = null;
-
+export class DotageHuaLingSeleTab extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  seleImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "DotageHuaLingSeleTabSkin";
@@ -68,20 +67,16 @@ export class DotageHuaLingSeleTab extends BaseCustComponent {
     super.dataChanged();
     const grade = Number(this.data);
     if (!Number.isFinite(grade)) return;
-    this.nameLb!.text = grade === 0 ? "全部" : `${gradeName(grade)}品`;
+    this.nameLb.text = grade === 0 ? "全部" : `${gradeName(grade)}品`;
     const chosen = chosenGrades();
-    this.seleImg!.visible = grade === 0 ? chosen.length === 0 : chosen.includes(grade);
+    this.seleImg.visible = grade === 0 ? chosen.length === 0 : chosen.includes(grade);
   }
 }
 
 registerComponent("DotageHuaLingSeleTab", DotageHuaLingSeleTab);
 
 /** A row of the type drop-down: "全部" or "魔" and the type's name; the list's selection marks it. */
-export class DotageHuaLingSeleTab2 extends BaseCustComponent {
-  static override skinParts = ["nameLb"];
-
-  nameLb: Label | null = null;
-
+export class DotageHuaLingSeleTab2 extends withParts(BaseCustComponent, { nameLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "DotageHuaLingSeleTab2Skin";
@@ -90,24 +85,24 @@ export class DotageHuaLingSeleTab2 extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const type = Number(this.data);
-    this.nameLb!.text = Number.isFinite(type) ? typeName(type) : "";
+    this.nameLb.text = Number.isFinite(type) ? typeName(type) : "";
   }
 }
 
 registerComponent("DotageHuaLingSeleTab2", DotageHuaLingSeleTab2);
 
 /** The skin parts of a page that carries the filter bar. */
-export interface FilterParts {
-  quaBtn: Button | null;
-  typeBtn: Button | null;
-  quaGp: Group | null;
-  typeGp: Group | null;
-  quaList: List | null;
-  typeList: List | null;
-  quaArrow: Image | null;
-  typeArrow: Image | null;
-}
-export const FILTER_PARTS = ["quaBtn", "typeBtn", "quaGp", "typeGp", "quaList", "typeList", "quaArrow", "typeArrow"];
+export const FILTER_PARTS = {
+  quaBtn: part<Button>(),
+  typeBtn: part<Button>(),
+  quaGp: part<Group>(),
+  typeGp: part<Group>(),
+  quaList: part<List>(),
+  typeList: part<List>(),
+  quaArrow: part<Image>(),
+  typeArrow: part<Image>(),
+};
+export type FilterParts = typeof FILTER_PARTS;
 
 /** Where a page keeps its choices in the cache, and what it does when they change. */
 export interface FilterHost {
@@ -138,22 +133,22 @@ export class DotageFilterBar {
   /** Wires the bar for one opening of its page: both drop-downs closed, the type restored. */
   open(): void {
     const { owner, p } = this;
-    owner.addTouchEvent(p.quaBtn!, () => this.toggle("qua"));
-    owner.addTouchEvent(p.typeBtn!, () => this.toggle("type"));
-    owner.addItemClick(p.quaList!, this.onQuality.bind(this));
-    owner.addItemClick(p.typeList!, this.onType.bind(this));
+    owner.addTouchEvent(p.quaBtn, () => this.toggle("qua"));
+    owner.addTouchEvent(p.typeBtn, () => this.toggle("type"));
+    owner.addItemClick(p.quaList, this.onQuality.bind(this));
+    owner.addItemClick(p.typeList, this.onType.bind(this));
     this.shut("qua");
     this.shut("type");
-    owner.setListData(p.quaList!, [...QUALITY_CHOICES]);
-    owner.setListData(p.typeList!, [...TYPE_CHOICES]);
+    owner.setListData(p.quaList, [...QUALITY_CHOICES]);
+    owner.setListData(p.typeList, [...TYPE_CHOICES]);
     const at = this.host.typeIndex();
-    p.typeList!.selectedIndex = at >= 0 && at < TYPE_CHOICES.length ? at : 0;
+    p.typeList.selectedIndex = at >= 0 && at < TYPE_CHOICES.length ? at : 0;
     this.drawLabels();
   }
 
   close(): void {
-    Tween.removeTweens(this.p.quaGp!);
-    Tween.removeTweens(this.p.typeGp!);
+    Tween.removeTweens(this.p.quaGp);
+    Tween.removeTweens(this.p.typeGp);
   }
 
   /** the type chosen now, 0 for all */
@@ -168,7 +163,7 @@ export class DotageFilterBar {
 
   private parts(which: "qua" | "type"): [Group, Image, number] {
     const p = this.p;
-    return which === "qua" ? [p.quaGp!, p.quaArrow!, QUALITY_DROP_H] : [p.typeGp!, p.typeArrow!, TYPE_DROP_H];
+    return which === "qua" ? [p.quaGp, p.quaArrow, QUALITY_DROP_H] : [p.typeGp, p.typeArrow, TYPE_DROP_H];
   }
 
   /** Opens a closed drop-down, closes an open one. */
@@ -210,8 +205,8 @@ export class DotageFilterBar {
       if (at >= 0) chosen.splice(at, 1);
       else chosen.push(grade);
     }
-    this.p.quaList!.selectedIndex = -1;
-    this.redrawRows(this.p.quaList!);
+    this.p.quaList.selectedIndex = -1;
+    this.redrawRows(this.p.quaList);
     this.drawLabels();
     this.host.changed();
   }
@@ -235,21 +230,13 @@ export class DotageFilterBar {
   }
 
   drawLabels(): void {
-    this.p.quaBtn!.label = qualityLabel(this.host.grades());
-    this.p.typeBtn!.label = typeName(this.type);
+    this.p.quaBtn.label = qualityLabel(this.host.grades());
+    this.p.typeBtn.label = typeName(this.type);
   }
 }
 
 /** A list page with the filter bar: the bar's parts, and the bar over the page's choices. */
-export abstract class DotageFilterPage extends BaseSpriteView implements FilterParts {
-  quaBtn: Button | null = null;
-  typeBtn: Button | null = null;
-  quaGp: Group | null = null;
-  typeGp: Group | null = null;
-  quaList: List | null = null;
-  typeList: List | null = null;
-  quaArrow: Image | null = null;
-  typeArrow: Image | null = null;
+export abstract class DotageFilterPage extends withParts(BaseSpriteView, FILTER_PARTS) {
   abstract readonly bar: DotageFilterBar;
 
   override close(param: any = null): void {

@@ -14,9 +14,10 @@ import type { ItemTapEvent, List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { DotagePet } from "./DotageCache";
-import { DotageFilterBar, DotageFilterPage, FILTER_PARTS } from "./DotageFilter";
+import { DotageFilterBar, DotageFilterPage } from "./DotageFilter";
 import { PANNEL_DECOMPOSE } from "./DotageItem";
 import { fitContent, openHelp } from "./DotagePage";
 import { NOT_IDENTIFIED, openDetails } from "./DotageProofPannel";
@@ -38,17 +39,15 @@ const unlocked = (pet: DotagePet): boolean => {
  * Decomposition: the pets outside the lineup, filtered; in choose mode pets are chosen (the
  * locked ones refused, choose-all takes every unlocked one shown) and decomposed after a confirm.
  */
-export class DotageHuaLingPannel extends DotageFilterPage {
-  static override skinParts = ["cGp", "list", "selectBtn", "keyBtn", "hBtn", "btn", "helpBtn", ...FILTER_PARTS];
-
-  cGp: Group | null = null;
-  list: List | null = null;
-  selectBtn: Button | null = null;
-  keyBtn: Button | null = null;
-  hBtn: Button | null = null;
-  btn: Button | null = null;
-  helpBtn: Button | null = null;
-
+export class DotageHuaLingPannel extends withParts(DotageFilterPage, {
+  cGp: part<Group>(),
+  list: part<List>(),
+  selectBtn: part<Button>(),
+  keyBtn: part<Button>(),
+  hBtn: part<Button>(),
+  btn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   choosing = false;
   /** the pets the list shows now */
   shown: DotagePet[] = [];
@@ -74,12 +73,12 @@ export class DotageHuaLingPannel extends DotageFilterPage {
     super.open(param);
     Gc.dotage.curSelePannel = PANNEL_DECOMPOSE;
     fitContent(this.cGp);
-    this.addTouchEvent(this.selectBtn!, this.onMode);
-    this.addTouchEvent(this.keyBtn!, this.onChooseAll);
-    this.addTouchEvent(this.hBtn!, this.onDecompose);
-    this.addTouchEvent(this.btn!, () => App.ViewMgr.open(ViC.DOTAGESYSNTHESISTIPS));
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.DOTAGEHL));
-    this.addItemClick(this.list!, this.onRow);
+    this.addTouchEvent(this.selectBtn, this.onMode);
+    this.addTouchEvent(this.keyBtn, this.onChooseAll);
+    this.addTouchEvent(this.hBtn, this.onDecompose);
+    this.addTouchEvent(this.btn, () => App.ViewMgr.open(ViC.DOTAGESYSNTHESISTIPS));
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.DOTAGEHL));
+    this.addItemClick(this.list, this.onRow);
     this.message("BAG_INFO", this.fill);
     this.message("DOTAGEPET_UPDATA", this.fill);
     this.message("DOTAGEPET_BACK", this.onBack);
@@ -95,13 +94,13 @@ export class DotageHuaLingPannel extends DotageFilterPage {
 
   fill(): void {
     this.shown = this.bar.filter(Gc.dotage.getHuaLingPetList());
-    this.setListData(this.list!, this.shown);
+    this.setListData(this.list, this.shown);
   }
 
   setMode(choosing: boolean): void {
     this.choosing = choosing;
     this.currentState = choosing ? CHOOSE : BROWSE;
-    this.selectBtn!.label = choosing ? "取消" : "选择";
+    this.selectBtn.label = choosing ? "取消" : "选择";
   }
 
   private onMode(): void {
@@ -112,7 +111,7 @@ export class DotageHuaLingPannel extends DotageFilterPage {
   }
 
   private onRow(e: ItemTapEvent<DotagePet>): void {
-    this.list!.selectedIndex = -1;
+    this.list.selectedIndex = -1;
     const pet = e.item;
     if (!pet) return;
     const d = Gc.dotage;
@@ -147,12 +146,11 @@ export class DotageHuaLingPannel extends DotageFilterPage {
 registerComponent("DotageHuaLingPannel", DotageHuaLingPannel);
 
 /** The decompose confirm; however it closes, it tells the page whether the player confirmed. */
-export class DotageHuaLingTips extends BaseUiWindow {
-  static override skinParts = ["descLb", "btn", "btn0"];
-
-  descLb: Label | null = null;
-  btn: Button | null = null;
-  btn0: Button | null = null;
+export class DotageHuaLingTips extends withParts(BaseUiWindow, {
+  descLb: part<Label>(),
+  btn: part<Button>(),
+  btn0: part<Button>(),
+}) {
   ids = "";
   confirmed = false;
 
@@ -165,15 +163,14 @@ export class DotageHuaLingTips extends BaseUiWindow {
     super.open(param);
     this.ids = typeof param?.exData1 === "string" ? param.exData1 : "";
     this.confirmed = false;
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(Language.word.dotage_1) ?? [];
-    this.addTouchEvent(this.btn!, this.onYes);
-    this.addTouchEvent(this.btn0!, () => this.closeView());
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(Language.word.dotage_1) ?? [];
+    this.addTouchEvent(this.btn, this.onYes);
+    this.addTouchEvent(this.btn0, () => this.closeView());
   }
 
   private onYes(): void {
-    const keys = this.ids.split(";").filter((k) => k !== "");
-    if (keys.length > 0) {
-      Proxy.dotage.dotageFengJieReq(keys);
+    if (this.ids.split(";").some((k) => k !== "")) {
+      Proxy.dotage.dotageFengJieReq(this.ids);
       this.confirmed = true;
     }
     Gc.dotage.curPetList = [];

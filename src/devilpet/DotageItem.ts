@@ -7,8 +7,9 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { DotagePet } from "./DotageCache";
 import { skillIconOf } from "./DotagePage";
@@ -46,16 +47,14 @@ export interface DotageIconRecord {
  * level, and the marks the list page asks for (in the lineup, unidentified, chosen, sent for
  * identification, locked) with the lineup page's red dot. The row takes the list's taps.
  */
-export class DotageItem extends BaseCustComponent {
-  static override skinParts = ["icon", "nameLb", "lvLb", "img", "flag_img", "lock_img"];
-
-  icon: ItemBase | null = null;
-  nameLb: Label | null = null;
-  lvLb: Label | null = null;
-  img: Image | null = null;
-  flag_img: Image | null = null;
-  lock_img: Image | null = null;
-
+export class DotageItem extends withParts(BaseCustComponent, {
+  icon: part<ItemBase>(),
+  nameLb: part<Label>(),
+  lvLb: part<Label>(),
+  img: part<Image>(),
+  flag_img: part<Image>(),
+  lock_img: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "DotageItemSkin";
@@ -74,33 +73,33 @@ export class DotageItem extends BaseCustComponent {
     const pet = this.pet;
     if (!pet?.baseId) return;
     const d = Gc.dotage;
-    this.nameLb!.text = String(pet.petCfg?.name ?? "");
-    this.lvLb!.visible = true;
-    this.lvLb!.text = StringUtils.substitute(Language.word.skil_6, pet.level);
-    const icon = this.icon!;
+    this.nameLb.text = String(pet.petCfg?.name ?? "");
+    this.lvLb.visible = true;
+    this.lvLb.text = StringUtils.substitute(Language.word.skil_6, pet.level);
+    const icon = this.icon;
     icon.data = { type: CostType.DOTAGE, id: pet.baseId, count: 1 };
     icon.chageTag(pet.quaLevel);
     const eff = pet.quailtyCfg?.itemEff;
     if (eff) icon.setEff(eff);
     else icon.cleanEff();
     takesTaps(icon, false);
-    this.img!.visible = true;
-    if (pet.identify && pet.lineIndex > 0) this.img!.source = MARK_IN_LINEUP;
-    else if (!pet.identify) this.img!.source = MARK_UNIDENTIFIED;
-    else this.img!.visible = false;
-    this.lock_img!.visible = false;
-    const flag = this.flag_img!;
+    this.img.visible = true;
+    if (pet.identify && pet.lineIndex > 0) this.img.source = MARK_IN_LINEUP;
+    else if (!pet.identify) this.img.source = MARK_UNIDENTIFIED;
+    else this.img.visible = false;
+    this.lock_img.visible = false;
+    const flag = this.flag_img;
     flag.source = FLAG_CHOSEN;
     flag.visible = d.curPetList.includes(pet.id);
     if (d.curSelePannel === PANNEL_IDENTIFY && d.curPetProofList.includes(pet.id)) {
       flag.source = FLAG_SENT;
       flag.visible = true;
-      this.img!.visible = false;
+      this.img.visible = false;
     }
     App.ViewMgr.showRedPoint(this, d.curSelePannel === PANNEL_LINEUP && d.curDotageRed2(pet.id));
     if (d.curSelePannel === PANNEL_DECOMPOSE) {
-      if (flag.visible) this.img!.visible = false;
-      this.lock_img!.visible = !!d.getDeVilPetBag(pet.key)?.isLock;
+      if (flag.visible) this.img.visible = false;
+      this.lock_img.visible = !!d.getDeVilPetBag(pet.key)?.isLock;
     }
   }
 }
@@ -113,18 +112,18 @@ export class DotageItem2 extends DotageItem {
     const rec = this.data as DotageIconRecord;
     const row = ItemUtils.getItemConfig(rec);
     if (!row) return;
-    const icon = this.icon!;
+    const icon = this.icon;
     icon.data = { type: rec.type, id: rec.id, count: 1 };
     icon.chageTag(rec.qua);
     if (row.itemEff) icon.setEff(String(row.itemEff));
     else icon.cleanEff();
     takesTaps(icon, !rec.isNoClickItem);
-    this.nameLb!.text = String(row.name ?? "");
-    this.flag_img!.visible = false;
-    this.img!.visible = false;
-    this.lock_img!.visible = false;
-    this.lvLb!.visible = rec.level !== undefined;
-    if (rec.level !== undefined) this.lvLb!.text = `${rec.level}级`;
+    this.nameLb.text = String(row.name ?? "");
+    this.flag_img.visible = false;
+    this.img.visible = false;
+    this.lock_img.visible = false;
+    this.lvLb.visible = rec.level !== undefined;
+    if (rec.level !== undefined) this.lvLb.text = `${rec.level}级`;
   }
 }
 
@@ -134,10 +133,10 @@ registerComponent("DotageItem2", DotageItem2);
 export class DotageItem3 extends DotageItem {
   override draw(): void {
     super.draw();
-    this.flag_img!.visible = false;
-    this.img!.visible = false;
-    this.lock_img!.visible = false;
-    takesTaps(this.icon!, true);
+    this.flag_img.visible = false;
+    this.img.visible = false;
+    this.lock_img.visible = false;
+    takesTaps(this.icon, true);
   }
 }
 
@@ -147,13 +146,12 @@ registerComponent("DotageItem3", DotageItem3);
  * A skill of a kind's quality path: its icon, name, the grade that unlocks it and its
  * description; state "1" while the shown pet of that kind has not reached its step.
  */
-export class DotageSkillDesItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "lockLb", "descLb"];
-
+export class DotageSkillDesItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  lockLb: part<Label>(),
+  descLb: part<Label>(),
+}) {
   icon: Image | null = null;
-  nameLb: Label | null = null;
-  lockLb: Label | null = null;
-  descLb: Label | null = null;
 
   constructor() {
     super();
@@ -172,10 +170,10 @@ export class DotageSkillDesItem extends BaseCustComponent {
     if (!row?.id) return;
     if (this.icon) this.icon.source = skillIconOf(row.skillIcon);
     this.currentState = this.locked(row) ? "1" : "0";
-    this.nameLb!.text = String(row.skillname ?? "");
+    this.nameLb.text = String(row.skillname ?? "");
     const grade = Language.word.dotage_4[Number(row.quality)] ?? "";
-    this.lockLb!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.dotage_2, grade)) ?? [];
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(row.skillDesc ?? "")) ?? [];
+    this.lockLb.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.dotage_2, grade)) ?? [];
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(String(row.skillDesc ?? "")) ?? [];
   }
 }
 

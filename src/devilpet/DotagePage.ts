@@ -6,25 +6,28 @@ import { MathUtils } from "../core/MathUtils";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
+import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
+import { part } from "../ui/skinParts";
+import type { DotageBodyPart } from "./DotageBodyPart";
 
 /** where the devil-pet pictures lie */
 export const RES_DOTAGE = "res/images/dotage/";
 export const RES_DOTAGE_SHAPE = "res/images/dotageShape/";
 
 /** the parts of the pet picture area both details pages draw, with their content group */
-export const PICTURE_PARTS = [
-  "cGp",
-  "quaBg",
-  "typeIcon",
-  "qualityImg",
-  "stageImg",
-  "nameImg",
-  "bodyPart",
-  "leftBtn",
-  "rightBtn",
-] as const;
+export const PICTURE_PARTS = {
+  cGp: part<Group>(),
+  quaBg: part<Image>(),
+  typeIcon: part<Image>(),
+  qualityImg: part<Image>(),
+  stageImg: part<Image>(),
+  nameImg: part<Image>(),
+  bodyPart: part<DotageBodyPart>(),
+  leftBtn: part<Image>(),
+  rightBtn: part<Image>(),
+};
 
 export const typeIconOf = (type: unknown) => `${RES_DOTAGE}typeIcon/${type}.png`;
 export const gradeImgOf = (grade: unknown) => `${RES_DOTAGE}quality/t${grade}.png`;

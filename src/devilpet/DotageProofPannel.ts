@@ -11,6 +11,7 @@ import type { ItemTapEvent, List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import type { DotagePet } from "./DotageCache";
 import { PANNEL_IDENTIFY } from "./DotageItem";
 import { fitContent, openHelp } from "./DotagePage";
@@ -29,15 +30,14 @@ export function openDetails(id: number): void {
  * The pets waiting to be identified. Identify-all sends one request per pet; the pets sent stay
  * at the top of the list, marked, until the page closes.
  */
-export class DotageProofPannel extends BaseSpriteView {
-  static override skinParts = ["cGp", "list", "selectBtn", "helpBtn"];
+export class DotageProofPannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  list: part<List>(),
+  selectBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   static red = (): boolean => Gc.dotage.getProofList().length > 0;
   static changeMsg = (): EventRef[] => ["DOTAGEPET_UPDATA", "BAG_INFO"];
-
-  cGp: Group | null = null;
-  list: List | null = null;
-  selectBtn: Button | null = null;
-  helpBtn: Button | null = null;
 
   constructor() {
     super();
@@ -48,9 +48,9 @@ export class DotageProofPannel extends BaseSpriteView {
     super.open(param);
     Gc.dotage.curSelePannel = PANNEL_IDENTIFY;
     fitContent(this.cGp);
-    this.addTouchEvent(this.selectBtn!, this.onIdentifyAll);
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.DOTAGEPROOF));
-    this.addItemClick(this.list!, this.onRow);
+    this.addTouchEvent(this.selectBtn, this.onIdentifyAll);
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.DOTAGEPROOF));
+    this.addItemClick(this.list, this.onRow);
     this.message("DOTAGEPET_UPDATA", this.fill);
     this.fill();
   }
@@ -62,7 +62,7 @@ export class DotageProofPannel extends BaseSpriteView {
   }
 
   fill(): void {
-    this.setListData(this.list!, Gc.dotage.getProofList());
+    this.setListData(this.list, Gc.dotage.getProofList());
   }
 
   private onIdentifyAll(): void {
@@ -78,7 +78,7 @@ export class DotageProofPannel extends BaseSpriteView {
   }
 
   private onRow(e: ItemTapEvent<DotagePet>): void {
-    this.list!.selectedIndex = -1;
+    this.list.selectedIndex = -1;
     const pet = e.item;
     if (!pet) return;
     if (!pet.identify) GlobalFun.SysMsg(NOT_IDENTIFIED);

@@ -7,6 +7,7 @@ import {
   type DotagDispatchDataMsg,
   type DotageDataMsg,
   DotageMsg,
+  type DotageRequests,
   type RealmBrokenMsg,
   type SquareSkyTowerDataMsg,
 } from "./protocol";
@@ -19,7 +20,7 @@ const BATTLE_TAB = 2;
  * the realm-broken boss, and the four state pushes, each written into `DotageCache`. Nothing is
  * answered directly: the server pushes the changed state, or refuses with a result code.
  */
-export class DotageProxy extends BaseProxy {
+export class DotageProxy extends BaseProxy<DotageRequests> {
   constructor() {
     super(PacketTypes.DOTAGE);
     this.regNetMsg(DotageMsg.DATA, this.doDotageData);
@@ -48,73 +49,59 @@ export class DotageProxy extends BaseProxy {
 
   // ---- requests
 
-  private sendKey(msgId: number, field: string, key: number | string): void {
-    const msg = this.getMsgObj(msgId);
-    msg[field] = String(key);
-    this.sendToServer(msg);
-  }
-
   dotageDataReq(): void {
-    this.sendMsgId(DotageMsg.DATA);
+    this.request(DotageMsg.DATA);
   }
 
   /** Identifies one pet. */
   dotageProofReq(key: number | string): void {
-    this.sendKey(DotageMsg.PROOF, "key", key);
+    this.request(DotageMsg.PROOF, { key: String(key) });
   }
 
   /** Puts a pet into a lineup slot (1 to 5). */
   dotageWarReq(key: number | string, lineIndex: number): void {
-    const msg = this.getMsgObj(DotageMsg.WAR);
-    msg.key = String(key);
-    msg.lineIndex = lineIndex;
-    this.sendToServer(msg);
+    this.request(DotageMsg.WAR, { key: String(key), lineIndex });
   }
 
   /** Takes the pet out of a lineup slot. */
   dotageWarOutReq(lineIndex: number): void {
-    const msg = this.getMsgObj(DotageMsg.WAR_OUT);
-    msg.lineIndex = lineIndex;
-    this.sendToServer(msg);
+    this.request(DotageMsg.WAR_OUT, { lineIndex });
   }
 
   dotageUpLevelReq(key: number | string): void {
-    this.sendKey(DotageMsg.UP_LEVEL, "key", key);
+    this.request(DotageMsg.UP_LEVEL, { key: String(key) });
   }
 
   dotageUpQualityReq(key: number | string): void {
-    this.sendKey(DotageMsg.UP_QUALITY, "key", key);
+    this.request(DotageMsg.UP_QUALITY, { key: String(key) });
   }
 
   /** Washes one talent slot (from 0). */
   dotageCitiaoReq(key: number | string, index: number): void {
-    const msg = this.getMsgObj(DotageMsg.CITIAO);
-    msg.key = String(key);
-    msg.index = index;
-    this.sendToServer(msg);
+    this.request(DotageMsg.CITIAO, { key: String(key), index });
   }
 
   /** Keeps the washed talents. */
   dotageCitiaoSaveReq(key: number | string): void {
-    this.sendKey(DotageMsg.CITIAO_SAVE, "key", key);
+    this.request(DotageMsg.CITIAO_SAVE, { key: String(key) });
   }
 
-  /** Decomposes the pets, all in one message. */
-  dotageFengJieReq(keys: readonly (number | string)[]): void {
-    this.sendKey(DotageMsg.FENG_JIE, "keys", keys.map(String).join(";"));
+  /** Decomposes the pets, all in one message: `keys` is their ids joined by ";". */
+  dotageFengJieReq(keys: string): void {
+    this.request(DotageMsg.FENG_JIE, { keys: String(keys) });
   }
 
   dotageResetReq(key: number | string): void {
-    this.sendKey(DotageMsg.RESET, "key", key);
+    this.request(DotageMsg.RESET, { key: String(key) });
   }
 
-  /** Turns fragments into universal fragments: every kind with its count, in one message. */
-  dotageSynthesisReq(items: readonly { id: number; count: number }[]): void {
-    this.sendKey(DotageMsg.SYNTHESIS, "items", items.map((i) => `${i.id}:${i.count}`).join(";"));
+  /** Turns fragments into universal fragments, every kind in one message: `items` is "id:count" entries joined by ";". */
+  dotageSynthesisReq(items: string): void {
+    this.request(DotageMsg.SYNTHESIS, { items: String(items) });
   }
 
   squareSkyTowerDataReq(): void {
-    this.sendMsgId(DotageMsg.TOWER_DATA);
+    this.request(DotageMsg.TOWER_DATA);
   }
 
   /** Fights the current tower floor; the report comes through the battle module. */
@@ -123,39 +110,36 @@ export class DotageProxy extends BaseProxy {
   }
 
   squareSkyTowerAwardReq(baseId: number): void {
-    this.sendBaseId(DotageMsg.TOWER_AWARD, baseId);
+    this.request(DotageMsg.TOWER_AWARD, { baseId });
   }
 
   squareSkyTowerSupplemgntReq(baseId: number): void {
-    this.sendBaseId(DotageMsg.TOWER_SUPPLEMENT, baseId);
+    this.request(DotageMsg.TOWER_SUPPLEMENT, { baseId });
   }
 
   dotagDispatchDataReq(): void {
-    this.sendMsgId(DotageMsg.DISPATCH_DATA);
+    this.request(DotageMsg.DISPATCH_DATA);
   }
 
   dotagDispatchGetAwardReq(key: number | string): void {
-    this.sendKey(DotageMsg.DISPATCH_AWARD, "key", key);
+    this.request(DotageMsg.DISPATCH_AWARD, { key: String(key) });
   }
 
-  /** Sends the pets on a mission. */
-  dotagDispatchGetBeiginReq(key: number | string, baseKeys: readonly (number | string)[]): void {
-    const msg = this.getMsgObj(DotageMsg.DISPATCH_BEGIN);
-    msg.key = String(key);
-    msg.baseKeys = baseKeys.map(String).join(";");
-    this.sendToServer(msg);
+  /** Sends the pets on a mission: `baseKeys` is their ids joined by ";". */
+  dotagDispatchGetBeiginReq(key: number | string, baseKeys: string): void {
+    this.request(DotageMsg.DISPATCH_BEGIN, { key: String(key), baseKeys });
   }
 
   dotagDispatchJsReq(key: number | string): void {
-    this.sendKey(DotageMsg.DISPATCH_SPEED, "key", key);
+    this.request(DotageMsg.DISPATCH_SPEED, { key: String(key) });
   }
 
   dotagDispatchResetReq(key: number | string): void {
-    this.sendKey(DotageMsg.DISPATCH_RESET, "key", key);
+    this.request(DotageMsg.DISPATCH_RESET, { key: String(key) });
   }
 
   sendRealmBrokenReq(): void {
-    this.sendMsgId(DotageMsg.REALM_BROKEN_DATA);
+    this.request(DotageMsg.REALM_BROKEN_DATA);
   }
 
   /** Fights the realm-broken boss; the report comes through the battle module. */
@@ -164,19 +148,13 @@ export class DotageProxy extends BaseProxy {
   }
 
   sendRealmBrokenAwardReq(baseId: number): void {
-    this.sendBaseId(DotageMsg.REALM_BROKEN_AWARD, baseId);
-  }
-
-  private sendBaseId(msgId: number, baseId: number): void {
-    const msg = this.getMsgObj(msgId);
-    msg.baseId = baseId;
-    this.sendToServer(msg);
+    this.request(DotageMsg.REALM_BROKEN_AWARD, { baseId });
   }
 
   /** A battle request: the fight report is awaited, then the main screen shows the battle. */
-  private battle(msgId: number): void {
+  private battle(msgId: typeof DotageMsg.TOWER_BATTLE | typeof DotageMsg.REALM_BROKEN_BATTLE): void {
     App.FightMgr.bReqFightData = true;
-    this.sendMsgId(msgId);
+    this.request(msgId);
     GlobalFun.openMainIndex(BATTLE_TAB);
   }
 }

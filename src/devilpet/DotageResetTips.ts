@@ -6,10 +6,11 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button } from "../engine/ui/Button";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { DotagePet } from "./DotageCache";
@@ -20,14 +21,13 @@ import "./skins/DotageListSkins";
  * The reset of a pet to level 1 for the price of its level: its level materials come back and
  * its quality stays. It resets the pet it was opened for, whichever pet the pages show by then.
  */
-export class DotageResetTips extends BaseUiWindow {
-  static override skinParts = ["descLb", "cost", "costLb", "btn", "btn0"];
-
-  descLb: Label | null = null;
-  cost: ItemBase | null = null;
-  costLb: Label | null = null;
-  btn: Button | null = null;
-  btn0: Button | null = null;
+export class DotageResetTips extends withParts(BaseUiWindow, {
+  descLb: part<Label>(),
+  cost: part<ItemBase>(),
+  costLb: part<Label>(),
+  btn: part<Button>(),
+  btn0: part<Button>(),
+}) {
   pet: DotagePet | null = null;
   price: ItemData | undefined = undefined;
 
@@ -41,15 +41,15 @@ export class DotageResetTips extends BaseUiWindow {
     const pet = param?.exData1 as DotagePet | undefined;
     this.pet = pet?.key ? pet : null;
     this.price = ItemUtils.transStrToItem(this.pet?.levelCfg?.restPrice)[0];
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(Language.word.dotage_0) ?? [];
-    this.cost!.visible = !!this.price;
-    this.costLb!.visible = !!this.price;
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(Language.word.dotage_0) ?? [];
+    this.cost.visible = !!this.price;
+    this.costLb.visible = !!this.price;
     if (this.price) {
-      this.cost!.data = { ...this.price };
-      this.costLb!.text = `${ItemUtils.getItemNum(this.price)}/${this.price.count}`;
+      this.cost.data = { ...this.price };
+      this.costLb.text = `${ItemUtils.getItemNum(this.price)}/${this.price.count}`;
     }
-    this.addTouchEvent(this.btn!, this.onYes);
-    this.addTouchEvent(this.btn0!, () => this.closeView());
+    this.addTouchEvent(this.btn, this.onYes);
+    this.addTouchEvent(this.btn0, () => this.closeView());
   }
 
   private onYes(): void {

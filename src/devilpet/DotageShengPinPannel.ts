@@ -16,12 +16,13 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { CheckBox } from "../engine/ui/ToggleButton";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { DailyRedType } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { type DotagePet, indexValues } from "./DotageCache";
@@ -41,12 +42,7 @@ export interface StepMark {
   reached: boolean;
 }
 
-export class DotageStepItem extends BaseCustComponent {
-  static override skinParts = ["stepImg", "stepLb"];
-
-  stepImg: Image | null = null;
-  stepLb: Label | null = null;
-
+export class DotageStepItem extends withParts(BaseCustComponent, { stepImg: part<Image>(), stepLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "DotageStepItemSkin";
@@ -56,8 +52,8 @@ export class DotageStepItem extends BaseCustComponent {
     super.dataChanged();
     const step = this.data as StepMark | null;
     if (!step) return;
-    this.stepLb!.text = step.desc;
-    this.stepImg!.filters = step.reached ? null : FilterUtils.DefaultGrayFilters;
+    this.stepLb.text = step.desc;
+    this.stepImg.filters = step.reached ? null : FilterUtils.DefaultGrayFilters;
   }
 }
 
@@ -85,40 +81,24 @@ export function qualityCost(pet: DotagePet): QualityCost {
  * the raise with its cost. Own fragments that fall short may be made up with universal
  * fragments, after a confirm that asks once a day.
  */
-export class DotageShengPinPannel extends BaseSpriteView {
-  static override skinParts = [
-    "cGp",
-    "qualityImg",
-    "nameLb",
-    "helpBtn",
-    "stepGp",
-    "stepList",
-    "max_img",
-    "list",
-    "bottomGp",
-    "cost",
-    "uniLb",
-    "cost2",
-    "addBtn",
-    "upBtn",
-  ];
+export class DotageShengPinPannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  qualityImg: part<Image>(),
+  nameLb: part<Label>(),
+  helpBtn: part<Button>(),
+  stepGp: part<Group>(),
+  stepList: part<List>(),
+  max_img: part<Image>(),
+  list: part<List>(),
+  bottomGp: part<Group>(),
+  cost: part<ItemCost>(),
+  uniLb: part<Label>(),
+  cost2: part<ItemCost>(),
+  addBtn: part<Button>(),
+  upBtn: part<Button>(),
+}) {
   static red = (): boolean => Gc.dotage.curDotageRed(2);
   static changeMsg = (): EventRef[] => ["DOTAGEPET_UPDATA", "BAG_INFO", "DOTAGEPET_TOUCH"];
-
-  cGp: Group | null = null;
-  qualityImg: Image | null = null;
-  nameLb: Label | null = null;
-  helpBtn: Button | null = null;
-  stepGp: Group | null = null;
-  stepList: List | null = null;
-  max_img: Image | null = null;
-  list: List | null = null;
-  bottomGp: Group | null = null;
-  cost: ItemCost | null = null;
-  uniLb: Label | null = null;
-  cost2: ItemCost | null = null;
-  addBtn: Button | null = null;
-  upBtn: Button | null = null;
 
   constructor() {
     super();
@@ -128,9 +108,9 @@ export class DotageShengPinPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     fitContent(this.cGp);
-    this.addTouchEvent(this.upBtn!, this.onRaise);
-    this.addTouchEvent(this.addBtn!, () => App.ViewMgr.open(ViC.DOTAGESYSNTHESISTIPS));
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.DOTAGESP));
+    this.addTouchEvent(this.upBtn, this.onRaise);
+    this.addTouchEvent(this.addBtn, () => App.ViewMgr.open(ViC.DOTAGESYSNTHESISTIPS));
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.DOTAGESP));
     this.message("DOTAGEPET_UPDATA", this.refresh);
     this.message("BAG_INFO", this.refresh);
     this.refresh();
@@ -140,27 +120,27 @@ export class DotageShengPinPannel extends BaseSpriteView {
     const pet = shownPet();
     if (!pet) return;
     const d = Gc.dotage;
-    this.qualityImg!.source = gradeImgOf(pet.quaLevel);
-    this.nameLb!.text = String(pet.petCfg?.name ?? "");
+    this.qualityImg.source = gradeImgOf(pet.quaLevel);
+    this.nameLb.text = String(pet.petCfg?.name ?? "");
     const steps = indexValues(d.devilPetQuailtyCfg[pet.baseId]?.[pet.quaLevel]);
     const material = ItemUtils.transStrToItem(pet.quailtyCfg?.upQulityMaterial);
     // a grade of one step is the top; so is a step that asks for nothing to rise
     const top = steps.length <= 1 || material.length === 0;
-    this.stepGp!.visible = !top;
-    this.bottomGp!.visible = !top;
-    this.max_img!.visible = top;
+    this.stepGp.visible = !top;
+    this.bottomGp.visible = !top;
+    this.max_img.visible = top;
     const marks: StepMark[] = steps.slice(1).map((r) => ({
       desc: String(r.qualityDetailDesc ?? ""),
       reached: pet.qualityLevel >= Number(r.qualityDetail),
     }));
-    this.setListData(this.stepList!, marks);
-    this.setListData(this.list!, d.getDevilSkillList(pet.baseId));
+    this.setListData(this.stepList, marks);
+    this.setListData(this.list, d.getDevilSkillList(pet.baseId));
     const { uni } = qualityCost(pet);
-    this.cost!.dataArr = material;
-    this.cost2!.dataArr = uni ? [uni] : [];
+    this.cost.dataArr = material;
+    this.cost2.dataArr = uni ? [uni] : [];
     const show = !!uni && uni.count > 0 && !ItemUtils.isEnough(material);
-    this.cost2!.visible = show;
-    this.uniLb!.visible = show;
+    this.cost2.visible = show;
+    this.uniLb.visible = show;
   }
 
   private onRaise(): void {
@@ -188,13 +168,12 @@ export class DotageShengPinPannel extends BaseSpriteView {
 registerComponent("DotageShengPinPannel", DotageShengPinPannel);
 
 /** The confirm of a raise that spends universal fragments; its box switches the question off for the day. */
-export class DotageSPTips extends BaseUiWindow {
-  static override skinParts = ["descLb", "tipsBtn", "btn", "btn0"];
-
-  descLb: Label | null = null;
-  tipsBtn: CheckBox | null = null;
-  btn: Button | null = null;
-  btn0: Button | null = null;
+export class DotageSPTips extends withParts(BaseUiWindow, {
+  descLb: part<Label>(),
+  tipsBtn: part<CheckBox>(),
+  btn: part<Button>(),
+  btn0: part<Button>(),
+}) {
   key = "";
 
   constructor() {
@@ -205,19 +184,19 @@ export class DotageSPTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.key = param?.exData1 == null ? "" : String(param.exData1);
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(Language.word.dotage_23) ?? [];
-    this.addTouchEvent(this.btn!, this.onConfirm);
-    this.addTouchEvent(this.btn0!, () => this.closeView());
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(Language.word.dotage_23) ?? [];
+    this.addTouchEvent(this.btn, this.onConfirm);
+    this.addTouchEvent(this.btn0, () => this.closeView());
     this.message("DAILY_RED_POINT", this.readBox, DailyRedType.DOTAGESP);
     this.readBox();
   }
 
   readBox(): void {
-    this.tipsBtn!.selected = !App.RedPoint.checkDayRed(DailyRedType.DOTAGESP);
+    this.tipsBtn.selected = !App.RedPoint.checkDayRed(DailyRedType.DOTAGESP);
   }
 
   private onConfirm(): void {
-    if (this.tipsBtn!.selected) App.RedPoint.changeDayRed(DailyRedType.DOTAGESP);
+    if (this.tipsBtn.selected) App.RedPoint.changeDayRed(DailyRedType.DOTAGESP);
     if (this.key) Proxy.dotage.dotageUpQualityReq(this.key);
     this.closeView();
   }
@@ -226,14 +205,12 @@ export class DotageSPTips extends BaseUiWindow {
 registerComponent("DotageSPTips", DotageSPTips);
 
 /** A kind's skills: the first skill's name, icon and cast interval over every skill of its path. */
-export class DotageSkillTips extends BaseUiWindow {
-  static override skinParts = ["icon", "nameLb", "cdLb", "list"];
-
-  icon: Image | null = null;
-  nameLb: Label | null = null;
-  cdLb: Label | null = null;
-  list: List | null = null;
-
+export class DotageSkillTips extends withParts(BaseUiWindow, {
+  icon: part<Image>(),
+  nameLb: part<Label>(),
+  cdLb: part<Label>(),
+  list: part<List>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "DotageSkillTipsSkin";
@@ -243,8 +220,8 @@ export class DotageSkillTips extends BaseUiWindow {
     super.open(param);
     const kind = Number(param?.exData1) || DEFAULT_KIND;
     const rows = Gc.dotage.getDevilSkillList(kind);
-    drawSkillHead(rows[0], this.nameLb!, this.icon!, this.cdLb!);
-    this.setListData(this.list!, rows);
+    drawSkillHead(rows[0], this.nameLb, this.icon, this.cdLb);
+    this.setListData(this.list, rows);
   }
 }
 

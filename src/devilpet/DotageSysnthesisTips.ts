@@ -8,11 +8,12 @@ import type { Label } from "../engine/ui/Label";
 import type { ItemTapEvent, List } from "../engine/ui/List";
 import type { HSlider } from "../engine/ui/Slider";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { CostType } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { takesTaps } from "./DotageItem";
@@ -48,12 +49,10 @@ export function splitSpend(stacks: readonly SpendEntry[], make: number, rate: nu
 }
 
 /** A fragment stack of the synthesis pop-up, marked while chosen. */
-export class DotageSysnthesisItem extends BaseCustComponent {
-  static override skinParts = ["item", "seleImg"];
-
-  item: ItemBase | null = null;
-  seleImg: Image | null = null;
-
+export class DotageSysnthesisItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  seleImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "DotageSysnthesisItemSkin";
@@ -63,10 +62,10 @@ export class DotageSysnthesisItem extends BaseCustComponent {
     super.dataChanged();
     const stack = this.data as UserItem | null;
     if (!stack) return;
-    this.item!.data = stack;
+    this.item.data = stack;
     // a tap on the fragment chooses it; its tips would cover the list
-    takesTaps(this.item!, false);
-    this.seleImg!.visible = Gc.dotage.selectSpArr.includes(Number(stack.stdItem?.id));
+    takesTaps(this.item, false);
+    this.seleImg.visible = Gc.dotage.selectSpArr.includes(Number(stack.stdItem?.id));
   }
 }
 
@@ -76,15 +75,14 @@ registerComponent("DotageSysnthesisItem", DotageSysnthesisItem);
  * Fragment synthesis: the chosen stacks of devil-pet fragments become universal fragments at
  * the configured rate; the slider picks how many to make, at most what the stacks allow.
  */
-export class DotageSysnthesisTips extends BaseUiWindow {
-  static override skinParts = ["headItem", "list", "slider", "numLb1", "numLb2", "comBtn"];
-
-  headItem: ItemBase | null = null;
-  list: List | null = null;
-  slider: HSlider | null = null;
-  numLb1: Label | null = null;
-  numLb2: Label | null = null;
-  comBtn: Button | null = null;
+export class DotageSysnthesisTips extends withParts(BaseUiWindow, {
+  headItem: part<ItemBase>(),
+  list: part<List>(),
+  slider: part<HSlider>(),
+  numLb1: part<Label>(),
+  numLb2: part<Label>(),
+  comBtn: part<Button>(),
+}) {
   /** how many universal fragments to make */
   make = 0;
 
@@ -97,12 +95,12 @@ export class DotageSysnthesisTips extends BaseUiWindow {
     super.open(param);
     this.initCloseHint(true);
     const d = Gc.dotage;
-    this.headItem!.data = { type: CostType.ITEM, id: d.PetUniChip, count: 1 };
-    this.addItemClick(this.list!, this.onStack);
-    this.addEvent(Event.CHANGE, this.slider!, this.onSlide);
-    this.addTouchEvent(this.comBtn!, this.onMake);
+    this.headItem.data = { type: CostType.ITEM, id: d.PetUniChip, count: 1 };
+    this.addItemClick(this.list, this.onStack);
+    this.addEvent(Event.CHANGE, this.slider, this.onSlide);
+    this.addTouchEvent(this.comBtn, this.onMake);
     this.message("BAG_INFO", this.fill);
-    const s = this.slider!;
+    const s = this.slider;
     s.slideDuration = 0;
     s.minimum = 0;
     s.maximum = 0;
@@ -118,7 +116,7 @@ export class DotageSysnthesisTips extends BaseUiWindow {
   }
 
   fill(): void {
-    this.setListData(this.list!, Gc.dotage.getDotageSp());
+    this.setListData(this.list, Gc.dotage.getDotageSp());
   }
 
   /** the rate, 0 when synthesis has none */
@@ -138,14 +136,14 @@ export class DotageSysnthesisTips extends BaseUiWindow {
   }
 
   private onStack(e: ItemTapEvent<UserItem>): void {
-    this.list!.selectedIndex = -1;
+    this.list.selectedIndex = -1;
     const id = Number(e.item?.stdItem?.id);
     if (!id) return;
     const d = Gc.dotage;
     d.selectSpArr = d.selectSpArr.includes(id) ? d.selectSpArr.filter((x) => x !== id) : [...d.selectSpArr, id];
     const total = this.chosen().reduce((n, s) => n + s.count, 0);
     const rate = this.rate;
-    const s = this.slider!;
+    const s = this.slider;
     s.maximum = rate > 0 ? Math.floor(total / rate) : 0;
     this.fill();
     this.make = d.selectSpArr.length === 0 ? 0 : s.maximum;
@@ -154,19 +152,19 @@ export class DotageSysnthesisTips extends BaseUiWindow {
   }
 
   private onSlide(): void {
-    this.make = Math.max(0, Math.floor(this.slider!.value));
+    this.make = Math.max(0, Math.floor(this.slider.value));
     this.drawNumbers();
   }
 
   private drawNumbers(): void {
-    this.numLb1!.text = String(this.make * this.rate);
-    this.numLb2!.text = String(this.make);
+    this.numLb1.text = String(this.make * this.rate);
+    this.numLb2.text = String(this.make);
   }
 
   private onMake(): void {
     const entries = splitSpend(this.chosen(), this.make, this.rate);
     if (entries.length === 0) return;
-    Proxy.dotage.dotageSynthesisReq(entries);
+    Proxy.dotage.dotageSynthesisReq(entries.map((e) => `${e.id}:${e.count}`).join(";"));
     this.closeView();
   }
 }

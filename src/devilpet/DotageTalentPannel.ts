@@ -12,9 +12,10 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { DotagePet } from "./DotageCache";
@@ -57,13 +58,11 @@ export function drawWashCost(slot: ItemBase, label: Label): boolean {
 }
 
 /** One talent slot: its talent (new ones marked) or "未解锁", and its detail button. */
-export class DotageTalentItem extends BaseCustComponent {
-  static override skinParts = ["bg", "attrLb", "detailBtn"];
-
-  bg: Image | null = null;
-  attrLb: Label | null = null;
-  detailBtn: Button | null = null;
-
+export class DotageTalentItem extends withParts(BaseCustComponent, {
+  bg: part<Image>(),
+  attrLb: part<Label>(),
+  detailBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "DotageTalentItemSkin";
@@ -78,14 +77,14 @@ export class DotageTalentItem extends BaseCustComponent {
     const slot = this.data as TalentSlot | null;
     if (!slot) return;
     if (slot.talent) {
-      this.bg!.source = Gc.dotage.newCiTia.includes(slot.index) ? TALENT_NEW_BG : TALENT_BG;
+      this.bg.source = Gc.dotage.newCiTia.includes(slot.index) ? TALENT_NEW_BG : TALENT_BG;
       const { text, color } = talentText(slot.talent);
-      this.attrLb!.text = text;
-      this.attrLb!.textColor = color;
+      this.attrLb.text = text;
+      this.attrLb.textColor = color;
     } else {
-      this.bg!.source = TALENT_LOCKED_BG;
-      this.attrLb!.text = "未解锁";
-      this.attrLb!.textColor = LOCKED_COLOR;
+      this.bg.source = TALENT_LOCKED_BG;
+      this.attrLb.text = "未解锁";
+      this.attrLb.textColor = LOCKED_COLOR;
     }
   }
 
@@ -98,16 +97,14 @@ export class DotageTalentItem extends BaseCustComponent {
 registerComponent("DotageTalentItem", DotageTalentItem);
 
 /** The selected pet's talent slots; a chosen slot is washed for the wash price. */
-export class DotageTalentPannel extends BaseSpriteView {
-  static override skinParts = ["cGp", "list", "costItem", "countLb", "washBtn", "helpBtn"];
-
-  cGp: Group | null = null;
-  list: List | null = null;
-  costItem: ItemBase | null = null;
-  countLb: Label | null = null;
-  washBtn: Button | null = null;
-  helpBtn: Button | null = null;
-
+export class DotageTalentPannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  list: part<List>(),
+  costItem: part<ItemBase>(),
+  countLb: part<Label>(),
+  washBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "DotageTalentPannelSkin";
@@ -115,9 +112,9 @@ export class DotageTalentPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.list!.selectedIndex = -1;
-    this.addTouchEvent(this.washBtn!, this.onWash);
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.DOTAGETELAENT));
+    this.list.selectedIndex = -1;
+    this.addTouchEvent(this.washBtn, this.onWash);
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.DOTAGETELAENT));
     this.message("DOTAGEPET_UPDATA", this.refresh);
     this.message("BAG_INFO", this.drawCost);
     fitContent(this.cGp);
@@ -139,14 +136,14 @@ export class DotageTalentPannel extends BaseSpriteView {
       const t = pet.randomAttrs[i];
       slots.push({ index: i, talent: t?.attrId ? t : null });
     }
-    const chosen = this.list!.selectedIndex;
-    this.setListData(this.list!, slots);
-    this.list!.selectedIndex = chosen < slots.length ? chosen : -1;
+    const chosen = this.list.selectedIndex;
+    this.setListData(this.list, slots);
+    this.list.selectedIndex = chosen < slots.length ? chosen : -1;
     this.drawCost();
   }
 
   drawCost(): void {
-    drawWashCost(this.costItem!, this.countLb!);
+    drawWashCost(this.costItem, this.countLb);
   }
 
   private chosen: TalentSlot | null = null;
@@ -162,7 +159,7 @@ export class DotageTalentPannel extends BaseSpriteView {
   private onWash(): void {
     const d = Gc.dotage;
     const pet = d.getDevilData(d.curSelePetUid);
-    const slot = this.list!.selectedItem as TalentSlot | undefined;
+    const slot = this.list.selectedItem as TalentSlot | undefined;
     if (!pet) return;
     const refused = this.refusal(pet, slot);
     if (refused || !slot) {

@@ -12,6 +12,7 @@ import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { DotagePet } from "./DotageCache";
@@ -27,16 +28,14 @@ const selectedPet = (): DotagePet | undefined => Gc.dotage.getDevilData(Gc.dotag
  * ("暂无" until it arrives); keep it, or wash again. Closing with a washed talent still
  * waiting brings up the keep reminder.
  */
-export class DotageTalentResetTips extends BaseUiWindow {
-  static override skinParts = ["costItem", "countLb", "curLb", "newLb", "btn1", "btn2"];
-
-  costItem: ItemBase | null = null;
-  countLb: Label | null = null;
-  curLb: Label | null = null;
-  newLb: Label | null = null;
-  btn1: Button | null = null;
-  btn2: Button | null = null;
-
+export class DotageTalentResetTips extends withParts(BaseUiWindow, {
+  costItem: part<ItemBase>(),
+  countLb: part<Label>(),
+  curLb: part<Label>(),
+  newLb: part<Label>(),
+  btn1: part<Button>(),
+  btn2: part<Button>(),
+}) {
   talent: DevilPetTalent | null = null;
   index = 0;
   /** set by the keep button: closing then needs no reminder */
@@ -52,8 +51,8 @@ export class DotageTalentResetTips extends BaseUiWindow {
     this.talent = (param?.exData1 as DevilPetTalent | undefined) ?? null;
     this.index = Number(param?.exData2) || 0;
     this.kept = false;
-    this.addTouchEvent(this.btn1!, this.onKeep);
-    this.addTouchEvent(this.btn2!, this.onWashAgain);
+    this.addTouchEvent(this.btn1, this.onKeep);
+    this.addTouchEvent(this.btn2, this.onWashAgain);
     this.message("DOTAGEPET_UPDATA", this.refresh);
     this.message("BAG_INFO", this.refresh);
     this.refresh();
@@ -65,7 +64,7 @@ export class DotageTalentResetTips extends BaseUiWindow {
   }
 
   refresh(): void {
-    drawWashCost(this.costItem!, this.countLb!);
+    drawWashCost(this.costItem, this.countLb);
     const line = (label: Label, t: DevilPetTalent | null) => {
       if (!t) {
         label.text = "暂无";
@@ -76,8 +75,8 @@ export class DotageTalentResetTips extends BaseUiWindow {
       label.text = text;
       label.textColor = color;
     };
-    line(this.curLb!, this.talent);
-    line(this.newLb!, this.washed());
+    line(this.curLb, this.talent);
+    line(this.newLb, this.washed());
   }
 
   private onKeep(): void {
@@ -91,7 +90,7 @@ export class DotageTalentResetTips extends BaseUiWindow {
     const pet = selectedPet();
     const price = Gc.dotage.washcomItem;
     if (!pet) return;
-    if (price && !drawWashCost(this.costItem!, this.countLb!)) GlobalFun.openItemTips(price);
+    if (price && !drawWashCost(this.costItem, this.countLb)) GlobalFun.openItemTips(price);
     else Proxy.dotage.dotageCitiaoReq(pet.key, this.index);
   }
 
@@ -104,12 +103,7 @@ export class DotageTalentResetTips extends BaseUiWindow {
 registerComponent("DotageTalentResetTips", DotageTalentResetTips);
 
 /** The keep reminder: the washed talents are kept only on request. */
-export class DotageTalentTips1 extends BaseUiWindow {
-  static override skinParts = ["btn1", "btn2"];
-
-  btn1: Button | null = null;
-  btn2: Button | null = null;
-
+export class DotageTalentTips1 extends withParts(BaseUiWindow, { btn1: part<Button>(), btn2: part<Button>() }) {
   constructor() {
     super(LayerMgr.UI_2_Tips);
     this.skinName = "DotageTalentTips1Skin";
@@ -117,8 +111,8 @@ export class DotageTalentTips1 extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.btn1!, () => this.closeView());
-    this.addTouchEvent(this.btn2!, this.onKeep);
+    this.addTouchEvent(this.btn1, () => this.closeView());
+    this.addTouchEvent(this.btn2, this.onKeep);
   }
 
   private onKeep(): void {
@@ -131,12 +125,7 @@ export class DotageTalentTips1 extends BaseUiWindow {
 registerComponent("DotageTalentTips1", DotageTalentTips1);
 
 /** A talent slot's opening: the stage at which it may unlock, and what that stage's talents are. */
-export class DotageTalentTips2 extends BaseUiWindow {
-  static override skinParts = ["titleLb", "descLb"];
-
-  titleLb: Label | null = null;
-  descLb: Label | null = null;
-
+export class DotageTalentTips2 extends withParts(BaseUiWindow, { titleLb: part<Label>(), descLb: part<Label>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "DotageTalentTips2Skin";
@@ -148,10 +137,10 @@ export class DotageTalentTips2 extends BaseUiWindow {
     const slot = Number(param?.exData1) || 1;
     const stage = d.getCiTiaoStage(slot);
     const name = Language.word.dotage_3[stage] ?? "";
-    this.titleLb!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.dotage_7, name)) ?? [];
+    this.titleLb.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.dotage_7, name)) ?? [];
     const pet = selectedPet();
     const row = pet ? d.getStagePetCfg(pet.baseId, stage) : undefined;
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(row?.TalentTips ?? "")) ?? [];
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(String(row?.TalentTips ?? "")) ?? [];
   }
 }
 

@@ -13,10 +13,11 @@ import type { ItemTapEvent, List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { DotageBodyPart } from "./DotageBodyPart";
 import type { DotagePet } from "./DotageCache";
-import { DotageFilterBar, DotageFilterPage, FILTER_PARTS } from "./DotageFilter";
+import { DotageFilterBar, DotageFilterPage } from "./DotageFilter";
 import { PANNEL_LINEUP } from "./DotageItem";
 import { fitContent, openHelp } from "./DotagePage";
 import { NOT_IDENTIFIED, openDetails } from "./DotageProofPannel";
@@ -35,14 +36,13 @@ const LINEUP = 5;
 const LINEUP_ATTRS = 7;
 
 /** One lineup slot: its pet drawn from its shape, its name and the take-out button; empty, nothing. */
-export class DotageWarItem extends BaseCustComponent {
-  static override skinParts = ["slotLb", "nameLb", "outBtn", "bodyGp", "bodyPart"];
-
-  slotLb: Label | null = null;
-  nameLb: Label | null = null;
-  outBtn: Button | null = null;
-  bodyGp: Group | null = null;
-  bodyPart: DotageBodyPart | null = null;
+export class DotageWarItem extends withParts(BaseCustComponent, {
+  slotLb: part<Label>(),
+  nameLb: part<Label>(),
+  outBtn: part<Button>(),
+  bodyGp: part<Group>(),
+  bodyPart: part<DotageBodyPart>(),
+}) {
   /** the slot number, 1 to 5 */
   slot = 0;
 
@@ -68,11 +68,11 @@ export class DotageWarItem extends BaseCustComponent {
   draw(): void {
     this.ensureCreated();
     const pet = this.pet;
-    this.slotLb!.text = String(this.slot);
+    this.slotLb.text = String(this.slot);
     this.currentState = pet ? "1" : "0";
-    this.nameLb!.text = pet ? String(pet.petCfg?.name ?? "") : "";
-    this.outBtn!.visible = !!pet;
-    if (pet) this.bodyPart!.setData(Number(pet.petCfg?.devilPetType) || 0, pet.pic);
+    this.nameLb.text = pet ? String(pet.petCfg?.name ?? "") : "";
+    this.outBtn.visible = !!pet;
+    if (pet) this.bodyPart.setData(Number(pet.petCfg?.devilPetType) || 0, pet.pic);
     App.ViewMgr.showRedPoint(this, !!pet && Gc.dotage.curDotageRed2(pet.id));
   }
 
@@ -98,36 +98,20 @@ registerComponent("DotageWarItem", DotageWarItem);
  * in choose mode rows are chosen (at most five in all, one of a kind) and the confirm puts
  * them into the empty slots in ascending order.
  */
-export class DotageWarPannel extends DotageFilterPage {
-  static override skinParts = [
-    "cGp",
-    "item1",
-    "item2",
-    "item3",
-    "item4",
-    "item5",
-    "scoreLb",
-    "list",
-    "selectBtn",
-    "resonanceBtn",
-    "xqGp",
-    "helpBtn",
-    ...FILTER_PARTS,
-  ];
-
-  cGp: Group | null = null;
-  item1: DotageWarItem | null = null;
-  item2: DotageWarItem | null = null;
-  item3: DotageWarItem | null = null;
-  item4: DotageWarItem | null = null;
-  item5: DotageWarItem | null = null;
-  scoreLb: Label | null = null;
-  list: List | null = null;
-  selectBtn: Button | null = null;
-  resonanceBtn: Button | null = null;
-  xqGp: Group | null = null;
-  helpBtn: Button | null = null;
-
+export class DotageWarPannel extends withParts(DotageFilterPage, {
+  cGp: part<Group>(),
+  item1: part<DotageWarItem>(),
+  item2: part<DotageWarItem>(),
+  item3: part<DotageWarItem>(),
+  item4: part<DotageWarItem>(),
+  item5: part<DotageWarItem>(),
+  scoreLb: part<Label>(),
+  list: part<List>(),
+  selectBtn: part<Button>(),
+  resonanceBtn: part<Button>(),
+  xqGp: part<Group>(),
+  helpBtn: part<Button>(),
+}) {
   /** choose mode: taps choose pets for the lineup */
   choosing = false;
   readonly bar = new DotageFilterBar(this, this, {
@@ -145,7 +129,7 @@ export class DotageWarPannel extends DotageFilterPage {
   }
 
   get slots(): DotageWarItem[] {
-    return [this.item1!, this.item2!, this.item3!, this.item4!, this.item5!];
+    return [this.item1, this.item2, this.item3, this.item4, this.item5];
   }
 
   override init(): void {
@@ -160,11 +144,11 @@ export class DotageWarPannel extends DotageFilterPage {
     Gc.dotage.curSelePannel = PANNEL_LINEUP;
     this.choosing = false;
     fitContent(this.cGp);
-    this.addTouchEvent(this.selectBtn!, this.onMode);
-    this.addTouchEvent(this.resonanceBtn!, () => App.ViewMgr.openJump(JumpID.DATAGERESONANCE));
-    this.addTouchEvent(this.xqGp!, this.onAttrs);
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.DOTAGE));
-    this.addItemClick(this.list!, this.onRow);
+    this.addTouchEvent(this.selectBtn, this.onMode);
+    this.addTouchEvent(this.resonanceBtn, () => App.ViewMgr.openJump(JumpID.DATAGERESONANCE));
+    this.addTouchEvent(this.xqGp, this.onAttrs);
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.DOTAGE));
+    this.addItemClick(this.list, this.onRow);
     this.message("DOTAGEPET_UPDATA", this.refresh);
     this.message("BAG_INFO", this.refresh);
     this.message("DOTAGEPET_QUA", this.refresh);
@@ -185,17 +169,17 @@ export class DotageWarPannel extends DotageFilterPage {
     this.slots.forEach((item) => {
       item.data = tower[item.slot] ?? null;
     });
-    this.scoreLb!.text = `${Language.word.dotage_6}${d.score}`;
+    this.scoreLb.text = `${Language.word.dotage_6}${d.score}`;
     App.ViewMgr.showRedPoint(this.resonanceBtn, d.updataQua.length > 0);
     this.fill();
   }
 
   fill(): void {
-    this.setListData(this.list!, this.bar.filter(Gc.dotage.getWarList()));
+    this.setListData(this.list, this.bar.filter(Gc.dotage.getWarList()));
   }
 
   private drawMode(): void {
-    const b = this.selectBtn!;
+    const b = this.selectBtn;
     b.icon = this.choosing ? CHOOSE_ICON : BROWSE_ICON;
     b.label = this.choosing ? "确认上阵" : "选择上阵";
   }
@@ -218,7 +202,7 @@ export class DotageWarPannel extends DotageFilterPage {
   }
 
   private onRow(e: ItemTapEvent<DotagePet>): void {
-    this.list!.selectedIndex = -1;
+    this.list.selectedIndex = -1;
     const pet = e.item;
     if (!pet) return;
     if (!pet.identify) GlobalFun.SysMsg(NOT_IDENTIFIED);

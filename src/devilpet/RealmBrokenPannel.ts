@@ -6,6 +6,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -17,14 +18,15 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { RankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { type RankBand, RankBandAwardItem } from "../widgets/RankBandAwardItem";
 import { fitContent, openHelp } from "./DotagePage";
@@ -36,7 +38,6 @@ export const DAILY = 1;
 export const WEEKLY = 2;
 const TICK = 1000;
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const d = () => Gc.dotage;
 const state = () => d().realmBrokenData;
 const items = (text: unknown) => ItemUtils.transStrToItem(String(text ?? ""));
@@ -74,46 +75,27 @@ export function rankAwardOf(rank: number): StdDevilbossrankaward | undefined {
 }
 
 /** The boss page: the damages, the boss, today's band, the fight, the day's countdown and the pop-ups' buttons. */
-export class RealmBrokenPannel extends BaseSpriteView {
-  static override skinParts = [
-    "cGp",
-    "maxLb",
-    "lastLb",
-    "nameLb",
-    "icon",
-    "bar",
-    "lowLb",
-    "curLb",
-    "highLb",
-    "startFlag",
-    "endFlag",
-    "fightBtn",
-    "overImg",
-    "timeLb",
-    "dayBtn",
-    "weekBtn",
-    "rankBtn",
-    "helpBtn",
-  ];
+export class RealmBrokenPannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  maxLb: part<Label>(),
+  lastLb: part<Label>(),
+  nameLb: part<Label>(),
+  icon: part<Image>(),
+  bar: part<ProgressBar>(),
+  lowLb: part<Label>(),
+  curLb: part<Label>(),
+  highLb: part<Label>(),
+  startFlag: part<Image>(),
+  endFlag: part<Image>(),
+  fightBtn: part<Button>(),
+  overImg: part<Image>(),
+  timeLb: part<Label>(),
+  dayBtn: part<Button>(),
+  weekBtn: part<Button>(),
+  rankBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   static red = (): boolean => Gc.dotage.getAwardRedAll;
-  cGp: Group | null = null;
-  maxLb: Label | null = null;
-  lastLb: Label | null = null;
-  nameLb: Label | null = null;
-  icon: Image | null = null;
-  bar: ProgressBar | null = null;
-  lowLb: Label | null = null;
-  curLb: Label | null = null;
-  highLb: Label | null = null;
-  startFlag: Image | null = null;
-  endFlag: Image | null = null;
-  fightBtn: Button | null = null;
-  overImg: Image | null = null;
-  timeLb: Label | null = null;
-  dayBtn: Button | null = null;
-  weekBtn: Button | null = null;
-  rankBtn: Button | null = null;
-  helpBtn: Button | null = null;
 
   constructor() {
     super();
@@ -123,12 +105,12 @@ export class RealmBrokenPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     fitContent(this.cGp);
-    this.addTouchEvent(this.icon!, this.onBoss);
-    this.addTouchEvent(this.fightBtn!, this.onFight);
-    this.addTouchEvent(this.dayBtn!, () => App.ViewMgr.open(ViC.REALMBROKENAWARDTIPS, new ViewProp(DAILY)));
-    this.addTouchEvent(this.weekBtn!, () => App.ViewMgr.open(ViC.REALMBROKENAWARDTIPS, new ViewProp(WEEKLY)));
-    this.addTouchEvent(this.rankBtn!, () => App.ViewMgr.open(ViC.REALMBROKENRANKTIPS));
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.MLSC));
+    this.addTouchEvent(this.icon, this.onBoss);
+    this.addTouchEvent(this.fightBtn, this.onFight);
+    this.addTouchEvent(this.dayBtn, () => App.ViewMgr.open(ViC.REALMBROKENAWARDTIPS, new ViewProp(DAILY)));
+    this.addTouchEvent(this.weekBtn, () => App.ViewMgr.open(ViC.REALMBROKENAWARDTIPS, new ViewProp(WEEKLY)));
+    this.addTouchEvent(this.rankBtn, () => App.ViewMgr.open(ViC.REALMBROKENRANKTIPS));
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.MLSC));
     this.message("REAMLBROKENDATA", this.refresh);
     Proxy.dotage.sendRealmBrokenReq();
     this.refresh();
@@ -138,14 +120,14 @@ export class RealmBrokenPannel extends BaseSpriteView {
 
   refresh(): void {
     const s = state();
-    this.cGp!.visible = !!s;
+    this.cGp.visible = !!s;
     if (!s) return;
     const boss = bossRow();
-    this.maxLb!.text = Language.word.reamlBroekn_0 + cut(s.maxHurt);
-    this.lastLb!.text = Language.word.reamlBroekn_1 + cut(s.lastHurt);
-    this.nameLb!.text = String(boss?.monsterName ?? "");
+    this.maxLb.text = Language.word.reamlBroekn_0 + cut(s.maxHurt);
+    this.lastLb.text = Language.word.reamlBroekn_1 + cut(s.lastHurt);
+    this.nameLb.text = String(boss?.monsterName ?? "");
     const group = GameConfig.row("monsterGroup", num(boss?.monsterGroup));
-    this.icon!.source = group ? `res/images/monsterGroup/${group.picture}.png` : null;
+    this.icon.source = group ? `res/images/monsterGroup/${group.picture}.png` : null;
     const best = num(s.todayMaxHurt);
     const band = damageBand(
       d()
@@ -153,22 +135,22 @@ export class RealmBrokenPannel extends BaseSpriteView {
         .map((r) => num(r.point)),
       best,
     );
-    this.bar!.maximum = band.high;
-    this.bar!.value = Math.min(best, band.high);
-    this.lowLb!.text = cut(band.low);
-    this.curLb!.text = cut(best);
-    this.highLb!.text = cut(band.high);
-    this.startFlag!.visible = true;
-    this.endFlag!.visible = band.high > 0 && best >= band.high;
-    this.fightBtn!.visible = !s.over;
-    this.overImg!.visible = !!s.over;
+    this.bar.maximum = band.high;
+    this.bar.value = Math.min(best, band.high);
+    this.lowLb.text = cut(band.low);
+    this.curLb.text = cut(best);
+    this.highLb.text = cut(band.high);
+    this.startFlag.visible = true;
+    this.endFlag.visible = band.high > 0 && best >= band.high;
+    this.fightBtn.visible = !s.over;
+    this.overImg.visible = !!s.over;
     App.ViewMgr.showRedPoint(this.dayBtn, d().getAwardRed(DAILY));
     App.ViewMgr.showRedPoint(this.weekBtn, d().getAwardRed(WEEKLY));
   }
 
   tick(): void {
     const left = App.DateUtils.DayEndTimeSe2(Gc.server.serverTime);
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(Math.max(0, left), DateUtils.TIME_FORMAT_1);
+    this.timeLb.text = App.DateUtils.getFormatBySecond(Math.max(0, left), DateUtils.TIME_FORMAT_1);
   }
 
   private onBoss(): void {
@@ -189,12 +171,11 @@ export class RealmBrokenPannel extends BaseSpriteView {
 registerComponent("RealmBrokenPannel", RealmBrokenPannel);
 
 /** A threshold reward: the damage it wants, its items, and its claim while claimable. */
-export class RealmBrokenAwardItem extends BaseCustComponent {
-  static override skinParts = ["pointLb", "awardList", "btn"];
-  pointLb: Label | null = null;
-  awardList: List | null = null;
-  btn: Button | null = null;
-
+export class RealmBrokenAwardItem extends withParts(BaseCustComponent, {
+  pointLb: part<Label>(),
+  awardList: part<List>(),
+  btn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "RealmBrokenAwardItemSkin";
@@ -202,15 +183,15 @@ export class RealmBrokenAwardItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.btn!, this.onClaim);
+    this.addTouchEvent(this.btn, this.onClaim);
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
     const r = this.data as StdDevilbossaward | null;
     if (!r) return;
-    this.pointLb!.text = StringUtils.substitute(Language.word.reamlBroekn_2, cut(r.point));
-    this.setListData(this.awardList!, items(r.award));
+    this.pointLb.text = StringUtils.substitute(Language.word.reamlBroekn_2, cut(r.point));
+    this.setListData(this.awardList, items(r.award));
     this.currentState = awardState(r);
   }
 
@@ -222,10 +203,7 @@ export class RealmBrokenAwardItem extends BaseCustComponent {
 registerComponent("RealmBrokenAwardItem", RealmBrokenAwardItem);
 
 /** A reward ladder, claimable rows first, with the time left to its reset. */
-export class RealmBrokenAwardTips extends BaseUiWindow {
-  static override skinParts = ["list", "timeLb"];
-  list: List | null = null;
-  timeLb: Label | null = null;
+export class RealmBrokenAwardTips extends withParts(BaseUiWindow, { list: part<List>(), timeLb: part<Label>() }) {
   kind = DAILY;
 
   constructor() {
@@ -244,7 +222,7 @@ export class RealmBrokenAwardTips extends BaseUiWindow {
   }
 
   refresh(): void {
-    this.setListData(this.list!, state() ? d().getAwardCfg(this.kind) : []);
+    this.setListData(this.list, state() ? d().getAwardCfg(this.kind) : []);
   }
 
   /** seconds to the reset of this ladder */
@@ -256,10 +234,10 @@ export class RealmBrokenAwardTips extends BaseUiWindow {
 
   tick(): void {
     const s = state();
-    this.timeLb!.visible = !!s?.resetTime;
+    this.timeLb.visible = !!s?.resetTime;
     if (!s?.resetTime) return;
     const left = this.secondsLeft();
-    this.timeLb!.text =
+    this.timeLb.text =
       Language.word.reamlBroekn_3 + App.DateUtils.getFormatBySecond(Math.max(0, left), DateUtils.TIME_FORMAT_20);
     // the reset is due and its state has not come yet: ask again each second until it does
     if (left <= 0) Proxy.dotage.sendRealmBrokenReq();
@@ -268,12 +246,11 @@ export class RealmBrokenAwardTips extends BaseUiWindow {
 registerComponent("RealmBrokenAwardTips", RealmBrokenAwardTips);
 
 /** A row of the boss ranking: the first three by their own states and bare number, then "第{0}名". */
-export class RealmBrokenRankItem extends BaseCustComponent {
-  static override skinParts = ["rankLb", "nameLb", "pointLb"];
-  rankLb: Label | null = null;
-  nameLb: Label | null = null;
-  pointLb: Label | null = null;
-
+export class RealmBrokenRankItem extends withParts(BaseCustComponent, {
+  rankLb: part<Label>(),
+  nameLb: part<Label>(),
+  pointLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "RealmBrokenRankItemSkin";
@@ -285,9 +262,9 @@ export class RealmBrokenRankItem extends BaseCustComponent {
     if (!r) return;
     const top = r.rank >= 1 && r.rank <= 3;
     this.currentState = top ? String(r.rank) : "4";
-    this.rankLb!.text = top ? String(r.rank) : StringUtils.substitute(Language.word.rank_202, r.rank);
-    this.nameLb!.text = r.roleName;
-    this.pointLb!.text = grouped(r.point);
+    this.rankLb.text = top ? String(r.rank) : StringUtils.substitute(Language.word.rank_202, r.rank);
+    this.nameLb.text = r.roleName;
+    this.pointLb.text = grouped(r.point);
   }
 }
 registerComponent("RealmBrokenRankItem", RealmBrokenRankItem);
@@ -302,31 +279,19 @@ export class RealmBrokenRankAwardItem extends RankBandAwardItem {
 registerComponent("RealmBrokenRankAwardItem", RealmBrokenRankAwardItem);
 
 /** The boss ranking and its rewards, with the player's place, best damage and the reward of that place. */
-export class RealmBrokenRankTips extends BaseUiWindow {
-  static override skinParts = [
-    "tab1",
-    "tab2",
-    "rankGp",
-    "awardGp",
-    "list",
-    "awardList",
-    "myRankLb",
-    "myRankLb2",
-    "myNameLb",
-    "myHurtLb",
-    "myAwardList",
-  ];
-  tab1: Button | null = null;
-  tab2: Button | null = null;
-  rankGp: Group | null = null;
-  awardGp: Group | null = null;
-  list: List | null = null;
-  awardList: List | null = null;
-  myRankLb: Label | null = null;
-  myRankLb2: Label | null = null;
-  myNameLb: Label | null = null;
-  myHurtLb: Label | null = null;
-  myAwardList: List | null = null;
+export class RealmBrokenRankTips extends withParts(BaseUiWindow, {
+  tab1: part<Button>(),
+  tab2: part<Button>(),
+  rankGp: part<Group>(),
+  awardGp: part<Group>(),
+  list: part<List>(),
+  awardList: part<List>(),
+  myRankLb: part<Label>(),
+  myRankLb2: part<Label>(),
+  myNameLb: part<Label>(),
+  myHurtLb: part<Label>(),
+  myAwardList: part<List>(),
+}) {
   tab = 1;
 
   constructor() {
@@ -336,23 +301,23 @@ export class RealmBrokenRankTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.tab1!, () => this.showTab(1));
-    this.addTouchEvent(this.tab2!, () => this.showTab(2));
+    this.addTouchEvent(this.tab1, () => this.showTab(1));
+    this.addTouchEvent(this.tab2, () => this.showTab(2));
     this.message("RANK_INFO", this.onRank);
     this.showTab(1);
-    this.setListData(this.awardList!, GameConfig.rows("devilBossRankAward"));
-    this.setListData(this.list!, []);
-    this.myRankLb!.text = this.myRankLb2!.text = Language.word.fairyAu_22;
-    this.myAwardList!.visible = false;
+    this.setListData(this.awardList, GameConfig.rows("devilBossRankAward"));
+    this.setListData(this.list, []);
+    this.myRankLb.text = this.myRankLb2.text = Language.word.fairyAu_22;
+    this.myAwardList.visible = false;
     Gc.rank.getRankData(RankType.MOJIESUICENG, 1, -1, false);
   }
 
   showTab(n: number): void {
     this.tab = n;
-    this.rankGp!.visible = n === 1;
-    this.awardGp!.visible = n === 2;
-    this.tab1!.currentState = n === 1 ? "down" : "up";
-    this.tab2!.currentState = n === 2 ? "down" : "up";
+    this.rankGp.visible = n === 1;
+    this.awardGp.visible = n === 2;
+    this.tab1.currentState = n === 1 ? "down" : "up";
+    this.tab2.currentState = n === 2 ? "down" : "up";
   }
 
   private onRank(key: number): void {
@@ -363,15 +328,15 @@ export class RealmBrokenRankTips extends BaseUiWindow {
     const s = state();
     if (!s) return;
     const rank = Gc.rank;
-    this.setListData(this.list!, [...(rank.rankData.get(RankType.MOJIESUICENG)?.values() ?? [])]);
+    this.setListData(this.list, [...(rank.rankData.get(RankType.MOJIESUICENG)?.values() ?? [])]);
     const own = num(rank.selfRankOf(RankType.MOJIESUICENG)?.rank ?? rank.selfRankData.rank);
     const text = own > 0 ? StringUtils.substitute(Language.word.rank_202, own) : Language.word.fairyAu_22;
-    this.myRankLb!.text = this.myRankLb2!.text = text;
-    this.myNameLb!.text = String(Gc.role.mainPro?.characterName ?? "");
-    this.myHurtLb!.text = grouped(s.todayMaxHurt);
+    this.myRankLb.text = this.myRankLb2.text = text;
+    this.myNameLb.text = String(Gc.role.mainPro?.characterName ?? "");
+    this.myHurtLb.text = grouped(s.todayMaxHurt);
     const reward = own > 0 ? rankAwardOf(own) : undefined;
-    this.myAwardList!.visible = !!reward;
-    this.setListData(this.myAwardList!, items(reward?.award));
+    this.myAwardList.visible = !!reward;
+    this.setListData(this.myAwardList, items(reward?.award));
   }
 }
 registerComponent("RealmBrokenRankTips", RealmBrokenRankTips);

@@ -12,6 +12,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
 import { DailyRedType } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { fitContent } from "./DotagePage";
 import type { SpriteMonsterType } from "./SpriteMonsterCache";
@@ -24,19 +25,18 @@ export const COLLECTION_ATTRS = 9;
 const FIRST_SEASON = 1;
 
 /** The collection: every type by state, the score and the ways to the collection-wide screens. */
-export class SpriteMonsterAtlasPannel extends BaseSpriteView {
-  static override skinParts = ["cGp", "scoreLb", "scrollBtn", "fetterBtn", "fateBtn", "taskBtn", "attrBtn", "list"];
+export class SpriteMonsterAtlasPannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  scoreLb: part<Label>(),
+  scrollBtn: part<Button>(),
+  fetterBtn: part<Button>(),
+  fateBtn: part<Button>(),
+  taskBtn: part<Button>(),
+  attrBtn: part<Button>(),
+  list: part<List>(),
+}) {
   static red = (): boolean => Gc.spriteMonster.getRedAll();
   static changeMsg = (): EventRef[] => ["BAG_INFO", "SPRITEMONSTER_UPDATA", ["DAILY_RED_POINT", DailyRedType.MG]];
-
-  cGp: Group | null = null;
-  scoreLb: Label | null = null;
-  scrollBtn: Button | null = null;
-  fetterBtn: Button | null = null;
-  fateBtn: Button | null = null;
-  taskBtn: Button | null = null;
-  attrBtn: Button | null = null;
-  list: List | null = null;
 
   constructor() {
     super();
@@ -46,12 +46,12 @@ export class SpriteMonsterAtlasPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     fitContent(this.cGp);
-    this.addTouchEvent(this.scrollBtn!, () => App.ViewMgr.openJump(JumpID.SPRITEMONSTERSCROLL));
-    this.addTouchEvent(this.fetterBtn!, () => App.ViewMgr.openJump(JumpID.SPRITEMONSTERHINDRANCE));
-    this.addTouchEvent(this.fateBtn!, () => App.ViewMgr.openJump(JumpID.SPRITEMONSTERVITALCASE));
-    this.addTouchEvent(this.taskBtn!, this.onTask);
-    this.addTouchEvent(this.attrBtn!, () => App.ViewMgr.open(ViC.FAIRYFRIENDBOUNS, new ViewProp(1, COLLECTION_ATTRS)));
-    this.addItemClick(this.list!, this.onRow);
+    this.addTouchEvent(this.scrollBtn, () => App.ViewMgr.openJump(JumpID.SPRITEMONSTERSCROLL));
+    this.addTouchEvent(this.fetterBtn, () => App.ViewMgr.openJump(JumpID.SPRITEMONSTERHINDRANCE));
+    this.addTouchEvent(this.fateBtn, () => App.ViewMgr.openJump(JumpID.SPRITEMONSTERVITALCASE));
+    this.addTouchEvent(this.taskBtn, this.onTask);
+    this.addTouchEvent(this.attrBtn, () => App.ViewMgr.open(ViC.FAIRYFRIENDBOUNS, new ViewProp(1, COLLECTION_ATTRS)));
+    this.addItemClick(this.list, this.onRow);
     this.message("BAG_INFO", this.refresh);
     this.message("SPRITEMONSTER_UPDATA", this.refresh);
     this.message("SPRITEMONSTER_TASK_UPDATA", this.refresh);
@@ -61,8 +61,8 @@ export class SpriteMonsterAtlasPannel extends BaseSpriteView {
 
   refresh(): void {
     const m = Gc.spriteMonster;
-    this.setListData(this.list!, m.showList);
-    this.scoreLb!.text = `${Language.word.spriteMonster_1}${m.score}`;
+    this.setListData(this.list, m.showList);
+    this.scoreLb.text = `${Language.word.spriteMonster_1}${m.score}`;
     const red = App.ViewMgr;
     red.showRedPoint(this.scrollBtn, m.scrollRed());
     red.showRedPoint(this.fetterBtn, m.getFatterRed());
@@ -77,8 +77,8 @@ export class SpriteMonsterAtlasPannel extends BaseSpriteView {
   }
 
   private onRow(): void {
-    const t = this.list!.selectedItem as SpriteMonsterType | undefined;
-    this.list!.selectedIndex = -1;
+    const t = this.list.selectedItem as SpriteMonsterType | undefined;
+    this.list.selectedIndex = -1;
     openTypeLevels(t);
   }
 }

@@ -10,12 +10,13 @@ import type {
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType, type ItemData, ItemUtils, type PropData } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
-import type { UserItem } from "../role/UserItem";
+import { BagType, type ItemData, ItemUtils, type PropData } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
+import type { UserItem } from "../model/UserItem";
 import { DailyRedType } from "../ui/RedPointMgr";
 import type {
   SpriteFateRecord,
@@ -72,10 +73,6 @@ interface Indexes {
   points: Index<Index<StdSpritemonstertaskseasonpointaward>>;
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const intOf = (key: string): number | undefined => (/^\s*-?\d+\s*$/.test(key) ? Number(key) : undefined);
 const ascending = (a: number, b: number) => a - b;

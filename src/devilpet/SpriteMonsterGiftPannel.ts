@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -15,13 +16,14 @@ import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PayKind } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { BuyPress } from "../shop/BuyPress";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
+import { BuyPress } from "../widgets/BuyPress";
 import type { ItemCost } from "../widgets/ItemCost";
 import { fitContent } from "./DotagePage";
 import "../widgets/ItemBase";
@@ -40,8 +42,6 @@ const LIMIT_TEXTS: { [limitType: number]: () => string } = {
   3: () => Language.word.spriteMonsterGift_2,
 };
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-
 /** The sprite monsters' packs, in key order. */
 export const spritePacks = (): StdMixcharge[] =>
   GameConfig.rows("mixCharge").filter((r) => num(r.systemType) === SPRITE_PACKS);
@@ -58,35 +58,21 @@ export function packState(r: StdMixcharge): "free" | "price" | "cost" | "soldOut
 }
 
 /** A pack: its rewards, its price, the packs left, and a buy button that can be held for several. */
-export class SpriteMonsterGiftItem extends BaseCustComponent {
-  static override skinParts = [
-    "list0",
-    "list",
-    "sc",
-    "limitGp",
-    "limitLb",
-    "buyBtn",
-    "freeLb",
-    "priceLb",
-    "costGp",
-    "imgIcon",
-    "costNumLb",
-    "cost_0",
-    "soldLb",
-  ];
-  list0: List | null = null;
-  list: List | null = null;
-  sc: Scroller | null = null;
-  limitGp: Group | null = null;
-  limitLb: Label | null = null;
-  buyBtn: Button | null = null;
-  freeLb: Label | null = null;
-  priceLb: Label | null = null;
-  costGp: Group | null = null;
-  imgIcon: Image | null = null;
-  costNumLb: Label | null = null;
-  cost_0: ItemCost | null = null;
-  soldLb: Label | null = null;
+export class SpriteMonsterGiftItem extends withParts(BaseCustComponent, {
+  list0: part<List>(),
+  list: part<List>(),
+  sc: part<Scroller>(),
+  limitGp: part<Group>(),
+  limitLb: part<Label>(),
+  buyBtn: part<Button>(),
+  freeLb: part<Label>(),
+  priceLb: part<Label>(),
+  costGp: part<Group>(),
+  imgIcon: part<Image>(),
+  costNumLb: part<Label>(),
+  cost_0: part<ItemCost>(),
+  soldLb: part<Label>(),
+}) {
   private press: BuyPress | null = null;
 
   constructor() {
@@ -96,7 +82,7 @@ export class SpriteMonsterGiftItem extends BaseCustComponent {
 
   override init(): void {
     this.press = new BuyPress(
-      this.buyBtn!,
+      this.buyBtn,
       () => (this.row && packState(this.row) === "cost" ? this.cost_0 : null),
       () => this.buyOne(),
       () => this.choose(),
@@ -113,23 +99,23 @@ export class SpriteMonsterGiftItem extends BaseCustComponent {
     if (!r) return;
     const items = ItemUtils.transStrToItem(r.award);
     const short = items.length <= SHORT_LIST;
-    this.list0!.visible = short;
-    this.sc!.visible = !short;
-    this.setListData(short ? this.list0! : this.list!, items);
+    this.list0.visible = short;
+    this.sc.visible = !short;
+    this.setListData(short ? this.list0 : this.list, items);
     const state = packState(r);
     this.currentState = state;
-    this.freeLb!.visible = state === "free";
-    this.priceLb!.visible = state === "price";
-    this.costGp!.visible = state === "cost";
-    this.soldLb!.visible = state === "soldOut";
-    this.priceLb!.text = `${GameConfig.row("charge", num(r.charge))?.money ?? 0}y`;
+    this.freeLb.visible = state === "free";
+    this.priceLb.visible = state === "price";
+    this.costGp.visible = state === "cost";
+    this.soldLb.visible = state === "soldOut";
+    this.priceLb.text = `${GameConfig.row("charge", num(r.charge))?.money ?? 0}y`;
     const cost = ItemUtils.transStrToItem(r.cost);
-    this.cost_0!.dataArr = cost;
-    this.imgIcon!.source = cost[0] ? `res/images/item/${cost[0].id}.png` : null;
-    this.costNumLb!.text = cost[0] ? String(cost[0].count) : "";
+    this.cost_0.dataArr = cost;
+    this.imgIcon.source = cost[0] ? `res/images/item/${cost[0].id}.png` : null;
+    this.costNumLb.text = cost[0] ? String(cost[0].count) : "";
     const key = LIMIT_TEXTS[num(r.limitType)];
-    this.limitGp!.visible = !!key;
-    this.limitLb!.text = key ? StringUtils.substitute(key(), packsLeft(r)) : "";
+    this.limitGp.visible = !!key;
+    this.limitLb.text = key ? StringUtils.substitute(key(), packsLeft(r)) : "";
     App.ViewMgr.showRedPoint(this.buyBtn, state === "free");
   }
 
@@ -151,7 +137,7 @@ export class SpriteMonsterGiftItem extends BaseCustComponent {
     const cap = Math.min(canPay, packsLeft(r));
     // a cap of 0 would read as no cap: nothing can be bought, so the price says what is missing
     if (cap <= 0) {
-      this.cost_0!.checkEnough();
+      this.cost_0.checkEnough();
       return;
     }
     const record: BuyRecord = { item: String(r.award ?? ""), cost: String(r.cost ?? ""), limit: cap };
@@ -174,12 +160,9 @@ export class SpriteMonsterGiftItem extends BaseCustComponent {
 registerComponent("SpriteMonsterGiftItem", SpriteMonsterGiftItem);
 
 /** The sprite monsters' packs; while open, the pending payment marks age every second. */
-export class SpriteMonsterGiftPannel extends BaseSpriteView {
-  static override skinParts = ["cGp", "list"];
+export class SpriteMonsterGiftPannel extends withParts(BaseSpriteView, { cGp: part<Group>(), list: part<List>() }) {
   static red = (): boolean => Gc.spriteMonster.getGiftRed();
   static changeMsg = (): EventRef[] => ["RECHAEGE_DATA"];
-  cGp: Group | null = null;
-  list: List | null = null;
 
   constructor() {
     super();
@@ -195,7 +178,7 @@ export class SpriteMonsterGiftPannel extends BaseSpriteView {
   }
 
   refresh(): void {
-    this.setListData(this.list!, spritePacks());
+    this.setListData(this.list, spritePacks());
   }
 }
 registerComponent("SpriteMonsterGiftPannel", SpriteMonsterGiftPannel);

@@ -16,9 +16,10 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { fitContent } from "./DotagePage";
 import { cardFrameOf, figureOf, type SpriteMonsterStarItem, smallQualityOf, typeNameOf } from "./SpriteMonsterItems";
 import { ACTIVATE_ICON, LEVEL_UP_ICON } from "./SpriteMonsterUpgradePannel";
@@ -89,12 +90,11 @@ export function fetterView(d: StdSpritemonsterfetter) {
 }
 
 /** A required member's card: the type's figure at the star it must reach, grey until it has. */
-export class SpriteMonsterICardtem3 extends BaseCustComponent {
-  static override skinParts = ["bg", "img", "stars"];
-  bg: Image | null = null;
-  img: Image | null = null;
-  stars: SpriteMonsterStarItem | null = null;
-
+export class SpriteMonsterICardtem3 extends withParts(BaseCustComponent, {
+  bg: part<Image>(),
+  img: part<Image>(),
+  stars: part<SpriteMonsterStarItem>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterICardtem3Skin";
@@ -106,25 +106,24 @@ export class SpriteMonsterICardtem3 extends BaseCustComponent {
     if (!r) return;
     const t = Gc.spriteMonster.typeOf(Number(r.type));
     const met = !!t?.isAct && t.starLevel >= Number(r.star);
-    this.bg!.source = cardFrameOf(r.quality);
-    this.img!.source = figureOf(r.spritId, met);
-    this.stars!.initData(Number(r.starNum) || 0, r.starPic);
+    this.bg.source = cardFrameOf(r.quality);
+    this.img.source = figureOf(r.spritId, met);
+    this.stars.initData(Number(r.starNum) || 0, r.starPic);
     this.filters = met ? null : FilterUtils.DefaultGrayFilters;
   }
 }
 registerComponent("SpriteMonsterICardtem3", SpriteMonsterICardtem3);
 
 /** One fetter: its level's stars and bonus, its members, the next level's view and the up button. */
-export class SpriteMonsterHindranceItem extends BaseCustComponent {
-  static override skinParts = ["titleLb", "stars", "bonusLb", "nextLb", "list", "toggleBtn", "upBtn"];
-  titleLb: Label | null = null;
-  stars: SpriteMonsterStarItem | null = null;
-  bonusLb: Label | null = null;
-  nextLb: Label | null = null;
-  list: List | null = null;
-  toggleBtn: Button | null = null;
-  upBtn: Button | null = null;
-
+export class SpriteMonsterHindranceItem extends withParts(BaseCustComponent, {
+  titleLb: part<Label>(),
+  stars: part<SpriteMonsterStarItem>(),
+  bonusLb: part<Label>(),
+  nextLb: part<Label>(),
+  list: part<List>(),
+  toggleBtn: part<Button>(),
+  upBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterHindranceItemSkin";
@@ -132,8 +131,8 @@ export class SpriteMonsterHindranceItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.toggleBtn!, this.onToggle);
-    this.addTouchEvent(this.upBtn!, this.onUp);
+    this.addTouchEvent(this.toggleBtn, this.onToggle);
+    this.addTouchEvent(this.upBtn, this.onUp);
   }
 
   protected override dataChanged(): void {
@@ -146,20 +145,20 @@ export class SpriteMonsterHindranceItem extends BaseCustComponent {
     const m = Gc.spriteMonster;
     if (!d?.id || !m.spriteFetterList[String(d.fetterId)]) return;
     const v = fetterView(d);
-    this.stars!.initData(v.L, FETTER_STAR, v.L);
+    this.stars.initData(v.L, FETTER_STAR, v.L);
     this.currentState = v.next ? "cur" : "next";
-    this.titleLb!.text = String(d.name ?? "");
-    this.bonusLb!.textFlow =
+    this.titleLb.text = String(d.name ?? "");
+    this.bonusLb.textFlow =
       TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.spriteMonster_2, v.bonus)) ?? [];
-    this.nextLb!.visible = v.nextShown;
-    this.nextLb!.text = v.nextText;
+    this.nextLb.visible = v.nextShown;
+    this.nextLb.text = v.nextText;
     this.setListData(
-      this.list!,
+      this.list,
       v.members.map((e) => m.starRow(e.type, e.star)).filter((r): r is StdSpritemonster => !!r),
     );
-    this.toggleBtn!.visible = v.toggle;
-    this.upBtn!.icon = m.getHindranLevel(v.id) > 0 ? LEVEL_UP_ICON : ACTIVATE_ICON;
-    this.upBtn!.visible = v.upShown;
+    this.toggleBtn.visible = v.toggle;
+    this.upBtn.icon = m.getHindranLevel(v.id) > 0 ? LEVEL_UP_ICON : ACTIVATE_ICON;
+    this.upBtn.visible = v.upShown;
     App.ViewMgr.showRedPoint(this.upBtn, v.upRed);
   }
 
@@ -184,12 +183,12 @@ export class SpriteMonsterHindranceItem extends BaseCustComponent {
 registerComponent("SpriteMonsterHindranceItem", SpriteMonsterHindranceItem);
 
 /** The fetters, one row each; every row opens in its normal view. */
-export class SpriteMonsterHindrancePannel extends BaseSpriteView {
-  static override skinParts = ["cGp", "list"];
+export class SpriteMonsterHindrancePannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  list: part<List>(),
+}) {
   static red = (): boolean => Gc.spriteMonster.getFatterRed();
   static changeMsg = (): EventRef[] => ["BAG_INFO", "SPRITEMONSTER_UPDATA"];
-  cGp: Group | null = null;
-  list: List | null = null;
 
   constructor() {
     super();
@@ -210,19 +209,18 @@ export class SpriteMonsterHindrancePannel extends BaseSpriteView {
   }
 
   refresh(): void {
-    this.setListData(this.list!, Gc.spriteMonster.fatterList);
+    this.setListData(this.list, Gc.spriteMonster.fatterList);
   }
 }
 registerComponent("SpriteMonsterHindrancePannel", SpriteMonsterHindrancePannel);
 
 /** The picture-book row's type: its figure, lit once active, its name and quality. */
-export class SpriteMonsterICardtem2 extends BaseCustComponent {
-  static override skinParts = ["bg", "img", "quaImg", "nameImg"];
-  bg: Image | null = null;
-  img: Image | null = null;
-  quaImg: Image | null = null;
-  nameImg: Image | null = null;
-
+export class SpriteMonsterICardtem2 extends withParts(BaseCustComponent, {
+  bg: part<Image>(),
+  img: part<Image>(),
+  quaImg: part<Image>(),
+  nameImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterICardtem2Skin";
@@ -233,24 +231,24 @@ export class SpriteMonsterICardtem2 extends BaseCustComponent {
     const r = this.data as StdSpritemonster | null;
     if (!r) return;
     const active = !!Gc.spriteMonster.typeOf(Number(r.type))?.isAct;
-    this.bg!.source = cardFrameOf(r.quality);
-    this.img!.source = figureOf(r.spritId, active);
-    this.quaImg!.source = smallQualityOf(r.quality);
-    this.nameImg!.source = typeNameOf(r.spritId);
+    this.bg.source = cardFrameOf(r.quality);
+    this.img.source = figureOf(r.spritId, active);
+    this.quaImg.source = smallQualityOf(r.quality);
+    this.nameImg.source = typeNameOf(r.spritId);
   }
 }
 registerComponent("SpriteMonsterICardtem2", SpriteMonsterICardtem2);
 
 /** The picture book: the active types lit, and the next reward to claim (or to work for). */
-export class SpriteMonsterScrollPannel extends BaseSpriteView {
-  static override skinParts = ["cGp", "bottomGp", "list", "card", "getBtn"];
+export class SpriteMonsterScrollPannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  bottomGp: part<Group>(),
+  list: part<List>(),
+  card: part<SpriteMonsterICardtem2>(),
+  getBtn: part<Button>(),
+}) {
   static red = (): boolean => Gc.spriteMonster.scrollRed();
   static changeMsg = (): EventRef[] => ["SPRITEMONSTER_UPDATA"];
-  cGp: Group | null = null;
-  bottomGp: Group | null = null;
-  list: List | null = null;
-  card: SpriteMonsterICardtem2 | null = null;
-  getBtn: Button | null = null;
 
   constructor() {
     super();
@@ -260,7 +258,7 @@ export class SpriteMonsterScrollPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     fitContent(this.cGp);
-    this.addTouchEvent(this.getBtn!, this.onClaim);
+    this.addTouchEvent(this.getBtn, this.onClaim);
     this.message("SPRITEMONSTER_UPDATA", this.refresh);
     this.refresh();
   }
@@ -281,16 +279,16 @@ export class SpriteMonsterScrollPannel extends BaseSpriteView {
   refresh(): void {
     const m = Gc.spriteMonster;
     const R = m.getScrollAwCfg();
-    this.bottomGp!.visible = !!R;
+    this.bottomGp.visible = !!R;
     for (const t of Object.values(m.spriteTypeDataList)) {
       const pic = this.picture(t.type);
       if (pic) pic.visible = t.isAct;
     }
     if (!R) return;
-    this.setListData(this.list!, ItemUtils.transStrToItem(R.activAward));
-    this.card!.data = R;
+    this.setListData(this.list, ItemUtils.transStrToItem(R.activAward));
+    this.card.data = R;
     const can = !m.hadRewardSet.includes(R.id) && !!m.typeOf(Number(R.type))?.isAct;
-    this.getBtn!.visible = can;
+    this.getBtn.visible = can;
     App.ViewMgr.showRedPoint(this.getBtn, can);
   }
 

@@ -6,9 +6,10 @@ import type { Group } from "../engine/ui/Group";
 import { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { SpriteMonsterType } from "./SpriteMonsterCache";
 import "../widgets/ItemBase";
@@ -31,9 +32,7 @@ const STAR_SIZE = 28;
 const ROW_DOT_INSET = 30;
 
 /** A star strip: the first stars lit with a star picture, the rest unlit. */
-export class SpriteMonsterStarItem extends BaseCustComponent {
-  static override skinParts = ["gp"];
-  gp: Group | null = null;
+export class SpriteMonsterStarItem extends withParts(BaseCustComponent, { gp: part<Group>() }) {
   private stars: Image[] = [];
 
   constructor() {
@@ -46,7 +45,7 @@ export class SpriteMonsterStarItem extends BaseCustComponent {
     for (let i = 0; i < total; i++) {
       const star = new Image(i < lit ? litStarOf(pic) : UNLIT_STAR);
       star.width = star.height = STAR_SIZE;
-      this.gp!.addChild(star);
+      this.gp.addChild(star);
       this.stars.push(star);
     }
   }
@@ -74,16 +73,15 @@ export function drawStars(strip: SpriteMonsterStarItem | null, t: SpriteMonsterT
 }
 
 /** One type of the collection: a tap chooses it and opens its level page. */
-export class SpriteMonsterItem extends BaseCustComponent {
-  static override skinParts = ["bg", "img", "quaImg", "nameImg", "hintImg", "lvLb", "stars"];
-  bg: Image | null = null;
-  img: Image | null = null;
-  quaImg: Image | null = null;
-  nameImg: Image | null = null;
-  hintImg: Image | null = null;
-  lvLb: Label | null = null;
-  stars: SpriteMonsterStarItem | null = null;
-
+export class SpriteMonsterItem extends withParts(BaseCustComponent, {
+  bg: part<Image>(),
+  img: part<Image>(),
+  quaImg: part<Image>(),
+  nameImg: part<Image>(),
+  hintImg: part<Image>(),
+  lvLb: part<Label>(),
+  stars: part<SpriteMonsterStarItem>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterItemSkin";
@@ -95,12 +93,12 @@ export class SpriteMonsterItem extends BaseCustComponent {
     if (!t?.baseId) return;
     const cfg = t.cfg;
     this.currentState = t.isAct ? "1" : "0";
-    this.lvLb!.text = String(t.level);
-    this.quaImg!.source = smallQualityOf(cfg?.quality);
-    this.nameImg!.source = typeNameOf(cfg?.spritId);
-    this.bg!.source = rowFrameOf(cfg?.quality);
-    this.img!.source = figureOf(cfg?.spritId, t.isAct);
-    this.hintImg!.source = `spriteMonster_json.spriteMonster_img${t.st === 2 ? 14 : 21}_png`;
+    this.lvLb.text = String(t.level);
+    this.quaImg.source = smallQualityOf(cfg?.quality);
+    this.nameImg.source = typeNameOf(cfg?.spritId);
+    this.bg.source = rowFrameOf(cfg?.quality);
+    this.img.source = figureOf(cfg?.spritId, t.isAct);
+    this.hintImg.source = `spriteMonster_json.spriteMonster_img${t.st === 2 ? 14 : 21}_png`;
     drawStars(this.stars, t);
     App.ViewMgr.showRedPoint(this, t.st <= 2 || Gc.spriteMonster.getItemRed(t.type), ROW_DOT_INSET, ROW_DOT_INSET);
   }
@@ -122,15 +120,14 @@ export function chooseCard(t: SpriteMonsterType | undefined): void {
 }
 
 /** A selectable type's card on the level and star pages: a tap makes it the chosen type everywhere. */
-export class SpriteMonsterICardtem extends BaseCustComponent {
-  static override skinParts = ["bg", "img", "lvLb", "lockImg", "seleImg", "stars"];
-  bg: Image | null = null;
-  img: Image | null = null;
-  lvLb: Label | null = null;
-  lockImg: Image | null = null;
-  seleImg: Image | null = null;
-  stars: SpriteMonsterStarItem | null = null;
-
+export class SpriteMonsterICardtem extends withParts(BaseCustComponent, {
+  bg: part<Image>(),
+  img: part<Image>(),
+  lvLb: part<Label>(),
+  lockImg: part<Image>(),
+  seleImg: part<Image>(),
+  stars: part<SpriteMonsterStarItem>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterICardtemSkin";
@@ -141,24 +138,23 @@ export class SpriteMonsterICardtem extends BaseCustComponent {
     const t = this.data as SpriteMonsterType | null;
     if (!t?.baseId) return;
     drawStars(this.stars, t);
-    this.lvLb!.text = `Lv.${t.level}`;
-    this.lockImg!.visible = t.st >= 2;
-    this.bg!.source = cardFrameOf(t.cfg?.quality);
-    this.seleImg!.visible = t.type === Gc.spriteMonster.curSeleType;
-    this.img!.source = figureOf(t.cfg?.spritId, t.isAct);
+    this.lvLb.text = `Lv.${t.level}`;
+    this.lockImg.visible = t.st >= 2;
+    this.bg.source = cardFrameOf(t.cfg?.quality);
+    this.seleImg.visible = t.type === Gc.spriteMonster.curSeleType;
+    this.img.source = figureOf(t.cfg?.spritId, t.isAct);
     App.ViewMgr.showRedPoint(this, t.st <= 2);
   }
 }
 registerComponent("SpriteMonsterICardtem", SpriteMonsterICardtem);
 
 /** One level reward of the chosen type: claimed, claimable (red dot) or still to reach. */
-export class SpriteMonsterIAwtem extends BaseCustComponent {
-  static override skinParts = ["item", "lvLb", "gotImg", "tapRect"];
-  item: ItemBase | null = null;
-  lvLb: Label | null = null;
-  gotImg: Image | null = null;
-  tapRect: DisplayObject | null = null;
-
+export class SpriteMonsterIAwtem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  lvLb: part<Label>(),
+  gotImg: part<Image>(),
+  tapRect: part<DisplayObject>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterIAwtemSkin";
@@ -174,11 +170,11 @@ export class SpriteMonsterIAwtem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as StdSpritemonster | null;
     if (!r) return;
-    this.item!.data = ItemUtils.transStrToItem(r.lvlAward)[0] ?? null;
-    this.lvLb!.text = `${r.level}级`;
-    this.gotImg!.visible = Gc.spriteMonster.getLevelAwrad(r.id);
+    this.item.data = ItemUtils.transStrToItem(r.lvlAward)[0] ?? null;
+    this.lvLb.text = `${r.level}级`;
+    this.gotImg.visible = Gc.spriteMonster.getLevelAwrad(r.id);
     const can = this.claimable;
-    this.tapRect!.visible = can;
+    this.tapRect.visible = can;
     App.ViewMgr.showRedPoint(this, can);
   }
 }

@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -16,12 +17,13 @@ import type { Label } from "../engine/ui/Label";
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { ToggleButton } from "../engine/ui/ToggleButton";
+import { ItemUtils } from "../model/ItemUtils";
+import { LotteryType } from "../model/LotteryType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { LotteryType } from "../shop/LotteryType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCounter } from "../widgets/ItemCounter";
 import type { LotterCostItem } from "../widgets/LotterCostItem";
@@ -38,7 +40,6 @@ const CARDS = 10;
 const BG_OVERVIEW = "res/images/bg2/spriteMonsterLotteryBg4.jpg";
 const BG_REVEAL = "res/images/bg2/spriteMonsterLotteryBg3.jpg";
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const loopRow = () => GameConfig.row("lotteryLoop", LotteryType.SPRITEMONSTER);
 
 /** The draw's rule line: points per draw, and per yuan recharged when recharges count. */
@@ -50,93 +51,73 @@ export function ruleLine(): string {
 }
 
 /** One reveal card: it flips in, then shows its reward in the frame of the reward's quality. */
-export class SpriteMonsterLotteryItem extends BaseCustComponent {
-  static override skinParts = ["gp", "bg", "corner1", "corner2", "item"];
-  gp: Group | null = null;
-  bg: Image | null = null;
-  corner1: Image | null = null;
-  corner2: Image | null = null;
-  item: ItemBase | null = null;
-
+export class SpriteMonsterLotteryItem extends withParts(BaseCustComponent, {
+  gp: part<Group>(),
+  bg: part<Image>(),
+  corner1: part<Image>(),
+  corner2: part<Image>(),
+  item: part<ItemBase>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterLotteryItemSkin";
   }
 
   flip(): void {
-    const gp = this.gp!;
+    const gp = this.gp;
     Tween.removeTweens(gp);
     gp.scaleX = 0;
-    this.item!.visible = false;
+    this.item.visible = false;
     Tween.get(gp)
       .to({ scaleX: 1 }, FLIP_MS)
       .call(() => {
-        this.item!.visible = true;
+        this.item.visible = true;
       });
   }
 
   showReward(text: string): void {
-    this.item!.data = text;
+    this.item.data = text;
     const config = ItemUtils.getItemConfigByStr(text)[0];
     const q = num(config?.showQuality);
-    this.bg!.source = `${RES_SPRITE}quality/base_lo_b${q}.png`;
-    this.corner1!.source = this.corner2!.source = `${RES_SPRITE}quality/base_lo_j${q}.png`;
+    this.bg.source = `${RES_SPRITE}quality/base_lo_b${q}.png`;
+    this.corner1.source = this.corner2.source = `${RES_SPRITE}quality/base_lo_j${q}.png`;
   }
 
   reset(): void {
-    Tween.removeTweens(this.gp!);
-    this.gp!.scaleX = 1;
+    Tween.removeTweens(this.gp);
+    this.gp.scaleX = 1;
   }
 }
 registerComponent("SpriteMonsterLotteryItem", SpriteMonsterLotteryItem);
 
 /** The sprite-monster draw: a featured sprite that changes at a server time, points toward it, and a card reveal. */
-export class SpriteMonsterLotteryPannel extends BaseSpriteView {
-  static override skinParts = [
-    "bgImg",
-    "g1",
-    "g2",
-    "g3",
-    "cost_0",
-    "cost_1",
-    "counter",
-    "bar",
-    "barLb",
-    "ruleLb",
-    "skipBtn",
-    "oneBtn",
-    "tenBtn",
-    "helpBtn",
-    "previewBtn",
-    "clBtn",
-    "figImg",
-    "figImg2",
-    "decLb",
-    "decLb2",
-    "timeLb",
-    ...Array.from({ length: CARDS }, (_, i) => `item${i}`),
-  ];
-  bgImg: Image | null = null;
-  g1: Group | null = null;
-  g2: Group | null = null;
-  g3: Group | null = null;
-  cost_0: LotterCostItem | null = null;
-  cost_1: LotterCostItem | null = null;
-  counter: ItemCounter | null = null;
-  bar: ProgressBar | null = null;
-  barLb: Label | null = null;
-  ruleLb: Label | null = null;
-  skipBtn: ToggleButton | null = null;
-  oneBtn: Button | null = null;
-  tenBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  previewBtn: Button | null = null;
-  clBtn: Button | null = null;
-  figImg: Image | null = null;
-  figImg2: Image | null = null;
-  decLb: Label | null = null;
-  decLb2: Label | null = null;
-  timeLb: Label | null = null;
+export class SpriteMonsterLotteryPannel extends withParts(
+  BaseSpriteView,
+  {
+    bgImg: part<Image>(),
+    g1: part<Group>(),
+    g2: part<Group>(),
+    g3: part<Group>(),
+    cost_0: part<LotterCostItem>(),
+    cost_1: part<LotterCostItem>(),
+    counter: part<ItemCounter>(),
+    bar: part<ProgressBar>(),
+    barLb: part<Label>(),
+    ruleLb: part<Label>(),
+    skipBtn: part<ToggleButton>(),
+    oneBtn: part<Button>(),
+    tenBtn: part<Button>(),
+    helpBtn: part<Button>(),
+    previewBtn: part<Button>(),
+    clBtn: part<Button>(),
+    figImg: part<Image>(),
+    figImg2: part<Image>(),
+    decLb: part<Label>(),
+    decLb2: part<Label>(),
+    timeLb: part<Label>(),
+  },
+  Array.from({ length: CARDS }, (_, i) => `item${i}`),
+) {
   item0: SpriteMonsterLotteryItem | null = null;
   item1: SpriteMonsterLotteryItem | null = null;
   item2: SpriteMonsterLotteryItem | null = null;
@@ -175,8 +156,8 @@ export class SpriteMonsterLotteryPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.cost_0!.currentState = "b";
-    this.cost_1!.currentState = "b";
+    this.cost_0.currentState = "b";
+    this.cost_1.currentState = "b";
   }
 
   override open(param: any = null): void {
@@ -187,12 +168,12 @@ export class SpriteMonsterLotteryPannel extends BaseSpriteView {
     this.message("SPRITE_MONSTER_LOTTERY_REWARD", this.onReward);
     this.message("SPRITE_MONSTER_LOTTERY_TIME", this.onFeatured);
     this.message("BAG_INFO", this.refresh);
-    this.addTouchEvent(this.oneBtn!, () => this.draw(1));
-    this.addTouchEvent(this.tenBtn!, () => this.draw(CARDS));
-    this.addTouchEvent(this.clBtn!, () => this.setView(1));
-    this.addTouchEvent(this.skipBtn!, this.onSkip);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
-    this.addTouchEvent(this.previewBtn!, () =>
+    this.addTouchEvent(this.oneBtn, () => this.draw(1));
+    this.addTouchEvent(this.tenBtn, () => this.draw(CARDS));
+    this.addTouchEvent(this.clBtn, () => this.setView(1));
+    this.addTouchEvent(this.skipBtn, this.onSkip);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
+    this.addTouchEvent(this.previewBtn, () =>
       App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, num(loopRow()?.clientShow) || LotteryType.SPRITEMONSTER),
     );
     this.setView(1);
@@ -212,16 +193,16 @@ export class SpriteMonsterLotteryPannel extends BaseSpriteView {
 
   refresh(): void {
     const row = loopRow();
-    this.cost_0!.data = row?.pay;
-    this.cost_1!.data = row?.payMore;
-    this.counter!.setData(String(row?.pay ?? ""));
+    this.cost_0.data = row?.pay;
+    this.cost_1.data = row?.payMore;
+    this.counter.setData(String(row?.pay ?? ""));
     const points = num(Gc.lottery.lotterySpriteData.get(LotteryType.SPRITEMONSTER)?.value);
     const need = num(row?.protectNeedPoint);
-    this.bar!.maximum = need;
-    this.bar!.value = points;
-    this.barLb!.text = `${points}/${need}`;
-    this.ruleLb!.text = ruleLine();
-    this.skipBtn!.selected = this.skip;
+    this.bar.maximum = need;
+    this.bar.value = points;
+    this.barLb.text = `${points}/${need}`;
+    this.ruleLb.text = ruleLine();
+    this.skipBtn.selected = this.skip;
   }
 
   private onFeatured(data: unknown): void {
@@ -232,10 +213,10 @@ export class SpriteMonsterLotteryPannel extends BaseSpriteView {
       this.updateRewardTime = loop.updateRewardTime === undefined ? -1 : num(loop.updateRewardTime);
       const protect = GameConfig.row("lotteryLoopProtect", this.lotteryId);
       if (protect) {
-        this.figImg!.source = `${RES_SPRITE}silhouette/${protect.desc}.png`;
-        this.figImg2!.source = `${RES_SPRITE}silhouette/${protect.desc}_s.png`;
-        this.decLb2!.text = "";
-        this.decLb!.textFlow = TextFlowUtils.generateTextFlow(String(protect.dec ?? "")) ?? [];
+        this.figImg.source = `${RES_SPRITE}silhouette/${protect.desc}.png`;
+        this.figImg2.source = `${RES_SPRITE}silhouette/${protect.desc}_s.png`;
+        this.decLb2.text = "";
+        this.decLb.textFlow = TextFlowUtils.generateTextFlow(String(protect.dec ?? "")) ?? [];
       }
     }
     this.countdown();
@@ -243,12 +224,12 @@ export class SpriteMonsterLotteryPannel extends BaseSpriteView {
 
   private countdown(): void {
     const left = this.updateRewardTime - Gc.server.serverTime;
-    this.timeLb!.text =
+    this.timeLb.text =
       left > 0 ? `${App.DateUtils.getFormatBySecond(Math.floor(left / 1000), 5)}${Language.word.lottery_8}` : "";
   }
 
   private draw(n: number): void {
-    const price = n === 1 ? this.cost_0! : this.cost_1!;
+    const price = n === 1 ? this.cost_0 : this.cost_1;
     if (!price.checkEnough()) return;
     if (!this.skip) this.reveal(n);
     Proxy.lottery.spriteLotteryDGetReq(n, LotteryType.SPRITEMONSTER);
@@ -281,15 +262,15 @@ export class SpriteMonsterLotteryPannel extends BaseSpriteView {
   setView(state: number): void {
     this.viewState = state;
     const overview = state === 1;
-    this.g1!.visible = overview;
-    this.g2!.visible = overview;
-    this.g3!.visible = !overview;
-    this.bgImg!.source = overview ? BG_OVERVIEW : BG_REVEAL;
+    this.g1.visible = overview;
+    this.g2.visible = overview;
+    this.g3.visible = !overview;
+    this.bgImg.source = overview ? BG_OVERVIEW : BG_REVEAL;
     if (overview) for (const card of this.cards) card.reset();
   }
 
   private onSkip(): void {
-    SDK.ins().setLocalStorage(LocalStorage.LOTTERY3, this.skipBtn!.selected ? 1 : 0, StorageScope.ROLE);
+    SDK.ins().setLocalStorage(LocalStorage.LOTTERY3, this.skipBtn.selected ? 1 : 0, StorageScope.ROLE);
   }
 
   private onHelp(): void {

@@ -7,16 +7,24 @@ import {
   type SpriteFetterMsg,
   SpriteMsg,
   type SpritePictureMsg,
+  type SpriteRequests,
   type SpriteTaskInfoMsg,
   type SpriteTaskListMsg,
 } from "./spriteProtocol";
+
+/** The fields as whole numbers (a fraction cut off, anything else 0), in the same order. */
+function ints<T extends Record<string, number>>(fields: T): T {
+  const out: Record<string, number> = {};
+  for (const [k, v] of Object.entries(fields)) out[k] = Math.trunc(Number(v) || 0);
+  return out as T;
+}
 
 /**
  * Module 67: the sprite monsters' requests and the six data pushes, each written into
  * `SpriteMonsterCache`. Actions get no reply of their own: the server pushes the changed data,
  * or refuses with a result code.
  */
-export class SpriteMonsterProxy extends BaseProxy {
+export class SpriteMonsterProxy extends BaseProxy<SpriteRequests> {
   constructor() {
     super(PacketTypes.SPRITEMONSTER);
     this.regNetMsg(SpriteMsg.DATA, this.doInitData);
@@ -57,77 +65,71 @@ export class SpriteMonsterProxy extends BaseProxy {
 
   // ---- requests
 
-  private sendInts(msgId: number, fields: Record<string, number>): void {
-    const msg = this.getMsgObj(msgId);
-    for (const [k, v] of Object.entries(fields)) msg[k] = Math.trunc(Number(v) || 0);
-    this.sendToServer(msg);
-  }
-
   sendDataInfoReq(): void {
-    this.sendMsgId(SpriteMsg.DATA);
+    this.request(SpriteMsg.DATA);
   }
 
   sendHindranceDataInfoReq(): void {
-    this.sendMsgId(SpriteMsg.FETTER);
+    this.request(SpriteMsg.FETTER);
   }
 
   sendVitalCaseDataInfoReq(): void {
-    this.sendMsgId(SpriteMsg.FATE);
+    this.request(SpriteMsg.FATE);
   }
 
   sendScrollDataInfoReq(): void {
-    this.sendMsgId(SpriteMsg.PICTURE);
+    this.request(SpriteMsg.PICTURE);
   }
 
   /** Activates the type (at level 0) or raises its level. */
   sendUpGradeReq(type: number): void {
-    this.sendInts(SpriteMsg.UP_LEVEL, { type });
+    this.request(SpriteMsg.UP_LEVEL, ints({ type }));
   }
 
   sendUpGradeStarReq(type: number): void {
-    this.sendInts(SpriteMsg.UP_STAR, { type });
+    this.request(SpriteMsg.UP_STAR, ints({ type }));
   }
 
   /** Raises one memory part of the type. */
   sendUpGradeRecallReq(type: number, part: number): void {
-    this.sendInts(SpriteMsg.UP_MEMORY, { type, part });
+    this.request(SpriteMsg.UP_MEMORY, ints({ type, part }));
   }
 
   /** Activates or raises a fetter. */
   sendUpGradeHindranceReq(fetterId: number): void {
-    this.sendInts(SpriteMsg.UP_FETTER, { fetterId });
+    this.request(SpriteMsg.UP_FETTER, ints({ fetterId }));
   }
 
   /** Raises one fate position (its `insidePosID`) of a part. */
   sendUpGradeVitalCaseReq(position: number, part: number): void {
-    this.sendInts(SpriteMsg.UP_FATE, { position, part });
+    this.request(SpriteMsg.UP_FATE, ints({ position, part }));
   }
 
   /** Resets the whole fate grid. */
   sendUpGradeVitalCaseResetReq(): void {
-    this.sendMsgId(SpriteMsg.FATE_RESET);
+    this.request(SpriteMsg.FATE_RESET);
   }
 
   /** Claims the level reward (type 1) or the picture-book reward (type 2) of a `spriteMonster` row. */
   sendGetAwardReq(baseId: number, type: number): void {
-    this.sendInts(SpriteMsg.GET_AWARD, { baseId, type });
+    this.request(SpriteMsg.GET_AWARD, ints({ baseId, type }));
   }
 
   sendTaskDataReq(): void {
-    this.sendMsgId(SpriteMsg.TASK_INFO);
+    this.request(SpriteMsg.TASK_INFO);
   }
 
   sendTaskListDataReq(): void {
-    this.sendMsgId(SpriteMsg.TASK_LIST);
+    this.request(SpriteMsg.TASK_LIST);
   }
 
   /** Claims a season task's reward. */
   sendTaskAWReq(baseId: number): void {
-    this.sendInts(SpriteMsg.TASK_AWARD, { baseId });
+    this.request(SpriteMsg.TASK_AWARD, ints({ baseId }));
   }
 
   /** Claims a season point reward. */
   sendTaskAWLimitReq(baseId: number): void {
-    this.sendInts(SpriteMsg.TASK_POINT_AWARD, { baseId });
+    this.request(SpriteMsg.TASK_POINT_AWARD, ints({ baseId }));
   }
 }

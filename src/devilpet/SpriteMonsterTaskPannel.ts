@@ -5,6 +5,7 @@ import { DateUtils } from "../core/DateUtils";
 import { DescriptionType } from "../core/DescriptionType";
 import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -17,12 +18,13 @@ import type { List } from "../engine/ui/List";
 import type { ProgressBar } from "../engine/ui/ProgressBar";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { fitContent } from "./DotagePage";
@@ -39,7 +41,6 @@ const CLOSED_FLAG = "spriteMonsterTask_json.spriteMonsterTask_img19_png";
 const FAR_NODE = 12;
 const FAR_BACK = 3;
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const sm = () => Gc.spriteMonster;
 
 /** The season types with tasks, ascending. */
@@ -104,11 +105,10 @@ const firstItem = (text: string) => {
 };
 
 /** A season tab: its name, whether it runs, and its red dot. */
-export class SpriteMonsterTaskTab1 extends BaseCustComponent {
-  static override skinParts = ["nameLb", "flagImg"];
-  nameLb: Label | null = null;
-  flagImg: Image | null = null;
-
+export class SpriteMonsterTaskTab1 extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  flagImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterTaskTab1Skin";
@@ -118,18 +118,15 @@ export class SpriteMonsterTaskTab1 extends BaseCustComponent {
     super.dataChanged();
     const season = num(this.data);
     if (!season) return;
-    this.nameLb!.text = String(GameConfig.row("spriteMonsterTaskSeasonTime", season)?.name ?? "");
-    this.flagImg!.source = flagOf(season);
+    this.nameLb.text = String(GameConfig.row("spriteMonsterTaskSeasonTime", season)?.name ?? "");
+    this.flagImg.source = flagOf(season);
     App.ViewMgr.showRedPoint(this, sm().isGetTaskTypeRed(season));
   }
 }
 registerComponent("SpriteMonsterTaskTab1", SpriteMonsterTaskTab1);
 
 /** A category tab of the chosen season. */
-export class SpriteMonsterTaskTab2 extends BaseCustComponent {
-  static override skinParts = ["nameLb"];
-  nameLb: Label | null = null;
-
+export class SpriteMonsterTaskTab2 extends withParts(BaseCustComponent, { nameLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterTaskTab2Skin";
@@ -139,24 +136,23 @@ export class SpriteMonsterTaskTab2 extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as StdSpritemonstertaskseason | null;
     if (!r) return;
-    this.nameLb!.text = String(r.taskTypeName ?? "");
+    this.nameLb.text = String(r.taskTypeName ?? "");
     App.ViewMgr.showRedPoint(this, sm().isGetTaskTypeTabRed(num(r.type), num(r.taskType)));
   }
 }
 registerComponent("SpriteMonsterTaskTab2", SpriteMonsterTaskTab2);
 
 /** One task: its points, first reward, progress, and go, claim or the claimed mark. */
-export class SpriteMonsterTaskItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "pointLb", "progressLb", "item", "countLb", "goBtn", "getBtn", "gotImg"];
-  nameLb: Label | null = null;
-  pointLb: Label | null = null;
-  progressLb: Label | null = null;
-  item: ItemBase | null = null;
-  countLb: Label | null = null;
-  goBtn: Button | null = null;
-  getBtn: Button | null = null;
-  gotImg: Image | null = null;
-
+export class SpriteMonsterTaskItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  pointLb: part<Label>(),
+  progressLb: part<Label>(),
+  item: part<ItemBase>(),
+  countLb: part<Label>(),
+  goBtn: part<Button>(),
+  getBtn: part<Button>(),
+  gotImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterTaskItemSkin";
@@ -164,28 +160,28 @@ export class SpriteMonsterTaskItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.goBtn!, this.onGo);
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.goBtn, this.onGo);
+    this.addTouchEvent(this.getBtn, this.onGet);
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
     const r = this.data as StdSpritemonstertaskseason | null;
     if (!r) return;
-    this.nameLb!.text = String(r.name ?? "");
-    this.pointLb!.text = `积分+${r.point}`;
+    this.nameLb.text = String(r.name ?? "");
+    this.pointLb.text = `积分+${r.point}`;
     const award = firstItem(String(r.award ?? ""));
     // the icon without its count, the count beside it
-    this.item!.data = award ? { ...award, count: 1 } : null;
-    this.countLb!.text = award ? `+${award.count}` : "";
+    this.item.data = award ? { ...award, count: 1 } : null;
+    this.countLb.text = award ? `+${award.count}` : "";
     const p = taskProgress(r);
-    this.progressLb!.visible = p.shown;
-    this.progressLb!.text = `${p.current}/${p.target}`;
-    this.progressLb!.textColor = p.current >= p.target ? PROGRESS_MET : PROGRESS_SHORT;
+    this.progressLb.visible = p.shown;
+    this.progressLb.text = `${p.current}/${p.target}`;
+    this.progressLb.textColor = p.current >= p.target ? PROGRESS_MET : PROGRESS_SHORT;
     const status = sm().getCurTaskData(num(r.type), r.id)?.status;
-    this.goBtn!.visible = status === 0;
-    this.getBtn!.visible = status === 1;
-    this.gotImg!.visible = status === 2;
+    this.goBtn.visible = status === 0;
+    this.getBtn.visible = status === 1;
+    this.gotImg.visible = status === 2;
     App.ViewMgr.showRedPoint(this.getBtn, status === 1);
   }
 
@@ -205,14 +201,13 @@ export class SpriteMonsterTaskItem extends BaseCustComponent {
 registerComponent("SpriteMonsterTaskItem", SpriteMonsterTaskItem);
 
 /** A point reward on the strip (or the final reward): claimable, taken, or still to reach. */
-export class SpriteMonsterTaskGDItem extends BaseCustComponent {
-  static override skinParts = ["gp", "item", "limitImg", "pointLb", "tapRect"];
-  gp: Group | null = null;
-  item: ItemBase | null = null;
-  limitImg: Image | null = null;
-  pointLb: Label | null = null;
-  tapRect: DisplayObject | null = null;
-
+export class SpriteMonsterTaskGDItem extends withParts(BaseCustComponent, {
+  gp: part<Group>(),
+  item: part<ItemBase>(),
+  limitImg: part<Image>(),
+  pointLb: part<Label>(),
+  tapRect: part<DisplayObject>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterTaskGDItemSkin";
@@ -220,7 +215,7 @@ export class SpriteMonsterTaskGDItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.tapRect!, this.onTap);
+    this.addTouchEvent(this.tapRect, this.onTap);
   }
 
   get claimable(): boolean {
@@ -239,15 +234,15 @@ export class SpriteMonsterTaskGDItem extends BaseCustComponent {
     const r = this.data as StdSpritemonstertaskseasonpointaward | null;
     if (!r) return;
     const reward = pointReward(r);
-    this.pointLb!.text = String(r.needPoint);
-    this.item!.data = firstItem(reward.text);
-    this.limitImg!.visible = reward.limited;
+    this.pointLb.text = String(r.needPoint);
+    this.item.data = firstItem(reward.text);
+    this.limitImg.visible = reward.limited;
     const can = this.claimable;
-    this.tapRect!.visible = can;
+    this.tapRect.visible = can;
     App.ViewMgr.showRedPoint(this, can);
     const taken = sm().isGetLimitAw(num(r.type), r.id);
-    this.gp!.filters = taken ? FilterUtils.DefaultGrayFilters : null;
-    if (taken) this.item!.cleanEff();
+    this.gp.filters = taken ? FilterUtils.DefaultGrayFilters : null;
+    if (taken) this.item.cleanEff();
   }
 
   private onTap(): void {
@@ -258,38 +253,22 @@ export class SpriteMonsterTaskGDItem extends BaseCustComponent {
 registerComponent("SpriteMonsterTaskGDItem", SpriteMonsterTaskGDItem);
 
 /** The season tasks: season and category tabs, the tasks, the points and their reward strip. */
-export class SpriteMonsterTaskPannel extends BaseSpriteView {
-  static override skinParts = [
-    "cGp",
-    "tabList1",
-    "tabList2",
-    "list",
-    "sc",
-    "pointLb",
-    "timeLb",
-    "flagImg",
-    "helpBtn",
-    "gdSc",
-    "gdList",
-    "bar",
-    "hintImg",
-    "finalItem",
-  ];
-  cGp: Group | null = null;
-  tabList1: List | null = null;
-  tabList2: List | null = null;
-  list: List | null = null;
-  sc: Scroller | null = null;
-  pointLb: Label | null = null;
-  timeLb: Label | null = null;
-  flagImg: Image | null = null;
-  helpBtn: Button | null = null;
-  gdSc: Scroller | null = null;
-  gdList: List | null = null;
-  bar: ProgressBar | null = null;
-  hintImg: Image | null = null;
-  finalItem: SpriteMonsterTaskGDItem | null = null;
-
+export class SpriteMonsterTaskPannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  tabList1: part<List>(),
+  tabList2: part<List>(),
+  list: part<List>(),
+  sc: part<Scroller>(),
+  pointLb: part<Label>(),
+  timeLb: part<Label>(),
+  flagImg: part<Image>(),
+  helpBtn: part<Button>(),
+  gdSc: part<Scroller>(),
+  gdList: part<List>(),
+  bar: part<ProgressBar>(),
+  hintImg: part<Image>(),
+  finalItem: part<SpriteMonsterTaskGDItem>(),
+}) {
   /** the season shown by the points, strip and countdown (the tab chosen when they were drawn) */
   shownSeason = 0;
 
@@ -299,23 +278,23 @@ export class SpriteMonsterTaskPannel extends BaseSpriteView {
   }
 
   get season(): number {
-    return this.tabList1!.selectedIndex + 1;
+    return this.tabList1.selectedIndex + 1;
   }
 
   get category(): number {
-    return this.tabList2!.selectedIndex + 1;
+    return this.tabList2.selectedIndex + 1;
   }
 
   override open(param: any = null): void {
     super.open(param);
     fitContent(this.cGp);
-    this.addItemClick(this.tabList1!, this.onSeason);
-    this.addItemClick(this.tabList2!, this.onCategory);
-    this.addTouchEvent(this.helpBtn!, () => App.ViewMgr.open(ViC.SPRITEMONSTERRETASKTIPS, new ViewProp(this.season)));
-    this.addEvent("change", this.gdSc!, this.drawHint);
+    this.addItemClick(this.tabList1, this.onSeason);
+    this.addItemClick(this.tabList2, this.onCategory);
+    this.addTouchEvent(this.helpBtn, () => App.ViewMgr.open(ViC.SPRITEMONSTERRETASKTIPS, new ViewProp(this.season)));
+    this.addEvent("change", this.gdSc, this.drawHint);
     this.message("SPRITEMONSTER_TASK_UPDATA", this.rebuild);
-    this.setListData(this.tabList1!, seasonTypes());
-    this.tabList1!.selectedIndex = 0;
+    this.setListData(this.tabList1, seasonTypes());
+    this.tabList1.selectedIndex = 0;
     this.drawCategories(0);
     this.drawSeason();
     this.scrollStrip();
@@ -324,38 +303,38 @@ export class SpriteMonsterTaskPannel extends BaseSpriteView {
 
   /** a data message: every part again, the selections kept */
   rebuild(): void {
-    const s = this.tabList1!.selectedIndex;
-    const c = this.tabList2!.selectedIndex;
-    this.setListData(this.tabList1!, seasonTypes());
-    this.tabList1!.selectedIndex = s;
+    const s = this.tabList1.selectedIndex;
+    const c = this.tabList2.selectedIndex;
+    this.setListData(this.tabList1, seasonTypes());
+    this.tabList1.selectedIndex = s;
     this.drawCategories(c);
     this.drawSeason();
   }
 
   private drawCategories(at: number): void {
-    this.setListData(this.tabList2!, categoriesOf(this.season));
-    this.tabList2!.selectedIndex = at;
+    this.setListData(this.tabList2, categoriesOf(this.season));
+    this.tabList2.selectedIndex = at;
     this.drawTasks();
   }
 
   private drawTasks(): void {
-    this.sc!.stopAnimation();
-    this.setListData(this.list!, tasksOf(this.season, this.category));
+    this.sc.stopAnimation();
+    this.setListData(this.list, tasksOf(this.season, this.category));
   }
 
   /** the points, the strip, the final reward and the countdown of the chosen season */
   private drawSeason(): void {
     const season = this.season;
     this.shownSeason = season;
-    this.pointLb!.text = `积分:${sm().getCurPoint(season)}`;
+    this.pointLb.text = `积分:${sm().getCurPoint(season)}`;
     const rewards = sm().pointAwards(season);
-    this.setListData(this.gdList!, rewards);
+    this.setListData(this.gdList, rewards);
     const bar = pointBar(season);
-    this.bar!.width = rewards.length * NODE_W;
-    this.bar!.maximum = bar.maximum;
-    this.bar!.value = bar.value;
-    this.finalItem!.data = rewards.at(-1) ?? null;
-    this.finalItem!.visible = rewards.length > 0;
+    this.bar.width = rewards.length * NODE_W;
+    this.bar.maximum = bar.maximum;
+    this.bar.value = bar.value;
+    this.finalItem.data = rewards.at(-1) ?? null;
+    this.finalItem.visible = rewards.length > 0;
     this.tick();
     this.drawHint();
   }
@@ -363,11 +342,11 @@ export class SpriteMonsterTaskPannel extends BaseSpriteView {
   private tick(): void {
     const season = this.shownSeason;
     const c = seasonCountdown(season);
-    this.timeLb!.text = c.text;
-    this.flagImg!.source = flagOf(season);
+    this.timeLb.text = c.text;
+    this.flagImg.source = flagOf(season);
     if (!c.open) {
       App.TimerMgr.remove(this.tick, this);
-      this.finalItem!.draw();
+      this.finalItem.draw();
     }
   }
 
@@ -380,15 +359,15 @@ export class SpriteMonsterTaskPannel extends BaseSpriteView {
     );
     if (i <= 0) return;
     const to = (i > FAR_NODE ? i - FAR_BACK : i) * NODE_W;
-    this.gdSc!.validateNow();
-    const vp = this.gdSc!.viewport;
-    if (vp) vp.scrollH = Math.max(0, Math.min(to, vp.contentWidth - this.gdSc!.width));
+    this.gdSc.validateNow();
+    const vp = this.gdSc.viewport;
+    if (vp) vp.scrollH = Math.max(0, Math.min(to, vp.contentWidth - this.gdSc.width));
     this.drawHint();
   }
 
   private drawHint(): void {
-    const vp = this.gdSc!.viewport;
-    this.hintImg!.visible = !!vp && vp.scrollH + this.gdSc!.width < vp.contentWidth;
+    const vp = this.gdSc.viewport;
+    this.hintImg.visible = !!vp && vp.scrollH + this.gdSc.width < vp.contentWidth;
   }
 
   private onSeason(): void {
@@ -402,12 +381,11 @@ export class SpriteMonsterTaskPannel extends BaseSpriteView {
 registerComponent("SpriteMonsterTaskPannel", SpriteMonsterTaskPannel);
 
 /** A time-limited point reward of the season pop-up: its points, its reward and its backup. */
-export class SpriteMonsterTaskPointItem extends BaseCustComponent {
-  static override skinParts = ["item", "pointLb", "backLb"];
-  item: ItemBase | null = null;
-  pointLb: Label | null = null;
-  backLb: Label | null = null;
-
+export class SpriteMonsterTaskPointItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  pointLb: part<Label>(),
+  backLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterTaskPointItemSkin";
@@ -417,22 +395,22 @@ export class SpriteMonsterTaskPointItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as StdSpritemonstertaskseasonpointaward | null;
     if (!r) return;
-    this.pointLb!.text = `${r.needPoint}积分`;
-    this.item!.data = firstItem(String(r.awardTime ?? ""));
+    this.pointLb.text = `${r.needPoint}积分`;
+    this.item.data = firstItem(String(r.awardTime ?? ""));
     const back = firstItem(String(r.awardBackUp ?? ""));
     const name = back ? (ItemUtils.getItemConfig(back)?.name ?? "") : "";
-    this.backLb!.text = back ? `赛季结束后改为${name}×${back.count}` : "";
+    this.backLb.text = back ? `赛季结束后改为${name}×${back.count}` : "";
   }
 }
 registerComponent("SpriteMonsterTaskPointItem", SpriteMonsterTaskPointItem);
 
 /** A season's time-limited rewards, with its rules and its countdown. */
-export class SpriteMonsterTaskTips extends BaseUiWindow {
-  static override skinParts = ["list", "descLb", "timeLb", "flagImg"];
-  list: List | null = null;
-  descLb: Label | null = null;
-  timeLb: Label | null = null;
-  flagImg: Image | null = null;
+export class SpriteMonsterTaskTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  descLb: part<Label>(),
+  timeLb: part<Label>(),
+  flagImg: part<Image>(),
+}) {
   season = 0;
 
   constructor() {
@@ -446,8 +424,8 @@ export class SpriteMonsterTaskTips extends BaseUiWindow {
     const limited = sm()
       .pointAwards(this.season)
       .filter((r) => !!r.awardTime && String(r.awardTime) !== "0");
-    this.setListData(this.list!, limited);
-    this.descLb!.text = String(
+    this.setListData(this.list, limited);
+    this.descLb.text = String(
       GameConfig.clientTips?.[String(DescriptionType.SPRITEMONSTERTASK)]?.victoryTips?.[0] ?? "",
     );
     this.tick();
@@ -456,8 +434,8 @@ export class SpriteMonsterTaskTips extends BaseUiWindow {
 
   private tick(): void {
     const c = seasonCountdown(this.season);
-    this.timeLb!.text = c.text;
-    this.flagImg!.source = flagOf(this.season);
+    this.timeLb.text = c.text;
+    this.flagImg.source = flagOf(this.season);
     if (!c.open) App.TimerMgr.remove(this.tick, this);
   }
 }

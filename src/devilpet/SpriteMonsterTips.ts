@@ -9,12 +9,13 @@ import type { Group } from "../engine/ui/Group";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BagType, CostType, ItemUtils } from "../role/ItemUtils";
+import { BagType, CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
 import { DailyRedType } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -43,12 +44,11 @@ export interface RecallRow {
 }
 
 /** One memory part: its number, its gain now and its level. */
-export class SpriteMonsterRecallItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "attrLb", "lvLb"];
-  nameLb: Label | null = null;
-  attrLb: Label | null = null;
-  lvLb: Label | null = null;
-
+export class SpriteMonsterRecallItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  attrLb: part<Label>(),
+  lvLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterRecallItemSkin";
@@ -59,44 +59,30 @@ export class SpriteMonsterRecallItem extends BaseCustComponent {
     const r = this.data as RecallRow | null;
     if (!r) return;
     const m = Gc.spriteMonster;
-    this.nameLb!.text = `回忆${r.part}`;
+    this.nameLb.text = `回忆${r.part}`;
     const gain = memoryGain(r.row);
-    this.attrLb!.text = gain ? `${gain.name}+${gain.percent}%` : "";
-    this.lvLb!.text = `${r.level}/${m.memoryMax(r.type, r.part)}`;
+    this.attrLb.text = gain ? `${gain.name}+${gain.percent}%` : "";
+    this.lvLb.text = `${r.level}/${m.memoryMax(r.type, r.part)}`;
     App.ViewMgr.showRedPoint(this, m.getRecallRed(r.type, r.part));
   }
 }
 registerComponent("SpriteMonsterRecallItem", SpriteMonsterRecallItem);
 
 /** A type's memory parts: the materials held, one row per part, and the chosen part's next step. */
-export class SpriteMonsterRecallTips extends BaseUiWindow {
-  static override skinParts = [
-    "item1",
-    "item2",
-    "item3",
-    "numLb1",
-    "numLb2",
-    "numLb3",
-    "list",
-    "attrLb",
-    "nextLb",
-    "bottomGp",
-    "cost",
-    "upBtn",
-  ];
-  item1: ItemBase | null = null;
-  item2: ItemBase | null = null;
-  item3: ItemBase | null = null;
-  numLb1: Label | null = null;
-  numLb2: Label | null = null;
-  numLb3: Label | null = null;
-  list: List | null = null;
-  attrLb: Label | null = null;
-  nextLb: Label | null = null;
-  bottomGp: Group | null = null;
-  cost: ItemCost | null = null;
-  upBtn: Button | null = null;
-
+export class SpriteMonsterRecallTips extends withParts(BaseUiWindow, {
+  item1: part<ItemBase>(),
+  item2: part<ItemBase>(),
+  item3: part<ItemBase>(),
+  numLb1: part<Label>(),
+  numLb2: part<Label>(),
+  numLb3: part<Label>(),
+  list: part<List>(),
+  attrLb: part<Label>(),
+  nextLb: part<Label>(),
+  bottomGp: part<Group>(),
+  cost: part<ItemCost>(),
+  upBtn: part<Button>(),
+}) {
   type = 0;
 
   constructor() {
@@ -109,11 +95,11 @@ export class SpriteMonsterRecallTips extends BaseUiWindow {
     this.type = Number(param?.exData1) || 0;
     this.message("BAG_INFO", this.drawMaterials);
     this.message("SPRITEMONSTER_UPDATA", this.rebuild);
-    this.addItemClick(this.list!, this.drawDetail);
-    this.addTouchEvent(this.upBtn!, this.onUp);
+    this.addItemClick(this.list, this.drawDetail);
+    this.addTouchEvent(this.upBtn, this.onUp);
     this.drawMaterials();
     this.rebuild();
-    this.list!.selectedIndex = 0;
+    this.list.selectedIndex = 0;
     this.drawDetail();
   }
 
@@ -128,8 +114,8 @@ export class SpriteMonsterRecallTips extends BaseUiWindow {
   }
 
   private drawMaterials(): void {
-    const slots = [this.item1!, this.item2!, this.item3!];
-    const counts = [this.numLb1!, this.numLb2!, this.numLb3!];
+    const slots = [this.item1, this.item2, this.item3];
+    const counts = [this.numLb1, this.numLb2, this.numLb3];
     MEMORY_MATERIALS.forEach((id, i) => {
       const item = { type: CostType.ITEM, id, count: 0 };
       slots[i].data = item;
@@ -140,50 +126,49 @@ export class SpriteMonsterRecallTips extends BaseUiWindow {
 
   /** the list again after the parts changed, the selection kept */
   private rebuild(): void {
-    const at = this.list!.selectedIndex;
-    this.setListData(this.list!, this.rows);
-    this.list!.selectedIndex = at;
+    const at = this.list.selectedIndex;
+    this.setListData(this.list, this.rows);
+    this.list.selectedIndex = at;
     this.drawDetail();
   }
 
   private get selected(): RecallRow | undefined {
-    return this.rows[this.list!.selectedIndex];
+    return this.rows[this.list.selectedIndex];
   }
 
   private drawDetail(): void {
     const r = this.selected;
     if (!r) {
-      this.attrLb!.text = "";
-      this.nextLb!.text = "";
-      this.bottomGp!.visible = false;
+      this.attrLb.text = "";
+      this.nextLb.text = "";
+      this.bottomGp.visible = false;
       return;
     }
     const m = Gc.spriteMonster;
     // the part number is the row's place, counted from 1
-    const part = this.list!.selectedIndex + 1;
-    this.cost!.dataArr = ItemUtils.transStrToItem(r.row?.cost);
+    const part = this.list.selectedIndex + 1;
+    this.cost.dataArr = ItemUtils.transStrToItem(r.row?.cost);
     const gain = memoryGain(r.row);
-    this.attrLb!.text = gain ? `${gain.name}+${gain.percent}%` : "";
+    this.attrLb.text = gain ? `${gain.name}+${gain.percent}%` : "";
     const next = memoryGain(m.memoryRow(this.type, part, r.level + 1));
-    this.nextLb!.text = next ? `(+${next.percent}%)` : "";
-    this.bottomGp!.visible = r.level < m.memoryMax(this.type, part);
+    this.nextLb.text = next ? `(+${next.percent}%)` : "";
+    this.bottomGp.visible = r.level < m.memoryMax(this.type, part);
   }
 
   private onUp(): void {
     const r = this.selected;
     if (!r || !ItemUtils.isCost(r.row?.cost, true)) return;
-    Proxy.spriteMonster.sendUpGradeRecallReq(this.type, this.list!.selectedIndex + 1);
+    Proxy.spriteMonster.sendUpGradeRecallReq(this.type, this.list.selectedIndex + 1);
   }
 }
 registerComponent("SpriteMonsterRecallTips", SpriteMonsterRecallTips);
 
 /** The surplus sprite items of the max-star types and what recycling them gives. */
-export class SpriteMonsterRecycleTips extends BaseUiWindow {
-  static override skinParts = ["list", "list2", "btn"];
-  list: List | null = null;
-  list2: List | null = null;
-  btn: Button | null = null;
-
+export class SpriteMonsterRecycleTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  list2: part<List>(),
+  btn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SpriteMonsterRecycleTipsSkin";
@@ -192,13 +177,13 @@ export class SpriteMonsterRecycleTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("BAG_INFO", this.refresh);
-    this.addTouchEvent(this.btn!, this.onRecycle);
+    this.addTouchEvent(this.btn, this.onRecycle);
     this.refresh();
   }
 
   private refresh(): void {
-    this.setListData(this.list!, Gc.spriteMonster.getRecyleItem());
-    this.setListData(this.list2!, Gc.spriteMonster.getRecyleItems());
+    this.setListData(this.list, Gc.spriteMonster.getRecyleItem());
+    this.setListData(this.list2, Gc.spriteMonster.getRecyleItems());
   }
 
   private onRecycle(): void {
@@ -210,10 +195,7 @@ export class SpriteMonsterRecycleTips extends BaseUiWindow {
 registerComponent("SpriteMonsterRecycleTips", SpriteMonsterRecycleTips);
 
 /** The notice that the sprite monsters are open: seen once a day, it leads to the collection. */
-export class SpriteMonsterHbTips extends BaseUiWindow {
-  static override skinParts = ["btn"];
-  btn: Button | null = null;
-
+export class SpriteMonsterHbTips extends withParts(BaseUiWindow, { btn: part<Button>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SpriteMonsterHbTipsSkin";
@@ -222,7 +204,7 @@ export class SpriteMonsterHbTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     App.RedPoint.changeDayRed(DailyRedType.SPRITEMONSTERTIPS);
-    this.addTouchEvent(this.btn!, () => {
+    this.addTouchEvent(this.btn, () => {
       App.ViewMgr.openJump(JumpID.SPRITEMONSTERATLAS);
       this.closeView();
     });

@@ -12,9 +12,10 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils, type PropData } from "../role/ItemUtils";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { Property1Item } from "../widgets/Property1Item";
@@ -54,53 +55,29 @@ const floored = (text: string | null | undefined): PropData[] =>
  * types' cards and the ways to its stars, memory parts and the recycling. The star page shares
  * it and differs where `starPage` says.
  */
-export class SpriteMonsterUpgradePannel extends BaseSpriteView {
-  static override skinParts = [
-    "cGp",
-    "awardGp",
-    "awardList",
-    "img",
-    "quaImg",
-    "nameImg",
-    "scoreLb",
-    "stars",
-    "attrBtn",
-    "leftBtn",
-    "rightBtn",
-    "cardList",
-    "lvLb",
-    "propPart",
-    "maxImg",
-    "upGp",
-    "cost",
-    "upBtn",
-    "starBtn",
-    "recallBtn",
-    "recycleBtn",
-  ];
-
-  cGp: Group | null = null;
-  awardGp: Group | null = null;
-  awardList: List | null = null;
-  img: Image | null = null;
-  quaImg: Image | null = null;
-  nameImg: Image | null = null;
-  scoreLb: Label | null = null;
-  stars: SpriteMonsterStarItem | null = null;
-  attrBtn: Button | null = null;
-  leftBtn: Image | null = null;
-  rightBtn: Image | null = null;
-  cardList: List | null = null;
-  lvLb: Label | null = null;
-  propPart: PropertyPart | null = null;
-  maxImg: Image | null = null;
-  upGp: Group | null = null;
-  cost: ItemCost | null = null;
-  upBtn: Button | null = null;
-  starBtn: Button | null = null;
-  recallBtn: Button | null = null;
-  recycleBtn: Button | null = null;
-
+export class SpriteMonsterUpgradePannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  awardGp: part<Group>(),
+  awardList: part<List>(),
+  img: part<Image>(),
+  quaImg: part<Image>(),
+  nameImg: part<Image>(),
+  scoreLb: part<Label>(),
+  stars: part<SpriteMonsterStarItem>(),
+  attrBtn: part<Button>(),
+  leftBtn: part<Image>(),
+  rightBtn: part<Image>(),
+  cardList: part<List>(),
+  lvLb: part<Label>(),
+  propPart: part<PropertyPart>(),
+  maxImg: part<Image>(),
+  upGp: part<Group>(),
+  cost: part<ItemCost>(),
+  upBtn: part<Button>(),
+  starBtn: part<Button>(),
+  recallBtn: part<Button>(),
+  recycleBtn: part<Button>(),
+}) {
   /** the selectable types at the last refresh, and the chosen type's place among them */
   selectList: SpriteMonsterType[] = [];
   curIdx = 0;
@@ -114,34 +91,34 @@ export class SpriteMonsterUpgradePannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.propPart!.setItemRender(Property1Item, "PropertyItem2Skin");
+    this.propPart.setItemRender(Property1Item, "PropertyItem2Skin");
   }
 
   override open(param: any = null): void {
     super.open(param);
     this.message("BAG_INFO", this.refresh);
     this.message("SPRITEMONSTER_UPDATA", this.refresh);
-    this.addTouchEvent(this.upBtn!, this.onUp);
-    this.addTouchEvent(this.attrBtn!, this.onAttrs);
-    this.addTouchEvent(this.leftBtn!, () => this.browse(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.browse(1));
-    this.addTouchEvent(this.recallBtn!, this.onRecall);
-    this.addTouchEvent(this.starBtn!, this.onStarBtn);
-    this.addTouchEvent(this.recycleBtn!, () => App.ViewMgr.open(ViC.SPRITEMONSTERRECYLETIPS));
-    this.addItemClick(this.cardList!, this.onCard);
-    this.addItemClick(this.awardList!, this.onAward);
-    this.maxImg!.source = this.starPage ? STAR_MAX_MARK : LEVEL_MAX_MARK;
+    this.addTouchEvent(this.upBtn, this.onUp);
+    this.addTouchEvent(this.attrBtn, this.onAttrs);
+    this.addTouchEvent(this.leftBtn, () => this.browse(-1));
+    this.addTouchEvent(this.rightBtn, () => this.browse(1));
+    this.addTouchEvent(this.recallBtn, this.onRecall);
+    this.addTouchEvent(this.starBtn, this.onStarBtn);
+    this.addTouchEvent(this.recycleBtn, () => App.ViewMgr.open(ViC.SPRITEMONSTERRECYLETIPS));
+    this.addItemClick(this.cardList, this.onCard);
+    this.addItemClick(this.awardList, this.onAward);
+    this.maxImg.source = this.starPage ? STAR_MAX_MARK : LEVEL_MAX_MARK;
     if (this.starPage) {
-      this.starBtn!.icon = TO_LEVELS_ICON;
-      this.starBtn!.label = "升级";
+      this.starBtn.icon = TO_LEVELS_ICON;
+      this.starBtn.label = "升级";
     }
-    this.awardGp!.visible = !this.starPage;
+    this.awardGp.visible = !this.starPage;
     fitContent(this.cGp);
     this.refresh();
     if (!this.starPage) {
       const type = Gc.spriteMonster.curSeleType;
       if (type !== undefined) {
-        this.awardList!.selectedIndex = Gc.spriteMonster.getAwardIdx(type);
+        this.awardList.selectedIndex = Gc.spriteMonster.getAwardIdx(type);
         GlobalFun.moveToIndex(this.awardList as never);
       }
     }
@@ -168,40 +145,40 @@ export class SpriteMonsterUpgradePannel extends BaseSpriteView {
       this.selectList.findIndex((s) => s.type === t.type),
     );
     const many = this.selectList.length > 1;
-    this.leftBtn!.visible = many && this.curIdx > 0;
-    this.rightBtn!.visible = many && this.curIdx < this.selectList.length - 1;
-    if (!this.starPage) this.setListData(this.awardList!, m.getMonsterLvAwards(t.type));
-    this.lvLb!.text = `Lv.${t.level}`;
+    this.leftBtn.visible = many && this.curIdx > 0;
+    this.rightBtn.visible = many && this.curIdx < this.selectList.length - 1;
+    if (!this.starPage) this.setListData(this.awardList, m.getMonsterLvAwards(t.type));
+    this.lvLb.text = `Lv.${t.level}`;
     const cost = this.costOf(t);
-    this.cost!.dataArr = ItemUtils.transStrToItem(cost);
-    if (this.starPage) this.upBtn!.icon = t.level > 0 ? STAR_UP_ICON : ACTIVATE_ICON;
-    else this.upBtn!.icon = t.level > 0 ? LEVEL_UP_ICON : ACTIVATE_ICON;
-    this.img!.source = figureOf(t.cfg?.spritId, t.isAct);
-    this.quaImg!.source = bigQualityOf(t.cfg?.quality);
-    this.nameImg!.source = typeNameOf(t.cfg?.spritId);
+    this.cost.dataArr = ItemUtils.transStrToItem(cost);
+    if (this.starPage) this.upBtn.icon = t.level > 0 ? STAR_UP_ICON : ACTIVATE_ICON;
+    else this.upBtn.icon = t.level > 0 ? LEVEL_UP_ICON : ACTIVATE_ICON;
+    this.img.source = figureOf(t.cfg?.spritId, t.isAct);
+    this.quaImg.source = bigQualityOf(t.cfg?.quality);
+    this.nameImg.source = typeNameOf(t.cfg?.spritId);
     this.drawAttributes(t);
-    this.scoreLb!.text = `${Language.word.spriteMonster_1}${m.getScore(t.type)}`;
+    this.scoreLb.text = `${Language.word.spriteMonster_1}${m.getScore(t.type)}`;
     drawStars(this.stars, t);
-    this.setListData(this.cardList!, this.selectList);
-    this.cardList!.selectedIndex = this.curIdx;
+    this.setListData(this.cardList, this.selectList);
+    this.cardList.selectedIndex = this.curIdx;
     const atTop = this.starPage ? t.isMaxStarLevel : t.isMaxLevel;
-    this.maxImg!.visible = atTop;
-    this.upGp!.visible = !atTop;
-    this.upBtn!.visible = !this.starPage || t.isAct;
+    this.maxImg.visible = atTop;
+    this.upGp.visible = !atTop;
+    this.upBtn.visible = !this.starPage || t.isAct;
     const red = App.ViewMgr;
     red.showRedPoint(this.upBtn, ItemUtils.isCost(cost));
     red.showRedPoint(this.starBtn, !this.starPage && m.starRed());
     red.showRedPoint(this.recycleBtn, m.getRecycleRed());
     red.showRedPoint(this.recallBtn, m.getRecallRedAll(t.type));
-    this.recallBtn!.visible = t.isMaxStarLevel;
-    this.recycleBtn!.visible = t.isMaxStarLevel;
+    this.recallBtn.visible = t.isMaxStarLevel;
+    this.recycleBtn.visible = t.isMaxStarLevel;
   }
 
   private drawAttributes(t: SpriteMonsterType): void {
     const m = Gc.spriteMonster;
     const now = this.starPage ? t.starCfg?.starAtt : t.cfg?.att;
     const next = this.starPage ? m.starRow(t.type, t.starLevel + 1)?.starAtt : m.levelRow(t.type, t.level + 1)?.att;
-    this.propPart!.setData(floored(now), floored(next));
+    this.propPart.setData(floored(now), floored(next));
   }
 
   private browse(step: number): void {
@@ -240,13 +217,13 @@ export class SpriteMonsterUpgradePannel extends BaseSpriteView {
   }
 
   private onCard(): void {
-    const t = this.cardList!.selectedItem as SpriteMonsterType | undefined;
+    const t = this.cardList.selectedItem as SpriteMonsterType | undefined;
     chooseCard(t);
   }
 
   /** a claimable node claims every claimable level reward of its type, in list order */
   private onAward(): void {
-    const r = this.awardList!.selectedItem as StdSpritemonster | undefined;
+    const r = this.awardList.selectedItem as StdSpritemonster | undefined;
     if (!r || !levelRewardClaimable(r)) return;
     for (const row of Gc.spriteMonster.getMonsterLvAwards(Number(r.type))) {
       if (levelRewardClaimable(row)) Proxy.spriteMonster.sendGetAwardReq(row.id, LEVEL_REWARD);

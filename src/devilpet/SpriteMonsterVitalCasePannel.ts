@@ -17,12 +17,13 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { DailyRedType } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { fitContent } from "./DotagePage";
@@ -49,11 +50,10 @@ export function currentFateRow(part: number, position: number): StdSpritemonster
 }
 
 /** One fate position: its icon and level; a tap opens its pop-up. */
-export class SpriteMonsterVitalCaseItem extends BaseCustComponent {
-  static override skinParts = ["icon", "lvLb"];
-  icon: Image | null = null;
-  lvLb: Label | null = null;
-
+export class SpriteMonsterVitalCaseItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  lvLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterVitalCaseItemSkin";
@@ -72,10 +72,10 @@ export class SpriteMonsterVitalCaseItem extends BaseCustComponent {
     const level = Number(r.level) || 0;
     const M = m.fateMax(Number(r.part), Number(r.insidePosID));
     this.currentState = level > 0 ? "1" : "0";
-    this.icon!.source = fateIconOf(r.pic);
-    this.icon!.filters = level > 0 ? null : FilterUtils.DefaultGrayFilters;
-    this.lvLb!.text = `${level}/${M}`;
-    this.lvLb!.textColor = level >= M && level > 0 ? LEVEL_TOP : 0xffffff;
+    this.icon.source = fateIconOf(r.pic);
+    this.icon.filters = level > 0 ? null : FilterUtils.DefaultGrayFilters;
+    this.lvLb.text = `${level}/${M}`;
+    this.lvLb.textColor = level >= M && level > 0 ? LEVEL_TOP : 0xffffff;
     const red =
       level < M &&
       ItemUtils.isCost(r.cost) &&
@@ -92,11 +92,14 @@ export class SpriteMonsterVitalCaseItem extends BaseCustComponent {
 registerComponent("SpriteMonsterVitalCaseItem", SpriteMonsterVitalCaseItem);
 
 /** One fate part: its positions at their levels and how many active types unlock it. */
-export class SpriteMonsterVitalCasePart extends BaseCustComponent {
-  static override skinParts = [...POSITIONS.map((p) => `pos${p}`), "lockLb", "numLb"];
-  lockLb: Label | null = null;
-  numLb: Label | null = null;
-
+export class SpriteMonsterVitalCasePart extends withParts(
+  BaseCustComponent,
+  {
+    lockLb: part<Label>(),
+    numLb: part<Label>(),
+  },
+  POSITIONS.map((p) => `pos${p}`),
+) {
   constructor() {
     super();
     this.skinName = "SpriteMonsterVitalCasePartSkin";
@@ -138,26 +141,26 @@ export class SpriteMonsterVitalCasePart extends BaseCustComponent {
     }
     const first = m.fateRow(part, 1, 0);
     const unLock = Number(first?.unLock) || 0;
-    this.lockLb!.textFlow =
+    this.lockLb.textFlow =
       TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.spriteMonster_0, unLock)) ?? [];
-    this.numLb!.text = `(${m.actNum}/${unLock})`;
-    this.numLb!.textColor = m.actNum >= unLock ? UNLOCK_MET : UNLOCK_SHORT;
+    this.numLb.text = `(${m.actNum}/${unLock})`;
+    this.numLb.textColor = m.actNum >= unLock ? UNLOCK_MET : UNLOCK_SHORT;
     this.currentState = String(first?.type ?? 1);
   }
 }
 registerComponent("SpriteMonsterVitalCasePart", SpriteMonsterVitalCasePart);
 
 /** The fate grid: its parts, the currency held, and the reset. Opening it quiets its red dots for the day. */
-export class SpriteMonsterVitalCasePannel extends BaseSpriteView {
-  static override skinParts = ["cGp", "coinGp", "coinImg", "coinLb", "resetBtn", "list"];
+export class SpriteMonsterVitalCasePannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  coinGp: part<Group>(),
+  coinImg: part<Image>(),
+  coinLb: part<Label>(),
+  resetBtn: part<Button>(),
+  list: part<List>(),
+}) {
   static red = (): boolean => Gc.spriteMonster.getVitalCaseRed();
   static changeMsg = (): EventRef[] => ["BAG_INFO", "SPRITEMONSTER_UPDATA", ["DAILY_RED_POINT", DailyRedType.MG]];
-  cGp: Group | null = null;
-  coinGp: Group | null = null;
-  coinImg: Image | null = null;
-  coinLb: Label | null = null;
-  resetBtn: Button | null = null;
-  list: List | null = null;
 
   constructor() {
     super();
@@ -168,18 +171,18 @@ export class SpriteMonsterVitalCasePannel extends BaseSpriteView {
     super.open(param);
     App.RedPoint.changeDayRed(DailyRedType.MG);
     fitContent(this.cGp);
-    this.addTouchEvent(this.coinGp!, () => GlobalFun.openItemTips({ ...FATE_COIN }));
-    this.addTouchEvent(this.resetBtn!, this.onReset);
+    this.addTouchEvent(this.coinGp, () => GlobalFun.openItemTips({ ...FATE_COIN }));
+    this.addTouchEvent(this.resetBtn, this.onReset);
     this.message("BAG_INFO", this.refresh);
     this.message("PROPERTYPE", this.refresh, PropertyId.SPRITEMONSTER_POINT);
     this.refresh();
   }
 
   refresh(): void {
-    this.setListData(this.list!, Gc.spriteMonster.fateParts());
+    this.setListData(this.list, Gc.spriteMonster.fateParts());
     const icon = ItemUtils.getItemConfig(FATE_COIN)?.icon;
-    this.coinImg!.source = icon ? `res/images/item/${icon}.png` : null;
-    this.coinLb!.text = String(ItemUtils.getItemNum(FATE_COIN));
+    this.coinImg.source = icon ? `res/images/item/${icon}.png` : null;
+    this.coinLb.text = String(ItemUtils.getItemNum(FATE_COIN));
   }
 
   private onReset(): void {
@@ -192,14 +195,14 @@ export class SpriteMonsterVitalCasePannel extends BaseSpriteView {
 registerComponent("SpriteMonsterVitalCasePannel", SpriteMonsterVitalCasePannel);
 
 /** A fate position's pop-up: its level, the next step's cost and what it gives, checked before it is sent. */
-export class SpriteMonsterVitalCaseTips extends BaseUiWindow {
-  static override skinParts = ["icon", "nameLb", "lvLb", "descLb", "costItem", "upBtn"];
-  icon: Image | null = null;
-  nameLb: Label | null = null;
-  lvLb: Label | null = null;
-  descLb: Label | null = null;
-  costItem: ItemBase | null = null;
-  upBtn: Button | null = null;
+export class SpriteMonsterVitalCaseTips extends withParts(BaseUiWindow, {
+  icon: part<Image>(),
+  nameLb: part<Label>(),
+  lvLb: part<Label>(),
+  descLb: part<Label>(),
+  costItem: part<ItemBase>(),
+  upBtn: part<Button>(),
+}) {
   row: StdSpritemonsterfate | null = null;
 
   constructor() {
@@ -211,7 +214,7 @@ export class SpriteMonsterVitalCaseTips extends BaseUiWindow {
     super.open(param);
     const r = param?.exData1 as StdSpritemonsterfate | undefined;
     this.row = r?.id ? r : null;
-    this.addTouchEvent(this.upBtn!, this.onUp);
+    this.addTouchEvent(this.upBtn, this.onUp);
     this.message("SPRITEMONSTER_UPDATA", this.refresh);
     this.refresh();
   }
@@ -224,16 +227,16 @@ export class SpriteMonsterVitalCaseTips extends BaseUiWindow {
     const position = Number(r.insidePosID);
     const L = m.fateOf(part, position)?.level ?? 0;
     const R = m.fateRow(part, position, L);
-    this.nameLb!.text = String(r.name ?? "");
-    this.lvLb!.text = StringUtils.substitute(Language.word.party_13, L);
-    this.upBtn!.visible = !m.isPosMaxLevel(part, position);
+    this.nameLb.text = String(r.name ?? "");
+    this.lvLb.text = StringUtils.substitute(Language.word.party_13, L);
+    this.upBtn.visible = !m.isPosMaxLevel(part, position);
     if (!R) return;
     const cost = ItemUtils.transStrToItem(R.cost)[0];
-    this.costItem!.visible = !!cost;
-    this.costItem!.data = cost ?? null;
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(R.dec ?? "")) ?? [];
-    this.icon!.source = fateIconOf(R.pic);
-    this.icon!.filters = L === 0 ? FilterUtils.DefaultGrayFilters : null;
+    this.costItem.visible = !!cost;
+    this.costItem.data = cost ?? null;
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(String(R.dec ?? "")) ?? [];
+    this.icon.source = fateIconOf(R.pic);
+    this.icon.filters = L === 0 ? FilterUtils.DefaultGrayFilters : null;
     this.row = R;
   }
 

@@ -6,6 +6,7 @@ import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -16,14 +17,15 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -41,7 +43,6 @@ export const UNREACHED_ICON = "dotageTower_json.dotageTower_btn9_png";
 /** how long the page waits before scrolling the current floor into view */
 const SCROLL_DELAY = 500;
 
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const d = () => Gc.dotage;
 /** floors passed: every floor below the one to fight */
 const passedCount = () => d().towerCeng - 1;
@@ -84,17 +85,16 @@ export function enterTowerFight(): void {
 }
 
 /** A floor: its state mark, label, boss mark, monster, support type and rewards. */
-export class SquareSkyTowerItem extends BaseCustComponent {
-  static override skinParts = ["curImg", "passImg", "bossImg", "layerLb", "icon", "typeGp", "typeLb", "awardList"];
-  curImg: Image | null = null;
-  passImg: Image | null = null;
-  bossImg: Image | null = null;
-  layerLb: Label | null = null;
-  icon: Image | null = null;
-  typeGp: Group | null = null;
-  typeLb: Label | null = null;
-  awardList: List | null = null;
-
+export class SquareSkyTowerItem extends withParts(BaseCustComponent, {
+  curImg: part<Image>(),
+  passImg: part<Image>(),
+  bossImg: part<Image>(),
+  layerLb: part<Label>(),
+  icon: part<Image>(),
+  typeGp: part<Group>(),
+  typeLb: part<Label>(),
+  awardList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "SquareSkyTowerItemSkin";
@@ -102,7 +102,7 @@ export class SquareSkyTowerItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.icon!, this.onMonster);
+    this.addTouchEvent(this.icon, this.onMonster);
   }
 
   get row(): StdDeviltower | null {
@@ -114,16 +114,16 @@ export class SquareSkyTowerItem extends BaseCustComponent {
     const r = this.row;
     if (!r) return;
     const cur = d().towerCeng;
-    this.curImg!.visible = r.id === cur;
-    this.passImg!.visible = r.id < cur;
+    this.curImg.visible = r.id === cur;
+    this.passImg.visible = r.id < cur;
     this.filters = r.id > cur ? FilterUtils.DefaultGrayFilters : null;
-    this.layerLb!.text = StringUtils.substitute(Language.word.layer_0, r.id);
-    this.bossImg!.visible = num(r.isBoss) > 0;
+    this.layerLb.text = StringUtils.substitute(Language.word.layer_0, r.id);
+    this.bossImg.visible = num(r.isBoss) > 0;
     const group = GameConfig.row("monsterGroup", num(r.monsterGroup));
-    this.icon!.source = group ? `res/images/monsterGroup/${group.picture}.png` : null;
-    this.typeGp!.visible = num(r.devilPetType) > 0;
-    this.typeLb!.text = StringUtils.substitute(Language.word.dotage_9, typeName(r.devilPetType));
-    this.setListData(this.awardList!, items(r.award));
+    this.icon.source = group ? `res/images/monsterGroup/${group.picture}.png` : null;
+    this.typeGp.visible = num(r.devilPetType) > 0;
+    this.typeLb.text = StringUtils.substitute(Language.word.dotage_9, typeName(r.devilPetType));
+    this.setListData(this.awardList, items(r.award));
   }
 
   get locked(): boolean {
@@ -142,28 +142,18 @@ export class SquareSkyTowerItem extends BaseCustComponent {
 registerComponent("SquareSkyTowerItem", SquareSkyTowerItem);
 
 /** The tower page: every floor, the fight, and the ranking, milestone, supplement, help and lineup buttons. */
-export class SquareSkyTowerPannel extends BaseSpriteView {
-  static override skinParts = [
-    "cGp",
-    "list",
-    "fightBtn",
-    "rankBtn",
-    "recordBtn",
-    "supplementBtn",
-    "helpBtn",
-    "goBtn",
-    "layerLb",
-  ];
+export class SquareSkyTowerPannel extends withParts(BaseSpriteView, {
+  cGp: part<Group>(),
+  list: part<List>(),
+  fightBtn: part<Button>(),
+  rankBtn: part<Button>(),
+  recordBtn: part<Button>(),
+  supplementBtn: part<Button>(),
+  helpBtn: part<Button>(),
+  goBtn: part<Button>(),
+  layerLb: part<Label>(),
+}) {
   static red = (): boolean => Gc.dotage.towerRed;
-  cGp: Group | null = null;
-  list: List | null = null;
-  fightBtn: Button | null = null;
-  rankBtn: Button | null = null;
-  recordBtn: Button | null = null;
-  supplementBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  goBtn: Button | null = null;
-  layerLb: Label | null = null;
 
   constructor() {
     super();
@@ -173,15 +163,15 @@ export class SquareSkyTowerPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     fitContent(this.cGp);
-    this.addTouchEvent(this.fightBtn!, towerFight);
-    this.addTouchEvent(this.rankBtn!, () =>
+    this.addTouchEvent(this.fightBtn, towerFight);
+    this.addTouchEvent(this.rankBtn, () =>
       App.ViewMgr.open(ViC.SQUARESKYTOWERRANK, new ViewProp(RankType.DOTAGETOWER)),
     );
-    this.addTouchEvent(this.recordBtn!, () => App.ViewMgr.open(ViC.SQUARESKYTOWERRECORD));
-    this.addTouchEvent(this.supplementBtn!, () => App.ViewMgr.open(ViC.SQUARESKYTOWERSUOOLMENT));
-    this.addTouchEvent(this.helpBtn!, () => openHelp(DescriptionType.DOTAGETOWER));
-    this.addTouchEvent(this.goBtn!, () => App.ViewMgr.openJump(JumpID.DATAGE));
-    this.addEvent("itemTap", this.list!, this.onFloor);
+    this.addTouchEvent(this.recordBtn, () => App.ViewMgr.open(ViC.SQUARESKYTOWERRECORD));
+    this.addTouchEvent(this.supplementBtn, () => App.ViewMgr.open(ViC.SQUARESKYTOWERSUOOLMENT));
+    this.addTouchEvent(this.helpBtn, () => openHelp(DescriptionType.DOTAGETOWER));
+    this.addTouchEvent(this.goBtn, () => App.ViewMgr.openJump(JumpID.DATAGE));
+    this.addEvent("itemTap", this.list, this.onFloor);
     this.message("DOTAGEPET_TOWERDATA", this.redDots);
     this.drawFloors();
     this.redDots();
@@ -190,15 +180,15 @@ export class SquareSkyTowerPannel extends BaseSpriteView {
 
   drawFloors(): void {
     const floors = d().towerCfg;
-    this.setListData(this.list!, floors);
-    this.list!.selectedIndex = floors.findIndex((r) => r.id === d().towerCeng);
-    this.layerLb!.text = d().isTowerMax
+    this.setListData(this.list, floors);
+    this.list.selectedIndex = floors.findIndex((r) => r.id === d().towerCeng);
+    this.layerLb.text = d().isTowerMax
       ? "闯关已达最大层"
       : StringUtils.substitute(Language.word.layer_0, d().towerCeng);
   }
 
   scrollToCurrent(): void {
-    if (this.list!.selectedIndex >= 0) GlobalFun.moveToIndex2(this.list as never, false);
+    if (this.list.selectedIndex >= 0) GlobalFun.moveToIndex2(this.list as never, false);
   }
 
   redDots(): void {
@@ -214,11 +204,10 @@ export class SquareSkyTowerPannel extends BaseSpriteView {
 registerComponent("SquareSkyTowerPannel", SquareSkyTowerPannel);
 
 /** A lineup pet of the boss check, its tip shown when it is of the floor's support type. */
-export class SquareSkyTowerPetItem extends BaseCustComponent {
-  static override skinParts = ["icon", "tipLb"];
-  icon: ItemBase | null = null;
-  tipLb: Label | null = null;
-
+export class SquareSkyTowerPetItem extends withParts(BaseCustComponent, {
+  icon: part<ItemBase>(),
+  tipLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "SquareSkyTowerPetItemSkin";
@@ -228,38 +217,26 @@ export class SquareSkyTowerPetItem extends BaseCustComponent {
     super.dataChanged();
     const p = this.data as DotagePet | null;
     if (!p) return;
-    this.icon!.data = { type: CostType.DOTAGE, id: p.baseId, qua: p.quaLevel, level: p.level, isNoClickItem: true };
+    this.icon.data = { type: CostType.DOTAGE, id: p.baseId, qua: p.quaLevel, level: p.level, isNoClickItem: true };
     const floor = currentFloor();
-    this.tipLb!.visible = !!floor && num(p.petCfg?.devilPetType) === num(floor.devilPetType);
+    this.tipLb.visible = !!floor && num(p.petCfg?.devilPetType) === num(floor.devilPetType);
   }
 }
 registerComponent("SquareSkyTowerPetItem", SquareSkyTowerPetItem);
 
 /** The boss floor's lineup check: the two support conditions, the bonus, and the fight either way. */
-export class SquareSkyTowerPetTips extends BaseUiWindow {
-  static override skinParts = [
-    "list",
-    "typeLb",
-    "cond1Lb",
-    "cond1Img",
-    "cond2Lb",
-    "cond2Img",
-    "warnLb",
-    "descLb",
-    "goBtn",
-    "fightBtn",
-  ];
-  list: List | null = null;
-  typeLb: Label | null = null;
-  cond1Lb: Label | null = null;
-  cond1Img: Image | null = null;
-  cond2Lb: Label | null = null;
-  cond2Img: Image | null = null;
-  warnLb: Label | null = null;
-  descLb: Label | null = null;
-  goBtn: Button | null = null;
-  fightBtn: Button | null = null;
-
+export class SquareSkyTowerPetTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  typeLb: part<Label>(),
+  cond1Lb: part<Label>(),
+  cond1Img: part<Image>(),
+  cond2Lb: part<Label>(),
+  cond2Img: part<Image>(),
+  warnLb: part<Label>(),
+  descLb: part<Label>(),
+  goBtn: part<Button>(),
+  fightBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SquareSkyTowerPetTipsSkin";
@@ -267,11 +244,11 @@ export class SquareSkyTowerPetTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.goBtn!, () => {
+    this.addTouchEvent(this.goBtn, () => {
       App.ViewMgr.openJump(JumpID.DATAGE);
       this.closeView();
     });
-    this.addTouchEvent(this.fightBtn!, () => {
+    this.addTouchEvent(this.fightBtn, () => {
       this.closeView();
       enterTowerFight();
     });
@@ -280,19 +257,19 @@ export class SquareSkyTowerPetTips extends BaseUiWindow {
 
   refresh(): void {
     const floor = currentFloor();
-    this.setListData(this.list!, lineupPets());
+    this.setListData(this.list, lineupPets());
     if (!floor) return;
     const k = supportCount(floor);
     const want = num(floor.devilPetTypeNum);
     const name = typeName(floor.devilPetType);
-    this.typeLb!.text = name;
-    this.cond1Lb!.text = StringUtils.substitute(Language.word.dotage_12, name);
-    this.cond1Img!.source = k >= 1 ? CONDITION_MET : CONDITION_UNMET;
-    this.cond2Lb!.text = StringUtils.substitute(Language.word.dotage_13, name, want);
-    this.cond2Img!.source = k >= want ? CONDITION_MET : CONDITION_UNMET;
+    this.typeLb.text = name;
+    this.cond1Lb.text = StringUtils.substitute(Language.word.dotage_12, name);
+    this.cond1Img.source = k >= 1 ? CONDITION_MET : CONDITION_UNMET;
+    this.cond2Lb.text = StringUtils.substitute(Language.word.dotage_13, name, want);
+    this.cond2Img.source = k >= want ? CONDITION_MET : CONDITION_UNMET;
     const short = k < want;
-    this.warnLb!.visible = short;
-    this.descLb!.text = String(floor.dec ?? "") + (short ? `    ${Language.word.dotage_14}` : "");
+    this.warnLb.visible = short;
+    this.descLb.text = String(floor.dec ?? "") + (short ? `    ${Language.word.dotage_14}` : "");
   }
 }
 registerComponent("SquareSkyTowerPetTips", SquareSkyTowerPetTips);
@@ -317,10 +294,13 @@ abstract class TowerRewardRow extends BaseCustComponent {
 }
 
 /** A milestone reward: claimable once its floor is passed, then marked claimed. */
-export class SquareSkyTowerRecordItem extends TowerRewardRow {
-  static override skinParts = ["titleLb", "progressLb", "awardList", "doneImg", "btn"];
-  btn: Button | null = null;
-
+export class SquareSkyTowerRecordItem extends withParts(
+  TowerRewardRow,
+  {
+    btn: part<Button>(),
+  },
+  ["titleLb", "progressLb", "awardList", "doneImg"],
+) {
   constructor() {
     super();
     this.skinName = "SquareSkyTowerRecordItemSkin";
@@ -328,7 +308,7 @@ export class SquareSkyTowerRecordItem extends TowerRewardRow {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.btn!, this.onClaim);
+    this.addTouchEvent(this.btn, this.onClaim);
   }
 
   protected override dataChanged(): void {
@@ -337,8 +317,8 @@ export class SquareSkyTowerRecordItem extends TowerRewardRow {
     if (!r) return;
     const got = d().isGetAward(r.id);
     this.drawHead(r, r.extraAward, got);
-    this.btn!.visible = !got;
-    this.btn!.icon = reached(r.id) ? CLAIM_ICON : UNREACHED_ICON;
+    this.btn.visible = !got;
+    this.btn.icon = reached(r.id) ? CLAIM_ICON : UNREACHED_ICON;
   }
 
   private onClaim(): void {
@@ -349,11 +329,14 @@ export class SquareSkyTowerRecordItem extends TowerRewardRow {
 registerComponent("SquareSkyTowerRecordItem", SquareSkyTowerRecordItem);
 
 /** A supplement pack: bought once its floor is passed and its price can be paid. */
-export class SquareSkyTowerSupplementItem extends TowerRewardRow {
-  static override skinParts = ["titleLb", "progressLb", "awardList", "doneImg", "cost", "btn"];
-  cost: ItemCost | null = null;
-  btn: Button | null = null;
-
+export class SquareSkyTowerSupplementItem extends withParts(
+  TowerRewardRow,
+  {
+    cost: part<ItemCost>(),
+    btn: part<Button>(),
+  },
+  ["titleLb", "progressLb", "awardList", "doneImg"],
+) {
   constructor() {
     super();
     this.skinName = "SquareSkyTowerSupplementItemSkin";
@@ -361,7 +344,7 @@ export class SquareSkyTowerSupplementItem extends TowerRewardRow {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.btn!, this.onBuy);
+    this.addTouchEvent(this.btn, this.onBuy);
   }
 
   protected override dataChanged(): void {
@@ -370,8 +353,8 @@ export class SquareSkyTowerSupplementItem extends TowerRewardRow {
     if (!r) return;
     const bought = d().isBuySupplmengt(r.id);
     this.drawHead(r, r.spAward, bought);
-    this.cost!.dataArr = items(r.spAwardCost);
-    this.cost!.visible = this.btn!.visible = !bought;
+    this.cost.dataArr = items(r.spAwardCost);
+    this.cost.visible = this.btn.visible = !bought;
   }
 
   private onBuy(): void {
@@ -384,10 +367,7 @@ export class SquareSkyTowerSupplementItem extends TowerRewardRow {
 registerComponent("SquareSkyTowerSupplementItem", SquareSkyTowerSupplementItem);
 
 /** A list pop-up of tower rows, redrawn on every tower state. */
-abstract class TowerRowsTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+abstract class TowerRowsTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor(skin: string) {
     super(LayerMgr.UI_Tips);
     this.skinName = skin;
@@ -402,7 +382,7 @@ abstract class TowerRowsTips extends BaseUiWindow {
   }
 
   refresh(): void {
-    this.setListData(this.list!, this.rows());
+    this.setListData(this.list, this.rows());
   }
 }
 
@@ -429,7 +409,9 @@ export class SquareSkyTowerSupplementTips extends TowerRowsTips {
 registerComponent("SquareSkyTowerSupplementTips", SquareSkyTowerSupplementTips);
 
 /** The tower's ranking: floors reached, "第{0}层", without a reward button. */
-export class SquareSkyTowerRankTips extends LingYunAmbitionRankTips {}
+export class SquareSkyTowerRankTips extends LingYunAmbitionRankTips {
+  override rankType: number = RankType.DOTAGETOWER;
+}
 registerComponent("SquareSkyTowerRankTips", SquareSkyTowerRankTips);
 
 /** The tower window: its tabs are the `modControl` rows under its key. */

@@ -7,10 +7,10 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { BagType, CostType, ItemUtils } from "../model/ItemUtils";
+import { LotteryType } from "../model/LotteryType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { BagType, CostType, ItemUtils } from "../role/ItemUtils";
-import { LotteryType } from "../shop/LotteryType";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";

@@ -7,7 +7,7 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
-import { BagType } from "../role/ItemUtils";
+import { BagType } from "../model/ItemUtils";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import { type DotageDetailsPannel, LOCKED_ICON } from "./DotageDetailsPannel";

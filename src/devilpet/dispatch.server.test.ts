@@ -6,7 +6,7 @@ import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType, ItemUtils } from "../role/ItemUtils";
+import { BagType, ItemUtils } from "../model/ItemUtils";
 import { autoPick, baseKeys, type PetPick, wantedSlots } from "./dispatchRules";
 
 const T = Date.UTC(2024, 2, 5, 2);
@@ -45,7 +45,7 @@ describe("the dispatch missions against the development server", () => {
     const e = board()[0];
     const row = GameConfig.row("devilDispatch", e.baseId)!;
     const chosen = autoPick(wantedSlots(String(row.petNum)), picks());
-    await refused(DispatchCode.BAD_PETS, () => Proxy.dotage.dotagDispatchGetBeiginReq(e.key, [1]));
+    await refused(DispatchCode.BAD_PETS, () => Proxy.dotage.dotagDispatchGetBeiginReq(e.key, "1"));
     Proxy.dotage.dotagDispatchGetBeiginReq(e.key, baseKeys(chosen));
     await until(
       () =>

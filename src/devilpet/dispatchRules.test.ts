@@ -66,6 +66,6 @@ describe("the dispatch rules", () => {
   });
 
   it("sends the chosen pets by type, then quality", () => {
-    expect(baseKeys([pet(9, WOLF, 3), pet(7, FOX, 6), pet(8, FOX, 4)])).toEqual([8, 7, 9]);
+    expect(baseKeys([pet(9, WOLF, 3), pet(7, FOX, 6), pet(8, FOX, 4)])).toBe("8;7;9");
   });
 });

@@ -74,9 +74,12 @@ export function qualitiesMet(wanted: readonly WantedSlot[], chosen: readonly Pet
   return matched === w.length;
 }
 
-/** The uids sent with a dispatch: by pet type, then quality, lowest first. */
-export function baseKeys(chosen: readonly PetPick[]): number[] {
-  return [...chosen].sort(byTypeThenQuality).map((p) => p.uid);
+/** The uids sent with a dispatch, joined by ";": by pet type, then quality, lowest first. */
+export function baseKeys(chosen: readonly PetPick[]): string {
+  return [...chosen]
+    .sort(byTypeThenQuality)
+    .map((p) => p.uid)
+    .join(";");
 }
 
 /**

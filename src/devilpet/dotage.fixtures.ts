@@ -3,7 +3,7 @@
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType, CostType } from "../role/ItemUtils";
+import { BagType, CostType } from "../model/ItemUtils";
 import type { BagCell } from "../role/protocol";
 import { type DevilPetRecord, DOTAGE_DATA_CHANGED, DOTAGE_DATA_REMOVED } from "./protocol";
 

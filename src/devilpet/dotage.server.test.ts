@@ -7,8 +7,8 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "../role/ItemUtils";
-import { PropertyType as S } from "../role/PropertyType";
+import { BagType } from "../model/ItemUtils";
+import { PropertyType as S } from "../model/PropertyType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const FOX = 1001;
@@ -124,12 +124,12 @@ describe("devil pets against the development server", () => {
       position: 90,
       item: { baseId: FOX_SHARD, itemType: 2, size: 13, id: 9090, lock: false },
     });
-    await refused(DotageCode.BAD_RATE, () => Proxy.dotage.dotageSynthesisReq([{ id: FOX_SHARD, count: 7 }]));
-    await refused(DotageCode.NOT_FRAGMENT, () => Proxy.dotage.dotageSynthesisReq([{ id: 10001, count: 10 }]));
+    await refused(DotageCode.BAD_RATE, () => Proxy.dotage.dotageSynthesisReq(`${FOX_SHARD}:7`));
+    await refused(DotageCode.NOT_FRAGMENT, () => Proxy.dotage.dotageSynthesisReq("10001:10"));
     await refused(BagCode.BAD_REQUEST, () =>
       Proxy.dotage.sendToServer({ moduleId: 66, msgId: 11, items: "150101:-10" }),
     );
-    Proxy.dotage.dotageSynthesisReq([{ id: FOX_SHARD, count: 10 }]);
+    Proxy.dotage.dotageSynthesisReq(`${FOX_SHARD}:10`);
     await until(() => owned(UNI_CHIP) === 2, "one made");
     expect(owned(FOX_SHARD)).toBe(3);
   });
@@ -145,16 +145,16 @@ describe("devil pets against the development server", () => {
   });
 
   it("decomposes several pets in one message into fragments, sparing the lineup and locked pets", async () => {
-    await refused(DotageCode.LINEUP_DECOMPOSE, () => Proxy.dotage.dotageFengJieReq([byKind(FOX).key]));
+    await refused(DotageCode.LINEUP_DECOMPOSE, () => Proxy.dotage.dotageFengJieReq(String(byKind(FOX).key)));
     const eagle = byKind(1003);
     const locked = c.session
       .role!.bags.find((b) => b.type === BagType.DOTAGE)!
       .container!.find((x) => x.item?.id === eagle.id)!;
     locked.item!.lock = true;
-    await refused(DotageCode.LOCKED, () => Proxy.dotage.dotageFengJieReq([byKind(WOLF).key, eagle.key]));
+    await refused(DotageCode.LOCKED, () => Proxy.dotage.dotageFengJieReq(`${byKind(WOLF).key};${eagle.key}`));
     locked.item!.lock = false;
     const shards = owned(150102) + owned(150103);
-    Proxy.dotage.dotageFengJieReq([byKind(WOLF).key, eagle.key]);
+    Proxy.dotage.dotageFengJieReq(`${byKind(WOLF).key};${eagle.key}`);
     await until(() => d().devilPetList.length === 2, "two pets gone");
     expect(d().devilPetList.map((p) => p.baseId)).toEqual([FOX, 1005]);
     // the wolf (grade 4) gives 10 of its fragments, the eagle (grade 3) 5 of its own

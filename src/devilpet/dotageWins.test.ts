@@ -7,7 +7,7 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Image } from "../engine/ui/Image";
 import type { List } from "../engine/ui/List";
-import { BagType, ItemUtils } from "../role/ItemUtils";
+import { BagType, ItemUtils } from "../model/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
@@ -479,7 +479,7 @@ describe("the pet rows", () => {
     !!r.getChildByName("redPoint")?.visible,
   ];
 
-  it("marks a pet by the list page: lineup, unidentified, chosen, st.sent, locked, and the lineup's red dot", () => {
+  it("marks a pet by the list page: lineup, unidentified, chosen, sent, locked, and the lineup's red dot", () => {
     pushPets(pet(1, FOX, { lineIndex: 2, level: 3 }), pet(2, WOLF, { identify: false }), pet(3, EAGLE));
     bags([[EXP_PILL, 9]], [[3, EAGLE, true]]);
     const [inLineup, unknown, locked] = ["1", "2", "3"].map((k) => d().devilPets[k]);

@@ -32,6 +32,33 @@ export const DotageMsg = {
   REALM_BROKEN_AWARD: 23,
 } as const;
 
+/** The requests of `DotageMsg` and the record each carries (`undefined`: none). */
+export interface DotageRequests {
+  [DotageMsg.DATA]: undefined;
+  [DotageMsg.TOWER_BATTLE]: undefined;
+  [DotageMsg.REALM_BROKEN_BATTLE]: undefined;
+  [DotageMsg.PROOF]: { key: string };
+  [DotageMsg.WAR]: { key: string; lineIndex: number };
+  [DotageMsg.WAR_OUT]: { lineIndex: number };
+  [DotageMsg.UP_LEVEL]: { key: string };
+  [DotageMsg.UP_QUALITY]: { key: string };
+  [DotageMsg.CITIAO]: { key: string; index: number };
+  [DotageMsg.CITIAO_SAVE]: { key: string };
+  [DotageMsg.FENG_JIE]: { keys: string };
+  [DotageMsg.RESET]: { key: string };
+  [DotageMsg.SYNTHESIS]: { items: string };
+  [DotageMsg.TOWER_DATA]: undefined;
+  [DotageMsg.TOWER_AWARD]: { baseId: number };
+  [DotageMsg.TOWER_SUPPLEMENT]: { baseId: number };
+  [DotageMsg.DISPATCH_DATA]: undefined;
+  [DotageMsg.DISPATCH_AWARD]: { key: string };
+  [DotageMsg.DISPATCH_BEGIN]: { key: string; baseKeys: string };
+  [DotageMsg.DISPATCH_SPEED]: { key: string };
+  [DotageMsg.DISPATCH_RESET]: { key: string };
+  [DotageMsg.REALM_BROKEN_DATA]: undefined;
+  [DotageMsg.REALM_BROKEN_AWARD]: { baseId: number };
+}
+
 /** `type` of a pet push: the records given replace or add pets */
 export const DOTAGE_DATA_CHANGED = 1;
 /** `type` of a pet push: the keys given are removed */

@@ -4,8 +4,8 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
-import { CostType } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { CostType } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 

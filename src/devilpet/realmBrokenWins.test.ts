@@ -7,7 +7,7 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import type { List } from "../engine/ui/List";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViewProp } from "../ui/ViewProp";

@@ -6,8 +6,8 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { List } from "../engine/ui/List";
+import { BagType, CostType } from "../model/ItemUtils";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import { BagType, CostType } from "../role/ItemUtils";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";

@@ -7,8 +7,8 @@ import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType, CostType, ItemUtils } from "../role/ItemUtils";
-import { PropertyType as S } from "../role/PropertyType";
+import { BagType, CostType, ItemUtils } from "../model/ItemUtils";
+import { PropertyType as S } from "../model/PropertyType";
 import { SpriteAward } from "./spriteProtocol";
 
 const T = Date.UTC(2024, 2, 5, 2);
@@ -222,7 +222,10 @@ describe("sprite monsters against the development server", () => {
   });
 
   it("refuses requests whose ids are not whole numbers", async () => {
-    const send = (msgId: number, fields: { [field: string]: unknown }) => Proxy.spriteMonster.sendFields(msgId, fields);
+    // raw records, past the request table's types
+    const p = Proxy.spriteMonster;
+    const send = (msgId: number, fields: { [field: string]: unknown }) =>
+      p.sendToServer({ ...p.getMsgObj(msgId), ...fields });
     await refused(SpriteCode.NO_TYPE, () => send(5, { type: "1" }));
     await refused(SpriteCode.NO_FATE, () => send(9, { position: 1.5, part: 1 }));
     await refused(SpriteCode.NO_AWARD, () => send(11, { baseId: 100, type: 3 }));

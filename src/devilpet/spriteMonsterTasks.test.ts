@@ -5,8 +5,8 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { PayKind } from "../model/GiftType";
 import { SDK } from "../platform/SDK";
-import { PayKind } from "../shop/GiftType";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";

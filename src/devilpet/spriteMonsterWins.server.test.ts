@@ -7,7 +7,7 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { BagType, CostType, ItemUtils } from "../role/ItemUtils";
+import { BagType, CostType, ItemUtils } from "../model/ItemUtils";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import type { SpriteMonsterAtlasPannel } from "./SpriteMonsterAtlasPannel";

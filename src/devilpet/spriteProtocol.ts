@@ -25,6 +25,25 @@ export const SpriteMsg = {
   TASK_POINT_AWARD: 15,
 } as const;
 
+/** The requests of `SpriteMsg` and the record each carries (`undefined`: none). */
+export interface SpriteRequests {
+  [SpriteMsg.DATA]: undefined;
+  [SpriteMsg.FETTER]: undefined;
+  [SpriteMsg.FATE]: undefined;
+  [SpriteMsg.PICTURE]: undefined;
+  [SpriteMsg.UP_LEVEL]: { type: number };
+  [SpriteMsg.UP_STAR]: { type: number };
+  [SpriteMsg.UP_MEMORY]: { type: number; part: number };
+  [SpriteMsg.UP_FETTER]: { fetterId: number };
+  [SpriteMsg.UP_FATE]: { position: number; part: number };
+  [SpriteMsg.FATE_RESET]: undefined;
+  [SpriteMsg.GET_AWARD]: { baseId: number; type: number };
+  [SpriteMsg.TASK_INFO]: undefined;
+  [SpriteMsg.TASK_LIST]: undefined;
+  [SpriteMsg.TASK_AWARD]: { baseId: number };
+  [SpriteMsg.TASK_POINT_AWARD]: { baseId: number };
+}
+
 /** `type` of a reward claim: a level reward, or the picture-book reward */
 export const SpriteAward = { LEVEL: 1, SCROLL: 2 } as const;
 

@@ -7,8 +7,8 @@ import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType, ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const UNI_CHIP = 150999;

@@ -6,7 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { List } from "../engine/ui/List";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -19,7 +19,7 @@ import {
   type SquareSkyTowerItem,
   type SquareSkyTowerPannel,
   type SquareSkyTowerPetTips,
-  type SquareSkyTowerRankTips,
+  SquareSkyTowerRankTips,
   type SquareSkyTowerRecordItem,
   type SquareSkyTowerSupplementItem,
   UNREACHED_ICON,
@@ -107,7 +107,7 @@ const floorMarks = (p: SquareSkyTowerPannel) =>
   rows<SquareSkyTowerItem>(p.list!).map((r) => (r.curImg!.visible ? "cur" : r.passImg!.visible ? "pass" : "lock"));
 
 describe("the tower page", () => {
-  it("marks floor 1 current and the rest locked before any floor is passed, and st.toasts a locked tap", () => {
+  it("marks floor 1 current and the rest locked before any floor is passed, and toasts a locked tap", () => {
     atFloor(1);
     const p = page();
     const r = rows<SquareSkyTowerItem>(p.list!);
@@ -238,7 +238,8 @@ describe("the milestone and supplement pop-ups", () => {
 
 describe("the tower ranking", () => {
   it("asks for ranking 238, seats the first three, reads later rows as floors and hides the reward button", () => {
-    // opened without its type the pop-up falls back to the base's ranking; the tower passes 238
+    // made on 238, but opened without its type the pop-up falls back to the base's ranking; the tower passes 238
+    expect(new SquareSkyTowerRankTips().rankType).toBe(RankType.DOTAGETOWER);
     const w = popup<SquareSkyTowerRankTips>(ViC.SQUARESKYTOWERRANK);
     expect(w.rankType).toBe(RankType.AMBITIONTOWER);
     App.ViewMgr.close(ViC.SQUARESKYTOWERRANK);

@@ -4,17 +4,13 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { ELEMENT_TYPES, type ElementSub, type FiveForbiddenData } from "./elementProtocol";
 
 const MONTH_CARD = 3001;
 const SEASON_CARD = 3002;
 const BOXES = 4;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The four layers whose milestone boxes the tower panel shows, for a tower of n layers at layer l. */
 export function milestoneLayers(l: number, n: number): number[] {

@@ -3,10 +3,16 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
-import { type ElementAwardReq, type ElementDataMsg, ElementMsg, type ElementTypeReq } from "./elementProtocol";
+import {
+  type ElementAwardReq,
+  type ElementDataMsg,
+  ElementMsg,
+  type ElementRequests,
+  type ElementTypeReq,
+} from "./elementProtocol";
 
 /** The five-element towers (module 60): only the record comes back; fights go through the battle module. */
-export class ElementMonsterProxy extends BaseProxy {
+export class ElementMonsterProxy extends BaseProxy<ElementRequests> {
   constructor() {
     super(PacketTypes.ELEMENTMONSTER);
     this.regNetMsg(ElementMsg.DATA, this.doUpData);
@@ -14,25 +20,25 @@ export class ElementMonsterProxy extends BaseProxy {
 
   /** Asks for the towers (the argument is not sent). */
   sendData(_arg?: unknown): void {
-    this.sendMsgId(ElementMsg.DATA);
+    this.request(ElementMsg.DATA);
   }
 
   /** Fights a tower's next layer: the report is awaited on the battle tab. */
   sendBattle(type: number): void {
     const req: ElementTypeReq = { type };
     App.FightMgr.bReqFightData = true;
-    this.sendFields(ElementMsg.BATTLE, { ...req });
+    this.request(ElementMsg.BATTLE, req);
     GlobalFun.openMainIndex(2);
   }
 
   sendGetFirstAwrad(baseId: number): void {
     const req: ElementAwardReq = { baseId };
-    this.sendFields(ElementMsg.FIRST_AWARD, { ...req });
+    this.request(ElementMsg.FIRST_AWARD, req);
   }
 
   sendBattleSweeping(type: number): void {
     const req: ElementTypeReq = { type };
-    this.sendFields(ElementMsg.SWEEP, { ...req });
+    this.request(ElementMsg.SWEEP, req);
   }
 
   doUpData(msg: ElementDataMsg | null): void {

@@ -13,12 +13,13 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, ProgressBar, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils } from "../model/ItemUtils";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { countText, milestoneLayers } from "./ElementMonsterCache";
 import "../widgets/ItemBase";
@@ -39,9 +40,7 @@ const tips = (id: number, index = 0): string => {
 };
 
 /** The five towers, one row each, redrawn in place when the towers' record changes. */
-export class ElementMonsterListPannel extends BaseUiWindow {
-  static override skinParts = ["list"];
-
+export class ElementMonsterListPannel extends withParts(BaseUiWindow, { list: part<List>() }) {
   /** the map's button shows a dot while a battle is left or a first-clear reward waits */
   static red(): boolean {
     return towers().getElementRed();
@@ -50,8 +49,6 @@ export class ElementMonsterListPannel extends BaseUiWindow {
   static changeMsg(): EventRef[] {
     return ["ELEMENTMONSTER_INFO"];
   }
-
-  list: List | null = null;
 
   constructor() {
     super(LayerMgr.UI_Win);
@@ -68,7 +65,7 @@ export class ElementMonsterListPannel extends BaseUiWindow {
   refresh(): void {
     const byType = [...towers().elementCfg.entries()].sort((a, b) => a[0] - b[0]);
     this.setListData(
-      this.list!,
+      this.list,
       byType.map(([, rows]) => [...rows.values()]),
       true,
     );
@@ -78,20 +75,19 @@ export class ElementMonsterListPannel extends BaseUiWindow {
 registerComponent("ElementMonsterListPannel", ElementMonsterListPannel);
 
 /** A tower of the list: its art, title and description, its dot and the way in. */
-export class ElementMonsterListItem extends BaseCustComponent {
-  static override skinParts = ["bgImg", "titleImg", "descText", "enterBtn"];
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  descText: Label | null = null;
-  enterBtn: Button | null = null;
-
+export class ElementMonsterListItem extends withParts(BaseCustComponent, {
+  bgImg: part<Image>(),
+  titleImg: part<Image>(),
+  descText: part<Label>(),
+  enterBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "ElementMonsterListItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
   }
 
   get type(): number {
@@ -101,9 +97,9 @@ export class ElementMonsterListItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const type = this.type;
     if (!type) return;
-    this.bgImg!.source = art("bg", type);
-    this.titleImg!.source = art("text", type);
-    this.descText!.text = tips(DescriptionType.ELEMNETMONSTER, type - 1);
+    this.bgImg.source = art("bg", type);
+    this.titleImg.source = art("text", type);
+    this.descText.text = tips(DescriptionType.ELEMNETMONSTER, type - 1);
     App.ViewMgr.showRedPoint(this, towers().getElementTypeRed(type), 8, 70);
   }
 
@@ -115,21 +111,24 @@ export class ElementMonsterListItem extends BaseCustComponent {
 registerComponent("ElementMonsterListItem", ElementMonsterListItem);
 
 /** A tower: its next layer's cards, the milestone boxes, the day's count, and the ways to fight or sweep it. */
-export class ElementMonsterPannel extends BaseUiWindow {
-  static override skinParts = [
-    "titleImg",
-    "typeImg",
-    "monsterImg",
-    "cardList",
-    "bar",
-    "layerText",
-    "countText",
-    "resetText",
-    "enterBtn",
-    "sweepBtn",
-    "topImg",
-    "rulesBtn",
-    "recordBtn",
+export class ElementMonsterPannel extends withParts(
+  BaseUiWindow,
+  {
+    titleImg: part<Image>(),
+    typeImg: part<Image>(),
+    monsterImg: part<Image>(),
+    cardList: part<List>(),
+    bar: part<ProgressBar>(),
+    layerText: part<Label>(),
+    countText: part<Label>(),
+    resetText: part<Label>(),
+    enterBtn: part<Button>(),
+    sweepBtn: part<Button>(),
+    topImg: part<Image>(),
+    rulesBtn: part<Button>(),
+    recordBtn: part<Button>(),
+  },
+  [
     "box_0",
     "box_1",
     "box_2",
@@ -142,21 +141,8 @@ export class ElementMonsterPannel extends BaseUiWindow {
     "boxText_1",
     "boxText_2",
     "boxText_3",
-  ];
-
-  titleImg: Image | null = null;
-  typeImg: Image | null = null;
-  monsterImg: Image | null = null;
-  cardList: List | null = null;
-  bar: ProgressBar | null = null;
-  layerText: Label | null = null;
-  countText: Label | null = null;
-  resetText: Label | null = null;
-  enterBtn: Button | null = null;
-  sweepBtn: Button | null = null;
-  topImg: Image | null = null;
-  rulesBtn: Button | null = null;
-  recordBtn: Button | null = null;
+  ],
+) {
   type = 1;
 
   constructor() {
@@ -173,10 +159,10 @@ export class ElementMonsterPannel extends BaseUiWindow {
     this.fixHeight();
     this.type = typeOf(param);
     towers().curType = this.type;
-    this.addTouchEvent(this.rulesBtn!, this.onRules);
-    this.addTouchEvent(this.recordBtn!, this.onRecord);
-    this.addTouchEvent(this.sweepBtn!, this.onSweep);
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.addTouchEvent(this.rulesBtn, this.onRules);
+    this.addTouchEvent(this.recordBtn, this.onRecord);
+    this.addTouchEvent(this.sweepBtn, this.onSweep);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
     for (let i = 0; i < ElementMonsterPannel.BOXES; i++) {
       this.addTouchEvent(this.part<Group>(`box_${i}`), this.onBox);
     }
@@ -197,7 +183,7 @@ export class ElementMonsterPannel extends BaseUiWindow {
   tick(): void {
     const s = Gc.server;
     const left = Math.max(0, Math.floor((s.zeroTime + DAY_MS - s.serverTime) / 1000));
-    this.resetText!.text = `${App.DateUtils.getFormatBySecond(left, 1)}刷新`;
+    this.resetText.text = `${App.DateUtils.getFormatBySecond(left, 1)}刷新`;
   }
 
   refresh(): void {
@@ -206,21 +192,21 @@ export class ElementMonsterPannel extends BaseUiWindow {
     const sub = c.sub(type);
     const layer = sub?.layer ?? 0;
     const next = GameConfig.row("elementMonsterSpace", sub?.baseId ?? 0) ?? c.getTowerCfg(type);
-    this.titleImg!.source = art("text", type);
-    this.typeImg!.source = art("type", type);
-    this.monsterImg!.source = art("m", type);
+    this.titleImg.source = art("text", type);
+    this.typeImg.source = art("type", type);
+    this.monsterImg.source = art("m", type);
     this.setListData(
-      this.cardList!,
+      this.cardList,
       next
         ? Gc.tower.skillCardArrByMonsterGroupId2(next as never, next.monsterGroup, Number(next.monsterLevel) || 1)
         : [],
     );
-    this.layerText!.text = String(layer);
-    this.countText!.textFlow = TextFlowUtils.generateTextFlow(countText(c.getremainCount(), c.getBattleCount())) ?? [];
+    this.layerText.text = String(layer);
+    this.countText.textFlow = TextFlowUtils.generateTextFlow(countText(c.getremainCount(), c.getBattleCount())) ?? [];
     const isMax = !!sub?.isMax;
-    this.enterBtn!.visible = !isMax && c.getremainCount() > 0;
-    this.topImg!.visible = isMax;
-    this.sweepBtn!.visible = layer >= 1;
+    this.enterBtn.visible = !isMax && c.getremainCount() > 0;
+    this.topImg.visible = isMax;
+    this.sweepBtn.visible = layer >= 1;
     App.ViewMgr.showRedPoint(this.recordBtn, c.getElementTypeRed(type));
     this.drawBoxes(layer);
   }
@@ -238,8 +224,8 @@ export class ElementMonsterPannel extends BaseUiWindow {
         ? "sevenDay_json.sevenDay_box2_png"
         : "sevenDay_json.sevenDay_box1_png";
     });
-    this.bar!.maximum = ElementMonsterPannel.BOXES;
-    this.bar!.value = shown.filter((m) => layer >= m).length;
+    this.bar.maximum = ElementMonsterPannel.BOXES;
+    this.bar.value = shown.filter((m) => layer >= m).length;
   }
 
   private onBox(e: { currentTarget?: unknown }): void {
@@ -273,9 +259,7 @@ export class ElementMonsterPannel extends BaseUiWindow {
 registerComponent("ElementMonsterPannel", ElementMonsterPannel);
 
 /** A tower's first-clear rewards, those to claim first. */
-export class ElementMonsterRecordTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
+export class ElementMonsterRecordTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   type = 1;
 
   constructor() {
@@ -291,27 +275,26 @@ export class ElementMonsterRecordTips extends BaseUiWindow {
   }
 
   refresh(): void {
-    this.setListData(this.list!, towers().getRecordList(this.type), true);
+    this.setListData(this.list, towers().getRecordList(this.type), true);
   }
 }
 
 registerComponent("ElementMonsterRecordTips", ElementMonsterRecordTips);
 
 /** A layer's first-clear reward: claimable, locked, or claimed. */
-export class ElementMonsterRecordItem extends BaseCustComponent {
-  static override skinParts = ["titleText", "itemList", "btn", "getMark"];
-  titleText: Label | null = null;
-  itemList: List | null = null;
-  btn: Button | null = null;
-  getMark: Label | null = null;
-
+export class ElementMonsterRecordItem extends withParts(BaseCustComponent, {
+  titleText: part<Label>(),
+  itemList: part<List>(),
+  btn: part<Button>(),
+  getMark: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "ElementMonsterRecordItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.btn!, this.onClaim);
+    this.addTouchEvent(this.btn, this.onClaim);
   }
 
   private get row(): StdElementmonsterspace | null {
@@ -331,15 +314,15 @@ export class ElementMonsterRecordItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const r = this.row;
     if (!r) return;
-    this.titleText!.text = StringUtils.substitute(Language.word.elementMonster_2, r.subId);
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(String(r.firstAward ?? "")));
+    this.titleText.text = StringUtils.substitute(Language.word.elementMonster_2, r.subId);
+    this.setListData(this.itemList, ItemUtils.transStrToItem(String(r.firstAward ?? "")));
     const done = this.reached && this.claimed;
-    this.getMark!.visible = done;
-    this.btn!.visible = !done;
-    this.btn!.icon = this.reached
+    this.getMark.visible = done;
+    this.btn.visible = !done;
+    this.btn.icon = this.reached
       ? "elementMonster_json.elementMonster_btn8_png"
       : "elementMonster_json.elementMonster_btn9_png";
-    this.btn!.label = this.reached ? "领取" : "未达成";
+    this.btn.label = this.reached ? "领取" : "未达成";
   }
 
   private onClaim(): void {
@@ -351,13 +334,12 @@ export class ElementMonsterRecordItem extends BaseCustComponent {
 registerComponent("ElementMonsterRecordItem", ElementMonsterRecordItem);
 
 /** The hint after a lost tower fight; ticked, it is not shown again to this role. */
-export class ElementMonsterTips extends BaseUiWindow {
-  static override skinParts = ["img", "descText", "checkBox", "enterBtn"];
-  img: Image | null = null;
-  descText: Label | null = null;
-  checkBox: ToggleButton | null = null;
-  enterBtn: Button | null = null;
-
+export class ElementMonsterTips extends withParts(BaseUiWindow, {
+  img: part<Image>(),
+  descText: part<Label>(),
+  checkBox: part<ToggleButton>(),
+  enterBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_3_Tips);
     this.skinName = "ElementMonsterTipsSkin";
@@ -365,10 +347,10 @@ export class ElementMonsterTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.img!.source = art("ts", typeOf(param));
-    this.descText!.text = tips(DescriptionType.ELEMNETMONSTER3);
-    this.checkBox!.selected = false;
-    this.addTouchEvent(this.enterBtn!, this.onCloseBtn);
+    this.img.source = art("ts", typeOf(param));
+    this.descText.text = tips(DescriptionType.ELEMNETMONSTER3);
+    this.checkBox.selected = false;
+    this.addTouchEvent(this.enterBtn, this.onCloseBtn);
   }
 
   override close(param: ViewProp | null = null): void {

@@ -6,7 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { LoginMgr } from "../login/LoginMgr";
+import { LoginMgr } from "../model/LoginMgr";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { LJSPData, LJSPMonster, LJSPStage } from "./ljspProtocol";

@@ -1,15 +1,16 @@
-import { warType } from "../battle/warType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
-import { LoginMgr } from "../login/LoginMgr";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { LoginMgr } from "../model/LoginMgr";
+import { warType } from "../model/warType";
 import { ViewProp } from "../ui/ViewProp";
 import { floorMode, floorNumber, type LJSPDataMsg, type LJSPMonster, type LJSPStage } from "./ljspProtocol";
 
@@ -30,11 +31,6 @@ const STARTED_MS = 5000;
 const RESET_DAY = 1;
 const RESET_FROM = 2;
 const RESET_TO = 6;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const noStage = (): LJSPStage => ({ id: 0, failCount: 0, openTime: 0, monsterMap: {} });
 const emptyRecord = (): LJSPRecord => ({

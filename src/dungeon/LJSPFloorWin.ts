@@ -8,13 +8,14 @@ import { ViC } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
+import { part, withParts } from "../ui/skinParts";
 import { whole } from "./LJSPWin";
 import { floorMode, floorNumber, type LJSPMonster } from "./ljspProtocol";
 import "./skins/LJSPSkins";
@@ -44,10 +45,7 @@ export const LAYOUTS: readonly (readonly [number, number])[][] = [
 export const boxesKept = (failCount: number) => Math.min(BOXES, Math.max(1, BOXES - failCount));
 
 /** A reward box of the stage, kept or lost. */
-export class LJSPBoxItem extends BaseCustComponent {
-  static override skinParts = ["img"];
-  img: Image | null = null;
-
+export class LJSPBoxItem extends withParts(BaseCustComponent, { img: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "LJSPBoxItemSkin";
@@ -56,7 +54,7 @@ export class LJSPBoxItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const d = this.data as { box: number; isLock: boolean } | null;
     if (!d) return;
-    this.img!.source = `ljsp_json.ljsp_box_s_${whole(d.box)}_png`;
+    this.img.source = `ljsp_json.ljsp_box_s_${whole(d.box)}_png`;
     this.currentState = d.isLock ? "kept" : "lost";
   }
 }
@@ -64,11 +62,11 @@ export class LJSPBoxItem extends BaseCustComponent {
 registerComponent("LJSPBoxItem", LJSPBoxItem);
 
 /** The stage's time left, the boxes kept and the floor's number. */
-export class LJSPAwardCounter extends BaseCustComponent {
-  static override skinParts = ["timeText", "boxList", "floorText"];
-  timeText: Label | null = null;
-  boxList: List | null = null;
-  floorText: Label | null = null;
+export class LJSPAwardCounter extends withParts(BaseCustComponent, {
+  timeText: part<Label>(),
+  boxList: part<List>(),
+  floorText: part<Label>(),
+}) {
   leftSec = 0;
   private ticking = false;
 
@@ -93,11 +91,11 @@ export class LJSPAwardCounter extends BaseCustComponent {
     }
     const kept = boxesKept(c.failCount);
     this.setListData(
-      this.boxList!,
+      this.boxList,
       [1, 2, 3, 4].map((box) => ({ box, isLock: box <= kept })),
     );
     const floor = c.curFloor;
-    this.floorText!.text = `${floorMode(floor) === 1 ? "" : "困难·"}${StringUtils.toCNUpper(floorNumber(floor), 1)}f`;
+    this.floorText.text = `${floorMode(floor) === 1 ? "" : "困难·"}${StringUtils.toCNUpper(floorNumber(floor), 1)}f`;
   }
 
   private tick(): void {
@@ -107,7 +105,7 @@ export class LJSPAwardCounter extends BaseCustComponent {
       this.cleanData();
       return;
     }
-    this.timeText!.text = App.DateUtils.getFormatBySecond(Math.floor(this.leftSec), 1);
+    this.timeText.text = App.DateUtils.getFormatBySecond(Math.floor(this.leftSec), 1);
     this.leftSec--;
   }
 
@@ -120,12 +118,11 @@ export class LJSPAwardCounter extends BaseCustComponent {
 registerComponent("LJSPAwardCounter", LJSPAwardCounter);
 
 /** A monster on the stage: its group's picture, the killed mark, a tap to its pop-up. */
-export class LJSPMonsterIcon extends BaseCustComponent {
-  static override skinParts = ["img", "deadImg", "nameText"];
-  img: Image | null = null;
-  deadImg: Image | null = null;
-  nameText: Label | null = null;
-
+export class LJSPMonsterIcon extends withParts(BaseCustComponent, {
+  img: part<Image>(),
+  deadImg: part<Image>(),
+  nameText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "LJSPMonsterIconSkin";
@@ -140,9 +137,9 @@ export class LJSPMonsterIcon extends BaseCustComponent {
     if (!m) return;
     this.currentState = m.monsterType === 1 ? "nor" : "boss";
     const group = GameConfig.row("monsterGroup", m.monsterGroup);
-    this.img!.source = group?.picture ? `res/images/monsterGroup/${whole(group.picture)}.png` : null;
-    this.nameText!.text = String(group?.name ?? "");
-    this.deadImg!.visible = !!group && m.dead;
+    this.img.source = group?.picture ? `res/images/monsterGroup/${whole(group.picture)}.png` : null;
+    this.nameText.text = String(group?.name ?? "");
+    this.deadImg.visible = !!group && m.dead;
   }
 
   private onTap(): void {
@@ -160,13 +157,13 @@ export class LJSPMonsterIcon extends BaseCustComponent {
 registerComponent("LJSPMonsterIcon", LJSPMonsterIcon);
 
 /** The stage: its monsters on the ground, the counter, the first-clear reward and the way out. */
-export class LJSPFloorPannel extends BaseSpriteView {
-  static override skinParts = ["monsterGroup", "counter", "firstItem", "receivedTag", "exitBtn"];
-  monsterGroup: Group | null = null;
-  counter: LJSPAwardCounter | null = null;
-  firstItem: ItemBase | null = null;
-  receivedTag: Image | null = null;
-  exitBtn: Button | null = null;
+export class LJSPFloorPannel extends withParts(BaseSpriteView, {
+  monsterGroup: part<Group>(),
+  counter: part<LJSPAwardCounter>(),
+  firstItem: part<ItemBase>(),
+  receivedTag: part<Image>(),
+  exitBtn: part<Button>(),
+}) {
   /** the icons by slot, made when a slot is first used */
   icons: LJSPMonsterIcon[] = [];
   /** the layout drawn last: 0 or 1 */
@@ -180,7 +177,7 @@ export class LJSPFloorPannel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("LJSP_INFO", this.initData);
-    this.addTouchEvent(this.exitBtn!, this.onExit);
+    this.addTouchEvent(this.exitBtn, this.onExit);
     this.initData();
   }
 
@@ -203,10 +200,10 @@ export class LJSPFloorPannel extends BaseSpriteView {
       icon.visible = true;
     });
     for (let k = monsters.length; k < this.icons.length; k++) this.icons[k]!.visible = false;
-    this.receivedTag!.visible = c.checkClear(c.curFloor);
-    this.firstItem!.data = ItemUtils.transStrToItem(GameConfig.row("danceTower", c.curFloor)?.firstAward)[0] ?? null;
-    this.counter!.initData();
-    this.exitBtn!.icon = c.checkAllKilled() ? "ljsp_json.ljsp_exit_1_btn_png" : "ljsp_json.ljsp_exit_btn_png";
+    this.receivedTag.visible = c.checkClear(c.curFloor);
+    this.firstItem.data = ItemUtils.transStrToItem(GameConfig.row("danceTower", c.curFloor)?.firstAward)[0] ?? null;
+    this.counter.initData();
+    this.exitBtn.icon = c.checkAllKilled() ? "ljsp_json.ljsp_exit_1_btn_png" : "ljsp_json.ljsp_exit_btn_png";
   }
 
   private onExit(): void {

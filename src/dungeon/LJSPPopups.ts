@@ -3,6 +3,7 @@ import type { StdDancetower } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -11,7 +12,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -21,14 +22,10 @@ import "../widgets/ItemCost";
 import type { ItemNumberSelePart } from "../widgets/ItemNumberSelePart";
 import "../widgets/ItemNumberSelePart";
 import "./LJSPWin";
+import { part, withParts } from "../ui/skinParts";
 import { buffRows, whole } from "./LJSPWin";
 import { floorNumber, type LJSPMonster } from "./ljspProtocol";
 import "./skins/LJSPSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A floor row of the two choosers: a floor number's two modes. */
 export interface LJSPFloorRow {
@@ -69,12 +66,11 @@ export function autoPick(rows: readonly LJSPFloorRow[], mode: number): number {
 export const normalCostTimes = (count: number) => Math.max(count - Gc.ljsp.remainFreeCount, 1);
 
 /** One floor of a chooser: its number, cleared or not, marked when chosen. */
-export class LJSPFloorItem extends BaseCustComponent {
-  static override skinParts = ["floorText", "stateText", "seleImg"];
-  floorText: Label | null = null;
-  stateText: Label | null = null;
-  seleImg: Image | null = null;
-
+export class LJSPFloorItem extends withParts(BaseCustComponent, {
+  floorText: part<Label>(),
+  stateText: part<Label>(),
+  seleImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "LJSPFloorItemSkin";
@@ -84,20 +80,20 @@ export class LJSPFloorItem extends BaseCustComponent {
     const r = this.data as LJSPFloorRow | null;
     if (!r) return;
     const cfg = r.type === 2 ? r.config_2 : r.config_1;
-    this.floorText!.text = `第${floorNumber(num(cfg?.id ?? r.config_1.id))}层${r.type === 2 ? "·困难" : ""}`;
-    this.stateText!.text = cfg && Gc.ljsp.checkClear(num(cfg.id)) ? "已通关" : "";
-    this.seleImg!.visible = r.sele;
+    this.floorText.text = `第${floorNumber(num(cfg?.id ?? r.config_1.id))}层${r.type === 2 ? "·困难" : ""}`;
+    this.stateText.text = cfg && Gc.ljsp.checkClear(num(cfg.id)) ? "已通关" : "";
+    this.seleImg.visible = r.sele;
   }
 }
 
 registerComponent("LJSPFloorItem", LJSPFloorItem);
 
 /** The mode and its cost: the normal mode (free while free entries last) or the second mode. */
-export class LJSPTicketSelePart extends BaseCustComponent {
-  static override skinParts = ["cost_1", "cost_2", "freeImg"];
-  cost_1: ItemCost | null = null;
-  cost_2: ItemCost | null = null;
-  freeImg: DisplayObject | null = null;
+export class LJSPTicketSelePart extends withParts(BaseCustComponent, {
+  cost_1: part<ItemCost>(),
+  cost_2: part<ItemCost>(),
+  freeImg: part<DisplayObject>(),
+}) {
   /** the chosen mode: 0 normal, 1 second */
   index = 0;
   private callback: (() => void) | null = null;
@@ -129,16 +125,16 @@ export class LJSPTicketSelePart extends BaseCustComponent {
   initCost(normal: StdDancetower | undefined, second: StdDancetower | undefined, count = 1): void {
     const times = (text: unknown, n: number) =>
       ItemUtils.transStrToItem(String(text ?? "")).map((i) => ({ ...i, count: i.count * n }));
-    this.cost_1!.dataArr = times(normal?.cost, normalCostTimes(count));
-    this.cost_2!.dataArr = times(second?.cost, count);
+    this.cost_1.dataArr = times(normal?.cost, normalCostTimes(count));
+    this.cost_2.dataArr = times(second?.cost, count);
     const free = count <= Gc.ljsp.remainFreeCount;
-    this.freeImg!.visible = free;
-    this.cost_1!.visible = !free;
+    this.freeImg.visible = free;
+    this.cost_1.visible = !free;
   }
 
   checkEnough(): boolean {
-    if (this.index === 0) return !this.cost_1!.visible || this.cost_1!.checkEnough();
-    return this.cost_2!.checkEnough();
+    if (this.index === 0) return !this.cost_1.visible || this.cost_1.checkEnough();
+    return this.cost_2.checkEnough();
   }
 }
 
@@ -152,20 +148,20 @@ class LJSPTips extends BaseUiWindow {
 }
 
 /** Shared by the entry and sweep pop-ups: the floor rows, the current one and the mode chooser. */
-abstract class LJSPChooser extends LJSPTips {
-  static override skinParts = ["list", "ticket", "awardList", "titleImg", "floorText", "okBtn"];
-  list: List | null = null;
-  ticket: LJSPTicketSelePart | null = null;
-  awardList: List | null = null;
-  titleImg: Image | null = null;
-  floorText: Label | null = null;
-  okBtn: Button | null = null;
+abstract class LJSPChooser extends withParts(LJSPTips, {
+  list: part<List>(),
+  ticket: part<LJSPTicketSelePart>(),
+  awardList: part<List>(),
+  titleImg: part<Image>(),
+  floorText: part<Label>(),
+  okBtn: part<Button>(),
+}) {
   rows: LJSPFloorRow[] = [];
   cur = 0;
   floorId = 0;
 
   protected get mode(): number {
-    return this.ticket!.index + 1;
+    return this.ticket.index + 1;
   }
 
   protected get curCfg(): StdDancetower | undefined {
@@ -175,14 +171,14 @@ abstract class LJSPChooser extends LJSPTips {
 
   protected mark(): void {
     this.rows = this.rows.map((r, i) => ({ ...r, type: this.mode, sele: i === this.cur }));
-    this.setListData(this.list!, this.rows);
-    this.list!.selectedIndex = this.cur;
+    this.setListData(this.list, this.rows);
+    this.list.selectedIndex = this.cur;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addEvent(ItemTapEvent.ITEM_TAP, this.list!, this.onRow);
-    this.addTouchEvent(this.okBtn!, this.onOk);
+    this.addEvent(ItemTapEvent.ITEM_TAP, this.list, this.onRow);
+    this.addTouchEvent(this.okBtn, this.onOk);
   }
 
   private onRow(e: ItemTapEvent): void {
@@ -201,17 +197,14 @@ abstract class LJSPChooser extends LJSPTips {
 }
 
 /** Entering a floor: its mode, its reward and buffs, the entry's cost. */
-export class LJSPEnterTips extends LJSPChooser {
-  static override skinParts = [...LJSPChooser.skinParts, "buffList"];
-  buffList: List | null = null;
-
+export class LJSPEnterTips extends withParts(LJSPChooser, { buffList: part<List>() }) {
   constructor() {
     super("LJSPEnterTipsSkin");
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.ticket!.setData(Gc.ljsp.seleType, () => this.modeStep());
+    this.ticket.setData(Gc.ljsp.seleType, () => this.modeStep());
     this.rows = floorRows();
     this.modeStep();
   }
@@ -220,22 +213,22 @@ export class LJSPEnterTips extends LJSPChooser {
     this.cur = autoPick(this.rows, this.mode);
     this.mark();
     this.showDetail();
-    Gc.ljsp.seleType = this.ticket!.index;
+    Gc.ljsp.seleType = this.ticket.index;
   }
 
   protected showDetail(): void {
     const f = this.curCfg;
     const r = this.rows[this.cur];
     this.floorId = num(f?.id);
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(f?.award));
-    this.floorText!.text = `${StringUtils.toCNUpper(floorNumber(this.floorId || num(r?.config_1.id)), 1)}f`;
-    this.titleImg!.source = `ljsp_json.ljsp_title_${this.mode === 2 ? 4 : 1}_png`;
-    this.ticket!.initCost(r?.config_1, r?.config_2);
-    this.setListData(this.buffList!, buffRows(Gc.ljsp.buffList.slice(0, num(f?.buff))));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(f?.award));
+    this.floorText.text = `${StringUtils.toCNUpper(floorNumber(this.floorId || num(r?.config_1.id)), 1)}f`;
+    this.titleImg.source = `ljsp_json.ljsp_title_${this.mode === 2 ? 4 : 1}_png`;
+    this.ticket.initCost(r?.config_1, r?.config_2);
+    this.setListData(this.buffList, buffRows(Gc.ljsp.buffList.slice(0, num(f?.buff))));
   }
 
   protected onOk(): void {
-    if (!this.floorId || !Gc.ljsp.checkEnableEnter(this.floorId) || !this.ticket!.checkEnough()) return;
+    if (!this.floorId || !Gc.ljsp.checkEnableEnter(this.floorId) || !this.ticket.checkEnough()) return;
     App.ViewMgr.open(ViC.LJSPFLOOR);
     Proxy.ljsp.sendEnter(this.floorId);
     App.ViewMgr.close(ViC.LJSPENTERTIPS);
@@ -245,9 +238,7 @@ export class LJSPEnterTips extends LJSPChooser {
 registerComponent("LJSPEnterTips", LJSPEnterTips);
 
 /** Sweeping a cleared floor: its mode, how many times, their cost and the rewards of all four boxes. */
-export class LJSPSweepTips extends LJSPChooser {
-  static override skinParts = [...LJSPChooser.skinParts, "numberPart"];
-  numberPart: ItemNumberSelePart | null = null;
+export class LJSPSweepTips extends withParts(LJSPChooser, { numberPart: part<ItemNumberSelePart>() }) {
   count = 1;
 
   constructor() {
@@ -256,7 +247,7 @@ export class LJSPSweepTips extends LJSPChooser {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.ticket!.setData(0, () => this.modeStep());
+    this.ticket.setData(0, () => this.modeStep());
     this.rows = floorRows(true);
     this.cur = 0;
     this.mark();
@@ -277,7 +268,7 @@ export class LJSPSweepTips extends LJSPChooser {
     let max = price && price.count > 0 ? Math.floor(held / price.count) : 0;
     if (this.mode === 1) max += Math.max(0, Gc.ljsp.remainFreeCount);
     this.count = Math.min(Math.max(1, this.count), Math.max(1, max));
-    this.numberPart!.setData(Math.max(1, max), 1, this.count, this, this.onNumber);
+    this.numberPart.setData(Math.max(1, max), 1, this.count, this, this.onNumber);
   }
 
   private onNumber(n: number): void {
@@ -295,16 +286,16 @@ export class LJSPSweepTips extends LJSPChooser {
     const r = this.rows[this.cur];
     this.floorId = num(f?.id);
     this.setListData(
-      this.awardList!,
+      this.awardList,
       ItemUtils.transStrToItem(f?.award).map((i) => ({ ...i, count: i.count * 4 })),
     );
-    this.floorText!.text = `${StringUtils.toCNUpper(floorNumber(this.floorId || num(r?.config_1.id)), 1)}f`;
-    this.titleImg!.source = `ljsp_json.ljsp_title_${this.mode === 2 ? 4 : 1}_png`;
-    this.ticket!.initCost(r?.config_1, r?.config_2, this.count);
+    this.floorText.text = `${StringUtils.toCNUpper(floorNumber(this.floorId || num(r?.config_1.id)), 1)}f`;
+    this.titleImg.source = `ljsp_json.ljsp_title_${this.mode === 2 ? 4 : 1}_png`;
+    this.ticket.initCost(r?.config_1, r?.config_2, this.count);
   }
 
   protected onOk(): void {
-    if (!this.floorId || !Gc.ljsp.checkEableSweep(this.floorId) || !this.ticket!.checkEnough()) return;
+    if (!this.floorId || !Gc.ljsp.checkEableSweep(this.floorId) || !this.ticket.checkEnough()) return;
     Proxy.ljsp.sendSweep(this.floorId, this.count);
     App.ViewMgr.close(ViC.LJSPSWEEP);
   }
@@ -313,11 +304,7 @@ export class LJSPSweepTips extends LJSPChooser {
 registerComponent("LJSPSweepTips", LJSPSweepTips);
 
 /** A tab of the box contents: the box's picture, on a dark backing above the open floor. */
-export class LJSPBoxTab extends BaseCustComponent {
-  static override skinParts = ["back", "icon"];
-  back: Image | null = null;
-  icon: Image | null = null;
-
+export class LJSPBoxTab extends withParts(BaseCustComponent, { back: part<Image>(), icon: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "LJSPBoxTabSkin";
@@ -326,20 +313,19 @@ export class LJSPBoxTab extends BaseCustComponent {
   protected override dataChanged(): void {
     const d = this.data as { pic: number; locked: boolean } | null;
     if (!d) return;
-    this.icon!.source = d.locked ? null : `ljsp_json.ljsp_box_b_${whole(d.pic)}_png`;
-    this.back!.source = `ljsp_json.ljsp_blank_${d.locked ? 5 : 12}_png`;
+    this.icon.source = d.locked ? null : `ljsp_json.ljsp_box_b_${whole(d.pic)}_png`;
+    this.back.source = `ljsp_json.ljsp_blank_${d.locked ? 5 : 12}_png`;
   }
 }
 
 registerComponent("LJSPBoxTab", LJSPBoxTab);
 
 /** What the weekly boxes hold, one tab per box picture. */
-export class LJSPBoxDetail extends LJSPTips {
-  static override skinParts = ["tabList", "list", "titleImg"];
-  tabList: List | null = null;
-  list: List | null = null;
-  titleImg: Image | null = null;
-
+export class LJSPBoxDetail extends withParts(LJSPTips, {
+  tabList: part<List>(),
+  list: part<List>(),
+  titleImg: part<Image>(),
+}) {
   constructor() {
     super("LJSPBoxDetailSkin");
   }
@@ -356,8 +342,8 @@ export class LJSPBoxDetail extends LJSPTips {
     const tabs = [...seen.entries()]
       .sort((a, b) => a[0] - b[0])
       .map(([pic, r]) => ({ pic, locked: num(r.id) > open, content: String(r.weekAward ?? "") }));
-    this.setListData(this.tabList!, tabs);
-    this.addEvent(ItemTapEvent.ITEM_TAP, this.tabList!, this.onTab);
+    this.setListData(this.tabList, tabs);
+    this.addEvent(ItemTapEvent.ITEM_TAP, this.tabList, this.onTab);
     this.show(tabs[0]?.content ?? "", 0);
   }
 
@@ -371,20 +357,19 @@ export class LJSPBoxDetail extends LJSPTips {
     const items = GameConfig.rows("randomDataBase", num(group)).flatMap((r) =>
       ItemUtils.transStrToItem(String(r.itemId ?? "")).slice(0, 1),
     );
-    this.setListData(this.list!, items);
-    this.titleImg!.source = `ljsp_json.ljsp_box_title_${index + 1}_png`;
+    this.setListData(this.list, items);
+    this.titleImg.source = `ljsp_json.ljsp_box_title_${index + 1}_png`;
   }
 }
 
 registerComponent("LJSPBoxDetail", LJSPBoxDetail);
 
 /** Last week's box: the floor reached and the box to open. */
-export class LJSPOpenBoxTips extends LJSPTips {
-  static override skinParts = ["desc", "boxImg", "openBtn"];
-  desc: Label | null = null;
-  boxImg: Image | null = null;
-  openBtn: Button | null = null;
-
+export class LJSPOpenBoxTips extends withParts(LJSPTips, {
+  desc: part<Label>(),
+  boxImg: part<Image>(),
+  openBtn: part<Button>(),
+}) {
   constructor() {
     super("LJSPOpenBoxSkin");
   }
@@ -392,10 +377,10 @@ export class LJSPOpenBoxTips extends LJSPTips {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const layer = Gc.ljsp.ljspData.lastWeekLayer;
-    this.desc!.text = StringUtils.substitute("上周你曾经达到了灵界碎片第{0}层天道更替，您的当前层数可能会降低", layer);
+    this.desc.text = StringUtils.substitute("上周你曾经达到了灵界碎片第{0}层天道更替，您的当前层数可能会降低", layer);
     const r = GameConfig.row("danceTower", layer);
-    this.boxImg!.source = r ? `ljsp_json.ljsp_box_b_${whole(r.boxPic)}_png` : null;
-    this.addTouchEvent(this.openBtn!, this.onOpen);
+    this.boxImg.source = r ? `ljsp_json.ljsp_box_b_${whole(r.boxPic)}_png` : null;
+    this.addTouchEvent(this.openBtn, this.onOpen);
   }
 
   private onOpen(): void {
@@ -407,31 +392,27 @@ export class LJSPOpenBoxTips extends LJSPTips {
 registerComponent("LJSPOpenBoxTips", LJSPOpenBoxTips);
 
 /** A stage's rewards. */
-export class LJSPExitTips extends LJSPTips {
-  static override skinParts = ["list", "okBtn"];
-  list: List | null = null;
-  okBtn: Button | null = null;
-
+export class LJSPExitTips extends withParts(LJSPTips, { list: part<List>(), okBtn: part<Button>() }) {
   constructor() {
     super("LJSPExitTipsSkin");
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.setListData(this.list!, Array.isArray(param?.exData1) ? param.exData1 : []);
-    this.addTouchEvent(this.okBtn!, this.onCloseBtn);
+    this.setListData(this.list, Array.isArray(param?.exData1) ? param.exData1 : []);
+    this.addTouchEvent(this.okBtn, this.onCloseBtn);
   }
 }
 
 registerComponent("LJSPExitTips", LJSPExitTips);
 
 /** A monster of the stage: its cards, the buffs active and those it grants, and its fight. */
-export class LJSPMonsterTips extends LJSPTips {
-  static override skinParts = ["cardList", "buffList", "awardBuffList", "fightBtn"];
-  cardList: List | null = null;
-  buffList: List | null = null;
-  awardBuffList: List | null = null;
-  fightBtn: Button | null = null;
+export class LJSPMonsterTips extends withParts(LJSPTips, {
+  cardList: part<List>(),
+  buffList: part<List>(),
+  awardBuffList: part<List>(),
+  fightBtn: part<Button>(),
+}) {
   key = "";
 
   constructor() {
@@ -446,10 +427,10 @@ export class LJSPMonsterTips extends LJSPTips {
     const boss = m?.monsterType !== 1;
     this.currentState = `${boss ? "boss" : "nor"}${grants.length ? "" : "Empty"}`;
     this.key = m?.key ?? "";
-    this.setListData(this.cardList!, Gc.tower.skillCardArrByMonsterGroupId2(cfg as never, group, num(level)));
-    this.setListData(this.buffList!, buffRows(Gc.ljsp.getActiveBuffList()));
-    this.setListData(this.awardBuffList!, m?.buffSet ? buffRows(grants) : []);
-    this.addTouchEvent(this.fightBtn!, this.onFight);
+    this.setListData(this.cardList, Gc.tower.skillCardArrByMonsterGroupId2(cfg as never, group, num(level)));
+    this.setListData(this.buffList, buffRows(Gc.ljsp.getActiveBuffList()));
+    this.setListData(this.awardBuffList, m?.buffSet ? buffRows(grants) : []);
+    this.addTouchEvent(this.fightBtn, this.onFight);
   }
 
   private onFight(): void {

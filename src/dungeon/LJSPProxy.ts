@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { ViewProp } from "../ui/ViewProp";
 import {
   type LJSPBattleReq,
@@ -12,13 +12,14 @@ import {
   type LJSPEnterReq,
   type LJSPExitMsg,
   LJSPMsg,
+  type LJSPRequests,
   type LJSPStageMsg,
   type LJSPSweepMsg,
   type LJSPSweepReq,
 } from "./ljspProtocol";
 
 /** The floor dungeon (module 44): the record, the stage, its fights, the exit's rewards, sweeps and last week's box. */
-export class LJSPProxy extends BaseProxy {
+export class LJSPProxy extends BaseProxy<LJSPRequests> {
   constructor() {
     super(PacketTypes.LJSP);
     this.regNetMsg(LJSPMsg.DATA, this.doLJSPData);
@@ -28,12 +29,12 @@ export class LJSPProxy extends BaseProxy {
   }
 
   sendDataRequest(): void {
-    this.sendMsgId(LJSPMsg.DATA);
+    this.request(LJSPMsg.DATA);
   }
 
   sendEnter(baseId: number): void {
     const req: LJSPEnterReq = { baseId };
-    this.sendFields(LJSPMsg.ENTER, { ...req });
+    this.request(LJSPMsg.ENTER, req);
   }
 
   /** Fights one monster: the report is awaited on the battle tab. */
@@ -41,20 +42,20 @@ export class LJSPProxy extends BaseProxy {
     const req: LJSPBattleReq = { key };
     App.FightMgr.bReqFightData = true;
     GlobalFun.openMainIndex(2);
-    this.sendFields(LJSPMsg.BATTLE, { ...req });
+    this.request(LJSPMsg.BATTLE, req);
   }
 
   sendExit(): void {
-    this.sendMsgId(LJSPMsg.EXIT);
+    this.request(LJSPMsg.EXIT);
   }
 
   sendReceiveWeekly(): void {
-    this.sendMsgId(LJSPMsg.WEEKLY);
+    this.request(LJSPMsg.WEEKLY);
   }
 
   sendSweep(baseId: number, size: number): void {
     const req: LJSPSweepReq = { baseId, size };
-    this.sendFields(LJSPMsg.SWEEP, { ...req });
+    this.request(LJSPMsg.SWEEP, req);
   }
 
   doLJSPData(msg: LJSPDataMsg | null): void {

@@ -9,11 +9,12 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { InvestType } from "../shop/GiftType";
+import { InvestType } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/LJSPSkins";
@@ -34,10 +35,7 @@ export function weekLeftSeconds(ms: number): number {
 }
 
 /** A buff of the week: its icon, locked or not. */
-export class LJSPBuffItem extends BaseCustComponent {
-  static override skinParts = ["icon"];
-  icon: Image | null = null;
-
+export class LJSPBuffItem extends withParts(BaseCustComponent, { icon: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "LJSPBuffItemSkin";
@@ -46,7 +44,7 @@ export class LJSPBuffItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const d = this.data as { config: StdDancebuff; lock: boolean } | null;
     if (!d?.config) return;
-    this.icon!.source = `ljsp_json.ljsp_buffIcon_${whole(d.config.icon)}_png`;
+    this.icon.source = `ljsp_json.ljsp_buffIcon_${whole(d.config.icon)}_png`;
     this.currentState = d.lock ? "lock" : "nor";
   }
 }
@@ -61,12 +59,12 @@ export const buffRows = (ids: readonly number[]) =>
   });
 
 /** The week's buffs with a hint of the tapped one, and the time to the week's end. */
-export class LJSPBuffPart extends BaseCustComponent {
-  static override skinParts = ["list", "tipsGroup", "tipsText", "timeText"];
-  list: List | null = null;
-  tipsGroup: Group | null = null;
-  tipsText: Label | null = null;
-  timeText: Label | null = null;
+export class LJSPBuffPart extends withParts(BaseCustComponent, {
+  list: part<List>(),
+  tipsGroup: part<Group>(),
+  tipsText: part<Label>(),
+  timeText: part<Label>(),
+}) {
   leftSec = 0;
   private ticking = false;
 
@@ -80,7 +78,7 @@ export class LJSPBuffPart extends BaseCustComponent {
   }
 
   protected override dataChanged(): void {
-    this.setListData(this.list!, buffRows((this.data as number[] | null) ?? []));
+    this.setListData(this.list, buffRows((this.data as number[] | null) ?? []));
     this.hideHint();
     this.leftSec = weekLeftSeconds(Gc.server.serverTime);
     this.tick();
@@ -91,7 +89,7 @@ export class LJSPBuffPart extends BaseCustComponent {
   }
 
   private hideHint(): void {
-    const g = this.tipsGroup!;
+    const g = this.tipsGroup;
     Tween.removeTweens(g);
     g.alpha = 0;
     g.y = -g.height;
@@ -102,19 +100,19 @@ export class LJSPBuffPart extends BaseCustComponent {
   private onTap(e: ItemTapEvent): void {
     const row = e.item as { config?: StdDancebuff } | null;
     this.hideHint();
-    this.tipsText!.textFlow = TextFlowUtils.generateTextFlow(String(row?.config?.desc ?? "")) ?? [];
-    const g = this.tipsGroup!;
+    this.tipsText.textFlow = TextFlowUtils.generateTextFlow(String(row?.config?.desc ?? "")) ?? [];
+    const g = this.tipsGroup;
     g.visible = true;
     Tween.get(g).to({ alpha: 1, y: 3 }, HINT_MS).wait(HINT_STAY_MS).to({ alpha: 0, y: -g.height }, HINT_MS);
   }
 
   private tick(): void {
     if (this.leftSec < 0) {
-      this.timeText!.text = "00:00:00";
+      this.timeText.text = "00:00:00";
       this.cleanData();
       return;
     }
-    this.timeText!.text = App.DateUtils.getFormatBySecond(this.leftSec, 19);
+    this.timeText.text = App.DateUtils.getFormatBySecond(this.leftSec, 19);
     this.leftSec--;
   }
 
@@ -127,26 +125,16 @@ export class LJSPBuffPart extends BaseCustComponent {
 registerComponent("LJSPBuffPart", LJSPBuffPart);
 
 /** The lobby: the open floor's reward and box, the week's buffs, the way in and the sweep. */
-export class LJSPPannel extends BaseSpriteView {
-  static override skinParts = [
-    "buffPart",
-    "awardList",
-    "boxImg",
-    "upTag",
-    "titleImg",
-    "enterBtn",
-    "sweepBtn",
-    "floorText",
-  ];
-  buffPart: LJSPBuffPart | null = null;
-  awardList: List | null = null;
-  boxImg: Image | null = null;
-  upTag: Image | null = null;
-  titleImg: Image | null = null;
-  enterBtn: Button | null = null;
-  sweepBtn: Button | null = null;
-  floorText: Label | null = null;
-
+export class LJSPPannel extends withParts(BaseSpriteView, {
+  buffPart: part<LJSPBuffPart>(),
+  awardList: part<List>(),
+  boxImg: part<Image>(),
+  upTag: part<Image>(),
+  titleImg: part<Image>(),
+  enterBtn: part<Button>(),
+  sweepBtn: part<Button>(),
+  floorText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "LJSPPannelSkin";
@@ -155,24 +143,24 @@ export class LJSPPannel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("LJSP_INFO", this.initData);
-    this.addTouchEvent(this.boxImg!, this.onBox);
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
-    this.addTouchEvent(this.sweepBtn!, this.onSweep);
+    this.addTouchEvent(this.boxImg, this.onBox);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
+    this.addTouchEvent(this.sweepBtn, this.onSweep);
     this.initData();
   }
 
   initData(): void {
     const c = Gc.ljsp;
     const r = GameConfig.row("danceTower", c.openFloor);
-    this.buffPart!.data = c.buffList;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(r?.award));
-    this.boxImg!.source = `ljsp_json.ljsp_box_b_${whole(r?.boxPic)}_png`;
+    this.buffPart.data = c.buffList;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(r?.award));
+    this.boxImg.source = `ljsp_json.ljsp_box_b_${whole(r?.boxPic)}_png`;
     const next = GameConfig.row("danceTower", c.openFloor + 1);
-    this.upTag!.visible = !!next && whole(next.boxPic) !== whole(r?.boxPic);
+    this.upTag.visible = !!next && whole(next.boxPic) !== whole(r?.boxPic);
     const day = Gc.server.serverOpenDay;
     const n = ((Math.ceil((Number.isFinite(day) ? day : 1) / 7) % 3) + 3) % 3;
-    this.titleImg!.source = `ljsp_json.ljsp_group_title_${n + 1}_png`;
-    this.floorText!.text = `第${c.openFloor % 1000}层`;
+    this.titleImg.source = `ljsp_json.ljsp_group_title_${n + 1}_png`;
+    this.floorText.text = `第${c.openFloor % 1000}层`;
   }
 
   private onBox(): void {

@@ -6,6 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -13,8 +14,8 @@ import { StringUtils } from "../core/StringUtils";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { ShopType } from "../shop/ShopType";
+import { ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { ViewProp } from "../ui/ViewProp";
@@ -23,13 +24,9 @@ import type { ItemBase } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import "../widgets/ItemCost";
+import { part, withParts } from "../ui/skinParts";
 import { currencyIcon } from "./MazeSelePanel";
 import "./skins/MazeScreenSkins";
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A row of the maze shop: the shop row, how often it was bought, and the purchases left (-1 without limit). */
 export interface MazeExchangeRow {
@@ -39,16 +36,15 @@ export interface MazeExchangeRow {
 }
 
 /** One row of the maze shop: the goods, the price in maze points, the limit and the buy button. */
-export class MazeExChangeItem extends BaseCustComponent {
-  static override skinParts = ["limitCount", "limitBg", "bg", "spMark", "cost_0", "itemList", "buyBtn"];
-  limitCount: Label | null = null;
-  limitBg: Image | null = null;
-  bg: Image | null = null;
-  spMark: Image | null = null;
-  cost_0: ItemCost | null = null;
-  itemList: List | null = null;
-  buyBtn: Button | null = null;
-
+export class MazeExChangeItem extends withParts(BaseCustComponent, {
+  limitCount: part<Label>(),
+  limitBg: part<Image>(),
+  bg: part<Image>(),
+  spMark: part<Image>(),
+  cost_0: part<ItemCost>(),
+  itemList: part<List>(),
+  buyBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "MazeExChangeItemSkin";
@@ -62,32 +58,31 @@ export class MazeExChangeItem extends BaseCustComponent {
     const r = this.data as MazeExchangeRow | null;
     if (!r?.config) return;
     const limited = r.count !== -1;
-    this.limitCount!.text = String(r.count);
-    this.limitCount!.visible = this.limitBg!.visible = limited;
+    this.limitCount.text = String(r.count);
+    this.limitCount.visible = this.limitBg.visible = limited;
     const type = num(r.config.limitType);
-    this.limitBg!.source = type < 4 ? `res/images/shop/${type}.png` : null;
+    this.limitBg.source = type < 4 ? `res/images/shop/${type}.png` : null;
     this.currentState = r.count === -1 || r.count > 0 ? "cost" : "sold";
-    this.bg!.source = "res/images/gift/gift_3.png";
-    this.spMark!.visible = num(r.config.spMark) === 1;
-    this.cost_0!.dataArr = ItemUtils.transStrToItem(r.config.cost);
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(r.config.item));
+    this.bg.source = "res/images/gift/gift_3.png";
+    this.spMark.visible = num(r.config.spMark) === 1;
+    this.cost_0.dataArr = ItemUtils.transStrToItem(r.config.cost);
+    this.setListData(this.itemList, ItemUtils.transStrToItem(r.config.item));
   }
 
   private onBuy(): void {
     const r = this.data as MazeExchangeRow | null;
-    if (r?.config && this.cost_0!.checkEnough()) Proxy.shop.sendBuy(num(r.config.id));
+    if (r?.config && this.cost_0.checkEnough()) Proxy.shop.sendBuy(num(r.config.id));
   }
 }
 
 registerComponent("MazeExChangeItem", MazeExChangeItem);
 
 /** The maze shop, paid in maze points. */
-export class MazeExChangePanel extends BaseSpriteView {
-  static override skinParts = ["pointText", "pointIcon", "itemList"];
-  pointText: Label | null = null;
-  pointIcon: Image | null = null;
-  itemList: List | null = null;
-
+export class MazeExChangePanel extends withParts(BaseSpriteView, {
+  pointText: part<Label>(),
+  pointIcon: part<Image>(),
+  itemList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "MazeExChangePanelSkin";
@@ -109,57 +104,38 @@ export class MazeExChangePanel extends BaseSpriteView {
       data: shop.getBuyCount(num(config.id)),
       count: shop.getRemainCount(num(config.id)),
     }));
-    this.setListData(this.itemList!, rows, true);
+    this.setListData(this.itemList, rows, true);
   }
 
   initPoints(): void {
-    this.pointIcon!.source = currencyIcon(PropertyId.MAZEVALUE);
-    this.pointText!.text = String(num(Gc.role.mainPro?.pro(PropertyId.MAZEVALUE)));
+    this.pointIcon.source = currencyIcon(PropertyId.MAZEVALUE);
+    this.pointText.text = String(num(Gc.role.mainPro?.pro(PropertyId.MAZEVALUE)));
   }
 }
 
 registerComponent("MazeExChangePanel", MazeExChangePanel);
 
 /** The sweep of a random-maze level below the highest reached: a month or season card's, a few times a day. */
-export class MazeSweepPannel extends BaseSpriteView {
-  static override skinParts = [
-    "leftBtn",
-    "rightBtn",
-    "jBtn",
-    "addBtn",
-    "maxBtn",
-    "numText",
-    "sweepBtn",
-    "cengLb",
-    "list",
-    "item",
-    "sweepLb",
-    "tipsLb",
-    "monthCard",
-    "seasonCard",
-    "monthGroup",
-    "lbMonth",
-    "illImg",
-    "gp",
-  ];
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  jBtn: Button | null = null;
-  addBtn: Button | null = null;
-  maxBtn: Button | null = null;
-  numText: Label | null = null;
-  sweepBtn: Button | null = null;
-  cengLb: Label | null = null;
-  list: List | null = null;
-  item: ItemBase | null = null;
-  sweepLb: Label | null = null;
-  tipsLb: Label | null = null;
-  monthCard: Image | null = null;
-  seasonCard: Image | null = null;
-  monthGroup: Group | null = null;
-  lbMonth: Label | null = null;
-  illImg: DisplayObject | null = null;
-  gp: DisplayObject | null = null;
+export class MazeSweepPannel extends withParts(BaseSpriteView, {
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  jBtn: part<Button>(),
+  addBtn: part<Button>(),
+  maxBtn: part<Button>(),
+  numText: part<Label>(),
+  sweepBtn: part<Button>(),
+  cengLb: part<Label>(),
+  list: part<List>(),
+  item: part<ItemBase>(),
+  sweepLb: part<Label>(),
+  tipsLb: part<Label>(),
+  monthCard: part<Image>(),
+  seasonCard: part<Image>(),
+  monthGroup: part<Group>(),
+  lbMonth: part<Label>(),
+  illImg: part<DisplayObject>(),
+  gp: part<DisplayObject>(),
+}) {
   /** the level shown */
   curLevel = 1;
   /** the sweeps asked for */
@@ -184,22 +160,22 @@ export class MazeSweepPannel extends BaseSpriteView {
     super.open(param);
     this.message("RECHAEGE_DATA", this.onRecharge);
     this.message("MAZE_INFO", this.initData);
-    this.addTouchEvent(this.leftBtn!, this.onLeft);
-    this.addTouchEvent(this.rightBtn!, this.onRight);
-    this.addTouchEvent(this.jBtn!, this.onMinus);
-    this.addTouchEvent(this.addBtn!, this.onPlus);
-    this.addTouchEvent(this.maxBtn!, this.onMax);
-    this.addTouchEvent(this.sweepBtn!, this.onSweep);
+    this.addTouchEvent(this.leftBtn, this.onLeft);
+    this.addTouchEvent(this.rightBtn, this.onRight);
+    this.addTouchEvent(this.jBtn, this.onMinus);
+    this.addTouchEvent(this.addBtn, this.onPlus);
+    this.addTouchEvent(this.maxBtn, this.onMax);
+    this.addTouchEvent(this.sweepBtn, this.onSweep);
     this.count = 1;
     const levels = Math.max(1, GameConfig.rows("mazeLevel").length);
     const l = this.reached;
     this.maxLevel = Math.min(l, levels - 1);
     this.curLevel = l - 1 || 1;
     const scale = Math.min(1, MathUtils.fortmatDecimals(App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT));
-    for (const o of [this.illImg!, this.gp!]) o.scaleX = o.scaleY = scale;
+    for (const o of [this.illImg, this.gp]) o.scaleX = o.scaleY = scale;
     this.drawCards = cardBadges(
       this,
-      { month: this.monthCard!, season: this.seasonCard!, hint: this.monthGroup!, link: this.lbMonth! },
+      { month: this.monthCard, season: this.seasonCard, hint: this.monthGroup, link: this.lbMonth },
       [Language.word.maze_8, Language.word.maze_9],
     );
     this.initData();
@@ -217,16 +193,16 @@ export class MazeSweepPannel extends BaseSpriteView {
     const c = this.curLevel;
     const l = this.reached;
     const row = GameConfig.row("mazeLevel", c);
-    this.tipsLb!.text = StringUtils.substitute(Language.word.maze_11, c + 1);
-    this.cengLb!.text = StringUtils.substitute(Language.word.layer_0, StringUtils.toCNUpper(c));
-    this.setListData(this.list!, ItemUtils.transStrToItem(row?.award), true);
-    this.item!.data = ItemUtils.transStrToItem(row?.cost)[0] ?? null;
-    this.sweepLb!.text = `${Language.word.maze_10}${Math.max(0, Gc.maze.getSweepCount())}`;
-    this.numText!.text = String(this.count);
-    this.leftBtn!.visible = c > 1;
-    this.rightBtn!.visible = c < this.maxLevel;
-    this.sweepBtn!.visible = l > 1 && this.carded && c < l;
-    this.tipsLb!.visible = (l < 2 || c >= l) && !(c > l);
+    this.tipsLb.text = StringUtils.substitute(Language.word.maze_11, c + 1);
+    this.cengLb.text = StringUtils.substitute(Language.word.layer_0, StringUtils.toCNUpper(c));
+    this.setListData(this.list, ItemUtils.transStrToItem(row?.award), true);
+    this.item.data = ItemUtils.transStrToItem(row?.cost)[0] ?? null;
+    this.sweepLb.text = `${Language.word.maze_10}${Math.max(0, Gc.maze.getSweepCount())}`;
+    this.numText.text = String(this.count);
+    this.leftBtn.visible = c > 1;
+    this.rightBtn.visible = c < this.maxLevel;
+    this.sweepBtn.visible = l > 1 && this.carded && c < l;
+    this.tipsLb.visible = (l < 2 || c >= l) && !(c > l);
   }
 
   private onLeft(): void {
@@ -245,18 +221,18 @@ export class MazeSweepPannel extends BaseSpriteView {
 
   private onMinus(): void {
     this.count = Math.max(1, this.count - 1);
-    this.numText!.text = String(this.count);
+    this.numText.text = String(this.count);
   }
 
   private onPlus(): void {
     this.count++;
     if (this.count >= this.sweepsLeft) this.count = this.sweepsLeft;
-    this.numText!.text = String(this.count);
+    this.numText.text = String(this.count);
   }
 
   private onMax(): void {
     this.count = this.sweepsLeft;
-    this.numText!.text = String(this.count);
+    this.numText.text = String(this.count);
   }
 
   private onSweep(): void {

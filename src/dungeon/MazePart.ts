@@ -11,9 +11,10 @@ import { Tween } from "../engine/tween/Tween";
 import type { Group } from "../engine/ui/Group";
 import { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { cellKey, MAZE_SIZE, MazeGridType } from "./mazeProtocol";
 import "./skins/MazeSkins";
 
@@ -70,14 +71,12 @@ function cellCost(kind: number, walked: boolean, bossBeaten: boolean): number {
  * monster, one action point per new cell), walks it cell by cell and hands the destination to
  * the maze cache as the last step begins. The server's next messages redraw the grid.
  */
-export class MazePart extends BaseCustComponent {
-  static override skinParts = ["gridGroup", "maskGroup", "eventGroup", "roleImg"];
-
-  gridGroup: Group | null = null;
-  maskGroup: Group | null = null;
-  eventGroup: Group | null = null;
-  roleImg: Image | null = null;
-
+export class MazePart extends withParts(BaseCustComponent, {
+  gridGroup: part<Group>(),
+  maskGroup: part<Group>(),
+  eventGroup: part<Group>(),
+  roleImg: part<Image>(),
+}) {
   /** the grid array the cache normalised, indexed [x][y] */
   mazeRect: number[][] = [];
   beginPos = 0;
@@ -103,7 +102,7 @@ export class MazePart extends BaseCustComponent {
     this.addTouchEvent(this.gridGroup, this.onGroupTouche);
     this.message("MAZE_INFO", this.initRoleImg);
     const sex = whole(Gc.role.mainPro?.pro(PropertyId.SEXUAL)) || 1;
-    this.roleImg!.source = `maze_json.maze_roleImg_${sex}_png`;
+    this.roleImg.source = `maze_json.maze_roleImg_${sex}_png`;
   }
 
   protected override dataChanged(): void {
@@ -117,7 +116,7 @@ export class MazePart extends BaseCustComponent {
   }
   set moveValue(v: number) {
     this._moveValue = v;
-    const img = this.roleImg!;
+    const img = this.roleImg;
     const o = this.originPoint;
     const t = this.targerPoint;
     img.x = o.x + ((t.x - o.x) * v) / 10;
@@ -170,8 +169,8 @@ export class MazePart extends BaseCustComponent {
   }
 
   initMazeRect(): void {
-    const grid = this.gridGroup!;
-    const mask = this.maskGroup!;
+    const grid = this.gridGroup;
+    const mask = this.maskGroup;
     for (let x = 0; x < MAZE_SIZE; x++) {
       for (let y = 0; y < MAZE_SIZE; y++) {
         const kind = this.kind(x, y);
@@ -185,14 +184,14 @@ export class MazePart extends BaseCustComponent {
         const cover = mask.getChildAt(n);
         if (cover) cover.visible = !seen;
         const source = seen ? this.eventSource(key) : null;
-        let pic = this.eventGroup!.getChildByName(String(key)) as Image | null;
+        let pic = this.eventGroup.getChildByName(String(key)) as Image | null;
         if (source) {
           if (!pic) {
             pic = ObjectPool.get(Image);
             pic.name = String(key);
             pic.width = pic.height = CELL;
             pic.touchEnabled = false;
-            this.eventGroup!.addChild(pic);
+            this.eventGroup.addChild(pic);
           }
           pic.x = CELL * x;
           pic.y = CELL * y - EVENT_LIFT;
@@ -206,15 +205,15 @@ export class MazePart extends BaseCustComponent {
   initRoleImg(): void {
     const c = this.cells;
     if (!Gc.maze.checkISInMaze() || !c) return;
-    this.roleImg!.x = CELL * c.x;
-    this.roleImg!.y = CELL * c.y;
-    const cover = this.maskGroup!.getChildAt(MAZE_SIZE * c.x + c.y);
+    this.roleImg.x = CELL * c.x;
+    this.roleImg.y = CELL * c.y;
+    const cover = this.maskGroup.getChildAt(MAZE_SIZE * c.x + c.y);
     if (cover) cover.visible = false;
   }
 
   /** Every event picture back to the pool. */
   cleanImg(): void {
-    const group = this.eventGroup!;
+    const group = this.eventGroup;
     while (group.numChildren > 0) {
       const pic = group.removeChildAt(0) as Image;
       pic.source = null;
@@ -340,7 +339,7 @@ export class MazePart extends BaseCustComponent {
     const x = nodeX(id);
     const y = nodeY(id);
     this.targerPoint = { x: CELL * x, y: CELL * y };
-    this.originPoint = { x: this.roleImg!.x, y: this.roleImg!.y };
+    this.originPoint = { x: this.roleImg.x, y: this.roleImg.y };
     const still = this.targerPoint.x === this.originPoint.x && this.targerPoint.y === this.originPoint.y;
     if (!still) this.animate();
     else if (this.rectArr.length) {
@@ -356,7 +355,7 @@ export class MazePart extends BaseCustComponent {
   private animate(): void {
     if (this.tw) {
       Tween.removeTweens(this);
-      this.roleImg!.height = ROLE_HEIGHT;
+      this.roleImg.height = ROLE_HEIGHT;
     }
     this._moveValue = 0;
     this.tw = Tween.get<MazePart>(this)

@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -10,7 +11,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -19,27 +20,20 @@ import type { ItemBase } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import "../widgets/ItemCost";
+import { part, withParts } from "../ui/skinParts";
 import { currencyIcon } from "./MazeSelePanel";
 import type { FixedMaze } from "./mazeProtocol";
 import "./skins/MazeScreenSkins";
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** One possible find of a maze: an item slot of one. */
-export class MazeAwardItem extends BaseCustComponent {
-  static override skinParts = ["item"];
-  item: ItemBase | null = null;
-
+export class MazeAwardItem extends withParts(BaseCustComponent, { item: part<ItemBase>() }) {
   constructor() {
     super();
     this.skinName = "MazeAwardItemSkin";
   }
 
   protected override dataChanged(): void {
-    this.item!.data = this.data ?? null;
+    this.item.data = this.data ?? null;
   }
 }
 
@@ -64,14 +58,14 @@ class MazeTips extends BaseUiWindow {
 }
 
 /** A fixed maze's entry: what it may give, its reward, the action points held, and the way in. */
-export class MazeEntryTips extends MazeTips {
-  static override skinParts = ["itemList", "extraList", "layerText", "costImg", "costText", "enterBtn"];
-  itemList: List | null = null;
-  extraList: List | null = null;
-  layerText: Label | null = null;
-  costImg: Image | null = null;
-  costText: Label | null = null;
-  enterBtn: Button | null = null;
+export class MazeEntryTips extends withParts(MazeTips, {
+  itemList: part<List>(),
+  extraList: part<List>(),
+  layerText: part<Label>(),
+  costImg: part<Image>(),
+  costText: part<Label>(),
+  enterBtn: part<Button>(),
+}) {
   degree = 1;
   key = "";
 
@@ -84,11 +78,11 @@ export class MazeEntryTips extends MazeTips {
     const r = param?.exData1 as FixedMaze | undefined;
     this.degree = num(r?.degree) || 1;
     this.key = String(r?.key ?? "");
-    this.setListData(this.itemList!, finds(this.degree));
-    this.setListData(this.extraList!, ItemUtils.transStrToItem(GameConfig.row("mazeDegree", this.degree)?.award));
-    this.layerText!.text = StringUtils.substitute(Language.word.maze_0, this.degree);
-    showActionPoints(this.costImg!, this.costText!);
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.setListData(this.itemList, finds(this.degree));
+    this.setListData(this.extraList, ItemUtils.transStrToItem(GameConfig.row("mazeDegree", this.degree)?.award));
+    this.layerText.text = StringUtils.substitute(Language.word.maze_0, this.degree);
+    showActionPoints(this.costImg, this.costText);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
   }
 
   private onEnter(): void {
@@ -101,31 +95,19 @@ export class MazeEntryTips extends MazeTips {
 registerComponent("MazeEntryTips", MazeEntryTips);
 
 /** The random maze: a level to choose among those unlocked and the next, its unlock, the way in. */
-export class MazeRandomEntryTips extends MazeTips {
-  static override skinParts = [
-    "lBtn",
-    "rBtn",
-    "layerText",
-    "progress",
-    "cost_1",
-    "itemList",
-    "costImg",
-    "costText",
-    "desc",
-    "unlockBtn",
-    "enterBtn",
-  ];
-  lBtn: Button | null = null;
-  rBtn: Button | null = null;
-  layerText: Label | null = null;
-  progress: ProgressBar | null = null;
-  cost_1: ItemCost | null = null;
-  itemList: List | null = null;
-  costImg: Image | null = null;
-  costText: Label | null = null;
-  desc: Label | null = null;
-  unlockBtn: Button | null = null;
-  enterBtn: Button | null = null;
+export class MazeRandomEntryTips extends withParts(MazeTips, {
+  lBtn: part<Button>(),
+  rBtn: part<Button>(),
+  layerText: part<Label>(),
+  progress: part<ProgressBar>(),
+  cost_1: part<ItemCost>(),
+  itemList: part<List>(),
+  costImg: part<Image>(),
+  costText: part<Label>(),
+  desc: part<Label>(),
+  unlockBtn: part<Button>(),
+  enterBtn: part<Button>(),
+}) {
   /** the level shown */
   curLevel = 1;
 
@@ -145,10 +127,10 @@ export class MazeRandomEntryTips extends MazeTips {
     super.open(param);
     this.curLevel = this.unlocked;
     this.message("MAZE_INFO", this.initData);
-    this.addTouchEvent(this.lBtn!, this.onArrow);
-    this.addTouchEvent(this.rBtn!, this.onArrow);
-    this.addTouchEvent(this.unlockBtn!, this.onUnlock);
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.addTouchEvent(this.lBtn, this.onArrow);
+    this.addTouchEvent(this.rBtn, this.onArrow);
+    this.addTouchEvent(this.unlockBtn, this.onUnlock);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
     this.initData();
   }
 
@@ -156,16 +138,16 @@ export class MazeRandomEntryTips extends MazeTips {
     const c = this.curLevel;
     const r = GameConfig.row("mazeLevel", c);
     const [low = 0, high = 0] = (r?.degree ?? []).map(num);
-    this.rBtn!.visible = c < this.unlocked + 1 && c < this.levels;
-    this.lBtn!.visible = c > 1;
-    this.layerText!.text = StringUtils.substitute(Language.word.maze_0, c);
+    this.rBtn.visible = c < this.unlocked + 1 && c < this.levels;
+    this.lBtn.visible = c > 1;
+    this.layerText.text = StringUtils.substitute(Language.word.maze_0, c);
     this.currentState = c > this.unlocked ? "unactive" : "nor";
-    this.progress!.maximum = num(r?.needPoint);
-    this.progress!.value = num(Gc.role.mainPro?.pro(PropertyId.MAZEVALUE));
-    this.cost_1!.dataArr = [{ type: CostType.COIN, id: PropertyId.MAZEVALUE, count: num(r?.needPoint) }];
-    this.setListData(this.itemList!, finds(high));
-    showActionPoints(this.costImg!, this.costText!);
-    this.desc!.text = StringUtils.substitute(Language.word.maze_6, low, high);
+    this.progress.maximum = num(r?.needPoint);
+    this.progress.value = num(Gc.role.mainPro?.pro(PropertyId.MAZEVALUE));
+    this.cost_1.dataArr = [{ type: CostType.COIN, id: PropertyId.MAZEVALUE, count: num(r?.needPoint) }];
+    this.setListData(this.itemList, finds(high));
+    showActionPoints(this.costImg, this.costText);
+    this.desc.text = StringUtils.substitute(Language.word.maze_6, low, high);
   }
 
   /** an arrow's step is its name, a whole number */
@@ -177,7 +159,7 @@ export class MazeRandomEntryTips extends MazeTips {
   }
 
   private onUnlock(): void {
-    if (this.cost_1!.checkEnough()) Proxy.maze.sendUpgrade();
+    if (this.cost_1.checkEnough()) Proxy.maze.sendUpgrade();
   }
 
   private onEnter(): void {
@@ -190,28 +172,27 @@ export class MazeRandomEntryTips extends MazeTips {
 registerComponent("MazeRandomEntryTips", MazeRandomEntryTips);
 
 /** Unlocks the finished fixed mazes, for the day's price, while refreshes are left. */
-export class MazeRefreshTips extends MazeTips {
-  static override skinParts = ["cost", "desc", "aBtn", "bBtn"];
-  cost: ItemCost | null = null;
-  desc: Label | null = null;
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
-
+export class MazeRefreshTips extends withParts(MazeTips, {
+  cost: part<ItemCost>(),
+  desc: part<Label>(),
+  aBtn: part<Button>(),
+  bBtn: part<Button>(),
+}) {
   constructor() {
     super("MazeRefreshTipsSkin");
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.cost!.dataArr = ItemUtils.transStrToItem(String(GameConfig.getGlobalCOnfig("mazeReset")?.value2 ?? ""));
+    this.cost.dataArr = ItemUtils.transStrToItem(String(GameConfig.getGlobalCOnfig("mazeReset")?.value2 ?? ""));
     const text = StringUtils.substitute(Language.word.maze_5, Gc.maze.getRefreshCount());
-    this.desc!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
-    this.addTouchEvent(this.aBtn!, this.onOk);
-    this.addTouchEvent(this.bBtn!, this.onCloseBtn);
+    this.desc.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+    this.addTouchEvent(this.aBtn, this.onOk);
+    this.addTouchEvent(this.bBtn, this.onCloseBtn);
   }
 
   private onOk(): void {
-    if (Gc.maze.getRefreshCount() <= 0 || !this.cost!.checkEnough()) return;
+    if (Gc.maze.getRefreshCount() <= 0 || !this.cost.checkEnough()) return;
     Proxy.maze.sendRefresh();
     App.ViewMgr.close(ViC.MAZEREFRESH);
   }
@@ -220,16 +201,15 @@ export class MazeRefreshTips extends MazeTips {
 registerComponent("MazeRefreshTips", MazeRefreshTips);
 
 /** A confirmation of the maze: its text, a confirm and a cancel. */
-class MazeConfirmTips extends MazeTips {
-  static override skinParts = ["desc", "aBtn", "bBtn"];
-  desc: Label | null = null;
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
-
+class MazeConfirmTips extends withParts(MazeTips, {
+  desc: part<Label>(),
+  aBtn: part<Button>(),
+  bBtn: part<Button>(),
+}) {
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.aBtn!, this.onOk);
-    this.addTouchEvent(this.bBtn!, this.onCloseBtn);
+    this.addTouchEvent(this.aBtn, this.onOk);
+    this.addTouchEvent(this.bBtn, this.onCloseBtn);
   }
 
   protected onOk(): void {}
@@ -243,7 +223,7 @@ export class MazeExitTips extends MazeConfirmTips {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.desc!.text = Language.word.maze_4;
+    this.desc.text = Language.word.maze_4;
   }
 
   protected override onOk(): void {
@@ -289,7 +269,7 @@ export class MazeNextTips extends MazeBossTips {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.desc!.text = "镇守此层的妖王已被击败，是否前往下一层？";
+    this.desc.text = "镇守此层的妖王已被击败，是否前往下一层？";
   }
 }
 
@@ -303,7 +283,7 @@ export class MazeFinishTips extends MazeBossTips {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.desc!.text = "仙宫已通关，领取奖励离开仙宫。";
+    this.desc.text = "仙宫已通关，领取奖励离开仙宫。";
   }
 }
 
@@ -317,7 +297,7 @@ export class MazeHealTips extends MazeConfirmTips {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.desc!.text = "饮下灵泉，恢复全部气血。";
+    this.desc.text = "饮下灵泉，恢复全部气血。";
   }
 
   protected override onOk(): void {
@@ -335,14 +315,13 @@ export interface MazeShopRow {
 }
 
 /** One goods row of the shop cell: the goods, the price and the undiscounted one, bought by its row number. */
-export class MazeShopItem extends BaseCustComponent {
-  static override skinParts = ["item_0", "itemName", "cost", "oCost", "buyBtn"];
-  item_0: ItemBase | null = null;
-  itemName: Label | null = null;
-  cost: ItemCost | null = null;
-  oCost: ItemCost | null = null;
-  buyBtn: Button | null = null;
-
+export class MazeShopItem extends withParts(BaseCustComponent, {
+  item_0: part<ItemBase>(),
+  itemName: part<Label>(),
+  cost: part<ItemCost>(),
+  oCost: part<ItemCost>(),
+  buyBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "MazeShopItemSkin";
@@ -356,17 +335,17 @@ export class MazeShopItem extends BaseCustComponent {
     const r = this.data as MazeShopRow | null;
     if (!r) return;
     const goods = ItemUtils.transStrToItem(r.config.item)[0] ?? null;
-    this.item_0!.data = goods;
-    this.itemName!.text = String((goods && ItemUtils.getItemConfig(goods)?.name) ?? "");
+    this.item_0.data = goods;
+    this.itemName.text = String((goods && ItemUtils.getItemConfig(goods)?.name) ?? "");
     this.currentState = r.soldOut ? "soldOut" : "nor";
     const cost = String(r.config.cost ?? "");
-    this.cost!.dataArr = ItemUtils.transStrToItem(cost);
-    this.oCost!.dataArr = ItemUtils.transStrToItem(undiscounted(cost, r.config.original));
-    this.buyBtn!.visible = !r.soldOut;
+    this.cost.dataArr = ItemUtils.transStrToItem(cost);
+    this.oCost.dataArr = ItemUtils.transStrToItem(undiscounted(cost, r.config.original));
+    this.buyBtn.visible = !r.soldOut;
   }
 
   private onBuy(): void {
-    if (this.cost!.checkEnough()) Proxy.maze.sendTrigger(this.itemIndex);
+    if (this.cost.checkEnough()) Proxy.maze.sendTrigger(this.itemIndex);
   }
 }
 
@@ -386,10 +365,7 @@ export function undiscounted(cost: string, original: unknown): string {
 }
 
 /** The shop of the player's cell: its goods, each sold once; it closes when the cell has no event. */
-export class MazeShopTips extends MazeTips {
-  static override skinParts = ["itemList"];
-  itemList: List | null = null;
-
+export class MazeShopTips extends withParts(MazeTips, { itemList: part<List>() }) {
   constructor() {
     super("MazeShopTipsSkin");
   }
@@ -413,7 +389,7 @@ export class MazeShopTips extends MazeTips {
       config: (GameConfig.row("mallGroup", id) ?? {}) as MazeShopRow["config"],
       soldOut: used.includes(id),
     }));
-    this.setListData(this.itemList!, rows);
+    this.setListData(this.itemList, rows);
   }
 }
 

@@ -8,6 +8,7 @@ import {
   type MazeInfoMsg,
   type MazeMoveReq,
   MazeMsg,
+  type MazeRequests,
   type MazeRoleMsg,
   type MazeSweepReq,
   type MazeTriggerReq,
@@ -18,7 +19,7 @@ import {
  * record (1), the cells (2), the reward (3) and the lineup (10); a refusal is a result code.
  * A fight is asked for by the move onto its cell.
  */
-export class MazeProxy extends BaseProxy {
+export class MazeProxy extends BaseProxy<MazeRequests> {
   constructor() {
     super(PacketTypes.MAZE);
     this.regNetMsg(MazeMsg.INFO, this.initMazeData);
@@ -28,7 +29,7 @@ export class MazeProxy extends BaseProxy {
   }
 
   sendMazeInfo(): void {
-    this.sendMsgId(MazeMsg.INFO);
+    this.request(MazeMsg.INFO);
   }
 
   /** A fixed maze by its key, or a random-maze level; only the one given is sent. */
@@ -36,36 +37,36 @@ export class MazeProxy extends BaseProxy {
     const req: MazeEnterReq = {};
     if (key) req.key = String(key);
     if (level) req.level = level;
-    this.sendFields(MazeMsg.ENTER, { ...req });
+    this.request(MazeMsg.ENTER, req);
   }
 
   sendMazeExit(): void {
-    this.sendMsgId(MazeMsg.EXIT);
+    this.request(MazeMsg.EXIT);
   }
 
   sendMove(x: number, y: number): void {
     const req: MazeMoveReq = { x, y };
-    this.sendFields(MazeMsg.MOVE, { ...req });
+    this.request(MazeMsg.MOVE, req);
   }
 
   sendUpgrade(): void {
-    this.sendMsgId(MazeMsg.UPGRADE);
+    this.request(MazeMsg.UPGRADE);
   }
 
   /** Uses the player's cell: the heal event with no index, a shop row by its number from 0. */
   sendTrigger(index = 0): void {
     const req: MazeTriggerReq = {};
     if (index) req.index = index;
-    this.sendFields(MazeMsg.TRIGGER, { ...req });
+    this.request(MazeMsg.TRIGGER, req);
   }
 
   sendRefresh(): void {
-    this.sendMsgId(MazeMsg.REFRESH);
+    this.request(MazeMsg.REFRESH);
   }
 
   sendSweepReq(layer: number, num: number): void {
     const req: MazeSweepReq = { layer, num };
-    this.sendFields(MazeMsg.SWEEP, { ...req });
+    this.request(MazeMsg.SWEEP, req);
   }
 
   initMazeData(msg: MazeInfoMsg | null): void {

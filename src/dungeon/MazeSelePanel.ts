@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -13,13 +14,14 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TaskData } from "../main/TaskCache";
-import { MISSIONTYPE, TASKST } from "../main/TaskType";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
+import { part, withParts } from "../ui/skinParts";
 import type { FixedMaze } from "./mazeProtocol";
 import "./skins/MazeScreenSkins";
 
@@ -30,10 +32,6 @@ export const MAZE_CRON = 10004;
 const ENTRIES = 5;
 const SECOND = 1000;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 /** a whole number for a picture's name, never free text */
 const whole = (v: unknown) => (Number.isInteger(Number(v)) ? Number(v) : 0);
 
@@ -44,12 +42,12 @@ export function currencyIcon(id: number): string | null {
 }
 
 /** A fixed maze on the choice page: its degree, its reward, and the time to the daily reset once finished. */
-export class MazeEntryPart extends BaseCustComponent {
-  static override skinParts = ["img", "desc", "itemList", "tG"];
-  img: Image | null = null;
-  desc: Label | null = null;
-  itemList: List | null = null;
-  tG: DisplayObject | null = null;
+export class MazeEntryPart extends withParts(BaseCustComponent, {
+  img: part<Image>(),
+  desc: part<Label>(),
+  itemList: part<List>(),
+  tG: part<DisplayObject>(),
+}) {
   /** seconds to the reset while the maze is locked */
   leftSec = 0;
   private ticking = false;
@@ -70,12 +68,12 @@ export class MazeEntryPart extends BaseCustComponent {
   protected override dataChanged(): void {
     const r = this.record;
     if (!r) return;
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(GameConfig.row("mazeDegree", r.degree)?.award));
+    this.setListData(this.itemList, ItemUtils.transStrToItem(GameConfig.row("mazeDegree", r.degree)?.award));
     const cron = GameConfig.row("triggerJob", MAZE_CRON)?.triggerTime;
     this.leftSec = r.finish ? Math.max(0, Math.floor(App.DateUtils.getTimeSecond(cron, Gc.server.serverTime))) : 0;
     if (this.leftSec > 0) {
       this.currentState = "cd";
-      this.img!.source = `${MAZE_ICON_DIR}${whole(r.degree)}a.png`;
+      this.img.source = `${MAZE_ICON_DIR}${whole(r.degree)}a.png`;
       this.tick();
       if (!this.ticking) {
         this.ticking = true;
@@ -88,8 +86,8 @@ export class MazeEntryPart extends BaseCustComponent {
     const r = this.record;
     if (r?.finish === undefined) return;
     if (this.leftSec <= 0 && this.currentState !== "cd") this.currentState = "nor";
-    this.img!.source = `${MAZE_ICON_DIR}${whole(r.degree)}.png`;
-    this.desc!.text = StringUtils.substitute(Language.word.maze_1, r.degree);
+    this.img.source = `${MAZE_ICON_DIR}${whole(r.degree)}.png`;
+    this.desc.text = StringUtils.substitute(Language.word.maze_1, r.degree);
   }
 
   /** one second of the countdown: shows it, and after showing 0 the normal text */
@@ -99,7 +97,7 @@ export class MazeEntryPart extends BaseCustComponent {
       this.showNormal();
       return;
     }
-    this.desc!.text = App.DateUtils.getFormatBySecond(this.leftSec, 1);
+    this.desc.text = App.DateUtils.getFormatBySecond(this.leftSec, 1);
     this.leftSec--;
   }
 
@@ -119,12 +117,11 @@ export class MazeEntryPart extends BaseCustComponent {
 registerComponent("MazeEntryPart", MazeEntryPart);
 
 /** One maze-point task of the day: its goal, its reward in a bubble, claimed by a tap once reached. */
-export class MazeMissionItem extends BaseCustComponent {
-  static override skinParts = ["costText", "awardText", "awGroup"];
-  costText: Label | null = null;
-  awardText: Label | null = null;
-  awGroup: Group | null = null;
-
+export class MazeMissionItem extends withParts(BaseCustComponent, {
+  costText: part<Label>(),
+  awardText: part<Label>(),
+  awGroup: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "MazeMissionItemSkin";
@@ -137,18 +134,18 @@ export class MazeMissionItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const t = this.data as TaskRecord | null;
     if (!t) return;
-    this.costText!.text = String(num(t.conditions?.[0]?.targetValue));
+    this.costText.text = String(num(t.conditions?.[0]?.targetValue));
     this.currentState = t.state === TASKST.get ? "open" : "close";
     const award = GameConfig.row("task", t.configId)?.award;
     const lines = ItemUtils.transStrToItem(award).map((item) => ItemUtils.getItemNameByConfig(item, true, 4));
-    this.awardText!.textFlow = TextFlowUtils.generateTextFlow(lines.join("\n")) ?? [];
+    this.awardText.textFlow = TextFlowUtils.generateTextFlow(lines.join("\n")) ?? [];
   }
 
   private onTap(): void {
     const t = this.data as TaskRecord | null;
     if (!t) return;
     if (t.state === TASKST.finish) Proxy.task.getTaskReward(t.id);
-    else this.awGroup!.visible = !this.awGroup!.visible;
+    else this.awGroup.visible = !this.awGroup.visible;
   }
 }
 
@@ -157,11 +154,11 @@ registerComponent("MazeMissionItem", MazeMissionItem);
 type TaskRecord = TaskData;
 
 /** The day's maze-point tasks: the points gathered along a bar, a row per task. */
-export class MazeDailyAward extends BaseCustComponent {
-  static override skinParts = ["icon", "progressBar", "numText"];
-  icon: Image | null = null;
-  progressBar: ProgressBar | null = null;
-  numText: Label | null = null;
+export class MazeDailyAward extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  progressBar: part<ProgressBar>(),
+  numText: part<Label>(),
+}) {
   missionItem_0: MazeMissionItem | null = null;
   missionItem_1: MazeMissionItem | null = null;
   missionItem_2: MazeMissionItem | null = null;
@@ -192,26 +189,25 @@ export class MazeDailyAward extends BaseCustComponent {
     });
     const max = Math.max(0, ...tasks.map((t) => num(t.conditions?.[0]?.targetValue)));
     const value = num(tasks.at(-1)?.conditions?.[0]?.curValue);
-    this.progressBar!.maximum = max;
-    this.progressBar!.value = value;
-    this.numText!.text = String(value);
-    this.icon!.source = currencyIcon(PropertyId.MAZEVALUE);
+    this.progressBar.maximum = max;
+    this.progressBar.value = value;
+    this.numText.text = String(value);
+    this.icon.source = currencyIcon(PropertyId.MAZEVALUE);
   }
 }
 
 registerComponent("MazeDailyAward", MazeDailyAward);
 
 /** The choice page: the day's fixed mazes, the random maze's degrees, the help and the maze-point tasks. */
-export class MazeSelePanel extends BaseSpriteView {
-  static override skinParts = [
-    "desc",
-    "deBtn",
-    "mazeDaily",
-    ...Array.from({ length: ENTRIES }, (_, i) => `entry_${i}`),
-  ];
-  desc: Label | null = null;
-  deBtn: Button | null = null;
-  mazeDaily: MazeDailyAward | null = null;
+export class MazeSelePanel extends withParts(
+  BaseSpriteView,
+  {
+    desc: part<Label>(),
+    deBtn: part<Button>(),
+    mazeDaily: part<MazeDailyAward>(),
+  },
+  Array.from({ length: ENTRIES }, (_, i) => `entry_${i}`),
+) {
   entry_0: MazeEntryPart | null = null;
   entry_1: MazeEntryPart | null = null;
   entry_2: MazeEntryPart | null = null;
@@ -230,8 +226,8 @@ export class MazeSelePanel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("MAZE_INFO", this.initData);
-    this.addTouchEvent(this.desc!, this.onRandom);
-    this.addTouchEvent(this.deBtn!, this.onHelp);
+    this.addTouchEvent(this.desc, this.onRandom);
+    this.addTouchEvent(this.deBtn, this.onHelp);
     this.initData();
   }
 
@@ -244,9 +240,9 @@ export class MazeSelePanel extends BaseSpriteView {
       part.visible = i < fixed.length;
       if (fixed[i]) part.data = fixed[i];
     }
-    this.mazeDaily!.initData();
+    this.mazeDaily.initData();
     const [low = 0, high = 0] = (GameConfig.row("mazeLevel", d?.currentLevel ?? 1)?.degree ?? []).map(num);
-    this.desc!.text = StringUtils.substitute(Language.word.maze_7, low, high);
+    this.desc.text = StringUtils.substitute(Language.word.maze_7, low, high);
   }
 
   private onRandom(): void {

@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -6,8 +8,9 @@ import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { TextEvent } from "../engine/text/TextEvent";
 import { Tween } from "../engine/tween/Tween";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { sampleTable } from "../ui/sampleJumps.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { MazeExChangeItem, MazeExChangePanel, MazeSweepPannel } from "./MazeExChangePanel";
@@ -15,7 +18,7 @@ import type { MazePannel } from "./MazePannel";
 import { DRAWER_MS, DRAWER_SLIDE, type MazeFormatItem } from "./MazePannel";
 import type { MazeRandomEntryTips, MazeRefreshTips, MazeShopItem, MazeShopTips } from "./MazePopups";
 import { undiscounted } from "./MazePopups";
-import type { MazeEntryPart, MazeSelePanel } from "./MazeSelePanel";
+import { MAZE_ICON_DIR, type MazeEntryPart, type MazeSelePanel } from "./MazeSelePanel";
 import { floor, inMaze, mazeTables, outside, receive } from "./maze.fixtures";
 import { cellKey, type FixedMaze } from "./mazeProtocol";
 
@@ -88,6 +91,16 @@ describe("the choice page", () => {
     expect(entries.map((e) => (e.data as FixedMaze).key)).toEqual(["f1", "f2", "f3", "f4", "f5"]);
     expect(entries.map((e) => e.desc!.text)).toEqual(["难度1", "难度2", "难度1", "难度2", "难度1"]);
     expect(p.desc!.text).toBe("难度1-难度1");
+  });
+
+  it("finds each sample degree's pictures, as it stands and once cleared, among the sample resources", () => {
+    // the page asked for pictures no sample art drew, a 404 for each degree
+    const degrees = Object.keys(sampleTable("mazeDegree"));
+    expect(degrees.length).toBeGreaterThan(3);
+    const missing = degrees
+      .flatMap((d) => [`${MAZE_ICON_DIR}${d}.png`, `${MAZE_ICON_DIR}${d}a.png`])
+      .filter((at) => !existsSync(resolve(import.meta.dirname, "../../resource", at)));
+    expect(missing).toEqual([]);
   });
 
   it("counts a finished maze down to the daily reset, then shows its degree and opens its entry", () => {

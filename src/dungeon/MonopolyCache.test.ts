@@ -5,7 +5,7 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import { MonoEventType as E } from "./MonoEnums";
-import type { MonoAction } from "./MonopolyCache";
+import { MONOPOLY_CHANGEMAP, type MonoAction } from "./MonopolyCache";
 import { at, grid, hold, monoStage, monoTables, OWN_ID, ownData, push, turn } from "./monopoly.fixtures";
 import type { MonoEvent } from "./monopolyProtocol";
 
@@ -133,7 +133,7 @@ describe("a turn's events become the board's actions", () => {
 });
 
 describe("entering, changing and leaving a map", () => {
-  it("publishes the entry once from no map, a change of map under its own name, the exit, and the position last", () => {
+  it("publishes the entry from no map, a change of map under the entry's name, the exit, and the position last", () => {
     at(1, 1001);
     expect(st.heard).toEqual(["MONOPOLY_ENTERMAP", "MONOPOLY_INFO"]);
     st.heard = [];
@@ -141,8 +141,9 @@ describe("entering, changing and leaving a map", () => {
     expect(st.heard).toEqual(["MONOPOLY_DICE", "MONOPOLY_INFO"]);
     st.heard = [];
     at(99, 9901);
-    // two names, two events: a listener of a change of map listens to both
-    expect(st.heard).toEqual(["MONOPOLY_DICE", "MONOPOLY_CHANGEMAP", "MONOPOLY_INFO"]);
+    // a change of map is told as an entry: a listener of either hears it
+    expect(MONOPOLY_CHANGEMAP).toBe("MONOPOLY_ENTERMAP");
+    expect(st.heard).toEqual(["MONOPOLY_DICE", "MONOPOLY_ENTERMAP", "MONOPOLY_INFO"]);
     st.heard = [];
     push(1, { mapData: {} });
     expect([mono().curMapId, st.heard]).toEqual([0, ["MONOPOLY_EXITMAP", "MONOPOLY_INFO"]]);

@@ -3,9 +3,10 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { MathUtils } from "../core/MathUtils";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import { MonoEventType, TELEPORT } from "./MonoEnums";
 import type { MapDataMsg, MapPlayRoleMsg, MonoEvent, MonoPlayData, PlayGrid } from "./monopolyProtocol";
@@ -44,10 +45,9 @@ export interface MonoLayout {
   maxRow: number;
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+/** A change of map is told under the entry's name, so a listener of either hears both. */
+export const MONOPOLY_CHANGEMAP = "MONOPOLY_ENTERMAP";
+
 /** an id that may go into a table name or a path: a safe whole number, else nothing */
 export const safeId = (v: unknown): number | undefined => {
   const n = typeof v === "number" ? v : typeof v === "string" && /^-?\d+$/.test(v) ? Number(v) : Number.NaN;
@@ -235,7 +235,7 @@ export class MonopolyCache extends BaseCache {
       } else {
         const changed = this.curMapId !== mapId;
         this.curMapId = mapId;
-        if (changed) App.MeC.dispatch("MONOPOLY_CHANGEMAP");
+        if (changed) App.MeC.dispatch(MONOPOLY_CHANGEMAP);
       }
       this.upDateRemainTime();
     } else {

@@ -3,18 +3,20 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { InvestType } from "../shop/GiftType";
-import { ShopType } from "../shop/ShopType";
+import { InvestType } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -27,7 +29,6 @@ import "./skins/MonopolySkins";
 const flowOf = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 
 const SECOND = 1000;
-const num = (v: unknown) => Number(v) || 0;
 const SELECT_WAIT = 50;
 
 /** The open maps in the order the map list shows them: by their ids read as text. */
@@ -36,12 +37,11 @@ export function listOrder(ids: readonly number[]): number[] {
 }
 
 /** A map of the list: its title, and the mark while chosen. */
-export class MonopolyMapItem extends BaseCustComponent {
-  static override skinParts = ["seleImg", "titleImg", "nameText"];
-  seleImg: Image | null = null;
-  titleImg: Image | null = null;
-  nameText: Label | null = null;
-
+export class MonopolyMapItem extends withParts(BaseCustComponent, {
+  seleImg: part<Image>(),
+  titleImg: part<Image>(),
+  nameText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "MonopolyMapItemSkin";
@@ -51,46 +51,34 @@ export class MonopolyMapItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as { id?: number; step?: number } | null;
     if (!row) return;
-    this.titleImg!.source = `monopoly_json.monopoly_map_title_${num(row.id)}_png`;
-    this.nameText!.text = `${num(row.step)}步`;
-    this.seleImg!.visible = !!(this.data as { sele?: boolean }).sele;
+    this.titleImg.source = `monopoly_json.monopoly_map_title_${toNumber(row.id)}_png`;
+    this.nameText.text = `${toNumber(row.step)}步`;
+    this.seleImg.visible = !!(this.data as { sele?: boolean }).sele;
   }
 
   setSele(on: boolean): void {
     (this.data as { sele?: boolean }).sele = on;
-    this.seleImg!.visible = on;
+    this.seleImg.visible = on;
   }
 }
 
 /** The map list: the open maps, the chosen one's text and entry cost, the entry, the sweep, the log and the daily reset. */
-export class MonopolyEnterPannel extends BaseSpriteView {
-  static override skinParts = [
-    "list",
-    "enterBtn",
-    "dialogBtn",
-    "sweepBtn",
-    "randomDice",
-    "descText",
-    "cost",
-    "titleImg",
-    "countTime",
-    "costLb",
-  ];
-
+export class MonopolyEnterPannel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  enterBtn: part<Button>(),
+  dialogBtn: part<Button>(),
+  sweepBtn: part<Button>(),
+  randomDice: part<RandomDice>(),
+  descText: part<Label>(),
+  cost: part<ItemCost>(),
+  titleImg: part<Image>(),
+  countTime: part<Label>(),
+  costLb: part<Label>(),
+}) {
   static red(): boolean {
     return Gc.monopolyCache.checkDaily();
   }
 
-  list: List | null = null;
-  enterBtn: Button | null = null;
-  dialogBtn: Button | null = null;
-  sweepBtn: Button | null = null;
-  randomDice: RandomDice | null = null;
-  descText: Label | null = null;
-  cost: ItemCost | null = null;
-  titleImg: Image | null = null;
-  countTime: Label | null = null;
-  costLb: Label | null = null;
   lastIndex = -1;
   remainTime = 0;
 
@@ -101,15 +89,16 @@ export class MonopolyEnterPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    for (const name of ["MONOPOLY_ENTERMAP", "MONOPOLY_CHANGEMAP"] as const) this.message(name, this.toBoard);
+    // an entry and a change of map (`MONOPOLY_CHANGEMAP`) are told under one name
+    this.message("MONOPOLY_ENTERMAP", this.toBoard);
     this.message("MONOPOLY_MAPOPEN", this.fill);
     this.message("GUILDTOWER_LOG", this.showLogRed);
-    this.addItemClick(this.list!, (e: { itemIndex: number }) => this.select(e.itemIndex));
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
-    this.addTouchEvent(this.dialogBtn!, this.onLog);
-    this.addTouchEvent(this.sweepBtn!, this.onSweep);
+    this.addItemClick(this.list, (e: { itemIndex: number }) => this.select(e.itemIndex));
+    this.addTouchEvent(this.enterBtn, this.onEnter);
+    this.addTouchEvent(this.dialogBtn, this.onLog);
+    this.addTouchEvent(this.sweepBtn, this.onSweep);
     Proxy.monopoly.sendCheckOpenMap();
-    this.randomDice!.refresh();
+    this.randomDice.refresh();
     this.startCountdown();
     this.showLogRed();
     App.RedPoint.changeDailyRedPoint(DailyRedPpoint.MONOPOLY);
@@ -136,7 +125,7 @@ export class MonopolyEnterPannel extends BaseSpriteView {
       .map((r) => ({ ...r, sele: false }));
     this.lastIndex = -1;
     this.shown = rows;
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
     App.TimerMgr.remove(this.selectFirst, this);
     if (rows.length) App.TimerMgr.add(SELECT_WAIT, this.selectFirst, this, 1);
   }
@@ -152,7 +141,7 @@ export class MonopolyEnterPannel extends BaseSpriteView {
   }
 
   private rowAt(i: number): MonopolyMapItem | undefined {
-    return this.list!.getElementAt?.(i) as MonopolyMapItem | undefined;
+    return this.list.getElementAt?.(i) as MonopolyMapItem | undefined;
   }
 
   select(index: number): void {
@@ -163,12 +152,12 @@ export class MonopolyEnterPannel extends BaseSpriteView {
     this.rowAt(this.lastIndex)?.setSele(false);
     this.rowAt(index)?.setSele(true);
     this.lastIndex = index;
-    this.descText!.textFlow = flowOf(String(row.desc ?? ""));
+    this.descText.textFlow = flowOf(String(row.desc ?? ""));
     const cost = ItemUtils.transStrToItem(String(row.cost ?? ""));
-    this.cost!.visible = cost.length > 0;
-    this.costLb!.visible = cost.length > 0;
-    this.cost!.dataArr = cost;
-    this.titleImg!.source = `monopoly_json.monopoly_map_title_${num(row.id)}_png`;
+    this.cost.visible = cost.length > 0;
+    this.costLb.visible = cost.length > 0;
+    this.cost.dataArr = cost;
+    this.titleImg.source = `monopoly_json.monopoly_map_title_${toNumber(row.id)}_png`;
   }
 
   get selected(): { id?: number; cost?: string } | undefined {
@@ -185,10 +174,10 @@ export class MonopolyEnterPannel extends BaseSpriteView {
 
   private countTick(): void {
     if (this.remainTime < 0) {
-      this.countTime!.text = "";
+      this.countTime.text = "";
       return;
     }
-    this.countTime!.text = App.DateUtils.getFormatBySecond(this.remainTime, 12);
+    this.countTime.text = App.DateUtils.getFormatBySecond(this.remainTime, 12);
     this.remainTime -= 1;
   }
 
@@ -211,14 +200,14 @@ export class MonopolyEnterPannel extends BaseSpriteView {
       GlobalFun.SysMsg(Language.word.monopoly_17);
       return;
     }
-    if (String(row.cost ?? "") && !this.cost!.checkEnough()) return;
-    Proxy.monopoly.sendEnterMap(num(row.id));
+    if (String(row.cost ?? "") && !this.cost.checkEnough()) return;
+    Proxy.monopoly.sendEnterMap(toNumber(row.id));
   }
 
   onSweep(): void {
     if (Gc.gift?.isMonthCard() || Gc.gift?.isSeasonCard()) {
       const row = this.selected;
-      if (row) App.ViewMgr.open(ViC.MONOPOLYSWEEP, new ViewProp(num(row.id)));
+      if (row) App.ViewMgr.open(ViC.MONOPOLYSWEEP, new ViewProp(toNumber(row.id)));
       return;
     }
     App.ViewMgr.openParm(ViC.GIFTTIPS, InvestType.monthCard);
@@ -226,14 +215,13 @@ export class MonopolyEnterPannel extends BaseSpriteView {
 }
 
 /** An exchange row: the item, its price, bought out or not, and the once-only tag. */
-export class MonopolyExchangeItem extends BaseCustComponent {
-  static override skinParts = ["item_0", "cost", "buyBtn", "emptyImg", "tag"];
-  item_0: ItemBase | null = null;
-  cost: ItemCost | null = null;
-  buyBtn: Button | null = null;
-  emptyImg: Image | null = null;
-  tag: Image | null = null;
-
+export class MonopolyExchangeItem extends withParts(BaseCustComponent, {
+  item_0: part<ItemBase>(),
+  cost: part<ItemCost>(),
+  buyBtn: part<Button>(),
+  emptyImg: part<Image>(),
+  tag: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "MonopolyExchangeItemSkin";
@@ -254,26 +242,25 @@ export class MonopolyExchangeItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.row;
     if (!r) return;
-    this.item_0!.data = ItemUtils.transStrToItem(String(r.config.item ?? ""))[0] ?? null;
-    this.cost!.dataArr = ItemUtils.transStrToItem(String(r.config.cost ?? ""));
-    this.buyBtn!.visible = !r.soldOut;
-    this.emptyImg!.visible = r.soldOut;
-    this.tag!.visible = num(r.config.buyLimit) === 1;
+    this.item_0.data = ItemUtils.transStrToItem(String(r.config.item ?? ""))[0] ?? null;
+    this.cost.dataArr = ItemUtils.transStrToItem(String(r.config.cost ?? ""));
+    this.buyBtn.visible = !r.soldOut;
+    this.emptyImg.visible = r.soldOut;
+    this.tag.visible = toNumber(r.config.buyLimit) === 1;
   }
 
   private onBuy(): void {
     const r = this.row;
     // one at a time: the shop's request carries the count
-    if (r && this.cost!.checkEnough()) Proxy.shop.sendBuy(num(r.config.id), 1);
+    if (r && this.cost.checkEnough()) Proxy.shop.sendBuy(toNumber(r.config.id), 1);
   }
 }
 
 /** The board's exchange shop: the rows of its shop type, those still to buy first. */
-export class MonopolyExchangePannel extends BaseSpriteView {
-  static override skinParts = ["list", "remainText"];
-  list: List | null = null;
-  remainText: Label | null = null;
-
+export class MonopolyExchangePannel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  remainText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "MonopolyExchangeSkin";
@@ -288,16 +275,16 @@ export class MonopolyExchangePannel extends BaseSpriteView {
 
   refresh(): void {
     const rows = GameConfig.rows("mall")
-      .filter((r) => num(r.type) === ShopType.MONOPOLY)
+      .filter((r) => toNumber(r.type) === ShopType.MONOPOLY)
       .map((config) => {
-        const limit = num(config.buyLimit ?? -1);
-        return { config, soldOut: limit !== -1 && Gc.shop.getBuyCount(num(config.id)) >= limit };
+        const limit = toNumber(config.buyLimit ?? -1);
+        return { config, soldOut: limit !== -1 && Gc.shop.getBuyCount(toNumber(config.id)) >= limit };
       });
     const ordered = [...rows.filter((r) => !r.soldOut), ...rows.filter((r) => r.soldOut)];
-    this.setListData(this.list!, ordered);
+    this.setListData(this.list, ordered);
     const last = ordered[ordered.length - 1];
     const price = ItemUtils.transStrToItem(String(last?.config.cost ?? ""))[0];
-    this.remainText!.text = price ? String(ItemUtils.getItemNum(price)) : "0";
+    this.remainText.text = price ? String(ItemUtils.getItemNum(price)) : "0";
   }
 }
 

@@ -8,6 +8,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { MonoEventType } from "./MonoEnums";
 import { MonopolyCache } from "./MonopolyCache";
@@ -25,12 +26,12 @@ type Step = [x: number, y: number, cell: number];
 type Done = (() => void) | null;
 
 /** One point of the board: its event's icon and how many other players stand on it. */
-export class MonoGridItem extends BaseCustComponent {
-  static override skinParts = ["eventImg", "playIcon", "numText", "eImg"];
-  eventImg: Image | null = null;
-  playIcon: Group | null = null;
-  numText: Label | null = null;
-  eImg: Image | null = null;
+export class MonoGridItem extends withParts(BaseCustComponent, {
+  eventImg: part<Image>(),
+  playIcon: part<Group>(),
+  numText: part<Label>(),
+  eImg: part<Image>(),
+}) {
   /** point id */
   grid = 0;
 
@@ -65,9 +66,9 @@ export class MonoGridItem extends BaseCustComponent {
     img.source = row ? `monopoly_json.monopoly_event_${Number(row.pic) || 0}_png` : "";
     img.filters = row && Number(row.type) === 4 ? FilterUtils.DefaultGrayFilters : null;
     const n = this.count;
-    this.playIcon!.visible = n > 0;
-    this.numText!.text = n > 0 ? String(n) : "";
-    this.eImg!.source = n > 0 ? `monopoly_json.monopoly_enemy_img_${n > 1 ? 1 : 0}_png` : "";
+    this.playIcon.visible = n > 0;
+    this.numText.text = n > 0 ? String(n) : "";
+    this.eImg.source = n > 0 ? `monopoly_json.monopoly_enemy_img_${n > 1 ? 1 : 0}_png` : "";
   }
 
   private onPlayers(): void {
@@ -87,12 +88,12 @@ export class MonoGridItem extends BaseCustComponent {
  * move under it; walks step by step along the ring, jumps for a teleport, and keeps only the
  * cells near the piece, taking the others back to the pool.
  */
-export class MonopolyGridMap extends BaseCustComponent {
-  static override skinParts = ["gridGroup", "role", "viewGroup", "effGroup"];
-  gridGroup: Group | null = null;
-  role: Image | null = null;
-  viewGroup: Group | null = null;
-  effGroup: Group | null = null;
+export class MonopolyGridMap extends withParts(BaseCustComponent, {
+  gridGroup: part<Group>(),
+  role: part<Image>(),
+  viewGroup: part<Group>(),
+  effGroup: part<Group>(),
+}) {
   mapType = 0;
   curId = 0;
   /** cell number → position in `gridGroup` */
@@ -141,8 +142,8 @@ export class MonopolyGridMap extends BaseCustComponent {
         if (k > 0) this.gridPath.set(k, [CELL * a + ox, CELL * n + oy]);
       });
     });
-    this.role!.x = ox;
-    this.role!.y = this.restY;
+    this.role.x = ox;
+    this.role.y = this.restY;
     this.initMapData(curId);
   }
 
@@ -211,12 +212,12 @@ export class MonopolyGridMap extends BaseCustComponent {
     }
     const [x, y, cell] = next;
     this.getViewRect(cell);
-    const group = this.gridGroup!;
+    const group = this.gridGroup;
     const ox = Math.floor((this.w - CELL) / 2);
     const oy = Math.floor((this.h - CELL) / 2);
     const tx = ox - x;
     const ty = oy - y;
-    const role = this.role!;
+    const role = this.role;
     // the piece faces the way it walks: the cells moving right is a step to the left
     role.skewY = tx > group.x ? 0 : 180;
     Tween.removeTweens(role);
@@ -236,7 +237,7 @@ export class MonopolyGridMap extends BaseCustComponent {
 
   /** Takes back the cells wholly out of view. */
   upDateGrid(): void {
-    const group = this.gridGroup!;
+    const group = this.gridGroup;
     for (const [k, item] of [...this.mapContainer]) {
       const x = item.x + group.x;
       const y = item.y + group.y;
@@ -271,7 +272,7 @@ export class MonopolyGridMap extends BaseCustComponent {
         const p = this.gridPath.get(k) ?? [0, 0];
         item.x = p[0];
         item.y = p[1];
-        if (item.parent !== this.gridGroup) this.gridGroup!.addChild(item);
+        if (item.parent !== this.gridGroup) this.gridGroup.addChild(item);
       }
     }
   }

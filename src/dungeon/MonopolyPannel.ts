@@ -12,9 +12,10 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { MonoEventType as E, MonopolyMap, TELEPORT } from "./MonoEnums";
 import type { MonoAction } from "./MonopolyCache";
@@ -40,46 +41,28 @@ const word = () => Language.word;
  * gadgets, auto-roll, the counting award, the log, chat, exit and mini map, and the playback
  * of each turn's actions one after the other.
  */
-export class MonopolyPannel extends BaseSpriteView {
-  static override skinParts = [
-    "mapPart",
-    "ranDice",
-    "appoint",
-    "awardItem",
-    "autoSele",
-    "miniMap",
-    "chatBtn",
-    "gadgetBtn",
-    "dialogBtn",
-    "exitBtn",
-    "miniMapBtn",
-    "bg",
-    "titleImg",
-    "blankImg",
-    "cdDesc",
-    "remainTimeDesc",
-  ];
-
+export class MonopolyPannel extends withParts(BaseSpriteView, {
+  mapPart: part<MonopolyGridMap>(),
+  ranDice: part<RandomDice>(),
+  appoint: part<AppointDice>(),
+  awardItem: part<CountingAwardItem>(),
+  autoSele: part<MonopolyAutoPart>(),
+  miniMap: part<MonopolyMiniMap>(),
+  chatBtn: part<Button>(),
+  gadgetBtn: part<Button>(),
+  dialogBtn: part<Button>(),
+  exitBtn: part<Button>(),
+  miniMapBtn: part<Button>(),
+  bg: part<Image>(),
+  titleImg: part<Image>(),
+  blankImg: part<Image>(),
+  cdDesc: part<Label>(),
+  remainTimeDesc: part<Label>(),
+}) {
   static red(): boolean {
     return Gc.monopolyCache.checkDaily();
   }
 
-  mapPart: MonopolyGridMap | null = null;
-  ranDice: RandomDice | null = null;
-  appoint: AppointDice | null = null;
-  awardItem: CountingAwardItem | null = null;
-  autoSele: MonopolyAutoPart | null = null;
-  miniMap: MonopolyMiniMap | null = null;
-  chatBtn: Button | null = null;
-  gadgetBtn: Button | null = null;
-  dialogBtn: Button | null = null;
-  exitBtn: Button | null = null;
-  miniMapBtn: Button | null = null;
-  bg: Image | null = null;
-  titleImg: Image | null = null;
-  blankImg: Image | null = null;
-  cdDesc: Label | null = null;
-  remainTimeDesc: Label | null = null;
   /** the actions still to play */
   _tempActionArr: MonoAction[] = [];
   /** the action in play */
@@ -95,30 +78,28 @@ export class MonopolyPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.appoint!, this.onAppoint);
-    this.addTouchEvent(this.ranDice!, this.sendRanDice);
-    this.addTouchEvent(this.chatBtn!, () => App.ViewMgr.open(ViC.CHAT));
-    this.addTouchEvent(this.gadgetBtn!, this.onGadget);
-    this.addTouchEvent(this.dialogBtn!, this.onLog);
-    this.addTouchEvent(this.exitBtn!, this.onExit);
-    this.addTouchEvent(this.miniMapBtn!, () => {
-      this.miniMap!.trigger = true;
+    this.addTouchEvent(this.appoint, this.onAppoint);
+    this.addTouchEvent(this.ranDice, this.sendRanDice);
+    this.addTouchEvent(this.chatBtn, () => App.ViewMgr.open(ViC.CHAT));
+    this.addTouchEvent(this.gadgetBtn, this.onGadget);
+    this.addTouchEvent(this.dialogBtn, this.onLog);
+    this.addTouchEvent(this.exitBtn, this.onExit);
+    this.addTouchEvent(this.miniMapBtn, () => {
+      this.miniMap.trigger = true;
     });
-    this.addTouchEvent(this.autoSele!, this.onAuto);
+    this.addTouchEvent(this.autoSele, this.onAuto);
     this.message("MONOPOLY_DICE", this.initAction);
     this.message("MONOPOLY_INFO", this.showCd);
     this.message("MONOPOLY_EXITMAP", this.exitSequence);
-    // an entry and a change of map are two events: both run both
-    for (const name of ["MONOPOLY_ENTERMAP", "MONOPOLY_CHANGEMAP"] as const) {
-      this.message(name, this.showExit);
-      this.message(name, this.autoOff);
-    }
+    // an entry and a change of map (`MONOPOLY_CHANGEMAP`) are told under one name
+    this.message("MONOPOLY_ENTERMAP", this.showExit);
+    this.message("MONOPOLY_ENTERMAP", this.autoOff);
     this.message("GUILDTOWER_LOG", this.showLogRed);
     this.message("MONOPOLY_AUTODICE", this.onAutoTick);
     this.showCurrent();
-    this.ranDice!.refresh();
-    this.appoint!.refresh();
-    this.awardItem!.refresh();
+    this.ranDice.refresh();
+    this.appoint.refresh();
+    this.awardItem.refresh();
     this.showCd();
     this.startRemain();
     this.showExit();
@@ -149,27 +130,27 @@ export class MonopolyPannel extends BaseSpriteView {
     const point = Number(cache.myRoleData.currentGrid) || 0;
     if (!point) return;
     this.curId = point;
-    this.mapPart!.setData(cache.curMapId, point);
+    this.mapPart.setData(cache.curMapId, point);
     this.showBg(cache.curMapId);
   }
 
   private showBg(mapId: number): void {
-    this.bg!.source = Number.isSafeInteger(mapId) && mapId > 0 ? `res/images/bg/monopolyBg_${mapId}.jpg` : "";
+    this.bg.source = Number.isSafeInteger(mapId) && mapId > 0 ? `res/images/bg/monopolyBg_${mapId}.jpg` : "";
   }
 
   private showExit(): void {
     const id = Gc.monopolyCache.curMapId;
-    this.exitBtn!.visible = id !== 0 && id !== MonopolyMap.HOSPITAL;
+    this.exitBtn.visible = id !== 0 && id !== MonopolyMap.HOSPITAL;
   }
 
   /** The gadgets' cool-down and the map's title. */
   private showCd(): void {
     const cache = Gc.monopolyCache;
     const cd = Number(cache.myMonoData.playData.recoverStep) || 0;
-    this.blankImg!.visible = cd > 0;
-    this.cdDesc!.textFlow = cd > 0 ? flowOf(StringUtils.substitute(word().monopoly_2, cd)) : [];
+    this.blankImg.visible = cd > 0;
+    this.cdDesc.textFlow = cd > 0 ? flowOf(StringUtils.substitute(word().monopoly_2, cd)) : [];
     const id = cache.curMapId;
-    this.titleImg!.source = id ? `monopoly_json.monopoly_map_title_${id}_png` : "";
+    this.titleImg.source = id ? `monopoly_json.monopoly_map_title_${id}_png` : "";
   }
 
   private startRemain(): void {
@@ -183,11 +164,11 @@ export class MonopolyPannel extends BaseSpriteView {
 
   private remainTick(): void {
     if (this.remain < 0) {
-      this.remainTimeDesc!.text = "0时0分";
+      this.remainTimeDesc.text = "0时0分";
       App.TimerMgr.remove(this.remainTick, this);
       return;
     }
-    this.remainTimeDesc!.text = App.DateUtils.getFormatBySecond(this.remain, 21);
+    this.remainTimeDesc.text = App.DateUtils.getFormatBySecond(this.remain, 21);
     this.remain -= 1;
   }
 
@@ -212,22 +193,22 @@ export class MonopolyPannel extends BaseSpriteView {
   }
 
   private autoOff(): void {
-    this.autoSele!.sele = false;
+    this.autoSele.sele = false;
   }
 
   private onAuto(): void {
-    const part = this.autoSele!;
+    const part = this.autoSele;
     part.sele = !part.sele;
     if (part.sele) Gc.monopolyCache.beginAutoDice();
   }
 
   private onAutoTick(): void {
-    if (!this._tempActionArr.length && !this.mapPart!.isMoving) this.sendRanDice();
+    if (!this._tempActionArr.length && !this.mapPart.isMoving) this.sendRanDice();
   }
 
   /** A roll, unless the piece walks or actions are still to play. */
   sendRanDice(): void {
-    if (this.mapPart!.isMoving) {
+    if (this.mapPart.isMoving) {
       this.autoOff();
       return;
     }
@@ -236,7 +217,7 @@ export class MonopolyPannel extends BaseSpriteView {
       GlobalFun.SysMsg(word().monopoly_10);
       return;
     }
-    if (this.ranDice!.check()) {
+    if (this.ranDice.check()) {
       for (const key of [ViC.VICTORY, ViC.FAIL, ViC.AWARDTIPS]) App.ViewMgr.close(key);
       Proxy.monopoly.sendDice();
       App.SoundMgr.playEffect(SoundType.TOUZI);
@@ -253,7 +234,7 @@ export class MonopolyPannel extends BaseSpriteView {
       return;
     }
     // the button itself is "1": the die must be held
-    if ((e?.target?.name ?? "1") === "1" && !this.appoint!.check()) return;
+    if ((e?.target?.name ?? "1") === "1" && !this.appoint.check()) return;
     App.ViewMgr.open(ViC.APPOINT);
   }
 
@@ -266,7 +247,7 @@ export class MonopolyPannel extends BaseSpriteView {
       return;
     }
     this._tempActionArr = list.slice();
-    this.awardItem!.refresh();
+    this.awardItem.refresh();
     this.doAction();
   }
 
@@ -277,7 +258,7 @@ export class MonopolyPannel extends BaseSpriteView {
     this.playing = !!a;
     if (!a) return;
     const next = () => this.doAction();
-    const map = this.mapPart!;
+    const map = this.mapPart;
     switch (a.event) {
       case E.MOVE: {
         const steps = Number(a.diceNum) || 0;
@@ -393,7 +374,7 @@ export class MonopolyPannel extends BaseSpriteView {
     if (list.length) {
       if (list[list.length - 1].event !== E.EXITMAP) list.push({ event: E.EXITMAP });
       // a playback stopped short would never reach the exit: it plays on to it
-      if (!this.playing && !this.mapPart!.isMoving) this.doAction();
+      if (!this.playing && !this.mapPart.isMoving) this.doAction();
       return;
     }
     // events that never got their position would keep the board waiting: they are dropped

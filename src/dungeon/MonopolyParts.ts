@@ -11,8 +11,9 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { MonopolyMap } from "./MonoEnums";
 import { MonopolyCache } from "./MonopolyCache";
@@ -26,10 +27,7 @@ const itemOf = (id: number) => ({ type: CostType.ITEM, id, count: 1 });
 const SECOND = 1000;
 
 /** The roll button: the dice available and, below the cap, the time to the next die. */
-export class RandomDice extends BaseCustComponent {
-  static override skinParts = ["numText", "timeText"];
-  numText: Label | null = null;
-  timeText: Label | null = null;
+export class RandomDice extends withParts(BaseCustComponent, { numText: part<Label>(), timeText: part<Label>() }) {
   /** ms to the next die */
   private nextIn = 0;
 
@@ -46,14 +44,14 @@ export class RandomDice extends BaseCustComponent {
 
   refresh(): void {
     const cache = Gc.monopolyCache;
-    this.numText!.text = String(cache.getRandomDiceNum());
+    this.numText.text = String(cache.getRandomDiceNum());
     App.TimerMgr.remove(this.tick, this);
     if (cache.getHeldDice() >= global1("mapDiceMax")) {
-      this.timeText!.visible = false;
-      this.timeText!.text = "";
+      this.timeText.visible = false;
+      this.timeText.text = "";
       return;
     }
-    this.timeText!.visible = true;
+    this.timeText.visible = true;
     this.nextIn = cache.getNextDiceTime();
     App.TimerMgr.add(SECOND, this.tick, this);
     this.tick();
@@ -61,12 +59,12 @@ export class RandomDice extends BaseCustComponent {
 
   private tick(): void {
     if (this.nextIn < 0) {
-      this.timeText!.text = "";
+      this.timeText.text = "";
       this.refresh();
       return;
     }
     const time = App.DateUtils.getFormatBySecond(Math.floor(this.nextIn / SECOND), 3);
-    this.timeText!.text = StringUtils.substitute(Language.word.monopoly_5, time);
+    this.timeText.text = StringUtils.substitute(Language.word.monopoly_5, time);
     this.nextIn -= SECOND;
   }
 
@@ -83,10 +81,7 @@ export class RandomDice extends BaseCustComponent {
 }
 
 /** The appointed-die button with the count held. */
-export class AppointDice extends BaseCustComponent {
-  static override skinParts = ["numText"];
-  numText: Label | null = null;
-
+export class AppointDice extends withParts(BaseCustComponent, { numText: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "AppointDiceSkin";
@@ -103,7 +98,7 @@ export class AppointDice extends BaseCustComponent {
   }
 
   refresh(): void {
-    this.numText!.text = String(this.held);
+    this.numText.text = String(this.held);
   }
 
   check(): boolean {
@@ -114,9 +109,7 @@ export class AppointDice extends BaseCustComponent {
 }
 
 /** The auto-roll switch. */
-export class MonopolyAutoPart extends BaseCustComponent {
-  static override skinParts = ["dot"];
-  dot: Image | null = null;
+export class MonopolyAutoPart extends withParts(BaseCustComponent, { dot: part<Image>() }) {
   private _sele = false;
 
   constructor() {
@@ -136,13 +129,13 @@ export class MonopolyAutoPart extends BaseCustComponent {
 }
 
 /** The counting award: the steps to the next award, its item and the claim; the steps to the end once none is left. */
-export class CountingAwardItem extends BaseCustComponent {
-  static override skinParts = ["countDownText", "countGroup", "awardGroup", "item_0", "reBtn"];
-  countDownText: Label | null = null;
-  awardGroup: Group | null = null;
-  countGroup: Group | null = null;
-  item_0: ItemBase | null = null;
-  reBtn: Button | null = null;
+export class CountingAwardItem extends withParts(BaseCustComponent, {
+  countDownText: part<Label>(),
+  countGroup: part<Group>(),
+  awardGroup: part<Group>(),
+  item_0: part<ItemBase>(),
+  reBtn: part<Button>(),
+}) {
   private index = 0;
 
   constructor() {
@@ -167,24 +160,24 @@ export class CountingAwardItem extends BaseCustComponent {
       this.show("exit");
       if (cache.myRoleData.roleId !== undefined) {
         const left = map ? (Number(map.step) || 0) - walked : 0;
-        this.countDownText!.textFlow = flowOf(StringUtils.substitute(Language.word.monopoly_3, left));
+        this.countDownText.textFlow = flowOf(StringUtils.substitute(Language.word.monopoly_3, left));
       }
       return;
     }
     const remaining = threshold - walked;
     this.show(remaining > 0 ? "count" : "receive");
-    this.countDownText!.textFlow = flowOf(StringUtils.substitute(Language.word.monopoly_4, Math.max(0, remaining)));
-    this.countGroup!.height = remaining > 0 ? Math.min(82, (remaining / threshold) * 82) : 1;
+    this.countDownText.textFlow = flowOf(StringUtils.substitute(Language.word.monopoly_4, Math.max(0, remaining)));
+    this.countGroup.height = remaining > 0 ? Math.min(82, (remaining / threshold) * 82) : 1;
     const award = ItemUtils.transStrToItem(
       String((map as { [k: string]: unknown } | undefined)?.[`award${index}`] ?? ""),
     );
-    this.item_0!.data = award[0] ?? null;
+    this.item_0.data = award[0] ?? null;
   }
 
   private show(state: "count" | "receive" | "exit"): void {
     this.currentState = state;
-    this.awardGroup!.visible = state !== "exit";
-    this.reBtn!.visible = state === "receive";
+    this.awardGroup.visible = state !== "exit";
+    this.reBtn.visible = state === "receive";
   }
 
   private onReceive(): void {
@@ -193,11 +186,11 @@ export class CountingAwardItem extends BaseCustComponent {
 }
 
 /** The mini map: the whole map's picture with the piece's place, slid in from the side. */
-export class MonopolyMiniMap extends BaseCustComponent {
-  static override skinParts = ["mapImg", "viewRectImg", "toggleBtn"];
-  mapImg: Image | null = null;
-  viewRectImg: Image | null = null;
-  toggleBtn: Button | null = null;
+export class MonopolyMiniMap extends withParts(BaseCustComponent, {
+  mapImg: part<Image>(),
+  viewRectImg: part<Image>(),
+  toggleBtn: part<Button>(),
+}) {
   private _trigger = false;
 
   constructor() {
@@ -236,10 +229,10 @@ export class MonopolyMiniMap extends BaseCustComponent {
     const own = Number(cache.myRoleData.currentGrid) || 0;
     const layout = cache.layoutOf(cache.curMapId);
     if (!cache.curMapId || !own || !layout) return;
-    this.mapImg!.source = `res/images/monopolyMap/${cache.curMapId}.png`;
+    this.mapImg.source = `res/images/monopolyMap/${cache.curMapId}.png`;
     const [row, col] = MonopolyCache.cellPos(layout, own - cache.firstPoint(cache.curMapId) + 1);
-    this.viewRectImg!.x = 60 * col;
-    this.viewRectImg!.y = 60 * row;
+    this.viewRectImg.x = 60 * col;
+    this.viewRectImg.y = 60 * row;
   }
 }
 

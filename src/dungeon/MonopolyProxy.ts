@@ -3,7 +3,7 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import {
   type CountAwardReq,
   type DiceReq,
@@ -15,13 +15,14 @@ import {
   type MapDataMsg,
   type MapPlayRoleMsg,
   MonoMsg,
+  type MonoRequests,
   type OpenMapMsg,
   type SweepAwardMsg,
   type SweepReq,
 } from "./monopolyProtocol";
 
 /** The board game's messages (module 32). */
-export class MonopolyProxy extends BaseProxy {
+export class MonopolyProxy extends BaseProxy<MonoRequests> {
   constructor() {
     super(PacketTypes.MONOPOLY);
     this.regNetMsg(MonoMsg.MAP, this.doMonopolyData);
@@ -34,55 +35,55 @@ export class MonopolyProxy extends BaseProxy {
 
   /** Asks for the own position. */
   sendMapRequest(): void {
-    this.sendMsgId(MonoMsg.MAP);
+    this.request(MonoMsg.MAP);
   }
 
   /** A roll; with a face it is an appointed die, which stops the auto-roll first. */
   sendDice(goSize?: number): void {
     if (goSize !== undefined) Gc.monopolyCache.endAutoDice();
     const req: DiceReq = goSize === undefined ? {} : { goSize };
-    this.sendFields(MonoMsg.DICE, { ...req });
+    this.request(MonoMsg.DICE, req);
   }
 
   sendEnterMap(mapId: number): void {
     const req: EnterMapReq = { mapId };
-    this.sendFields(MonoMsg.ENTER, { ...req });
+    this.request(MonoMsg.ENTER, req);
   }
 
   sendExitMap(): void {
     Gc.monopolyCache.endAutoDice();
-    this.sendMsgId(MonoMsg.EXIT);
+    this.request(MonoMsg.EXIT);
   }
 
   /** Uses the gadget of "mapSpecItem" `index`. */
   sendGadgetUse(index: number): void {
     Gc.monopolyCache.endAutoDice();
     const req: GadgetReq = { itemId: index };
-    this.sendFields(MonoMsg.GADGET, { ...req });
+    this.request(MonoMsg.GADGET, req);
   }
 
   /** Asks for the own dice, log and play data. */
   sendPersonalData(): void {
-    this.sendMsgId(MonoMsg.PERSONAL);
+    this.request(MonoMsg.PERSONAL);
   }
 
   sendGridCheck(grid: number): void {
     const req: GridCheckReq = { grid };
-    this.sendFields(MonoMsg.GRID_CHECK, { ...req });
+    this.request(MonoMsg.GRID_CHECK, req);
   }
 
   sendCheckOpenMap(): void {
-    this.sendMsgId(MonoMsg.OPEN_MAP);
+    this.request(MonoMsg.OPEN_MAP);
   }
 
   sendCountAward(rate: number): void {
     const req: CountAwardReq = { rate };
-    this.sendFields(MonoMsg.COUNT_AWARD, { ...req });
+    this.request(MonoMsg.COUNT_AWARD, req);
   }
 
   sendSweep(size: number, mapId: number): void {
     const req: SweepReq = { size, mapId };
-    this.sendFields(MonoMsg.SWEEP, { ...req });
+    this.request(MonoMsg.SWEEP, req);
   }
 
   doMonopolyData(data: MapDataMsg): void {

@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -9,10 +10,11 @@ import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -25,18 +27,17 @@ import "./skins/MonopolySkins";
 
 const flowOf = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 
-const num = (v: unknown) => Number(v) || 0;
-const global1 = (key: string) => num(GameConfig.getGlobalCOnfig(key)?.value1);
+const global1 = (key: string) => toNumber(GameConfig.getGlobalCOnfig(key)?.value1);
 /** the guild posts by their number */
 const POSTS = ["", "掌门", "长老", "执事", "弟子"];
 
 /** The sweep: how many times, at the map's dice per sweep, within the dice available. */
-export class MonopolySweepTips extends BaseUiWindow {
-  static override skinParts = ["awardList", "numberPart", "cost", "sweepBtn"];
-  awardList: List | null = null;
-  numberPart: ItemNumberSelePart | null = null;
-  cost: ItemCost | null = null;
-  sweepBtn: Button | null = null;
+export class MonopolySweepTips extends withParts(BaseUiWindow, {
+  awardList: part<List>(),
+  numberPart: part<ItemNumberSelePart>(),
+  cost: part<ItemCost>(),
+  sweepBtn: part<Button>(),
+}) {
   mapId = 0;
   chosen = 1;
   private costItem: ItemData | null = null;
@@ -49,18 +50,18 @@ export class MonopolySweepTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.mapId = num(param?.exData1);
+    this.mapId = toNumber(param?.exData1);
     const map = Gc.monopolyCache.mapRow(this.mapId);
     if (!map) {
       App.ViewMgr.close(ViC.MONOPOLYSWEEP);
       return;
     }
     this.costItem = ItemUtils.transStrToItem(String(map.mopCost ?? ""))[0] ?? null;
-    this.perSweep = Math.max(1, num(map.mopCostNum));
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(map.mopAwardShow ?? "")));
-    this.addTouchEvent(this.sweepBtn!, this.onSweep);
+    this.perSweep = Math.max(1, toNumber(map.mopCostNum));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(map.mopAwardShow ?? "")));
+    this.addTouchEvent(this.sweepBtn, this.onSweep);
     const most = Math.max(1, Math.floor(Gc.monopolyCache.getRandomDiceNum() / this.perSweep));
-    this.numberPart!.setData(most, 1, 1, this, this.onNumber);
+    this.numberPart.setData(most, 1, 1, this, this.onNumber);
   }
 
   /** the dice the chosen sweeps take */
@@ -70,7 +71,7 @@ export class MonopolySweepTips extends BaseUiWindow {
 
   private onNumber(n: number): void {
     this.chosen = n;
-    if (this.costItem) this.cost!.dataArr = [{ ...this.costItem, count: this.shownCost }];
+    if (this.costItem) this.cost.dataArr = [{ ...this.costItem, count: this.shownCost }];
   }
 
   private onSweep(): void {
@@ -87,11 +88,7 @@ export class MonopolySweepTips extends BaseUiWindow {
 }
 
 /** The face chooser of the appointed die. */
-export class AppointTips extends BaseUiWindow {
-  static override skinParts = ["hideBtn", "diceGroup"];
-  hideBtn: Button | null = null;
-  diceGroup: Group | null = null;
-
+export class AppointTips extends withParts(BaseUiWindow, { hideBtn: part<Button>(), diceGroup: part<Group>() }) {
   constructor() {
     super(LayerMgr.UI_TipsNoClick);
     this.skinName = "AppointTipsSkin";
@@ -99,9 +96,9 @@ export class AppointTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.hideBtn!, () => App.ViewMgr.close(ViC.APPOINT));
-    for (let i = 0; i < this.diceGroup!.numChildren; i++) {
-      const face = this.diceGroup!.getChildAt(i);
+    this.addTouchEvent(this.hideBtn, () => App.ViewMgr.close(ViC.APPOINT));
+    for (let i = 0; i < this.diceGroup.numChildren; i++) {
+      const face = this.diceGroup.getChildAt(i);
       if (face) this.addTouchEvent(face, this.onFace);
     }
   }
@@ -115,13 +112,12 @@ export class AppointTips extends BaseUiWindow {
 }
 
 /** A gadget the player holds: what it does and how many. */
-export class GadgetItem extends BaseCustComponent {
-  static override skinParts = ["item_0", "descText", "nameText", "useBtn"];
-  item_0: ItemBase | null = null;
-  descText: Label | null = null;
-  nameText: Label | null = null;
-  useBtn: Button | null = null;
-
+export class GadgetItem extends withParts(BaseCustComponent, {
+  item_0: part<ItemBase>(),
+  descText: part<Label>(),
+  nameText: part<Label>(),
+  useBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "GadgetItemSkin";
@@ -136,9 +132,9 @@ export class GadgetItem extends BaseCustComponent {
     const r = this.data as { item: ItemData; idx: number } | null;
     if (!r) return;
     const cfg = ItemUtils.getItemConfig(r.item);
-    this.item_0!.data = r.item;
-    this.descText!.textFlow = flowOf(String(cfg?.desc ?? ""));
-    this.nameText!.textFlow = flowOf(`${TextFlowUtils.escapeMarkup(String(cfg?.name ?? ""))}\n<(s22)x${r.item.count}>`);
+    this.item_0.data = r.item;
+    this.descText.textFlow = flowOf(String(cfg?.desc ?? ""));
+    this.nameText.textFlow = flowOf(`${TextFlowUtils.escapeMarkup(String(cfg?.name ?? ""))}\n<(s22)x${r.item.count}>`);
   }
 
   private onUse(): void {
@@ -160,10 +156,7 @@ export function gadgetRows(): { item: ItemData; idx: number }[] {
   return rows;
 }
 
-export class GadgetTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class GadgetTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GadgetTipsSkin";
@@ -171,19 +164,18 @@ export class GadgetTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.setListData(this.list!, gadgetRows());
+    this.setListData(this.list, gadgetRows());
   }
 }
 
 /** One player standing on a point. */
-export class SinglePlayerItem extends BaseCustComponent {
-  static override skinParts = ["playerNmae", "guildName", "level", "job", "detailBtn"];
-  playerNmae: Label | null = null;
-  guildName: Label | null = null;
-  level: Label | null = null;
-  job: Label | null = null;
-  detailBtn: Button | null = null;
-
+export class SinglePlayerItem extends withParts(BaseCustComponent, {
+  playerNmae: part<Label>(),
+  guildName: part<Label>(),
+  level: part<Label>(),
+  job: part<Label>(),
+  detailBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SinglePlayerItemSkin";
@@ -198,24 +190,21 @@ export class SinglePlayerItem extends BaseCustComponent {
     const p = this.data as PlayGrid | null;
     if (!p) return;
     this.currentState = this.itemIndex % 2 === 0 ? "a" : "b";
-    this.playerNmae!.text = String(p.name ?? "");
-    this.guildName!.text = String(p.unionName ?? "");
-    this.level!.text = String(GameConfig.row("role", num(p.level))?.name ?? "");
-    this.job!.text = POSTS[num(p.unionPosition)] ?? "";
+    this.playerNmae.text = String(p.name ?? "");
+    this.guildName.text = String(p.unionName ?? "");
+    this.level.text = String(GameConfig.row("role", toNumber(p.level))?.name ?? "");
+    this.job.text = POSTS[toNumber(p.unionPosition)] ?? "";
   }
 
   private onDetail(): void {
     const p = this.data as PlayGrid | null;
     if (!p) return;
-    GlobalFun.checkRoleInfo(num(p.roleId), 0);
+    GlobalFun.checkRoleInfo(toNumber(p.roleId), 0);
     App.ViewMgr.close(ViC.PLAYERINFOTIPS);
   }
 }
 
-export class PlayersInfoTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class PlayersInfoTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "PlayersInfoTipsSkin";
@@ -224,17 +213,16 @@ export class PlayersInfoTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const list = Array.isArray(param?.exData1) ? (param.exData1 as PlayGrid[]) : [];
-    this.setListData(this.list!, list.slice());
+    this.setListData(this.list, list.slice());
   }
 }
 
 /** The auto-dice pop-up: the item it takes, held against needed. */
-export class AutoDiceTips extends BaseUiWindow {
-  static override skinParts = ["item_0", "needText", "countText"];
-  item_0: ItemBase | null = null;
-  needText: Label | null = null;
-  countText: Label | null = null;
-
+export class AutoDiceTips extends withParts(BaseUiWindow, {
+  item_0: part<ItemBase>(),
+  needText: part<Label>(),
+  countText: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "AutoDiceTipsSkin";
@@ -243,11 +231,11 @@ export class AutoDiceTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const item = { type: CostType.ITEM, id: 50, count: 0 };
-    this.item_0!.data = item;
+    this.item_0.data = item;
     const need = global1("diceAuto");
     const held = ItemUtils.getItemNum(item);
-    this.needText!.textFlow = flowOf(`<(c0xfff1ad)${held}>/${need}`);
-    this.countText!.text = String(need - held);
+    this.needText.textFlow = flowOf(`<(c0xfff1ad)${held}>/${need}`);
+    this.countText.text = String(need - held);
   }
 }
 

@@ -3,7 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
-import { InvestType } from "../shop/GiftType";
+import { InvestType } from "../model/GiftType";
 import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import { MonoEventType as E } from "./MonoEnums";
 import type { MonoAction } from "./MonopolyCache";

@@ -6,6 +6,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./MonopolyPannel";
 import "./skins/MonopolySkins";
@@ -41,9 +42,7 @@ const FACE_WAIT = 500;
 const CLIP_MOST = 1500;
 
 /** The die rolling: its clip, then the face, then the walk it was opened for. */
-export class DiceEffItem extends BaseUiWindow {
-  static override skinParts = ["resultImg"];
-  resultImg: Image | null = null;
+export class DiceEffItem extends withParts(BaseUiWindow, { resultImg: part<Image>() }) {
   private afterRoll: Handler | null = null;
 
   constructor() {
@@ -55,7 +54,7 @@ export class DiceEffItem extends BaseUiWindow {
     super.open(param);
     this.afterRoll = (param?.exData1 as Handler | undefined) ?? null;
     const face = Math.min(6, Math.max(1, Math.floor(Number(param?.exData2) || 1)));
-    const img = this.resultImg!;
+    const img = this.resultImg;
     img.visible = false;
     img.source = `monopoly_json.monopoly_dice_a_${face}_png`;
     App.DisplayUtils.addEffectToObj(
@@ -72,8 +71,8 @@ export class DiceEffItem extends BaseUiWindow {
 
   private shown(): void {
     App.TimerMgr.remove(this.shown, this);
-    if (!App.ViewMgr.isShow(ViC.DICEEFF) || this.resultImg!.visible) return;
-    this.resultImg!.visible = true;
+    if (!App.ViewMgr.isShow(ViC.DICEEFF) || this.resultImg.visible) return;
+    this.resultImg.visible = true;
     App.TimerMgr.add(FACE_WAIT, this.finish, this, 1);
   }
 

@@ -4,9 +4,10 @@ import { BaseCache } from "../core/BaseCache";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { GlobalVar } from "../core/GlobalVar";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { MISSIONTYPE, TASKST } from "../main/TaskType";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import type { SMDataMsg } from "./smProtocol";
 
 /** the chain ids */
@@ -17,10 +18,6 @@ export const chainOf = (missionType: number) => missionType + 2001;
 export const milestoneName = (i: number) => `point${String.fromCharCode(65 + i)}`;
 export const MILESTONES = [0, 1, 2, 3, 4].map(milestoneName);
 const DAY_MS = 86_400_000;
-const num = (v: unknown) => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const global1 = (key: string) => num(GameConfig.getGlobalCOnfig(key)?.value1);
 const MISSION_TYPES = [MISSIONTYPE.SM_1, MISSIONTYPE.SM_2, MISSIONTYPE.SM_3, MISSIONTYPE.SM_4, MISSIONTYPE.SM_5];
 

@@ -2,10 +2,10 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import { milestoneName } from "./SMCache";
-import { type SMDataMsg, SMMsg, type StateAwardReq } from "./smProtocol";
+import { type SMDataMsg, SMMsg, type SMRequests, type StateAwardReq } from "./smProtocol";
 
 /** The start-mission chains' messages (module 29). */
-export class SMProxy extends BaseProxy {
+export class SMProxy extends BaseProxy<SMRequests> {
   constructor() {
     super(PacketTypes.SM);
     this.regNetMsg(SMMsg.DATA, this.doInitData);
@@ -13,21 +13,21 @@ export class SMProxy extends BaseProxy {
 
   /** Asks for the chains. */
   sendDataInfo(): void {
-    this.sendMsgId(SMMsg.DATA);
+    this.request(SMMsg.DATA);
   }
 
   /** Claims milestone `index` (0 to 4) of a chain, or its own reward with -1. */
   sendStateAward(chainId: number, index: number): void {
     const req: StateAwardReq = { type: chainId, field: index === -1 ? "all" : milestoneName(index) };
-    this.sendFields(SMMsg.STATE_AWARD, { ...req });
+    this.request(SMMsg.STATE_AWARD, req);
   }
 
   sendAllAward(): void {
-    this.sendMsgId(SMMsg.ALL_AWARD);
+    this.request(SMMsg.ALL_AWARD);
   }
 
   sendUpgrade(): void {
-    this.sendMsgId(SMMsg.UPGRADE);
+    this.request(SMMsg.UPGRADE);
   }
 
   doInitData(data: SMDataMsg): void {

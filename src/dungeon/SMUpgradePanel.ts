@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -11,26 +12,26 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { Ink } from "../ui/skins/palette";
 import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/SMSkins";
 
-const num = (v: unknown) => Number(v) || 0;
 const SECOND = 1000;
 const realm = (level: number) => String(GameConfig.row("role", level)?.name ?? "");
-const openLevel = () => num(GameConfig.getGlobalCOnfig("spiritOpenLevel")?.value1);
+const openLevel = () => toNumber(GameConfig.getGlobalCOnfig("spiritOpenLevel")?.value1);
 
 /** The ascension page: the role's story so far, the realm and reward of the ascent, and the ascent or the time left. */
-export class SMUpgradePanel extends BaseSpriteView {
-  static override skinParts = ["descLb", "levelLb", "awardList", "timeLb", "upgradeBtn"];
-  descLb: Label | null = null;
-  levelLb: Label | null = null;
-  awardList: List | null = null;
-  timeLb: Label | null = null;
-  upgradeBtn: Button | null = null;
+export class SMUpgradePanel extends withParts(BaseSpriteView, {
+  descLb: part<Label>(),
+  levelLb: part<Label>(),
+  awardList: part<List>(),
+  timeLb: part<Label>(),
+  upgradeBtn: part<Button>(),
+}) {
   /** seconds left of the countdown, while the ascent is not yet open */
   secondsLeft = 0;
 
@@ -41,7 +42,7 @@ export class SMUpgradePanel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.upgradeBtn!, this.onUpgrade);
+    this.addTouchEvent(this.upgradeBtn, this.onUpgrade);
     this.message("RANK_INFO", this.draw);
     this.message("STARTMISSION_INFO", this.draw);
     Gc.rank?.sendReikaiServerRank?.(0);
@@ -61,16 +62,16 @@ export class SMUpgradePanel extends BaseSpriteView {
   draw(): void {
     const sm = Gc.sm;
     const pro = Gc.role.mainPro;
-    const level = num(pro?.pro(PropertyId.LEVEL));
+    const level = toNumber(pro?.pro(PropertyId.LEVEL));
     const onTime = sm.checkIsOnTimeToUpgrade();
     this.currentState = onTime ? "open" : "close";
     const need = openLevel();
-    this.levelLb!.text = StringUtils.substitute(Language.word.sm_6, realm(need));
-    this.levelLb!.textColor = level >= need ? Ink.GOOD : Ink.BAD;
+    this.levelLb.text = StringUtils.substitute(Language.word.sm_6, realm(need));
+    this.levelLb.textColor = level >= need ? Ink.GOOD : Ink.BAD;
     const award = String(GameConfig.getGlobalCOnfig("spiritOpenAward")?.value2 ?? "");
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(award));
-    const yearMs = num(GameConfig.getGlobalCOnfig("yearToSecond")?.value1);
-    const years = yearMs > 0 ? Math.ceil((Gc.server.serverTime - num(pro?.createTime)) / yearMs) : 0;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(award));
+    const yearMs = toNumber(GameConfig.getGlobalCOnfig("yearToSecond")?.value1);
+    const years = yearMs > 0 ? Math.ceil((Gc.server.serverTime - toNumber(pro?.createTime)) / yearMs) : 0;
     const before = this.ascended();
     const story = StringUtils.substitute(
       Language.word.sm_5,
@@ -81,9 +82,9 @@ export class SMUpgradePanel extends BaseSpriteView {
       before + 1,
       realm(level),
     );
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(story) ?? [];
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(story) ?? [];
     App.TimerMgr.remove(this.tick, this);
-    this.timeLb!.text = "";
+    this.timeLb.text = "";
     if (onTime) return;
     this.secondsLeft = Math.ceil(sm.timeToUpgrade / SECOND);
     this.showLeft();
@@ -91,7 +92,7 @@ export class SMUpgradePanel extends BaseSpriteView {
   }
 
   private showLeft(): void {
-    this.timeLb!.text = StringUtils.substitute(Language.word.sm_4, App.DateUtils.getAutoFormat(this.secondsLeft));
+    this.timeLb.text = StringUtils.substitute(Language.word.sm_4, App.DateUtils.getAutoFormat(this.secondsLeft));
   }
 
   tick(): void {
@@ -101,13 +102,13 @@ export class SMUpgradePanel extends BaseSpriteView {
       return;
     }
     App.TimerMgr.remove(this.tick, this);
-    this.timeLb!.text = "";
+    this.timeLb.text = "";
     this.draw();
   }
 
   onUpgrade(): void {
     const need = openLevel();
-    if (num(Gc.role.mainPro?.pro(PropertyId.LEVEL)) < need) {
+    if (toNumber(Gc.role.mainPro?.pro(PropertyId.LEVEL)) < need) {
       GlobalFun.SysMsg(StringUtils.substitute(Language.word.field_4, realm(need)));
       return;
     }

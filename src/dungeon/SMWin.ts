@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -13,13 +14,14 @@ import { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TaskData } from "../main/TaskCache";
-import { TASKST } from "../main/TaskType";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
+import { TASKST } from "../model/TaskType";
 import { SDK } from "../platform/SDK";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import type { SlidePart } from "../ui/SlidePart";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { chainOf, MILESTONES } from "./SMCache";
@@ -27,7 +29,6 @@ import "../ui/SlidePart";
 import "../widgets/ItemBase";
 import "./skins/SMSkins";
 
-const num = (v: unknown) => Number(v) || 0;
 const flowOf = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 const FIRST_TYPE = 6;
 /** the device key of the role that has seen the all-chains animation */
@@ -48,7 +49,7 @@ const LEVEL_CONDITION = 101;
 export function chainArt(chainId: number): string {
   const row = Gc.sm.row(chainId);
   const form = Gc.sm.checkChainRemain(chainId) === 0 ? "a" : "b";
-  return `startMission_json.StartMission_texture_ill_${num(row?.unlockPic)}_${form}_png`;
+  return `startMission_json.StartMission_texture_ill_${toNumber(row?.unlockPic)}_${form}_png`;
 }
 
 /** A chain's dot: a mission's reward or a reached milestone waits. */
@@ -61,7 +62,7 @@ export function missionRows(missionType: number): TaskData[] {
   const middle: TaskData[] = [];
   const back: TaskData[] = [];
   for (const row of task.getTaskConfingsByType(missionType)) {
-    const id = num(row.id);
+    const id = toNumber(row.id);
     const t = task.getTaskByConfigId(id) ?? task.initFinishTask(id);
     if (!t) continue;
     if (t.state === TASKST.finish) front.unshift(t);
@@ -72,7 +73,7 @@ export function missionRows(missionType: number): TaskData[] {
 }
 
 /** The chain type a chain page shows: its open record's first extra value, 6 without one. */
-const typeOf = (param: ViewProp | null | undefined) => num(param?.exData1) || FIRST_TYPE;
+const typeOf = (param: ViewProp | null | undefined) => toNumber(param?.exData1) || FIRST_TYPE;
 
 export class SMMainWin extends CommunalPageWin {
   constructor() {
@@ -89,14 +90,14 @@ export class SMWin extends CommunalPageWin {
 }
 
 /** The five chains: the chosen one large with its links, the way into it, and the all-chains reward. */
-export class SMMainPannel extends BaseSpriteView {
-  static override skinParts = ["chainGroup", "bigImg", "openBtn", "condLb", "allBtn", "allItem"];
-  chainGroup: Group | null = null;
-  bigImg: Image | null = null;
-  openBtn: Button | null = null;
-  condLb: Label | null = null;
-  allBtn: Button | null = null;
-  allItem: ItemBase | null = null;
+export class SMMainPannel extends withParts(BaseSpriteView, {
+  chainGroup: part<Group>(),
+  bigImg: part<Image>(),
+  openBtn: part<Button>(),
+  condLb: part<Label>(),
+  allBtn: part<Button>(),
+  allItem: part<ItemBase>(),
+}) {
   selected = 2007;
 
   constructor() {
@@ -111,9 +112,9 @@ export class SMMainPannel extends BaseSpriteView {
       const pic = this.picture(i);
       if (pic) this.addTouchEvent(pic, this.onChain);
     }
-    this.addTouchEvent(this.openBtn!, this.onOpen);
-    this.addTouchEvent(this.allBtn!, this.onAll);
-    this.allItem!.data = { type: CostType.ITEM, id: 46, count: 1 };
+    this.addTouchEvent(this.openBtn, this.onOpen);
+    this.addTouchEvent(this.allBtn, this.onAll);
+    this.allItem.data = { type: CostType.ITEM, id: 46, count: 1 };
     this.draw();
   }
 
@@ -141,15 +142,15 @@ export class SMMainPannel extends BaseSpriteView {
   select(chainId: number): void {
     this.selected = chainId;
     const row = Gc.sm.row(chainId);
-    this.bigImg!.source = chainArt(chainId);
+    this.bigImg.source = chainArt(chainId);
     const remain = Gc.sm.checkChainRemain(chainId);
     for (let n = 0; n < 5; n++) {
       const link = this.link(n);
       if (link) link.visible = remain > 4 - n;
     }
-    const locked = (Gc.server.serverOpenDay || 0) < num(row?.unlockDay);
-    this.openBtn!.visible = !locked;
-    this.condLb!.textFlow = locked ? flowOf(StringUtils.substitute(Language.word.sm_0, num(row?.unlockDay))) : [];
+    const locked = (Gc.server.serverOpenDay || 0) < toNumber(row?.unlockDay);
+    this.openBtn.visible = !locked;
+    this.condLb.textFlow = locked ? flowOf(StringUtils.substitute(Language.word.sm_0, toNumber(row?.unlockDay))) : [];
   }
 
   private onChain(e: { currentTarget: DisplayObject }): void {
@@ -171,11 +172,7 @@ export class SMMainPannel extends BaseSpriteView {
 }
 
 /** One reward of a milestone page. */
-export class SMTagItem extends BaseCustComponent {
-  static override skinParts = ["item_0", "takenImg"];
-  item_0: ItemBase | null = null;
-  takenImg: Image | null = null;
-
+export class SMTagItem extends withParts(BaseCustComponent, { item_0: part<ItemBase>(), takenImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "SMTagItemSkin";
@@ -185,18 +182,17 @@ export class SMTagItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as { item: ItemData; state: boolean } | null;
     if (!r) return;
-    this.item_0!.data = r.item;
-    this.takenImg!.visible = r.state;
+    this.item_0.data = r.item;
+    this.takenImg.visible = r.state;
   }
 }
 
 /** A milestone page: its rewards and, once reached and not taken, the claim. */
-export class StartMissAwardItem extends BaseCustComponent {
-  static override skinParts = ["awardList", "receiveBtn", "tagLb"];
-  awardList: List | null = null;
-  receiveBtn: Button | null = null;
-  tagLb: Label | null = null;
-
+export class StartMissAwardItem extends withParts(BaseCustComponent, {
+  awardList: part<List>(),
+  receiveBtn: part<Button>(),
+  tagLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "SMSlideItemSkin";
@@ -215,9 +211,9 @@ export class StartMissAwardItem extends BaseCustComponent {
     const p = this.page;
     if (!p) return;
     const items = ItemUtils.transStrToItem(p.award).map((item) => ({ item, state: p.state }));
-    this.setListData(this.awardList!, items);
-    this.receiveBtn!.visible = p.isEnough && !p.state;
-    this.tagLb!.text = p.state ? Language.word.sm_2 : p.isEnough ? "" : Language.word.sm_1;
+    this.setListData(this.awardList, items);
+    this.receiveBtn.visible = p.isEnough && !p.state;
+    this.tagLb.text = p.state ? Language.word.sm_2 : p.isEnough ? "" : Language.word.sm_1;
   }
 
   private onReceive(): void {
@@ -238,14 +234,13 @@ export interface MilestonePage {
 }
 
 /** A mission of a chain: its text, reward and progress, the claim or the way to it. */
-export class SMItem extends BaseCustComponent {
-  static override skinParts = ["desLb", "item_0", "progressLb", "receiveBtn", "linkBtn"];
-  desLb: Label | null = null;
-  item_0: ItemBase | null = null;
-  progressLb: Label | null = null;
-  receiveBtn: Button | null = null;
-  linkBtn: Button | null = null;
-
+export class SMItem extends withParts(BaseCustComponent, {
+  desLb: part<Label>(),
+  item_0: part<ItemBase>(),
+  progressLb: part<Label>(),
+  receiveBtn: part<Button>(),
+  linkBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SMItemSkin";
@@ -265,20 +260,20 @@ export class SMItem extends BaseCustComponent {
     const t = this.task;
     if (!t) return;
     const row = GameConfig.task?.[String(t.configId)];
-    this.desLb!.text = String(row?.des ?? "");
-    this.item_0!.data = ItemUtils.transStrToItem(String(row?.award ?? ""))[0] ?? null;
+    this.desLb.text = String(row?.des ?? "");
+    this.item_0.data = ItemUtils.transStrToItem(String(row?.award ?? ""))[0] ?? null;
     this.currentState = t.state === TASKST.get ? "finish" : t.state === TASKST.finish ? "receive" : "link";
-    this.receiveBtn!.visible = t.state === TASKST.finish;
-    this.linkBtn!.visible = t.state !== TASKST.finish && t.state !== TASKST.get;
+    this.receiveBtn.visible = t.state === TASKST.finish;
+    this.linkBtn.visible = t.state !== TASKST.finish && t.state !== TASKST.get;
     const c = t.conditions[0];
     let cur = c?.curValue ?? 0;
     let target = c?.targetValue ?? 0;
-    if (c?.id === LEVEL_CONDITION) cur = num(Gc.role.mainPro?.pro(PropertyId.LEVEL));
+    if (c?.id === LEVEL_CONDITION) cur = toNumber(Gc.role.mainPro?.pro(PropertyId.LEVEL));
     if (c && ONE_OF_ONE.includes(c.id)) {
       cur = t.state > TASKST.notfinish ? 1 : 0;
       target = 1;
     }
-    this.progressLb!.text = c ? `${Math.min(cur, target)}/${target}` : "";
+    this.progressLb.text = c ? `${Math.min(cur, target)}/${target}` : "";
   }
 
   private onReceive(): void {
@@ -296,27 +291,17 @@ export class SMItem extends BaseCustComponent {
 }
 
 /** A chain: its missions, its five milestones on a slider, its links and its own reward. */
-export class StartMissionPannel extends BaseSpriteView {
-  static override skinParts = [
-    "list",
-    "slide",
-    "stampImg",
-    "chainImg",
-    "chainItem",
-    "chainGroup",
-    "remainGroup",
-    "remainLb",
-    "effGroup",
-  ];
-  list: List | null = null;
-  slide: SlidePart | null = null;
-  stampImg: Image | null = null;
-  chainImg: Image | null = null;
-  chainItem: ItemBase | null = null;
-  chainGroup: Group | null = null;
-  remainGroup: Group | null = null;
-  remainLb: Label | null = null;
-  effGroup: Group | null = null;
+export class StartMissionPannel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  slide: part<SlidePart>(),
+  stampImg: part<Image>(),
+  chainImg: part<Image>(),
+  chainItem: part<ItemBase>(),
+  chainGroup: part<Group>(),
+  remainGroup: part<Group>(),
+  remainLb: part<Label>(),
+  effGroup: part<Group>(),
+}) {
   missionType = FIRST_TYPE;
 
   constructor() {
@@ -331,7 +316,7 @@ export class StartMissionPannel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.missionType = typeOf(param);
-    this.addTouchEvent(this.chainGroup!, this.onChainReward);
+    this.addTouchEvent(this.chainGroup, this.onChainReward);
     this.message("TASK_INFO", this.drawMissions);
     this.message("STARTMISSION_INFO", this.drawMilestones);
     this.message("SM_SHAKE_CHAIN", this.shake);
@@ -341,12 +326,12 @@ export class StartMissionPannel extends BaseSpriteView {
   }
 
   drawMissions(): void {
-    this.setListData(this.list!, missionRows(this.missionType));
-    this.chainImg!.source = chainArt(this.chainId);
+    this.setListData(this.list, missionRows(this.missionType));
+    this.chainImg.source = chainArt(this.chainId);
     const rec = Gc.sm.smData.get(this.chainId);
     const left = rec ? Math.max(0, Gc.sm.threshold(this.chainId, 4) - rec.value) : 0;
-    this.remainGroup!.visible = left > 0;
-    this.remainLb!.text = String(left);
+    this.remainGroup.visible = left > 0;
+    this.remainLb.text = String(left);
   }
 
   /** the milestone pages, as the slider shows them */
@@ -366,15 +351,15 @@ export class StartMissionPannel extends BaseSpriteView {
 
   drawMilestones(): void {
     const sm = Gc.sm;
-    this.slide!.initData(StartMissAwardItem, this.pages(), null, null, sm.checkAwardpage(this.missionType));
-    this.stampImg!.visible = !!sm.smData.get(this.chainId)?.receivedIdx.includes("all");
+    this.slide.initData(StartMissAwardItem, this.pages(), null, null, sm.checkAwardpage(this.missionType));
+    this.stampImg.visible = !!sm.smData.get(this.chainId)?.receivedIdx.includes("all");
     const remain = sm.checkChainRemain(this.chainId);
     for (let n = 0; n < 5; n++) {
       const link = this.link(n);
       if (link) link.visible = remain > 4 - n;
     }
-    this.chainItem!.data = ItemUtils.transStrToItem(String(sm.row(this.chainId)?.unlockAward ?? ""))[0] ?? null;
-    this.chainImg!.source = chainArt(this.chainId);
+    this.chainItem.data = ItemUtils.transStrToItem(String(sm.row(this.chainId)?.unlockAward ?? ""))[0] ?? null;
+    this.chainImg.source = chainArt(this.chainId);
   }
 
   private link(n: number): DisplayObject | null {
@@ -384,7 +369,7 @@ export class StartMissionPannel extends BaseSpriteView {
   onChainReward(): void {
     const sm = Gc.sm;
     const taken = !!sm.smData.get(this.chainId)?.receivedIdx.includes("all");
-    const item = this.chainItem!.data as ItemData | null;
+    const item = this.chainItem.data as ItemData | null;
     if (sm.checkChainRemain(this.chainId) === 0 && !taken) {
       Proxy.sm.sendStateAward(this.chainId, -1);
       return;
@@ -402,17 +387,17 @@ export class StartMissionPannel extends BaseSpriteView {
 
   private breakLink(index: number): void {
     const at = BREAK_AT[index];
-    if (at) App.DisplayUtils.addEffectToObj(this.effGroup!, `heaven_breakup_${index + 1}_0_1`, 1, at[0], at[1]);
+    if (at) App.DisplayUtils.addEffectToObj(this.effGroup, `heaven_breakup_${index + 1}_0_1`, 1, at[0], at[1]);
   }
 }
 
 /** The chain's value on a bar: the fill, the value, and the boxes that report their index to the owner. */
-export class SMProgressBar extends BaseCustComponent {
-  static override skinParts = ["fillMask", "valueLb", "endIcon"];
+export class SMProgressBar extends withParts(BaseCustComponent, {
+  fillMask: part<DisplayObject>(),
+  valueLb: part<Label>(),
+  endIcon: part<Image>(),
+}) {
   static readonly WIDTH = 607;
-  fillMask: DisplayObject | null = null;
-  valueLb: Label | null = null;
-  endIcon: Image | null = null;
   minimum = 0;
   maximum = 100;
   private current = 0;
@@ -442,7 +427,7 @@ export class SMProgressBar extends BaseCustComponent {
   }
 
   set value(v: number) {
-    this.current = Math.min(this.maximum, Math.max(this.minimum, num(v)));
+    this.current = Math.min(this.maximum, Math.max(this.minimum, toNumber(v)));
     const share = this.maximum > 0 ? this.current / this.maximum : 0;
     if (this.fillMask) this.fillMask.width = share * SMProgressBar.WIDTH;
     if (this.valueLb) this.valueLb.text = String(this.current);
@@ -455,12 +440,12 @@ export class SMProgressBar extends BaseCustComponent {
 }
 
 /** A chain on one bar: its missions, its milestones' boxes on the value and the chosen milestone's reward. */
-export class StartMissionDetailPanel extends BaseSpriteView {
-  static override skinParts = ["list", "awardList", "condLb", "bar"];
-  list: List | null = null;
-  awardList: List | null = null;
-  condLb: Label | null = null;
-  bar: SMProgressBar | null = null;
+export class StartMissionDetailPanel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  awardList: part<List>(),
+  condLb: part<Label>(),
+  bar: part<SMProgressBar>(),
+}) {
   missionType = FIRST_TYPE;
   /** the milestone whose reward shows */
   shown = 0;
@@ -477,7 +462,7 @@ export class StartMissionDetailPanel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.missionType = typeOf(param);
-    this.bar!.onPick = (i) => this.pick(i);
+    this.bar.onPick = (i) => this.pick(i);
     this.message("TASK_INFO", this.draw);
     this.message("STARTMISSION_INFO", this.draw);
     this.draw();
@@ -494,8 +479,8 @@ export class StartMissionDetailPanel extends BaseSpriteView {
 
   draw(): void {
     const sm = Gc.sm;
-    const bar = this.bar!;
-    this.setListData(this.list!, missionRows(this.missionType));
+    const bar = this.bar;
+    this.setListData(this.list, missionRows(this.missionType));
     for (let n = 0; n < 5; n++) {
       const at = sm.threshold(this.chainId, n);
       const lb = bar.numLb(n);
@@ -519,10 +504,10 @@ export class StartMissionDetailPanel extends BaseSpriteView {
     );
     const state = this.taken(i);
     this.setListData(
-      this.awardList!,
+      this.awardList,
       ItemUtils.transStrToItem(award).map((item) => ({ item, state })),
     );
-    this.condLb!.text = StringUtils.substitute(Language.word.sm_3, Gc.sm.threshold(this.chainId, i));
+    this.condLb.text = StringUtils.substitute(Language.word.sm_3, Gc.sm.threshold(this.chainId, i));
   }
 
   pick(i: number): void {

@@ -1,6 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
+import { num } from "../core/num";
 import type { StoryCard, StoryDataMsg } from "./spiritLevelProtocol";
 
 /** A point of a story chapter (`storyPoint` row). */
@@ -20,11 +21,6 @@ export interface StoryPoint {
   talk?: number;
   pos?: number[];
 }
-
-const num = (v: unknown) => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The first chapter, which can always be unlocked. */
 export const FIRST_CHAPTER = 1001;

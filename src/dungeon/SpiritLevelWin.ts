@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -12,12 +13,13 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -26,7 +28,6 @@ import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "./skins/SpiritLevelSkins";
 
-const num = (v: unknown) => Number(v) || 0;
 const flowOf = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
 const TALK_ICON = 1;
 
@@ -38,10 +39,7 @@ export class RODSWin extends CommunalPageWin {
 }
 
 /** The spirit world's road of story: its way into the chapters. */
-export class RODSPannel extends BaseSpriteView {
-  static override skinParts = ["chapterBtn"];
-  chapterBtn: Button | null = null;
-
+export class RODSPannel extends withParts(BaseSpriteView, { chapterBtn: part<Button>() }) {
   constructor() {
     super();
     this.skinName = "RODSPannelSkin";
@@ -49,7 +47,7 @@ export class RODSPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.chapterBtn!, this.onChapters);
+    this.addTouchEvent(this.chapterBtn, this.onChapters);
   }
 
   private onChapters(): void {
@@ -65,14 +63,13 @@ export class SpiritChapterWin extends CommunalPageWin {
 }
 
 /** A chapter of the list: locked with its unlock, running with its progress, or done; its step reward. */
-export class SpiritChapterItem extends BaseCustComponent {
-  static override skinParts = ["titleImg", "descLb", "stepLb", "awardList", "unlockBtn"];
-  titleImg: Image | null = null;
-  descLb: Label | null = null;
-  stepLb: Label | null = null;
-  awardList: List | null = null;
-  unlockBtn: Button | null = null;
-
+export class SpiritChapterItem extends withParts(BaseCustComponent, {
+  titleImg: part<Image>(),
+  descLb: part<Label>(),
+  stepLb: part<Label>(),
+  awardList: part<List>(),
+  unlockBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpiritChapterItemSkin";
@@ -84,7 +81,7 @@ export class SpiritChapterItem extends BaseCustComponent {
   }
 
   get chapter(): number {
-    return num(this.data);
+    return toNumber(this.data);
   }
 
   protected override dataChanged(): void {
@@ -94,16 +91,15 @@ export class SpiritChapterItem extends BaseCustComponent {
     const row = GameConfig.story?.[String(id)];
     const state = story.getStoryState(id);
     this.currentState = String(state);
-    this.titleImg!.source = row ? `res/images/story/title/${num(row.group)}.png` : "";
-    this.unlockBtn!.visible = state === 0 && story.checkEnableEnlock(id);
-    if (state === 0) this.descLb!.text = String(row?.openDesc ?? "");
+    this.titleImg.source = row ? `res/images/story/title/${toNumber(row.group)}.png` : "";
+    this.unlockBtn.visible = state === 0 && story.checkEnableEnlock(id);
+    if (state === 0) this.descLb.text = String(row?.openDesc ?? "");
     else if (state === 1)
-      this.descLb!.text =
-        `${Language.word.story_1}${String(story.getCurrentStory(id)?.shortname ?? "")}\n${String(row?.desc ?? "")}`;
-    else this.descLb!.text = String(row?.desc ?? "");
+      this.descLb.text = `${Language.word.story_1}${String(story.getCurrentStory(id)?.shortname ?? "")}\n${String(row?.desc ?? "")}`;
+    else this.descLb.text = String(row?.desc ?? "");
     const step = story.getStepReward(id);
-    this.stepLb!.text = step ? `${String(step.shortname ?? "")}${Language.word.story_0}` : "";
-    this.setListData(this.awardList!, step ? ItemUtils.transStrToItem(String(step.stepAward ?? "")) : []);
+    this.stepLb.text = step ? `${String(step.shortname ?? "")}${Language.word.story_0}` : "";
+    this.setListData(this.awardList, step ? ItemUtils.transStrToItem(String(step.stepAward ?? "")) : []);
   }
 
   private onUnlock(e: { stopPropagation?: () => void }): void {
@@ -119,10 +115,7 @@ export class SpiritChapterItem extends BaseCustComponent {
 }
 
 /** The chapters of the spirit world, one per group. */
-export class SpiritChapterPannel extends BaseSpriteView {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class SpiritChapterPannel extends withParts(BaseSpriteView, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "SpiritChapterPannelSkin";
@@ -135,16 +128,16 @@ export class SpiritChapterPannel extends BaseSpriteView {
   }
 
   refresh(): void {
-    this.setListData(this.list!, Gc.spiritLevel.getStory());
+    this.setListData(this.list, Gc.spiritLevel.getStory());
   }
 }
 
 /** A talk of a story point: its steps one by one, then the point is done. */
-export class SpiritLevelTalkTips extends BaseUiWindow {
-  static override skinParts = ["headImg", "contentLb", "nextBtn"];
-  headImg: Image | null = null;
-  contentLb: Label | null = null;
-  nextBtn: Button | null = null;
+export class SpiritLevelTalkTips extends withParts(BaseUiWindow, {
+  headImg: part<Image>(),
+  contentLb: part<Label>(),
+  nextBtn: part<Button>(),
+}) {
   dialogue = 0;
   point = 0;
   chapter = 0;
@@ -157,12 +150,12 @@ export class SpiritLevelTalkTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.dialogue = num(param?.exData1);
+    this.dialogue = toNumber(param?.exData1);
     const p = (param?.exData2 ?? {}) as { chapter?: number; point?: number };
-    this.chapter = num(p.chapter);
-    this.point = num(p.point);
+    this.chapter = toNumber(p.chapter);
+    this.point = toNumber(p.point);
     this.step = 1;
-    this.addTouchEvent(this.nextBtn!, this.onNext);
+    this.addTouchEvent(this.nextBtn, this.onNext);
     this.show();
   }
 
@@ -176,11 +169,11 @@ export class SpiritLevelTalkTips extends BaseUiWindow {
 
   private show(): void {
     const r = this.row(this.step);
-    this.headImg!.source = r ? `res/images/story/pic/${String(r.picture ?? "")}.png` : "";
-    this.contentLb!.textFlow = flowOf(String(r?.content ?? ""));
+    this.headImg.source = r ? `res/images/story/pic/${String(r.picture ?? "")}.png` : "";
+    this.contentLb.textFlow = flowOf(String(r?.content ?? ""));
     const more = !!this.row(this.step + 1);
-    this.nextBtn!.icon = more ? "spiritLevel_json.sLevel_img12_png" : "spiritLevel_json.sLevel_img13_png";
-    this.nextBtn!.label = more ? "继续" : "完成";
+    this.nextBtn.icon = more ? "spiritLevel_json.sLevel_img12_png" : "spiritLevel_json.sLevel_img13_png";
+    this.nextBtn.label = more ? "继续" : "完成";
   }
 
   onNext(): void {
@@ -197,13 +190,13 @@ export class SpiritLevelTalkTips extends BaseUiWindow {
 /** Plays the current point of the chapter shown: its talk, or its fight. */
 export function playPoint(point: StoryPoint | undefined, chapter = Gc.spiritLevel.id): void {
   if (!point) return;
-  const ends = num(point.dialogueEnd);
-  if (num(point.icon) === TALK_ICON || ends) {
-    if (ends) App.ViewMgr.open(ViC.SPIRITLEVELTALK, new ViewProp(ends, { chapter, point: num(point.id) }));
-    else Proxy.spiritLevel.storyFinishLevel(chapter, num(point.id));
+  const ends = toNumber(point.dialogueEnd);
+  if (toNumber(point.icon) === TALK_ICON || ends) {
+    if (ends) App.ViewMgr.open(ViC.SPIRITLEVELTALK, new ViewProp(ends, { chapter, point: toNumber(point.id) }));
+    else Proxy.spiritLevel.storyFinishLevel(chapter, toNumber(point.id));
     return;
   }
-  Proxy.spiritLevel.storyFight(chapter, num(point.id));
+  Proxy.spiritLevel.storyFight(chapter, toNumber(point.id));
 }
 
 /** The next-chapter step of a chapter done: refused while its step reward waits. */
@@ -225,11 +218,7 @@ export class SpiritLevelWin extends CommunalPageWin {
 }
 
 /** A point of the chapter: its look by kind, and the flag on the current one. */
-export class SpiritLevelItem extends BaseCustComponent {
-  static override skinParts = ["flagImg", "nameLb"];
-  flagImg: Image | null = null;
-  nameLb: Label | null = null;
-
+export class SpiritLevelItem extends withParts(BaseCustComponent, { flagImg: part<Image>(), nameLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "SpiritLevelItemSkin";
@@ -239,9 +228,9 @@ export class SpiritLevelItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as { point: StoryPoint; current: boolean } | null;
     if (!r) return;
-    this.currentState = String(num(r.point.icon) === TALK_ICON ? 1 : 2);
-    this.flagImg!.visible = r.current;
-    this.nameLb!.text = String(r.point.shortname ?? "");
+    this.currentState = String(toNumber(r.point.icon) === TALK_ICON ? 1 : 2);
+    this.flagImg.visible = r.current;
+    this.nameLb.text = String(r.point.shortname ?? "");
   }
 }
 
@@ -257,13 +246,12 @@ const BUBBLE_HOLD_MS = 2000;
 const BUBBLE_SMALL = 0.01;
 
 /** One head of the talk: the role's own for a head below 0, else its picture; its bubble says a line now and then. */
-export class SpiritLevelAvatarItem extends BaseCustComponent {
-  static override skinParts = ["headImg", "avatar", "bubble", "bubbleLb"];
-  headImg: Image | null = null;
-  avatar: AvatarPart | null = null;
-  bubble: Group | null = null;
-  bubbleLb: Label | null = null;
-
+export class SpiritLevelAvatarItem extends withParts(BaseCustComponent, {
+  headImg: part<Image>(),
+  avatar: part<AvatarPart>(),
+  bubble: part<Group>(),
+  bubbleLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpiritLevelAvatarItemSkin";
@@ -274,10 +262,10 @@ export class SpiritLevelAvatarItem extends BaseCustComponent {
     const h = this.data as TalkHead | null;
     if (!h) return;
     const own = h.head < 0;
-    this.avatar!.visible = own;
-    this.headImg!.visible = !own;
-    if (own) this.avatar!.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1, Gc.role.getSelfShape());
-    else this.headImg!.source = `res/images/spiritLevel/${h.head}.png`;
+    this.avatar.visible = own;
+    this.headImg.visible = !own;
+    if (own) this.avatar.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1, Gc.role.getSelfShape());
+    else this.headImg.source = `res/images/spiritLevel/${h.head}.png`;
     this.talk();
   }
 
@@ -286,13 +274,13 @@ export class SpiritLevelAvatarItem extends BaseCustComponent {
     this.stop();
     const lines = (this.data as TalkHead | null)?.lines ?? [];
     if (!lines.length) return;
-    this.bubbleLb!.text = lines[Math.floor(Math.random() * lines.length)] ?? "";
+    this.bubbleLb.text = lines[Math.floor(Math.random() * lines.length)] ?? "";
     const [least, most] = BUBBLE_WAIT_MS;
     App.TimerMgr.addDelay(least + Math.floor(Math.random() * (most - least)), 0, 1, this.say, this);
   }
 
   private say(): void {
-    const b = this.bubble!;
+    const b = this.bubble;
     Tween.get(b)
       .to({ scaleX: 1, scaleY: 1 }, BUBBLE_GROW_MS)
       .wait(BUBBLE_HOLD_MS)
@@ -312,8 +300,8 @@ export class SpiritLevelAvatarItem extends BaseCustComponent {
 
 /** The heads of a story point's talk, each with its own lines. */
 export function talkHeads(point: StoryPoint | undefined): TalkHead[] {
-  const row = point ? GameConfig.row("storyTalk", num(point.talk)) : undefined;
-  const heads = Array.isArray(row?.pic) ? row.pic.map(num) : [];
+  const row = point ? GameConfig.row("storyTalk", toNumber(point.talk)) : undefined;
+  const heads = Array.isArray(row?.pic) ? row.pic.map(toNumber) : [];
   const content = Array.isArray(row?.content) ? (row.content as unknown[]) : [];
   return heads.map((head, i) => {
     const lines = content[i];
@@ -322,29 +310,18 @@ export function talkHeads(point: StoryPoint | undefined): TalkHead[] {
 }
 
 /** The chapter shown: its art, a node per point, the current point, its step reward and the next step. */
-export class SpiritLevelPannel extends BaseSpriteView {
-  static override skinParts = [
-    "titleImg",
-    "bgImg",
-    "frontImg",
-    "nodeGroup",
-    "headGroup",
-    "pointLb",
-    "stepLb",
-    "stepItem",
-    "receiveBtn",
-    "nextBtn",
-  ];
-  titleImg: Image | null = null;
-  bgImg: Image | null = null;
-  frontImg: Image | null = null;
-  nodeGroup: Group | null = null;
-  headGroup: Group | null = null;
-  pointLb: Label | null = null;
-  stepLb: Label | null = null;
-  stepItem: ItemBase | null = null;
-  receiveBtn: Button | null = null;
-  nextBtn: Button | null = null;
+export class SpiritLevelPannel extends withParts(BaseSpriteView, {
+  titleImg: part<Image>(),
+  bgImg: part<Image>(),
+  frontImg: part<Image>(),
+  nodeGroup: part<Group>(),
+  headGroup: part<Group>(),
+  pointLb: part<Label>(),
+  stepLb: part<Label>(),
+  stepItem: part<ItemBase>(),
+  receiveBtn: part<Button>(),
+  nextBtn: part<Button>(),
+}) {
   nodes: SpiritLevelItem[] = [];
   heads: SpiritLevelAvatarItem[] = [];
 
@@ -356,8 +333,8 @@ export class SpiritLevelPannel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("STORY_CARD", this.refresh);
-    this.addTouchEvent(this.receiveBtn!, this.onReceive);
-    this.addTouchEvent(this.nextBtn!, this.onNext);
+    this.addTouchEvent(this.receiveBtn, this.onReceive);
+    this.addTouchEvent(this.nextBtn, this.onNext);
     this.refresh();
   }
 
@@ -372,9 +349,9 @@ export class SpiritLevelPannel extends BaseSpriteView {
     const story = Gc.spiritLevel;
     const id = story.id;
     const row = GameConfig.story?.[String(id)];
-    this.titleImg!.source = row ? `res/images/story/title/${num(row.group)}.png` : "";
-    this.bgImg!.source = row ? `res/images/story/bg/${String(row.backgroundPic ?? "")}.jpg` : "";
-    this.frontImg!.source = row ? `res/images/story/front/${String(row.foregroundPic ?? "")}.png` : "";
+    this.titleImg.source = row ? `res/images/story/title/${toNumber(row.group)}.png` : "";
+    this.bgImg.source = row ? `res/images/story/bg/${String(row.backgroundPic ?? "")}.jpg` : "";
+    this.frontImg.source = row ? `res/images/story/front/${String(row.foregroundPic ?? "")}.png` : "";
     const points = story.pointsOf(id);
     const current = story.getCurrentStory(id);
     points.forEach((point, i) => {
@@ -382,28 +359,28 @@ export class SpiritLevelPannel extends BaseSpriteView {
       if (!node) {
         node = new SpiritLevelItem();
         this.nodes.push(node);
-        this.nodeGroup!.addChild(node);
+        this.nodeGroup.addChild(node);
       }
       // placed at the point's spot on the screen; points without one line up
       const [x = 40 + (i % 5) * 130, y = 40 + Math.floor(i / 5) * 130] = Array.isArray(point.pos)
-        ? point.pos.map(num)
+        ? point.pos.map(toNumber)
         : [];
       node.x = x;
       node.y = y;
-      node.data = { point, current: num(point.id) === num(current?.id) };
+      node.data = { point, current: toNumber(point.id) === toNumber(current?.id) };
     });
     for (const extra of this.nodes.splice(points.length)) extra.parent?.removeChild(extra);
     this.drawHeads(talkHeads(current));
-    this.pointLb!.text = String(current?.shortname ?? "");
+    this.pointLb.text = String(current?.shortname ?? "");
     const step = story.getStepReward(id);
-    this.stepLb!.text = step ? `${String(step.shortname ?? "")}${Language.word.story_0}` : "";
-    this.stepItem!.data = step ? (ItemUtils.transStrToItem(String(step.stepAward ?? ""))[0] ?? null) : null;
-    this.receiveBtn!.visible = story.checkStepReward(id);
+    this.stepLb.text = step ? `${String(step.shortname ?? "")}${Language.word.story_0}` : "";
+    this.stepItem.data = step ? (ItemUtils.transStrToItem(String(step.stepAward ?? ""))[0] ?? null) : null;
+    this.receiveBtn.visible = story.checkStepReward(id);
     const done = story.storyIsFinish();
     const hasNext = !!GameConfig.story?.[String(id + 1)];
-    this.nextBtn!.visible = !done || hasNext;
-    this.nextBtn!.icon = done ? "spiritLevel_json.sLevel_img10_png" : "spiritLevel_json.sLevel_img9_png";
-    this.nextBtn!.label = done ? "下一章" : "挑战";
+    this.nextBtn.visible = !done || hasNext;
+    this.nextBtn.icon = done ? "spiritLevel_json.sLevel_img10_png" : "spiritLevel_json.sLevel_img9_png";
+    this.nextBtn.label = done ? "下一章" : "挑战";
   }
 
   private drawHeads(list: TalkHead[]): void {
@@ -412,7 +389,7 @@ export class SpiritLevelPannel extends BaseSpriteView {
       if (!item) {
         item = new SpiritLevelAvatarItem();
         this.heads.push(item);
-        this.headGroup!.addChild(item);
+        this.headGroup.addChild(item);
       }
       item.data = h;
     });
@@ -425,7 +402,7 @@ export class SpiritLevelPannel extends BaseSpriteView {
   private onReceive(): void {
     const story = Gc.spiritLevel;
     const step = story.getStepReward();
-    if (step && story.checkStepReward()) Proxy.spiritLevel.storyRecieveStep(story.id, num(step.id));
+    if (step && story.checkStepReward()) Proxy.spiritLevel.storyRecieveStep(story.id, toNumber(step.id));
     else GlobalFun.SysMsg(Language.word.activity_10);
   }
 
@@ -436,7 +413,7 @@ export class SpiritLevelPannel extends BaseSpriteView {
       return;
     }
     const point = story.getCurrentStory();
-    const opening = num(point?.dialogue);
+    const opening = toNumber(point?.dialogue);
     if (!point) return;
     if (opening) {
       // the opening talk runs first; the point plays once it is closed

@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdSamcheongbuff, StdSamcheongtower } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
+import { num } from "../core/num";
 import type { SamcheongTowerData } from "./sqProtocol";
 
 /** A held buff: the fights it lasts still. */
@@ -24,10 +25,6 @@ export const LAYER_ROWS = 7;
 /** the buffs offered after a buff layer, at most */
 export const OFFERED = 3;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const whole = (v: unknown): number => Math.max(0, Math.floor(num(v)));
 
 export const emptySq = (): SqData => ({ layer: 1, isSweep: true, buffLayer: 0, buffData: {} });

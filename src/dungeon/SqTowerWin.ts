@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,13 +13,14 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { layerWindow } from "./SqCache";
 import "../widgets/ItemBase";
@@ -31,10 +33,6 @@ const SCROLL_MS = 200;
 const TOP_LINES = 3;
 
 const sq = () => Gc.sq;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const realm = (level: unknown): string => String(GameConfig.row("role", num(level))?.shortName ?? "");
 
 /** Where the layer list scrolls to show its row `i` in a scroller `height` high. */
@@ -60,14 +58,13 @@ export interface SqLayerRow {
   isCur: boolean;
 }
 
-export class SqTowerItem extends BaseCustComponent {
-  static override skinParts = ["picImg", "stairImg", "layerText", "levelText", "curImg"];
-  picImg: Image | null = null;
-  stairImg: Image | null = null;
-  layerText: Label | null = null;
-  levelText: Label | null = null;
-  curImg: Image | null = null;
-
+export class SqTowerItem extends withParts(BaseCustComponent, {
+  picImg: part<Image>(),
+  stairImg: part<Image>(),
+  layerText: part<Label>(),
+  levelText: part<Label>(),
+  curImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "SqTowerItemSkin";
@@ -82,12 +79,12 @@ export class SqTowerItem extends BaseCustComponent {
     if (!r) return;
     this.currentState = this.itemIndex % 2 === 0 ? "l" : "r";
     this.validateNow();
-    this.picImg!.source = `sqTower_json.sqTower_pic_${String(r.config.pic ?? "")}_png`;
-    this.stairImg!.visible = !r.isBottom;
-    this.layerText!.text = StringUtils.substitute(Language.word.sq_2, num(r.config.id));
-    this.levelText!.visible = r.isCur;
-    this.curImg!.visible = r.isCur;
-    this.levelText!.text = StringUtils.substitute(Language.word.sq_1, realm(r.config.recommendLevel));
+    this.picImg.source = `sqTower_json.sqTower_pic_${String(r.config.pic ?? "")}_png`;
+    this.stairImg.visible = !r.isBottom;
+    this.layerText.text = StringUtils.substitute(Language.word.sq_2, num(r.config.id));
+    this.levelText.visible = r.isCur;
+    this.curImg.visible = r.isCur;
+    this.levelText.text = StringUtils.substitute(Language.word.sq_1, realm(r.config.recommendLevel));
   }
 
   private onTap(): void {
@@ -103,29 +100,18 @@ export class SqTowerItem extends BaseCustComponent {
 registerComponent("SqTowerItem", SqTowerItem);
 
 /** The tower: the layers around the current one, its rewards, the top three, fight, sweep and buffs. */
-export class SqTowerPannel extends BaseSpriteView {
-  static override skinParts = [
-    "scroller",
-    "list",
-    "floorText",
-    "firstList",
-    "awardList",
-    "rankText",
-    "enterBtn",
-    "sweepBtn",
-    "buffBtn",
-    "buffText",
-  ];
-  scroller: Scroller | null = null;
-  list: List | null = null;
-  floorText: Label | null = null;
-  firstList: List | null = null;
-  awardList: List | null = null;
-  rankText: Label | null = null;
-  enterBtn: Button | null = null;
-  sweepBtn: Button | null = null;
-  buffBtn: Button | null = null;
-  buffText: Label | null = null;
+export class SqTowerPannel extends withParts(BaseSpriteView, {
+  scroller: part<Scroller>(),
+  list: part<List>(),
+  floorText: part<Label>(),
+  firstList: part<List>(),
+  awardList: part<List>(),
+  rankText: part<Label>(),
+  enterBtn: part<Button>(),
+  sweepBtn: part<Button>(),
+  buffBtn: part<Button>(),
+  buffText: part<Label>(),
+}) {
   private curIndex = 0;
 
   constructor() {
@@ -137,11 +123,11 @@ export class SqTowerPannel extends BaseSpriteView {
     super.open(param);
     this.message("SQTOWER_INFO", this.initData);
     this.message("RANK_INFO", this.onRank, RankType.SQTOWER);
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
-    this.addTouchEvent(this.sweepBtn!, this.onSweep);
-    this.addTouchEvent(this.buffBtn!, this.onBuffs);
-    this.addTouchEvent(this.buffText!, this.onBuffs);
-    this.rankText!.text = "";
+    this.addTouchEvent(this.enterBtn, this.onEnter);
+    this.addTouchEvent(this.sweepBtn, this.onSweep);
+    this.addTouchEvent(this.buffBtn, this.onBuffs);
+    this.addTouchEvent(this.buffText, this.onBuffs);
+    this.rankText.text = "";
     Gc.rank?.getRankData(RankType.SQTOWER, 1, TOP_LINES, false);
     this.initData();
   }
@@ -150,11 +136,11 @@ export class SqTowerPannel extends BaseSpriteView {
     const c = sq();
     const layer = c.curSqData.layer;
     const cur = c.row(layer);
-    this.enterBtn!.visible = !!cur;
-    this.floorText!.text = StringUtils.substitute(Language.word.sq_2, c.shownLayer);
-    this.setListData(this.firstList!, ItemUtils.transStrToItem(cur?.firstAward ?? ""));
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String((cur ?? c.row(layer - 1))?.award ?? "")));
-    this.sweepBtn!.visible = c.canSweep;
+    this.enterBtn.visible = !!cur;
+    this.floorText.text = StringUtils.substitute(Language.word.sq_2, c.shownLayer);
+    this.setListData(this.firstList, ItemUtils.transStrToItem(cur?.firstAward ?? ""));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String((cur ?? c.row(layer - 1))?.award ?? "")));
+    this.sweepBtn.visible = c.canSweep;
     const shown = layerWindow(layer, c.rowCount);
     const bottom = shown[shown.length - 1];
     const rows: SqLayerRow[] = [];
@@ -166,13 +152,13 @@ export class SqTowerPannel extends BaseSpriteView {
       0,
       rows.findIndex((r) => r.isCur),
     );
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
     this.stopScroll();
     App.TimerMgr.addDelay(SCROLL_WAIT_MS, 0, 1, this.scrollToCurrent, this);
   }
 
   private scrollToCurrent(): void {
-    const s = this.scroller!;
+    const s = this.scroller;
     s.validateNow();
     const view = s.viewport;
     if (!view) return;
@@ -187,7 +173,7 @@ export class SqTowerPannel extends BaseSpriteView {
   }
 
   private onRank(): void {
-    this.rankText!.text = topLines();
+    this.rankText.text = topLines();
   }
 
   private onEnter(): void {
@@ -229,13 +215,13 @@ export interface SqBuffRow {
   offer: boolean;
 }
 
-export class SqTowerGadgetItem extends BaseCustComponent {
-  static override skinParts = ["icon", "nameImg", "descText", "timeText", "chooseBtn"];
-  icon: Image | null = null;
-  nameImg: Image | null = null;
-  descText: Label | null = null;
-  timeText: Label | null = null;
-  chooseBtn: Button | null = null;
+export class SqTowerGadgetItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  nameImg: part<Image>(),
+  descText: part<Label>(),
+  timeText: part<Label>(),
+  chooseBtn: part<Button>(),
+}) {
   /** told the chosen buff's id */
   onChoose: ((id: number) => void) | null = null;
 
@@ -245,17 +231,17 @@ export class SqTowerGadgetItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.chooseBtn!, this.choose);
+    this.addTouchEvent(this.chooseBtn, this.choose);
   }
 
   protected override dataChanged(): void {
     const r = this.data as SqBuffRow | null;
     if (!r) return;
-    this.icon!.source = `res/images/item/${String(r.config.icon ?? "")}.png`;
-    this.nameImg!.source = `sqTower_json.sqTower_itemName_${String(r.config.name ?? "")}_png`;
-    this.descText!.textFlow = TextFlowUtils.generateTextFlow(String(r.config.desc ?? "")) ?? [];
-    this.timeText!.text = StringUtils.substitute(Language.word.sq_0, r.fights);
-    this.chooseBtn!.visible = r.offer;
+    this.icon.source = `res/images/item/${String(r.config.icon ?? "")}.png`;
+    this.nameImg.source = `sqTower_json.sqTower_itemName_${String(r.config.name ?? "")}_png`;
+    this.descText.textFlow = TextFlowUtils.generateTextFlow(String(r.config.desc ?? "")) ?? [];
+    this.timeText.text = StringUtils.substitute(Language.word.sq_0, r.fights);
+    this.chooseBtn.visible = r.offer;
   }
 
   private choose(): void {
@@ -271,10 +257,7 @@ registerComponent("SqTowerGadgetItem", SqTowerGadgetItem);
  * the first, as the server waits for one), else the buffs held. The player's close leads back
  * to the tower.
  */
-export class SqTowerGadgetTips extends BaseUiWindow {
-  static override skinParts = ["list", "okBtn"];
-  list: List | null = null;
-  okBtn: Button | null = null;
+export class SqTowerGadgetTips extends withParts(BaseUiWindow, { list: part<List>(), okBtn: part<Button>() }) {
   offered: SqBuffRow[] = [];
   private chosen = false;
 
@@ -297,14 +280,14 @@ export class SqTowerGadgetTips extends BaseUiWindow {
     this.chosen = false;
     const offer = num(param?.exData1) === 0;
     this.currentState = offer ? "state_0" : "state_1";
-    this.addTouchEvent(this.okBtn!, this.onCloseBtn);
+    this.addTouchEvent(this.okBtn, this.onCloseBtn);
     if (offer) {
       GlobalFun.warResultCallBack(true);
       const row = param?.exData2 as StdSamcheongtower | undefined;
       this.offered = sq()
         .offerBuffs(row?.specEffect)
         .map((b) => ({ config: b as SqBuffRow["config"], fights: num(b.time), offer: true }));
-      this.setListData(this.list!, this.offered);
+      this.setListData(this.list, this.offered);
     } else {
       this.offered = [];
       const rows = sq()
@@ -314,7 +297,7 @@ export class SqTowerGadgetTips extends BaseUiWindow {
           return config ? { config: { ...config, id: h.buffId }, fights: h.remainLayer, offer: false } : null;
         })
         .filter((r): r is SqBuffRow => r !== null);
-      this.setListData(this.list!, rows);
+      this.setListData(this.list, rows);
     }
   }
 

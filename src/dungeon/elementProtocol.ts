@@ -13,6 +13,14 @@ export const ElementMsg = {
   SWEEP: 4,
 } as const;
 
+/** The requests of `ElementMsg` and the record each carries (`undefined`: none). */
+export interface ElementRequests {
+  [ElementMsg.DATA]: undefined;
+  [ElementMsg.BATTLE]: ElementTypeReq;
+  [ElementMsg.FIRST_AWARD]: ElementAwardReq;
+  [ElementMsg.SWEEP]: ElementTypeReq;
+}
+
 /** the towers, one per element */
 export const ELEMENT_TYPES = [1, 2, 3, 4, 5] as const;
 

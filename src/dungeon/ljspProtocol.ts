@@ -19,6 +19,16 @@ export const LJSPMsg = {
   SWEEP: 7,
 } as const;
 
+/** The requests of `LJSPMsg` and the record each carries (`undefined`: none). */
+export interface LJSPRequests {
+  [LJSPMsg.DATA]: undefined;
+  [LJSPMsg.ENTER]: LJSPEnterReq;
+  [LJSPMsg.BATTLE]: LJSPBattleReq;
+  [LJSPMsg.EXIT]: undefined;
+  [LJSPMsg.WEEKLY]: undefined;
+  [LJSPMsg.SWEEP]: LJSPSweepReq;
+}
+
 export interface LJSPMonster {
   /** sent back in the battle request */
   key: string;

@@ -1,5 +1,6 @@
 // Sample art of the grid maze: its sheet with the cells of every kind, the events on them, the
-// boxes' pictures and the walker of either sex.
+// boxes' pictures and the walker of either sex; each degree's picture on the choice page, as it
+// stands and once cleared.
 import type { ArtKit, FeatureArt } from "../../tools/art";
 import { MazeGridType } from "./mazeProtocol";
 
@@ -14,6 +15,15 @@ function mazeBuilt(kit: ArtKit): string[] {
 }
 
 export const art: FeatureArt = {
+  tables: [
+    {
+      table: "mazeDegree",
+      column: "id",
+      at: (n) => [`images/maze/icon/${n}.png`, `images/maze/icon/${n}a.png`],
+      kind: "icon",
+      size: [72, 72],
+    },
+  ],
   sheets: [
     // the exchange page's month and season cards are the puppets' sheet's
     { name: "maze_json", built: mazeBuilt },

@@ -27,6 +27,18 @@ export const MazeMsg = {
   SWEEP: 11,
 } as const;
 
+/** The requests of `MazeMsg` and the record each carries (`undefined`: none). */
+export interface MazeRequests {
+  [MazeMsg.INFO]: undefined;
+  [MazeMsg.ENTER]: MazeEnterReq;
+  [MazeMsg.EXIT]: undefined;
+  [MazeMsg.MOVE]: MazeMoveReq;
+  [MazeMsg.UPGRADE]: undefined;
+  [MazeMsg.TRIGGER]: MazeTriggerReq;
+  [MazeMsg.REFRESH]: undefined;
+  [MazeMsg.SWEEP]: MazeSweepReq;
+}
+
 /** Cell kinds: the values of the grid array and of event records. */
 export const MazeGridType = {
   /** an empty cell, or an event cell whose monster or elite is beaten */

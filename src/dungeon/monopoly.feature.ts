@@ -38,10 +38,8 @@ declare module "../core/MsC" {
     /** a point check was answered */
     MONOPOLY_OTHERPLAYER: [];
     MONOPOLY_EXITMAP: [];
-    /** the player entered a map from none; a listener of a change of map listens to `MONOPOLY_CHANGEMAP` too */
+    /** the player entered a map from none, or is now on another map (`MONOPOLY_CHANGEMAP` is told under this name) */
     MONOPOLY_ENTERMAP: [];
-    /** the player is now on another map */
-    MONOPOLY_CHANGEMAP: [];
     MONOPOLY_MAPOPEN: [];
     /** the turn's events arrived; nothing listens */
     MONOPOLY_EVENT: [];

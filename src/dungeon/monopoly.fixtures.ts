@@ -9,8 +9,8 @@ import { Proxy } from "../core/Proxy";
 import { HashObject } from "../engine/HashObject";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
-import { CostType, ItemUtils } from "../role/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { windowStage } from "../ui/windows.fixtures";
 import type { MonoEvent, MonoPlayData, PlayGrid } from "./monopolyProtocol";
@@ -98,7 +98,6 @@ export function monoStage(tableSet: Record<string, unknown> = monoTables, time =
     "MONOPOLY_OTHERPLAYER",
     "MONOPOLY_EXITMAP",
     "MONOPOLY_ENTERMAP",
-    "MONOPOLY_CHANGEMAP",
     "MONOPOLY_MAPOPEN",
     "MONOPOLY_AUTODICE",
     "GUILDTOWER_LOG",

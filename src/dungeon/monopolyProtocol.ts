@@ -22,6 +22,20 @@ export const MonoMsg = {
   SWEEP: 11,
 } as const;
 
+/** The requests of `MonoMsg` and the record each carries (`undefined`: none). */
+export interface MonoRequests {
+  [MonoMsg.MAP]: undefined;
+  [MonoMsg.DICE]: DiceReq;
+  [MonoMsg.ENTER]: EnterMapReq;
+  [MonoMsg.EXIT]: undefined;
+  [MonoMsg.GADGET]: GadgetReq;
+  [MonoMsg.PERSONAL]: undefined;
+  [MonoMsg.GRID_CHECK]: GridCheckReq;
+  [MonoMsg.OPEN_MAP]: undefined;
+  [MonoMsg.COUNT_AWARD]: CountAwardReq;
+  [MonoMsg.SWEEP]: SweepReq;
+}
+
 /** One player on a map. */
 export interface PlayGrid {
   roleId: number;

@@ -12,7 +12,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { TASKST } from "../main/TaskType";
+import { TASKST } from "../model/TaskType";
 
 const T = Date.UTC(2024, 4, 6, 2);
 

@@ -12,6 +12,14 @@ export const SMMsg = {
   UPGRADE: 4,
 } as const;
 
+/** The requests of `SMMsg` and the record each carries (`undefined`: none). */
+export interface SMRequests {
+  [SMMsg.DATA]: undefined;
+  [SMMsg.STATE_AWARD]: StateAwardReq;
+  [SMMsg.ALL_AWARD]: undefined;
+  [SMMsg.UPGRADE]: undefined;
+}
+
 export interface HeavenPassageData {
   /** chain id 2007 to 2011 */
   type: number;

@@ -14,6 +14,15 @@ export const StoryMsg = {
   STEP: 5,
 } as const;
 
+/** The requests of `StoryMsg` and the record each carries (`undefined`: none). */
+export interface StoryRequests {
+  [StoryMsg.DATA]: undefined;
+  [StoryMsg.FIGHT]: StoryReq;
+  [StoryMsg.OPEN]: StoryReq;
+  [StoryMsg.FINISH]: StoryReq;
+  [StoryMsg.STEP]: StoryReq;
+}
+
 export interface StoryCard {
   /** the current point's id; negative once the chapter's points are done */
   storyId: number;

@@ -6,7 +6,7 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 
 const T = Date.UTC(2024, 2, 5, 4);
 const ACCOUNT = "sqTower";

@@ -13,6 +13,14 @@ export const SqMsg = {
   BUFF: 4,
 } as const;
 
+/** The requests of `SqMsg` and the record each carries (`undefined`: none). */
+export interface SqRequests {
+  [SqMsg.DATA]: undefined;
+  [SqMsg.ENTER]: undefined;
+  [SqMsg.SWEEP]: undefined;
+  [SqMsg.BUFF]: SqBuffReq;
+}
+
 /** The tower as the server sends it. */
 export interface SamcheongTowerData {
   /** true once the tower was swept: no sweep is left */

@@ -5,8 +5,8 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { BagType } from "../role/ItemUtils";
-import { PropertyType as S } from "../role/PropertyType";
+import { BagType } from "../model/ItemUtils";
+import { PropertyType as S } from "../model/PropertyType";
 import type { AttrEntries, AttrEntry, BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";

@@ -7,23 +7,12 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { BagPannelType, CostType, ItemUtils, type PropData, type RandomProp } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { EQUIP_PARTS } from "../model/EquipType";
+import { BagPannelType, CostType, ItemUtils, type PropData, type RandomProp } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
+import { UserItem } from "../model/UserItem";
 import type { AttrEntry } from "../role/protocol";
-import { UserItem } from "../role/UserItem";
 import type { EquipEntry, EquipResEntry, RandomAttrRecord } from "./protocol";
-
-/** The six equipment parts. */
-export const EQUIPPART = {
-  WEAPON: 1,
-  CLOTHES: 2,
-  CAP: 3,
-  CLOAK: 4,
-  SHOE: 5,
-  BELT: 6,
-} as const;
-
-export const EQUIP_PARTS: readonly number[] = Object.values(EQUIPPART);
 
 /** A rolled attribute or skill of a piece. */
 export interface EquipRandomProp extends RandomProp {

@@ -5,11 +5,12 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import type { Button, CheckBox, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import "../widgets/ItemCost";
@@ -30,22 +31,20 @@ export function inheritCost(pieces: readonly UserItem[]): ItemData[] {
 }
 
 /** A new piece against the worn one of its part: names, the worn level, the score change and the tick. */
-export class EquipInheritItem extends BaseCustComponent {
-  static override skinParts = ["oldName", "newName", "scoreLb", "scoreImg", "checkBox"];
-
-  oldName: Label | null = null;
-  newName: Label | null = null;
-  scoreLb: Label | null = null;
-  scoreImg: Image | null = null;
-  checkBox: CheckBox | null = null;
-
+export class EquipInheritItem extends withParts(BaseCustComponent, {
+  oldName: part<Label>(),
+  newName: part<Label>(),
+  scoreLb: part<Label>(),
+  scoreImg: part<Image>(),
+  checkBox: part<CheckBox>(),
+}) {
   constructor() {
     super();
     this.skinName = "EquipInheritItemSkin";
   }
 
   override init(): void {
-    this.checkBox!.autoSelected = false;
+    this.checkBox.autoSelected = false;
     this.addTouchEvent(this.checkBox, this.onTick);
   }
 
@@ -54,12 +53,12 @@ export class EquipInheritItem extends BaseCustComponent {
     const piece = this.data as UserItem | null;
     if (!piece) return;
     const worn = Gc.equip.equipData.get(piece.equipPart);
-    this.oldName!.text = `${worn?.stdItem?.name ?? ""}(+${worn?.strengthLvl ?? 0})`;
-    this.newName!.text = String(piece.stdItem?.name ?? "");
+    this.oldName.text = `${worn?.stdItem?.name ?? ""}(+${worn?.strengthLvl ?? 0})`;
+    this.newName.text = String(piece.stdItem?.name ?? "");
     const diff = GlobalFun.itemScore(piece) - (worn ? GlobalFun.itemScore(worn) : 0);
-    this.scoreLb!.text = String(Math.abs(diff));
-    this.scoreImg!.source = diff >= 0 ? "equipInherit_json.equipI_img5_png" : "equipInherit_json.equipI_img6_png";
-    this.checkBox!.selected = ticked(piece);
+    this.scoreLb.text = String(Math.abs(diff));
+    this.scoreImg.source = diff >= 0 ? "equipInherit_json.equipI_img5_png" : "equipInherit_json.equipI_img6_png";
+    this.checkBox.selected = ticked(piece);
   }
 
   private onTick(): void {
@@ -75,13 +74,12 @@ export class EquipInheritItem extends BaseCustComponent {
  * Asked before new pieces are worn over ones strengthened higher: pass the worn pieces'
  * levels on first (for the listed cost) or wear the new ones as they are.
  */
-export class EquipInheritTips extends BaseUiWindow {
-  static override skinParts = ["itemList", "cost", "directBtn", "inheritBtn"];
-
-  itemList: List | null = null;
-  cost: ItemCost | null = null;
-  directBtn: Button | null = null;
-  inheritBtn: Button | null = null;
+export class EquipInheritTips extends withParts(BaseUiWindow, {
+  itemList: part<List>(),
+  cost: part<ItemCost>(),
+  directBtn: part<Button>(),
+  inheritBtn: part<Button>(),
+}) {
   pieces: UserItem[] = [];
 
   constructor() {
@@ -94,14 +92,14 @@ export class EquipInheritTips extends BaseUiWindow {
     this.pieces = Array.isArray(param?.exData1) ? (param.exData1 as UserItem[]) : [];
     for (const piece of this.pieces) Gc.equip.equipInheritList.set(piece.equipPart, true);
     this.message("EQUIP_INHERITMATERIAL", this.refresh);
-    this.addTouchEvent(this.directBtn!, this.onDirect);
-    this.addTouchEvent(this.inheritBtn!, this.onInherit);
+    this.addTouchEvent(this.directBtn, this.onDirect);
+    this.addTouchEvent(this.inheritBtn, this.onInherit);
     this.refresh();
   }
 
   private refresh(): void {
-    this.itemList!.dataProvider = new ArrayCollection(this.pieces.slice());
-    this.cost!.dataArr = inheritCost(this.pieces);
+    this.itemList.dataProvider = new ArrayCollection(this.pieces.slice());
+    this.cost.dataArr = inheritCost(this.pieces);
   }
 
   private chosen(): UserItem[] {
@@ -114,8 +112,8 @@ export class EquipInheritTips extends BaseUiWindow {
   }
 
   onInherit(): void {
-    if (!this.cost!.dataArr.length) return;
-    if (!this.cost!.checkEnough()) return;
+    if (!this.cost.dataArr.length) return;
+    if (!this.cost.checkEnough()) return;
     for (const piece of this.chosen()) {
       const worn = Gc.equip.equipData.get(piece.equipPart);
       if (worn) Proxy.equip.sendInheritEquip(worn.uId, piece.uId);

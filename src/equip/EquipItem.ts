@@ -2,10 +2,11 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemSource, ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { ItemSource, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import { flashFor, RES_DIR_EFF, RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import "./skins/EquipSkins";
 
@@ -22,17 +23,16 @@ export function partName(part: number): string {
  * icon, quality frame, element tag, strengthen level and name, its row's effect behind the
  * icon and the strengthen glow above it; an empty slot shows the part.
  */
-export class EquipItem extends BaseCustComponent {
-  static override skinParts = ["icon", "color", "tag", "lvGroup", "lvLabel", "nameLb", "effBack", "effFront"];
-
-  icon: Image | null = null;
-  color: Image | null = null;
-  tag: Image | null = null;
-  lvGroup: Group | null = null;
-  lvLabel: Label | null = null;
-  nameLb: Label | null = null;
-  effBack: Group | null = null;
-  effFront: Group | null = null;
+export class EquipItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  color: part<Image>(),
+  tag: part<Image>(),
+  lvGroup: part<Group>(),
+  lvLabel: part<Label>(),
+  nameLb: part<Label>(),
+  effBack: part<Group>(),
+  effFront: part<Group>(),
+}) {
   private eff: MovieClip | null = null;
   private glow: MovieClip | null = null;
   private glowName: string | null = null;
@@ -63,28 +63,28 @@ export class EquipItem extends BaseCustComponent {
     }
     const row = piece.stdItem ?? {};
     const q = Number(row.showQuality) || 1;
-    this.icon!.source = `${RES_DIR_IMAGES_ITEM}${row.icon}.png`;
-    this.color!.source = `public_json.public_item_color_${q}_png`;
-    this.tag!.source = row.element ? `item_json.item_tag_a_${row.element}_png` : null;
-    this.lvGroup!.visible = piece.strengthLvl !== 0;
-    this.lvLabel!.text = `+${piece.strengthLvl}`;
-    this.nameLb!.text = String(row.name ?? "");
-    this.nameLb!.textColor = ItemUtils.colorArr[q - 1] ?? ItemUtils.colorArr[0];
+    this.icon.source = `${RES_DIR_IMAGES_ITEM}${row.icon}.png`;
+    this.color.source = `public_json.public_item_color_${q}_png`;
+    this.tag.source = row.element ? `item_json.item_tag_a_${row.element}_png` : null;
+    this.lvGroup.visible = piece.strengthLvl !== 0;
+    this.lvLabel.text = `+${piece.strengthLvl}`;
+    this.nameLb.text = String(row.name ?? "");
+    this.nameLb.textColor = ItemUtils.colorArr[q - 1] ?? ItemUtils.colorArr[0];
     const eff = row.itemEff as string | undefined;
     if (eff) {
-      this.eff ??= this.makeClip(this.effBack!);
+      this.eff ??= this.makeClip(this.effBack);
       this.eff.loadFile(RES_DIR_EFF + eff, -1);
     } else this.dropEff();
     this.setGlow(flashFor(piece.strengthLvl));
   }
 
   private showEmpty(): void {
-    this.icon!.source = `equip_json.equip_item_${this.part}_png`;
-    this.color!.source = "public_json.public_item_color_1_png";
-    this.tag!.source = null;
-    this.lvGroup!.visible = false;
-    this.nameLb!.text = partName(this.part);
-    this.nameLb!.textColor = ItemUtils.colorArr[0];
+    this.icon.source = `equip_json.equip_item_${this.part}_png`;
+    this.color.source = "public_json.public_item_color_1_png";
+    this.tag.source = null;
+    this.lvGroup.visible = false;
+    this.nameLb.text = partName(this.part);
+    this.nameLb.textColor = ItemUtils.colorArr[0];
     this.dropEff();
     this.setGlow(null);
   }
@@ -99,7 +99,7 @@ export class EquipItem extends BaseCustComponent {
       this.glow = null;
       return;
     }
-    this.glow ??= this.makeClip(this.effFront!);
+    this.glow ??= this.makeClip(this.effFront);
     this.glow.loadFile(RES_DIR_EFF + name, -1);
   }
 
@@ -144,13 +144,12 @@ export interface FriendEquip {
   strengthenLevel: number;
 }
 
-export class EquipFriendItem extends BaseCustComponent {
-  static override skinParts = ["icon", "color", "tag", "nameLb"];
-
-  icon: Image | null = null;
-  color: Image | null = null;
-  tag: Image | null = null;
-  nameLb: Label | null = null;
+export class EquipFriendItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  color: part<Image>(),
+  tag: part<Image>(),
+  nameLb: part<Label>(),
+}) {
   lvGroup: Group | null = null;
 
   constructor() {
@@ -165,11 +164,11 @@ export class EquipFriendItem extends BaseCustComponent {
     this.visible = !!row;
     if (!d || !row) return;
     const q = Number(row.showQuality) || 1;
-    this.icon!.source = `${RES_DIR_IMAGES_ITEM}${row.icon}.png`;
-    this.color!.source = `public_json.public_item_color_${q}_png`;
-    this.tag!.source = row.element ? `public_json.public_element_${row.element}_png` : null;
-    this.nameLb!.text = `${row.name ?? ""} Lv.${Number(d.strengthenLevel) || 0}`;
-    this.nameLb!.textColor = ItemUtils.colorArr[q - 1] ?? ItemUtils.colorArr[0];
+    this.icon.source = `${RES_DIR_IMAGES_ITEM}${row.icon}.png`;
+    this.color.source = `public_json.public_item_color_${q}_png`;
+    this.tag.source = row.element ? `public_json.public_element_${row.element}_png` : null;
+    this.nameLb.text = `${row.name ?? ""} Lv.${Number(d.strengthenLevel) || 0}`;
+    this.nameLb.textColor = ItemUtils.colorArr[q - 1] ?? ItemUtils.colorArr[0];
     if (this.lvGroup) this.lvGroup.visible = false;
   }
 }

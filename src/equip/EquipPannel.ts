@@ -8,12 +8,13 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Label, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import type { UserItem } from "../role/UserItem";
+import { EQUIP_PARTS } from "../model/EquipType";
+import type { UserItem } from "../model/UserItem";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { PageRegistry } from "../ui/PageRegistry";
 import type { SlidePart } from "../ui/SlidePart";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart } from "../widgets/AvatarPart";
-import { EQUIP_PARTS } from "./EquipCache";
 import { EquipItem, partName } from "./EquipItem";
 import { EquipSlidePart } from "./EquipSlidePart";
 import "../widgets/AvatarPart";
@@ -27,21 +28,19 @@ import "./skins/EquipSkins";
  * the bag's pieces on sliding pages (all parts or one) with the better-item arrows, and
  * the one-key wear of every suggestion.
  */
-export class EquipPannel extends BaseSpriteView {
-  static override skinParts = [
-    "equip1",
-    "equip2",
-    "equip3",
-    "equip4",
-    "equip5",
-    "equip6",
-    "role",
-    "scoreLb",
-    "tabBtn",
-    "slider",
-    "aKeyEquip",
-  ];
-
+export class EquipPannel extends withParts(BaseSpriteView, {
+  equip1: part<EquipItem>(),
+  equip2: part<EquipItem>(),
+  equip3: part<EquipItem>(),
+  equip4: part<EquipItem>(),
+  equip5: part<EquipItem>(),
+  equip6: part<EquipItem>(),
+  role: part<AvatarPart>(),
+  scoreLb: part<Label>(),
+  tabBtn: part<TabBar>(),
+  slider: part<SlidePart>(),
+  aKeyEquip: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.equip.checkEquipPoint();
   }
@@ -49,18 +48,6 @@ export class EquipPannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["BAG_INFO", "ITEM_AWARD", "ITEM_DELETE", "BAG_INFOEquipPannel"];
   }
-
-  equip1: EquipItem | null = null;
-  equip2: EquipItem | null = null;
-  equip3: EquipItem | null = null;
-  equip4: EquipItem | null = null;
-  equip5: EquipItem | null = null;
-  equip6: EquipItem | null = null;
-  role: AvatarPart | null = null;
-  scoreLb: Label | null = null;
-  tabBtn: TabBar | null = null;
-  slider: SlidePart | null = null;
-  aKeyEquip: Button | null = null;
 
   constructor() {
     super();
@@ -70,8 +57,8 @@ export class EquipPannel extends BaseSpriteView {
   override init(): void {
     super.init();
     const tabs = [{ label: "全部" }, ...EQUIP_PARTS.map((p) => ({ label: partName(p) }))];
-    this.tabBtn!.dataProvider = new ArrayCollection(tabs);
-    this.tabBtn!.selectedIndex = 0;
+    this.tabBtn.dataProvider = new ArrayCollection(tabs);
+    this.tabBtn.selectedIndex = 0;
     Gc.equip.resetEquipSuggestList();
   }
 
@@ -85,10 +72,10 @@ export class EquipPannel extends BaseSpriteView {
     this.message("ITEM_AWARD", this.initSlider);
     this.message("BAG_ITEM_NUM", this.initSlider);
     this.message("ITEM_DELETE", this.initSlider);
-    this.addEvent(Event.CHANGE, this.tabBtn!, this.initSlider);
-    this.addTouchEvent(this.aKeyEquip!, this.onAKeyEquip);
+    this.addEvent(Event.CHANGE, this.tabBtn, this.initSlider);
+    this.addTouchEvent(this.aKeyEquip, this.onAKeyEquip);
     this.refresh();
-    this.role!.setData();
+    this.role.setData();
   }
 
   private refresh(): void {
@@ -105,12 +92,12 @@ export class EquipPannel extends BaseSpriteView {
       slot.data = piece;
       if (piece) total += GlobalFun.itemScore(piece);
     }
-    this.scoreLb!.text = String(total);
+    this.scoreLb.text = String(total);
   }
 
   initSlider(): void {
-    const pages = Gc.equip.getShowEqList(Math.max(0, this.tabBtn!.selectedIndex));
-    const slider = this.slider!;
+    const pages = Gc.equip.getShowEqList(Math.max(0, this.tabBtn.selectedIndex));
+    const slider = this.slider;
     slider.visible = pages.length > 0;
     slider.initData(EquipSlidePart, pages);
   }

@@ -2,47 +2,37 @@ import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import {
-  type DropEquipReq,
-  EquipMsg,
-  type EquipStrengthReq,
-  type InheritEquipReq,
-  type WearEquipReq,
-} from "./protocol";
+import { EquipMsg, type EquipRequests } from "./protocol";
 
 /**
  * The equipment module: wear, take off, strengthen and transfer. The new state of the
  * pieces never comes back here: it arrives with the property and bag pushes.
  */
-export class EquipProxy extends BaseProxy {
+export class EquipProxy extends BaseProxy<EquipRequests> {
   constructor() {
     super(PacketTypes.EQUIP);
     this.regNetMsg(EquipMsg.STRENGTH, this.doStregth);
     this.regNetMsg(EquipMsg.INHERIT, this.doInherit);
   }
 
-  private send<T extends object>(msgId: number, fields: T): void {
-    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
-  }
-
   /** asks to take the piece with this unique id off */
   dropEquip(uId: number): void {
-    this.send<DropEquipReq>(EquipMsg.DROP, { equipId: uId });
+    this.request(EquipMsg.DROP, { equipId: uId });
   }
 
   /** asks to wear the piece with this unique id */
   wearEquip(uId: number): void {
-    this.send<WearEquipReq>(EquipMsg.WEAR, { equipId: uId });
+    this.request(EquipMsg.WEAR, { equipId: uId });
   }
 
   /** one strengthening try, with or without the protection item */
   sendEquipStrength(uId: number, defend: boolean): void {
-    this.send<EquipStrengthReq>(EquipMsg.STRENGTH, { equipId: uId, defend: !!defend });
+    this.request(EquipMsg.STRENGTH, { equipId: uId, defend: !!defend });
   }
 
   /** passes the strengthen levels of `source` on to `target` */
   sendInheritEquip(source: number, target: number): void {
-    this.send<InheritEquipReq>(EquipMsg.INHERIT, { inheritEquipId: target, sourceEquipId: source });
+    this.request(EquipMsg.INHERIT, { inheritEquipId: target, sourceEquipId: source });
   }
 
   doStregth(): void {

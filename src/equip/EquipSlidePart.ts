@@ -1,19 +1,15 @@
 import { Gc } from "../core/Gc";
 import type { Image, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { ItemSource } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { ItemSource } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { ItemBase } from "../widgets/ItemBase";
 import "./skins/EquipSkins";
 
 /** A bag piece on the equipment page's slider: the better-item arrow and the lock mark. */
-export class EquipSlideItem extends ItemBase {
-  static override skinParts = ["arrow", "lockImg"];
-
-  arrow: Image | null = null;
-  lockImg: Image | null = null;
-
+export class EquipSlideItem extends withParts(ItemBase, { arrow: part<Image>(), lockImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "EquipSlideItemSkin";
@@ -23,17 +19,13 @@ export class EquipSlideItem extends ItemBase {
   protected override dataChanged(): void {
     super.dataChanged();
     const piece = this.data as UserItem | null;
-    this.arrow!.visible = !!piece && Gc.equip.checkEquipPoint(piece);
-    this.lockImg!.visible = !!piece?.isLock;
+    this.arrow.visible = !!piece && Gc.equip.checkEquipPoint(piece);
+    this.lockImg.visible = !!piece?.isLock;
   }
 }
 
 /** One page of the slider: up to twelve bag pieces. */
-export class EquipSlidePart extends BaseCustComponent {
-  static override skinParts = ["itemList"];
-
-  itemList: List | null = null;
-
+export class EquipSlidePart extends withParts(BaseCustComponent, { itemList: part<List>() }) {
   constructor() {
     super();
     this.skinName = "EquipSlidePartSkin";
@@ -42,7 +34,7 @@ export class EquipSlidePart extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const page = (this.data as UserItem[] | null) ?? [];
-    const list = this.itemList!;
+    const list = this.itemList;
     if (list.dataProvider instanceof ArrayCollection) list.dataProvider.source = page;
     else list.dataProvider = new ArrayCollection(page);
   }

@@ -10,14 +10,15 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, Image, Label, List, Scroller, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { BagType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
-import { blueprintRow, forgeItemRow, forgeLevelRows, forgeReduce, QUALITY_LETTERS } from "./WFCache";
+import { blueprintRow, foregeReduce, forgeItemRow, forgeLevelRows, QUALITY_LETTERS } from "./WFCache";
 import { STUFF_SLOTS, WFpannel } from "./WFpannel";
 import "../widgets/ItemBase";
 import "./skins/ForgeSkins";
@@ -34,12 +35,11 @@ const owned = (id: number) => Gc.bag.getItemNum(id, BagType.ITEM);
 const item = (id: number, count = 1) => ({ type: 2, id, count });
 
 /** A blueprint the bag holds: its count, name and whether forging keeps it. */
-export class BlueprintItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb", "limitLb"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-  limitLb: Label | null = null;
-
+export class BlueprintItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+  limitLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "BlueprintItemSkin";
@@ -48,18 +48,15 @@ export class BlueprintItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const id = Number(this.data) || 0;
-    this.item!.data = item(id, owned(id));
-    this.item!.touchEnabled = false;
-    this.nameLb!.text = String(ItemUtils.getItemConfig(item(id))?.name ?? "");
-    this.limitLb!.visible = Number(blueprintRow(id)?.limit) === 1;
+    this.item.data = item(id, owned(id));
+    this.item.touchEnabled = false;
+    this.nameLb.text = String(ItemUtils.getItemConfig(item(id))?.name ?? "");
+    this.limitLb.visible = Number(blueprintRow(id)?.limit) === 1;
   }
 }
 
 /** The blueprints by level: a tab per level the role may see, the ones the bag holds. */
-export class BlueprintTips extends BaseUiWindow {
-  static override skinParts = ["tabBar", "itemList"];
-  tabBar: TabBar | null = null;
-  itemList: List | null = null;
+export class BlueprintTips extends withParts(BaseUiWindow, { tabBar: part<TabBar>(), itemList: part<List>() }) {
   /** the listed levels, one per tab */
   levels: number[] = [];
 
@@ -86,23 +83,23 @@ export class BlueprintTips extends BaseUiWindow {
     this.levels = [...groups]
       .filter(([, ids]) => (Number(blueprintRow(ids[0])?.levelShow) || 0) <= role)
       .map(([l]) => l);
-    this.tabBar!.dataProvider = new ArrayCollection(
+    this.tabBar.dataProvider = new ArrayCollection(
       this.levels.map((l) => ({ label: `${l}阶`, icon: `forge_json.forge_tab_level_${l}_png` })),
     );
     let start = 0;
     this.levels.forEach((l, i) => {
       if ((groups.get(l) ?? []).some((id) => owned(id) > 0)) start = i;
     });
-    this.tabBar!.selectedIndex = this.levels.length ? start : -1;
-    this.addEvent(Event.CHANGE, this.tabBar!, this.refresh);
-    this.addItemClick(this.itemList!, this.onPick);
+    this.tabBar.selectedIndex = this.levels.length ? start : -1;
+    this.addEvent(Event.CHANGE, this.tabBar, this.refresh);
+    this.addItemClick(this.itemList, this.onPick);
     this.refresh();
   }
 
   refresh(): void {
-    const level = this.levels[this.tabBar!.selectedIndex];
+    const level = this.levels[this.tabBar.selectedIndex];
     const ids = (BlueprintTips.byLevel().get(level) ?? []).filter((id) => owned(id) > 0);
-    this.itemList!.dataProvider = new ArrayCollection(ids);
+    this.itemList.dataProvider = new ArrayCollection(ids);
   }
 
   private onPick(e: ItemTapEvent<number>): void {
@@ -128,20 +125,19 @@ export function stuffChance(row: StdForgeitem, gap: number): { quality: number; 
   for (let q = 5; q >= 1; q--) {
     const up = Number(row[`up${QUALITY_LETTERS[q - 1]}`]) || 0;
     if (up <= 0) continue;
-    const v = gap > 0 ? up * forgeReduce() ** gap : up;
+    const v = gap > 0 ? up * foregeReduce() ** gap : up;
     return { quality: q, text: `${(v / 100).toFixed(1)}%` };
   }
   return { quality: 0, text: "0%" };
 }
 
-export class WFStuffItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb", "colorImg", "valueLb", "lowTag"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-  colorImg: Image | null = null;
-  valueLb: Label | null = null;
-  lowTag: Label | null = null;
-
+export class WFStuffItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+  colorImg: part<Image>(),
+  valueLb: part<Label>(),
+  lowTag: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "WFStuffItemSkin";
@@ -151,24 +147,24 @@ export class WFStuffItem extends BaseCustComponent {
     super.dataChanged();
     const e = this.data as StuffEntry | null;
     if (!e) return;
-    this.item!.data = item(e.row.id, e.count);
-    this.item!.touchEnabled = false;
-    this.nameLb!.text = String(ItemUtils.getItemConfig(item(e.row.id))?.name ?? "");
+    this.item.data = item(e.row.id, e.count);
+    this.item.touchEnabled = false;
+    this.nameLb.text = String(ItemUtils.getItemConfig(item(e.row.id))?.name ?? "");
     const best = stuffChance(e.row, e.gap);
-    this.colorImg!.visible = best.quality > 0;
-    this.colorImg!.source = best.quality ? `forge_json.forge_t1_color_${best.quality}_png` : null;
-    this.nameLb!.textColor = best.quality ? QUALITY_COLOURS[best.quality - 1] : 0xf4ead2;
-    this.valueLb!.text = best.text;
-    this.lowTag!.visible = e.gap > 0;
+    this.colorImg.visible = best.quality > 0;
+    this.colorImg.source = best.quality ? `forge_json.forge_t1_color_${best.quality}_png` : null;
+    this.nameLb.textColor = best.quality ? QUALITY_COLOURS[best.quality - 1] : 0xf4ead2;
+    this.valueLb.text = best.text;
+    this.lowTag.visible = e.gap > 0;
   }
 }
 
 /** Fills the five material slots from the bag's materials that serve the blueprint's part. */
-export class WFStuffTips extends BaseUiWindow {
-  static override skinParts = ["slotList", "itemList", "sureBtn"];
-  slotList: List | null = null;
-  itemList: List | null = null;
-  sureBtn: Button | null = null;
+export class WFStuffTips extends withParts(BaseUiWindow, {
+  slotList: part<List>(),
+  itemList: part<List>(),
+  sureBtn: part<Button>(),
+}) {
   blueprint = 0;
   slots: number[] = [];
   entries: StuffEntry[] = [];
@@ -184,9 +180,9 @@ export class WFStuffTips extends BaseUiWindow {
     const given = Array.isArray(param?.exData2) ? (param.exData2 as unknown[]) : [];
     this.slots = Array.from({ length: STUFF_SLOTS }, (_, i) => Number(given[i]) || 0);
     this.entries = this.build();
-    this.addItemClick(this.itemList!, this.onRow);
-    this.addItemClick(this.slotList!, this.onSlot);
-    this.addTouchEvent(this.sureBtn!, this.onSure);
+    this.addItemClick(this.itemList, this.onRow);
+    this.addItemClick(this.slotList, this.onSlot);
+    this.addTouchEvent(this.sureBtn, this.onSure);
     this.refresh();
   }
 
@@ -205,8 +201,8 @@ export class WFStuffTips extends BaseUiWindow {
   }
 
   refresh(): void {
-    this.slotList!.dataProvider = new ArrayCollection(this.slots.slice());
-    this.itemList!.dataProvider = new ArrayCollection(this.entries.slice());
+    this.slotList.dataProvider = new ArrayCollection(this.slots.slice());
+    this.itemList.dataProvider = new ArrayCollection(this.entries.slice());
   }
 
   private onRow(e: ItemTapEvent<StuffEntry>): void {
@@ -243,13 +239,12 @@ export class WFStuffTips extends BaseUiWindow {
 }
 
 /** One forge level: its icon, the experience that leaves it, its chance gains. */
-export class ForgeLvlItem extends BaseCustComponent {
-  static override skinParts = ["icon", "levelLb", "expLb", "upLb"];
-  icon: Image | null = null;
-  levelLb: Label | null = null;
-  expLb: Label | null = null;
-  upLb: Label | null = null;
-
+export class ForgeLvlItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  levelLb: part<Label>(),
+  expLb: part<Label>(),
+  upLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "ForgeLvlItemSkin";
@@ -259,23 +254,19 @@ export class ForgeLvlItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as StdForgelevel | null;
     if (!r) return;
-    this.icon!.source = `forge_json.forge_level_icon_${r.icon ?? ""}_png`;
-    this.levelLb!.text = `锻造等级 ${r.id}`;
-    this.expLb!.text = `经验 ${Number(r.exp) || 0}`;
+    this.icon.source = `forge_json.forge_level_icon_${r.icon ?? ""}_png`;
+    this.levelLb.text = `锻造等级 ${r.id}`;
+    this.expLb.text = `经验 ${Number(r.exp) || 0}`;
     const names = ["凡品", "良品", "上品", "极品", "仙品"];
-    this.upLb!.text = QUALITY_LETTERS.map(
+    this.upLb.text = QUALITY_LETTERS.map(
       (L, i) => `${names[i]}+${((Number(r[`up${L}`]) || 0) / 100).toFixed(1)}%`,
     ).join("  ");
-    this.levelLb!.textColor = r.id === Gc.wf.forgetLevel ? 0x7cdc6e : 0xc9a45c;
+    this.levelLb.textColor = r.id === Gc.wf.forgetLevel ? 0x7cdc6e : 0xc9a45c;
   }
 }
 
 /** Every forge level, scrolled to the current one. */
-export class ForgeLevelTips extends BaseUiWindow {
-  static override skinParts = ["scroller", "itemList"];
-  scroller: Scroller | null = null;
-  itemList: List | null = null;
-
+export class ForgeLevelTips extends withParts(BaseUiWindow, { scroller: part<Scroller>(), itemList: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "ForgeLvlTipsSkin";
@@ -284,9 +275,9 @@ export class ForgeLevelTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const rows = forgeLevelRows();
-    this.itemList!.dataProvider = new ArrayCollection(rows);
-    this.scroller!.scrollV = 0;
-    Tween.get(this.scroller!)
+    this.itemList.dataProvider = new ArrayCollection(rows);
+    this.scroller.scrollV = 0;
+    Tween.get(this.scroller)
       .wait(150)
       .to({ scrollV: this.scrollTarget(rows.length) }, 1000);
   }
@@ -294,12 +285,12 @@ export class ForgeLevelTips extends BaseUiWindow {
   /** the current level's row at the top, as far as the list reaches */
   scrollTarget(count: number): number {
     const want = LEVEL_ROW_H * (Gc.wf.forgetLevel - 1);
-    const end = LEVEL_ROW_H * count - this.scroller!.height;
+    const end = LEVEL_ROW_H * count - this.scroller.height;
     return Math.max(0, Math.min(want, end));
   }
 
   override close(param: any = null): void {
-    Tween.removeTweens(this.scroller!);
+    Tween.removeTweens(this.scroller);
     super.close(param);
   }
 }

@@ -18,12 +18,13 @@ import {
   registerComponent,
   type TabBar,
 } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { type GemSlotView, gemRow } from "./GemstoneCache";
@@ -60,25 +61,16 @@ function playFuse(win: BaseUiWindow, award: ItemData[]): void {
 }
 
 /** Fuses one gem at a time: element tabs over the fusable gems, the next level and its cost. */
-export class GemFuseTips extends BaseUiWindow {
-  static override skinParts = [
-    "tabBar",
-    "itemList",
-    "nextItem",
-    "nextDesc",
-    "composeList",
-    "cost",
-    "bulkBtn",
-    "fuseBtn",
-  ];
-  tabBar: TabBar | null = null;
-  itemList: List | null = null;
-  nextItem: GemstoneUnlockItem | null = null;
-  nextDesc: Label | null = null;
-  composeList: List | null = null;
-  cost: ItemCost | null = null;
-  bulkBtn: Button | null = null;
-  fuseBtn: Button | null = null;
+export class GemFuseTips extends withParts(BaseUiWindow, {
+  tabBar: part<TabBar>(),
+  itemList: part<List>(),
+  nextItem: part<GemstoneUnlockItem>(),
+  nextDesc: part<Label>(),
+  composeList: part<List>(),
+  cost: part<ItemCost>(),
+  bulkBtn: part<Button>(),
+  fuseBtn: part<Button>(),
+}) {
   /** the chosen bag gem */
   chosen: UserItem | null = null;
   private chosenIndex = -1;
@@ -90,27 +82,27 @@ export class GemFuseTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.tabBar!.dataProvider = new ArrayCollection(elementTabData(true));
-    this.tabBar!.selectedIndex = 0;
+    this.tabBar.dataProvider = new ArrayCollection(elementTabData(true));
+    this.tabBar.selectedIndex = 0;
     this.chosen = null;
     this.chosenIndex = -1;
     this.message("BAG_INFO", this.refresh);
     this.message("BAG_EXPAND", this.refresh);
-    this.addEvent(Event.CHANGE, this.tabBar!, this.refresh);
-    this.addEvent(GEM_SLOT_TAP, this.itemList!, this.onGem);
-    this.addTouchEvent(this.fuseBtn!, this.onFuse);
-    this.addTouchEvent(this.bulkBtn!, this.onBulk);
+    this.addEvent(Event.CHANGE, this.tabBar, this.refresh);
+    this.addEvent(GEM_SLOT_TAP, this.itemList, this.onGem);
+    this.addTouchEvent(this.fuseBtn, this.onFuse);
+    this.addTouchEvent(this.bulkBtn, this.onBulk);
     this.refresh();
   }
 
   gems(): UserItem[] {
-    return Gc.gemstone.getGemList(Math.max(0, this.tabBar!.selectedIndex), 0, true);
+    return Gc.gemstone.getGemList(Math.max(0, this.tabBar.selectedIndex), 0, true);
   }
 
   /** the list again; the choice stays on its gem, or moves to the entry now at its place */
   refresh(): void {
     const list = this.gems();
-    this.itemList!.dataProvider = new ArrayCollection(list);
+    this.itemList.dataProvider = new ArrayCollection(list);
     if (this.chosen) {
       const was = this.chosen;
       const same = list.findIndex((u) => u.uId === was.uId && u.wItemId === was.wItemId);
@@ -132,8 +124,8 @@ export class GemFuseTips extends BaseUiWindow {
     const list = this.gems();
     this.chosen = u;
     this.chosenIndex = u ? list.indexOf(u) : -1;
-    this.itemList!.validateNow();
-    for (const c of this.itemList!.$children) {
+    this.itemList.validateNow();
+    for (const c of this.itemList.$children) {
       const s = c as GemstoneUnlockItem;
       s.setChosen(!!u && s.data === u);
     }
@@ -141,10 +133,10 @@ export class GemFuseTips extends BaseUiWindow {
     this.currentState = u && next ? "sele" : "nor";
     if (!u || !next) return;
     const row = gemRow(u.wItemId)!;
-    this.nextItem!.data = next.id;
-    this.nextDesc!.textFlow = effectFlow(next.id);
-    this.composeList!.dataProvider = new ArrayCollection(composeSlots(u.wItemId, Number(row.compose) || 0));
-    this.cost!.dataArr = ItemUtils.transStrToItem(row.cost);
+    this.nextItem.data = next.id;
+    this.nextDesc.textFlow = effectFlow(next.id);
+    this.composeList.dataProvider = new ArrayCollection(composeSlots(u.wItemId, Number(row.compose) || 0));
+    this.cost.dataArr = ItemUtils.transStrToItem(row.cost);
   }
 
   private onFuse(): void {
@@ -160,7 +152,7 @@ export class GemFuseTips extends BaseUiWindow {
       GlobalFun.SysMsg(Language.word.gem_2);
       return;
     }
-    if (!this.cost!.checkEnough()) return;
+    if (!this.cost.checkEnough()) return;
     const next = nextLevel(u.wItemId)!;
     Proxy.gemstone.gemSynthesisReq([{ baseId: u.wItemId, count: 1 }]);
     playFuse(this, [{ type: CostType.GEM, id: next.id, count: 1 }]);
@@ -180,12 +172,11 @@ export interface OnekeyFuseEntry {
 }
 
 /** One possible fuse: the next level, the gems it takes, and its tick. */
-export class GemOnekeyFuseItem extends BaseCustComponent {
-  static override skinParts = ["nextItem", "sourceList", "tick"];
-  nextItem: GemstoneUnlockItem | null = null;
-  sourceList: List | null = null;
-  tick: Image | null = null;
-
+export class GemOnekeyFuseItem extends withParts(BaseCustComponent, {
+  nextItem: part<GemstoneUnlockItem>(),
+  sourceList: part<List>(),
+  tick: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "GemOnekeyFuseItemSkin";
@@ -200,8 +191,8 @@ export class GemOnekeyFuseItem extends BaseCustComponent {
     const e = this.data as OnekeyFuseEntry | null;
     if (!e) return;
     const compose = Number(gemRow(e.id)?.compose) || 0;
-    this.nextItem!.data = nextLevel(e.id)?.id ?? 0;
-    this.sourceList!.dataProvider = new ArrayCollection(new Array(compose).fill(e.id));
+    this.nextItem.data = nextLevel(e.id)?.id ?? 0;
+    this.sourceList.dataProvider = new ArrayCollection(new Array(compose).fill(e.id));
     this.currentState = e.ticked ? "1" : "0";
   }
 
@@ -218,16 +209,16 @@ export class GemOnekeyFuseItem extends BaseCustComponent {
  * Fuses many gems at once: one row per possible fuse (at most 150), ticked one by one or by
  * a rule (all, the gems that are set, the kinds that are set), with their summed cost.
  */
-export class GemOnekeyFuseTips extends BaseUiWindow {
-  static override skinParts = ["choose1", "choose2", "choose3", "itemList", "limitLb", "cost", "cancelBtn", "fuseBtn"];
-  choose1: Image | null = null;
-  choose2: Image | null = null;
-  choose3: Image | null = null;
-  itemList: List | null = null;
-  limitLb: Label | null = null;
-  cost: ItemCost | null = null;
-  cancelBtn: Button | null = null;
-  fuseBtn: Button | null = null;
+export class GemOnekeyFuseTips extends withParts(BaseUiWindow, {
+  choose1: part<Image>(),
+  choose2: part<Image>(),
+  choose3: part<Image>(),
+  itemList: part<List>(),
+  limitLb: part<Label>(),
+  cost: part<ItemCost>(),
+  cancelBtn: part<Button>(),
+  fuseBtn: part<Button>(),
+}) {
   /** the tick rule chosen: 0 none, 1 all, 2 set gems, 3 set kinds */
   rule = 0;
   entries: OnekeyFuseEntry[] = [];
@@ -243,13 +234,13 @@ export class GemOnekeyFuseTips extends BaseUiWindow {
     super.open(param);
     this.fromFuse = !!param?.exData1;
     this.rule = 0;
-    this.limitLb!.text = StringUtils.substitute(Language.word.gem_10, ONEKEY_FUSE_LIMIT);
+    this.limitLb.text = StringUtils.substitute(Language.word.gem_10, ONEKEY_FUSE_LIMIT);
     this.message("BAG_INFO", this.refresh);
     this.message("BAG_EXPAND", this.refresh);
     this.message("GEM_FUSE", this.showCost);
     for (const n of [1, 2, 3]) this.addTouchEvent(this.chooser(n), () => this.setRule(n));
-    this.addTouchEvent(this.cancelBtn!, this.closeView);
-    this.addTouchEvent(this.fuseBtn!, this.onFuse);
+    this.addTouchEvent(this.cancelBtn, this.closeView);
+    this.addTouchEvent(this.fuseBtn, this.onFuse);
     this.refresh();
   }
 
@@ -289,7 +280,7 @@ export class GemOnekeyFuseTips extends BaseUiWindow {
       else if (this.rule === 3) e.ticked = groups.has(gemRow(e.id)?.group);
     }
     for (const n of [1, 2, 3]) this.chooser(n).source = this.rule === n ? CHOSEN : NOT_CHOSEN;
-    this.itemList!.dataProvider = new ArrayCollection(this.entries);
+    this.itemList.dataProvider = new ArrayCollection(this.entries);
     this.showCost();
   }
 
@@ -304,7 +295,7 @@ export class GemOnekeyFuseTips extends BaseUiWindow {
     let sum: ItemData[] = [];
     for (const f of this.fuseList())
       sum = ItemUtils.itemsAdd(sum, ItemUtils.transStrToItem(gemRow(f.baseId)?.cost), f.count);
-    this.cost!.dataArr = sum;
+    this.cost.dataArr = sum;
   }
 
   private onFuse(): void {
@@ -313,7 +304,7 @@ export class GemOnekeyFuseTips extends BaseUiWindow {
       GlobalFun.SysMsg(Language.word.gem_3);
       return;
     }
-    if (!this.cost!.checkEnough()) return;
+    if (!this.cost.checkEnough()) return;
     Proxy.gemstone.gemSynthesisReq(list);
     const award = list.map((f) => ({ type: CostType.GEM, id: nextLevel(f.baseId)?.id ?? 0, count: f.count }));
     playFuse(this, award);

@@ -19,12 +19,13 @@ import {
   type TabBar,
 } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
+import { CostType } from "../model/ItemEnums";
+import type { UserItem } from "../model/UserItem";
 import { LocalStorage } from "../platform/LocalStorage";
-import { CostType } from "../role/ItemEnums";
-import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -54,12 +55,11 @@ export interface GemSetEntry {
 }
 
 /** A bag gem of the set pop-up: the gem, its effect, and the set or swap button. */
-export class GemSetItem extends BaseCustComponent {
-  static override skinParts = ["item", "descLb", "setBtn"];
-  item: ItemBase | null = null;
-  descLb: Label | null = null;
-  setBtn: Button | null = null;
-
+export class GemSetItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  descLb: part<Label>(),
+  setBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "GemSetItemSkin";
@@ -73,10 +73,10 @@ export class GemSetItem extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as GemSetEntry | null;
     if (!d) return;
-    this.item!.data = d.item;
-    this.descLb!.textFlow = effectFlow(d.item.wItemId);
-    this.setBtn!.icon = d.swap ? ICON_SWAP : ICON_SET;
-    this.setBtn!.label = d.swap ? "替换" : "镶嵌";
+    this.item.data = d.item;
+    this.descLb.textFlow = effectFlow(d.item.wItemId);
+    this.setBtn.icon = d.swap ? ICON_SWAP : ICON_SET;
+    this.setBtn.label = d.swap ? "替换" : "镶嵌";
   }
 
   private onSet(): void {
@@ -89,15 +89,15 @@ export class GemSetItem extends BaseCustComponent {
  * Sets a bag gem into a slot of one element: the element's five slots (the one it was
  * opened for chosen), the chosen slot's gem with its take-off, and the element's bag gems.
  */
-export class GemSetTips extends BaseUiWindow {
+export class GemSetTips extends withParts(BaseUiWindow, {
+  typeImg: part<Image>(),
+  slotList: part<List>(),
+  seleItem: part<ItemBase>(),
+  seleDesc: part<Label>(),
+  removeBtn: part<Button>(),
+  itemList: part<List>(),
+}) {
   static readonly SET = "gemSetRow";
-  static override skinParts = ["typeImg", "slotList", "seleItem", "seleDesc", "removeBtn", "itemList"];
-  typeImg: Image | null = null;
-  slotList: List | null = null;
-  seleItem: ItemBase | null = null;
-  seleDesc: Label | null = null;
-  removeBtn: Button | null = null;
-  itemList: List | null = null;
   element = 0;
   /** the chosen slot, 0-based; -1 none */
   index = -1;
@@ -112,11 +112,11 @@ export class GemSetTips extends BaseUiWindow {
     this.element = Number(param?.exData1) || 0;
     const index = Number(param?.exData2);
     this.index = Number.isInteger(index) ? index : -1;
-    this.typeImg!.source = elementIcon(this.element);
+    this.typeImg.source = elementIcon(this.element);
     this.message("GEM_DATA", this.refresh);
-    this.addItemClick(this.slotList!, this.onSlot);
-    this.addTouchEvent(this.removeBtn!, this.onRemove);
-    this.addEvent(GemSetTips.SET, this.itemList!, this.onRow);
+    this.addItemClick(this.slotList, this.onSlot);
+    this.addTouchEvent(this.removeBtn, this.onRemove);
+    this.addEvent(GemSetTips.SET, this.itemList, this.onRow);
     this.refresh();
   }
 
@@ -132,17 +132,17 @@ export class GemSetTips extends BaseUiWindow {
 
   refresh(): void {
     const views = this.views();
-    this.slotList!.dataProvider = new ArrayCollection(views);
+    this.slotList.dataProvider = new ArrayCollection(views);
     if (!this.chosen()) this.index = -1;
-    this.slotList!.validateNow();
-    for (const [i, c] of this.slotList!.$children.entries()) (c as GemstoneUnlockItem).setChosen(i === this.index);
+    this.slotList.validateNow();
+    for (const [i, c] of this.slotList.$children.entries()) (c as GemstoneUnlockItem).setChosen(i === this.index);
     const id = this.chosen()?.gem?.baseId ?? 0;
-    this.seleItem!.visible = id > 0;
-    this.seleItem!.data = id > 0 ? gemItem(id) : null;
-    this.seleDesc!.textFlow = id > 0 ? effectFlow(id) : [];
-    this.removeBtn!.visible = id > 0;
+    this.seleItem.visible = id > 0;
+    this.seleItem.data = id > 0 ? gemItem(id) : null;
+    this.seleDesc.textFlow = id > 0 ? effectFlow(id) : [];
+    this.removeBtn.visible = id > 0;
     const rows = Gc.gemstone.getGemList(this.element, 1).map((item): GemSetEntry => ({ item, swap: id > 0 }));
-    this.itemList!.dataProvider = new ArrayCollection(rows);
+    this.itemList.dataProvider = new ArrayCollection(rows);
   }
 
   private onSlot(e: ItemTapEvent<GemSlotView>): void {
@@ -181,13 +181,13 @@ export class GemSetTips extends BaseUiWindow {
 }
 
 /** A set gem: take it off, or choose another for its slot. */
-export class GemReplaceTips extends BaseUiWindow {
-  static override skinParts = ["item", "nameLb", "descLb", "btn1", "btn2"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-  descLb: Label | null = null;
-  btn1: Button | null = null;
-  btn2: Button | null = null;
+export class GemReplaceTips extends withParts(BaseUiWindow, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+  descLb: part<Label>(),
+  btn1: part<Button>(),
+  btn2: part<Button>(),
+}) {
   gemId = 0;
   position = 0;
 
@@ -201,11 +201,11 @@ export class GemReplaceTips extends BaseUiWindow {
     this.gemId = Number(param?.exData1) || 0;
     this.position = Number(param?.exData2) || 0;
     const row = gemRow(this.gemId);
-    this.item!.data = row ? gemItem(this.gemId) : null;
-    this.nameLb!.text = String(row?.name ?? "");
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(row?.desc ?? "")) ?? [];
-    this.addTouchEvent(this.btn1!, this.onRemove);
-    this.addTouchEvent(this.btn2!, this.onReplace);
+    this.item.data = row ? gemItem(this.gemId) : null;
+    this.nameLb.text = String(row?.name ?? "");
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(String(row?.desc ?? "")) ?? [];
+    this.addTouchEvent(this.btn1, this.onRemove);
+    this.addTouchEvent(this.btn2, this.onReplace);
   }
 
   private onRemove(): void {
@@ -222,12 +222,12 @@ export class GemReplaceTips extends BaseUiWindow {
 }
 
 /** Opens an element's next slot for the price of the next ordinal. */
-export class GemUnlockTips extends BaseUiWindow {
-  static override skinParts = ["typeImg", "slot", "cost", "unlockBtn"];
-  typeImg: Image | null = null;
-  slot: GemstoneUnlockItem | null = null;
-  cost: ItemCost | null = null;
-  unlockBtn: Button | null = null;
+export class GemUnlockTips extends withParts(BaseUiWindow, {
+  typeImg: part<Image>(),
+  slot: part<GemstoneUnlockItem>(),
+  cost: part<ItemCost>(),
+  unlockBtn: part<Button>(),
+}) {
   element = 0;
 
   constructor() {
@@ -238,14 +238,14 @@ export class GemUnlockTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.element = Number(param?.exData1) || 0;
-    this.typeImg!.source = elementIcon(this.element);
-    this.slot!.data = { element: this.element } satisfies GemSlotView;
-    this.cost!.dataArr = Gc.gemstone.getGemCost();
-    this.addTouchEvent(this.unlockBtn!, this.onUnlock);
+    this.typeImg.source = elementIcon(this.element);
+    this.slot.data = { element: this.element } satisfies GemSlotView;
+    this.cost.dataArr = Gc.gemstone.getGemCost();
+    this.addTouchEvent(this.unlockBtn, this.onUnlock);
   }
 
   private onUnlock(): void {
-    if (!this.cost!.checkEnough()) return;
+    if (!this.cost.checkEnough()) return;
     Proxy.gemstone.gemOpeningReq(this.element);
     this.closeView();
     App.MeC.dispatch("GEM_UNLOCK", this.element);
@@ -253,12 +253,12 @@ export class GemUnlockTips extends BaseUiWindow {
 }
 
 /** A gem that steps through the levels of its kind with its arrows. */
-export class GemLevelItem extends BaseCustComponent {
-  static override skinParts = ["leftBtn", "item", "rightBtn", "descLb"];
-  leftBtn: Image | null = null;
-  item: ItemBase | null = null;
-  rightBtn: Image | null = null;
-  descLb: Label | null = null;
+export class GemLevelItem extends withParts(BaseCustComponent, {
+  leftBtn: part<Image>(),
+  item: part<ItemBase>(),
+  rightBtn: part<Image>(),
+  descLb: part<Label>(),
+}) {
   /** the row shown now */
   shown: StdGem | null = null;
 
@@ -275,11 +275,11 @@ export class GemLevelItem extends BaseCustComponent {
   show(row: StdGem | null): void {
     this.shown = row;
     if (!row) return;
-    this.item!.data = gemItem(row.id);
-    this.descLb!.textFlow = effectFlow(row.id);
+    this.item.data = gemItem(row.id);
+    this.descLb.textFlow = effectFlow(row.id);
     const gem = Gc.gemstone;
-    this.leftBtn!.visible = !!gem.getGemNextLevel(row.group, row.level, false);
-    this.rightBtn!.visible = !!gem.getGemNextLevel(row.group, row.level, true);
+    this.leftBtn.visible = !!gem.getGemNextLevel(row.group, row.level, false);
+    this.rightBtn.visible = !!gem.getGemNextLevel(row.group, row.level, true);
   }
 
   private step(up: boolean): void {
@@ -303,12 +303,11 @@ export function firstLevels(element: number): StdGem[] {
 }
 
 /** Every gem kind of an element (or of all), stepping through its levels. */
-export class GemAtlasTips extends BaseUiWindow {
-  static override skinParts = ["tabBar", "itemList", "itemListSc"];
-  tabBar: TabBar | null = null;
-  itemList: List | null = null;
-  itemListSc: Scroller | null = null;
-
+export class GemAtlasTips extends withParts(BaseUiWindow, {
+  tabBar: part<TabBar>(),
+  itemList: part<List>(),
+  itemListSc: part<Scroller>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GemAtlasTipsSkin";
@@ -316,23 +315,20 @@ export class GemAtlasTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.tabBar!.dataProvider = new ArrayCollection(elementTabData(true));
-    this.tabBar!.selectedIndex = 0;
-    this.addEvent(Event.CHANGE, this.tabBar!, this.refresh);
+    this.tabBar.dataProvider = new ArrayCollection(elementTabData(true));
+    this.tabBar.selectedIndex = 0;
+    this.addEvent(Event.CHANGE, this.tabBar, this.refresh);
     this.refresh();
   }
 
   refresh(): void {
-    this.itemList!.dataProvider = new ArrayCollection(firstLevels(Math.max(0, this.tabBar!.selectedIndex)));
-    this.itemListSc!.scrollV = 0;
+    this.itemList.dataProvider = new ArrayCollection(firstLevels(Math.max(0, this.tabBar.selectedIndex)));
+    this.itemListSc.scrollV = 0;
   }
 }
 
 /** One set gem's effect. */
-export class GemAttributeItem extends BaseCustComponent {
-  static override skinParts = ["descLb"];
-  descLb: Label | null = null;
-
+export class GemAttributeItem extends withParts(BaseCustComponent, { descLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "GemAttributeItemSkin";
@@ -340,15 +336,12 @@ export class GemAttributeItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(this.data ?? "")) ?? [];
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(String(this.data ?? "")) ?? [];
   }
 }
 
 /** The effects of every set gem. */
-export class GemAttributeTips extends BaseUiWindow {
-  static override skinParts = ["itemList"];
-  itemList: List | null = null;
-
+export class GemAttributeTips extends withParts(BaseUiWindow, { itemList: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GemAttributeTipsSkin";
@@ -356,7 +349,7 @@ export class GemAttributeTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.itemList!.dataProvider = new ArrayCollection(Gc.gemstone.getGemAttList());
+    this.itemList.dataProvider = new ArrayCollection(Gc.gemstone.getGemAttList());
   }
 }
 
@@ -375,9 +368,7 @@ const MODE_ON = "gem_json.gemSet_img13_png";
 const MODE_OFF = "gem_json.gemSet_img7_png";
 
 /** A level-1 gem of the one-key settings, with the tick of its kind among the saved ones. */
-export class GemSetKeyItem extends GemLevelItem {
-  static override skinParts = ["leftBtn", "item", "rightBtn", "descLb", "tick"];
-  tick: Image | null = null;
+export class GemSetKeyItem extends withParts(GemLevelItem, { tick: part<Image>() }) {
   /** the element whose saved kinds the row ticks */
   element = 0;
 
@@ -395,7 +386,7 @@ export class GemSetKeyItem extends GemLevelItem {
     super.show(row);
     if (!row) return;
     const saved = Gc.gemstone.saveGroup(Number(row.element)).includes(row.group);
-    this.tick!.source = saved ? TICKED : UNTICKED;
+    this.tick.source = saved ? TICKED : UNTICKED;
   }
 
   private onTick(): void {
@@ -418,30 +409,18 @@ export class GemSetKeyItem extends GemLevelItem {
 }
 
 /** The one-key set's mode and, per element, the kinds it sets first (in the order ticked). */
-export class GemSetKeyTips extends BaseUiWindow {
-  static override skinParts = [
-    "mode1",
-    "mode2",
-    "tabBar",
-    "itemList",
-    "itemListSc",
-    "countLb1",
-    "countLb2",
-    "countLb3",
-    "countLb4",
-    "countLb5",
-  ];
-  mode1: Image | null = null;
-  mode2: Image | null = null;
-  tabBar: TabBar | null = null;
-  itemList: List | null = null;
-  itemListSc: Scroller | null = null;
-  countLb1: Label | null = null;
-  countLb2: Label | null = null;
-  countLb3: Label | null = null;
-  countLb4: Label | null = null;
-  countLb5: Label | null = null;
-
+export class GemSetKeyTips extends withParts(BaseUiWindow, {
+  mode1: part<Image>(),
+  mode2: part<Image>(),
+  tabBar: part<TabBar>(),
+  itemList: part<List>(),
+  itemListSc: part<Scroller>(),
+  countLb1: part<Label>(),
+  countLb2: part<Label>(),
+  countLb3: part<Label>(),
+  countLb4: part<Label>(),
+  countLb5: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GemSetKeyTipsSkin";
@@ -449,11 +428,11 @@ export class GemSetKeyTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.tabBar!.dataProvider = new ArrayCollection(elementTabData(false));
-    this.tabBar!.selectedIndex = 0;
-    this.addTouchEvent(this.mode1!, () => Gc.gemstone.setSetType(1));
-    this.addTouchEvent(this.mode2!, () => Gc.gemstone.setSetType(2));
-    this.addEvent(Event.CHANGE, this.tabBar!, this.onTab);
+    this.tabBar.dataProvider = new ArrayCollection(elementTabData(false));
+    this.tabBar.selectedIndex = 0;
+    this.addTouchEvent(this.mode1, () => Gc.gemstone.setSetType(1));
+    this.addTouchEvent(this.mode2, () => Gc.gemstone.setSetType(2));
+    this.addEvent(Event.CHANGE, this.tabBar, this.onTab);
     this.message("LOCALSTORAGE", this.showMode, LocalStorage.GEMSET);
     this.message("GEMSET", this.refresh);
     this.showMode();
@@ -461,22 +440,22 @@ export class GemSetKeyTips extends BaseUiWindow {
   }
 
   get element(): number {
-    return Math.max(0, this.tabBar!.selectedIndex) + 1;
+    return Math.max(0, this.tabBar.selectedIndex) + 1;
   }
 
   private showMode(): void {
     const mode = Gc.gemstone.getSetType();
-    this.mode1!.source = mode === 1 ? MODE_ON : MODE_OFF;
-    this.mode2!.source = mode === 2 ? MODE_ON : MODE_OFF;
+    this.mode1.source = mode === 1 ? MODE_ON : MODE_OFF;
+    this.mode2.source = mode === 2 ? MODE_ON : MODE_OFF;
   }
 
   private onTab(): void {
     this.refresh();
-    this.itemListSc!.scrollV = 0;
+    this.itemListSc.scrollV = 0;
   }
 
   refresh(): void {
-    this.itemList!.dataProvider = new ArrayCollection(firstLevels(this.element));
+    this.itemList.dataProvider = new ArrayCollection(firstLevels(this.element));
     for (const e of ELEMENTS) {
       const lb = this.skinPart(`countLb${e}`, Label);
       if (lb) lb.text = `${Gc.gemstone.saveGroup(e).length}/${SAVED_KINDS}`;

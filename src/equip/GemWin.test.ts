@@ -5,7 +5,7 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC, type ViewId, type ViewKeyName } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { GemFuseTips, GemOnekeyFuseItem } from "./GemFuseTips";

@@ -4,7 +4,7 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { NO_REPLACEMENT } from "./GemstoneCache";

@@ -6,11 +6,11 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { BagType, type ItemData, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { BagType, type ItemData, ItemUtils } from "../role/ItemUtils";
 import type { AttrEntry } from "../role/protocol";
-import type { UserItem } from "../role/UserItem";
 import type { GemEntry, GemSlotRecord } from "./protocol";
 
 /** A slot as the windows show it: its record (none: locked) and its element. */

@@ -8,16 +8,17 @@ import { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List, Rect } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { CostType } from "../model/ItemEnums";
+import type { ItemData } from "../model/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
 import { LocalStorage } from "../platform/LocalStorage";
-import { CostType } from "../role/ItemEnums";
-import type { ItemData } from "../role/ItemUtils";
-import { ItemUtils } from "../role/ItemUtils";
-import { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { MovieClip } from "../ui/MovieClip";
 import type { NumberMC } from "../ui/NumberMC";
 import { PageRegistry } from "../ui/PageRegistry";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { COUNT_DIGITS, RES_DIR_GEM } from "../widgets/ItemBase";
 import type { ItemCountPart } from "../widgets/ItemCountPart";
@@ -65,15 +66,14 @@ export type SlotPlace = "page" | "fuse" | "show";
  * gem id. On the gem page its tap sets, replaces or unlocks; in the fuse pop-up a hold
  * opens the gem's tips; elsewhere a gem opens its tips.
  */
-export class GemstoneUnlockItem extends BaseCustComponent {
-  static override skinParts = ["floor", "icon", "lvlImg", "lockImg", "seleImg", "countNumber"];
-
-  floor: Image | null = null;
-  icon: Image | null = null;
-  lvlImg: Image | null = null;
-  lockImg: Image | null = null;
-  seleImg: Rect | null = null;
-  countNumber: NumberMC | null = null;
+export class GemstoneUnlockItem extends withParts(BaseCustComponent, {
+  floor: part<Image>(),
+  icon: part<Image>(),
+  lvlImg: part<Image>(),
+  lockImg: part<Image>(),
+  seleImg: part<Rect>(),
+  countNumber: part<NumberMC>(),
+}) {
   place: SlotPlace = "page";
   /** the shown item: {GEM, id, count}; nothing for a locked or empty slot */
   itemData: ItemData | null = null;
@@ -85,8 +85,8 @@ export class GemstoneUnlockItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.countNumber!.updateType(COUNT_DIGITS);
-    this.countNumber!.gap = 12;
+    this.countNumber.updateType(COUNT_DIGITS);
+    this.countNumber.gap = 12;
     this.addTouchEvent(this, this.onTap);
     this.addEvent(TouchEvent.TOUCH_BEGIN, this, this.onBegin);
     this.addEvent(TouchEvent.TOUCH_END, this, this.onEnd);
@@ -118,17 +118,17 @@ export class GemstoneUnlockItem extends BaseCustComponent {
     else this.itemData = null;
     const row = gemRow(this.itemData?.id);
     const empty = !!view?.gem && !view.gem.baseId;
-    this.floor!.source = empty ? "gemItem_json.gem_empty_png" : "gemItem_json.gem_floor_png";
-    this.lockImg!.source = "gemItem_json.gem_lock_png";
-    this.lockImg!.visible = this.locked;
-    this.icon!.source = row?.pic ? `${RES_DIR_GEM}${row.pic}.png` : null;
-    this.icon!.visible = !!row;
-    this.lvlImg!.source = row ? `gemItem_json.gem_lvl${row.level}_png` : null;
-    this.lvlImg!.visible = !!row;
+    this.floor.source = empty ? "gemItem_json.gem_empty_png" : "gemItem_json.gem_floor_png";
+    this.lockImg.source = "gemItem_json.gem_lock_png";
+    this.lockImg.visible = this.locked;
+    this.icon.source = row?.pic ? `${RES_DIR_GEM}${row.pic}.png` : null;
+    this.icon.visible = !!row;
+    this.lvlImg.source = row ? `gemItem_json.gem_lvl${row.level}_png` : null;
+    this.lvlImg.visible = !!row;
     const count = this.itemData?.count ?? 0;
-    this.countNumber!.visible = count > 1;
-    if (count > 1) this.countNumber!.value = count;
-    this.seleImg!.visible = false;
+    this.countNumber.visible = count > 1;
+    if (count > 1) this.countNumber.value = count;
+    this.seleImg.visible = false;
     const dot = this.place === "fuse" && d instanceof UserItem && canFuseOnce(d.wItemId);
     App.ViewMgr.showRedPoint(this, dot || this.emptyDot());
   }
@@ -195,11 +195,7 @@ export class GemstoneShowItem extends GemstoneUnlockItem {
 }
 
 /** One element's row of five slots. */
-export class GemstoneItem extends BaseCustComponent {
-  static override skinParts = ["typeImg", "slotList"];
-  typeImg: Image | null = null;
-  slotList: List | null = null;
-
+export class GemstoneItem extends withParts(BaseCustComponent, { typeImg: part<Image>(), slotList: part<List>() }) {
   constructor() {
     super();
     this.skinName = "GemstoneItem2Skin";
@@ -211,13 +207,13 @@ export class GemstoneItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.typeImg!.source = elementIcon(this.element);
-    this.slotList!.dataProvider = new ArrayCollection(Gc.gemstone.getGemData(this.element));
+    this.typeImg.source = elementIcon(this.element);
+    this.slotList.dataProvider = new ArrayCollection(Gc.gemstone.getGemData(this.element));
   }
 
   slots(): GemstoneUnlockItem[] {
-    this.slotList!.validateNow();
-    return this.slotList!.$children.filter((c): c is GemstoneUnlockItem => c instanceof GemstoneUnlockItem);
+    this.slotList.validateNow();
+    return this.slotList.$children.filter((c): c is GemstoneUnlockItem => c instanceof GemstoneUnlockItem);
   }
 }
 
@@ -225,23 +221,21 @@ export class GemstoneItem extends BaseCustComponent {
  * The gem page: the five elements' slots, the gem score, the chosen slot's gem, the item
  * counter, and the buttons of the pop-ups and of the one-key set.
  */
-export class GemstonePannel extends BaseSpriteView {
-  static override skinParts = [
-    "upGroup",
-    "midGroup",
-    "lowGroup",
-    "scoreLb",
-    "seleItem",
-    "seleDesc",
-    "itemCount",
-    "gemList",
-    "detailBtn",
-    "fuseBtn",
-    "atlasBtn",
-    "setBtn",
-    "keyBtn",
-  ];
-
+export class GemstonePannel extends withParts(BaseSpriteView, {
+  upGroup: part<Group>(),
+  midGroup: part<Group>(),
+  lowGroup: part<Group>(),
+  scoreLb: part<Label>(),
+  seleItem: part<ItemBase>(),
+  seleDesc: part<Label>(),
+  itemCount: part<ItemCountPart>(),
+  gemList: part<List>(),
+  detailBtn: part<Button>(),
+  fuseBtn: part<Button>(),
+  atlasBtn: part<Button>(),
+  setBtn: part<Button>(),
+  keyBtn: part<Button>(),
+}) {
   static red(): boolean {
     const gem = Gc.gemstone;
     return gem.setRedDot() || gem.checkSingleFuese() || gem.isClickKey();
@@ -251,19 +245,6 @@ export class GemstonePannel extends BaseSpriteView {
     return ["GEM_DATA", "BAG_INFO", "BAG_EXPAND", ["LOCALSTORAGE", LocalStorage.GEMSET]];
   }
 
-  upGroup: Group | null = null;
-  midGroup: Group | null = null;
-  lowGroup: Group | null = null;
-  scoreLb: Label | null = null;
-  seleItem: ItemBase | null = null;
-  seleDesc: Label | null = null;
-  itemCount: ItemCountPart | null = null;
-  gemList: List | null = null;
-  detailBtn: Button | null = null;
-  fuseBtn: Button | null = null;
-  atlasBtn: Button | null = null;
-  setBtn: Button | null = null;
-  keyBtn: Button | null = null;
   /** the chosen slot */
   selected: GemSlotView | null = null;
   private stars: MovieClip[] = [];
@@ -280,43 +261,43 @@ export class GemstonePannel extends BaseSpriteView {
     this.message("BAG_INFO", this.onBag);
     this.message("BAG_EXPAND", this.setRed);
     this.message("GEM_UNLOCK", this.onUnlock);
-    this.addTouchEvent(this.detailBtn!, () => App.ViewMgr.open(ViC.GEMATTRIBUTE));
-    this.addTouchEvent(this.fuseBtn!, () => App.ViewMgr.open(ViC.GEMFUSE));
-    this.addTouchEvent(this.atlasBtn!, () => App.ViewMgr.open(ViC.GEMATLAS));
-    this.addTouchEvent(this.setBtn!, () => App.ViewMgr.open(ViC.GEMSETKEYTIPS));
-    this.addTouchEvent(this.keyBtn!, () => Gc.gemstone.oneKeySet());
-    this.addEvent(GEM_SLOT_TAP, this.gemList!, this.onSlotTap);
+    this.addTouchEvent(this.detailBtn, () => App.ViewMgr.open(ViC.GEMATTRIBUTE));
+    this.addTouchEvent(this.fuseBtn, () => App.ViewMgr.open(ViC.GEMFUSE));
+    this.addTouchEvent(this.atlasBtn, () => App.ViewMgr.open(ViC.GEMATLAS));
+    this.addTouchEvent(this.setBtn, () => App.ViewMgr.open(ViC.GEMSETKEYTIPS));
+    this.addTouchEvent(this.keyBtn, () => Gc.gemstone.oneKeySet());
+    this.addEvent(GEM_SLOT_TAP, this.gemList, this.onSlotTap);
     for (const [x, y] of STARS) {
-      const clip = App.DisplayUtils.addEffectToObj(this.upGroup!, "star_0_1", -1, x, y);
+      const clip = App.DisplayUtils.addEffectToObj(this.upGroup, "star_0_1", -1, x, y);
       if (clip) this.stars.push(clip);
     }
     this.fitStage();
-    this.itemCount!.data = COUNTED_ITEM;
+    this.itemCount.data = COUNTED_ITEM;
     this.refresh();
   }
 
   /** taller screens push the upper group down and grow the rows */
   private fitStage(): void {
     const k = Math.max(0, Math.min(1, (App.StageUtils.getHeight() - DESIGN) / (TALL - DESIGN)));
-    this.upGroup!.top = Math.floor(80 * k);
-    this.lowGroup!.bottom = Math.floor(40 * k);
-    const mid = this.midGroup!;
+    this.upGroup.top = Math.floor(80 * k);
+    this.lowGroup.bottom = Math.floor(40 * k);
+    const mid = this.midGroup;
     mid.scaleX = mid.scaleY = 0.9 + 0.1 * k;
     mid.bottom = Math.floor(90 * k + 80);
   }
 
   rows(): GemstoneItem[] {
-    this.gemList!.validateNow();
-    return this.gemList!.$children.filter((c): c is GemstoneItem => c instanceof GemstoneItem);
+    this.gemList.validateNow();
+    return this.gemList.$children.filter((c): c is GemstoneItem => c instanceof GemstoneItem);
   }
 
   refresh(): void {
     this.selected = null;
-    this.gemList!.dataProvider = new ArrayCollection([...ELEMENTS]);
+    this.gemList.dataProvider = new ArrayCollection([...ELEMENTS]);
     this.setRed();
     const first = ELEMENTS.flatMap((e) => Gc.gemstone.getGemData(e)).find((v) => v.gem?.baseId);
     this.select(first ?? null);
-    this.scoreLb!.text = String(Gc.gemstone.getGemScore());
+    this.scoreLb.text = String(Gc.gemstone.getGemScore());
     App.ViewMgr.showRedPoint(this.keyBtn, Gc.gemstone.isClickKey());
   }
 
@@ -341,9 +322,9 @@ export class GemstonePannel extends BaseSpriteView {
   select(view: GemSlotView | null): void {
     this.selected = view;
     const id = view?.gem?.baseId ?? 0;
-    this.seleItem!.visible = id > 0;
-    this.seleItem!.data = id > 0 ? { type: CostType.GEM, id, count: 1 } : null;
-    this.seleDesc!.textFlow = id > 0 ? effectFlow(id) : [];
+    this.seleItem.visible = id > 0;
+    this.seleItem.data = id > 0 ? { type: CostType.GEM, id, count: 1 } : null;
+    this.seleDesc.textFlow = id > 0 ? effectFlow(id) : [];
     this.markSelected();
   }
 

@@ -3,12 +3,14 @@ import type { StdSmeltequip, StdSmeltitem } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { SETTINGTYPE } from "../main/SETTINGTYPE";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { MeltBoosstConst } from "../model/EquipType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { SETTINGTYPE } from "../model/SETTINGTYPE";
 import { ViewProp } from "../ui/ViewProp";
 import type { MeltAwardMsg, MeltInfoMsg, SmeltingHole, SmeltingProp, SmeltRecord } from "./protocol";
 
@@ -18,15 +20,6 @@ export const MeltConst = {
   ASSITANT: 2,
   GAGDET: 3,
   FIRE: 4,
-} as const;
-
-/** The boosts the props grant; `melt_2` of the text table names them in this order. */
-export const MeltBoosstConst = {
-  SIZE: 0,
-  SPD: 1,
-  CON: 2,
-  LCK: 3,
-  STH: 4,
 } as const;
 
 /** One furnace slot. */
@@ -58,9 +51,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-const num = (v: unknown) => Number(v) || 0;
 /** value ÷ divisor, 0 when the divisor is missing or 0 (a table without it grants nothing, never infinity) */
-const share = (value: number, divisor: unknown) => (num(divisor) ? value / num(divisor) : 0);
+const share = (value: number, divisor: unknown) => (toNumber(divisor) ? value / toNumber(divisor) : 0);
 
 /** The `meltEquip` row of a prop type and level. */
 export function meltRow(type: number, level: number): StdSmeltequip | undefined {
@@ -102,9 +94,9 @@ export class MeltCache extends BaseCache {
       const hole: Partial<SmeltingHole> = isRecord(h) ? h : {};
       this.meltSlot.set(i, {
         part: i,
-        equipId: num(hole.baseEquipId),
-        serverId: num(hole.equipId),
-        endTime: num(hole.smeltEndTime),
+        equipId: toNumber(hole.baseEquipId),
+        serverId: toNumber(hole.equipId),
+        endTime: toNumber(hole.smeltEndTime),
       });
     });
   }
@@ -114,8 +106,8 @@ export class MeltCache extends BaseCache {
     const list = (Array.isArray(props) ? props : Object.values(props)) as SmeltingProp[];
     for (const p of list) {
       if (!isRecord(p)) continue;
-      const type = num(p.type);
-      const level = num(p.level);
+      const type = toNumber(p.type);
+      const level = toNumber(p.level);
       this.meltProp.set(type, { level, type });
       if (type === MeltConst.STOVE) this.upDateSlot(level);
     }
@@ -124,7 +116,7 @@ export class MeltCache extends BaseCache {
 
   /** Adds an empty slot for every index the stove's level holds that has none yet; none is ever removed. */
   upDateSlot(level: number): void {
-    const capacity = num(meltRow(MeltConst.STOVE, level)?.capacity);
+    const capacity = toNumber(meltRow(MeltConst.STOVE, level)?.capacity);
     for (let i = 0; i < capacity; i++) {
       if (!this.meltSlot.has(i)) this.meltSlot.set(i, { equipId: 0, part: i, serverId: 0, endTime: 0 });
     }
@@ -153,7 +145,7 @@ export class MeltCache extends BaseCache {
 
   /** The first `melt` row of an item, or nothing. */
   getMeltConfig(itemId: number): StdSmeltitem | undefined {
-    return GameConfig.rows("smeltItem").find((row) => num(row.itemId) === itemId);
+    return GameConfig.rows("smeltItem").find((row) => toNumber(row.itemId) === itemId);
   }
 
   /** Seconds the item takes to smelt under the boosts (not rounded); 0 without a row. */
@@ -168,7 +160,7 @@ export class MeltCache extends BaseCache {
       share(this.boost(B.CON), f[1]) +
       share(this.boost(B.LCK), f[2]) +
       share(this.boost(B.STH), f[3]);
-    return num(row.time) / k;
+    return toNumber(row.time) / k;
   }
 
   /** The row's fixed rewards raised by the boosts, each count rounded down. */
@@ -214,7 +206,7 @@ export class MeltCache extends BaseCache {
 
   /** the slots of the stove's current level */
   get stoveMaxSlot(): number {
-    return num(meltRow(MeltConst.STOVE, this.stovelvl)?.capacity);
+    return toNumber(meltRow(MeltConst.STOVE, this.stovelvl)?.capacity);
   }
 
   /** the slots of the stove's top level */
@@ -223,7 +215,7 @@ export class MeltCache extends BaseCache {
     const last = Object.keys(levels)
       .sort((a, b) => Number(a) - Number(b))
       .at(-1);
-    return last === undefined ? 0 : num(levels[last]?.capacity);
+    return last === undefined ? 0 : toNumber(levels[last]?.capacity);
   }
 
   /** slots with nothing in them */
@@ -295,7 +287,7 @@ export class MeltCache extends BaseCache {
     if (!prop) return false;
     const row = meltRow(type, prop.level);
     if (!row?.upStageConsume) return false;
-    if (num(row.needLevel) > num(Gc.role.mainPro?.pro(PropertyId.LEVEL))) return false;
+    if (toNumber(row.needLevel) > toNumber(Gc.role.mainPro?.pro(PropertyId.LEVEL))) return false;
     return ItemUtils.isEnough(ItemUtils.transStrToItem(row.upStageConsume));
   }
 

@@ -13,12 +13,13 @@ import { ViC } from "../core/ViC";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { BagType, ItemSource } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { BagType, ItemSource } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -107,11 +108,11 @@ export class HoldTips {
 }
 
 /** A choosable item, drawn disabled; once chosen, a mark and its smelting time. */
-export class MeltListItem extends BaseCustComponent {
-  static override skinParts = ["item", "mark", "timeLb"];
-  item: ItemBase | null = null;
-  mark: Image | null = null;
-  timeLb: Label | null = null;
+export class MeltListItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  mark: part<Image>(),
+  timeLb: part<Label>(),
+}) {
   readonly hold = new HoldTips(this);
 
   constructor() {
@@ -127,20 +128,17 @@ export class MeltListItem extends BaseCustComponent {
     super.dataChanged();
     const e = this.data as MeltEntry | null;
     if (!e) return;
-    this.item!.data = e.uItem;
-    this.item!.setEnable(false);
-    this.item!.touchEnabled = false;
-    this.mark!.visible = e.sele;
-    this.timeLb!.visible = e.sele;
-    if (e.sele) this.timeLb!.text = hms(Gc.melt.getMeltTime(e.uItem.wItemId));
+    this.item.data = e.uItem;
+    this.item.setEnable(false);
+    this.item.touchEnabled = false;
+    this.mark.visible = e.sele;
+    this.timeLb.visible = e.sele;
+    if (e.sele) this.timeLb.text = hms(Gc.melt.getMeltTime(e.uItem.wItemId));
   }
 }
 
 /** A numbered mark of the choice: lit while chosen. */
-export class NewRecycleItem extends BaseCustComponent {
-  static override skinParts = ["img"];
-  img: Image | null = null;
-
+export class NewRecycleItem extends withParts(BaseCustComponent, { img: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "Recycle2ItemSkin";
@@ -148,7 +146,7 @@ export class NewRecycleItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.img!.source = `melt_json.melt_img${Number(this.data) ? 1 : 0}_png`;
+    this.img.source = `melt_json.melt_img${Number(this.data) ? 1 : 0}_png`;
   }
 }
 
@@ -156,15 +154,15 @@ export class NewRecycleItem extends BaseCustComponent {
  * Chooses items for the empty slots (as many as are empty when it opens): the list, the
  * marks of the places taken, the expected rewards, the quick select of a card holder.
  */
-export class MeltDraw extends BaseUiWindow {
-  static override skinParts = ["markList", "itemList", "awardList", "quickBtn", "cardLink", "settingLink", "sureBtn"];
-  markList: List | null = null;
-  itemList: List | null = null;
-  awardList: List | null = null;
-  quickBtn: Button | null = null;
-  cardLink: Label | null = null;
-  settingLink: Label | null = null;
-  sureBtn: Button | null = null;
+export class MeltDraw extends withParts(BaseUiWindow, {
+  markList: part<List>(),
+  itemList: part<List>(),
+  awardList: part<List>(),
+  quickBtn: part<Button>(),
+  cardLink: part<Label>(),
+  settingLink: part<Label>(),
+  sureBtn: part<Button>(),
+}) {
   entries: MeltEntry[] = [];
   /** the chosen entries, earliest first */
   chosen: MeltEntry[] = [];
@@ -181,21 +179,21 @@ export class MeltDraw extends BaseUiWindow {
     this.limit = Gc.melt.emptyNum;
     this.entries = meltEntries();
     this.chosen = [];
-    this.addItemClick(this.itemList!, this.onItem);
-    this.addTouchEvent(this.quickBtn!, this.onQuick);
-    this.addTouchEvent(this.cardLink!, this.onCard);
-    this.addTouchEvent(this.settingLink!, () => App.ViewMgr.open(ViC.MELTQUICKSETTING));
-    this.addTouchEvent(this.sureBtn!, this.onSure);
-    this.itemList!.dataProvider = new ArrayCollection(this.entries);
+    this.addItemClick(this.itemList, this.onItem);
+    this.addTouchEvent(this.quickBtn, this.onQuick);
+    this.addTouchEvent(this.cardLink, this.onCard);
+    this.addTouchEvent(this.settingLink, () => App.ViewMgr.open(ViC.MELTQUICKSETTING));
+    this.addTouchEvent(this.sureBtn, this.onSure);
+    this.itemList.dataProvider = new ArrayCollection(this.entries);
     this.refresh();
   }
 
   refresh(): void {
     const marks = Array.from({ length: this.limit }, (_, i) => (i < this.chosen.length ? 1 : 0));
-    this.markList!.dataProvider = new ArrayCollection(marks);
-    (this.itemList!.dataProvider as ArrayCollection<MeltEntry> | null)?.refresh?.();
-    this.itemList!.dataProvider = new ArrayCollection(this.entries);
-    this.awardList!.dataProvider = new ArrayCollection(entryRewards(this.entries));
+    this.markList.dataProvider = new ArrayCollection(marks);
+    (this.itemList.dataProvider as ArrayCollection<MeltEntry> | null)?.refresh?.();
+    this.itemList.dataProvider = new ArrayCollection(this.entries);
+    this.awardList.dataProvider = new ArrayCollection(entryRewards(this.entries));
   }
 
   private onItem(e: { item: MeltEntry }): void {
@@ -250,15 +248,15 @@ export class MeltDraw extends BaseUiWindow {
 }
 
 /** The speed-up of a running slot: its item, its rewards, the time left and the cost. */
-export class MeltAccellTips extends BaseUiWindow {
-  static override skinParts = ["item", "nameLb", "awardList", "timeLb", "cost", "cancelBtn", "sureBtn"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-  awardList: List | null = null;
-  timeLb: Label | null = null;
-  cost: ItemCost | null = null;
-  cancelBtn: Button | null = null;
-  sureBtn: Button | null = null;
+export class MeltAccellTips extends withParts(BaseUiWindow, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+  awardList: part<List>(),
+  timeLb: part<Label>(),
+  cost: part<ItemCost>(),
+  cancelBtn: part<Button>(),
+  sureBtn: part<Button>(),
+}) {
   slot: MeltSlotRecord | null = null;
   private remainSec = 0;
 
@@ -273,15 +271,15 @@ export class MeltAccellTips extends BaseUiWindow {
     const s = this.slot;
     const rec = s ? { type: 3, id: s.equipId, count: 1 } : null;
     const config = rec ? (ItemUtils.getItemConfig(rec) ?? ItemUtils.getItemConfig({ ...rec, type: 2 })) : undefined;
-    this.item!.data = config ? { type: Number(config.type) || 3, id: s!.equipId, count: 1 } : null;
-    this.nameLb!.text = String(config?.name ?? "");
-    this.awardList!.dataProvider = new ArrayCollection(s ? Gc.melt.getAwardNum(Gc.melt.getMeltConfig(s.equipId)) : []);
-    this.cost!.dataArr = MeltAccellTips.speedCost();
+    this.item.data = config ? { type: Number(config.type) || 3, id: s!.equipId, count: 1 } : null;
+    this.nameLb.text = String(config?.name ?? "");
+    this.awardList.dataProvider = new ArrayCollection(s ? Gc.melt.getAwardNum(Gc.melt.getMeltConfig(s.equipId)) : []);
+    this.cost.dataArr = MeltAccellTips.speedCost();
     this.remainSec = s ? Math.floor((s.endTime - Gc.server.serverTime) / 1000) : 0;
     this.showTime();
     App.TimerMgr.addDelay(1000, 1000, 0, this.tick, this);
-    this.addTouchEvent(this.cancelBtn!, this.closeView);
-    this.addTouchEvent(this.sureBtn!, this.onSure);
+    this.addTouchEvent(this.cancelBtn, this.closeView);
+    this.addTouchEvent(this.sureBtn, this.onSure);
   }
 
   /** the speed-up item when held, else the gold cost */
@@ -297,14 +295,14 @@ export class MeltAccellTips extends BaseUiWindow {
   }
 
   private showTime(): void {
-    this.timeLb!.text = StringUtils.substitute(
+    this.timeLb.text = StringUtils.substitute(
       Language.word.remainTime_0,
       this.remainSec > 0 ? hms(this.remainSec) : "00:00:00",
     );
   }
 
   private onSure(): void {
-    if (this.slot && this.cost!.checkEnough()) Proxy.melt.sendAccel(this.slot.part);
+    if (this.slot && this.cost.checkEnough()) Proxy.melt.sendAccel(this.slot.part);
     this.closeView();
   }
 
@@ -315,10 +313,7 @@ export class MeltAccellTips extends BaseUiWindow {
 }
 
 /** A reward cell without the owned count. */
-export class MeltTempItemBase extends BaseCustComponent {
-  static override skinParts = ["item"];
-  item: ItemBase | null = null;
-
+export class MeltTempItemBase extends withParts(BaseCustComponent, { item: part<ItemBase>() }) {
   constructor() {
     super();
     this.skinName = "MeltTempItemBaseSkin";
@@ -326,15 +321,12 @@ export class MeltTempItemBase extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.item!.data = this.data;
+    this.item.data = this.data;
   }
 }
 
 /** A page of ten rewards. */
-export class MeltAwardPage extends BaseCustComponent {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class MeltAwardPage extends withParts(BaseCustComponent, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "MeltAwardPageSkin";
@@ -342,15 +334,12 @@ export class MeltAwardPage extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.list!.dataProvider = new ArrayCollection((this.data as ItemData[] | null) ?? []);
+    this.list.dataProvider = new ArrayCollection((this.data as ItemData[] | null) ?? []);
   }
 }
 
 /** The rewards cut into pages of ten, side by side. */
-export class MeltAwardSlidePart extends BaseCustComponent {
-  static override skinParts = ["pageList"];
-  pageList: List | null = null;
-
+export class MeltAwardSlidePart extends withParts(BaseCustComponent, { pageList: part<List>() }) {
   constructor() {
     super();
     this.skinName = "MeltAwardSlidePartSkin";
@@ -359,17 +348,16 @@ export class MeltAwardSlidePart extends BaseCustComponent {
   setItems(items: readonly ItemData[]): void {
     const pages: ItemData[][] = [];
     for (let i = 0; i < items.length; i += AWARD_PAGE) pages.push(items.slice(i, i + AWARD_PAGE));
-    this.pageList!.dataProvider = new ArrayCollection(pages);
+    this.pageList.dataProvider = new ArrayCollection(pages);
   }
 }
 
 /** The rewards of smelting, with the super-success title. */
-export class MeltAward extends BaseUiWindow {
-  static override skinParts = ["titleImg", "slide", "sureBtn"];
-  titleImg: Image | null = null;
-  slide: MeltAwardSlidePart | null = null;
-  sureBtn: Button | null = null;
-
+export class MeltAward extends withParts(BaseUiWindow, {
+  titleImg: part<Image>(),
+  slide: part<MeltAwardSlidePart>(),
+  sureBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "MeltAwardSkin";
@@ -378,9 +366,9 @@ export class MeltAward extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const items = Array.isArray(param?.exData1) ? (param.exData1 as ItemData[]) : [];
-    this.slide!.setItems(items);
-    this.titleImg!.source = `melt_json.melt_success_${param?.exData2 ? 1 : 0}_png`;
-    this.addTouchEvent(this.sureBtn!, this.closeView);
+    this.slide.setItems(items);
+    this.titleImg.source = `melt_json.melt_success_${param?.exData2 ? 1 : 0}_png`;
+    this.addTouchEvent(this.sureBtn, this.closeView);
   }
 
   override close(param: any = null): void {

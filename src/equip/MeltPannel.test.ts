@@ -8,7 +8,7 @@ import { TipsType } from "../core/TipsType";
 import { ViC, type ViewId, type ViewKeyName } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
-import { BagType } from "../role/ItemUtils";
+import { BagType } from "../model/ItemUtils";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";

@@ -9,11 +9,12 @@ import { Tween } from "../engine/tween/Tween";
 import { Image } from "../engine/ui/Image";
 import type { Button, Group, Label, List, Rect, Scroller } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { MovieClip } from "../ui/MovieClip";
 import { PageRegistry } from "../ui/PageRegistry";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { MeltConst, type MeltSlot as MeltSlotRecord, meltRow } from "./MeltCache";
 import "../widgets/ItemBase";
@@ -50,15 +51,14 @@ export function sumById(list: readonly ItemData[]): ItemData[] {
 }
 
 /** One furnace slot: the smelting item with its time, a finished item, an empty slot or the locked cell. */
-export class MeltSlot extends BaseCustComponent {
-  static override skinParts = ["icon", "color", "timeMask", "timeLb", "addLb", "blank"];
-  icon: Image | null = null;
-  color: Image | null = null;
-  timeMask: Rect | null = null;
-  timeLb: Label | null = null;
-  addLb: Label | null = null;
-  blank: Image | null = null;
-
+export class MeltSlot extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  color: part<Image>(),
+  timeMask: part<Rect>(),
+  timeLb: part<Label>(),
+  addLb: part<Label>(),
+  blank: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "MeltSlotSkin";
@@ -91,13 +91,13 @@ export class MeltSlot extends BaseCustComponent {
     if (c.data === -1) this.currentState = "unlock";
     else if (!s?.equipId) {
       this.currentState = "empty";
-      this.addLb!.text = "点击添加";
-      this.addLb!.visible = this.blank!.visible = c.mark;
+      this.addLb.text = "点击添加";
+      this.addLb.visible = this.blank.visible = c.mark;
     } else {
       const config =
         ItemUtils.getItemConfig({ type: 3, id: s.equipId }) ?? ItemUtils.getItemConfig({ type: 2, id: s.equipId });
-      this.icon!.source = config?.icon ? `res/images/item/${config.icon}.png` : null;
-      this.color!.source = `item_json.item_color_${Number(config?.showQuality) || 1}_png`;
+      this.icon.source = config?.icon ? `res/images/item/${config.icon}.png` : null;
+      this.color.source = `item_json.item_color_${Number(config?.showQuality) || 1}_png`;
       this.recount();
     }
     this.dot();
@@ -110,9 +110,9 @@ export class MeltSlot extends BaseCustComponent {
     const left = this.remain();
     this.currentState = left >= 0 ? "countDown" : "recieve";
     if (left >= 0) {
-      this.timeLb!.text = hms(left);
+      this.timeLb.text = hms(left);
       const whole = Gc.melt.getMeltTime(s.equipId);
-      this.timeMask!.height = whole > 0 ? Math.floor((Math.floor(left) / whole) * MASK_H) : 0;
+      this.timeMask.height = whole > 0 ? Math.floor((Math.floor(left) / whole) * MASK_H) : 0;
     }
     this.dot();
   }
@@ -141,11 +141,7 @@ export class MeltSlot extends BaseCustComponent {
 }
 
 /** A reward line: the item's icon (its tips), name, " : " and count. */
-export class RecycleItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-
+export class RecycleItem extends withParts(BaseCustComponent, { item: part<ItemBase>(), nameLb: part<Label>() }) {
   constructor(skin = "RecycleItemSkin") {
     super();
     this.skinName = skin;
@@ -155,8 +151,8 @@ export class RecycleItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as ItemData | null;
     if (!r) return;
-    this.item!.data = { ...r, count: 0 };
-    this.nameLb!.text = this.line(String(ItemUtils.getItemConfig(r)?.name ?? ""), r);
+    this.item.data = { ...r, count: 0 };
+    this.nameLb.text = this.line(String(ItemUtils.getItemConfig(r)?.name ?? ""), r);
   }
 
   protected line(name: string, r: ItemData): string {
@@ -176,10 +172,7 @@ export class RanRecycleItem extends RecycleItem {
 }
 
 /** A possible reward as a line: its name and " 概率". */
-export class RanRecycleItemEx extends BaseCustComponent {
-  static override skinParts = ["nameLb"];
-  nameLb: Label | null = null;
-
+export class RanRecycleItemEx extends withParts(BaseCustComponent, { nameLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "RanRecycleItemExSkin";
@@ -188,7 +181,7 @@ export class RanRecycleItemEx extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const r = this.data as ItemData | null;
-    if (r) this.nameLb!.text = `${String(ItemUtils.getItemConfig(r)?.name ?? "")} 概率`;
+    if (r) this.nameLb.text = `${String(ItemUtils.getItemConfig(r)?.name ?? "")} 概率`;
   }
 }
 
@@ -201,11 +194,11 @@ export class FloadingImg extends Image {
 }
 
 /** A furnace assistant: walks from side to side behind or before the stove and speaks now and then. */
-export class MeltAssitant extends BaseCustComponent {
-  static override skinParts = ["body", "bubble", "wordLb"];
-  body: Group | null = null;
-  bubble: Group | null = null;
-  wordLb: Label | null = null;
+export class MeltAssitant extends withParts(BaseCustComponent, {
+  body: part<Group>(),
+  bubble: part<Group>(),
+  wordLb: part<Label>(),
+}) {
   /** server ms of the next line */
   nextWord = 0;
   private figure: MovieClip | null = null;
@@ -216,13 +209,13 @@ export class MeltAssitant extends BaseCustComponent {
   }
 
   override init(): void {
-    this.bubble!.visible = false;
+    this.bubble.visible = false;
   }
 
   /** plays its figure and starts walking */
   start(effect: string | undefined): void {
     this.stop();
-    if (effect) this.figure = App.DisplayUtils.addEffectToObj(this.body!, effect, -1, 60, 120) ?? null;
+    if (effect) this.figure = App.DisplayUtils.addEffectToObj(this.body, effect, -1, 60, 120) ?? null;
     this.walk();
   }
 
@@ -243,7 +236,7 @@ export class MeltAssitant extends BaseCustComponent {
       onChange: () => {
         this.rotation = (((Math.floor(this.x) % 30) - 15) / 15) * 10;
         // the bubble turns back as the figure turns: its words never read mirrored
-        this.bubble!.skewY = this.skewY;
+        this.bubble.skewY = this.skewY;
         this.placeDepth();
       },
     })
@@ -265,15 +258,15 @@ export class MeltAssitant extends BaseCustComponent {
   /** a speech tick: a new line once its time has come, else the bubble hides */
   speak(now: number): void {
     if (now < this.nextWord) {
-      this.bubble!.visible = false;
+      this.bubble.visible = false;
       return;
     }
     this.nextWord = now + 20000 + 10000 * Math.random();
     const lines = (GameConfig.clientTips?.[String(MELT_TIPS)]?.victoryTips ?? []) as unknown[];
     if (!lines.length) return;
     const line = String(lines[Math.floor(Math.random() * lines.length)] ?? "");
-    this.wordLb!.textFlow = TextFlowUtils.generateTextFlow(line) ?? [];
-    this.bubble!.visible = true;
+    this.wordLb.textFlow = TextFlowUtils.generateTextFlow(line) ?? [];
+    this.bubble.visible = true;
   }
 
   stop(): void {
@@ -288,24 +281,22 @@ export class MeltAssitant extends BaseCustComponent {
  * The furnace page: the slot row (with the locked cell that leads to the stove page), the
  * stove and its walking assistants, the floating icons of what smelts, the reward preview.
  */
-export class MeltPannel extends BaseSpriteView {
-  static override skinParts = [
-    "backGroup",
-    "frontGroup",
-    "stoveImg",
-    "floatGroup",
-    "assistant1",
-    "assistant2",
-    "slotSc",
-    "slotList",
-    "leftBtn",
-    "rightBtn",
-    "previewBtn",
-    "previewGroup",
-    "fixList",
-    "ranList",
-  ];
-
+export class MeltPannel extends withParts(BaseSpriteView, {
+  backGroup: part<Group>(),
+  frontGroup: part<Group>(),
+  stoveImg: part<Image>(),
+  floatGroup: part<Group>(),
+  assistant1: part<MeltAssitant>(),
+  assistant2: part<MeltAssitant>(),
+  slotSc: part<Scroller>(),
+  slotList: part<List>(),
+  leftBtn: part<Image>(),
+  rightBtn: part<Image>(),
+  previewBtn: part<Button>(),
+  previewGroup: part<Group>(),
+  fixList: part<List>(),
+  ranList: part<List>(),
+}) {
   static red(): boolean {
     return Gc.melt.checkMeltReceive() || Gc.melt.checkEnableReceive();
   }
@@ -314,20 +305,6 @@ export class MeltPannel extends BaseSpriteView {
     return ["MELT_INFO", "MELT_PROP", "BAG_INFO", "EQUIP_INFO"];
   }
 
-  backGroup: Group | null = null;
-  frontGroup: Group | null = null;
-  stoveImg: Image | null = null;
-  floatGroup: Group | null = null;
-  assistant1: MeltAssitant | null = null;
-  assistant2: MeltAssitant | null = null;
-  slotSc: Scroller | null = null;
-  slotList: List | null = null;
-  leftBtn: Image | null = null;
-  rightBtn: Image | null = null;
-  previewBtn: Button | null = null;
-  previewGroup: Group | null = null;
-  fixList: List | null = null;
-  ranList: List | null = null;
   private floats: FloadingImg[] = [];
   private pool: FloadingImg[] = [];
   private scrolling = false;
@@ -341,12 +318,12 @@ export class MeltPannel extends BaseSpriteView {
     super.open(param);
     this.message("MELT_INFO", this.refresh);
     this.message("MELT_PROP", this.refresh);
-    this.leftBtn!.name = "-1";
-    this.rightBtn!.name = "1";
-    this.addTouchEvent(this.leftBtn!, this.onArrow);
-    this.addTouchEvent(this.rightBtn!, this.onArrow);
-    this.addTouchEvent(this.previewBtn!, this.onPreview);
-    this.previewGroup!.visible = false;
+    this.leftBtn.name = "-1";
+    this.rightBtn.name = "1";
+    this.addTouchEvent(this.leftBtn, this.onArrow);
+    this.addTouchEvent(this.rightBtn, this.onArrow);
+    this.addTouchEvent(this.previewBtn, this.onPreview);
+    this.previewGroup.visible = false;
     this.refresh();
     this.setPictures();
     App.TimerMgr.addDelay(1000, 2000, 0, this.onSpeech, this);
@@ -361,19 +338,19 @@ export class MeltPannel extends BaseSpriteView {
   }
 
   refresh(): void {
-    this.slotList!.dataProvider = new ArrayCollection(this.cells());
-    this.slotList!.width = CELL * this.cells().length - GAP;
+    this.slotList.dataProvider = new ArrayCollection(this.cells());
+    this.slotList.width = CELL * this.cells().length - GAP;
     const timers = App.TimerMgr;
     timers.remove(this.onCount, this);
     timers.addDelay(300, 100, 0, this.onCount, this);
     this.setArrows();
     this.setFloats();
-    if (this.previewGroup!.visible) this.showPreview();
+    if (this.previewGroup.visible) this.showPreview();
   }
 
   slotCells(): MeltSlot[] {
-    this.slotList!.validateNow();
-    return this.slotList!.$children.filter((c): c is MeltSlot => c instanceof MeltSlot);
+    this.slotList.validateNow();
+    return this.slotList.$children.filter((c): c is MeltSlot => c instanceof MeltSlot);
   }
 
   /** every filled cell recounts, so one that has just finished shows it; no running cell left stops it */
@@ -384,18 +361,18 @@ export class MeltPannel extends BaseSpriteView {
   }
 
   private setArrows(): void {
-    const sc = this.slotSc!;
+    const sc = this.slotSc;
     const width = CELL * this.cells().length - GAP;
     const fits = width <= sc.width;
     const end = Math.max(0, width - sc.width);
-    this.leftBtn!.visible = !fits && sc.scrollH > 0;
-    this.rightBtn!.visible = !fits && sc.scrollH < end;
+    this.leftBtn.visible = !fits && sc.scrollH > 0;
+    this.rightBtn.visible = !fits && sc.scrollH < end;
   }
 
   private onArrow(e: { currentTarget: { name: string } | null }): void {
     if (this.scrolling) return;
     const step = Number(e.currentTarget?.name) || 0;
-    const sc = this.slotSc!;
+    const sc = this.slotSc;
     const end = Math.max(0, CELL * this.cells().length - GAP - sc.width);
     const to = Math.max(0, Math.min(end, CELL * (Math.round(sc.scrollH / CELL) + step) - GAP));
     this.scrolling = true;
@@ -408,7 +385,7 @@ export class MeltPannel extends BaseSpriteView {
   }
 
   private onPreview(): void {
-    const g = this.previewGroup!;
+    const g = this.previewGroup;
     g.visible = !g.visible;
     if (g.visible) this.showPreview();
   }
@@ -425,23 +402,23 @@ export class MeltPannel extends BaseSpriteView {
       if (row?.randomProfit)
         random.push(...melt.getRandomAward(Number(row.randomProfit)).map((r) => ({ ...r, count: 1 })));
     }
-    this.fixList!.dataProvider = new ArrayCollection(sumById(fixed));
-    this.ranList!.dataProvider = new ArrayCollection(sumById(random));
+    this.fixList.dataProvider = new ArrayCollection(sumById(fixed));
+    this.ranList.dataProvider = new ArrayCollection(sumById(random));
   }
 
   private setPictures(): void {
     const stove = meltRow(MeltConst.STOVE, Gc.melt.stovelvl);
-    this.stoveImg!.source = stove?.picture ? `res/images/stove/out/${stove.picture}.png` : null;
+    this.stoveImg.source = stove?.picture ? `res/images/stove/out/${stove.picture}.png` : null;
     const gadget = meltRow(MeltConst.GAGDET, Gc.melt.getCustomLvl(MeltConst.GAGDET));
-    for (const a of [this.assistant1!, this.assistant2!]) {
-      a.layers = [this.backGroup!, this.frontGroup!];
+    for (const a of [this.assistant1, this.assistant2]) {
+      a.layers = [this.backGroup, this.frontGroup];
       a.start(gadget?.sceneEff);
     }
   }
 
   private onSpeech(): void {
     const now = Gc.server.serverTime;
-    for (const a of [this.assistant1!, this.assistant2!]) a.speak(now);
+    for (const a of [this.assistant1, this.assistant2]) a.speak(now);
   }
 
   /** one floating icon per slot holding an item, from the pool; the rest back to it */
@@ -450,7 +427,7 @@ export class MeltPannel extends BaseSpriteView {
       .slots()
       .filter((s) => s.equipId)
       .map((s) => s.equipId);
-    const area = this.floatGroup!;
+    const area = this.floatGroup;
     const kept: FloadingImg[] = [];
     for (const id of want) {
       const at = this.floats.findIndex((f) => f.itemId === id);
@@ -483,7 +460,7 @@ export class MeltPannel extends BaseSpriteView {
   }
 
   private onFloat(): void {
-    const h = this.floatGroup!.height;
+    const h = this.floatGroup.height;
     for (const f of this.floats) {
       f.y += f.rate * f.dir;
       if (f.y <= 0 || f.y >= h) {
@@ -500,9 +477,9 @@ export class MeltPannel extends BaseSpriteView {
     for (const f of this.floats) f.parent?.removeChild(f);
     this.pool.push(...this.floats);
     this.floats = [];
-    this.assistant1!.stop();
-    this.assistant2!.stop();
-    Tween.removeTweens(this.slotSc!);
+    this.assistant1.stop();
+    this.assistant2.stop();
+    Tween.removeTweens(this.slotSc);
     this.scrolling = false;
     super.close(param);
   }

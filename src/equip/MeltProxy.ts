@@ -4,16 +4,12 @@ import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   type ForgeLevelMsg,
-  type ForgeReq,
   type ForgeResultMsg,
   type MeltAwardMsg,
-  type MeltEquipArrReq,
-  type MeltEquipReq,
   type MeltInfoMsg,
   MeltMsg,
+  type MeltRequests,
   type MeltSlotMsg,
-  type SlotIndexReq,
-  type StoveUpgradeReq,
 } from "./protocol";
 
 /**
@@ -21,7 +17,7 @@ import {
  * the forge. A put or a speed-up has no answer of its own: the slots come back with the
  * next furnace or slot message.
  */
-export class MeltProxy extends BaseProxy {
+export class MeltProxy extends BaseProxy<MeltRequests> {
   constructor() {
     super(PacketTypes.MELT);
     this.regNetMsg(MeltMsg.INFO, this.doMeltInfo);
@@ -33,43 +29,39 @@ export class MeltProxy extends BaseProxy {
     this.regNetMsg(MeltMsg.MELT_ARR, this.doMeltAward);
   }
 
-  private send<T extends object>(msgId: number, fields: T): void {
-    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
-  }
-
   /** Asks for the smelting furnace. */
   sendMeltInfo(): void {
-    this.sendMsgId(MeltMsg.INFO);
+    this.request(MeltMsg.INFO);
   }
 
   sendStoveUpgrade(type: number): void {
-    this.send<StoveUpgradeReq>(MeltMsg.STOVE_UPGRADE, { type });
+    this.request(MeltMsg.STOVE_UPGRADE, { type });
   }
 
   /** Puts a bag item into a slot; nothing goes out without an id. */
   sendMeltEquip(index: number, equipId: number | null | undefined): void {
     if (equipId === undefined || equipId === null) return;
-    this.send<MeltEquipReq>(MeltMsg.MELT_EQUIP, { index, equipId });
+    this.request(MeltMsg.MELT_EQUIP, { index, equipId });
   }
 
   sendReceiveMelt(index: number): void {
-    this.send<SlotIndexReq>(MeltMsg.RECEIVE, { index });
+    this.request(MeltMsg.RECEIVE, { index });
   }
 
   sendAccel(index: number): void {
-    this.send<SlotIndexReq>(MeltMsg.ACCEL, { index });
+    this.request(MeltMsg.ACCEL, { index });
   }
 
   sendForge(id: number, items: string, count: number): void {
-    this.send<ForgeReq>(MeltMsg.FORGE, { id, items, count });
+    this.request(MeltMsg.FORGE, { id, items, count });
   }
 
   sendForgeInfo(): void {
-    this.sendMsgId(MeltMsg.FORGE_INFO);
+    this.request(MeltMsg.FORGE_INFO);
   }
 
   sendMeltEquipArr(equipIds: number[]): void {
-    this.send<MeltEquipArrReq>(MeltMsg.MELT_ARR, { equipIds });
+    this.request(MeltMsg.MELT_ARR, { equipIds });
   }
 
   doMeltInfo(msg: MeltInfoMsg | null): void {

@@ -4,12 +4,13 @@ import { Proxy } from "../core/Proxy";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Image, List, Rect } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { SETTINGTYPE } from "../main/SETTINGTYPE";
+import { SETTINGTYPE } from "../model/SETTINGTYPE";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { PageRegistry } from "../ui/PageRegistry";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { MeltCheckBox } from "../widgets/MeltCheckBox";
@@ -22,10 +23,7 @@ const QUALITIES = [1, 2, 3, 4, 5];
 const TOGGLE_MS = 200;
 
 /** A recyclable item with its selection mark. */
-export class MeltRecycleItem extends BaseCustComponent {
-  static override skinParts = ["item", "mark"];
-  item: ItemBase | null = null;
-  mark: Image | null = null;
+export class MeltRecycleItem extends withParts(BaseCustComponent, { item: part<ItemBase>(), mark: part<Image>() }) {
   readonly hold = new HoldTips(this);
 
   constructor() {
@@ -41,9 +39,9 @@ export class MeltRecycleItem extends BaseCustComponent {
     super.dataChanged();
     const e = this.data as MeltEntry | null;
     if (!e) return;
-    this.item!.data = e.uItem;
-    this.item!.touchEnabled = false;
-    this.mark!.visible = e.sele;
+    this.item.data = e.uItem;
+    this.item.touchEnabled = false;
+    this.mark.visible = e.sele;
   }
 }
 
@@ -51,26 +49,16 @@ export class MeltRecycleItem extends BaseCustComponent {
  * The recycle page: every smeltable item at once for its rewards, chosen one by one or by
  * quality, without slots or waiting.
  */
-export class MeltRecyclePanel extends BaseSpriteView {
-  static override skinParts = [
-    "itemList",
-    "checkBox_0",
-    "checkBox_1",
-    "checkBox_2",
-    "checkBox_3",
-    "checkBox_4",
-    "awardList",
-    "sureBtn",
-  ];
-
-  itemList: List | null = null;
-  checkBox_0: MeltCheckBox | null = null;
-  checkBox_1: MeltCheckBox | null = null;
-  checkBox_2: MeltCheckBox | null = null;
-  checkBox_3: MeltCheckBox | null = null;
-  checkBox_4: MeltCheckBox | null = null;
-  awardList: List | null = null;
-  sureBtn: Button | null = null;
+export class MeltRecyclePanel extends withParts(BaseSpriteView, {
+  itemList: part<List>(),
+  checkBox_0: part<MeltCheckBox>(),
+  checkBox_1: part<MeltCheckBox>(),
+  checkBox_2: part<MeltCheckBox>(),
+  checkBox_3: part<MeltCheckBox>(),
+  checkBox_4: part<MeltCheckBox>(),
+  awardList: part<List>(),
+  sureBtn: part<Button>(),
+}) {
   entries: MeltEntry[] = [];
 
   constructor() {
@@ -90,8 +78,8 @@ export class MeltRecyclePanel extends BaseSpriteView {
       box.name = String(q);
       this.addTouchEvent(box, () => this.onBox(q));
     }
-    this.addItemClick(this.itemList!, this.onItem);
-    this.addTouchEvent(this.sureBtn!, this.onSure);
+    this.addItemClick(this.itemList, this.onItem);
+    this.addTouchEvent(this.sureBtn, this.onSure);
     this.message("MELT_INFO", this.build);
     this.build();
   }
@@ -103,8 +91,8 @@ export class MeltRecyclePanel extends BaseSpriteView {
   }
 
   refresh(): void {
-    this.itemList!.dataProvider = new ArrayCollection(this.entries);
-    this.awardList!.dataProvider = new ArrayCollection(entryRewards(this.entries));
+    this.itemList.dataProvider = new ArrayCollection(this.entries);
+    this.awardList.dataProvider = new ArrayCollection(entryRewards(this.entries));
   }
 
   private onItem(e: { item: MeltEntry }): void {
@@ -136,15 +124,12 @@ export class MeltRecyclePanel extends BaseSpriteView {
     const ids = [...new Set(this.entries.filter((e) => e.sele).map((e) => e.uItem.uId))];
     if (!ids.length) return;
     Proxy.melt.sendMeltEquipArr(ids);
-    this.awardList!.dataProvider = new ArrayCollection([]);
+    this.awardList.dataProvider = new ArrayCollection([]);
   }
 }
 
 /** An animated switch: a value from 0 to 1, tweened on each tap; on at 1. */
-export class QuickSeletToggle extends BaseCustComponent {
-  static override skinParts = ["bar", "dot"];
-  bar: Rect | null = null;
-  dot: Rect | null = null;
+export class QuickSeletToggle extends withParts(BaseCustComponent, { bar: part<Rect>(), dot: part<Rect>() }) {
   private _value = 0;
   private moving = false;
 
@@ -166,7 +151,7 @@ export class QuickSeletToggle extends BaseCustComponent {
     const dot = this.dot;
     if (!dot) return;
     dot.x = this._value * (this.width - dot.width);
-    this.bar!.width = this._value * this.width;
+    this.bar.width = this._value * this.width;
   }
 
   /** on once the switch has fully moved */
@@ -190,14 +175,13 @@ export class QuickSeletToggle extends BaseCustComponent {
 }
 
 /** Which qualities the quick select takes: a switch per quality, written on closing. */
-export class MeltQuickSetting extends BaseUiWindow {
-  static override skinParts = ["q_1", "q_2", "q_3", "q_4", "q_5"];
-  q_1: QuickSeletToggle | null = null;
-  q_2: QuickSeletToggle | null = null;
-  q_3: QuickSeletToggle | null = null;
-  q_4: QuickSeletToggle | null = null;
-  q_5: QuickSeletToggle | null = null;
-
+export class MeltQuickSetting extends withParts(BaseUiWindow, {
+  q_1: part<QuickSeletToggle>(),
+  q_2: part<QuickSeletToggle>(),
+  q_3: part<QuickSeletToggle>(),
+  q_4: part<QuickSeletToggle>(),
+  q_5: part<QuickSeletToggle>(),
+}) {
   constructor() {
     super(LayerMgr.UI_TipsNoClick);
     this.skinName = "MeltQuickSettingSkin";

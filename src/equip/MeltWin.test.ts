@@ -6,7 +6,7 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { TextEvent } from "../engine/text/TextEvent";
 import { Group } from "../engine/ui/index";
-import { BagType } from "../role/ItemUtils";
+import { BagType } from "../model/ItemUtils";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";

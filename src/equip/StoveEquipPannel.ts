@@ -13,10 +13,11 @@ import { ViC } from "../core/ViC";
 import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { PageRegistry } from "../ui/PageRegistry";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { type MeltPropRecord, meltRow, meltTypes, STOVE_PAGE } from "./MeltCache";
@@ -43,17 +44,15 @@ export function stoveKeyword(keyword: string): StdSmeltequipdec | undefined {
  * One furnace prop: name, level, description with its keywords, picture, and either the
  * upgrade with its cost, the level it waits for, or nothing at the top level.
  */
-export class StoveEquipItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "levelLb", "descLb", "pic", "upBtn", "cost", "condLb"];
-
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  descLb: Label | null = null;
-  pic: Image | null = null;
-  upBtn: Button | null = null;
-  cost: ItemCost | null = null;
-  condLb: Label | null = null;
-
+export class StoveEquipItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  levelLb: part<Label>(),
+  descLb: part<Label>(),
+  pic: part<Image>(),
+  upBtn: part<Button>(),
+  cost: part<ItemCost>(),
+  condLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "StoveEquipItemSkin";
@@ -74,27 +73,27 @@ export class StoveEquipItem extends BaseCustComponent {
     const row = e?.config;
     if (!e || !row) return;
     const level = e.data?.level ?? 1;
-    this.nameLb!.text = String(row.name ?? "");
-    this.levelLb!.text = `Lv.${level}`;
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(row.desc ?? "")) ?? [];
-    this.pic!.source = row.picture ? `${RES_DIR_STOVE_IN}${row.picture}.png` : null;
+    this.nameLb.text = String(row.name ?? "");
+    this.levelLb.text = `Lv.${level}`;
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(String(row.desc ?? "")) ?? [];
+    this.pic.source = row.picture ? `${RES_DIR_STOVE_IN}${row.picture}.png` : null;
     const top = !row.upStageConsume || !meltRow(e.type, level + 1);
     const need = Number(row.needLevel) || 0;
     const reached = (Gc.role.mainPro?.pro(PropertyId.LEVEL) ?? 0) >= need;
-    this.cost!.visible = !top;
-    this.cost!.dataArr = top ? [] : ItemUtils.transStrToItem(row.upStageConsume);
-    this.upBtn!.visible = !top && reached;
-    this.condLb!.visible = !top && !reached;
+    this.cost.visible = !top;
+    this.cost.dataArr = top ? [] : ItemUtils.transStrToItem(row.upStageConsume);
+    this.upBtn.visible = !top && reached;
+    this.condLb.visible = !top && !reached;
     if (!top && !reached) {
       const text = StringUtils.substitute(Language.word.melt_1, Gc.role.getLvlShortName(need));
-      this.condLb!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+      this.condLb.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
     }
     App.ViewMgr.showRedPoint(this.upBtn, Gc.melt.checkStoveUpgrade(e.type));
   }
 
   private onUpgrade(): void {
     const e = this.entry;
-    if (!e || !this.cost!.checkEnough()) return;
+    if (!e || !this.cost.checkEnough()) return;
     Proxy.melt.sendStoveUpgrade(e.type);
     App.DisplayUtils.addEffectToObj(this, UPGRADE_EFFECT, 1, this.width / 2, this.height / 2);
   }
@@ -103,16 +102,14 @@ export class StoveEquipItem extends BaseCustComponent {
   private onKeyword(e: TextEvent): void {
     const config = stoveKeyword(String(e.text ?? ""));
     if (!config) return;
-    const label = this.descLb!;
+    const label = this.descLb;
     const at = label.localToGlobal(0, 0);
     App.ViewMgr.open(ViC.STOVEPOP, new ViewProp({ top: at.y, left: at.x + label.width, config }));
   }
 }
 
 /** The stove page of the furnace window: the four props, each with its upgrade. */
-export class StoveEquipPannel extends BaseSpriteView {
-  static override skinParts = ["itemList"];
-
+export class StoveEquipPannel extends withParts(BaseSpriteView, { itemList: part<List>() }) {
   static red(): boolean {
     return Gc.melt.checkStoveUpgrade();
   }
@@ -120,8 +117,6 @@ export class StoveEquipPannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["MELT_PROP"];
   }
-
-  itemList: List | null = null;
 
   constructor() {
     super();
@@ -143,7 +138,7 @@ export class StoveEquipPannel extends BaseSpriteView {
   }
 
   refresh(): void {
-    this.itemList!.dataProvider = new ArrayCollection(this.entries());
+    this.itemList.dataProvider = new ArrayCollection(this.entries());
   }
 
   override close(param: any = null): void {

@@ -4,6 +4,7 @@ import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/MeltSkins";
 
@@ -15,10 +16,7 @@ export interface StovePopData {
 }
 
 /** One line of the keyword pop-up. */
-export class StoveEquipPopItem extends BaseCustComponent {
-  static override skinParts = ["descLb"];
-  descLb: Label | null = null;
-
+export class StoveEquipPopItem extends withParts(BaseCustComponent, { descLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "StoveEquipPopItemSkin";
@@ -26,15 +24,12 @@ export class StoveEquipPopItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.descLb!.text = String(this.data ?? "");
+    this.descLb.text = String(this.data ?? "");
   }
 }
 
 /** The explanation of a stove keyword, beside the text that was tapped. */
-export class StoveEquipPop extends BaseUiWindow {
-  static override skinParts = ["itemList"];
-  itemList: List | null = null;
-
+export class StoveEquipPop extends withParts(BaseUiWindow, { itemList: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "StoveEquipPopSkin";
@@ -44,7 +39,7 @@ export class StoveEquipPop extends BaseUiWindow {
     super.open(param);
     const d = (param?.exData1 ?? null) as StovePopData | null;
     const lines = d?.config?.name;
-    this.itemList!.dataProvider = new ArrayCollection(Array.isArray(lines) ? lines.map(String) : []);
+    this.itemList.dataProvider = new ArrayCollection(Array.isArray(lines) ? lines.map(String) : []);
     if (!d) return;
     this.validateNow();
     const stage = App.StageUtils;

@@ -5,14 +5,16 @@ import { Proxy } from "../core/Proxy";
 import { Event } from "../engine/Event";
 import type { Button, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
-import { UserItem } from "../role/UserItem";
+import { starTiers } from "../model/EquipType";
+import { ItemUtils } from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
-import { elementOf, starTiers, strengthRow } from "./StrengthCache";
+import { elementOf, strengthRow } from "./StrengthCache";
 import { propRows } from "./StrengthParts";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
@@ -30,25 +32,16 @@ const _COUNT_MS = 600;
  * Passes a piece's strengthen levels to another piece of its part that lies at least four
  * levels below it, for the listed cost.
  */
-export class StrengTransferTips extends BaseUiWindow {
-  static override skinParts = [
-    "sourceItem",
-    "targetList",
-    "targetName",
-    "starList",
-    "levelLb",
-    "propList",
-    "cost",
-    "sureBtn",
-  ];
-  sourceItem: ItemBase | null = null;
-  targetList: List | null = null;
-  targetName: Label | null = null;
-  starList: List | null = null;
-  levelLb: Label | null = null;
-  propList: List | null = null;
-  cost: ItemCost | null = null;
-  sureBtn: Button | null = null;
+export class StrengTransferTips extends withParts(BaseUiWindow, {
+  sourceItem: part<ItemBase>(),
+  targetList: part<List>(),
+  targetName: part<Label>(),
+  starList: part<List>(),
+  levelLb: part<Label>(),
+  propList: part<List>(),
+  cost: part<ItemCost>(),
+  sureBtn: part<Button>(),
+}) {
   source: UserItem | null = null;
   target: UserItem | null = null;
   targets: UserItem[] = [];
@@ -74,43 +67,43 @@ export class StrengTransferTips extends BaseUiWindow {
               p.strengthLvl <= src.strengthLvl - TRANSFER_GAP,
           )
       : [];
-    this.sourceItem!.data = src;
-    this.targetList!.dataProvider = new ArrayCollection(
+    this.sourceItem.data = src;
+    this.targetList.dataProvider = new ArrayCollection(
       this.targets.map((item) => ({ item, sele: false, isSuitOn: false })),
     );
-    this.targetList!.selectedIndex = -1;
-    this.addEvent(Event.CHANGE, this.targetList!, this.onPick);
-    this.addTouchEvent(this.sureBtn!, this.onSure);
+    this.targetList.selectedIndex = -1;
+    this.addEvent(Event.CHANGE, this.targetList, this.onPick);
+    this.addTouchEvent(this.sureBtn, this.onSure);
     this.show();
   }
 
   private onPick(): void {
-    this.target = this.targets[this.targetList!.selectedIndex] ?? null;
+    this.target = this.targets[this.targetList.selectedIndex] ?? null;
     this.show();
   }
 
   private show(): void {
     const src = this.source;
     const t = this.target;
-    this.targetName!.text = t ? String(t.stdItem?.name ?? "") : "";
-    this.starList!.dataProvider = new ArrayCollection(starTiers(src?.strengthLvl ?? 0));
-    this.levelLb!.text = src ? `+${src.strengthLvl}` : "";
+    this.targetName.text = t ? String(t.stdItem?.name ?? "") : "";
+    this.starList.dataProvider = new ArrayCollection(starTiers(src?.strengthLvl ?? 0));
+    this.levelLb.text = src ? `+${src.strengthLvl}` : "";
     if (!src || !t) {
-      this.propList!.dataProvider = new ArrayCollection([]);
-      this.cost!.dataArr = [];
+      this.propList.dataProvider = new ArrayCollection([]);
+      this.cost.dataArr = [];
       return;
     }
     const lost = Number(GameConfig.getGlobalCOnfig("InheritanceDegeneration")?.value1) || 0;
     const effect = Number(strengthRow(t.equipPart, elementOf(t), t.strengthLvl - lost)?.effect) || 0;
-    this.propList!.dataProvider = new ArrayCollection(propRows(t, effect));
-    this.cost!.dataArr = ItemUtils.transStrToItem(Gc.strength.getInheritMaterial(t, src));
+    this.propList.dataProvider = new ArrayCollection(propRows(t, effect));
+    this.cost.dataArr = ItemUtils.transStrToItem(Gc.strength.getInheritMaterial(t, src));
   }
 
   private onSure(): void {
     const src = this.source;
     const t = this.target;
     if (!src || !t) return;
-    if (!this.cost!.checkEnough()) return;
+    if (!this.cost.checkEnough()) return;
     Proxy.equip.sendInheritEquip(src.uId, t.uId);
     this.closeView();
   }

@@ -3,13 +3,13 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "../role/ItemUtils";
-import { PropertyType as S } from "../role/PropertyType";
+import { starTiers } from "../model/EquipType";
+import { BagType } from "../model/ItemUtils";
+import { PropertyType as S } from "../model/PropertyType";
+import { UserItem } from "../model/UserItem";
 import type { AttrEntries } from "../role/protocol";
-import { UserItem } from "../role/UserItem";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
-import { starTiers } from "./StrengthCache";
 
 const sword = (id: number, element: number, level: number) => ({
   id,

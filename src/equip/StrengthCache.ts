@@ -3,8 +3,8 @@ import type { StdStrengthenequip } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 
 /** A row of the strengthening list: the piece, whether it is chosen, and whether it is worn. */
 export interface StrengthListRow {
@@ -13,7 +13,6 @@ export interface StrengthListRow {
   isSuitOn: boolean;
 }
 
-const STAR_SLOTS = 10;
 /** a transfer costs one more base item for every so many item levels the target lies above */
 const LEVELS_PER_MULTIPLE = 30;
 const SHOW_DELAY_MS = 100;
@@ -31,15 +30,6 @@ export const itemLevelOf = (item: UserItem | null | undefined): number => Number
 /** The row of the level a piece stands at now. */
 export function currentRow(item: UserItem | null | undefined): StdStrengthenequip | undefined {
   return item ? strengthRow(item.equipPart, elementOf(item), item.strengthLvl) : undefined;
-}
-
-/** The tier of each of the ten star slots for a strengthen level: ten levels fill a round. */
-export function starTiers(level: number): number[] {
-  if (level <= 0) return new Array(STAR_SLOTS).fill(0);
-  const r = level % STAR_SLOTS === 0 ? STAR_SLOTS : level % STAR_SLOTS;
-  const high = Math.ceil(level / STAR_SLOTS);
-  const low = Math.floor(level / STAR_SLOTS);
-  return Array.from({ length: STAR_SLOTS }, (_, i) => (i + 1 <= r ? high : low));
 }
 
 /**

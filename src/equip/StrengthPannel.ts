@@ -11,14 +11,16 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, CheckBox, Group, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
-import { UserItem } from "../role/UserItem";
+import { starTiers } from "../model/EquipType";
+import { ItemUtils } from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { PageRegistry } from "../ui/PageRegistry";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
-import { currentRow, elementOf, type StrengthListRow, starTiers, strengthRow } from "./StrengthCache";
+import { currentRow, elementOf, type StrengthListRow, strengthRow } from "./StrengthCache";
 import { propRows } from "./StrengthParts";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
@@ -54,53 +56,29 @@ export function starEffects(from: number, to: number): { index: number; effect: 
  * piece with its stars, cost, success rate, protection and attributes, one try at a time,
  * and the ways to the transfer and resonance windows.
  */
-export class StrengthPannel extends BaseSpriteView {
-  static override skinParts = [
-    "btn1",
-    "btn2",
-    "itemList",
-    "curItem",
-    "nameLb",
-    "levelLb",
-    "starList",
-    "starGroup",
-    "cost",
-    "rateLb",
-    "protectGroup",
-    "protectItem",
-    "protectNum",
-    "protectDesc",
-    "demotionLb",
-    "protectChk",
-    "propList",
-    "transferBtn",
-    "resonanceBtn",
-    "strengthBtn",
-    "effGroup",
-  ];
-
-  btn1: Button | null = null;
-  btn2: Button | null = null;
-  itemList: List | null = null;
-  curItem: ItemBase | null = null;
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  starList: List | null = null;
-  starGroup: Group | null = null;
-  cost: ItemCost | null = null;
-  rateLb: Label | null = null;
-  protectGroup: Group | null = null;
-  protectItem: ItemBase | null = null;
-  protectNum: Label | null = null;
-  protectDesc: Label | null = null;
-  demotionLb: Label | null = null;
-  protectChk: CheckBox | null = null;
-  propList: List | null = null;
-  transferBtn: Button | null = null;
-  resonanceBtn: Button | null = null;
-  strengthBtn: Button | null = null;
-  effGroup: Group | null = null;
-
+export class StrengthPannel extends withParts(BaseSpriteView, {
+  btn1: part<Button>(),
+  btn2: part<Button>(),
+  itemList: part<List>(),
+  curItem: part<ItemBase>(),
+  nameLb: part<Label>(),
+  levelLb: part<Label>(),
+  starList: part<List>(),
+  starGroup: part<Group>(),
+  cost: part<ItemCost>(),
+  rateLb: part<Label>(),
+  protectGroup: part<Group>(),
+  protectItem: part<ItemBase>(),
+  protectNum: part<Label>(),
+  protectDesc: part<Label>(),
+  demotionLb: part<Label>(),
+  protectChk: part<CheckBox>(),
+  propList: part<List>(),
+  transferBtn: part<Button>(),
+  resonanceBtn: part<Button>(),
+  strengthBtn: part<Button>(),
+  effGroup: part<Group>(),
+}) {
   /** 1 the worn pieces, 2 the bag's */
   listType = 1;
   rows: StrengthListRow[] = [];
@@ -116,19 +94,19 @@ export class StrengthPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.protectChk!.autoSelected = false;
-    this.curItem!.touchEnabled = false;
+    this.protectChk.autoSelected = false;
+    this.curItem.touchEnabled = false;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.btn1!, () => this.showList(1));
-    this.addTouchEvent(this.btn2!, () => this.showList(2));
-    this.addEvent(Event.CHANGE, this.itemList!, this.onPick);
-    this.addTouchEvent(this.protectChk!, this.onProtect);
-    this.addTouchEvent(this.strengthBtn!, this.onStrength);
-    this.addTouchEvent(this.transferBtn!, this.onTransfer);
-    this.addTouchEvent(this.resonanceBtn!, () => App.ViewMgr.open(ViC.STRENGRESONANCETIPS));
+    this.addTouchEvent(this.btn1, () => this.showList(1));
+    this.addTouchEvent(this.btn2, () => this.showList(2));
+    this.addEvent(Event.CHANGE, this.itemList, this.onPick);
+    this.addTouchEvent(this.protectChk, this.onProtect);
+    this.addTouchEvent(this.strengthBtn, this.onStrength);
+    this.addTouchEvent(this.transferBtn, this.onTransfer);
+    this.addTouchEvent(this.resonanceBtn, () => App.ViewMgr.open(ViC.STRENGRESONANCETIPS));
     this.message("EQUIP_STRENGTH", this.onResult);
     this.message("EQUIP_STRENGTH_TIPS", this.tryStrength);
     this.message("EQUIP_INHERIT", this.rebuild);
@@ -161,21 +139,21 @@ export class StrengthPannel extends BaseSpriteView {
   /** Rebuilds the list and selects the current piece again (by series code), else the last row. */
   rebuild(): void {
     this.rows = this.listRows();
-    this.btn1!.currentState = this.listType === 1 ? "down" : "up";
-    this.btn2!.currentState = this.listType === 2 ? "down" : "up";
+    this.btn1.currentState = this.listType === 1 ? "down" : "up";
+    this.btn2.currentState = this.listType === 2 ? "down" : "up";
     const code = this.cur?.seriesCode;
     let at = code ? this.rows.findIndex((r) => r.item.seriesCode === code) : -1;
-    if (at < 0) at = Math.min(this.itemList!.selectedIndex, this.rows.length - 1);
+    if (at < 0) at = Math.min(this.itemList.selectedIndex, this.rows.length - 1);
     if (at < 0) at = this.rows.length - 1;
-    this.itemList!.dataProvider = new ArrayCollection(this.rows);
-    this.itemList!.selectedIndex = at;
+    this.itemList.dataProvider = new ArrayCollection(this.rows);
+    this.itemList.selectedIndex = at;
     this.cur = this.rows[at]?.item ?? null;
-    this.strengthBtn!.enabled = true;
+    this.strengthBtn.enabled = true;
     this.showCurrent();
   }
 
   private onPick(): void {
-    const row = this.rows[this.itemList!.selectedIndex];
+    const row = this.rows[this.itemList.selectedIndex];
     if (!row || row.item.seriesCode === this.cur?.seriesCode) return;
     this.cur = row.item;
     this.protect = false;
@@ -193,48 +171,48 @@ export class StrengthPannel extends BaseSpriteView {
     const piece = this.cur;
     this.currentState = piece && currentRow(piece)?.material ? "nor" : "max";
     if (!piece) {
-      this.curItem!.data = null;
-      this.nameLb!.text = "";
-      this.levelLb!.text = "";
-      this.starList!.dataProvider = new ArrayCollection(starTiers(0));
-      this.propList!.dataProvider = new ArrayCollection([]);
-      this.cost!.dataArr = [];
-      this.protectGroup!.visible = false;
-      this.transferBtn!.visible = false;
+      this.curItem.data = null;
+      this.nameLb.text = "";
+      this.levelLb.text = "";
+      this.starList.dataProvider = new ArrayCollection(starTiers(0));
+      this.propList.dataProvider = new ArrayCollection([]);
+      this.cost.dataArr = [];
+      this.protectGroup.visible = false;
+      this.transferBtn.visible = false;
       return;
     }
     const row = currentRow(piece);
     const next = strengthRow(piece.equipPart, elementOf(piece), piece.strengthLvl + 1);
-    this.curItem!.data = piece;
-    this.nameLb!.text = String(piece.stdItem?.name ?? "");
-    this.levelLb!.text = `+${piece.strengthLvl}`;
-    this.starList!.dataProvider = new ArrayCollection(starTiers(piece.strengthLvl));
-    this.cost!.dataArr = ItemUtils.transStrToItem(row?.material);
-    this.rateLb!.text = `${this.rate()}%`;
+    this.curItem.data = piece;
+    this.nameLb.text = String(piece.stdItem?.name ?? "");
+    this.levelLb.text = `+${piece.strengthLvl}`;
+    this.starList.dataProvider = new ArrayCollection(starTiers(piece.strengthLvl));
+    this.cost.dataArr = ItemUtils.transStrToItem(row?.material);
+    this.rateLb.text = `${this.rate()}%`;
     const guard = ItemUtils.transStrToItem(row?.protectCost);
     const shows = guard.some((g) => g.count !== 0);
-    this.protectGroup!.visible = shows;
+    this.protectGroup.visible = shows;
     if (shows) {
       const g = guard[0];
-      this.protectItem!.data = g;
-      this.protectNum!.text = `${ItemUtils.getItemNum(g)}/${g.count}`;
+      this.protectItem.data = g;
+      this.protectNum.text = `${ItemUtils.getItemNum(g)}/${g.count}`;
       const w = Language.word;
-      this.demotionLb!.textFlow =
+      this.demotionLb.textFlow =
         TextFlowUtils.generateTextFlow(StringUtils.substitute(w.strength_0, Number(row?.demotion) || 0)) ?? [];
       const name = ItemUtils.getItemConfig(g)?.name ?? "";
-      this.protectDesc!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(w.strength_1, name)) ?? [];
+      this.protectDesc.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(w.strength_1, name)) ?? [];
     } else this.protect = false;
-    this.protectChk!.selected = this.protect;
+    this.protectChk.selected = this.protect;
     const effect = Number(row?.effect) || 0;
     const nextEffect = next && row?.material ? Number(next.effect) || 0 : undefined;
-    this.propList!.dataProvider = new ArrayCollection(propRows(piece, effect, nextEffect));
-    this.transferBtn!.visible = piece.strengthLvl >= TRANSFER_LEVEL;
+    this.propList.dataProvider = new ArrayCollection(propRows(piece, effect, nextEffect));
+    this.transferBtn.visible = piece.strengthLvl >= TRANSFER_LEVEL;
   }
 
   onProtect(): void {
     this.protect = !this.protect;
-    this.protectChk!.selected = this.protect;
-    this.rateLb!.text = `${this.rate()}%`;
+    this.protectChk.selected = this.protect;
+    this.rateLb.text = `${this.rate()}%`;
   }
 
   onStrength(): void {
@@ -274,7 +252,7 @@ export class StrengthPannel extends BaseSpriteView {
   onResult(): void {
     const strength = Gc.strength;
     const piece = this.find(strength.tempItem_0);
-    this.strengthBtn!.enabled = false;
+    this.strengthBtn.enabled = false;
     if (!piece) {
       console.log("人物装备缺少", strength.tempItem_0);
       this.rebuild();
@@ -285,7 +263,7 @@ export class StrengthPannel extends BaseSpriteView {
     const from = strength.tempLvl;
     const to = piece.strengthLvl;
     const d = App.DisplayUtils;
-    const box = this.effGroup!;
+    const box = this.effGroup;
     d.addEffectToObj(box, to > from ? "strengthen_lable_1_0_1" : "strengthen_lable_2_0_1", 1, box.width / 2, 0);
     if (to === from) {
       this.rebuild();
@@ -295,7 +273,7 @@ export class StrengthPannel extends BaseSpriteView {
     this.pending = effects.length;
     for (const e of effects) {
       const done = Handler.create(this, this.effectDone, [to > from], true);
-      d.addEffectToObj(this.starGroup!, e.effect, 1, STAR_STEP * e.index + STAR_X, STAR_Y, done);
+      d.addEffectToObj(this.starGroup, e.effect, 1, STAR_STEP * e.index + STAR_X, STAR_Y, done);
     }
     if (!effects.length) this.rebuild();
   }

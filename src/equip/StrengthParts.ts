@@ -3,9 +3,10 @@ import { Gc } from "../core/Gc";
 import { Tween } from "../engine/tween/Tween";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils, type PropData } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { StrengthListRow } from "./StrengthCache";
 import "../widgets/ItemBase";
@@ -17,10 +18,7 @@ export function attrName(id: number): string {
 }
 
 /** One star of a strengthen level, drawn by its tier (0: empty). */
-export class SthStarItem extends BaseCustComponent {
-  static override skinParts = ["star"];
-  star: Image | null = null;
-
+export class SthStarItem extends withParts(BaseCustComponent, { star: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "SthStarItemSkin";
@@ -28,7 +26,7 @@ export class SthStarItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.star!.source = `strength_json.strength_star_${Number(this.data) || 0}_png`;
+    this.star.source = `strength_json.strength_star_${Number(this.data) || 0}_png`;
   }
 }
 
@@ -40,13 +38,12 @@ export interface SthPropRow {
   add?: number;
 }
 
-export class SthPropItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "valueLb", "addLb", "upImg"];
-  nameLb: Label | null = null;
-  valueLb: Label | null = null;
-  addLb: Label | null = null;
-  upImg: Image | null = null;
-
+export class SthPropItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  valueLb: part<Label>(),
+  addLb: part<Label>(),
+  upImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "SthPropItemSkin";
@@ -56,12 +53,12 @@ export class SthPropItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as SthPropRow | null;
     if (!r) return;
-    this.nameLb!.text = attrName(r.type);
-    this.valueLb!.text = String(r.value);
+    this.nameLb.text = attrName(r.type);
+    this.valueLb.text = String(r.value);
     const next = r.add !== undefined;
-    this.addLb!.visible = next;
-    this.upImg!.visible = next;
-    this.addLb!.text = next ? `+${r.add}` : "";
+    this.addLb.visible = next;
+    this.upImg.visible = next;
+    this.addLb.text = next ? `+${r.add}` : "";
   }
 }
 
@@ -75,31 +72,30 @@ export function propRows(item: UserItem, effect: number, nextEffect?: number): S
 }
 
 /** A row of the strengthening list: icon, the item level's short name, strengthen level, selection ring. */
-export class StrengthItem extends BaseCustComponent {
-  static override skinParts = ["item", "lvName", "levelLb", "seleImg"];
-  item: ItemBase | null = null;
-  lvName: Label | null = null;
-  levelLb: Label | null = null;
-  seleImg: Image | null = null;
-
+export class StrengthItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  lvName: part<Label>(),
+  levelLb: part<Label>(),
+  seleImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "StrengthItemSkin";
   }
 
   override init(): void {
-    this.item!.touchEnabled = false;
-    this.item!.touchChildren = false;
+    this.item.touchEnabled = false;
+    this.item.touchChildren = false;
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
     const r = this.data as StrengthListRow | null;
     if (!r) return;
-    this.item!.data = r.item;
-    this.lvName!.text = Gc.role.getLvlShortName(Number(r.item.stdItem?.level) || 0);
-    this.levelLb!.text = `+${r.item.strengthLvl}`;
-    this.seleImg!.visible = this.selected;
+    this.item.data = r.item;
+    this.lvName.text = Gc.role.getLvlShortName(Number(r.item.stdItem?.level) || 0);
+    this.levelLb.text = `+${r.item.strengthLvl}`;
+    this.seleImg.visible = this.selected;
   }
 
   override set selected(v: boolean) {
@@ -113,10 +109,7 @@ export class StrengthItem extends BaseCustComponent {
 }
 
 /** A number that counts from one value to another. */
-export class SthJumpNumberItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "valueLb"];
-  nameLb: Label | null = null;
-  valueLb: Label | null = null;
+export class SthJumpNumberItem extends withParts(BaseCustComponent, { nameLb: part<Label>(), valueLb: part<Label>() }) {
   /** the number shown now (tweened) */
   private _shown = 0;
 
@@ -138,7 +131,7 @@ export class SthJumpNumberItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as { type: number; from: number; to: number; delay: number; ms: number } | null;
     if (!r) return;
-    this.nameLb!.text = attrName(r.type);
+    this.nameLb.text = attrName(r.type);
     Tween.removeTweens(this);
     this.shown = r.from;
     Tween.get(this as SthJumpNumberItem)

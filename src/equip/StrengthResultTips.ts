@@ -1,11 +1,13 @@
 import type { Image, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { UserItem } from "../role/UserItem";
+import { starTiers } from "../model/EquipType";
+import { UserItem } from "../model/UserItem";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
-import { currentRow, elementOf, starTiers, strengthRow } from "./StrengthCache";
+import { currentRow, elementOf, strengthRow } from "./StrengthCache";
 import { propRows } from "./StrengthParts";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
@@ -20,13 +22,12 @@ const COUNT_DELAY_MS = 300;
 const COUNT_MS = 600;
 
 /** The outcome of a try: the piece, whether it rose, its stars, and the attributes counting up. */
-export class StrengthResultTips extends BaseUiWindow {
-  static override skinParts = ["item", "titleImg", "starList", "propList"];
-  item: ItemBase | null = null;
-  titleImg: Image | null = null;
-  starList: List | null = null;
-  propList: List | null = null;
-
+export class StrengthResultTips extends withParts(BaseUiWindow, {
+  item: part<ItemBase>(),
+  titleImg: part<Image>(),
+  starList: part<List>(),
+  propList: part<List>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "strengthResultTipsSkin";
@@ -38,10 +39,10 @@ export class StrengthResultTips extends BaseUiWindow {
     const piece = param?.exData1 instanceof UserItem ? param.exData1 : null;
     if (!piece) return;
     const from = Number(param?.exData2) || 0;
-    this.item!.data = piece;
-    this.titleImg!.source =
+    this.item.data = piece;
+    this.titleImg.source =
       piece.strengthLvl > from ? "strength_json.strength_result_0_png" : "strength_json.strength_result_1_png";
-    this.starList!.dataProvider = new ArrayCollection(starTiers(piece.strengthLvl));
+    this.starList.dataProvider = new ArrayCollection(starTiers(piece.strengthLvl));
     const el = elementOf(piece);
     const before = Number(strengthRow(piece.equipPart, el, from)?.effect) || 0;
     const after = Number(currentRow(piece)?.effect) || 0;
@@ -53,7 +54,7 @@ export class StrengthResultTips extends BaseUiWindow {
       delay: COUNT_DELAY_MS,
       ms: COUNT_MS,
     }));
-    this.propList!.dataProvider = new ArrayCollection(rows);
+    this.propList.dataProvider = new ArrayCollection(rows);
   }
 }
 

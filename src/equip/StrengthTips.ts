@@ -5,6 +5,7 @@ import type { Button, CheckBox } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
@@ -19,12 +20,11 @@ const _COUNT_DELAY_MS = 300;
 const _COUNT_MS = 600;
 
 /** Warns before a try that is likely to fail; its box stops the warning, its confirm makes the try. */
-export class StrengthTips extends BaseUiWindow {
-  static override skinParts = ["checkBox", "confirmBtn", "cancelBtn"];
-  checkBox: CheckBox | null = null;
-  confirmBtn: Button | null = null;
-  cancelBtn: Button | null = null;
-
+export class StrengthTips extends withParts(BaseUiWindow, {
+  checkBox: part<CheckBox>(),
+  confirmBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "StrengthTipsSkin";
@@ -32,14 +32,14 @@ export class StrengthTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.checkBox!.selected = !Gc.strength.strengthTips;
-    this.addEvent(Event.CHANGE, this.checkBox!, this.onCheck);
-    this.addTouchEvent(this.confirmBtn!, this.onConfirm);
-    this.addTouchEvent(this.cancelBtn!, this.closeView);
+    this.checkBox.selected = !Gc.strength.strengthTips;
+    this.addEvent(Event.CHANGE, this.checkBox, this.onCheck);
+    this.addTouchEvent(this.confirmBtn, this.onConfirm);
+    this.addTouchEvent(this.cancelBtn, this.closeView);
   }
 
   private onCheck(): void {
-    Gc.strength.strengthTips = !this.checkBox!.selected;
+    Gc.strength.strengthTips = !this.checkBox.selected;
   }
 
   private onConfirm(): void {

@@ -3,9 +3,10 @@ import type { StdForgelevel } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 import { ViC } from "../core/ViC";
-import { CostType } from "../role/ItemEnums";
-import type { UserItem } from "../role/UserItem";
+import { CostType } from "../model/ItemEnums";
+import type { UserItem } from "../model/UserItem";
 import { ViewProp } from "../ui/ViewProp";
 
 /** the quality letters, quality 1 = A */
@@ -20,17 +21,16 @@ export const forgeLevelRows = (): StdForgelevel[] =>
   Object.entries(GameConfig.forgeLevel ?? {})
     .sort(([a], [b]) => Number(a) - Number(b))
     .flatMap(([, r]) => r ?? []);
-const num = (v: unknown) => Number(v) || 0;
 
 /** The factor a material loses per level it lies below the blueprint. */
-export function forgeReduce(): number {
-  return num(GameConfig.getGlobalCOnfig("foregeReduce")?.value1) / CHANCE_WHOLE;
+export function foregeReduce(): number {
+  return toNumber(GameConfig.getGlobalCOnfig("foregeReduce")?.value1) / CHANCE_WHOLE;
 }
 
 /** The forge experience shown for a piece of a quality (1 to 5). */
 export function qualityExp(quality: number): number {
   const letter = QUALITY_LETTERS[quality - 1];
-  return letter ? num(GameConfig.getGlobalCOnfig(`foregeQulity${letter}`)?.value1) : 0;
+  return letter ? toNumber(GameConfig.getGlobalCOnfig(`foregeQulity${letter}`)?.value1) : 0;
 }
 
 /**
@@ -54,14 +54,14 @@ export class WFCache extends BaseCache {
     }
     const assistant = GameConfig.row("forgeEquip", Gc.melt.assitantlvl || 1);
     const level = forgeLevelRow(this.forgetLevel);
-    const f = forgeReduce();
+    const f = foregeReduce();
     const raw = QUALITY_LETTERS.map((L) => {
-      let v = num(blueprint[`base${L}`]) + num(assistant?.[`up${L}`]) + num(level?.[`up${L}`]);
+      let v = toNumber(blueprint[`base${L}`]) + toNumber(assistant?.[`up${L}`]) + toNumber(level?.[`up${L}`]);
       for (const m of materials) {
         const row = m ? forgeItemRow(m) : undefined;
         if (!row) continue;
-        const d = Math.max(0, num(blueprint.level) - num(row.level));
-        v += Math.trunc(num(row[`up${L}`]) * f ** d);
+        const d = Math.max(0, toNumber(blueprint.level) - toNumber(row.level));
+        v += Math.trunc(toNumber(row[`up${L}`]) * f ** d);
       }
       return v;
     });
@@ -87,8 +87,8 @@ export class WFCache extends BaseCache {
   initExp(exp: number): void {
     this.forgetExp = exp;
     const rows = forgeLevelRows();
-    const row = rows.find((r) => num(r.exp) > exp) ?? rows[rows.length - 1];
-    this.forgetLevel = row ? num(row.id) || 1 : 1;
+    const row = rows.find((r) => toNumber(r.exp) > exp) ?? rows[rows.length - 1];
+    this.forgetLevel = row ? toNumber(row.id) || 1 : 1;
     App.MeC.dispatch("FORGE_EXP");
   }
 
@@ -115,7 +115,7 @@ export class WFCache extends BaseCache {
   getColoreffName(): number {
     const list = this.pieces();
     if (!list.length) return -1;
-    return Math.max(...list.map((p) => num(p.stdItem?.showQuality)));
+    return Math.max(...list.map((p) => toNumber(p.stdItem?.showQuality)));
   }
 
   /** A role switch starts the forge over: nothing of the last role's level or pieces stays. */

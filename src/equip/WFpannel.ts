@@ -23,15 +23,16 @@ import {
   type Rect,
   registerComponent,
 } from "../engine/ui/index";
+import { BagType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { MovieClip } from "../ui/MovieClip";
 import { PageRegistry } from "../ui/PageRegistry";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import { blueprintRow, forgeLevelRow, qualityExp } from "./WFCache";
@@ -118,25 +119,19 @@ export class ForgeAnimationItem extends BaseCustComponent {
 }
 
 /** The blueprint's icon. */
-export class BlueprintSeleItem extends ForgeAnimationItem {
-  static override skinParts = ["icon"];
-  icon: Image | null = null;
-
+export class BlueprintSeleItem extends withParts(ForgeAnimationItem, { icon: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "BlueprintSeleItemSkin";
   }
 
   setId(id: number): void {
-    this.icon!.source = id ? itemPicture(id) : null;
+    this.icon.source = id ? itemPicture(id) : null;
   }
 }
 
 /** The first item of the blueprint's cost, and that cost for the chosen count. */
-export class CoreSeleItem extends ForgeAnimationItem {
-  static override skinParts = ["icon", "cost"];
-  icon: Image | null = null;
-  cost: ItemCost | null = null;
+export class CoreSeleItem extends withParts(ForgeAnimationItem, { icon: part<Image>(), cost: part<ItemCost>() }) {
   private blueprint = 0;
 
   constructor() {
@@ -147,39 +142,33 @@ export class CoreSeleItem extends ForgeAnimationItem {
   setId(id: number): void {
     this.blueprint = id;
     const first = ItemUtils.transStrToItem(blueprintRow(id)?.material)[0];
-    this.icon!.source = first ? itemPicture(first.id) : null;
+    this.icon.source = first ? itemPicture(first.id) : null;
     this.upDateCost(1);
   }
 
   /** the cost of `count` forges */
   upDateCost(count: number): void {
     const list = ItemUtils.transStrToItem(blueprintRow(this.blueprint)?.material);
-    this.cost!.dataArr = list.map((c) => ({ ...c, count: c.count * count }));
-    this.cost!.visible = list.length > 0;
+    this.cost.dataArr = list.map((c) => ({ ...c, count: c.count * count }));
+    this.cost.visible = list.length > 0;
   }
 }
 
 /** The material counter, "n/5". */
-export class StuffSeleItem extends ForgeAnimationItem {
-  static override skinParts = ["countLb"];
-  countLb: Label | null = null;
-
+export class StuffSeleItem extends withParts(ForgeAnimationItem, { countLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "StuffSeleItemSkin";
   }
 
   setFilled(n: number): void {
-    this.countLb!.text = `${n}/${STUFF_SLOTS}`;
+    this.countLb.text = `${n}/${STUFF_SLOTS}`;
     this.currentState = n >= STUFF_SLOTS ? "enough" : "not";
   }
 }
 
 /** One material slot: the material, or empty. */
-export class StuffSlotItem extends BaseCustComponent {
-  static override skinParts = ["item"];
-  item: ItemBase | null = null;
-
+export class StuffSlotItem extends withParts(BaseCustComponent, { item: part<ItemBase>() }) {
   constructor() {
     super();
     this.skinName = "StuffSlotItemSkin";
@@ -200,13 +189,13 @@ export class StuffSlotItem extends BaseCustComponent {
  * The stove: the blueprint, the core cost and the material counter around the fire; it
  * holds the chosen blueprint and the five slots, and plays the forge.
  */
-export class ForgeStovePart extends BaseCustComponent {
-  static override skinParts = ["effGroup", "blueprint", "inputImg", "core", "stuff"];
-  effGroup: Group | null = null;
-  blueprint: BlueprintSeleItem | null = null;
-  inputImg: Image | null = null;
-  core: CoreSeleItem | null = null;
-  stuff: StuffSeleItem | null = null;
+export class ForgeStovePart extends withParts(BaseCustComponent, {
+  effGroup: part<Group>(),
+  blueprint: part<BlueprintSeleItem>(),
+  inputImg: part<Image>(),
+  core: part<CoreSeleItem>(),
+  stuff: part<StuffSeleItem>(),
+}) {
   /** the word under a finished forge's glow; a tap on it takes the result too */
   tapTip: Label | null = null;
   blueprintId = 0;
@@ -227,7 +216,7 @@ export class ForgeStovePart extends BaseCustComponent {
   }
 
   parts(): ForgeAnimationItem[] {
-    return [this.blueprint!, this.core!, this.stuff!];
+    return [this.blueprint, this.core, this.stuff];
   }
 
   checkSlotFill(): boolean {
@@ -240,8 +229,8 @@ export class ForgeStovePart extends BaseCustComponent {
 
   setBlueprint(id: number): void {
     this.blueprintId = id;
-    this.blueprint!.setId(id);
-    this.core!.setId(id);
+    this.blueprint.setId(id);
+    this.core.setId(id);
     this.setSlots([]);
   }
 
@@ -251,7 +240,7 @@ export class ForgeStovePart extends BaseCustComponent {
       const id = Number(ids[i]);
       return Number.isInteger(id) && id > 0 ? id : 0;
     });
-    this.stuff!.setFilled(this.slots.filter((id) => id > 0).length);
+    this.stuff.setFilled(this.slots.filter((id) => id > 0).length);
   }
 
   /** Empties the stove and stops the animation; the effects go too unless kept. */
@@ -263,12 +252,12 @@ export class ForgeStovePart extends BaseCustComponent {
       p.reset();
     }
     this.blueprintId = 0;
-    this.blueprint!.setId(0);
-    this.core!.setId(0);
+    this.blueprint.setId(0);
+    this.core.setId(0);
     this.setSlots([]);
     if (!keepEffects) {
       this.loops = [];
-      this.effGroup!.removeChildren();
+      this.effGroup.removeChildren();
       if (this.tapTip) this.tapTip.visible = false;
     }
   }
@@ -294,14 +283,14 @@ export class ForgeStovePart extends BaseCustComponent {
   private fire(): void {
     const fx = App.DisplayUtils;
     const shown = Handler.create(this, this.idle);
-    const clip = fx.addEffectToObj(this.effGroup!, "forge_FireBottom3_0_1", 1, 320, 420, shown);
+    const clip = fx.addEffectToObj(this.effGroup, "forge_FireBottom3_0_1", 1, 320, 420, shown);
     if (clip) clip.scaleX = clip.scaleY = 3;
   }
 
   /** the glow waits for the player's tap */
   private idle(): void {
     const fx = App.DisplayUtils;
-    const back = fx.addEffectToObj(this.effGroup!, "forge_IdleBackEff_0_1", -1, 324, 571);
+    const back = fx.addEffectToObj(this.effGroup, "forge_IdleBackEff_0_1", -1, 324, 571);
     if (back) {
       back.scaleX = back.scaleY = 3;
       back.touchEnabled = false;
@@ -335,7 +324,7 @@ export class ForgeStovePart extends BaseCustComponent {
     }
     const done = Handler.create(this, this.finish);
     const clip = App.DisplayUtils.addEffectToObj(
-      this.effGroup!,
+      this.effGroup,
       `forge_GetItem_${q}_0_1`,
       1,
       330,
@@ -354,15 +343,15 @@ export class ForgeStovePart extends BaseCustComponent {
 }
 
 /** The five quality chances, on a bar that slides open and shut. */
-export class ForgeQualityPart extends BaseCustComponent {
-  static override skinParts = ["barGroup", "toggle", "q1", "q2", "q3", "q4", "q5"];
-  barGroup: Group | null = null;
-  toggle: Image | null = null;
-  q1: Label | null = null;
-  q2: Label | null = null;
-  q3: Label | null = null;
-  q4: Label | null = null;
-  q5: Label | null = null;
+export class ForgeQualityPart extends withParts(BaseCustComponent, {
+  barGroup: part<Group>(),
+  toggle: part<Image>(),
+  q1: part<Label>(),
+  q2: part<Label>(),
+  q3: part<Label>(),
+  q4: part<Label>(),
+  q5: part<Label>(),
+}) {
   private _hide = false;
 
   constructor() {
@@ -389,19 +378,17 @@ export class ForgeQualityPart extends BaseCustComponent {
 
   set hide(on: boolean) {
     this._hide = on;
-    Tween.removeTweens(this.barGroup!);
-    Tween.get(this.barGroup!).to({ width: on ? BAR_HIDDEN : BAR_SHOWN }, BAR_MS);
+    Tween.removeTweens(this.barGroup);
+    Tween.get(this.barGroup).to({ width: on ? BAR_HIDDEN : BAR_SHOWN }, BAR_MS);
   }
 
   stop(): void {
-    Tween.removeTweens(this.barGroup!);
+    Tween.removeTweens(this.barGroup);
   }
 }
 
 /** A floating "经验+n" label, kept in a pool. */
-export class WFLabelItem extends BaseCustComponent {
-  static override skinParts = ["lb"];
-  lb: Label | null = null;
+export class WFLabelItem extends withParts(BaseCustComponent, { lb: part<Label>() }) {
   private static pool: WFLabelItem[] = [];
 
   constructor() {
@@ -421,10 +408,7 @@ export class WFLabelItem extends BaseCustComponent {
 }
 
 /** A line that moves up and down behind its mask, looping. */
-export class LineMapPart extends BaseCustComponent {
-  static override skinParts = ["line"];
-  line: Image | null = null;
-
+export class LineMapPart extends withParts(BaseCustComponent, { line: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "LineEffSkin";
@@ -433,7 +417,7 @@ export class LineMapPart extends BaseCustComponent {
   play(): void {
     // the part's own box masks the moving line
     this.scrollRect = new Rectangle(0, 0, this.width, this.height);
-    const line = this.line!;
+    const line = this.line;
     Tween.removeTweens(line);
     line.y = 0;
     Tween.get(line, { loop: true }).to({ y: -137 }, 600).to({ y: 0 }, 600);
@@ -448,37 +432,22 @@ export class LineMapPart extends BaseCustComponent {
  * The forging page: the stove with its blueprint and materials, the chances, the count,
  * the forge level and its experience, the forge with its animation or without.
  */
-export class WFpannel extends BaseSpriteView {
-  static override skinParts = [
-    "effGroup",
-    "stove",
-    "quality",
-    "levelBtn",
-    "lineMap",
-    "expBar",
-    "expLb",
-    "countLb",
-    "sliderFill",
-    "slider",
-    "forgeBtn",
-    "skipBtn",
-    "hintLb",
-  ];
-
-  effGroup: Group | null = null;
-  stove: ForgeStovePart | null = null;
-  quality: ForgeQualityPart | null = null;
-  levelBtn: Button | null = null;
-  lineMap: LineMapPart | null = null;
-  expBar: ProgressBar | null = null;
-  expLb: Label | null = null;
-  countLb: Label | null = null;
-  sliderFill: Rect | null = null;
-  slider: HSlider | null = null;
-  forgeBtn: Button | null = null;
-  skipBtn: CheckBox | null = null;
+export class WFpannel extends withParts(BaseSpriteView, {
+  effGroup: part<Group>(),
+  stove: part<ForgeStovePart>(),
+  quality: part<ForgeQualityPart>(),
+  levelBtn: part<Button>(),
+  lineMap: part<LineMapPart>(),
+  expBar: part<ProgressBar>(),
+  expLb: part<Label>(),
+  countLb: part<Label>(),
+  sliderFill: part<Rect>(),
+  slider: part<HSlider>(),
+  forgeBtn: part<Button>(),
+  skipBtn: part<CheckBox>(),
   /** says to tap the blueprint slot, while no blueprint is chosen */
-  hintLb: Label | null = null;
+  hintLb: part<Label>(),
+}) {
   private labels: WFLabelItem[] = [];
   private flow: MovieClip | null = null;
 
@@ -491,41 +460,41 @@ export class WFpannel extends BaseSpriteView {
     super.open(param);
     this.message("FORGE_EXP", this.onExp);
     this.message("LOCALSTORAGE", this.showSkip, LocalStorage.WFORGE);
-    const slider = this.slider!;
+    const slider = this.slider;
     slider.minimum = SLIDER_MIN;
     slider.maximum = SLIDER_MAX;
     slider.value = SLIDER_MIN;
     this.addEvent(Event.CHANGE, slider, this.onSlider);
-    this.addTouchEvent(this.forgeBtn!, this.onForge);
-    this.addTouchEvent(this.levelBtn!, () => App.ViewMgr.open(ViC.FORGELEVEL));
-    this.addEvent(Event.CHANGE, this.skipBtn!, this.onSkip);
-    this.addTouchEvent(this.stove!.blueprint!, this.openBlueprints);
-    this.addTouchEvent(this.stove!.inputImg!, this.openBlueprints);
-    this.addTouchEvent(this.stove!.stuff!, this.openStuff);
-    this.stove!.onFinish = () => {
+    this.addTouchEvent(this.forgeBtn, this.onForge);
+    this.addTouchEvent(this.levelBtn, () => App.ViewMgr.open(ViC.FORGELEVEL));
+    this.addEvent(Event.CHANGE, this.skipBtn, this.onSkip);
+    this.addTouchEvent(this.stove.blueprint!, this.openBlueprints);
+    this.addTouchEvent(this.stove.inputImg!, this.openBlueprints);
+    this.addTouchEvent(this.stove.stuff!, this.openStuff);
+    this.stove.onFinish = () => {
       this.currentState = "empty";
     };
-    this.stove!.cleanData();
+    this.stove.cleanData();
     Proxy.melt.sendForgeInfo();
     this.onSlider();
     this.showExp();
     this.showSkip();
     this.currentState = "empty";
-    this.quality!.hide = true;
-    this.flow = App.DisplayUtils.addEffectToObj(this.effGroup!, "liudong_0_1", -1, this.width / 2, 250) ?? null;
+    this.quality.hide = true;
+    this.flow = App.DisplayUtils.addEffectToObj(this.effGroup, "liudong_0_1", -1, this.width / 2, 250) ?? null;
     if (this.flow) this.flow.scaleX = this.flow.scaleY = 1.5;
     const k = Math.max(0.7, Math.min(1, App.StageUtils.getHeight() / 1667));
-    this.stove!.scaleX = this.stove!.scaleY = k;
-    this.lineMap!.play();
+    this.stove.scaleX = this.stove.scaleY = k;
+    this.lineMap.play();
   }
 
   showExp(): void {
     const wf = Gc.wf;
     const row = forgeLevelRow(wf.forgetLevel);
-    this.expBar!.maximum = Number(row?.exp) || 0;
-    this.expBar!.value = wf.forgetExp;
-    this.expLb!.text = `${wf.forgetExp}/${Number(row?.exp) || 0}`;
-    this.levelBtn!.icon = `forge_json.forge_level_icon_${row?.icon ?? ""}_png`;
+    this.expBar.maximum = Number(row?.exp) || 0;
+    this.expBar.value = wf.forgetExp;
+    this.expLb.text = `${wf.forgetExp}/${Number(row?.exp) || 0}`;
+    this.levelBtn.icon = `forge_json.forge_level_icon_${row?.icon ?? ""}_png`;
   }
 
   /** the experience again, and a label per forged piece */
@@ -535,7 +504,7 @@ export class WFpannel extends BaseSpriteView {
   }
 
   private showLabels(list: UserItem[]): void {
-    const at = this.levelBtn!;
+    const at = this.levelBtn;
     list.forEach((piece, i) => {
       const lb = WFLabelItem.take();
       this.addChild(lb);
@@ -558,38 +527,38 @@ export class WFpannel extends BaseSpriteView {
   }
 
   private showSkip(): void {
-    this.skipBtn!.selected = skipForgeAnimation();
+    this.skipBtn.selected = skipForgeAnimation();
   }
 
   private onSkip(): void {
-    SDK.ins().setLocalStorage(LocalStorage.WFORGE, this.skipBtn!.selected ? 1 : 0, StorageScope.ROLE);
+    SDK.ins().setLocalStorage(LocalStorage.WFORGE, this.skipBtn.selected ? 1 : 0, StorageScope.ROLE);
   }
 
   private onSlider(): void {
-    const s = this.slider!;
+    const s = this.slider;
     const count = s.value;
-    this.countLb!.text = `数量 : ${count}`;
+    this.countLb.text = `数量 : ${count}`;
     const span = s.maximum - s.minimum;
     const share = span > 0 ? (count - s.minimum) / span : 0;
-    this.sliderFill!.width = Math.max(0.01, share) * s.width;
-    this.stove!.core!.upDateCost(count);
+    this.sliderFill.width = Math.max(0.01, share) * s.width;
+    this.stove.core!.upDateCost(count);
     Gc.wf.seleNum = count;
   }
 
   /** the most forges, and the slider lowered to it */
   private setMaximum(): void {
-    const stove = this.stove!;
+    const stove = this.stove;
     const max = forgeMaximum(stove.blueprintId, stove.slots);
-    const s = this.slider!;
+    const s = this.slider;
     s.maximum = Math.max(SLIDER_MIN, max);
     s.value = Math.max(SLIDER_MIN, Math.min(Gc.wf.seleNum, s.maximum));
     this.onSlider();
   }
 
   private showChances(): void {
-    const stove = this.stove!;
-    this.quality!.show(Gc.wf.getQualityData(stove.blueprintId, stove.slots));
-    this.quality!.hide = false;
+    const stove = this.stove;
+    this.quality.show(Gc.wf.getQualityData(stove.blueprintId, stove.slots));
+    this.quality.hide = false;
   }
 
   openBlueprints(): void {
@@ -599,14 +568,14 @@ export class WFpannel extends BaseSpriteView {
   /** a blueprint chosen in its pop-up */
   onBlueprint(id: number): void {
     if (!blueprintRow(id)) return;
-    this.stove!.setBlueprint(id);
+    this.stove.setBlueprint(id);
     this.setMaximum();
     this.currentState = "nor";
     this.showChances();
   }
 
   openStuff(): void {
-    const stove = this.stove!;
+    const stove = this.stove;
     if (!stove.blueprintId) {
       GlobalFun.SysMsg("尚未选择图纸");
       return;
@@ -616,14 +585,14 @@ export class WFpannel extends BaseSpriteView {
 
   /** the five slots chosen in the material pop-up */
   onStuff(ids: number[]): void {
-    if (!App.ViewMgr.isShow(ViC.FORGE) || !this.stove!.blueprintId) return;
-    this.stove!.setSlots(ids);
+    if (!App.ViewMgr.isShow(ViC.FORGE) || !this.stove.blueprintId) return;
+    this.stove.setSlots(ids);
     this.setMaximum();
     this.showChances();
   }
 
   onForge(): void {
-    const stove = this.stove!;
+    const stove = this.stove;
     const sound = () => App.SoundMgr.playEffect(SoundType.BUTTONCLICK);
     if (!stove.checkSlotFill()) {
       GlobalFun.SysMsg(Language.word.forge_0);
@@ -634,7 +603,7 @@ export class WFpannel extends BaseSpriteView {
       sound();
       return;
     }
-    const count = this.slider!.value;
+    const count = this.slider.value;
     if (!Gc.bag.checkBagSpace(BagType.ITEM, count)) {
       GlobalFun.SysMsg("背包容量不足");
       sound();
@@ -655,14 +624,14 @@ export class WFpannel extends BaseSpriteView {
     views.close(ViC.WFSTUFFTIPS);
     views.close(ViC.BLUEPRINTTIPS);
     App.TimerMgr.removeAll(this);
-    this.stove!.cleanData();
-    this.quality!.stop();
+    this.stove.cleanData();
+    this.quality.stop();
     Gc.wf.forgeResult();
     for (const lb of this.labels) lb.back();
     this.labels = [];
     this.flow?.parent?.removeChild(this.flow);
     this.flow = null;
-    this.lineMap!.stop();
+    this.lineMap.stop();
     super.close(param);
   }
 }

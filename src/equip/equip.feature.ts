@@ -3,7 +3,7 @@ import { Gc } from "../core/Gc";
 import { lazy } from "../core/Lazy";
 import { PropertyId } from "../core/PropertyId";
 import type { Feature } from "../feature";
-import type { UserItem } from "../role/UserItem";
+import type { UserItem } from "../model/UserItem";
 import { EquipCache } from "./EquipCache";
 import { EquipProxy } from "./EquipProxy";
 import { StrengthCache } from "./StrengthCache";

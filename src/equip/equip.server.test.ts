@@ -8,9 +8,9 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Ticker } from "../engine/Ticker";
-import { BagType } from "../role/ItemUtils";
-import { PropertyType as S } from "../role/PropertyType";
-import type { UserItem } from "../role/UserItem";
+import { BagType } from "../model/ItemUtils";
+import { PropertyType as S } from "../model/PropertyType";
+import type { UserItem } from "../model/UserItem";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const SWORD = 20101;

@@ -1,6 +1,6 @@
 import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
-import type { UserItem } from "../role/UserItem";
+import type { UserItem } from "../model/UserItem";
 import { WFCache } from "./WFCache";
 
 /** The forge (messages 7 and 8 of module 12): blueprints, materials and the forge level. */

@@ -7,7 +7,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "../role/ItemUtils";
+import { BagType } from "../model/ItemUtils";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const SWORD_SHEET = 29101;

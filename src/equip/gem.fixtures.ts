@@ -1,8 +1,8 @@
 // Gem rows, bag gems and slot data for the gem model's and windows' tests.
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "../role/ItemUtils";
-import { PropertyType as S } from "../role/PropertyType";
+import { BagType } from "../model/ItemUtils";
+import { PropertyType as S } from "../model/PropertyType";
 import type { AttrEntries, BagCell } from "../role/protocol";
 
 /** gem rows: element, kind, level, attribute text; compose 3 below level 3 */

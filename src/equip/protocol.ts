@@ -14,6 +14,14 @@ export const EquipMsg = {
   INHERIT: 4,
 } as const;
 
+/** The requests of `EquipMsg` and the record each carries (`undefined`: none). */
+export interface EquipRequests {
+  [EquipMsg.DROP]: DropEquipReq;
+  [EquipMsg.WEAR]: WearEquipReq;
+  [EquipMsg.STRENGTH]: EquipStrengthReq;
+  [EquipMsg.INHERIT]: InheritEquipReq;
+}
+
 export interface DropEquipReq {
   /** the piece's unique id */
   equipId: number;
@@ -94,6 +102,18 @@ export const MeltMsg = {
   MELT_ARR: 9,
 } as const;
 
+/** The requests of `MeltMsg` and the record each carries (`undefined`: none). */
+export interface MeltRequests {
+  [MeltMsg.INFO]: undefined;
+  [MeltMsg.STOVE_UPGRADE]: StoveUpgradeReq;
+  [MeltMsg.MELT_EQUIP]: MeltEquipReq;
+  [MeltMsg.RECEIVE]: SlotIndexReq;
+  [MeltMsg.ACCEL]: SlotIndexReq;
+  [MeltMsg.FORGE]: ForgeReq;
+  [MeltMsg.FORGE_INFO]: undefined;
+  [MeltMsg.MELT_ARR]: MeltEquipArrReq;
+}
+
 /** A furnace slot as the server lists it. */
 export interface SmeltingHole {
   /** the item id smelting here; 0 when empty */
@@ -173,6 +193,14 @@ export const GemMsg = {
   /** fuse gems into the next level */
   SYNTHESIS: 4,
 } as const;
+
+/** The requests of `GemMsg` and the record each carries (`undefined`: none). */
+export interface GemRequests {
+  [GemMsg.OPEN]: GemOpeningReq;
+  [GemMsg.SET]: GemSetReq;
+  [GemMsg.REMOVE]: GemRemoveReq;
+  [GemMsg.SYNTHESIS]: GemSynthesisReq;
+}
 
 export interface GemOpeningReq {
   element: number;

@@ -4,10 +4,11 @@ import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PayKind } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "../widgets/ItemBase";
 import "./skins/GiftPackSkins";
 
@@ -27,13 +28,11 @@ export function giftPackShown(row: StdActivitypackgiftcharge): { bought: boolean
  * A pack of an event's gift-pack page: its price, its goods and whether it is bought. The
  * first single pack of a type asks first while the event's reminder is on for the day.
  */
-export class ActivityGiftPackItem extends BaseCustComponent {
-  static override skinParts = ["buyImg", "boughtImg", "awardList"];
-
-  buyImg: Image | null = null;
-  boughtImg: Image | null = null;
-  awardList: List | null = null;
-
+export class ActivityGiftPackItem extends withParts(BaseCustComponent, {
+  buyImg: part<Image>(),
+  boughtImg: part<Image>(),
+  awardList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "ActivityGiftPackItemSkin";
@@ -54,14 +53,14 @@ export class ActivityGiftPackItem extends BaseCustComponent {
     if (!row || !this.buyImg) return;
     this.buyImg.source = `res/images/giftPack/btn${row.showPrice}.png`;
     const shown = giftPackShown(row);
-    this.boughtImg!.visible = !!shown?.bought;
+    this.boughtImg.visible = !!shown?.bought;
     this.buyImg.visible = shown ? shown.buy : true;
-    this.setListData(this.awardList!, shown ? ItemUtils.transStrToItem(row.award) : []);
+    this.setListData(this.awardList, shown ? ItemUtils.transStrToItem(row.award) : []);
   }
 
   onBuy(): void {
     const row = this.row;
-    if (!row || !this.buyImg!.visible) return;
+    if (!row || !this.buyImg.visible) return;
     const actId = Number(row.actId);
     const kind = Gc.gift.getRedPoint(actId);
     const ask =
@@ -74,12 +73,10 @@ export class ActivityGiftPackItem extends BaseCustComponent {
 }
 
 /** A pack type's tab of a gift-pack page: its first row, "new" while newly unlocked. */
-export class ActivityGiftPackTab extends BaseCustComponent {
-  static override skinParts = ["lbName", "newImg"];
-
-  lbName: Label | null = null;
-  newImg: Image | null = null;
-
+export class ActivityGiftPackTab extends withParts(BaseCustComponent, {
+  lbName: part<Label>(),
+  newImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "ActivityGiftPackTabSkin";
@@ -90,7 +87,7 @@ export class ActivityGiftPackTab extends BaseCustComponent {
     const row = this.data as StdActivitypackgiftcharge | null;
     if (!row || !this.lbName) return;
     this.lbName.text = `礼包${row.type}`;
-    this.newImg!.visible = !!Gc.gift.newId.get(Number(row.actId))?.includes(Number(row.id));
+    this.newImg.visible = !!Gc.gift.newId.get(Number(row.actId))?.includes(Number(row.id));
   }
 }
 

@@ -6,13 +6,10 @@ import type {
   StdActivitygobanglineaward,
 } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
-import { type TaskRecord, taskValue } from "./TaskRecord";
+import { num } from "../core/num";
+import { type TaskRecord, taskValue } from "../model/TaskRecord";
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A points exchange's (or general lottery's) record as kept: `sore` holds the wire's `score`. */
 export interface LotterRecord {

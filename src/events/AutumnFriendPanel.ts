@@ -1,23 +1,24 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitygenerallotterybase } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { EventSubPanel, variant } from "./EventSubPanel";
 import "../widgets/ItemBase";
 import "./skins/EventLotterySkins";
 
 type ExchangeRow = StdActivitygenerallotterybase;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The festivals' own label colours of an exchange row: the count, and the name where it differs. */
 const ROW_COLORS: { readonly [activity: number]: { count: number; name?: number } } = {
@@ -42,13 +43,12 @@ const ROW_COLORS: { readonly [activity: number]: { count: number; name?: number 
 };
 
 /** An exchange row: what it gives, its price in points and, where it is limited, its uses left. */
-export class AutumnFriendItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb", "countLb", "bgImg"];
-
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-  countLb: Label | null = null;
-  bgImg: Image | null = null;
+export class AutumnFriendItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+  countLb: part<Label>(),
+  bgImg: part<Image>(),
+}) {
   private skinColors: [name: number, count: number] | null = null;
 
   constructor() {
@@ -61,19 +61,19 @@ export class AutumnFriendItem extends BaseCustComponent {
     const row = this.data as ExchangeRow | null;
     if (!row?.activity || !this.nameLb) return;
     const first = ItemUtils.transStrToItem(row.award)[0];
-    this.item!.visible = !!first;
-    if (first) this.item!.data = first;
-    this.nameLb.text = StringUtils.substitute("消耗{0}点", num(row.cost));
-    const times = num(row.converttimes);
-    this.countLb!.visible = times > 0;
+    this.item.visible = !!first;
+    if (first) this.item.data = first;
+    this.nameLb.text = StringUtils.substitute("消耗{0}点", toNumber(row.cost));
+    const times = toNumber(row.converttimes);
+    this.countLb.visible = times > 0;
     if (times > 0) {
       const name = first ? (ItemUtils.getItemConfig(first)?.name ?? "") : "";
-      this.countLb!.text = `${name}(${Gc.autumnAct.getLotterCount(row.activity, row.Id)}/${times})`;
+      this.countLb.text = `${name}(${Gc.autumnAct.getLotterCount(row.activity, row.Id)}/${times})`;
     }
-    this.bgImg!.source = `res/images/autumnAct/lotteryAct_${row.activity}_img.png`;
-    this.skinColors ??= [this.nameLb.textColor, this.countLb!.textColor];
+    this.bgImg.source = `res/images/autumnAct/lotteryAct_${row.activity}_img.png`;
+    this.skinColors ??= [this.nameLb.textColor, this.countLb.textColor];
     const colors = ROW_COLORS[row.activity];
-    this.countLb!.textColor = colors?.count ?? this.skinColors[1];
+    this.countLb.textColor = colors?.count ?? this.skinColors[1];
     this.nameLb.textColor = colors?.name ?? this.skinColors[0];
   }
 }
@@ -85,19 +85,18 @@ registerComponent("AutumnFriendItem", AutumnFriendItem);
  * rows. The selected row's price and uses left show below the list; the add button leads to
  * where more points are won.
  */
-export class AutumnFriendPanel extends EventSubPanel {
-  static override skinParts = ["list", "scoreLb", "costLb", "numLb", "changeBtn", "addBtn"];
-
-  override actId: number = A.AUTUMN_LOTTER_FRIEND;
-  list: List | null = null;
+export class AutumnFriendPanel extends withParts(EventSubPanel, {
+  list: part<List>(),
   /** the player's points */
-  scoreLb: Label | null = null;
+  scoreLb: part<Label>(),
   /** the selected row's price */
-  costLb: Label | null = null;
+  costLb: part<Label>(),
   /** the selected row's uses left */
-  numLb: Label | null = null;
-  changeBtn: Button | null = null;
-  addBtn: Button | null = null;
+  numLb: part<Label>(),
+  changeBtn: part<Button>(),
+  addBtn: part<Button>(),
+}) {
+  override actId: number = A.AUTUMN_LOTTER_FRIEND;
 
   constructor() {
     super();
@@ -105,16 +104,16 @@ export class AutumnFriendPanel extends EventSubPanel {
   }
 
   override init(): void {
-    this.list!.itemRenderer = AutumnFriendItem;
+    this.list.itemRenderer = AutumnFriendItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addItemClick(this.list!, this.onSelect);
-    this.addTouchEvent(this.changeBtn!, this.onChange);
-    this.addTouchEvent(this.addBtn!, this.onAdd);
+    this.addItemClick(this.list, this.onSelect);
+    this.addTouchEvent(this.changeBtn, this.onChange);
+    this.addTouchEvent(this.addBtn, this.onAdd);
     this.message("ACTIVITYDATA", this.refresh, this.actId);
-    this.list!.selectedIndex = 0;
+    this.list.selectedIndex = 0;
     this.refresh();
     this.startCountdown();
   }
@@ -124,23 +123,23 @@ export class AutumnFriendPanel extends EventSubPanel {
   }
 
   get selected(): ExchangeRow | undefined {
-    return this.rows[this.list!.selectedIndex];
+    return this.rows[this.list.selectedIndex];
   }
 
   refresh(): void {
-    const index = Math.max(0, this.list!.selectedIndex);
-    this.setListData(this.list!, this.rows);
-    this.list!.selectedIndex = index;
+    const index = Math.max(0, this.list.selectedIndex);
+    this.setListData(this.list, this.rows);
+    this.list.selectedIndex = index;
     const record = Gc.autumnAct.lotterData.get(this.actId);
-    this.scoreLb!.text = String(record?.sore ?? 0);
+    this.scoreLb.text = String(record?.sore ?? 0);
     this.showSelected();
   }
 
   private showSelected(): void {
     const row = this.selected;
-    this.costLb!.text = row ? String(num(row.cost)) : "";
-    const times = num(row?.converttimes);
-    this.numLb!.text = row && times > 0 ? String(Gc.autumnAct.getLotterCount(row.activity, row.Id)) : "";
+    this.costLb.text = row ? String(toNumber(row.cost)) : "";
+    const times = toNumber(row?.converttimes);
+    this.numLb.text = row && times > 0 ? String(Gc.autumnAct.getLotterCount(row.activity, row.Id)) : "";
   }
 
   private onSelect(): void {
@@ -151,7 +150,7 @@ export class AutumnFriendPanel extends EventSubPanel {
     const row = this.selected;
     if (!row) return;
     const points = Gc.autumnAct.lotterData.get(this.actId)?.sore ?? 0;
-    if (num(row.cost) > points) {
+    if (toNumber(row.cost) > points) {
       GlobalFun.SysMsg(Language.word.elementMonster_3);
       return;
     }
@@ -160,7 +159,7 @@ export class AutumnFriendPanel extends EventSubPanel {
 
   private onAdd(): void {
     const first = this.rows[0];
-    if (first) App.ViewMgr.openJump(num(first.jump));
+    if (first) App.ViewMgr.openJump(toNumber(first.jump));
   }
 }
 

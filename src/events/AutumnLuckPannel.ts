@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -7,12 +6,11 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
-import type { Button, Label } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
-import { DRAW_PARTS, showDraws } from "../shop/drawPrices";
-import { PublicFairend } from "../shop/LotteryType";
-import type { ItemBase } from "../widgets/ItemBase";
-import type { ItemCost } from "../widgets/ItemCost";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { PublicFairend } from "../model/LotteryType";
+import { withParts } from "../ui/skinParts";
+import { DRAW_PARTS, showDraws } from "../widgets/drawPrices";
 import { EventSubPanel, variant } from "./EventSubPanel";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
@@ -24,19 +22,9 @@ const TICKET_TEXT = "<(c0xfff1ad){0}> *{1}";
  * A festival's general lottery: one or ten draws, paid with the lottery's ticket when it is
  * held in full, else with the currency; a free draw of the lottery costs nothing.
  */
-export class AutumnLuckPannel extends EventSubPanel {
-  static override skinParts = [...DRAW_PARTS];
-
+export class AutumnLuckPannel extends withParts(EventSubPanel, { ...DRAW_PARTS }) {
   override actId: number = A.AUTUMN_LOTTER_LUCK;
   LuckBaseId: number = PublicFairend.autumnLuck;
-  ticketItem: ItemBase | null = null;
-  ticketLb: Label | null = null;
-  oneCost: ItemCost | null = null;
-  tenCost: ItemCost | null = null;
-  freeLb: Label | null = null;
-  oneBtn: Button | null = null;
-  tenBtn: Button | null = null;
-  previewBtn: Button | null = null;
 
   constructor() {
     super();
@@ -45,9 +33,9 @@ export class AutumnLuckPannel extends EventSubPanel {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.oneBtn!, this.onOne);
-    this.addTouchEvent(this.tenBtn!, this.onTen);
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, this.LuckBaseId));
+    this.addTouchEvent(this.oneBtn, this.onOne);
+    this.addTouchEvent(this.tenBtn, this.onTen);
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, this.LuckBaseId));
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.message("BOOK_LOTTERY_DATA", this.refresh);
     this.message("ITEM_AWARD", this.refresh);
@@ -69,17 +57,17 @@ export class AutumnLuckPannel extends EventSubPanel {
     const ticket = showDraws(this, this.pool, this.freeCount > 0);
     const name = ticket ? (ItemUtils.getItemConfig(ticket)?.name ?? "") : "";
     const owned = ticket ? ItemUtils.getItemNum(ticket) : 0;
-    this.ticketLb!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(TICKET_TEXT, name, owned)) ?? [];
+    this.ticketLb.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(TICKET_TEXT, name, owned)) ?? [];
   }
 
   // a free draw needs neither ticket nor currency: the hidden cost does not gate it
   onOne(): void {
-    if (this.freeCount > 0 || this.oneCost!.checkEnough())
+    if (this.freeCount > 0 || this.oneCost.checkEnough())
       Proxy.activity.sendPublicLotterReq(this.actId, this.LuckBaseId, 1);
   }
 
   onTen(): void {
-    if (this.tenCost!.checkEnough()) Proxy.activity.sendPublicLotterReq(this.actId, this.LuckBaseId, 10);
+    if (this.tenCost.checkEnough()) Proxy.activity.sendPublicLotterReq(this.actId, this.LuckBaseId, 10);
   }
 }
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
-import { ActivityMsg } from "../activity/protocol";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Image } from "../engine/ui/Image";
+import { ActivityMsg } from "../model/ActivityMsg";
+import { ActivityType as A } from "../model/ActivityType";
 import { treasureStage } from "../treasure/antique.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { itHasItsSkinParts, tap, validate } from "../ui/windows.fixtures";

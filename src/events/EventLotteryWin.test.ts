@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning, runningEntries } from "../activity/ActivityCache.fixtures";
-import { ActivityState as St } from "../activity/ActivityState";
-import { ActivityType as A } from "../activity/ActivityType";
 import { hubOf, hubRowRed } from "../activity/FestivalHubPanel";
-import { LimitType } from "../activity/LimitType";
-import { ActivityMsg } from "../activity/protocol";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityMsg } from "../model/ActivityMsg";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType } from "../model/LimitType";
 import { bagItems, treasureStage } from "../treasure/antique.fixtures";
 import { JumpID } from "../ui/JumpID";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";

@@ -3,6 +3,7 @@ import { Gc } from "../core/Gc";
 import type { Image, Label } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 
 const TICK_MS = 1000;
 
@@ -10,15 +11,14 @@ const TICK_MS = 1000;
  * A festival's sub-panel: a window over the hub on one sub-activity (`actId`), counting that
  * activity's time down once a second. Variants set another id and their own pictures.
  */
-export class EventSubPanel extends BaseUiWindow {
-  static override skinParts = ["time_lb", "bgImg"];
-
+export class EventSubPanel extends withParts(BaseUiWindow, {
+  time_lb: part<Label>(),
+  /** the page's background picture */
+  bgImg: part<Image>(),
+}) {
   actId = 0;
   /** seconds left, lowered by one each second */
   remainTime = 0;
-  time_lb: Label | null = null;
-  /** the page's background picture */
-  bgImg: Image | null = null;
 
   constructor() {
     super(LayerMgr.UI_Win);
@@ -44,7 +44,7 @@ export class EventSubPanel extends BaseUiWindow {
       App.TimerMgr.remove(this.tickTime, this);
       return;
     }
-    this.time_lb!.text = App.DateUtils.getAutoFormat(this.remainTime);
+    this.time_lb.text = App.DateUtils.getAutoFormat(this.remainTime);
     this.remainTime -= 1;
   }
 

@@ -1,9 +1,9 @@
 // The first-week ranking event's tables and records of the window tests.
 import { limitedRow } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityType as A } from "../model/ActivityType";
 import { modRow } from "../ui/windows.fixtures";
 
 const DAY = 86_400_000;

@@ -2,21 +2,21 @@ import type { StdActivityrankstage } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { FWR_ACTIVITY } from "./FWRCache";
 import { scheduleOf, stepKind } from "./FWRPanel";
 import { FWRType } from "./FWRType";
 import "../widgets/ItemBase";
 import "./skins/FWRSkins";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Whether any kind from `from` to `to` (either way) has a stage to claim. */
 const anyClaimable = (from: number, to: number): boolean => {
@@ -26,13 +26,12 @@ const anyClaimable = (from: number, to: number): boolean => {
 };
 
 /** A score stage: its progress and awards; claimed, to claim, or the way to raise the score. */
-export class FWRAwardItem extends BaseCustComponent {
-  static override skinParts = ["decLb", "valueLb", "awardList", "btn"];
-  decLb: Label | null = null;
-  valueLb: Label | null = null;
-  awardList: List | null = null;
-  btn: Button | null = null;
-
+export class FWRAwardItem extends withParts(BaseCustComponent, {
+  decLb: part<Label>(),
+  valueLb: part<Label>(),
+  awardList: part<List>(),
+  btn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FWRAwardItemSkin";
@@ -40,7 +39,7 @@ export class FWRAwardItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.btn!, this.onBtn);
+    this.addTouchEvent(this.btn, this.onBtn);
   }
 
   protected override dataChanged(): void {
@@ -50,28 +49,32 @@ export class FWRAwardItem extends BaseCustComponent {
     const model = Gc.fwr;
     const claimable = model.enableReceive(s);
     this.currentState = claimable ? "receive" : model.checkIsReceive(s) ? "finish" : "unfinish";
-    this.decLb!.text = String(s.dec ?? "");
-    this.valueLb!.text = `${model.getCurValue(num(s.type))}/${num(s.needValue)}`;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(s.award ?? "")));
-    App.ViewMgr.showRedPoint(this.btn!, claimable);
+    this.decLb.text = String(s.dec ?? "");
+    this.valueLb.text = `${model.getCurValue(toNumber(s.type))}/${toNumber(s.needValue)}`;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(s.award ?? "")));
+    App.ViewMgr.showRedPoint(this.btn, claimable);
   }
 
   private onBtn(): void {
     const s = this.data as StdActivityrankstage | null;
     if (!s) return;
     if (Gc.fwr.enableReceive(s)) {
-      Proxy.fwr.sendReceive(FWR_ACTIVITY, num(s.id));
+      Proxy.fwr.sendReceive(FWR_ACTIVITY, toNumber(s.id));
       return;
     }
-    const jump = num(scheduleOf(num(s.type))?.jumpID);
+    const jump = toNumber(scheduleOf(toNumber(s.type))?.jumpID);
     if (jump) App.ViewMgr.openJump(jump);
   }
 }
 
 /** The score stages of a kind whose day has come, with the ways to the other kinds and their dots. */
-export class FWRAwardPanel extends BaseSpriteView {
-  static override skinParts = ["titleImg", "leftBtn", "rightBtn", "rightImg", "itemList"];
-
+export class FWRAwardPanel extends withParts(BaseSpriteView, {
+  titleImg: part<Image>(),
+  leftBtn: part<Group>(),
+  rightBtn: part<Group>(),
+  rightImg: part<Image>(),
+  itemList: part<List>(),
+}) {
   static red(): boolean {
     return Gc.fwr.checkEnableReceiveByType(-1);
   }
@@ -80,11 +83,6 @@ export class FWRAwardPanel extends BaseSpriteView {
     return ["FWR_INFO"];
   }
 
-  titleImg: Image | null = null;
-  leftBtn: Group | null = null;
-  rightBtn: Group | null = null;
-  rightImg: Image | null = null;
-  itemList: List | null = null;
   kind: number = FWRType.Level;
 
   constructor() {
@@ -94,8 +92,8 @@ export class FWRAwardPanel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.leftBtn!, () => this.step(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.step(1));
+    this.addTouchEvent(this.leftBtn, () => this.step(-1));
+    this.addTouchEvent(this.rightBtn, () => this.step(1));
     this.message("FWR_INFO", this.fill);
     this.kind = Gc.fwr.curKind;
     this.fill();
@@ -109,12 +107,12 @@ export class FWRAwardPanel extends BaseSpriteView {
   fill(): void {
     const model = Gc.fwr;
     const k = this.kind;
-    this.titleImg!.source = `firstWeekRank_json.firstWeekRank_rank_title_${k}_png`;
-    this.setListData(this.itemList!, model.getStages(k));
-    this.leftBtn!.visible = k - 1 > 0 && model.checkIsOpen(k - 1, false);
-    this.rightBtn!.visible = k + 1 < FWRType.MAX && model.checkIsOpen(k + 1, false);
-    App.ViewMgr.showRedPoint(this.leftBtn!, k > 1 && anyClaimable(k - 1, 1));
-    App.ViewMgr.showRedPoint(this.rightBtn!, k < FWRType.MAX - 1 && anyClaimable(k + 1, FWRType.MAX - 1));
+    this.titleImg.source = `firstWeekRank_json.firstWeekRank_rank_title_${k}_png`;
+    this.setListData(this.itemList, model.getStages(k));
+    this.leftBtn.visible = k - 1 > 0 && model.checkIsOpen(k - 1, false);
+    this.rightBtn.visible = k + 1 < FWRType.MAX && model.checkIsOpen(k + 1, false);
+    App.ViewMgr.showRedPoint(this.leftBtn, k > 1 && anyClaimable(k - 1, 1));
+    App.ViewMgr.showRedPoint(this.rightBtn, k < FWRType.MAX - 1 && anyClaimable(k + 1, FWRType.MAX - 1));
   }
 }
 

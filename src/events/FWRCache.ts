@@ -1,12 +1,13 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivityrankstage } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityType } from "../model/ActivityType";
 import { FWRType, fwrScheduleKey } from "./FWRType";
 
 /** the first-week ranking event's activity id */
@@ -17,10 +18,6 @@ const LAST_DAY = 7;
 export const FWR_NOT_STARTED = -2;
 export const FWR_ENDED = -1;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** The player's part of the event: the score of each kind and the score stages claimed. */

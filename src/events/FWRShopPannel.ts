@@ -3,13 +3,15 @@ import type { StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
@@ -18,23 +20,21 @@ import "./skins/FWRSkins";
 /** the day's shop is `shop` type this plus the day */
 const SHOP_BASE = 300;
 const TICK_MS = 1000;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The goods of the day's shop, in table order. */
 export const fwrShopRows = (): StdMall[] =>
-  GameConfig.rows("mall").filter((r) => num(r.type) === SHOP_BASE + Gc.fwr.curKind);
+  GameConfig.rows("mall").filter((r) => toNumber(r.type) === SHOP_BASE + Gc.fwr.curKind);
 
 /** A good of the day's shop: what it gives, what is left of its limit, and its price. */
-export class FWRShopItem extends BaseCustComponent {
-  static override skinParts = ["iconImg", "descLb", "itemList", "limitLb", "buyBtn", "costImg", "costLb"];
-  iconImg: Image | null = null;
-  descLb: Label | null = null;
-  itemList: List | null = null;
-  limitLb: Label | null = null;
-  buyBtn: Group | null = null;
-  costImg: Image | null = null;
-  costLb: Label | null = null;
-
+export class FWRShopItem extends withParts(BaseCustComponent, {
+  iconImg: part<Image>(),
+  descLb: part<Label>(),
+  itemList: part<List>(),
+  limitLb: part<Label>(),
+  buyBtn: part<Group>(),
+  costImg: part<Image>(),
+  costLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "FWRShopItemSkin";
@@ -42,7 +42,7 @@ export class FWRShopItem extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
   }
 
   get row(): StdMall | null {
@@ -52,7 +52,7 @@ export class FWRShopItem extends BaseCustComponent {
   /** what is left of the row's limit */
   get remaining(): number {
     const r = this.row;
-    return r ? num(r.buyLimit) - Gc.shop.getBuyCount(num(r.id)) : 0;
+    return r ? toNumber(r.buyLimit) - Gc.shop.getBuyCount(toNumber(r.id)) : 0;
   }
 
   protected override dataChanged(): void {
@@ -61,32 +61,28 @@ export class FWRShopItem extends BaseCustComponent {
     if (!r) return;
     const left = this.remaining;
     this.currentState = left > 0 ? "normal" : "empty";
-    this.iconImg!.source = `res/images/firstWeekRank/shop/${r.icon}.png`;
-    this.descLb!.text = String(r.desc ?? "");
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(String(r.item ?? "")));
-    this.limitLb!.text = `限购${Math.max(0, left)}/${num(r.buyLimit)}`;
+    this.iconImg.source = `res/images/firstWeekRank/shop/${r.icon}.png`;
+    this.descLb.text = String(r.desc ?? "");
+    this.setListData(this.itemList, ItemUtils.transStrToItem(String(r.item ?? "")));
+    this.limitLb.text = `限购${Math.max(0, left)}/${toNumber(r.buyLimit)}`;
     const cost = ItemUtils.transStrToItem(String(r.cost ?? ""))[0];
     const icon = cost ? ItemUtils.getItemConfig(cost)?.icon : undefined;
-    this.costImg!.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
+    this.costImg.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
     // the count the good costs (the cost text's third field), not the currency's id
-    this.costLb!.text = cost ? String(cost.count) : "";
+    this.costLb.text = cost ? String(cost.count) : "";
   }
 
   private onBuy(): void {
     const r = this.row;
     if (!r || this.remaining <= 0) return;
     const cost = ItemUtils.transStrToItem(String(r.cost ?? ""));
-    if (ItemUtils.isEnough(cost)) Proxy.shop.sendBuy(num(r.id));
+    if (ItemUtils.isEnough(cost)) Proxy.shop.sendBuy(toNumber(r.id));
     else if (cost[0]) GlobalFun.openItemTips(ItemUtils.getItemConfig(cost[0]));
   }
 }
 
 /** The day's shop of the first week, with the time left in the server's day. */
-export class FWRShopPannel extends BaseSpriteView {
-  static override skinParts = ["timeText", "itemList"];
-  timeText: Label | null = null;
-  itemList: List | null = null;
-
+export class FWRShopPannel extends withParts(BaseSpriteView, { timeText: part<Label>(), itemList: part<List>() }) {
   constructor() {
     super();
     this.skinName = "FWRShopPannelSkin";
@@ -101,11 +97,11 @@ export class FWRShopPannel extends BaseSpriteView {
   }
 
   fill(): void {
-    this.setListData(this.itemList!, fwrShopRows(), true);
+    this.setListData(this.itemList, fwrShopRows(), true);
   }
 
   private tick(): void {
-    this.timeText!.text = App.DateUtils.getFormatBySecond(App.DateUtils.DayEndTimeSe(Gc.server.serverTime) + 1, 1);
+    this.timeText.text = App.DateUtils.getFormatBySecond(App.DateUtils.DayEndTimeSe(Gc.server.serverTime) + 1, 1);
   }
 }
 

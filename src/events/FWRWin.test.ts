@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import type { DuanwuShopItem } from "../activity/DuanwuShopItem";
 import type { FWRGiftPanel } from "../activity/FWRGiftPanel";
 import { App } from "../core/App";
@@ -11,8 +10,9 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { ActivityType as A } from "../model/ActivityType";
+import { PropertyType } from "../model/PropertyType";
 import type { SocketMsg } from "../net/GameSocket";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FWR_TABLES, fwrOnDay, pushFWR, rankAnswer } from "./FWR.fixtures";

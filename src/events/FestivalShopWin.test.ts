@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
@@ -8,9 +7,10 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PayKind } from "../shop/GiftType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -22,10 +22,18 @@ import type { ValentineChangePanel } from "./ValentineChangePanel";
 const NOW = Date.UTC(2024, 5, 3, 4);
 const SHOP = A.AUTUMN_CHANGE;
 const CARD = A.RAIN_WEEKCARD;
+/** the families' week cards that keep the rain card's look, with their charge rows */
+const FAMILY_CARDS = [
+  ["MIDMARCH_WEEKCARD", A.MIDMARCH_WEEKCARD, 19672],
+  ["QINGMING_WEEKCARD", A.QINGMING_WEEKCARD, 19674],
+  ["SPRINGACT_WEEKCARDWIN", A.SPRINGACT_WEEKCARD, 19673],
+] as const;
+const dayRows = (actId: number, from: number) =>
+  [1, 2, 3, 4, 5, 6, 7].map((d) => [from + d, { id: from + d, actId, dayNum: d, award: "2&502&1" }]);
 
 const TABLES = {
   activityOpen: Object.fromEntries(
-    [SHOP, CARD, A.NATIONAL_CHANGE, A.VALENTNE_CHANGE].map((Id) => [
+    [SHOP, CARD, A.NATIONAL_CHANGE, A.VALENTNE_CHANGE, ...FAMILY_CARDS.map(([, id]) => id)].map((Id) => [
       Id,
       { Id, type: 2, openType: 1, enter: 1009, picA: "a", jump: Id },
     ]),
@@ -36,11 +44,15 @@ const TABLES = {
     3: { id: 3, type: A.NATIONAL_CHANGE, item: "2&503&1", cost: "2&502&5", limitType: 4, buyLimit: -1 },
     4: { id: 4, type: A.VALENTNE_CHANGE, item: "2&503&1", cost: "2&503&5", limitType: 4, buyLimit: -1 },
   },
-  activityWeekCard: Object.fromEntries(
-    [1, 2, 3, 4, 5, 6, 7].map((d) => [100 + d, { id: 100 + d, actId: CARD, dayNum: d, award: "2&502&1" }]),
-  ),
-  activityWeekCardCharge: { [CARD]: { actId: CARD, chargeId: 19671 } },
-  charge: { 19671: { id: 19671, money: 30 } },
+  activityWeekCard: Object.fromEntries([
+    ...dayRows(CARD, 100),
+    ...FAMILY_CARDS.flatMap(([, id], i) => dayRows(id, 200 + 10 * i)),
+  ]),
+  activityWeekCardCharge: Object.fromEntries([
+    [CARD, { actId: CARD, chargeId: 19671 }],
+    ...FAMILY_CARDS.map(([, actId, chargeId]) => [actId, { actId, chargeId }]),
+  ]),
+  charge: Object.fromEntries([19671, ...FAMILY_CARDS.map(([, , c]) => c)].map((id) => [id, { id, money: 30 }])),
   item: Object.fromEntries([502, 503, 22065].map((id) => [id, { id, type: 2, name: `物${id}` }])),
 };
 
@@ -68,7 +80,7 @@ beforeEach(() => {
   vi.spyOn(SDK.ins(), "pay").mockImplementation((...args) => void pays.push(args));
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation(() => held);
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
-  listRunning([SHOP, CARD, A.NATIONAL_CHANGE, A.VALENTNE_CHANGE], NOW);
+  listRunning([SHOP, CARD, A.NATIONAL_CHANGE, A.VALENTNE_CHANGE, ...FAMILY_CARDS.map(([, id]) => id)], NOW);
 });
 const st = recordWindowTraffic<MsgObj>();
 
@@ -162,4 +174,25 @@ describe("a festival's week card", () => {
     expect(shown(days(w)[3])).toBe("rainAct_json.rainAct_btn2_png");
     ticker.advance(1000);
   });
+
+  it.each(FAMILY_CARDS)(
+    "%s serves its own card %i: its days, its charge, its claims and its events",
+    (key, id, chargeId) => {
+      push(id, { weekCardRoleData: { open: false, hadSet: [] } });
+      const w = open<RainActWeekCardPannel>(key);
+      reachable(w);
+      expect([w.actId, days(w).length, w.bigItem!.row?.actId, w.buyBtn!.visible]).toEqual([id, 6, id, true]);
+      tap(w.buyBtn!);
+      expect(pays).toEqual([[chargeId, PayKind.ACTIVITY_WEEK_CARD, id]]);
+      // the rain card's push is not this card's; its own redraws
+      card(true, [], 2);
+      expect(w.buyBtn!.visible).toBe(true);
+      push(id, { weekCardRoleData: { open: true, hadSet: [] } });
+      Proxy.activity.getActivityGlobalData({ activityId: id, activityGlobalData: { weekCardGlobalData: { day: 2 } } });
+      expect([w.buyBtn!.visible, shown(days(w)[1])]).toEqual([false, "rainAct_json.rainAct_btn2_png"]);
+      st.sent = [];
+      tap(days(w)[1].btnImg!);
+      expect(st.sent).toEqual([{ moduleId: 30, msgId: 79, activityId: id, baseId: Number(days(w)[1].row?.id) }]);
+    },
+  );
 });

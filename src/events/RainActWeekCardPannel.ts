@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivityweekcard } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
@@ -9,10 +8,12 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { EventSubPanel, variant } from "./EventSubPanel";
 import "../widgets/ItemBase";
@@ -53,16 +54,14 @@ const BUTTON_WORDS: Record<string, string> = {
 };
 
 /** One day of a week card: its reward, and its claim button once the card is bought and the day has come. */
-export class RainActWeekCardItem extends BaseCustComponent {
-  static override skinParts = ["titleLb", "dayImg", "awardList", "btnImg", "btnLb", "descLb"];
-
-  titleLb: Label | null = null;
-  dayImg: Image | null = null;
-  awardList: List | null = null;
-  btnImg: Image | null = null;
-  btnLb: Label | null = null;
-  descLb: Label | null = null;
-
+export class RainActWeekCardItem extends withParts(BaseCustComponent, {
+  titleLb: part<Label>(),
+  dayImg: part<Image>(),
+  awardList: part<List>(),
+  btnImg: part<Image>(),
+  btnLb: part<Label>(),
+  descLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "RainActWeekCardItemSkin";
@@ -83,16 +82,16 @@ export class RainActWeekCardItem extends BaseCustComponent {
     if (!row || !this.titleLb) return;
     const day = Number(row.dayNum);
     this.titleLb.text = StringUtils.substitute("活动第{0}天", StringUtils.toCNUpper(day));
-    this.dayImg!.source = `res/images/rainAct/rain_week_day${day}.png`;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(row.award ?? "")));
+    this.dayImg.source = `res/images/rainAct/rain_week_day${day}.png`;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(row.award ?? "")));
     const shown = weekDayShown(row);
-    this.btnImg!.visible = !!shown.btn;
-    this.btnImg!.source = shown.btn;
-    this.btnLb!.text = BUTTON_WORDS[shown.btn] ?? "";
-    this.descLb!.visible = !!shown.desc;
-    this.descLb!.text = shown.desc;
-    this.descLb!.textColor = shown.color;
-    this.awardList!.filters = shown.claimed ? FilterUtils.DefaultGrayFilters : null;
+    this.btnImg.visible = !!shown.btn;
+    this.btnImg.source = shown.btn;
+    this.btnLb.text = BUTTON_WORDS[shown.btn] ?? "";
+    this.descLb.visible = !!shown.desc;
+    this.descLb.text = shown.desc;
+    this.descLb.textColor = shown.color;
+    this.awardList.filters = shown.claimed ? FilterUtils.DefaultGrayFilters : null;
   }
 
   /** Only a bought card's day claims; the server decides whether the day has come. */
@@ -104,14 +103,13 @@ export class RainActWeekCardItem extends BaseCustComponent {
 }
 
 /** A festival's week card: bought once, it opens one reward a day for seven days. */
-export class RainActWeekCardPannel extends EventSubPanel {
-  static override skinParts = [...EventSubPanel.skinParts, "list", "bigItem", "buyBtn", "getBtn"];
-
+export class RainActWeekCardPannel extends withParts(EventSubPanel, {
+  list: part<List>(),
+  bigItem: part<RainActWeekCardItem>(),
+  buyBtn: part<Button>(),
+  getBtn: part<Button>(),
+}) {
   override actId: number = A.RAIN_WEEKCARD;
-  list: List | null = null;
-  bigItem: RainActWeekCardItem | null = null;
-  buyBtn: Button | null = null;
-  getBtn: Button | null = null;
 
   constructor() {
     super();
@@ -120,8 +118,8 @@ export class RainActWeekCardPannel extends EventSubPanel {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
+    this.addTouchEvent(this.getBtn, this.onGet);
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.message("ACTIVITYGLOBALDATA", this.refresh, this.actId);
     this.refresh();
@@ -131,10 +129,10 @@ export class RainActWeekCardPannel extends EventSubPanel {
   refresh(): void {
     const card = Gc.rainAct.weekCradData.get(this.actId);
     if (!card) return;
-    this.buyBtn!.visible = !card.open;
+    this.buyBtn.visible = !card.open;
     const rows = Gc.rainAct.getWeekCardCfg(this.actId);
-    this.setListData(this.list!, rows.slice(0, LIST_DAYS));
-    this.bigItem!.data = rows[rows.length - 1] ?? null;
+    this.setListData(this.list, rows.slice(0, LIST_DAYS));
+    this.bigItem.data = rows[rows.length - 1] ?? null;
     const timers = App.TimerMgr;
     if (!timers.isExists(this.ageOrders, this)) timers.add(1000, this.ageOrders, this);
   }
@@ -163,3 +161,10 @@ const weekCard = (actId: number) =>
 
 export const AprilMidActWeekCardPannel = weekCard(A.APRILMID_WEEKCARD);
 export const AwakenActWeekGiftPannel = weekCard(A.AWAKEN_WEEKCARD);
+
+/** a family's week card that keeps the base's look: only its activity is its own */
+const sameLook = (actId: number) => variant(RainActWeekCardPannel, { actId }, () => {});
+
+export const MidMarchActWeekCardPannel = sameLook(A.MIDMARCH_WEEKCARD);
+export const QingMingActWeekCardPannel = sameLook(A.QINGMING_WEEKCARD);
+export const SpringActWeekCardPannel = sameLook(A.SPRINGACT_WEEKCARD);

@@ -1,7 +1,7 @@
 // The winter, new-year and spring festivals' draw, points-exchange, exchange-shop and
 // cumulative-recharge pages: the common pages on each festival's activity and draw pool,
 // dressed with its pictures.
-import { dressSeasonPage, seasonPage } from "../activity/SeasonPages";
+import { dressSeasonPage, seasonPage } from "../model/SeasonPages";
 import { AutumnFriendPanel } from "./AutumnFriendPanel";
 import { AutumnLuckPannel } from "./AutumnLuckPannel";
 import { variant } from "./EventSubPanel";

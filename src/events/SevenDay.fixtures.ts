@@ -1,6 +1,6 @@
 // The seven-day event's sample tables and records of the model and window tests.
 import { limitedRow } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
 
 const ID = A.SEVENDATASK;
 

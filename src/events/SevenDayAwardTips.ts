@@ -3,16 +3,14 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { registerSkin } from "../engine/ui/skin/SkinData";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { Ink, MARGIN, Size } from "../ui/skins/palette";
 import { tipsFrame } from "../ui/skins/standard";
 import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 
 /** A box's content before it is opened: the items of the first data slot. */
-export class SevenDayAwardTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class SevenDayAwardTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SevenDayAwardTipsSkin";
@@ -20,7 +18,7 @@ export class SevenDayAwardTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.setListData(this.list!, Array.isArray(param?.exData1) ? param.exData1 : []);
+    this.setListData(this.list, Array.isArray(param?.exData1) ? param.exData1 : []);
   }
 }
 

@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitygiftcharge, StdActivitysevendaytask } from "../config/StdRecords";
@@ -6,6 +5,8 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
+import { ActivityType } from "../model/ActivityType";
 import type { SevenDayData, SevenDayTaskRecord } from "./protocol";
 
 /** the event's days; a player past the last stays on it */
@@ -21,10 +22,6 @@ export const SevenDayPic = {
   OPENS: "sevenDay_json.sevenDay_img12_png",
 } as const;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** What the countdown of a chosen day shows. */

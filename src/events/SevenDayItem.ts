@@ -2,19 +2,19 @@ import type { StdActivitysevendaytask } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Group, Image, Label, List, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PayKind } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "../widgets/ItemBase";
 import "./skins/SevenDaySkins";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 export const SevenDayItemPic = {
   REACHED: "sevenDay_json.sevenDay_btn2_png",
@@ -32,31 +32,18 @@ export const CLAIM_TEXT = { reached: "领取", go: "前往" } as const;
  * One task row of a day's tab: a task with its claim button, or a paid pack with its price;
  * the row of a day not yet open shows its mark and nothing to tap.
  */
-export class SevenDayItem extends BaseCustComponent {
-  static override skinParts = [
-    "descLb",
-    "pointLb",
-    "awardList",
-    "cover",
-    "claimBtn",
-    "claimImg",
-    "claimLb",
-    "priceGroup",
-    "priceLb",
-    "stateImg",
-  ];
-
-  descLb: Label | null = null;
-  pointLb: Label | null = null;
-  awardList: List | null = null;
-  cover: Rect | null = null;
-  claimBtn: Group | null = null;
-  claimImg: Image | null = null;
-  claimLb: Label | null = null;
-  priceGroup: Group | null = null;
-  priceLb: Label | null = null;
-  stateImg: Image | null = null;
-
+export class SevenDayItem extends withParts(BaseCustComponent, {
+  descLb: part<Label>(),
+  pointLb: part<Label>(),
+  awardList: part<List>(),
+  cover: part<Rect>(),
+  claimBtn: part<Group>(),
+  claimImg: part<Image>(),
+  claimLb: part<Label>(),
+  priceGroup: part<Group>(),
+  priceLb: part<Label>(),
+  stateImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "SevenDayItemSkin";
@@ -67,19 +54,19 @@ export class SevenDayItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.claimBtn!, this.onClaim);
-    this.addTouchEvent(this.priceGroup!, this.onBuy);
+    this.addTouchEvent(this.claimBtn, this.onClaim);
+    this.addTouchEvent(this.priceGroup, this.onBuy);
   }
 
   private get dayOpen(): boolean {
     const row = this.row;
-    return !!row && num(Gc.sevenDay.data?.day) >= num(row.openDay);
+    return !!row && toNumber(Gc.sevenDay.data?.day) >= toNumber(row.openDay);
   }
 
   private get pack() {
     const row = this.row;
-    const id = num(row?.activityGiftChargeID);
-    return row && id > 0 ? Gc.sevenDay.getActivityGiftChargeCfg(num(row.functionType), id) : undefined;
+    const id = toNumber(row?.activityGiftChargeID);
+    return row && id > 0 ? Gc.sevenDay.getActivityGiftChargeCfg(toNumber(row.functionType), id) : undefined;
   }
 
   protected override dataChanged(): void {
@@ -87,30 +74,30 @@ export class SevenDayItem extends BaseCustComponent {
     const row = this.row;
     if (!row || !this.descLb) return;
     const model = Gc.sevenDay;
-    const task = model.getTaskData(num(row.Id));
-    const isPack = num(row.activityGiftChargeID) > 0;
+    const task = model.getTaskData(toNumber(row.Id));
+    const isPack = toNumber(row.activityGiftChargeID) > 0;
     const pack = this.pack;
     const v = task ? model.getTaskValue(task) : undefined;
     this.descLb.text = `${row.taskDesc ?? ""}${v ? `(${v.currentValue}/${v.targetValue})` : ""}`;
-    this.pointLb!.text = StringUtils.substitute(Language.word.activity_24, num(row.taskPoint));
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String((isPack ? pack?.award : row.award) ?? "")));
-    for (const part of [this.cover!, this.claimBtn!, this.priceGroup!, this.stateImg!]) part.visible = false;
+    this.pointLb.text = StringUtils.substitute(Language.word.activity_24, toNumber(row.taskPoint));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String((isPack ? pack?.award : row.award) ?? "")));
+    for (const part of [this.cover, this.claimBtn, this.priceGroup, this.stateImg]) part.visible = false;
     if (!task) return;
     if (!this.dayOpen) {
       this.mark(SevenDayItemPic.NOT_OPEN, false);
       return;
     }
     if (isPack) {
-      const soldOut = model.checkIsSoldOut(num(row.functionType), num(row.activityGiftChargeID));
+      const soldOut = model.checkIsSoldOut(toNumber(row.functionType), toNumber(row.activityGiftChargeID));
       if (soldOut) this.mark(SevenDayItemPic.SOLD_OUT, true);
       else {
-        this.priceGroup!.visible = true;
-        this.priceLb!.text = `${num(pack?.priceShow)}元`;
+        this.priceGroup.visible = true;
+        this.priceLb.text = `${toNumber(pack?.priceShow)}元`;
       }
       // a bought pack's points come without a tap, asked once until the next record
-      if (model.isClaimable(task) && !model.pendingClaims.has(num(row.Id))) {
-        model.pendingClaims.add(num(row.Id));
-        Proxy.activity.sendGetSevenDayAwrad(num(row.functionType), num(row.Id));
+      if (model.isClaimable(task) && !model.pendingClaims.has(toNumber(row.Id))) {
+        model.pendingClaims.add(toNumber(row.Id));
+        Proxy.activity.sendGetSevenDayAwrad(toNumber(row.functionType), toNumber(row.Id));
       }
       return;
     }
@@ -119,31 +106,32 @@ export class SevenDayItem extends BaseCustComponent {
       return;
     }
     const reached = model.isClaimable(task);
-    this.claimBtn!.visible = true;
-    this.claimImg!.source = reached ? SevenDayItemPic.REACHED : SevenDayItemPic.UNREACHED;
-    this.claimLb!.text = reached ? CLAIM_TEXT.reached : CLAIM_TEXT.go;
+    this.claimBtn.visible = true;
+    this.claimImg.source = reached ? SevenDayItemPic.REACHED : SevenDayItemPic.UNREACHED;
+    this.claimLb.text = reached ? CLAIM_TEXT.reached : CLAIM_TEXT.go;
   }
 
   private mark(pic: string, covered: boolean): void {
-    this.stateImg!.source = pic;
-    this.stateImg!.visible = true;
-    this.cover!.visible = covered;
+    this.stateImg.source = pic;
+    this.stateImg.visible = true;
+    this.cover.visible = covered;
   }
 
   private onClaim(): void {
     const row = this.row;
     if (!row || !this.dayOpen) return;
-    const task = Gc.sevenDay.getTaskData(num(row.Id));
-    if (Gc.sevenDay.isClaimable(task)) Proxy.activity.sendGetSevenDayAwrad(num(row.functionType), num(row.Id));
-    else if (num(row.jumpId) > 0) App.ViewMgr.openJump(num(row.jumpId));
+    const task = Gc.sevenDay.getTaskData(toNumber(row.Id));
+    if (Gc.sevenDay.isClaimable(task))
+      Proxy.activity.sendGetSevenDayAwrad(toNumber(row.functionType), toNumber(row.Id));
+    else if (toNumber(row.jumpId) > 0) App.ViewMgr.openJump(toNumber(row.jumpId));
   }
 
   private onBuy(): void {
     const pack = this.pack;
     const row = this.row;
     if (!pack || !row || !this.dayOpen) return;
-    if (Gc.sevenDay.checkIsSoldOut(num(row.functionType), num(pack.id))) return;
-    SDK.ins().pay(num(pack.charge), PayKind.ACTIVITY_GIFT_CHARGE, num(pack.id));
+    if (Gc.sevenDay.checkIsSoldOut(toNumber(row.functionType), toNumber(pack.id))) return;
+    SDK.ins().pay(toNumber(pack.charge), PayKind.ACTIVITY_GIFT_CHARGE, toNumber(pack.id));
   }
 }
 

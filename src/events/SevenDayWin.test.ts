@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -8,9 +7,10 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import type { Group, Image, Label } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
 import type { SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
-import { PayKind } from "../shop/GiftType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { SEVEN_DAY_TABLES, sevenDayRecord, taskRecord } from "./SevenDay.fixtures";

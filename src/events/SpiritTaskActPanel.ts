@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitycollecttaskaward } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
@@ -14,11 +13,13 @@ import type { Point } from "../engine/geom/Point";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { SpiritTaskEntry } from "./SpiritTaskCache";
 import "../widgets/AvatarPart";
@@ -39,18 +40,16 @@ const REACHED = 0xbbff9a;
 const UNDER_WAY = 0xff7f5d;
 
 /** A task: its points, its text with the target, its progress, and its claim button once reached. */
-export class SpiritTaskItem extends BaseCustComponent {
-  static override skinParts = ["iconImg", "pointLb", "titleLb", "progressLb", "bar", "btnGrp", "btnImg", "btnLb"];
-
-  iconImg: Image | null = null;
-  pointLb: Label | null = null;
-  titleLb: Label | null = null;
-  progressLb: Label | null = null;
-  bar: ProgressBar | null = null;
-  btnGrp: Group | null = null;
-  btnImg: Image | null = null;
-  btnLb: Label | null = null;
-
+export class SpiritTaskItem extends withParts(BaseCustComponent, {
+  iconImg: part<Image>(),
+  pointLb: part<Label>(),
+  titleLb: part<Label>(),
+  progressLb: part<Label>(),
+  bar: part<ProgressBar>(),
+  btnGrp: part<Group>(),
+  btnImg: part<Image>(),
+  btnLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpiritTaskItemSkin";
@@ -64,8 +63,8 @@ export class SpiritTaskItem extends BaseCustComponent {
   override init(): void {
     this.addTouchEvent(this.btnGrp, this.onClaim);
     // a reused row shows its task's own progress at once; the text says it in numbers already
-    this.bar!.slideDuration = 0;
-    this.bar!.labelFunction = () => "";
+    this.bar.slideDuration = 0;
+    this.bar.labelFunction = () => "";
   }
 
   private get reached(): boolean {
@@ -82,17 +81,17 @@ export class SpiritTaskItem extends BaseCustComponent {
     const { currentValue, targetValue } = Gc.spiritTask.getTaskValue(e.vo);
     const reached = currentValue >= targetValue;
     const claimed = e.vo.receiveAward === true;
-    this.pointLb!.text = String(e.conf?.award ?? 0);
+    this.pointLb.text = String(e.conf?.award ?? 0);
     this.titleLb.text = StringUtils.substitute(String(e.conf?.desc ?? ""), targetValue);
-    this.progressLb!.text = ` (${currentValue}/${targetValue})`;
-    this.progressLb!.textColor = reached ? REACHED : UNDER_WAY;
-    this.bar!.maximum = targetValue;
-    this.bar!.value = reached ? targetValue : currentValue;
-    this.btnImg!.source = reached
+    this.progressLb.text = ` (${currentValue}/${targetValue})`;
+    this.progressLb.textColor = reached ? REACHED : UNDER_WAY;
+    this.bar.maximum = targetValue;
+    this.bar.value = reached ? targetValue : currentValue;
+    this.btnImg.source = reached
       ? "spiritTask_json.spiritTask_btn_get_png"
       : "spiritTask_json.spiritTask_btn_doing_png";
-    this.btnLb!.text = reached ? "领取" : "进行中";
-    this.btnGrp!.visible = !(reached && claimed);
+    this.btnLb.text = reached ? "领取" : "进行中";
+    this.btnGrp.visible = !(reached && claimed);
     App.ViewMgr.showRedPoint(this.btnGrp, reached && !claimed);
     const seen = Gc.spiritTask.newTaskList;
     if (seen.length && !seen.includes(Number(e.vo.taskId))) {
@@ -115,19 +114,18 @@ export class SpiritTaskItem extends BaseCustComponent {
   private onClaim(): void {
     const e = this.entry;
     if (!e || !this.reached || e.vo.receiveAward) return;
-    App.MeC.dispatch("SPIRITTASKUPDATA", this.iconImg!.localToGlobal(0, 0), e.actId, Number(e.vo.taskId));
+    App.MeC.dispatch("SPIRITTASKUPDATA", this.iconImg.localToGlobal(0, 0), e.actId, Number(e.vo.taskId));
   }
 }
 
 /** A point reward: its threshold, its goods and a button that claims it; the server decides. */
-export class SpiritTaskItem2 extends BaseCustComponent {
-  static override skinParts = ["needLb", "itemList", "btnGrp", "btnImg", "gotImg"];
-
-  needLb: Label | null = null;
-  itemList: List | null = null;
-  btnGrp: Group | null = null;
-  btnImg: Image | null = null;
-  gotImg: Image | null = null;
+export class SpiritTaskItem2 extends withParts(BaseCustComponent, {
+  needLb: part<Label>(),
+  itemList: part<List>(),
+  btnGrp: part<Group>(),
+  btnImg: part<Image>(),
+  gotImg: part<Image>(),
+}) {
   private light: MovieClip | null = null;
 
   constructor() {
@@ -153,16 +151,16 @@ export class SpiritTaskItem2 extends BaseCustComponent {
     const reached = points >= Number(row.needPoint);
     const claimed = (cache.taskAwrds.get(Number(row.type)) ?? []).includes(Number(row.id));
     this.needLb.text = String(row.needPoint);
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(row.award));
-    this.btnImg!.source = reached
+    this.setListData(this.itemList, ItemUtils.transStrToItem(row.award));
+    this.btnImg.source = reached
       ? "spiritTask_json.spiritTask_box_open_png"
       : "spiritTask_json.spiritTask_box_lock_png";
-    this.btnGrp!.visible = this.needLb.visible = !(reached && claimed);
-    this.gotImg!.visible = claimed;
+    this.btnGrp.visible = this.needLb.visible = !(reached && claimed);
+    this.gotImg.visible = claimed;
     const ready = reached && !claimed;
     App.ViewMgr.showRedPoint(this.btnGrp, ready);
     if (ready && !this.light) {
-      this.light = App.DisplayUtils.addEffectToObj(this.btnGrp!, SpiritEffect.LIGHT, -1, 50, 50) ?? null;
+      this.light = App.DisplayUtils.addEffectToObj(this.btnGrp, SpiritEffect.LIGHT, -1, 50, 50) ?? null;
     } else if (!ready) this.removeLight();
   }
 
@@ -187,32 +185,20 @@ export class SpiritTaskItem2 extends BaseCustComponent {
  * dressed in the set's final costume. A claimed task's points fly as a ball into the total;
  * the claim goes out when the first burst has played, and touches wait for it.
  */
-export class SpiritTaskActPanel extends BaseUiWindow {
-  static override skinParts = [
-    "title_img",
-    "itemName_lb",
-    "time_lb",
-    "pointGrp",
-    "pointLb",
-    "taskList",
-    "pointList",
-    "roleBody",
-    "effGrp",
-    "flyGrp",
-  ];
-
+export class SpiritTaskActPanel extends withParts(BaseUiWindow, {
+  title_img: part<Image>(),
+  itemName_lb: part<Label>(),
+  time_lb: part<Label>(),
+  pointGrp: part<Group>(),
+  pointLb: part<Label>(),
+  taskList: part<List>(),
+  pointList: part<List>(),
+  roleBody: part<AvatarPart>(),
+  effGrp: part<Group>(),
+  flyGrp: part<Group>(),
+}) {
   actId = 0;
   clothingId = 0;
-  title_img: Image | null = null;
-  itemName_lb: Label | null = null;
-  time_lb: Label | null = null;
-  pointGrp: Group | null = null;
-  pointLb: Label | null = null;
-  taskList: List | null = null;
-  pointList: List | null = null;
-  roleBody: AvatarPart | null = null;
-  effGrp: Group | null = null;
-  flyGrp: Group | null = null;
   private showEff: MovieClip | null = null;
 
   constructor() {
@@ -222,8 +208,8 @@ export class SpiritTaskActPanel extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.taskList!.itemRenderer = SpiritTaskItem;
-    this.pointList!.itemRenderer = SpiritTaskItem2;
+    this.taskList.itemRenderer = SpiritTaskItem;
+    this.pointList.itemRenderer = SpiritTaskItem2;
   }
 
   override open(param: any = null): void {
@@ -231,35 +217,35 @@ export class SpiritTaskActPanel extends BaseUiWindow {
     this.fixHeight();
     for (const id of [A.SPIRITTAS_CANGPING, A.SPIRITTAS_DAOLV]) this.message("ACTIVITYDATA", this.initData, id);
     this.message("SPIRITTASKUPDATA", this.onClaim);
-    this.showEff ??= App.DisplayUtils.addEffectToObj(this.effGrp!, SpiritEffect.SHOW, -1, 190, 480) ?? null;
+    this.showEff ??= App.DisplayUtils.addEffectToObj(this.effGrp, SpiritEffect.SHOW, -1, 190, 480) ?? null;
     if (!App.TimerMgr.isExists(this.tickTime, this)) App.TimerMgr.add(TICK_MS, this.tickTime, this);
   }
 
   initData(): void {
     const cache = Gc.spiritTask;
-    this.setListData(this.taskList!, cache.sortTaskList(this.actId).slice(), true, true);
-    this.setListData(this.pointList!, cache.getTaskPointCfg(this.actId), true, true);
-    this.pointLb!.text = String(cache.taskPoint.get(this.actId) ?? 0);
+    this.setListData(this.taskList, cache.sortTaskList(this.actId).slice(), true, true);
+    this.setListData(this.pointList, cache.getTaskPointCfg(this.actId), true, true);
+    this.pointLb.text = String(cache.taskPoint.get(this.actId) ?? 0);
     this.tickTime();
   }
 
   /** the player's own looks in the set's costume */
   setBody(): void {
     const sex = Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1;
-    this.roleBody!.initData(false, sex, { ...Gc.role.getSelfShape(), clothing: this.clothingId });
+    this.roleBody.initData(false, sex, { ...Gc.role.getSelfShape(), clothing: this.clothingId });
   }
 
   protected tickTime(): void {
     const left = Gc.activity.getActivityTime(this.actId, DateUtils.TIME_FORMAT_22);
-    this.time_lb!.textFlow = TextFlowUtils.fillTextFlow(Language.word.cycleAct_0, left) ?? [];
+    this.time_lb.textFlow = TextFlowUtils.fillTextFlow(Language.word.cycleAct_0, left) ?? [];
   }
 
   /** Sets the set's page up once the base has opened: its title, activity and costume, then its lists and figure. */
   protected dress(actId: number, title: string, [clothing, name]: [number, string]): void {
-    this.title_img!.source = title;
+    this.title_img.source = title;
     this.actId = actId;
     this.clothingId = clothing;
-    this.itemName_lb!.text = name;
+    this.itemName_lb.text = name;
     this.initData();
     this.setBody();
   }
@@ -267,7 +253,7 @@ export class SpiritTaskActPanel extends BaseUiWindow {
   private onClaim(at: Point, actId: number, taskId: number): void {
     App.StageUtils.setTouchChildren(false);
     const p = this.globalToLocal(at.x, at.y);
-    const fly = this.flyGrp!;
+    const fly = this.flyGrp;
     Tween.removeTweens(fly);
     fly.x = p.x + 16;
     fly.y = p.y + 16;
@@ -285,21 +271,21 @@ export class SpiritTaskActPanel extends BaseUiWindow {
     App.StageUtils.setTouchChildren(true);
     if (!this.isShow) return;
     Proxy.activity.sendGetSpiritReward(actId, taskId);
-    const fly = this.flyGrp!;
+    const fly = this.flyGrp;
     App.DisplayUtils.addEffectToObj(fly, SpiritEffect.BALL, 1, 0, 0, Handler.create(this, this.onBallShown));
-    const at = this.pointGrp!.localToGlobal(0, 0);
+    const at = this.pointGrp.localToGlobal(0, 0);
     const total = this.globalToLocal(at.x, at.y);
     Tween.get(fly).to({ x: total.x + 260, y: total.y + 15 }, FLY_MS);
   }
 
   private onBallShown(): void {
-    Tween.removeTweens(this.flyGrp!);
-    if (this.isShow) App.DisplayUtils.addEffectToObj(this.pointGrp!, SpiritEffect.POINT, 1, 240, 34);
+    Tween.removeTweens(this.flyGrp);
+    if (this.isShow) App.DisplayUtils.addEffectToObj(this.pointGrp, SpiritEffect.POINT, 1, 240, 34);
   }
 
   override close(param: any = null): void {
     App.TimerMgr.remove(this.tickTime, this);
-    Tween.removeTweens(this.flyGrp!);
+    Tween.removeTweens(this.flyGrp);
     App.StageUtils.setTouchChildren(true);
     this.showEff?.dispose();
     this.showEff = null;

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -7,8 +6,10 @@ import type {
   StdActivitycollecttaskaward,
 } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
+import { num } from "../core/num";
+import { ActivityType as A } from "../model/ActivityType";
+import { type TaskRecord, taskValue } from "../model/TaskRecord";
 import type { SpiritTaskData } from "./protocol";
-import { type TaskRecord, taskValue } from "./TaskRecord";
 
 /** A task on show: its record, its config row and the collection task it belongs to. */
 export interface SpiritTaskEntry {
@@ -18,10 +19,6 @@ export interface SpiritTaskEntry {
 }
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const done = (task: TaskRecord): boolean => {
   const v = taskValue(task);
   return v.currentValue >= v.targetValue;

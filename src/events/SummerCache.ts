@@ -1,5 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
-import { ClaimAward } from "../activity/ClaimAward";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -13,18 +11,17 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ClaimAward } from "../model/ClaimAward";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import type { LotteryWishRecord } from "./protocol";
 
 /** `limitType` of a shop row sold without limit */
 export const UNLIMITED = 4;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
 /** a number a push carries at 0 or above; anything else keeps the value held */
 const given = (v: unknown): v is number => typeof v === "number" && v >= 0;
@@ -153,7 +150,9 @@ export class SummerCache extends BaseCache {
   getSummerChangeRed(id: number): boolean {
     if (!Gc.activity.bOpen(id, false) || this.changeRed.get(id)) return false;
     return this.getSummerChange(id).some((r) => {
-      const left = Number(r.limitType) === UNLIMITED || Gc.shop.getRemainCount(Number(r.id)) !== 0;
+      // a row bought before must have purchases left under its limit; one never bought passes whatever its limit
+      const bought = Gc.shop.shopData.get(Number(r.id));
+      const left = !bought || num(r.buyLimit) - bought.count > 0;
       const first = ItemUtils.transStrToItem(r.cost)[0];
       return left && !!first && ItemUtils.isEnough(first);
     });

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitypointaward } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -6,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -15,9 +15,10 @@ import { Tween } from "../engine/tween/Tween";
 import { Image } from "../engine/ui/Image";
 import type { Button, Group, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { RankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -31,11 +32,11 @@ import { RES_DIR_EFF } from "../widgets/ItemBase";
 import { EMPTY_PLACE, NOT_LISTED, RankItem, type RankItemData } from "../widgets/RankItem";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
-import { summerClock } from "./SummerClock";
+import { part, withParts } from "../ui/skinParts";
+import { summerClock } from "../widgets/SummerClock";
 import "./skins/SummerSkins";
 
 const ID = A.SUMMER_MONSTER;
-const num = (v: unknown): number => Number(v) || 0;
 /** `monsterType` of a boss */
 const BOSS = 1;
 /** the hit-point bar's width, along which its marker moves */
@@ -53,29 +54,27 @@ const rand = (from: number, to: number) => from + Math.random() * (to - from);
  * or the time to the next free one, the current monster with its hit points and kill reward, a
  * banner when the player's own attack brings up a boss, and a burst for each critical hit.
  */
-export class SummerMonsterPanel extends BaseSpriteView {
-  static override skinParts = [
-    "contentGrp",
-    "oneBtn",
-    "tenBtn",
-    "addBtn",
-    "awardBtn",
-    "rankBtn",
-    "itemSlot1",
-    "itemSlot2",
-    "attackLb",
-    "regainLb",
-    "timeLb",
-    "awardList",
-    "hpBar",
-    "hpMarker",
-    "monsterImg",
-    "hpLb",
-    "hintLb",
-    "bossImg",
-    "burstGrp",
-  ];
-
+export class SummerMonsterPanel extends withParts(BaseSpriteView, {
+  contentGrp: part<Group>(),
+  oneBtn: part<Button>(),
+  tenBtn: part<Button>(),
+  addBtn: part<Button>(),
+  awardBtn: part<Button>(),
+  rankBtn: part<Button>(),
+  itemSlot1: part<ItemBase>(),
+  itemSlot2: part<ItemBase>(),
+  attackLb: part<Label>(),
+  regainLb: part<Label>(),
+  timeLb: part<Label>(),
+  awardList: part<List>(),
+  hpBar: part<ProgressBar>(),
+  hpMarker: part<Image>(),
+  monsterImg: part<Image>(),
+  hpLb: part<Label>(),
+  hintLb: part<Label>(),
+  bossImg: part<Image>(),
+  burstGrp: part<Group>(),
+}) {
   static red(): boolean {
     return Gc.summer.getMonsterRed();
   }
@@ -84,25 +83,6 @@ export class SummerMonsterPanel extends BaseSpriteView {
     return [["ACTIVITYDATA", ID], "BAG_INFO"];
   }
 
-  contentGrp: Group | null = null;
-  oneBtn: Button | null = null;
-  tenBtn: Button | null = null;
-  addBtn: Button | null = null;
-  awardBtn: Button | null = null;
-  rankBtn: Button | null = null;
-  itemSlot1: ItemBase | null = null;
-  itemSlot2: ItemBase | null = null;
-  attackLb: Label | null = null;
-  regainLb: Label | null = null;
-  timeLb: Label | null = null;
-  awardList: List | null = null;
-  hpBar: ProgressBar | null = null;
-  hpMarker: Image | null = null;
-  monsterImg: Image | null = null;
-  hpLb: Label | null = null;
-  hintLb: Label | null = null;
-  bossImg: Image | null = null;
-  burstGrp: Group | null = null;
   /** the player attacked since the page opened */
   attacked = false;
   /** the monster the last redraw showed */
@@ -117,53 +97,53 @@ export class SummerMonsterPanel extends BaseSpriteView {
   override init(): void {
     super.init();
     // the label beside the bar says the hit points
-    this.hpBar!.labelFunction = () => "";
+    this.hpBar.labelFunction = () => "";
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.oneBtn!, () => this.attack(1));
-    this.addTouchEvent(this.tenBtn!, () => this.attack(10));
+    this.addTouchEvent(this.oneBtn, () => this.attack(1));
+    this.addTouchEvent(this.tenBtn, () => this.attack(10));
     // attack items are sold in the summer exchange
-    this.addTouchEvent(this.addBtn!, () => App.ViewMgr.openJump(A.SUMMER_EXCHANGE));
-    this.addTouchEvent(this.awardBtn!, () => App.ViewMgr.open(ViC.SUMMERMONSTERAWARDTIPS));
-    this.addTouchEvent(this.rankBtn!, () => App.ViewMgr.openJump(JumpID.SUMMERRANK));
-    App.DisplayUtils.buttonAutoClick(this.oneBtn!, true);
-    App.DisplayUtils.buttonAutoClick(this.tenBtn!, true);
+    this.addTouchEvent(this.addBtn, () => App.ViewMgr.openJump(A.SUMMER_EXCHANGE));
+    this.addTouchEvent(this.awardBtn, () => App.ViewMgr.open(ViC.SUMMERMONSTERAWARDTIPS));
+    this.addTouchEvent(this.rankBtn, () => App.ViewMgr.openJump(JumpID.SUMMERRANK));
+    App.DisplayUtils.buttonAutoClick(this.oneBtn, true);
+    App.DisplayUtils.buttonAutoClick(this.tenBtn, true);
     this.message("ACTIVITYDATA", this.refresh, ID);
     this.message("BAG_INFO", this.refresh);
     this.message("SUMMERMONSTER_COUNT", this.burst);
-    summerClock(this, this.timeLb!, ID);
+    summerClock(this, this.timeLb, ID);
     this.refresh();
   }
 
   refresh(): void {
-    if (!this.bossPlaying) this.bossImg!.visible = false;
+    if (!this.bossPlaying) this.bossImg.visible = false;
     const s = Gc.summer;
     const data = s.monsterData;
     const at = data.beatMonsterAttrData;
     const shown = !!at && data.countUpdateTime !== -1;
-    this.contentGrp!.visible = shown;
+    this.contentGrp.visible = shown;
     if (!shown) return;
     const item = s.getMonsterItem() ?? null;
-    this.itemSlot1!.data = item;
-    this.itemSlot2!.data = item;
-    this.attackLb!.text = String(s.getMonsterAttckNum());
+    this.itemSlot1.data = item;
+    this.itemSlot2.data = item;
+    this.attackLb.text = String(s.getMonsterAttckNum());
     const chain = GameConfig.rows("activityBeatMonster").length;
-    this.currentState = num(data.killCount) >= chain ? "max" : "nor";
+    this.currentState = toNumber(data.killCount) >= chain ? "max" : "nor";
     const row = GameConfig.row("activityBeatMonster", at.baseId);
     if (this.currentState === "nor" && row) {
-      this.setListData(this.awardList!, ItemUtils.transStrToItem(row.award));
-      const full = Math.max(1, num(row.monsterHP));
-      this.hpBar!.maximum = full;
-      this.hpBar!.value = at.hp;
-      this.hpMarker!.x = BAR_X + BAR_W * Math.min(1, Math.max(0, at.hp / full));
-      this.monsterImg!.source = monsterPic(num(row.pic));
-      this.hpLb!.text = `${at.hp}/${num(row.monsterHP)}`;
-      this.hintLb!.textFlow = TextFlowUtils.fillTextFlow(Language.word.summerAct_0, num(row.awardDistance)) ?? [];
+      this.setListData(this.awardList, ItemUtils.transStrToItem(row.award));
+      const full = Math.max(1, toNumber(row.monsterHP));
+      this.hpBar.maximum = full;
+      this.hpBar.value = at.hp;
+      this.hpMarker.x = BAR_X + BAR_W * Math.min(1, Math.max(0, at.hp / full));
+      this.monsterImg.source = monsterPic(toNumber(row.pic));
+      this.hpLb.text = `${at.hp}/${toNumber(row.monsterHP)}`;
+      this.hintLb.textFlow = TextFlowUtils.fillTextFlow(Language.word.summerAct_0, toNumber(row.awardDistance)) ?? [];
       this.countTick();
       if (!App.TimerMgr.isExists(this.countTick, this)) App.TimerMgr.add(TICK_MS, this.countTick, this);
-      if (this.attacked && this.lastMonster && at.baseId !== this.lastMonster && num(row.monsterType) === BOSS) {
+      if (this.attacked && this.lastMonster && at.baseId !== this.lastMonster && toNumber(row.monsterType) === BOSS) {
         this.playBoss();
       }
       this.lastMonster = at.baseId;
@@ -175,10 +155,10 @@ export class SummerMonsterPanel extends BaseSpriteView {
   countTick(): void {
     const s = Gc.summer;
     const n = s.getMonsterAttckNum();
-    this.attackLb!.text = String(n);
-    this.attackLb!.visible = n > 0;
-    this.regainLb!.visible = n <= 0;
-    if (n <= 0) this.regainLb!.text = StringUtils.substitute(Language.word.summerAct_1, s.getMonsterItemTime());
+    this.attackLb.text = String(n);
+    this.attackLb.visible = n > 0;
+    this.regainLb.visible = n <= 0;
+    if (n <= 0) this.regainLb.text = StringUtils.substitute(Language.word.summerAct_1, s.getMonsterItemTime());
   }
 
   // the server decides whether an attack is to hand
@@ -189,7 +169,7 @@ export class SummerMonsterPanel extends BaseSpriteView {
 
   /** One burst image per critical hit, scattered over the lower left, each rising a little later. */
   burst(count: number): void {
-    const grp = this.burstGrp!;
+    const grp = this.burstGrp;
     for (let i = 0; i < count; i++) {
       const img = new Image(BURST_PIC);
       img.touchEnabled = false;
@@ -207,7 +187,7 @@ export class SummerMonsterPanel extends BaseSpriteView {
 
   private playBoss(): void {
     if (this.bossPlaying) return;
-    const banner = this.bossImg!;
+    const banner = this.bossImg;
     this.bossPlaying = true;
     banner.visible = true;
     banner.scaleX = banner.scaleY = 1;
@@ -223,11 +203,11 @@ export class SummerMonsterPanel extends BaseSpriteView {
   override close(param: unknown = null): void {
     this.attacked = false;
     this.bossPlaying = false;
-    Tween.removeTweens(this.bossImg!);
+    Tween.removeTweens(this.bossImg);
     for (const child of [...(this.burstGrp?.$children ?? [])]) Tween.removeTweens(child);
     this.burstGrp?.removeChildren();
-    App.DisplayUtils.buttonAutoClick(this.oneBtn!, false);
-    App.DisplayUtils.buttonAutoClick(this.tenBtn!, false);
+    App.DisplayUtils.buttonAutoClick(this.oneBtn, false);
+    App.DisplayUtils.buttonAutoClick(this.tenBtn, false);
     super.close(param);
   }
 }
@@ -235,22 +215,20 @@ export class SummerMonsterPanel extends BaseSpriteView {
 registerComponent("SummerMonsterPanel", SummerMonsterPanel);
 
 /** A server-kill milestone: its rewards, the server's kills against its threshold, and its claim. */
-export class SummerMonsterAwardItem extends BaseCustComponent {
-  static override skinParts = ["awardList", "titleLb", "progLb", "getBtn", "gotImg"];
-
-  awardList: List | null = null;
-  titleLb: Label | null = null;
-  progLb: Label | null = null;
-  getBtn: Button | null = null;
-  gotImg: Label | null = null;
-
+export class SummerMonsterAwardItem extends withParts(BaseCustComponent, {
+  awardList: part<List>(),
+  titleLb: part<Label>(),
+  progLb: part<Label>(),
+  getBtn: part<Button>(),
+  gotImg: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "SummerMonsterAwardItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.getBtn, this.onGet);
   }
 
   get row(): StdActivitypointaward | null {
@@ -263,15 +241,15 @@ export class SummerMonsterAwardItem extends BaseCustComponent {
     const r = this.row;
     if (!r || !this.awardList) return;
     const s = Gc.summer;
-    const need = num(r.needPoint);
+    const need = toNumber(r.needPoint);
     this.setListData(this.awardList, ItemUtils.transStrToItem(r.award));
-    this.titleLb!.text = StringUtils.substitute(Language.word.summerAct_3, need);
-    this.progLb!.text = `${s.killCount}/${need}`;
-    this.progLb!.textColor = s.killCount < need ? 0xff7f5d : 0xbbff9a;
+    this.titleLb.text = StringUtils.substitute(Language.word.summerAct_3, need);
+    this.progLb.text = `${s.killCount}/${need}`;
+    this.progLb.textColor = s.killCount < need ? 0xff7f5d : 0xbbff9a;
     const got = s.getMonsterKillRw(r.id);
     const can = s.killCount >= need && !got;
-    this.getBtn!.visible = can;
-    this.gotImg!.visible = got;
+    this.getBtn.visible = can;
+    this.gotImg.visible = got;
     App.ViewMgr.showRedPoint(this.getBtn, can);
   }
 
@@ -284,12 +262,7 @@ export class SummerMonsterAwardItem extends BaseCustComponent {
 registerComponent("SummerMonsterAwardItem", SummerMonsterAwardItem);
 
 /** The server-kill milestones, with the player's own kills in the title. */
-export class SummerMonsterAwardTips extends BaseUiWindow {
-  static override skinParts = ["killLb", "list"];
-
-  killLb: Label | null = null;
-  list: List | null = null;
-
+export class SummerMonsterAwardTips extends withParts(BaseUiWindow, { killLb: part<Label>(), list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SummerMonsterAwardTipsSkin";
@@ -303,8 +276,8 @@ export class SummerMonsterAwardTips extends BaseUiWindow {
 
   refresh(): void {
     const s = Gc.summer;
-    this.killLb!.text = String(num(s.monsterData.killCount));
-    this.setListData(this.list!, s.getKillConfs(ID), true);
+    this.killLb.text = String(toNumber(s.monsterData.killCount));
+    this.setListData(this.list, s.getKillConfs(ID), true);
   }
 }
 
@@ -321,11 +294,7 @@ export class SummerMonsterRankWin extends CommunalPageWin {
 registerComponent("SummerMonsterRankWin", SummerMonsterRankWin);
 
 /** A line of the kill ranking: the server's name beside the name, the own kills while unlisted. */
-export class SummerMonsterRankItem extends RankItem {
-  static override skinParts = ["serverLb"];
-
-  serverLb: Label | null = null;
-
+export class SummerMonsterRankItem extends withParts(RankItem, { serverLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "SummerMonsterRankItemSkin";
@@ -339,9 +308,9 @@ export class SummerMonsterRankItem extends RankItem {
     this.serverLb.text = rec ? String(rec.serverNo ?? "") : "";
     if (!rec) return;
     // the unlisted mark is followed by a blank here
-    if (rec.rank <= 0) this.rankNum!.text = `${NOT_LISTED} `;
+    if (rec.rank <= 0) this.rankNum.text = `${NOT_LISTED} `;
     if (d?.isMe && rec.rank === -1) {
-      this.point!.text = StringUtils.substitute(Language.word.rank_230, num(Gc.summer.monsterData.killCount));
+      this.point.text = StringUtils.substitute(Language.word.rank_230, toNumber(Gc.summer.monsterData.killCount));
     }
   }
 }
@@ -349,15 +318,14 @@ export class SummerMonsterRankItem extends RankItem {
 registerComponent("SummerMonsterRankItem", SummerMonsterRankItem);
 
 /** A place of the podium: the player's figure, name, server and kills, with the place's looping effect. */
-export class SummerMonsterRankTopItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "serverLb", "valueLb", "avatar", "effGrp", "placeBg"];
-
-  nameLb: Label | null = null;
-  serverLb: Label | null = null;
-  valueLb: Label | null = null;
-  avatar: AvatarPart | null = null;
-  effGrp: Group | null = null;
-  placeBg: Image | null = null;
+export class SummerMonsterRankTopItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  serverLb: part<Label>(),
+  valueLb: part<Label>(),
+  avatar: part<AvatarPart>(),
+  effGrp: part<Group>(),
+  placeBg: part<Image>(),
+}) {
   /** the place shown, 1 to 3 */
   place = 1;
   private placeClip: MovieClip | null = null;
@@ -375,22 +343,22 @@ export class SummerMonsterRankTopItem extends BaseCustComponent {
     super.dataChanged();
     const rec = this.data as RankRecord | null;
     if (!this.nameLb) return;
-    this.placeBg!.source = `res/images/summer/summer_place_${this.place}.png`;
+    this.placeBg.source = `res/images/summer/summer_place_${this.place}.png`;
     if (!rec?.roleId) {
-      this.avatar!.visible = false;
+      this.avatar.visible = false;
       this.nameLb.text = EMPTY_PLACE;
-      this.serverLb!.text = "";
-      this.valueLb!.text = "";
+      this.serverLb.text = "";
+      this.valueLb.text = "";
       return;
     }
-    this.avatar!.visible = true;
-    this.avatar!.initData(false, rec.sexual, (rec.shape ?? {}) as ShapeData);
+    this.avatar.visible = true;
+    this.avatar.initData(false, rec.sexual, (rec.shape ?? {}) as ShapeData);
     this.nameLb.text = rec.roleName;
-    this.serverLb!.text = String(rec.serverNo ?? "");
-    this.valueLb!.text = StringUtils.substitute(Language.word.rank_230, rec.point);
+    this.serverLb.text = String(rec.serverNo ?? "");
+    this.valueLb.text = StringUtils.substitute(Language.word.rank_230, rec.point);
     if (!this.placeClip && rec.rank >= 1 && rec.rank <= 3) {
       this.placeClip = new MovieClip();
-      this.effGrp!.addChild(this.placeClip);
+      this.effGrp.addChild(this.placeClip);
       this.placeClip.loadFile(RES_DIR_EFF + PLACE_EFF[rec.rank - 1], -1);
     }
   }
@@ -416,23 +384,21 @@ export class SummerMonsterRankTopItem extends BaseCustComponent {
 registerComponent("SummerMonsterRankTopItem", SummerMonsterRankTopItem);
 
 /** The kill ranking: the podium of the first three, the others listed from the fourth, and the own line. */
-export class SummerMonsterRankPanel extends BaseSpriteView {
-  static override skinParts = ["loadGrp", "list", "top1", "top2", "top3", "ownItem"];
-
-  loadGrp: Group | null = null;
-  list: List | null = null;
-  top1: SummerMonsterRankTopItem | null = null;
-  top2: SummerMonsterRankTopItem | null = null;
-  top3: SummerMonsterRankTopItem | null = null;
-  ownItem: SummerMonsterRankItem | null = null;
-
+export class SummerMonsterRankPanel extends withParts(BaseSpriteView, {
+  loadGrp: part<Group>(),
+  list: part<List>(),
+  top1: part<SummerMonsterRankTopItem>(),
+  top2: part<SummerMonsterRankTopItem>(),
+  top3: part<SummerMonsterRankTopItem>(),
+  ownItem: part<SummerMonsterRankItem>(),
+}) {
   constructor() {
     super();
     this.skinName = "SummerMonsterRankPanelSkin";
   }
 
   get tops(): SummerMonsterRankTopItem[] {
-    return [this.top1!, this.top2!, this.top3!];
+    return [this.top1, this.top2, this.top3];
   }
 
   override open(param: any = null): void {
@@ -440,24 +406,24 @@ export class SummerMonsterRankPanel extends BaseSpriteView {
     this.tops.forEach((t, i) => {
       t.place = i + 1;
     });
-    this.loadGrp!.visible = true;
+    this.loadGrp.visible = true;
     this.message("RANK_INFO", this.refresh);
     Gc.rank.getRankData(RankType.SUMMER_MONSTER);
   }
 
   refresh(): void {
-    this.loadGrp!.visible = false;
+    this.loadGrp.visible = false;
     const rank = Gc.rank;
     const rows = [...(rank.rankData.get(RankType.SUMMER_MONSTER)?.values() ?? [])];
     this.setListData(
-      this.list!,
+      this.list,
       rows.filter((r) => r.rank >= 4).map((rankData): RankItemData => ({ isMe: false, rankData })),
     );
     this.tops.forEach((t, i) => {
       t.data = rows.find((r) => r.rank === i + 1) ?? null;
     });
     const own = rank.selfRankOf(RankType.SUMMER_MONSTER) ?? rank.selfRankData;
-    this.ownItem!.data = { isMe: true, rankData: own } as RankItemData;
+    this.ownItem.data = { isMe: true, rankData: own } as RankItemData;
   }
 
   override close(param: unknown = null): void {

@@ -1,16 +1,17 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitychargetotal } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { RES_DIR_SHOP } from "../shop/GiftType";
+import { ActivityType as A } from "../model/ActivityType";
+import { RES_DIR_SHOP } from "../model/GiftType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { LinkedPageWin } from "../ui/LinkedPageWin";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -18,15 +19,14 @@ import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
 import { exchangeRows, PartyExchangeItem, type PartyExchangeRow } from "../widgets/PartyExchangeItem";
 import { ValentineChargeItem } from "./ValentineChargePanel";
 import "../widgets/ItemBase";
-import { summerClock } from "./SummerClock";
+import { part, withParts } from "../ui/skinParts";
+import { summerClock } from "../widgets/SummerClock";
+import { UNLIMITED } from "./SummerCache";
 import { WishChoice } from "./WishChoice";
 import "./skins/SummerSkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** the gift window's recharge page */
 const RECHARGE_PAGE = 2;
-/** a shop row's `limitType` without a limit */
-const UNLIMITED = 4;
 /** fewer goods than this use the narrow layout */
 const WIDE_GOODS = 3;
 
@@ -39,9 +39,14 @@ registerComponent("SummerActivityWin", SummerActivityWin);
  * The summer wish: a prize chosen as the wish (each choice is sent at once) and claimed once the
  * score the main draw earns reaches its cost.
  */
-export class SummerLotteryPanel extends BaseSpriteView {
-  static override skinParts = ["list", "scoreLb", "costLb", "getBtn", "addBtn", "timeLb"];
-
+export class SummerLotteryPanel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  scoreLb: part<Label>(),
+  costLb: part<Label>(),
+  getBtn: part<Button>(),
+  addBtn: part<Button>(),
+  timeLb: part<Label>(),
+}) {
   static red(): boolean {
     return Gc.summer.getLottersyRed(A.SUMMER_LOTTERY);
   }
@@ -50,12 +55,6 @@ export class SummerLotteryPanel extends BaseSpriteView {
     return [["ACTIVITYDATA", A.SUMMER_LOTTERY]];
   }
 
-  list: List | null = null;
-  scoreLb: Label | null = null;
-  costLb: Label | null = null;
-  getBtn: Button | null = null;
-  addBtn: Button | null = null;
-  timeLb: Label | null = null;
   /** the choice of the summer wish, whose record is the summer model's own */
   choice = new WishChoice(
     () => A.SUMMER_LOTTERY,
@@ -69,7 +68,7 @@ export class SummerLotteryPanel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = LotteryWishItem1;
+    this.list.itemRenderer = LotteryWishItem1;
   }
 
   override open(param: any = null): void {
@@ -77,7 +76,7 @@ export class SummerLotteryPanel extends BaseSpriteView {
     this.choice.listen(this);
     this.message("ACTIVITYDATA", this.refresh, A.SUMMER_LOTTERY);
     this.refresh();
-    summerClock(this, this.timeLb!, A.SUMMER_LOTTERY);
+    summerClock(this, this.timeLb, A.SUMMER_LOTTERY);
   }
 
   get isGet(): boolean {
@@ -85,7 +84,7 @@ export class SummerLotteryPanel extends BaseSpriteView {
   }
 
   refresh(): void {
-    this.setListData(this.list!, this.choice.rows);
+    this.setListData(this.list, this.choice.rows);
     this.choice.show(this);
   }
 }
@@ -99,20 +98,23 @@ export class SummeRrhythmItem extends ValentineChargeItem {
   }
 
   protected override claimed(tier: StdActivitychargetotal): boolean {
-    return Gc.summer.getRrhythmIsGet(num(tier.id));
+    return Gc.summer.getRrhythmIsGet(toNumber(tier.id));
   }
 
   protected override expect(tier: StdActivitychargetotal): void {
-    Gc.summer.claims.expect(num(tier.actId), num(tier.id), tier.award);
+    Gc.summer.claims.expect(toNumber(tier.actId), toNumber(tier.id), tier.award);
   }
 }
 
 registerComponent("SummeRrhythmItem", SummeRrhythmItem);
 
 /** The summer cumulative recharge: the tiers, what was recharged during the event, and the way to recharge. */
-export class SummeRrhythmPanel extends BaseSpriteView {
-  static override skinParts = ["list", "rmbLb", "chargeBtn", "timeLb"];
-
+export class SummeRrhythmPanel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  rmbLb: part<Label>(),
+  chargeBtn: part<Button>(),
+  timeLb: part<Label>(),
+}) {
   static red(): boolean {
     return Gc.summer.getRrhythmRed(A.SUMMER_REHYTHM);
   }
@@ -121,11 +123,6 @@ export class SummeRrhythmPanel extends BaseSpriteView {
     return [["ACTIVITYDATA", A.SUMMER_REHYTHM]];
   }
 
-  list: List | null = null;
-  rmbLb: Label | null = null;
-  chargeBtn: Button | null = null;
-  timeLb: Label | null = null;
-
   constructor() {
     super();
     this.skinName = "SummeRrhythmPanelSkin";
@@ -133,21 +130,21 @@ export class SummeRrhythmPanel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = SummeRrhythmItem;
+    this.list.itemRenderer = SummeRrhythmItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.chargeBtn!, () => App.ViewMgr.openParm(ViC.GIFT, RECHARGE_PAGE));
+    this.addTouchEvent(this.chargeBtn, () => App.ViewMgr.openParm(ViC.GIFT, RECHARGE_PAGE));
     this.message("ACTIVITYDATA", this.refresh, A.SUMMER_REHYTHM);
     this.refresh();
-    summerClock(this, this.timeLb!, A.SUMMER_REHYTHM);
+    summerClock(this, this.timeLb, A.SUMMER_REHYTHM);
   }
 
   refresh(): void {
     // the rows redraw with the record even when the tiers are the same
-    this.setListData(this.list!, Gc.dailyRecharge.getChargeCfg(A.SUMMER_REHYTHM).slice(), true);
-    this.rmbLb!.text = String(Gc.summer.rmb);
+    this.setListData(this.list, Gc.dailyRecharge.getChargeCfg(A.SUMMER_REHYTHM).slice(), true);
+    this.rmbLb.text = String(Gc.summer.rmb);
   }
 }
 
@@ -171,15 +168,14 @@ function exchangeBg(type: number): string | undefined {
  * A row of an event's exchange: its goods, the price's first item, what is left of its limit
  * (none for an unlimited row) or the sold-out mark, and the event's own background.
  */
-export class SummerChangeItem extends PartyExchangeItem {
-  static override skinParts = ["goodsList", "priceLb", "priceIcon", "limitGrp", "soldImg", "typeBg"];
-
-  goodsList: List | null = null;
-  priceLb: Label | null = null;
-  priceIcon: ItemBase | null = null;
-  limitGrp: Rect | null = null;
-  soldImg: Label | null = null;
-  typeBg: Image | null = null;
+export class SummerChangeItem extends withParts(PartyExchangeItem, {
+  goodsList: part<List>(),
+  priceLb: part<Label>(),
+  priceIcon: part<ItemBase>(),
+  limitGrp: part<Rect>(),
+  soldImg: part<Label>(),
+  typeBg: part<Image>(),
+}) {
   private skinBg = "";
 
   constructor() {
@@ -200,36 +196,39 @@ export class SummerChangeItem extends PartyExchangeItem {
     const goods = ItemUtils.transStrToItem(row.item);
     this.setListData(this.goodsList, goods);
     const price = ItemUtils.transStrToItem(row.cost)[0];
-    this.priceLb!.text = price ? String(price.count) : "";
-    this.priceIcon!.data = price ? { ...price, count: 1 } : null;
-    const unlimited = num(row.limitType) === UNLIMITED;
-    const left = num(row.buyLimit) - num(Gc.shop.shopData.get(num(row.id))?.count);
+    this.priceLb.text = price ? String(price.count) : "";
+    this.priceIcon.data = price ? { ...price, count: 1 } : null;
+    const unlimited = toNumber(row.limitType) === UNLIMITED;
+    const left = toNumber(row.buyLimit) - toNumber(Gc.shop.shopData.get(toNumber(row.id))?.count);
     const buyable = unlimited || left !== 0;
-    this.buyBtn!.visible = buyable;
-    this.soldImg!.visible = !buyable;
-    this.limitGrp!.visible = !unlimited && buyable;
-    this.limitLab!.visible = !unlimited && buyable;
-    this.limitLab!.text = !unlimited && buyable ? `限购${left}` : "";
-    this.limitImg!.visible = !unlimited && buyable && num(row.limitType) < UNLIMITED;
-    this.limitImg!.source = this.limitImg!.visible ? `${RES_DIR_SHOP}${num(row.limitType)}.png` : "";
-    this.typeBg!.source = exchangeBg(num(row.type)) ?? this.skinBg;
+    this.buyBtn.visible = buyable;
+    this.soldImg.visible = !buyable;
+    this.limitGrp.visible = !unlimited && buyable;
+    this.limitLab.visible = !unlimited && buyable;
+    this.limitLab.text = !unlimited && buyable ? `限购${left}` : "";
+    this.limitImg.visible = !unlimited && buyable && toNumber(row.limitType) < UNLIMITED;
+    this.limitImg.source = this.limitImg.visible ? `${RES_DIR_SHOP}${toNumber(row.limitType)}.png` : "";
+    this.typeBg.source = exchangeBg(toNumber(row.type)) ?? this.skinBg;
     this.currentState = goods.length < WIDE_GOODS ? "1" : "2";
   }
 
   /** One piece, once the price is held; the cost widget names what falls short and opens its tips. */
   override onBuy(): void {
     const row = (this.data as PartyExchangeRow | null)?.config;
-    if (!row?.id || !this.cost!.checkEnough()) return;
-    Proxy.shop.sendBuy(num(row.id));
+    if (!row?.id || !this.cost.checkEnough()) return;
+    Proxy.shop.sendBuy(toNumber(row.id));
   }
 }
 
 registerComponent("SummerChangeItem", SummerChangeItem);
 
 /** An exchange page: its rows, the token with the count held; opening it puts its red dot out for the run. */
-export class SummerChangePanel extends BaseSpriteView {
-  static override skinParts = ["itemList", "item_0", "count", "timeLb"];
-
+export class SummerChangePanel extends withParts(BaseSpriteView, {
+  itemList: part<List>(),
+  item_0: part<ItemBase>(),
+  count: part<Label>(),
+  timeLb: part<Label>(),
+}) {
   static red(): boolean {
     return Gc.summer.getSummerChangeRed(A.SUMMER_EXCHANGE);
   }
@@ -239,10 +238,6 @@ export class SummerChangePanel extends BaseSpriteView {
   }
 
   actId: number = A.SUMMER_EXCHANGE;
-  itemList: List | null = null;
-  item_0: ItemBase | null = null;
-  count: Label | null = null;
-  timeLb: Label | null = null;
 
   constructor() {
     super();
@@ -256,23 +251,23 @@ export class SummerChangePanel extends BaseSpriteView {
     this.message("BAG_INFO", this.showToken);
     this.initData();
     this.showToken();
-    summerClock(this, this.timeLb!, this.actId);
+    summerClock(this, this.timeLb, this.actId);
     App.MeC.dispatch("ACTIVITYDATA", this.actId);
   }
 
   initData(): void {
-    this.setListData(this.itemList!, exchangeRows(this.actId), true);
+    this.setListData(this.itemList, exchangeRows(this.actId), true);
   }
 
   /** the first row's price item, shown with what is held of it */
   showToken(): void {
     const first = Gc.summer.getSummerChange(this.actId)[0];
     const token = first ? ItemUtils.transStrToItem(first.cost)[0] : undefined;
-    this.item_0!.visible = !!token;
-    this.count!.visible = !!token;
+    this.item_0.visible = !!token;
+    this.count.visible = !!token;
     if (!token) return;
-    this.item_0!.data = { type: token.type ?? CostType.ITEM, id: token.id, count: 1 };
-    this.count!.text = String(ItemUtils.getItemNum(token));
+    this.item_0.data = { type: token.type ?? CostType.ITEM, id: token.id, count: 1 };
+    this.count.text = String(ItemUtils.getItemNum(token));
   }
 }
 

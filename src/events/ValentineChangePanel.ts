@@ -1,7 +1,8 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { Gc } from "../core/Gc";
 import type { Label, List } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { exchangeRows } from "../widgets/PartyExchangeItem";
@@ -14,13 +15,12 @@ import "./skins/FestivalShopSkins";
  * A festival's exchange shop: limited shop rows bought with the festival's currency, whose
  * held count the page shows. Opening it turns the hub row's dot off for the run.
  */
-export class ValentineChangePanel extends EventSubPanel {
-  static override skinParts = [...EventSubPanel.skinParts, "itemList", "item_0", "count"];
-
+export class ValentineChangePanel extends withParts(EventSubPanel, {
+  itemList: part<List>(),
+  item_0: part<ItemBase>(),
+  count: part<Label>(),
+}) {
   override actId: number = A.VALENTNE_CHANGE;
-  itemList: List | null = null;
-  item_0: ItemBase | null = null;
-  count: Label | null = null;
 
   constructor() {
     super();
@@ -43,15 +43,15 @@ export class ValentineChangePanel extends EventSubPanel {
   }
 
   initData(): void {
-    this.setListData(this.itemList!, exchangeRows(this.actId));
+    this.setListData(this.itemList, exchangeRows(this.actId));
     const cur = this.currency();
-    this.item_0!.data = cur ? { ...cur, count: 1 } : null;
+    this.item_0.data = cur ? { ...cur, count: 1 } : null;
     this.showCount();
   }
 
   showCount(): void {
     const cur = this.currency();
-    this.count!.text = cur ? String(ItemUtils.getItemNum(cur)) : "0";
+    this.count.text = cur ? String(ItemUtils.getItemNum(cur)) : "0";
   }
 }
 

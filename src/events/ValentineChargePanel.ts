@@ -1,23 +1,24 @@
-import { ActivityType as A } from "../activity/ActivityType";
-import { ClaimAward } from "../activity/ClaimAward";
-import { TierState } from "../activity/DailyRechargeCache";
 import type { StdActivitychargetotal } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Image } from "../engine/ui/Image";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { TierState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { ClaimAward } from "../model/ClaimAward";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { EventSubPanel, variant } from "./EventSubPanel";
 import "../widgets/ItemBase";
 import "./skins/EventChargeSkins";
 
 type Tier = StdActivitychargetotal;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** the gift window's recharge page */
 const RECHARGE_PAGE = 2;
@@ -31,17 +32,16 @@ const SMALL_AWARDS = 3;
  * A tier of what was recharged during a festival: its amount in digit pictures, its rewards,
  * and claimed, to claim (with a dot on the button) or the yuan still missing.
  */
-export class ValentineChargeItem extends BaseCustComponent {
-  static override skinParts = ["bgImg", "btnBg", "numGrp", "smallList", "wideList", "getBtn", "needLb"];
-
-  bgImg: Image | null = null;
+export class ValentineChargeItem extends withParts(BaseCustComponent, {
+  bgImg: part<Image>(),
   /** the button's backdrop */
-  btnBg: Image | null = null;
-  numGrp: Group | null = null;
-  smallList: List | null = null;
-  wideList: List | null = null;
-  getBtn: Button | null = null;
-  needLb: Label | null = null;
+  btnBg: part<Image>(),
+  numGrp: part<Group>(),
+  smallList: part<List>(),
+  wideList: part<List>(),
+  getBtn: part<Button>(),
+  needLb: part<Label>(),
+}) {
   state: number = TierState.TO_REACH;
 
   constructor() {
@@ -50,7 +50,7 @@ export class ValentineChargeItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.getBtn, this.onGet);
   }
 
   get tier(): Tier | null {
@@ -63,11 +63,11 @@ export class ValentineChargeItem extends BaseCustComponent {
     if (!tier || !this.numGrp) return;
     const awards = ItemUtils.transStrToItem(tier.award);
     const small = awards.length < SMALL_AWARDS;
-    this.smallList!.visible = small;
-    this.wideList!.visible = !small;
-    this.setListData(small ? this.smallList! : this.wideList!, awards);
+    this.smallList.visible = small;
+    this.wideList.visible = !small;
+    this.setListData(small ? this.smallList : this.wideList, awards);
     this.numGrp.removeChildren();
-    for (const digit of String(num(tier.charge))) {
+    for (const digit of String(toNumber(tier.charge))) {
       const img = new Image();
       img.width = DIGIT_W;
       img.height = DIGIT_H;
@@ -75,37 +75,43 @@ export class ValentineChargeItem extends BaseCustComponent {
       this.numGrp.addChild(img);
     }
     const rmb = this.rmbOf(tier);
-    this.state = this.claimed(tier) ? TierState.RECEIVED : rmb >= num(tier.charge) ? TierState.CAN : TierState.TO_REACH;
+    this.state = this.claimed(tier)
+      ? TierState.RECEIVED
+      : rmb >= toNumber(tier.charge)
+        ? TierState.CAN
+        : TierState.TO_REACH;
     this.currentState = String(this.state);
-    this.needLb!.text = this.state === TierState.TO_REACH ? `${num(tier.charge) - rmb}元` : "";
+    this.needLb.text = this.state === TierState.TO_REACH ? `${toNumber(tier.charge) - rmb}元` : "";
     App.ViewMgr.showRedPoint(this.getBtn, this.state === TierState.CAN);
   }
 
   /** The highlighted copy of the last tier wears the other backgrounds. */
   showAsLast(): void {
-    this.bgImg!.source = "chargeDay_json.chargeDay_img13_png";
-    this.btnBg!.source = "chargeDay_json.chargeDay_img15_png";
+    this.bgImg.source = "chargeDay_json.chargeDay_img13_png";
+    this.btnBg.source = "chargeDay_json.chargeDay_img15_png";
   }
 
   /** what the event's record says was recharged during it */
   protected rmbOf(tier: Tier): number {
-    return num(Gc.dailyRecharge.grandTotalChargeRoleData.get(num(tier.actId))?.rmb);
+    return toNumber(Gc.dailyRecharge.grandTotalChargeRoleData.get(toNumber(tier.actId))?.rmb);
   }
 
   protected claimed(tier: Tier): boolean {
-    return Gc.dailyRecharge.grandTotalChargeRoleData.get(num(tier.actId))?.hadSet?.includes(num(tier.id)) === true;
+    return (
+      Gc.dailyRecharge.grandTotalChargeRoleData.get(toNumber(tier.actId))?.hadSet?.includes(toNumber(tier.id)) === true
+    );
   }
 
   /** remembers the claim's reward until the record lists the tier as received */
   protected expect(tier: Tier): void {
-    Gc.dailyRecharge.claims.expect(num(tier.actId), num(tier.id), tier.award);
+    Gc.dailyRecharge.claims.expect(toNumber(tier.actId), toNumber(tier.id), tier.award);
   }
 
   // the reward shows once the server lists the tier as received, so a refused claim shows none
   private onGet(): void {
     const tier = this.tier;
     if (!tier || this.state !== TierState.CAN || !ClaimAward.roomFor(tier.award)) return;
-    Proxy.activity.sendRrhythmReward(num(tier.actId), num(tier.id));
+    Proxy.activity.sendRrhythmReward(toNumber(tier.actId), toNumber(tier.id));
     this.expect(tier);
   }
 }
@@ -116,16 +122,15 @@ registerComponent("ValentineChargeItem", ValentineChargeItem);
  * A festival's cumulative recharge: the tiers revealed by the player's lifetime recharge, what
  * was recharged during the festival, the last tier again, highlighted, and the way to recharge.
  */
-export class ValentineChargePanel extends EventSubPanel {
-  static override skinParts = ["list", "rmbLb", "lastItem", "chargeBtn", "textImg"];
-
-  override actId: number = A.VALENTNE_CHARGE;
-  list: List | null = null;
-  rmbLb: Label | null = null;
-  lastItem: ValentineChargeItem | null = null;
-  chargeBtn: Button | null = null;
+export class ValentineChargePanel extends withParts(EventSubPanel, {
+  list: part<List>(),
+  rmbLb: part<Label>(),
+  lastItem: part<ValentineChargeItem>(),
+  chargeBtn: part<Button>(),
   /** the festival's text picture */
-  textImg: Image | null = null;
+  textImg: part<Image>(),
+}) {
+  override actId: number = A.VALENTNE_CHARGE;
 
   constructor() {
     super();
@@ -133,13 +138,13 @@ export class ValentineChargePanel extends EventSubPanel {
   }
 
   override init(): void {
-    this.list!.itemRenderer = ValentineChargeItem;
-    this.lastItem!.showAsLast();
+    this.list.itemRenderer = ValentineChargeItem;
+    this.lastItem.showAsLast();
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.chargeBtn!, () => App.ViewMgr.openParm(ViC.GIFT, RECHARGE_PAGE));
+    this.addTouchEvent(this.chargeBtn, () => App.ViewMgr.openParm(ViC.GIFT, RECHARGE_PAGE));
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.refresh();
     this.startCountdown();
@@ -149,11 +154,11 @@ export class ValentineChargePanel extends EventSubPanel {
     const record = Gc.dailyRecharge.grandTotalChargeRoleData.get(this.actId);
     const tiers = record ? Gc.dailyRecharge.getChargeCfg2(this.actId) : [];
     // the rows redraw with the record even when the tiers are the same
-    this.setListData(this.list!, tiers.slice(), true);
-    this.rmbLb!.text = record ? String(num(record.rmb)) : "";
+    this.setListData(this.list, tiers.slice(), true);
+    this.rmbLb.text = record ? String(toNumber(record.rmb)) : "";
     const last = tiers[tiers.length - 1];
-    this.lastItem!.visible = !!last;
-    this.lastItem!.data = last ?? null;
+    this.lastItem.visible = !!last;
+    this.lastItem.data = last ?? null;
   }
 }
 

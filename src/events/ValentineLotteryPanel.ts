@@ -1,37 +1,37 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitylotterybase } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 import type { Button, Image, Label, List } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
+import { part, withParts } from "../ui/skinParts";
 import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
 import { EventSubPanel } from "./EventSubPanel";
 import { WishChoice } from "./WishChoice";
 import "./skins/EventLotterySkins";
 
 type Prize = StdActivitylotterybase;
-const num = (v: unknown): number => Number(v) || 0;
 
 /**
  * A festival's wish: one of its prizes chosen as the wish (every choice is sent at once) and
  * claimed once the score the main draw earns reaches its cost. The server decides the claim;
  * the prize shows here only when it was reached and the bag has room.
  */
-export class ValentineLotteryPanel extends EventSubPanel {
-  static override skinParts = ["list", "scoreLb", "costLb", "getBtn", "addBtn"];
-
+export class ValentineLotteryPanel extends withParts(EventSubPanel, {
+  list: part<List>(),
+  scoreLb: part<Label>(),
+  costLb: part<Label>(),
+  getBtn: part<Button>(),
+  addBtn: part<Button>(),
+}) {
   override actId: number = A.VALENTNE_LOTTER;
-  list: List | null = null;
-  scoreLb: Label | null = null;
-  costLb: Label | null = null;
-  getBtn: Button | null = null;
-  addBtn: Button | null = null;
   /** the choice of the festival's wish */
   choice = new WishChoice(
     () => this.actId,
     () => {
       const wish = Gc.summer.lotterBaseData.get(this.actId);
-      return { baseId: num(wish?.baseId), score: num(wish?.score) };
+      return { baseId: toNumber(wish?.baseId), score: toNumber(wish?.score) };
     },
   );
 
@@ -41,7 +41,7 @@ export class ValentineLotteryPanel extends EventSubPanel {
   }
 
   override init(): void {
-    this.list!.itemRenderer = LotteryWishItem1;
+    this.list.itemRenderer = LotteryWishItem1;
   }
 
   override open(param: any = null): void {
@@ -64,7 +64,7 @@ export class ValentineLotteryPanel extends EventSubPanel {
   }
 
   refresh(): void {
-    this.setListData(this.list!, this.rows);
+    this.setListData(this.list, this.rows);
     if (!Gc.activity.bOpen(this.actId, false)) return;
     this.choice.show(this);
     const timers = App.TimerMgr;
@@ -72,7 +72,7 @@ export class ValentineLotteryPanel extends EventSubPanel {
   }
 
   private showTime(): void {
-    this.time_lb!.text = Gc.activity.getActivityTime(this.actId, DateUtils.TIME_FORMAT_22);
+    this.time_lb.text = Gc.activity.getActivityTime(this.actId, DateUtils.TIME_FORMAT_22);
   }
 
   override close(param: unknown = null): void {
@@ -92,27 +92,26 @@ const AUTUMN_TITLES = [
 ];
 
 /** The autumn festival's wish, in the summer event's dress. */
-export class AutumnLotteryPanel extends ValentineLotteryPanel {
-  static override skinParts = ["title1", "title2", "title3", "title4", "title5", "title6", "title7"];
-
+export class AutumnLotteryPanel extends withParts(ValentineLotteryPanel, {
+  title1: part<Image>(),
+  title2: part<Image>(),
+  title3: part<Image>(),
+  title4: part<Image>(),
+  title5: part<Image>(),
+  title6: part<Image>(),
+  title7: part<Image>(),
+}) {
   override actId: number = A.AUTUMN_LOTTER;
-  title1: Image | null = null;
-  title2: Image | null = null;
-  title3: Image | null = null;
-  title4: Image | null = null;
-  title5: Image | null = null;
-  title6: Image | null = null;
-  title7: Image | null = null;
 
   override open(param: any = null): void {
     super.open(param);
-    this.bgImg!.source = "res/images/bg/summer_200019.jpg";
+    this.bgImg.source = "res/images/bg/summer_200019.jpg";
     const parts = [this.title1, this.title2, this.title3, this.title4, this.title5, this.title6, this.title7];
     parts.forEach((part, i) => {
       part!.source = AUTUMN_TITLES[i];
     });
-    this.scoreLb!.textColor = 0xffffff;
-    this.costLb!.textColor = 0xae6d33;
+    this.scoreLb.textColor = 0xffffff;
+    this.costLb.textColor = 0xae6d33;
     this.refresh();
   }
 }

@@ -2,18 +2,18 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdActivitylotterybase } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { EventDispatcher } from "../engine/EventDispatcher";
 import type { Button, Label, List } from "../engine/ui/index";
 import { IndexChangeEvent } from "../engine/ui/List";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { BagType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { JumpID } from "../ui/JumpID";
 
 type Prize = StdActivitylotterybase;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A wish's record as its page reads it: the stored choice (0: none) and the score. */
 export interface WishRecord {
@@ -68,13 +68,13 @@ export class WishChoice {
     this.wishData = baseId > 0 ? GameConfig.row("activityLotteryBase", baseId) : rows[0];
     v.list!.selectedIndex = rows.findIndex((r) => r.Id === this.wishData?.Id);
     v.scoreLb!.text = String(score);
-    v.costLb!.text = String(num(this.wishData?.cost));
+    v.costLb!.text = String(toNumber(this.wishData?.cost));
     this.judge(v, this.wishData);
   }
 
   /** whether the score reaches the row's cost, shown as the claim button's dot */
   judge(v: WishView, row: Prize | undefined): void {
-    this.isGet = !!row && this.record().score >= num(row.cost);
+    this.isGet = !!row && this.record().score >= toNumber(row.cost);
     App.ViewMgr.showRedPoint(v.getBtn, this.isGet);
   }
 
@@ -88,14 +88,14 @@ export class WishChoice {
   select(v: WishView): void {
     const row = this.rows[v.list!.selectedIndex];
     if (!row) return;
-    v.costLb!.text = String(num(row.cost));
-    Proxy.activity.sendChangeLotteryWish(num(row.activity), row.Id);
+    v.costLb!.text = String(toNumber(row.cost));
+    Proxy.activity.sendChangeLotteryWish(toNumber(row.activity), row.Id);
     this.judge(v, row);
   }
 
   claim(): void {
     const stored = this.record().baseId;
-    Proxy.activity.sendLotteryWish(this.actId, stored > 0 ? stored : num(this.rows[0]?.Id));
+    Proxy.activity.sendLotteryWish(this.actId, stored > 0 ? stored : toNumber(this.rows[0]?.Id));
     const award = ItemUtils.transStrToItem(this.wishData?.award);
     if (this.isGet && Gc.bag.checkBagSpace(BagType.ITEM, award.length)) App.ViewMgr.openParm(ViC.AWARDTIPS, award);
   }

@@ -2,7 +2,7 @@
 // exchange's row background, the autumn wish's dress, the cycle events' backgrounds and text
 // pictures, and the tiers' amount digits.
 import type { FeatureArt, FixedPicture } from "../../tools/art";
-import { ActivityType as A } from "../activity/ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
 
 /** the cycle events' editions: art folder, draw, exchange, cumulative recharge */
 const CYCLES = [

@@ -4,16 +4,16 @@ import { ActivityCode } from "../../devserver/modules/activity";
 import { BagCode } from "../../devserver/modules/bag";
 import { EventLotteryCode as Code } from "../../devserver/modules/eventLottery";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityState as St } from "../activity/ActivityState";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { BagType } from "../role/ItemEnums";
-import { PublicFairend } from "../shop/LotteryType";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { BagType } from "../model/ItemEnums";
+import { PublicFairend } from "../model/LotteryType";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);

@@ -1,8 +1,8 @@
 // Sample art of the festivals' exchange shops and week cards: the autumn shop's background, the
 // card's day pictures and its claim, claimed and locked buttons.
 import type { FeatureArt, FixedPicture } from "../../tools/art";
-import { ActivityType as A } from "../activity/ActivityType";
-import { seasonFrames } from "../activity/seasonPages.art";
+import { ActivityType as A } from "../model/ActivityType";
+import { seasonFrames } from "../model/SeasonPages";
 
 export const art: FeatureArt = {
   // the spring festival's draw and exchanges name frames of the rain sheet by number

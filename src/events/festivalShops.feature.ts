@@ -14,6 +14,9 @@ export const feature = {
     RAINWEEKCARADWIN: lazy(() => import("./RainActWeekCardPannel"), "RainActWeekCardPannel"),
     APRILMIDWEEKCARDWIN: lazy(() => import("./RainActWeekCardPannel"), "AprilMidActWeekCardPannel"),
     AWAKEN_WEEKGIFT: lazy(() => import("./RainActWeekCardPannel"), "AwakenActWeekGiftPannel"),
+    MIDMARCH_WEEKCARD: lazy(() => import("./RainActWeekCardPannel"), "MidMarchActWeekCardPannel"),
+    QINGMING_WEEKCARD: lazy(() => import("./RainActWeekCardPannel"), "QingMingActWeekCardPannel"),
+    SPRINGACT_WEEKCARDWIN: lazy(() => import("./RainActWeekCardPannel"), "SpringActWeekCardPannel"),
   },
 } satisfies Feature;
 

@@ -3,11 +3,11 @@ import { DailyCode } from "../../devserver/daily/codes";
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { FWRCode } from "../../devserver/modules/fwr";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityType as A } from "../activity/ActivityType";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityType as A } from "../model/ActivityType";
 import { FWRType, fwrRankType } from "./FWRType";
 
 /** Thursday 2024-03-07 10:00 at UTC+8: the server opened three days before, day 4 */

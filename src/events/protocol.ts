@@ -1,6 +1,6 @@
 // The festivals' points exchanges, general lotteries, wishes and collection tasks on module 30: the
 // requests their pages send and the records their activity data carries. The development server uses them too.
-import type { TaskRecord } from "./TaskRecord";
+import type { TaskRecord } from "../model/TaskRecord";
 
 /** The points and used exchanges of a points exchange, or a general lottery's counters. */
 export interface GeneralLotteryRecord {

@@ -4,14 +4,14 @@
 // task to claim, and the first-week ranking with today's gift shop running and stages to claim,
 // as the server pushes the activities' records.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
-import { LimitType } from "../activity/LimitType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType } from "../model/LimitType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 
 /** Lists the activities as running and pushes each its record. */

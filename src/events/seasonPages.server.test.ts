@@ -2,13 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { EventLotteryCode as Code } from "../../devserver/modules/eventLottery";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityState as St } from "../activity/ActivityState";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { PublicFairend } from "../shop/LotteryType";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { PublicFairend } from "../model/LotteryType";
 
 /** Monday 2024-12-02 12:00 at UTC+8 */
 const T = Date.UTC(2024, 11, 2, 4);

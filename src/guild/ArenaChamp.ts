@@ -5,14 +5,15 @@ import { StringUtils } from "../core/StringUtils";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, CheckBox, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { RankType } from "../model/RankType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import type { RankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import "../widgets/AvatarPart";
 import "./skins/GuildPkSkins";
@@ -42,13 +43,12 @@ export function champArrows(scroll: number, count: number): { left: boolean; rig
 }
 
 /** A champion's card: figure, name, level and edition. */
-export class ArenaChampItem extends BaseCustComponent {
-  static override skinParts = ["avatar", "nameLb", "lvLb", "periodLb"];
-  avatar: AvatarPart | null = null;
-  nameLb: Label | null = null;
-  lvLb: Label | null = null;
-  periodLb: Label | null = null;
-
+export class ArenaChampItem extends withParts(BaseCustComponent, {
+  avatar: part<AvatarPart>(),
+  nameLb: part<Label>(),
+  lvLb: part<Label>(),
+  periodLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "ArenaChampItemSkin";
@@ -58,21 +58,20 @@ export class ArenaChampItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as RankRecord | null;
     if (!r) return;
-    this.avatar!.initData(false, r.sexual, (r.shape as ShapeData | null) ?? null);
-    this.nameLb!.text = r.roleName;
-    this.lvLb!.text = Gc.role.getLvlShortName(r.lvl);
-    this.periodLb!.text = StringUtils.substitute("第{0}届魁首", r.point);
+    this.avatar.initData(false, r.sexual, (r.shape as ShapeData | null) ?? null);
+    this.nameLb.text = r.roleName;
+    this.lvLb.text = Gc.role.getLvlShortName(r.lvl);
+    this.periodLb.text = StringUtils.substitute("第{0}届魁首", r.point);
   }
 }
 
 /** The gallery of the arena's champions, a card at a time. */
-export class ArenaChampPannel extends BaseSpriteView {
-  static override skinParts = ["sc", "list", "leftBtn", "rightBtn"];
-  sc: Scroller | null = null;
-  list: List | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-
+export class ArenaChampPannel extends withParts(BaseSpriteView, {
+  sc: part<Scroller>(),
+  list: part<List>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "ArenaChampPannelSkin";
@@ -81,23 +80,23 @@ export class ArenaChampPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.message("RANK_INFO", this.refresh, RankType.ARENA);
-    this.addTouchEvent(this.leftBtn!, () => this.step(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.step(1));
+    this.addTouchEvent(this.leftBtn, () => this.step(-1));
+    this.addTouchEvent(this.rightBtn, () => this.step(1));
     askRanking();
     this.refresh();
   }
 
   private get scroll(): number {
-    return this.sc!.viewport?.scrollH ?? 0;
+    return this.sc.viewport?.scrollH ?? 0;
   }
 
   refresh(): void {
-    this.setListData(this.list!, champions());
+    this.setListData(this.list, champions());
     this.showArrows();
   }
 
   step(dir: -1 | 1): void {
-    const vp = this.sc!.viewport as { scrollH: number } | null;
+    const vp = this.sc.viewport as { scrollH: number } | null;
     if (!vp) return;
     const to = Math.max(0, champScroll(this.scroll, dir, champions().length));
     Tween.removeTweens(vp);
@@ -108,20 +107,20 @@ export class ArenaChampPannel extends BaseSpriteView {
 
   showArrows(): void {
     const a = champArrows(this.scroll, champions().length);
-    this.leftBtn!.visible = a.left;
-    this.rightBtn!.visible = a.right;
+    this.leftBtn.visible = a.left;
+    this.rightBtn.visible = a.right;
   }
 }
 
 /** After login on a later day: the last edition's champion, with a box to stop the reminder. */
-export class ArenaChampHint extends BaseUiWindow {
-  static override skinParts = ["avatar", "nameLb", "lvLb", "periodLb", "checkBox", "okBtn"];
-  avatar: AvatarPart | null = null;
-  nameLb: Label | null = null;
-  lvLb: Label | null = null;
-  periodLb: Label | null = null;
-  checkBox: CheckBox | null = null;
-  okBtn: Button | null = null;
+export class ArenaChampHint extends withParts(BaseUiWindow, {
+  avatar: part<AvatarPart>(),
+  nameLb: part<Label>(),
+  lvLb: part<Label>(),
+  periodLb: part<Label>(),
+  checkBox: part<CheckBox>(),
+  okBtn: part<Button>(),
+}) {
   /** "ArenaHint" as it was when the hint opened */
   private mark = "";
 
@@ -135,7 +134,7 @@ export class ArenaChampHint extends BaseUiWindow {
     const v = SDK.ins().getLocalStorage(LocalStorage.ArenaHint);
     this.mark = v === undefined || v === null ? "" : String(v);
     this.message("RANK_INFO", this.show, RankType.ARENA);
-    this.addTouchEvent(this.okBtn!, this.closeView);
+    this.addTouchEvent(this.okBtn, this.closeView);
     // a ranking already held shows at once; the answer to the request brings it up to date
     if (champions().length) this.show();
     askRanking();
@@ -149,11 +148,11 @@ export class ArenaChampHint extends BaseUiWindow {
       return;
     }
     const r = list.find((e) => e.rank === list.length) ?? list[list.length - 1]!;
-    this.avatar!.initData(false, r.sexual, (r.shape as ShapeData | null) ?? null);
-    this.nameLb!.text = r.roleName;
-    this.lvLb!.text = Gc.role.getLvlShortName(r.lvl);
+    this.avatar.initData(false, r.sexual, (r.shape as ShapeData | null) ?? null);
+    this.nameLb.text = r.roleName;
+    this.lvLb.text = Gc.role.getLvlShortName(r.lvl);
     const count = SDK.ins().getLocalStorage(LocalStorage.ArenaHintCount);
-    this.periodLb!.text = StringUtils.substitute("第{0}届门派擂台魁首", count ? String(count) : "1");
+    this.periodLb.text = StringUtils.substitute("第{0}届门派擂台魁首", count ? String(count) : "1");
   }
 
   override close(param: any = null): void {

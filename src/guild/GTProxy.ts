@@ -8,6 +8,7 @@ import {
   type GTDataMsg,
   type GTLogMsg,
   GTMsg,
+  type GTRequests,
   type RescueReq,
   type StealListMsg,
   type StealReq,
@@ -15,7 +16,7 @@ import {
 } from "./protocol";
 
 /** The guild tower's messages (module 24). */
-export class GTProxy extends BaseProxy {
+export class GTProxy extends BaseProxy<GTRequests> {
   constructor() {
     super(PacketTypes.GT);
     this.regNetMsg(GTMsg.DATA, this.doInitGTData);
@@ -25,20 +26,20 @@ export class GTProxy extends BaseProxy {
   }
 
   sendDataRequest(): void {
-    this.sendMsgId(GTMsg.DATA);
+    this.request(GTMsg.DATA);
   }
 
   sendStealList(): void {
-    this.sendMsgId(GTMsg.STEAL_LIST);
+    this.request(GTMsg.STEAL_LIST);
   }
 
   sendRefreshList(): void {
-    this.sendMsgId(GTMsg.REFRESH_LIST);
+    this.request(GTMsg.REFRESH_LIST);
   }
 
   /** Fights the next floor on the battle tab; the report comes on the fight module. */
   sendTowerEnter(): void {
-    this.sendMsgId(GTMsg.ENTER);
+    this.request(GTMsg.ENTER);
     App.FightMgr.bReqFightData = true;
     GlobalFun.openMainIndex(2);
   }
@@ -47,26 +48,26 @@ export class GTProxy extends BaseProxy {
   sendSteal(index: number, stealth: boolean): void {
     Gc.gt.stealIndex = index;
     const req: StealReq = { index, stealth };
-    this.sendFields(GTMsg.STEAL, { ...req });
+    this.request(GTMsg.STEAL, req);
     const win = App.ViewMgr.getView(ViC.STEELTIPS) as { isKeep?: boolean; isShow?: boolean } | undefined;
     if (win?.isShow) win.isKeep = true;
   }
 
   sendRescue(targetId: number): void {
     const req: RescueReq = { targetId };
-    this.sendFields(GTMsg.RESCUE, { ...req });
+    this.request(GTMsg.RESCUE, req);
   }
 
   sendReceive(): void {
-    this.sendMsgId(GTMsg.RECEIVE);
+    this.request(GTMsg.RECEIVE);
   }
 
   sendBuyCount(): void {
-    this.sendMsgId(GTMsg.BUY_COUNT);
+    this.request(GTMsg.BUY_COUNT);
   }
 
   sendLog(): void {
-    this.sendMsgId(GTMsg.LOG);
+    this.request(GTMsg.LOG);
   }
 
   doInitGTData(data: GTDataMsg | undefined): void {

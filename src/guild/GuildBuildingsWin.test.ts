@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { itHasItsSkinParts, modRow, press, tap, validate } from "../ui/windows.fixtures";
 import { CraftCagItem, DonateBuyTips, GuildCagPannel } from "./GuildCagWin";
 import { GuildShopItem, GuildShopPannel, RareItemTips } from "./GuildShopWin";
@@ -233,6 +233,19 @@ describe("the warehouse page", () => {
       ["今日购买次数已达上限"],
       [],
     ]);
+  });
+});
+
+describe("the warehouse's bars after a donation", () => {
+  it("follow the resources the donation brought, the category's large bar too", () => {
+    joined(4, {}, { donateCount: 0 });
+    const p = page<GuildCagPannel>(ViC.GUILDCAGWIN);
+    tap((p.tabList!.$children as unknown as CraftCagItem[])[0]);
+    expect(p.bigBar!.valueLb!.text).toBe("900/1000");
+    // the server's answer to a donation: the warehouse's resource as the role's value
+    Gc.role.updateProperty(P.GCURRUNCY_1 + 1, PropertyType.NOR, 950);
+    const small = p.bars!.getChildAt(0) as unknown as { valueLb: { text: string } };
+    expect([small.valueLb.text, p.bigBar!.valueLb!.text]).toEqual(["950/1000", "950/1000"]);
   });
 });
 

@@ -6,7 +6,7 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { JumpID } from "../ui/JumpID";
 import type { ViewProp } from "../ui/ViewProp";
 import { GuildJob } from "./GuildEnums";
@@ -306,14 +306,15 @@ describe("guild lines and tiers", () => {
   });
 
   it.each([
-    [0, 1],
-    [499, 1],
-    [500, 2],
-    [2500, 3],
-    [9999, 3],
-  ])("at prestige %i is of tier %i", (prestige, tier) => {
+    [0, 1, 500],
+    [499, 1, 500],
+    [500, 2, 2000],
+    [2500, 3, 6000],
+    [9999, 3, 6000],
+  ])("at prestige %i is of the tier row %i, the prestige it leads to read from it", (prestige, tier, next) => {
     joined(GuildJob.Normal, { prestige });
-    expect(cache().getPreLevel()).toBe(tier);
+    const row = cache().getPreLevel();
+    expect([row?.id, row?.prestige]).toEqual([tier, next]);
   });
 });
 

@@ -1,16 +1,17 @@
 import { GameConfig } from "../config/GameConfig";
-import type { StdNpc, StdUnionbuilding } from "../config/StdRecords";
+import type { StdNpc, StdUnionbuilding, StdUnionprestige } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { ViewProp } from "../ui/ViewProp";
 import type { ShapeData } from "../widgets/AvatarPart";
 import { GuildJob, NPC_LINE } from "./GuildEnums";
@@ -103,10 +104,6 @@ export interface GuildDetails {
   unionPosition?: number;
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const record = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 /** A wire record of the shape `T`, whose fields are each read with care. */
@@ -342,14 +339,14 @@ export class GuildCache extends BaseCache {
   }
 
   /** The prestige tier: the first "unionPrestige" row the guild's prestige has not reached, else the last. */
-  getPreLevel(): number {
+  getPreLevel(): StdUnionprestige | undefined {
     const prestige = this.myGuild.prestige ?? 0;
     const keys = Object.keys(GameConfig.guildPrestige ?? {})
       .map(Number)
       .filter(Number.isFinite)
       .sort((a, b) => a - b);
-    for (const k of keys) if (num(GameConfig.row("unionPrestige", k)?.prestige) > prestige) return k;
-    return keys[keys.length - 1] ?? 0;
+    const rows = keys.map((k) => GameConfig.row("unionPrestige", k)).filter((r) => r !== undefined);
+    return rows.find((r) => num(r.prestige) > prestige) ?? rows.at(-1);
   }
 
   // ---- the log

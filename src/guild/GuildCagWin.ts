@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -12,13 +13,14 @@ import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { PressState } from "../engine/ui/PressState";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "../widgets/ItemCost";
 import { GuildBuild } from "./GuildEnums";
 import { blockState, type CagRow, cagTabs, donationList, secondsToDayEnd, talkLine } from "./GuildStore";
@@ -33,13 +35,11 @@ const HOLD_FIRST_MS = 500;
 const HOLD_EVERY_MS = 200;
 /** a resource bar's fill at its full width */
 const BAR_W = 97;
+/** the warehouse's resources, one bar each */
+const BARS = 5;
 /** the talk lines of the warehouse */
 export const CagTalk = { DEFAULT: 2, DONATED: 3, BUY_MORE: 5 } as const;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const hasBlockPrice = () => !!GameConfig.getGlobalCOnfig("schoolWareHouseReset1")?.value2;
 const say = (row: number) => App.MeC.dispatch("TALK_CALLBACK", row);
 
@@ -66,11 +66,11 @@ export class GuildCagWin extends CommunalPageWin {
 }
 
 /** A resource bar: value/maximum, the resource's picture and a fill by the share held. */
-export class CraftProgress extends BaseCustComponent {
-  static override skinParts = ["icon", "fill", "valueLb"];
-  icon: Image | null = null;
-  fill: Group | null = null;
-  valueLb: Label | null = null;
+export class CraftProgress extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  fill: part<Group>(),
+  valueLb: part<Label>(),
+}) {
   /** the fill's full width */
   fullWidth = BAR_W;
 
@@ -80,9 +80,9 @@ export class CraftProgress extends BaseCustComponent {
   }
 
   show(bar: { value: number; max: number; icon: string }): void {
-    this.icon!.source = bar.icon;
-    this.valueLb!.text = `${bar.value}/${bar.max}`;
-    this.fill!.width = bar.max > 0 ? Math.floor(Math.min(1, bar.value / bar.max) * this.fullWidth) : 0;
+    this.icon.source = bar.icon;
+    this.valueLb.text = `${bar.value}/${bar.max}`;
+    this.fill.width = bar.max > 0 ? Math.floor(Math.min(1, bar.value / bar.max) * this.fullWidth) : 0;
   }
 }
 
@@ -96,25 +96,19 @@ export class CraftCagProgress extends CraftProgress {
 }
 
 /** The talk bubble: a random line of a "clientTpis" row. */
-export class CraftTalkPart extends BaseCustComponent {
-  static override skinParts = ["talkLb"];
-  talkLb: Label | null = null;
-
+export class CraftTalkPart extends withParts(BaseCustComponent, { talkLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "CraftTalkPartSkin";
   }
 
   say(row: number): void {
-    this.talkLb!.text = talkLine(row);
+    this.talkLb.text = talkLine(row);
   }
 }
 
 /** A donation category's tab: its name. */
-export class CraftCagTabItem extends BaseCustComponent {
-  static override skinParts = ["nameLb"];
-  nameLb: Label | null = null;
-
+export class CraftCagTabItem extends withParts(BaseCustComponent, { nameLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "CraftCagTabItemSkin";
@@ -122,20 +116,19 @@ export class CraftCagTabItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.nameLb!.text = String((this.data as { name?: string } | null)?.name ?? "");
+    this.nameLb.text = String((this.data as { name?: string } | null)?.name ?? "");
   }
 }
 
 /** One donation: the item, what it gives the guild and the donor, greyed while its cost is not met. */
-export class CraftCagItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb", "guildLb", "ownLb", "donateBtn", "shade"];
-  item: BaseCustComponent | null = null;
-  nameLb: Label | null = null;
-  guildLb: Label | null = null;
-  ownLb: Label | null = null;
-  donateBtn: Button | null = null;
-  shade: Group | null = null;
-
+export class CraftCagItem extends withParts(BaseCustComponent, {
+  item: part<BaseCustComponent>(),
+  nameLb: part<Label>(),
+  guildLb: part<Label>(),
+  ownLb: part<Label>(),
+  donateBtn: part<Button>(),
+  shade: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "CraftCagItemSkin";
@@ -144,7 +137,7 @@ export class CraftCagItem extends BaseCustComponent {
   override init(): void {
     this.addTouchEvent(this.donateBtn, this.onDonate);
     // held down, the button donates again and again until it is let go or a donation cannot go
-    const hold = new PressState(this.donateBtn!, () => {
+    const hold = new PressState(this.donateBtn, () => {
       App.TimerMgr.remove(this.repeat, this);
       if (hold.down) App.TimerMgr.addDelay(HOLD_FIRST_MS, HOLD_EVERY_MS, 0, this.repeat, this);
     });
@@ -164,22 +157,22 @@ export class CraftCagItem extends BaseCustComponent {
     if (!r) return;
     const cost = ItemUtils.transStrToItem(r.itemID);
     const first = cost[0];
-    this.item!.data = first ?? null;
+    this.item.data = first ?? null;
     const owned = first ? ItemUtils.getItemNum(first) : 0;
     const cfg = first ? ItemUtils.getItemConfigWithId(first.id, first.type) : undefined;
     const name = String(cfg?.name ?? "");
     const coin = first?.id === 1001 || first?.id === 1002;
-    this.nameLb!.text = coin ? name : `${name}${StringUtils.substitute("（{0}）", owned)}`;
+    this.nameLb.text = coin ? name : `${name}${StringUtils.substitute("（{0}）", owned)}`;
     const [, guildAmount] = String(r.guildAward ?? "")
       .split("&")
       .map(num);
     const [, contribution] = String(r.award ?? "")
       .split("&")
       .map(num);
-    this.nameLb!.textColor = owned < guildAmount ? 0x333333 : 0xffffff;
-    this.guildLb!.text = `门派资源+${guildAmount}`;
-    this.ownLb!.text = `门派贡献+${contribution}`;
-    this.shade!.visible = !ItemUtils.isEnough(cost);
+    this.nameLb.textColor = owned < guildAmount ? 0x333333 : 0xffffff;
+    this.guildLb.text = `门派资源+${guildAmount}`;
+    this.ownLb.text = `门派贡献+${contribution}`;
+    this.shade.visible = !ItemUtils.isEnough(cost);
   }
 
   /**
@@ -210,42 +203,29 @@ export class CraftCagItem extends BaseCustComponent {
 }
 
 /** The warehouse page: the resource bars, the categories, the donation list and the donation count. */
-export class GuildCagPannel extends BaseSpriteView {
-  static override skinParts = [
-    "bars",
-    "tabList",
-    "cagGp",
-    "itemGp",
-    "bigBar",
-    "donateList",
-    "backBtn",
-    "countLb",
-    "contributeLb",
-    "buyGp",
-    "priceCost",
-    "timeLb",
-    "talk",
-  ];
-
+export class GuildCagPannel extends withParts(BaseSpriteView, {
+  bars: part<Group>(),
+  tabList: part<List>(),
+  cagGp: part<Group>(),
+  itemGp: part<Group>(),
+  bigBar: part<CraftCagProgress>(),
+  donateList: part<List>(),
+  backBtn: part<Button>(),
+  countLb: part<Label>(),
+  contributeLb: part<Label>(),
+  buyGp: part<Group>(),
+  priceCost: part<ItemCost>(),
+  timeLb: part<Label>(),
+  talk: part<CraftTalkPart>(),
+}) {
   static red(): boolean {
     return Gc.guild.checkWareHouseDaily();
   }
 
-  bars: Group | null = null;
-  tabList: List | null = null;
-  cagGp: Group | null = null;
-  itemGp: Group | null = null;
-  bigBar: CraftCagProgress | null = null;
-  donateList: List | null = null;
-  backBtn: Button | null = null;
-  countLb: Label | null = null;
-  contributeLb: Label | null = null;
-  buyGp: Group | null = null;
-  priceCost: ItemCost | null = null;
-  timeLb: Label | null = null;
-  talk: CraftTalkPart | null = null;
   /** the category listed last */
   category = 1;
+  /** the resource bar (1 to 5) the large bar of the item view shows */
+  private bigBarAt = 1;
   private dayLeft = 0;
 
   constructor() {
@@ -257,17 +237,19 @@ export class GuildCagPannel extends BaseSpriteView {
     super.open(param);
     this.message("GUILD_LIST", this.refreshCounts);
     this.message("GUILD_PERSONAL", this.refreshCounts);
-    this.message("TALK_CALLBACK", (row: number) => this.talk!.say(num(row)));
+    this.message("TALK_CALLBACK", (row: number) => this.talk.say(num(row)));
     for (const e of ["BAG_INFO", "BAG_EXPAND"] as const) this.message(e, this.refreshList);
     this.message("PROPERTYPE", this.refreshList, PropertyId.COIN);
     this.message("PROPERTYPE", this.refreshList, PropertyId.DIAMOND);
-    this.addItemClick(this.tabList!, this.onTab);
-    this.addTouchEvent(this.backBtn!, this.showCategories);
-    this.addTouchEvent(this.buyGp!, () => {
+    // a donation's resources come as the warehouse's values: every bar follows them, the large one too
+    for (let n = 1; n <= BARS; n++) this.message("PROPERTYPE", this.refreshBars, PropertyId.GCURRUNCY_1 + n);
+    this.addItemClick(this.tabList, this.onTab);
+    this.addTouchEvent(this.backBtn, this.showCategories);
+    this.addTouchEvent(this.buyGp, () => {
       if (hasBlockPrice()) App.ViewMgr.open(ViC.DONATEBUY);
     });
-    this.talk!.say(CagTalk.DEFAULT);
-    this.setListData(this.tabList!, cagTabs());
+    this.talk.say(CagTalk.DEFAULT);
+    this.setListData(this.tabList, cagTabs());
     this.showCategories();
     this.refreshCounts();
     App.RedPoint.changeDailyRedPoint(DailyRedPpoint.WAREHOUSE);
@@ -275,51 +257,58 @@ export class GuildCagPannel extends BaseSpriteView {
 
   private showCategories(): void {
     this.currentState = this.currentState === "item" ? "nor" : this.currentState;
-    this.cagGp!.visible = true;
-    this.itemGp!.visible = false;
+    this.cagGp.visible = true;
+    this.itemGp.visible = false;
   }
 
   private onTab(e: ItemTapEvent<{ type: number }>): void {
     const tab = e.item;
     if (!tab) return;
     this.category = tab.type;
-    this.cagGp!.visible = false;
-    this.itemGp!.visible = true;
-    this.bigBar!.show(resourceBar((e.itemIndex ?? 0) + 1));
+    this.cagGp.visible = false;
+    this.itemGp.visible = true;
+    this.bigBarAt = (e.itemIndex ?? 0) + 1;
+    this.bigBar.show(resourceBar(this.bigBarAt));
     this.refreshList();
   }
 
   refreshList(): void {
     const { rows, name } = donationList(this.category);
-    this.donateList!.name = name;
-    this.setListData(this.donateList!, rows);
+    this.donateList.name = name;
+    this.setListData(this.donateList, rows);
   }
 
   /** The counts, the bars and the donation area's state. */
   refreshCounts(): void {
     const guild = Gc.guild;
-    this.countLb!.text = `今日剩余捐献次数：${Math.max(0, guild.getRemainDonateCount())}`;
-    this.contributeLb!.text = StringUtils.substitute(Language.word.guild_1, guild.myGuildData.contribute ?? 0);
-    for (let i = 0; i < this.bars!.numChildren; i++) {
-      const b = this.bars!.getChildAt(i);
-      if (b instanceof CraftProgress) b.show(resourceBar(i + 1));
-    }
+    this.countLb.text = `今日剩余捐献次数：${Math.max(0, guild.getRemainDonateCount())}`;
+    this.contributeLb.text = StringUtils.substitute(Language.word.guild_1, guild.myGuildData.contribute ?? 0);
+    this.refreshBars();
     const { state, price } = blockState();
     this.currentState = state;
     App.TimerMgr.remove(this.dayTick, this);
     if (state === "nor") {
-      this.timeLb!.text = "";
+      this.timeLb.text = "";
       return;
     }
-    if (price) this.priceCost!.dataArr = ItemUtils.transStrToItem(price);
+    if (price) this.priceCost.dataArr = ItemUtils.transStrToItem(price);
     this.dayLeft = secondsToDayEnd(Gc.server.serverTime);
     this.dayTick();
     App.TimerMgr.addDelay(SECOND, SECOND, 0, this.dayTick, this);
   }
 
+  /** The resource bars, and in the item view its category's large bar, which stayed as it was tapped. */
+  private refreshBars(): void {
+    for (let i = 0; i < this.bars.numChildren; i++) {
+      const b = this.bars.getChildAt(i);
+      if (b instanceof CraftProgress) b.show(resourceBar(i + 1));
+    }
+    if (this.itemGp.visible) this.bigBar.show(resourceBar(this.bigBarAt));
+  }
+
   private dayTick(): void {
     if (this.dayLeft < 0) this.dayLeft = secondsToDayEnd(Gc.server.serverTime);
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(this.dayLeft, 1);
+    this.timeLb.text = App.DateUtils.getFormatBySecond(this.dayLeft, 1);
     this.dayLeft -= 1;
   }
 
@@ -330,13 +319,13 @@ export class GuildCagPannel extends BaseSpriteView {
 }
 
 /** The purchase of a block of donations at the day's price. */
-export class DonateBuyTips extends BaseUiWindow {
-  static override skinParts = ["titleImg", "descLb", "costPart", "aBtn", "bBtn"];
-  titleImg: Image | null = null;
-  descLb: Label | null = null;
-  costPart: ItemCost | null = null;
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
+export class DonateBuyTips extends withParts(BaseUiWindow, {
+  titleImg: part<Image>(),
+  descLb: part<Label>(),
+  costPart: part<ItemCost>(),
+  aBtn: part<Button>(),
+  bBtn: part<Button>(),
+}) {
   private price = "";
 
   constructor() {
@@ -346,14 +335,14 @@ export class DonateBuyTips extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.titleImg!.source = "craft_json.craft_title_img_png";
-    this.descLb!.text = "购买一次捐献次数";
-    this.aBtn!.label = "购买";
+    this.titleImg.source = "craft_json.craft_title_img_png";
+    this.descLb.text = "购买一次捐献次数";
+    this.aBtn.label = "购买";
     this.price = Gc.guild.getDonatePrice();
-    this.costPart!.visible = !!this.price;
-    if (this.price) this.costPart!.dataArr = ItemUtils.transStrToItem(this.price);
-    this.addTouchEvent(this.aBtn!, this.onConfirm);
-    this.addTouchEvent(this.bBtn!, this.closeView);
+    this.costPart.visible = !!this.price;
+    if (this.price) this.costPart.dataArr = ItemUtils.transStrToItem(this.price);
+    this.addTouchEvent(this.aBtn, this.onConfirm);
+    this.addTouchEvent(this.bBtn, this.closeView);
   }
 
   private onConfirm(): void {
@@ -361,7 +350,7 @@ export class DonateBuyTips extends BaseUiWindow {
       GlobalFun.SysMsg(Language.word.guild_4);
       return;
     }
-    if (!this.costPart!.checkEnough()) return;
+    if (!this.costPart.checkEnough()) return;
     Proxy.guild.sendBuyCount(num(Gc.role.mainPro?.pro(PropertyId.GUILDID)));
     this.closeView();
   }

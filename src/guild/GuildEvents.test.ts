@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { LoginMgr } from "../model/LoginMgr";
+import { PropertyType } from "../model/PropertyType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { PropertyType } from "../role/PropertyType";
 import { tap } from "../ui/windows.fixtures";
 import { champArrows, champScroll } from "./ArenaChamp";
 import { guildStage, push, tables } from "./guild.fixtures";

@@ -10,10 +10,11 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { GuildJob } from "./GuildEnums";
 import { dialyLines } from "./GuildWin";
 import "../widgets/ItemBase";
@@ -24,10 +25,7 @@ const MONTH_CARD = 3001;
 const SEASON_CARD = 3002;
 
 /** The whole log, newest first, a blank line between entries. */
-export class GuildHistoryTips extends BaseUiWindow {
-  static override skinParts = ["logLb"];
-  logLb: Label | null = null;
-
+export class GuildHistoryTips extends withParts(BaseUiWindow, { logLb: part<Label>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GuildHistorySkin";
@@ -40,7 +38,7 @@ export class GuildHistoryTips extends BaseUiWindow {
   }
 
   show(): void {
-    this.logLb!.textFlow = TextFlowUtils.generateTextFlow(dialyLines(Gc.guild.guildDialy, "   ").join("\n\n")) ?? [];
+    this.logLb.textFlow = TextFlowUtils.generateTextFlow(dialyLines(Gc.guild.guildDialy, "   ").join("\n\n")) ?? [];
   }
 }
 
@@ -89,32 +87,19 @@ export function wagesView(post: number, month: boolean, season: boolean): WagesV
 }
 
 /** The wages of the own post: what is paid now, what a card adds, what the next post pays. */
-export class GuildWagesTips extends BaseUiWindow {
-  static override skinParts = [
-    "postLb",
-    "nowList",
-    "nextList",
-    "nextGp",
-    "cardGp",
-    "extraList",
-    "linkLb",
-    "monthImg",
-    "receiveBtn",
-    "receiveImg",
-    "seizeBtn",
-  ];
-  postLb: Label | null = null;
-  nowList: List | null = null;
-  nextList: List | null = null;
-  nextGp: Group | null = null;
-  cardGp: Group | null = null;
-  extraList: List | null = null;
-  linkLb: Label | null = null;
-  monthImg: Image | null = null;
-  receiveBtn: Button | null = null;
-  receiveImg: Image | null = null;
-  seizeBtn: Button | null = null;
-
+export class GuildWagesTips extends withParts(BaseUiWindow, {
+  postLb: part<Label>(),
+  nowList: part<List>(),
+  nextList: part<List>(),
+  nextGp: part<Group>(),
+  cardGp: part<Group>(),
+  extraList: part<List>(),
+  linkLb: part<Label>(),
+  monthImg: part<Image>(),
+  receiveBtn: part<Button>(),
+  receiveImg: part<Image>(),
+  seizeBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GuildWagesTipsSkin";
@@ -123,12 +108,12 @@ export class GuildWagesTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.message("GUILD_PERSONAL", this.refresh);
-    this.addTouchEvent(this.receiveBtn!, this.onReceive);
-    this.addTouchEvent(this.seizeBtn!, this.onSeize);
-    this.addTouchEvent(this.monthImg!, () => {
-      this.cardGp!.visible = !this.cardGp!.visible;
+    this.addTouchEvent(this.receiveBtn, this.onReceive);
+    this.addTouchEvent(this.seizeBtn, this.onSeize);
+    this.addTouchEvent(this.monthImg, () => {
+      this.cardGp.visible = !this.cardGp.visible;
     });
-    this.addEvent(TextEvent.LINK, this.linkLb!, this.onLink);
+    this.addEvent(TextEvent.LINK, this.linkLb, this.onLink);
     this.refresh();
   }
 
@@ -137,14 +122,14 @@ export class GuildWagesTips extends BaseUiWindow {
     const post = me.guildJob ?? GuildJob.Normal;
     const v = wagesView(post, Gc.gift.isMonthCard(), Gc.gift.isSeasonCard());
     this.currentState = v.state;
-    this.postLb!.text = Gc.guild.postName(post);
-    this.setListData(this.nowList!, ItemUtils.transStrToItem(v.now));
-    this.setListData(this.nextList!, ItemUtils.transStrToItem(v.next));
-    this.nextGp!.visible = !!v.next;
-    this.setListData(this.extraList!, ItemUtils.transStrToItem(v.extra));
-    this.linkLb!.textFlow = TextFlowUtils.generateTextFlow(v.link) ?? [];
+    this.postLb.text = Gc.guild.postName(post);
+    this.setListData(this.nowList, ItemUtils.transStrToItem(v.now));
+    this.setListData(this.nextList, ItemUtils.transStrToItem(v.next));
+    this.nextGp.visible = !!v.next;
+    this.setListData(this.extraList, ItemUtils.transStrToItem(v.extra));
+    this.linkLb.textFlow = TextFlowUtils.generateTextFlow(v.link) ?? [];
     const taken = !!me.takeWages;
-    this.receiveImg!.source = `guild_json.guild_wages_${taken ? 1 : 0}_png`;
+    this.receiveImg.source = `guild_json.guild_wages_${taken ? 1 : 0}_png`;
     App.ViewMgr.showRedPoint(this.receiveBtn, !taken);
   }
 
@@ -164,12 +149,11 @@ export class GuildWagesTips extends BaseUiWindow {
 }
 
 /** Leaving the guild, with the wait before another can be joined. */
-export class GuildExitTips extends BaseUiWindow {
-  static override skinParts = ["descLb", "aBtn", "bBtn"];
-  descLb: Label | null = null;
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
-
+export class GuildExitTips extends withParts(BaseUiWindow, {
+  descLb: part<Label>(),
+  aBtn: part<Button>(),
+  bBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GuildExitTipsSkin";
@@ -179,9 +163,9 @@ export class GuildExitTips extends BaseUiWindow {
     super.open(param);
     const wait = Number(GameConfig.getGlobalCOnfig("schoolRecover")?.value1) || 0;
     const time = TextFlowUtils.escapeMarkup(App.DateUtils.getFormatBySecond(Math.max(0, wait), 1));
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.guild_11, time)) ?? [];
-    this.addTouchEvent(this.aBtn!, this.onConfirm);
-    this.addTouchEvent(this.bBtn!, this.closeView);
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.guild_11, time)) ?? [];
+    this.addTouchEvent(this.aBtn, this.onConfirm);
+    this.addTouchEvent(this.bBtn, this.closeView);
   }
 
   private onConfirm(): void {

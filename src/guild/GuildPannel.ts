@@ -9,8 +9,9 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BtnPannelType } from "../ui/BtnPannelType";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import { buildRow } from "./GuildCache";
-import { GuildBuild } from "./GuildEnums";
+import { buildRed, mapRed, mapRedEvents } from "./guildRed";
 import { GUILD_MAP_W } from "./skins/GuildHallSkins";
 
 /** A building of the guild map and what it shows: its row at the guild's level, and the level. */
@@ -40,38 +41,18 @@ export const MAP_EFFECTS: Readonly<Record<number, readonly [name: string, x: num
   ],
 };
 
+export { buildRed };
+
 /** The map skin of a system guild. */
 export const mapSkinOf = (configID: number | undefined): string =>
   configID === 2 ? "GuildPannel1Skin" : configID === 3 ? "GuildPannel2Skin" : "GuildPannelSkin";
 
-/** Whether a building has something waiting: the guild-core rules per building. */
-export function buildRed(build: number): boolean {
-  const guild = Gc.guild;
-  switch (build) {
-    case GuildBuild.HALL:
-      return !!guild.myGuild.guildId && guild.myGuildData.takeWages === false;
-    case GuildBuild.WAREHOUSE:
-      return guild.checkWareHouseDaily();
-    case GuildBuild.MISSION:
-      return Gc.guildTask.checkRedDot();
-    case GuildBuild.TREASURE: {
-      const gt = Gc.gt;
-      return !!(gt.checkGTAwardIsMax?.() || gt.checkEnableSteal?.() || gt.GuildTowerRed?.());
-    }
-    case GuildBuild.MONOPOLY:
-      return !!Gc.monopolyCache.checkDaily?.();
-    default:
-      return false;
-  }
-}
-
 /** A building on the map: its level and name; a tap follows its row's jump. */
-export class GuildBuildItem extends BaseCustComponent {
-  static override skinParts = ["pic", "nameLb", "lvLb"];
-  pic: Image | null = null;
-  nameLb: Label | null = null;
-  lvLb: Label | null = null;
-
+export class GuildBuildItem extends withParts(BaseCustComponent, {
+  pic: part<Image>(),
+  nameLb: part<Label>(),
+  lvLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "GuildBuildItemSkin";
@@ -89,10 +70,10 @@ export class GuildBuildItem extends BaseCustComponent {
     super.dataChanged();
     const e = this.entry;
     const row = e?.row;
-    this.nameLb!.text = String(row?.name ?? "");
-    this.lvLb!.text = e ? `Lv.${e.level}` : "";
+    this.nameLb.text = String(row?.name ?? "");
+    this.lvLb.text = e ? `Lv.${e.level}` : "";
     const pic = row?.picture;
-    this.pic!.source = typeof pic === "string" && /^[\w-]+$/.test(pic) ? `res/images/guild/build/${pic}.png` : null;
+    this.pic.source = typeof pic === "string" && /^[\w-]+$/.test(pic) ? `res/images/guild/build/${pic}.png` : null;
   }
 
   private onTap(): void {
@@ -105,32 +86,21 @@ export class GuildBuildItem extends BaseCustComponent {
  * The guild map: the ground of the own guild's system guild, its six buildings at their
  * levels with their red dots, and the guild's effects on the map.
  */
-export class GuildPannel extends BaseSpriteView {
-  static override skinParts = ["mapSc", "mapGp", "effGp"];
+export class GuildPannel extends withParts(BaseSpriteView, {
+  mapSc: part<Scroller>(),
+  mapGp: part<Group>(),
+  effGp: part<Group>(),
+}) {
   static btnPannelType = BtnPannelType.GUILD;
 
   static red(): boolean {
-    const guild = Gc.guild;
-    return !!(
-      Gc.monopolyCache.checkDaily?.() ||
-      guild.checkWareHouseDaily() ||
-      Gc.guildTask.checkRedDot() ||
-      Gc.gt.checkGTAwardIsMax?.()
-    );
+    return mapRed();
   }
 
   static changeMsg(): EventRef[] {
-    return [
-      ["DAILY_RED_POINT", DailyRedPpoint.MONOPOLY],
-      ["DAILY_RED_POINT", DailyRedPpoint.WAREHOUSE],
-      "GUILD_TASK",
-      "GUILDTOWER_INFO",
-    ];
+    return mapRedEvents();
   }
 
-  mapSc: Scroller | null = null;
-  mapGp: Group | null = null;
-  effGp: Group | null = null;
   private effects: { dispose(): void }[] = [];
 
   constructor() {
@@ -152,10 +122,12 @@ export class GuildPannel extends BaseSpriteView {
     this.message("GUILD_TASK", this.refreshRed);
     this.message("DAILY_RED_POINT", this.refreshRed, DailyRedPpoint.MONOPOLY);
     this.message("DAILY_RED_POINT", this.refreshRed, DailyRedPpoint.WAREHOUSE);
+    // the tower's building shows the tower's dot
+    this.message("GUILDTOWER_INFO", this.refreshRed);
     this.refresh();
     this.addEffects();
     this.validateNow();
-    const sc = this.mapSc!;
+    const sc = this.mapSc;
     if (sc.viewport) sc.viewport.scrollH = Math.max(0, Math.floor((GUILD_MAP_W - 750) / 2));
   }
 
@@ -186,7 +158,7 @@ export class GuildPannel extends BaseSpriteView {
 
   private addEffects(): void {
     this.removeEffects();
-    const gp = this.effGp!;
+    const gp = this.effGp;
     for (const [name, x, y, scale] of MAP_EFFECTS[Gc.guild.myGuild.configID ?? 0] ?? []) {
       const clip = App.DisplayUtils.addEffectToObj(gp, name, -1, x, y) as
         | ({ dispose(): void; scaleX: number; scaleY: number } & object)

@@ -1,9 +1,9 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { NpcLook } from "../battle/NpcCache";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -13,13 +13,15 @@ import type { Button, Image, Label, List, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { TabBarButton } from "../engine/ui/TabBar";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import type { RoleDetail } from "../social/FriendCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import type { ArenaRoundTab } from "./GuildPkCache";
@@ -35,10 +37,6 @@ const SECOND = 1000;
 const CHAMPION_ROW = 1;
 const JOINED_ROW = 8;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const award = (row: number) => ItemUtils.transStrToItem(String(GameConfig.row("activityArenaRank", row)?.award ?? ""));
 const edition = () => String(Gc.guildPk.arenaData.period || 1);
 
@@ -65,12 +63,11 @@ export class GuildPkWin extends CommunalPageWin {
 }
 
 /** The arena's entry: the champion's reward, the edition, and the way in (enrolment, or the bracket once it is over). */
-export class GuildPkEnterPannel extends BaseSpriteView {
-  static override skinParts = ["awardList", "periodLb", "enterBtn"];
-  awardList: List | null = null;
-  periodLb: Label | null = null;
-  enterBtn: Button | null = null;
-
+export class GuildPkEnterPannel extends withParts(BaseSpriteView, {
+  awardList: part<List>(),
+  periodLb: part<Label>(),
+  enterBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "GuildPkEnterWinSkin";
@@ -79,14 +76,14 @@ export class GuildPkEnterPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.message("GUILDPK_INFO", this.refresh);
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
     Proxy.activity.activityDataReq(ID);
     this.refresh();
   }
 
   refresh(): void {
-    this.setListData(this.awardList!, award(CHAMPION_ROW));
-    this.periodLb!.text = StringUtils.substitute("第{0}届", edition());
+    this.setListData(this.awardList, award(CHAMPION_ROW));
+    this.periodLb.text = StringUtils.substitute("第{0}届", edition());
   }
 
   private onEnter(): void {
@@ -106,16 +103,13 @@ export class GuildPkEnrollWin extends CommunalPageWin {
 
   override openView(param: any = null): void {
     super.openView(param);
-    this.tabBtn!.visible = false;
+    this.tabBtn.visible = false;
     Proxy.activity.activityDataReq(ID);
   }
 }
 
 /** One enrolled face: a random guild NPC's looks. */
-export class GuildPkFace extends BaseCustComponent {
-  static override skinParts = ["avatar"];
-  avatar: AvatarPart | null = null;
-
+export class GuildPkFace extends withParts(BaseCustComponent, { avatar: part<AvatarPart>() }) {
   constructor() {
     super();
     this.skinName = "GuildPkFaceSkin";
@@ -124,26 +118,25 @@ export class GuildPkFace extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const look = this.data as NpcLook | null;
-    if (look) this.avatar!.initData(look.isCloseEye, look.sexual, look.shapData as ShapeData);
+    if (look) this.avatar.initData(look.isCloseEye, look.sexual, look.shapData as ShapeData);
   }
 }
 
 /** A group of the enrolment: its name picture, places left, the enrolled faces and the enrol button. */
-export class GuildPkEnrollItem extends BaseCustComponent {
-  static override skinParts = ["nameImg", "countLb", "mineImg", "enrollBtn", "faces"];
-  nameImg: Image | null = null;
-  countLb: Label | null = null;
-  mineImg: Image | null = null;
-  enrollBtn: Button | null = null;
-  faces: List | null = null;
-
+export class GuildPkEnrollItem extends withParts(BaseCustComponent, {
+  nameImg: part<Image>(),
+  countLb: part<Label>(),
+  mineImg: part<Image>(),
+  enrollBtn: part<Button>(),
+  faces: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "GuildPkEnrollItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.enrollBtn!, this.onEnroll);
+    this.addTouchEvent(this.enrollBtn, this.onEnroll);
   }
 
   get group(): { id: number; limit: number; enrolled: number; own: number } | null {
@@ -154,14 +147,14 @@ export class GuildPkEnrollItem extends BaseCustComponent {
     super.dataChanged();
     const g = this.group;
     if (!g) return;
-    this.nameImg!.source = `guildPk_json.guildPk_groupName_${g.id - 1}_png`;
-    this.countLb!.text = StringUtils.substitute("名额:{0}", Math.max(0, g.limit - g.enrolled));
-    this.enrollBtn!.visible = !g.own;
-    this.mineImg!.visible = g.own === g.id;
+    this.nameImg.source = `guildPk_json.guildPk_groupName_${g.id - 1}_png`;
+    this.countLb.text = StringUtils.substitute("名额:{0}", Math.max(0, g.limit - g.enrolled));
+    this.enrollBtn.visible = !g.own;
+    this.mineImg.visible = g.own === g.id;
     const n = Math.min(10, g.enrolled);
     const looks = n > 0 ? Gc.npc.getRandomNPCIcon(n) : [];
-    this.setListData(this.faces!, looks);
-    const layout = this.faces!.layout as { gap?: number } | null;
+    this.setListData(this.faces, looks);
+    const layout = this.faces.layout as { gap?: number } | null;
     if (layout) layout.gap = n > 1 ? Math.min(6, (700 - 135 * n) / (n - 1)) : 6;
   }
 
@@ -172,15 +165,14 @@ export class GuildPkEnrollItem extends BaseCustComponent {
 }
 
 /** The enrolment: both rewards, the edition, the groups, the countdown and the log. */
-export class GuildPkEnrollPannel extends BaseSpriteView {
-  static override skinParts = ["champList", "joinList", "periodLb", "list", "timeLb", "recordBtn"];
-  champList: List | null = null;
-  joinList: List | null = null;
-  periodLb: Label | null = null;
-  list: List | null = null;
-  timeLb: Label | null = null;
-  recordBtn: Button | null = null;
-
+export class GuildPkEnrollPannel extends withParts(BaseSpriteView, {
+  champList: part<List>(),
+  joinList: part<List>(),
+  periodLb: part<Label>(),
+  list: part<List>(),
+  timeLb: part<Label>(),
+  recordBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "GuildPKEnrollPannelSkin";
@@ -189,7 +181,7 @@ export class GuildPkEnrollPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.message("GUILDPK_INFO", this.refresh);
-    this.addTouchEvent(this.recordBtn!, openRecord);
+    this.addTouchEvent(this.recordBtn, openRecord);
     this.refresh();
     App.TimerMgr.remove(this.tick, this);
     this.tick();
@@ -198,9 +190,9 @@ export class GuildPkEnrollPannel extends BaseSpriteView {
 
   refresh(): void {
     const pk = Gc.guildPk;
-    this.setListData(this.champList!, award(CHAMPION_ROW));
-    this.setListData(this.joinList!, award(JOINED_ROW));
-    this.periodLb!.text = StringUtils.substitute("第{0}届", edition());
+    this.setListData(this.champList, award(CHAMPION_ROW));
+    this.setListData(this.joinList, award(JOINED_ROW));
+    this.periodLb.text = StringUtils.substitute("第{0}届", edition());
     const own = num(pk.roleData.group);
     const groups = Object.values(GameConfig.areanGroup ?? {})
       .filter((r) => !!r)
@@ -211,14 +203,14 @@ export class GuildPkEnrollPannel extends BaseSpriteView {
         own,
       }))
       .sort((a, b) => a.id - b.id);
-    this.setListData(this.list!, groups);
+    this.setListData(this.list, groups);
   }
 
   private tick(): void {
     const left = Math.floor(Gc.guildPk.getEnrollRemainTime() / SECOND);
     // minutes counted whole: the hour of enrolment reads 60:00, not 00:00
     const pad = (n: number) => App.DateUtils.formatTimeNum(n);
-    this.timeLb!.text = `${pad(Math.floor(Math.max(0, left) / 60))}:${pad(Math.max(0, left) % 60)}`;
+    this.timeLb.text = `${pad(Math.floor(Math.max(0, left) / 60))}:${pad(Math.max(0, left) % 60)}`;
     if (left <= 0) App.TimerMgr.remove(this.tick, this);
   }
 
@@ -234,15 +226,14 @@ function openRecord(): void {
 }
 
 /** A match of the bracket: its place, the two names (a bye reads 轮空), the own mark and the result. */
-export class GuildPkRaceItem extends BaseCustComponent {
-  static override skinParts = ["indexLb", "nameA", "nameB", "mineImg", "winA", "winB"];
-  indexLb: Label | null = null;
-  nameA: Label | null = null;
-  nameB: Label | null = null;
-  mineImg: Image | null = null;
-  winA: Image | null = null;
-  winB: Image | null = null;
-
+export class GuildPkRaceItem extends withParts(BaseCustComponent, {
+  indexLb: part<Label>(),
+  nameA: part<Label>(),
+  nameB: part<Label>(),
+  mineImg: part<Image>(),
+  winA: part<Image>(),
+  winB: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "GuildPkRaceItemSkin";
@@ -254,26 +245,25 @@ export class GuildPkRaceItem extends BaseCustComponent {
     if (!entry) return;
     const m = entry.match;
     const me = num(Gc.role.mainPro?.roleId);
-    this.indexLb!.text = `${entry.index}场`;
-    this.nameA!.text = m.nameA || "轮空";
-    this.nameB!.text = m.nameB || "轮空";
-    this.mineImg!.visible = !!me && (m.roleA === me || m.roleB === me);
+    this.indexLb.text = `${entry.index}场`;
+    this.nameA.text = m.nameA || "轮空";
+    this.nameB.text = m.nameB || "轮空";
+    this.mineImg.visible = !!me && (m.roleA === me || m.roleB === me);
     const decided = !!m.winner;
-    this.winA!.visible = decided;
-    this.winB!.visible = decided;
-    this.winA!.source = m.winner === m.roleA ? "guildPk_json.guildPk_win_png" : "guildPk_json.guildPk_lose_png";
-    this.winB!.source = m.winner === m.roleB ? "guildPk_json.guildPk_win_png" : "guildPk_json.guildPk_lose_png";
+    this.winA.visible = decided;
+    this.winB.visible = decided;
+    this.winA.source = m.winner === m.roleA ? "guildPk_json.guildPk_win_png" : "guildPk_json.guildPk_lose_png";
+    this.winB.source = m.winner === m.roleB ? "guildPk_json.guildPk_win_png" : "guildPk_json.guildPk_lose_png";
   }
 }
 
 /** The bracket: a tab per round from the last 64 to the final, the round's matches, the log. */
-export class GuildPkTotalPannel extends BaseSpriteView {
-  static override skinParts = ["tabs", "list", "waitImg", "recordBtn"];
-  tabs: TabBar<ArenaRoundTab> | null = null;
-  list: List | null = null;
-  waitImg: Image | null = null;
-  recordBtn: Button | null = null;
-
+export class GuildPkTotalPannel extends withParts(BaseSpriteView, {
+  tabs: part<TabBar<ArenaRoundTab>>(),
+  list: part<List>(),
+  waitImg: part<Image>(),
+  recordBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "GuildPKTotalPannelSkin";
@@ -282,31 +272,31 @@ export class GuildPkTotalPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.message("GUILDPK_INFO", this.refresh);
-    this.addEvent(Event.CHANGE, this.tabs!, this.showRound);
-    this.addEvent("itemTap", this.list!, this.onMatch);
-    this.addTouchEvent(this.recordBtn!, openRecord);
-    this.tabs!.dataProvider = new ArrayCollection(Gc.guildPk.roundTabs());
-    this.tabs!.validateNow();
-    this.tabs!.selectedIndex = 0;
+    this.addEvent(Event.CHANGE, this.tabs, this.showRound);
+    this.addEvent("itemTap", this.list, this.onMatch);
+    this.addTouchEvent(this.recordBtn, openRecord);
+    this.tabs.dataProvider = new ArrayCollection(Gc.guildPk.roundTabs());
+    this.tabs.validateNow();
+    this.tabs.selectedIndex = 0;
     this.showRound();
   }
 
   refresh(): void {
-    const at = this.tabs!.selectedIndex;
-    this.tabs!.dataProvider = new ArrayCollection(Gc.guildPk.roundTabs());
-    this.tabs!.validateNow();
-    this.tabs!.selectedIndex = Math.max(0, at);
+    const at = this.tabs.selectedIndex;
+    this.tabs.dataProvider = new ArrayCollection(Gc.guildPk.roundTabs());
+    this.tabs.validateNow();
+    this.tabs.selectedIndex = Math.max(0, at);
     this.showRound();
   }
 
   showRound(): void {
-    const tab = this.tabs!.selectedItem as ArenaRoundTab | undefined;
+    const tab = this.tabs.selectedItem as ArenaRoundTab | undefined;
     const matches = tab ? Gc.guildPk.matchesOf(tab.size) : [];
     this.setListData(
-      this.list!,
+      this.list,
       matches.map((match, i) => ({ match, index: i + 1 })),
     );
-    this.waitImg!.visible = matches.length === 0;
+    this.waitImg.visible = matches.length === 0;
   }
 
   private onMatch(e: ItemTapEvent): void {
@@ -316,31 +306,19 @@ export class GuildPkTotalPannel extends BaseSpriteView {
 }
 
 /** A match's details: both sides' looks, level and guild from their role details, its place, the result and the replay of a decided match. */
-export class GuildPkDetailTips extends BaseUiWindow {
-  static override skinParts = [
-    "nameA",
-    "nameB",
-    "lvA",
-    "lvB",
-    "guildA",
-    "guildB",
-    "avatarA",
-    "avatarB",
-    "indexLb",
-    "stageLb",
-    "replayBtn",
-  ];
-  nameA: Label | null = null;
-  nameB: Label | null = null;
-  lvA: Label | null = null;
-  lvB: Label | null = null;
-  guildA: Label | null = null;
-  guildB: Label | null = null;
-  avatarA: AvatarPart | null = null;
-  avatarB: AvatarPart | null = null;
-  indexLb: Label | null = null;
-  stageLb: Label | null = null;
-  replayBtn: Button | null = null;
+export class GuildPkDetailTips extends withParts(BaseUiWindow, {
+  nameA: part<Label>(),
+  nameB: part<Label>(),
+  lvA: part<Label>(),
+  lvB: part<Label>(),
+  guildA: part<Label>(),
+  guildB: part<Label>(),
+  avatarA: part<AvatarPart>(),
+  avatarB: part<AvatarPart>(),
+  indexLb: part<Label>(),
+  stageLb: part<Label>(),
+  replayBtn: part<Button>(),
+}) {
   match: ArenaMatch | null = null;
 
   constructor() {
@@ -352,15 +330,15 @@ export class GuildPkDetailTips extends BaseUiWindow {
     super.open(param);
     const m = (param?.exData1 ?? null) as ArenaMatch | null;
     this.match = m;
-    this.nameA!.text = m?.nameA || "轮空";
-    this.nameB!.text = m?.nameB || "轮空";
-    this.indexLb!.text = `${num(param?.exData2)}场`;
-    this.stageLb!.text = stageName(num(m?.stage));
+    this.nameA.text = m?.nameA || "轮空";
+    this.nameB.text = m?.nameB || "轮空";
+    this.indexLb.text = `${num(param?.exData2)}场`;
+    this.stageLb.text = stageName(num(m?.stage));
     this.currentState = !m?.winner ? "nor" : m.winner === m.roleA ? "state_0" : "state_1";
-    this.replayBtn!.visible = !!m?.winner && !!m.roleA && !!m.roleB;
-    this.addTouchEvent(this.replayBtn!, this.onReplay);
-    this.side(m?.roleA, this.avatarA!, this.lvA!, this.guildA!);
-    this.side(m?.roleB, this.avatarB!, this.lvB!, this.guildB!);
+    this.replayBtn.visible = !!m?.winner && !!m.roleA && !!m.roleB;
+    this.addTouchEvent(this.replayBtn, this.onReplay);
+    this.side(m?.roleA, this.avatarA, this.lvA, this.guildA);
+    this.side(m?.roleB, this.avatarB, this.lvB, this.guildB);
   }
 
   /** One side's details: from the role pool, or once they arrive. */

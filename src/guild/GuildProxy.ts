@@ -14,6 +14,7 @@ import {
   type DonateReq,
   type GuildListMsg,
   GuildMsg,
+  type GuildRequests,
   type JoinReq,
   type MembershipMsg,
   type ShopInfoMsg,
@@ -23,7 +24,7 @@ import {
 } from "./protocol";
 
 /** The guild module (20): requests, and the pushes that bring the guild's state. */
-export class GuildProxy extends BaseProxy {
+export class GuildProxy extends BaseProxy<GuildRequests> {
   constructor() {
     super(PacketTypes.GUILD);
     this.regNetMsg(GuildMsg.LIST, this.doGuildInfo);
@@ -38,52 +39,52 @@ export class GuildProxy extends BaseProxy {
 
   sendJoyIn(unionId: number): void {
     const req: JoinReq = { unionId };
-    this.sendFields(GuildMsg.JOIN, { ...req });
+    this.request(GuildMsg.JOIN, req);
   }
 
   sendQuit(unionId: number): void {
     const req: JoinReq = { unionId };
-    this.sendFields(GuildMsg.QUIT, { ...req });
+    this.request(GuildMsg.QUIT, req);
   }
 
   sendGetList(): void {
-    this.sendMsgId(GuildMsg.LIST);
+    this.request(GuildMsg.LIST);
   }
 
   /** Asks for the own guild's record. */
   sendGetGuildData(): void {
-    this.sendMsgId(GuildMsg.GUILD);
+    this.request(GuildMsg.GUILD);
   }
 
   /** Asks for the own membership. */
   sendMyGuild(): void {
-    this.sendMsgId(GuildMsg.MEMBERSHIP);
+    this.request(GuildMsg.MEMBERSHIP);
   }
 
   sendDialyInfo(): void {
-    this.sendMsgId(GuildMsg.DAILY);
+    this.request(GuildMsg.DAILY);
   }
 
   sendBuildUpgrade(unionId: number, buildingId: number): void {
     const req: BuildUpgradeReq = { unionId, buildingId };
-    this.sendFields(GuildMsg.BUILD_UPGRADE, { ...req });
+    this.request(GuildMsg.BUILD_UPGRADE, req);
   }
 
   /** One donation of a "unionWareHouseItem" row. */
   sendDonate(unionId: number, donateId: number): void {
     const req: DonateReq = { unionId, donateId };
-    this.sendFields(GuildMsg.DONATE, { ...req });
+    this.request(GuildMsg.DONATE, req);
   }
 
   sendBuyCount(unionId: number): void {
     const req: JoinReq = { unionId };
-    this.sendFields(GuildMsg.BUY_COUNT, { ...req });
+    this.request(GuildMsg.BUY_COUNT, req);
   }
 
   /** Challenges a post holder; the report comes on the fight module, on the battle tab. */
   sendChallenge(unionId: number, targetId: number, position: number): void {
     const req: ChallengeReq = { unionId, targetId, position };
-    this.sendFields(GuildMsg.CHALLENGE, { ...req });
+    this.request(GuildMsg.CHALLENGE, req);
     App.FightMgr.bReqFightData = true;
     GlobalFun.openMainIndex(2);
   }
@@ -96,22 +97,22 @@ export class GuildProxy extends BaseProxy {
       layers = Array.from({ length: Math.max(0, top) }, (_, i) => i + 1);
     }
     const req: ShopInfoReq = { unionId, layer: layers };
-    this.sendFields(GuildMsg.SHOP_INFO, { ...req });
+    this.request(GuildMsg.SHOP_INFO, req);
   }
 
   /** A manual restock of one layer. */
   sendShopRefresh(unionId: number, layer: number): void {
     const req: ShopRefreshReq = { unionId, layer };
-    this.sendFields(GuildMsg.SHOP_REFRESH, { ...req });
+    this.request(GuildMsg.SHOP_REFRESH, req);
   }
 
   sendBuyItem(unionId: number, layer: number, baseId: number): void {
     const req: BuyItemReq = { unionId, layer, baseId };
-    this.sendFields(GuildMsg.BUY_ITEM, { ...req });
+    this.request(GuildMsg.BUY_ITEM, req);
   }
 
   sendWages(): void {
-    this.sendMsgId(GuildMsg.WAGES);
+    this.request(GuildMsg.WAGES);
   }
 
   // ---- pushes

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import {
   blockState,

@@ -4,13 +4,9 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { ItemUtils } from "../role/ItemUtils";
+import { num } from "../core/num";
+import { ItemUtils } from "../model/ItemUtils";
 import type { ShopLayer } from "./GuildCache";
-
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** the donation categories' names, by the category's place among them */
 export const CAG_TAB_NAMES = ["灵石", "建材", "药材", "消耗品", "法器"] as const;

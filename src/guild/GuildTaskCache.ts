@@ -1,6 +1,7 @@
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import type { UnionTask } from "./protocol";
 
 /** A task's phase: 1 not started, 3 running, 2 done with its reward waiting, 4 finished. */
@@ -11,11 +12,6 @@ export interface TaskRow {
   index: number;
   task: UnionTask;
 }
-
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * The phase of a task at a server time: not started without an end time; running up to and

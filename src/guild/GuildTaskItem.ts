@@ -7,8 +7,9 @@ import { SoundType } from "../core/SoundType";
 import { Rectangle } from "../engine/geom/Rectangle";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { type TaskPhase, type TaskRow, taskPhase } from "./GuildTaskCache";
 import { TASK_ROW_H } from "./skins/GuildTaskSkins";
 import { PAGE_W } from "./skins/parts";
@@ -33,15 +34,15 @@ function pictureOf(list: unknown, index: number): string | null {
  * One guild task: its quality, title and icon, the reward (with the urgent extra), the time
  * it takes or has left, and the button of its phase; a running task turns done by its own clock.
  */
-export class GuildTaskItem extends BaseCustComponent {
-  static override skinParts = ["qualityBg", "titleImg", "icon", "awardList", "timeLb", "btn", "effGroup"];
-  qualityBg: Image | null = null;
-  titleImg: Image | null = null;
-  icon: Image | null = null;
-  awardList: List | null = null;
-  timeLb: Label | null = null;
-  btn: Button | null = null;
-  effGroup: Group | null = null;
+export class GuildTaskItem extends withParts(BaseCustComponent, {
+  qualityBg: part<Image>(),
+  titleImg: part<Image>(),
+  icon: part<Image>(),
+  awardList: part<List>(),
+  timeLb: part<Label>(),
+  btn: part<Button>(),
+  effGroup: part<Group>(),
+}) {
   phase: TaskPhase = 1;
   private effects: Effect[] = [];
 
@@ -53,7 +54,7 @@ export class GuildTaskItem extends BaseCustComponent {
   override init(): void {
     this.addTouchEvent(this.btn, this.onBtn);
     // the large effects stay inside the row, for the eye and for taps on the rows around it
-    this.effGroup!.scrollRect = new Rectangle(0, 0, this.width || PAGE_W, this.height || TASK_ROW_H);
+    this.effGroup.scrollRect = new Rectangle(0, 0, this.width || PAGE_W, this.height || TASK_ROW_H);
   }
 
   get row(): TaskRow | null {
@@ -70,12 +71,12 @@ export class GuildTaskItem extends BaseCustComponent {
     const cfg = GameConfig.row("unionTask", Number(task.baseId));
     const quality = Number(cfg?.quality) || 1;
     const title = Number(task.titleIndex) || 0;
-    this.qualityBg!.source = `${PIC_DIR}color${Math.max(0, quality - 1)}.png`;
-    this.titleImg!.source = pictureOf(cfg?.name, title);
-    this.icon!.source = pictureOf(cfg?.pic, title);
+    this.qualityBg.source = `${PIC_DIR}color${Math.max(0, quality - 1)}.png`;
+    this.titleImg.source = pictureOf(cfg?.name, title);
+    this.icon.source = pictureOf(cfg?.pic, title);
     const award = ItemUtils.transStrToItem(cfg?.award);
     if (task.urgent) award.push(...ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("UnionTaskSpecAward")?.value2));
-    this.setListData(this.awardList!, award);
+    this.setListData(this.awardList, award);
     this.showState();
     const eff = QUALITY_EFFECTS[quality];
     if (eff) this.addEffect(eff, QUALITY_SCALE);
@@ -89,11 +90,11 @@ export class GuildTaskItem extends BaseCustComponent {
     this.currentState = `${this.phase}_${row.task.urgent ? 1 : 0}`;
     if (this.phase === 1) {
       const minutes = Number(GameConfig.row("unionTask", Number(row.task.baseId))?.time) || 0;
-      this.timeLb!.text = `耗时 ${App.DateUtils.getFormatBySecond(minutes * 60, 1)}`;
+      this.timeLb.text = `耗时 ${App.DateUtils.getFormatBySecond(minutes * 60, 1)}`;
     } else if (this.phase === 3) {
       this.tick();
       if (this.phase === 3) App.TimerMgr.addDelay(TICK_MS, TICK_MS, 0, this.tick, this);
-    } else this.timeLb!.text = "";
+    } else this.timeLb.text = "";
   }
 
   private tick(): void {
@@ -105,11 +106,11 @@ export class GuildTaskItem extends BaseCustComponent {
       this.showState();
       return;
     }
-    this.timeLb!.text = `剩余 ${App.DateUtils.getFormatBySecond(Math.floor(left), 1)}`;
+    this.timeLb.text = `剩余 ${App.DateUtils.getFormatBySecond(Math.floor(left), 1)}`;
   }
 
   private addEffect(name: string, scale: number): void {
-    const g = this.effGroup!;
+    const g = this.effGroup;
     const clip = App.DisplayUtils.addEffectToObj(g, name, -1, g.width / 2 || this.width / 2, g.height / 2 || 0) as
       | Effect
       | undefined;

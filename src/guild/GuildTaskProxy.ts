@@ -1,10 +1,10 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { type GuildTaskIndexReq, GuildTaskMsg, type GuildTaskMsgData } from "./protocol";
+import { type GuildTaskIndexReq, GuildTaskMsg, type GuildTaskMsgData, type GuildTaskRequests } from "./protocol";
 
 /** The guild-task module (33); every request is answered with a new task list. */
-export class GuildTaskProxy extends BaseProxy {
+export class GuildTaskProxy extends BaseProxy<GuildTaskRequests> {
   constructor() {
     super(PacketTypes.GUILDTASK);
     this.regNetMsg(GuildTaskMsg.DATA, this.getGuildTaskData);
@@ -12,22 +12,22 @@ export class GuildTaskProxy extends BaseProxy {
 
   /** Asks for the guild tasks. */
   sendGuildTaskData(): void {
-    this.sendMsgId(GuildTaskMsg.DATA);
+    this.request(GuildTaskMsg.DATA);
   }
 
   /** A paid refresh: a new set of tasks. */
   sendRefresh(): void {
-    this.sendMsgId(GuildTaskMsg.REFRESH);
+    this.request(GuildTaskMsg.REFRESH);
   }
 
   sendStart(index: number): void {
     const req: GuildTaskIndexReq = { index };
-    this.sendFields(GuildTaskMsg.START, { ...req });
+    this.request(GuildTaskMsg.START, req);
   }
 
   sendReceive(index: number): void {
     const req: GuildTaskIndexReq = { index };
-    this.sendFields(GuildTaskMsg.RECEIVE, { ...req });
+    this.request(GuildTaskMsg.RECEIVE, req);
   }
 
   getGuildTaskData(data: GuildTaskMsgData | undefined): void {

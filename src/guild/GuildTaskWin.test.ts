@@ -6,7 +6,7 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import { ViC } from "../core/ViC";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { itHasItsSkinParts, tap, validate } from "../ui/windows.fixtures";
 import { taskPhase } from "./GuildTaskCache";
 import { GuildTaskItem } from "./GuildTaskItem";

@@ -3,10 +3,11 @@ import { GameConfig } from "../config/GameConfig";
 import { Proxy } from "../core/Proxy";
 import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "../widgets/ItemCost";
 import "../widgets/ItemCost";
 import "./GuildTaskPannel";
@@ -21,12 +22,11 @@ export class GuildTaskWin extends CommunalPageWin {
 }
 
 /** The refresh of the guild tasks for the price "UnionTaskCost": sent when the price is held, closed either way. */
-export class GuildTaskBuyTips extends BaseUiWindow {
-  static override skinParts = ["costPart", "aBtn", "bBtn"];
-  costPart: ItemCost | null = null;
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
-
+export class GuildTaskBuyTips extends withParts(BaseUiWindow, {
+  costPart: part<ItemCost>(),
+  aBtn: part<Button>(),
+  bBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GuildTaskBuyTipsSkin";
@@ -34,13 +34,13 @@ export class GuildTaskBuyTips extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.costPart!.dataArr = ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("UnionTaskCost")?.value2);
-    this.addTouchEvent(this.aBtn!, this.onConfirm);
-    this.addTouchEvent(this.bBtn!, this.closeView);
+    this.costPart.dataArr = ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("UnionTaskCost")?.value2);
+    this.addTouchEvent(this.aBtn, this.onConfirm);
+    this.addTouchEvent(this.bBtn, this.closeView);
   }
 
   private onConfirm(): void {
-    if (this.costPart!.checkEnough()) Proxy.guildTask.sendRefresh();
+    if (this.costPart.checkEnough()) Proxy.guildTask.sendRefresh();
     this.closeView();
   }
 }

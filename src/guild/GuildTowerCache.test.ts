@@ -3,6 +3,10 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
+import { GuildBuild } from "./GuildEnums";
+import { buildRed, GuildPannel } from "./GuildPannel";
+import { GuildTowerPannel } from "./GuildTowerWin";
+import { GuildRedPannel } from "./GuildWin";
 import { guildStage, push, stealTarget, tables, towerRecord, towerTables } from "./guild.fixtures";
 import type { UnionSteal } from "./protocol";
 
@@ -173,5 +177,26 @@ describe("the tower log", () => {
       ],
     });
     expect([gt().logArr.map((e) => e.date), gt().wardenName]).toEqual([[1, 2, 3], "乙"]);
+  });
+});
+
+describe("the tower's red dot", () => {
+  // outside a guild the map's other buildings wait for nothing: the pages show the tower's dot alone
+  const everywhere = () => [
+    buildRed(GuildBuild.TREASURE),
+    GuildPannel.red(),
+    GuildRedPannel.red(),
+    GuildTowerPannel.red(),
+  ];
+
+  it.each([
+    ["nothing waits", { stealCount: 3 }, false],
+    ["a period's reward in the pool", { stealCount: 3, rewardTime: T - P }, true],
+    ["the pool at its cap", { stealCount: 3, rewardTime: T - 10 * P }, true],
+    ["a steal possible", {}, true],
+    ["a steal left while locked up", { lockUpTime: T + 1 }, false],
+  ])("is the same on the building, both guild pages and the tower page: %s", (_, more, shown) => {
+    record(more);
+    expect(everywhere()).toEqual([shown, shown, shown, shown]);
   });
 });

@@ -5,10 +5,11 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
 import type { UnionLog, UnionSteal, UnionStealTarget } from "./protocol";
 
 /** The tower record as kept: the record and whether the player sits locked up (as of its arrival). */
@@ -26,10 +27,6 @@ export const LOCK_UP_LOG = 206;
 /** how long a steal's progress runs */
 export const STEAL_MS = 3000;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const global1 = (key: string): number => num(GameConfig.getGlobalCOnfig(key)?.value1);
 const global2 = (key: string): string => String(GameConfig.getGlobalCOnfig(key)?.value2 ?? "");
 
@@ -203,6 +200,15 @@ export class GuildTowerCache extends BaseCache {
   GuildTowerRed(): boolean {
     const r = floorRow(num(this.gtData.floor));
     return !!r && num(r.timeAward) > 0 && this.getPoolValue() >= num(r.timeAward);
+  }
+
+  /**
+   * The tower's red dot, the one every place showing it reads (its building on the guild map,
+   * the guild tabs, the tower window): the pool at its cap or holding a period's reward, or a
+   * steal possible.
+   */
+  checkTowerRed(): boolean {
+    return this.checkGTAwardIsMax() || this.checkEnableSteal() || this.GuildTowerRed();
   }
 
   // ---- steals

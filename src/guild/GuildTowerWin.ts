@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -14,7 +15,7 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
@@ -28,6 +29,7 @@ import type { UnionStealTarget } from "./protocol";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
+import { part, withParts } from "../ui/skinParts";
 import { PROGRESS_BAR_W as PROGRESS_W } from "./skins/GuildTowerSkins";
 
 const SECOND = 1000;
@@ -36,10 +38,6 @@ const GT_TRIGGER = 10001;
 const FLASH_MS = 150;
 const FLASHES = 4;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const global1 = (key: string) => num(GameConfig.getGlobalCOnfig(key)?.value1);
 const levelName = (level: number) => String(GameConfig.row("role", level)?.name ?? level);
 const flow = (text: string) => TextFlowUtils.generateTextFlow(text) ?? [];
@@ -54,43 +52,28 @@ export class GuildTowerWin extends CommunalPageWin {
 }
 
 /** The tower page: the next floor, its monster and reward, the pool, and the steal and log buttons. */
-export class GuildTowerPannel extends BaseSpriteView {
-  static override skinParts = [
-    "titleLb",
-    "floorLb",
-    "productLb",
-    "awardList",
-    "monsterLb",
-    "challengeBtn",
-    "stealBtn",
-    "recordBtn",
-    "poolImg",
-    "poolRed",
-    "poolGp",
-    "lockLb",
-  ];
-
+export class GuildTowerPannel extends withParts(BaseSpriteView, {
+  titleLb: part<Label>(),
+  floorLb: part<Label>(),
+  productLb: part<Label>(),
+  awardList: part<List>(),
+  monsterLb: part<Label>(),
+  challengeBtn: part<Button>(),
+  stealBtn: part<Button>(),
+  recordBtn: part<Button>(),
+  poolImg: part<Image>(),
+  poolRed: part<Image>(),
+  poolGp: part<Group>(),
+  lockLb: part<Label>(),
+}) {
   static red(): boolean {
-    const gt = Gc.gt;
-    return gt.checkGTAwardIsMax() || gt.checkEnableSteal() || gt.GuildTowerRed();
+    return Gc.gt.checkTowerRed();
   }
 
   static changeMsg(): EventRef[] {
     return ["GUILDTOWER_INFO"];
   }
 
-  titleLb: Label | null = null;
-  floorLb: Label | null = null;
-  productLb: Label | null = null;
-  awardList: List | null = null;
-  monsterLb: Label | null = null;
-  challengeBtn: Button | null = null;
-  stealBtn: Button | null = null;
-  recordBtn: Button | null = null;
-  poolImg: Image | null = null;
-  poolRed: Image | null = null;
-  poolGp: Group | null = null;
-  lockLb: Label | null = null;
   private lockLeft = 0;
   private poolEffect: { dispose(): void } | null = null;
 
@@ -102,10 +85,10 @@ export class GuildTowerPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.message("GUILDTOWER_INFO", this.refresh);
-    this.addTouchEvent(this.challengeBtn!, this.onChallenge);
-    this.addTouchEvent(this.stealBtn!, this.onSteal);
-    this.addTouchEvent(this.recordBtn!, () => App.ViewMgr.open(ViC.GTRECORD));
-    this.addTouchEvent(this.poolGp!, this.onPool);
+    this.addTouchEvent(this.challengeBtn, this.onChallenge);
+    this.addTouchEvent(this.stealBtn, this.onSteal);
+    this.addTouchEvent(this.recordBtn, () => App.ViewMgr.open(ViC.GTRECORD));
+    this.addTouchEvent(this.poolGp, this.onPool);
     Proxy.GT.sendDataRequest();
     this.refresh();
   }
@@ -121,22 +104,22 @@ export class GuildTowerPannel extends BaseSpriteView {
     const { floor, top } = this.shownFloor();
     const row = floorRow(floor);
     const current = floorRow(num(gt.gtData.floor));
-    this.titleLb!.text = StringUtils.substitute(Language.word.layer_0, num(gt.gtData.floor) + 1);
-    this.floorLb!.text = `${StringUtils.toCNUpper(floor, 1)}f`;
-    this.productLb!.text = StringUtils.substitute(
+    this.titleLb.text = StringUtils.substitute(Language.word.layer_0, num(gt.gtData.floor) + 1);
+    this.floorLb.text = `${StringUtils.toCNUpper(floor, 1)}f`;
+    this.productLb.text = StringUtils.substitute(
       Language.word.gt_2,
       num(current?.timeAward),
       Math.floor(global1("skillTowerTime") / 60),
     );
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(row?.award));
-    this.monsterLb!.textFlow = flow(`<(s36)${plain(row?.monsterName)}>\n${plain(levelName(num(row?.monsterLvl)))}`);
-    this.challengeBtn!.visible = !top;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(row?.award));
+    this.monsterLb.textFlow = flow(`<(s36)${plain(row?.monsterName)}>\n${plain(levelName(num(row?.monsterLvl)))}`);
+    this.challengeBtn.visible = !top;
     this.showPool();
     App.ViewMgr.showRedPoint(this.stealBtn, gt.checkEnableSteal());
     App.TimerMgr.remove(this.lockTick, this);
     if (gt.gtData.selfStatus === 0) {
       this.currentState = "nor";
-      this.lockLb!.text = "";
+      this.lockLb.text = "";
     } else {
       this.currentState = "lockDown";
       this.lockLeft = Math.ceil((num(gt.gtData.lockUpTime) - Gc.server.serverTime) / SECOND);
@@ -151,12 +134,12 @@ export class GuildTowerPannel extends BaseSpriteView {
     const r = floorRow(num(gt.gtData.floor));
     const shown = !!r && num(r.timeAward) > 0 && gt.getPoolValue() >= num(r.timeAward);
     const step = gt.poolStep();
-    this.poolImg!.source = `guildTower_json.guildTower_item_texture_${step}_png`;
-    this.poolImg!.visible = this.poolRed!.visible = shown;
+    this.poolImg.source = `guildTower_json.guildTower_item_texture_${step}_png`;
+    this.poolImg.visible = this.poolRed.visible = shown;
     this.poolEffect?.dispose();
     this.poolEffect = null;
     if (shown && step === 4) {
-      this.poolEffect = (App.DisplayUtils.addEffectToObj(this.poolGp!, "GuildTower_Award_0_1", -1, 60, 60) ?? null) as {
+      this.poolEffect = (App.DisplayUtils.addEffectToObj(this.poolGp, "GuildTower_Award_0_1", -1, 60, 60) ?? null) as {
         dispose(): void;
       } | null;
     }
@@ -165,7 +148,7 @@ export class GuildTowerPannel extends BaseSpriteView {
   /** The lock-up countdown; at its end the record is asked for again, so the page frees itself. */
   private lockTick(): void {
     const left = Math.max(0, this.lockLeft);
-    this.lockLb!.text = App.DateUtils.getFormatBySecond(left, 1);
+    this.lockLb.text = App.DateUtils.getFormatBySecond(left, 1);
     if (this.lockLeft <= 0) {
       App.TimerMgr.remove(this.lockTick, this);
       Proxy.GT.sendDataRequest();
@@ -212,9 +195,7 @@ export class GuildTowerPannel extends BaseSpriteView {
 }
 
 /** A steal's progress: the bar runs 3000 ms, or stops at the moment it is seen and flashes. */
-export class SteelingProgress extends BaseCustComponent {
-  static override skinParts = ["bar"];
-  bar: Image | null = null;
+export class SteelingProgress extends withParts(BaseCustComponent, { bar: part<Image>() }) {
   /** where a seen steal stops, in ms from its start */
   exposeAt = 0;
   private onDone: (() => void) | null = null;
@@ -230,8 +211,8 @@ export class SteelingProgress extends BaseCustComponent {
     this.onDone = done;
     this.currentState = "nor";
     this.alpha = 1;
-    this.bar!.width = 0;
-    const bar = Tween.get(this.bar!);
+    this.bar.width = 0;
+    const bar = Tween.get(this.bar);
     if (!exposed) {
       bar.to({ width: PROGRESS_W }, STEAL_MS).call(this.finish, this);
       return;
@@ -269,17 +250,16 @@ export class SteelingProgress extends BaseCustComponent {
 }
 
 /** One target of the steal list: who, the chance of being seen, the yield, and the steal button. */
-export class SteelingItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "levelLb", "rateLb", "guildLb", "role", "award", "stealBtn", "progress"];
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  rateLb: Label | null = null;
-  guildLb: Label | null = null;
-  role: AvatarPart | null = null;
-  award: BaseCustComponent | null = null;
-  stealBtn: Button | null = null;
-  progress: SteelingProgress | null = null;
-
+export class SteelingItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  levelLb: part<Label>(),
+  rateLb: part<Label>(),
+  guildLb: part<Label>(),
+  role: part<AvatarPart>(),
+  award: part<BaseCustComponent>(),
+  stealBtn: part<Button>(),
+  progress: part<SteelingProgress>(),
+}) {
   constructor() {
     super();
     this.skinName = "SteelingItemSkin";
@@ -299,19 +279,19 @@ export class SteelingItem extends BaseCustComponent {
     if (!row) return;
     const t = row.target;
     const gt = Gc.gt;
-    this.nameLb!.textFlow = flow(`<(s24)${plain(t.name)}>`);
-    this.levelLb!.text = levelName(t.level);
+    this.nameLb.textFlow = flow(`<(s24)${plain(t.name)}>`);
+    this.levelLb.text = levelName(t.level);
     const own = num(Gc.role.mainPro?.pro(PropertyId.LEVEL));
-    this.rateLb!.textFlow = flow(StringUtils.substitute(Language.word.gt_0, gt.getRateOfExposure(own, t.level)));
-    this.guildLb!.text = Gc.guild.getRoleGuildString(t);
-    this.role!.initData(false, t.sex, t.shade);
-    this.award!.data = gt.getTargetAwardNum(t.floor);
+    this.rateLb.textFlow = flow(StringUtils.substitute(Language.word.gt_0, gt.getRateOfExposure(own, t.level)));
+    this.guildLb.text = Gc.guild.getRoleGuildString(t);
+    this.role.initData(false, t.sex, t.shade);
+    this.award.data = gt.getTargetAwardNum(t.floor);
     const stealing = gt.stealIndex;
     if (stealing === -1) this.currentState = "standing";
     else if (stealing === row.index) {
       this.currentState = "steeling";
       // the result is in once the steal window is told of it; the progress shows it
-      this.progress!.start(!gt.stealResult, () => gt.progressFinish());
+      this.progress.start(!gt.stealResult, () => gt.progressFinish());
     } else this.currentState = "forbbiden";
   }
 
@@ -334,15 +314,15 @@ export class SteelingItem extends BaseCustComponent {
 }
 
 /** The steal window: the targets, the steal count with its purchase, and the stealth charm. */
-export class SteelTips extends BaseUiWindow {
-  static override skinParts = ["list", "refreshBtn", "countLb", "timeLb", "addBtn", "charmLb", "cBox"];
-  list: List | null = null;
-  refreshBtn: Button | null = null;
-  countLb: Label | null = null;
-  timeLb: Label | null = null;
-  addBtn: Button | null = null;
-  charmLb: Label | null = null;
-  cBox: ToggleButton | null = null;
+export class SteelTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  refreshBtn: part<Button>(),
+  countLb: part<Label>(),
+  timeLb: part<Label>(),
+  addBtn: part<Button>(),
+  charmLb: part<Label>(),
+  cBox: part<ToggleButton>(),
+}) {
   /** the list has been drawn with the steal's result (the progress runs once) */
   private resultShown = false;
 
@@ -357,8 +337,8 @@ export class SteelTips extends BaseUiWindow {
     this.message("GUILDTOWER_INFO", this.showCount);
     const charm = Gc.gt.stealthCost()[0];
     if (charm) this.message("BAG_ITEM_NUM", this.showCharm, charm.id);
-    this.addTouchEvent(this.refreshBtn!, () => Proxy.GT.sendRefreshList());
-    this.addTouchEvent(this.addBtn!, () => Gc.gt.openBuy());
+    this.addTouchEvent(this.refreshBtn, () => Proxy.GT.sendRefreshList());
+    this.addTouchEvent(this.addBtn, () => Gc.gt.openBuy());
     this.resultShown = false;
     if (Gc.gt.stealList.size === 0) Proxy.GT.sendStealList();
     this.showList();
@@ -374,15 +354,15 @@ export class SteelTips extends BaseUiWindow {
     else this.resultShown = false;
     const stealth = () => !!this.cBox?.selected;
     const rows = [...gt.stealList.values()].map((target, index) => ({ target, index, stealth }));
-    this.setListData(this.list!, rows);
-    this.refreshBtn!.visible = gt.stealIndex === -1;
+    this.setListData(this.list, rows);
+    this.refreshBtn.visible = gt.stealIndex === -1;
   }
 
   /** The steals left and, once one was used, the time to the day's refresh of the steals. */
   showCount(): void {
-    this.countLb!.text = String(Gc.gt.getStealCount());
+    this.countLb.text = String(Gc.gt.getStealCount());
     App.TimerMgr.remove(this.refreshTick, this);
-    this.timeLb!.text = "";
+    this.timeLb.text = "";
     if (num(Gc.gt.gtData.stealCount) === 0) return;
     const cron = GameConfig.row("triggerJob", GT_TRIGGER)?.triggerTime;
     this.refreshLeft = Math.max(0, Math.floor(App.DateUtils.getTimeSecond(cron, Gc.server.serverTime)));
@@ -393,7 +373,7 @@ export class SteelTips extends BaseUiWindow {
   private refreshLeft = 0;
 
   private refreshTick(): void {
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(Math.max(0, this.refreshLeft), 1);
+    this.timeLb.text = App.DateUtils.getFormatBySecond(Math.max(0, this.refreshLeft), 1);
     if (this.refreshLeft <= 0) App.TimerMgr.remove(this.refreshTick, this);
     this.refreshLeft -= 1;
   }
@@ -406,17 +386,16 @@ export class SteelTips extends BaseUiWindow {
   showCharm(): void {
     const cost = Gc.gt.stealthCost()[0];
     const held = cost ? ItemUtils.getItemNum(cost) : 0;
-    this.charmLb!.textFlow = flow(StringUtils.substitute(Language.word.gt_3, num(cost?.count), held));
+    this.charmLb.textFlow = flow(StringUtils.substitute(Language.word.gt_3, num(cost?.count), held));
   }
 }
 
 /** The purchase of steals for "stealPay", within the day's limit. */
-export class StealBuyTips extends BaseUiWindow {
-  static override skinParts = ["costPart", "aBtn", "bBtn"];
-  costPart: ItemCost | null = null;
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
-
+export class StealBuyTips extends withParts(BaseUiWindow, {
+  costPart: part<ItemCost>(),
+  aBtn: part<Button>(),
+  bBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "StealBuyTipsSkin";
@@ -424,9 +403,9 @@ export class StealBuyTips extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.costPart!.dataArr = ItemUtils.transStrToItem(String(GameConfig.getGlobalCOnfig("stealPay")?.value2 ?? ""));
-    this.addTouchEvent(this.aBtn!, this.onConfirm);
-    this.addTouchEvent(this.bBtn!, this.closeView);
+    this.costPart.dataArr = ItemUtils.transStrToItem(String(GameConfig.getGlobalCOnfig("stealPay")?.value2 ?? ""));
+    this.addTouchEvent(this.aBtn, this.onConfirm);
+    this.addTouchEvent(this.bBtn, this.closeView);
   }
 
   private onConfirm(): void {
@@ -434,18 +413,18 @@ export class StealBuyTips extends BaseUiWindow {
       GlobalFun.SysMsg(Language.word.guild_4);
       return;
     }
-    if (!this.costPart!.checkEnough()) return;
+    if (!this.costPart.checkEnough()) return;
     Proxy.GT.sendBuyCount();
     this.closeView();
   }
 }
 
 /** The lock-up: who holds the player, the time left, and the call for help to the guild. */
-export class MayDayTips extends BaseUiWindow {
-  static override skinParts = ["role", "textLb", "helpBtn"];
-  role: AvatarPart | null = null;
-  textLb: Label | null = null;
-  helpBtn: Button | null = null;
+export class MayDayTips extends withParts(BaseUiWindow, {
+  role: part<AvatarPart>(),
+  textLb: part<Label>(),
+  helpBtn: part<Button>(),
+}) {
   private secondsLeft = 0;
 
   constructor() {
@@ -455,8 +434,8 @@ export class MayDayTips extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.role!.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1, Gc.role.getSelfShape());
-    this.addTouchEvent(this.helpBtn!, () => Gc.chat.sendRequestHelp());
+    this.role.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1, Gc.role.getSelfShape());
+    this.addTouchEvent(this.helpBtn, () => Gc.chat.sendRequestHelp());
     this.secondsLeft = Math.ceil((num(Gc.gt.gtData.lockUpTime) - Gc.server.serverTime) / SECOND);
     this.tick();
     App.TimerMgr.addDelay(SECOND, SECOND, 0, this.tick, this);
@@ -464,7 +443,7 @@ export class MayDayTips extends BaseUiWindow {
 
   private tick(): void {
     const time = App.DateUtils.getFormatBySecond(Math.max(0, this.secondsLeft), 1);
-    this.textLb!.textFlow = flow(StringUtils.substitute(Language.word.gt_6, plain(Gc.gt.wardenName), time));
+    this.textLb.textFlow = flow(StringUtils.substitute(Language.word.gt_6, plain(Gc.gt.wardenName), time));
     if (this.secondsLeft <= 0) App.TimerMgr.remove(this.tick, this);
     this.secondsLeft -= 1;
   }
@@ -476,12 +455,11 @@ export class MayDayTips extends BaseUiWindow {
 }
 
 /** A line of the tower log: its time at UTC+8 and its text, with a share to the world channel. */
-export class GTRecordItem extends BaseCustComponent {
-  static override skinParts = ["timeLb", "textLb", "shareBtn"];
-  timeLb: Label | null = null;
-  textLb: Label | null = null;
-  shareBtn: Button | null = null;
-
+export class GTRecordItem extends withParts(BaseCustComponent, {
+  timeLb: part<Label>(),
+  textLb: part<Label>(),
+  shareBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "GTRecordItemSkin";
@@ -501,16 +479,13 @@ export class GTRecordItem extends BaseCustComponent {
     const e = this.data as GTLogEntry | null;
     if (!e) return;
     const t = App.DateUtils.getRealTime(e.date || 1);
-    this.timeLb!.text = `${t.year}年${t.month}月${t.day}日${t.hours}时${t.minutes}分 `;
-    this.textLb!.textFlow = flow(this.line());
+    this.timeLb.text = `${t.year}年${t.month}月${t.day}日${t.hours}时${t.minutes}分 `;
+    this.textLb.textFlow = flow(this.line());
   }
 }
 
 /** The tower log, newest first; another feature may hand it a log and a title of its own. */
-export class GTRecord extends BaseUiWindow {
-  static override skinParts = ["list", "titleImg"];
-  list: List | null = null;
-  titleImg: Image | null = null;
+export class GTRecord extends withParts(BaseUiWindow, { list: part<List>(), titleImg: part<Image>() }) {
   private given: GTLogEntry[] | null = null;
 
   constructor() {
@@ -522,7 +497,7 @@ export class GTRecord extends BaseUiWindow {
     super.open(param);
     const p = (param ?? {}) as Partial<ViewProp>;
     this.given = Array.isArray(p.exData1) ? (p.exData1 as GTLogEntry[]) : null;
-    this.titleImg!.source =
+    this.titleImg.source =
       typeof p.exData2 === "string" && p.exData2 ? p.exData2 : "guildTower_json.guildTower_texture_9_png";
     this.message("GUILDTOWER_LOG", this.show);
     this.show();
@@ -531,7 +506,7 @@ export class GTRecord extends BaseUiWindow {
   /** Newest first, from a copy: the stored log keeps its order. */
   show(): void {
     const log = this.given ?? Gc.gt.logArr;
-    this.setListData(this.list!, [...log].reverse());
+    this.setListData(this.list, [...log].reverse());
   }
 }
 

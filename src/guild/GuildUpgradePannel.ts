@@ -1,16 +1,18 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdUnionbuilding } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { AttrRowData } from "../widgets/BookPrAttrItem";
 import type { ItemCost } from "../widgets/ItemCost";
 import { buildRow } from "./GuildCache";
@@ -20,11 +22,6 @@ import "./skins/GuildWinSkins";
 
 const GOOD = "0x7cdc6e";
 const BAD = "0xff6a5a";
-
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The attributes of a building's level against those of the next: what the next one adds. */
 export function attrCompare(row: StdUnionbuilding | undefined): AttrRowData[] {
@@ -57,24 +54,23 @@ export function upgradeUnlocked(row: StdUnionbuilding | undefined): boolean {
 }
 
 /** A building's upgrade: its level, picture, lock, cost, attributes and button. */
-export class GuildUpgradeItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "lvLb", "pic", "lockGp", "lockLb", "cost", "attrLb", "upBtn"];
-  nameLb: Label | null = null;
-  lvLb: Label | null = null;
-  pic: Image | null = null;
-  lockGp: Group | null = null;
-  lockLb: Label | null = null;
-  cost: ItemCost | null = null;
-  attrLb: Label | null = null;
-  upBtn: Button | null = null;
-
+export class GuildUpgradeItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  lvLb: part<Label>(),
+  pic: part<Image>(),
+  lockGp: part<Group>(),
+  lockLb: part<Label>(),
+  cost: part<ItemCost>(),
+  attrLb: part<Label>(),
+  upBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "GuildUpgradeItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.upBtn!, this.onUpgrade);
+    this.addTouchEvent(this.upBtn, this.onUpgrade);
   }
 
   get row(): StdUnionbuilding | undefined {
@@ -85,38 +81,34 @@ export class GuildUpgradeItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.row;
     if (!r) return;
-    this.nameLb!.text = String(r.name ?? "");
-    this.lvLb!.text = `Lv.${num(r.level)}`;
+    this.nameLb.text = String(r.name ?? "");
+    this.lvLb.text = `Lv.${num(r.level)}`;
     const pic = r.picture;
-    this.pic!.source = typeof pic === "string" && /^[\w-]+$/.test(pic) ? `res/images/guild/build/${pic}.png` : null;
+    this.pic.source = typeof pic === "string" && /^[\w-]+$/.test(pic) ? `res/images/guild/build/${pic}.png` : null;
     const unlocked = upgradeUnlocked(r);
-    this.lockGp!.visible = !unlocked;
+    this.lockGp.visible = !unlocked;
     const enough = (Gc.guild.myGuild.level ?? 0) >= num(r.schoolLevel);
-    this.lockLb!.textFlow =
+    this.lockLb.textFlow =
       TextFlowUtils.generateTextFlow(`升级需要<(c${enough ? GOOD : BAD})门派等级${num(r.schoolLevel)}>`) ?? [];
     const price = ItemUtils.transStrToItem(typeof r.material === "string" ? r.material : "");
     const hasCost = price.length > 0;
-    this.cost!.visible = hasCost;
-    this.cost!.dataArr = price;
+    this.cost.visible = hasCost;
+    this.cost.dataArr = price;
     const bright = hasCost && unlocked && ItemUtils.isEnough(price);
-    this.upBtn!.skinName = bright ? "BtnPrimarySkin" : "BtnSecondarySkin";
-    this.attrLb!.text = attrLines(r);
+    this.upBtn.skinName = bright ? "BtnPrimarySkin" : "BtnSecondarySkin";
+    this.attrLb.text = attrLines(r);
   }
 
   /** Only a shown cost that is held sends; a missing item says so. */
   private onUpgrade(): void {
     const r = this.row;
-    if (!r || !this.cost!.visible || !this.cost!.checkEnough()) return;
+    if (!r || !this.cost.visible || !this.cost.checkEnough()) return;
     Proxy.guild.sendBuildUpgrade(Gc.guild.myGuild.guildId ?? 0, num(r.id));
   }
 }
 
 /** The building upgrades and the guild's stocks against the warehouse's capacity. */
-export class GuildUpgradePannel extends BaseSpriteView {
-  static override skinParts = ["bars", "list"];
-  bars: Group | null = null;
-  list: List | null = null;
-
+export class GuildUpgradePannel extends withParts(BaseSpriteView, { bars: part<Group>(), list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "GuildUpgradePannelSkin";
@@ -140,22 +132,21 @@ export class GuildUpgradePannel extends BaseSpriteView {
   }
 
   refresh(): void {
-    for (let i = 0; i < this.bars!.numChildren; i++) {
-      const b = this.bars!.getChildAt(i);
+    for (let i = 0; i < this.bars.numChildren; i++) {
+      const b = this.bars.getChildAt(i);
       if (b instanceof CraftProgress) b.show(resourceBar(i + 1));
     }
-    this.setListData(this.list!, GuildUpgradePannel.rows());
+    this.setListData(this.list, GuildUpgradePannel.rows());
   }
 }
 
 /** A building rose: its attributes at the level it left against the next. */
-export class GuildUpgradeTips extends BaseUiWindow {
-  static override skinParts = ["nameLb", "lvLb", "attrLb", "okBtn"];
-  nameLb: Label | null = null;
-  lvLb: Label | null = null;
-  attrLb: Label | null = null;
-  okBtn: Button | null = null;
-
+export class GuildUpgradeTips extends withParts(BaseUiWindow, {
+  nameLb: part<Label>(),
+  lvLb: part<Label>(),
+  attrLb: part<Label>(),
+  okBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GuildUpgradeTipsSkin";
@@ -164,10 +155,10 @@ export class GuildUpgradeTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     const row = (param?.exData1 ?? undefined) as StdUnionbuilding | undefined;
-    this.nameLb!.text = String(row?.name ?? "");
-    this.lvLb!.text = row ? `Lv.${num(row.level)} → Lv.${num(row.level) + 1}` : "";
-    this.attrLb!.text = attrLines(row);
-    this.addTouchEvent(this.okBtn!, this.closeView);
+    this.nameLb.text = String(row?.name ?? "");
+    this.lvLb.text = row ? `Lv.${num(row.level)} → Lv.${num(row.level) + 1}` : "";
+    this.attrLb.text = attrLines(row);
+    this.addTouchEvent(this.okBtn, this.closeView);
   }
 }
 

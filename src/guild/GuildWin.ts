@@ -14,10 +14,11 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
-import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { DialyEntry, GuildMember } from "./GuildCache";
+import { mapRed, mapRedEvents } from "./guildRed";
 import { flagOf } from "./JoyinGuildWin";
 import "../widgets/AvatarPart";
 import "./GuildUpgradePannel";
@@ -66,22 +67,20 @@ export class GuildWin extends CommunalPageWin {
 }
 
 /** The guild's info: flag, master, level and members, funds, the latest log lines and the wages. */
-export class GuildInfoPannel extends BaseSpriteView {
-  static override skinParts = [
-    "nameLb",
-    "smallFlag",
-    "bigFlag",
-    "plateImg",
-    "masterLb",
-    "masterLvLb",
-    "avatar",
-    "infoLb",
-    "fundLb",
-    "logLb",
-    "detailBtn",
-    "wagesBtn",
-  ];
-
+export class GuildInfoPannel extends withParts(BaseSpriteView, {
+  nameLb: part<Label>(),
+  smallFlag: part<Image>(),
+  bigFlag: part<Image>(),
+  plateImg: part<Image>(),
+  masterLb: part<Label>(),
+  masterLvLb: part<Label>(),
+  avatar: part<AvatarPart>(),
+  infoLb: part<Label>(),
+  fundLb: part<Label>(),
+  logLb: part<Label>(),
+  detailBtn: part<Button>(),
+  wagesBtn: part<Button>(),
+}) {
   static red(): boolean {
     return wagesWaiting();
   }
@@ -90,18 +89,6 @@ export class GuildInfoPannel extends BaseSpriteView {
     return ["GUILD_PERSONAL"];
   }
 
-  nameLb: Label | null = null;
-  smallFlag: Image | null = null;
-  bigFlag: Image | null = null;
-  plateImg: Image | null = null;
-  masterLb: Label | null = null;
-  masterLvLb: Label | null = null;
-  avatar: AvatarPart | null = null;
-  infoLb: Label | null = null;
-  fundLb: Label | null = null;
-  logLb: Label | null = null;
-  detailBtn: Button | null = null;
-  wagesBtn: Button | null = null;
   /** the log was asked for since this page opened: an empty answer is not asked again */
   private logAsked = false;
 
@@ -116,28 +103,28 @@ export class GuildInfoPannel extends BaseSpriteView {
     this.message("GUILD_LIST", this.refresh);
     this.message("GUILD_DAILY", this.showLog);
     this.message("GUILD_PERSONAL", this.showDot);
-    this.addTouchEvent(this.detailBtn!, () => App.ViewMgr.open(ViC.GUILDHISTORY));
-    this.addTouchEvent(this.wagesBtn!, () => App.ViewMgr.open(ViC.GUILDWAGES));
+    this.addTouchEvent(this.detailBtn, () => App.ViewMgr.open(ViC.GUILDHISTORY));
+    this.addTouchEvent(this.wagesBtn, () => App.ViewMgr.open(ViC.GUILDWAGES));
     this.refresh();
   }
 
   refresh(): void {
     const g = Gc.guild.myGuild;
     const flag = flagOf(g.configID || 1);
-    this.nameLb!.text = g.name ?? "";
-    this.smallFlag!.source = flag.icon;
-    this.bigFlag!.source = flag.big;
-    this.plateImg!.source = flag.plate;
+    this.nameLb.text = g.name ?? "";
+    this.smallFlag.source = flag.icon;
+    this.bigFlag.source = flag.big;
+    this.plateImg.source = flag.plate;
     const master = g.menberList?.[0];
-    this.masterLb!.text = master?.name ?? "";
-    this.masterLvLb!.text = master ? Gc.role.getLvlShortName(master.level) : "";
-    this.avatar!.initData(false, master?.sexual ?? 0, master?.shade ?? null);
-    this.infoLb!.text = StringUtils.substitute(
+    this.masterLb.text = master?.name ?? "";
+    this.masterLvLb.text = master ? Gc.role.getLvlShortName(master.level) : "";
+    this.avatar.initData(false, master?.sexual ?? 0, master?.shade ?? null);
+    this.infoLb.text = StringUtils.substitute(
       Language.word.guild_2,
       g.level ?? 0,
       memberText(g.members ?? 0, g.maxMembers ?? 0),
     );
-    this.fundLb!.text = StringUtils.substitute(
+    this.fundLb.text = StringUtils.substitute(
       Language.word.guild_5,
       Number(Gc.role.mainPro?.pro(PropertyId.GCURRUNCY_2)) || 0,
     );
@@ -149,14 +136,14 @@ export class GuildInfoPannel extends BaseSpriteView {
   showLog(): void {
     const guild = Gc.guild;
     if (!guild.guildDialy.length) {
-      this.logLb!.text = "";
+      this.logLb.text = "";
       if (!guild.dialyKnown && !this.logAsked) {
         this.logAsked = true;
         Proxy.guild.sendDialyInfo();
       }
       return;
     }
-    this.logLb!.textFlow =
+    this.logLb.textFlow =
       TextFlowUtils.generateTextFlow(dialyLines(guild.guildDialy, "  ", INFO_LOG_LINES).join("\n")) ?? [];
   }
 
@@ -166,15 +153,14 @@ export class GuildInfoPannel extends BaseSpriteView {
 }
 
 /** A post holder: name, level, looks and the post's pictures; a tap shows another member's details. */
-export class GuildMenberItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "lvLb", "avatar", "tagImg", "plateImg", "postImg"];
-  nameLb: Label | null = null;
-  lvLb: Label | null = null;
-  avatar: AvatarPart | null = null;
-  tagImg: Image | null = null;
-  plateImg: Image | null = null;
-  postImg: Image | null = null;
-
+export class GuildMenberItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  lvLb: part<Label>(),
+  avatar: part<AvatarPart>(),
+  tagImg: part<Image>(),
+  plateImg: part<Image>(),
+  postImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "GuildMenberItemSkin";
@@ -191,13 +177,13 @@ export class GuildMenberItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const m = this.member;
-    this.nameLb!.text = m?.name ?? "";
-    this.lvLb!.text = m ? Gc.role.getLvlShortName(m.level) : "";
-    this.avatar!.initData(false, m?.sexual ?? 0, m?.shade ?? null);
+    this.nameLb.text = m?.name ?? "";
+    this.lvLb.text = m ? Gc.role.getLvlShortName(m.level) : "";
+    this.avatar.initData(false, m?.sexual ?? 0, m?.shade ?? null);
     const job = m?.guildJob ?? 0;
-    this.tagImg!.source = `guild_json.guild_tag_${job}_png`;
-    this.plateImg!.source = `guild_json.guild_menber_bg_${job}_png`;
-    this.postImg!.source = `guild_json.guild_post_${job}_png`;
+    this.tagImg.source = `guild_json.guild_tag_${job}_png`;
+    this.plateImg.source = `guild_json.guild_menber_bg_${job}_png`;
+    this.postImg.source = `guild_json.guild_post_${job}_png`;
   }
 
   /** An NPC's details come from its row with the post and the guild; a player's from the server. */
@@ -220,14 +206,13 @@ export class GuildMenberItem extends BaseCustComponent {
 }
 
 /** The posts: the master apart, the others by post, the own post and the way out. */
-export class GuildMenberPannel extends BaseSpriteView {
-  static override skinParts = ["masterItem", "list", "postLb", "selfLb", "quitBtn"];
-  masterItem: GuildMenberItem | null = null;
-  list: List | null = null;
-  postLb: Label | null = null;
-  selfLb: Label | null = null;
-  quitBtn: Button | null = null;
-
+export class GuildMenberPannel extends withParts(BaseSpriteView, {
+  masterItem: part<GuildMenberItem>(),
+  list: part<List>(),
+  postLb: part<Label>(),
+  selfLb: part<Label>(),
+  quitBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "GuildMenberPannelSkin";
@@ -237,48 +222,36 @@ export class GuildMenberPannel extends BaseSpriteView {
     super.open(param);
     this.message("GUILD_LIST", this.showList);
     this.message("GUILD_PERSONAL", this.showSelf);
-    this.addTouchEvent(this.quitBtn!, () => App.ViewMgr.open(ViC.GUILDEXIT));
+    this.addTouchEvent(this.quitBtn, () => App.ViewMgr.open(ViC.GUILDEXIT));
     this.showList();
     this.showSelf();
   }
 
   showList(): void {
     const [master, ...rest] = Gc.guild.myGuild.menberList ?? [];
-    this.masterItem!.data = master ?? null;
+    this.masterItem.data = master ?? null;
     this.setListData(
-      this.list!,
+      this.list,
       rest.sort((a, b) => a.guildJob - b.guildJob),
     );
   }
 
   showSelf(): void {
     const me = Gc.guild.myGuildData;
-    this.postLb!.text = Gc.guild.postName(me.guildJob ?? 0);
+    this.postLb.text = Gc.guild.postName(me.guildJob ?? 0);
     const role = Gc.role.mainPro;
-    this.selfLb!.text =
-      `${role?.characterName ?? ""} ${Gc.role.getLvlShortName(Number(role?.pro(PropertyId.LEVEL)) || 0)}`;
+    this.selfLb.text = `${role?.characterName ?? ""} ${Gc.role.getLvlShortName(Number(role?.pro(PropertyId.LEVEL)) || 0)}`;
   }
 }
 
 /** A page with nothing of its own: it stands in the window so the guild's dots reach its button. */
 export class GuildRedPannel extends BaseSpriteView {
   static red(): boolean {
-    const guild = Gc.guild;
-    return !!(
-      Gc.monopolyCache.checkDaily?.() ||
-      guild.checkWareHouseDaily() ||
-      Gc.guildTask.checkRedDot() ||
-      Gc.gt.checkEnableSteal?.()
-    );
+    return mapRed();
   }
 
   static changeMsg(): EventRef[] {
-    return [
-      ["DAILY_RED_POINT", DailyRedPpoint.MONOPOLY],
-      ["DAILY_RED_POINT", DailyRedPpoint.WAREHOUSE],
-      "GUILD_TASK",
-      "GUILDTOWER_INFO",
-    ];
+    return mapRedEvents();
   }
 
   constructor() {

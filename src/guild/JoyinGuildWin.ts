@@ -14,6 +14,7 @@ import { TabBarButton } from "../engine/ui/TabBar";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { mainBarRoom } from "../ui/MainBars";
+import { part, withParts } from "../ui/skinParts";
 import type { GuildInfo } from "./GuildCache";
 import { JOIN_SKIN_H } from "./skins/GuildHallSkins";
 
@@ -50,29 +51,18 @@ export class JoinTabItem extends TabBarButton {
  * The window of a player without a guild: one tab per system guild and one for those still
  * to come, the chosen guild's flag and texts, the enter button and the re-join countdown.
  */
-export class JoyinGuildWin extends BaseUiWindow {
-  static override skinParts = [
-    "contentGp",
-    "tabBar",
-    "enterBtn",
-    "bigFlag",
-    "plateImg",
-    "nameLb",
-    "decLb",
-    "traitLb",
-    "cdGroup",
-    "cdLb",
-  ];
-  contentGp: Group | null = null;
-  tabBar: TabBar<JoinTab> | null = null;
-  enterBtn: Button | null = null;
-  bigFlag: Image | null = null;
-  plateImg: Image | null = null;
-  nameLb: Label | null = null;
-  decLb: Label | null = null;
-  traitLb: Label | null = null;
-  cdGroup: Group | null = null;
-  cdLb: Label | null = null;
+export class JoyinGuildWin extends withParts(BaseUiWindow, {
+  contentGp: part<Group>(),
+  tabBar: part<TabBar<JoinTab>>(),
+  enterBtn: part<Button>(),
+  bigFlag: part<Image>(),
+  plateImg: part<Image>(),
+  nameLb: part<Label>(),
+  decLb: part<Label>(),
+  traitLb: part<Label>(),
+  cdGroup: part<Group>(),
+  cdLb: part<Label>(),
+}) {
   /** the chosen guild's record; none for the last tab or before a choice */
   selected: GuildInfo | null = null;
   /** seconds left of the re-join wait */
@@ -112,8 +102,8 @@ export class JoyinGuildWin extends BaseUiWindow {
     super.open(param);
     this.message("GUILD_TOTAL_LIST", this.buildTabs);
     this.message("GUILD_PERSONAL", this.startCountdown);
-    this.addEvent(Event.CHANGE, this.tabBar!, this.onTab);
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.addEvent(Event.CHANGE, this.tabBar, this.onTab);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
     Proxy.guild.sendGetList();
     this.buildTabs();
     this.startCountdown();
@@ -122,7 +112,7 @@ export class JoyinGuildWin extends BaseUiWindow {
 
   /** One tab per guild by its system guild, then the tab of those to come; the choice stays where it was. */
   buildTabs(): void {
-    const bar = this.tabBar!;
+    const bar = this.tabBar;
     const at = bar.selectedIndex;
     const guilds = [...Gc.guild.guildList.values()].sort((a, b) => a.configID - b.configID);
     const tabs: JoinTab[] = guilds.map((g) => ({
@@ -144,25 +134,25 @@ export class JoyinGuildWin extends BaseUiWindow {
 
   /** The chosen tab's guild and texts; the last tab has no guild to join yet. */
   showChoice(): void {
-    const bar = this.tabBar!;
+    const bar = this.tabBar;
     const index = bar.selectedIndex;
     const tab = bar.selectedItem as JoinTab | undefined;
     if (index === MORE_TAB) {
       this.selected = null;
-      this.enterBtn!.visible = false;
+      this.enterBtn.visible = false;
       GlobalFun.SysMsg("暂未开放");
-      this.decLb!.text = "";
-      this.traitLb!.text = "";
+      this.decLb.text = "";
+      this.traitLb.text = "";
     } else {
       this.selected = tab?.guild ?? null;
-      this.enterBtn!.visible = true;
+      this.enterBtn.visible = true;
       const row = this.selected?.configID ? GameConfig.row("systemUnion", this.selected.configID) : undefined;
-      this.decLb!.textFlow = TextFlowUtils.generateTextFlow(String(row?.unionDec ?? "")) ?? [];
-      this.traitLb!.textFlow = TextFlowUtils.generateTextFlow(String(row?.unionTrait ?? "")) ?? [];
+      this.decLb.textFlow = TextFlowUtils.generateTextFlow(String(row?.unionDec ?? "")) ?? [];
+      this.traitLb.textFlow = TextFlowUtils.generateTextFlow(String(row?.unionTrait ?? "")) ?? [];
     }
-    this.nameLb!.text = tab?.guild?.name ?? "";
-    this.bigFlag!.source = tab?.big ?? null;
-    this.plateImg!.source = tab?.plate ?? null;
+    this.nameLb.text = tab?.guild?.name ?? "";
+    this.bigFlag.source = tab?.big ?? null;
+    this.plateImg.source = tab?.plate ?? null;
   }
 
   private onEnter(): void {
@@ -173,7 +163,7 @@ export class JoyinGuildWin extends BaseUiWindow {
   startCountdown(): void {
     const exit = Gc.guild.exitTime;
     if (!exit) {
-      this.cdGroup!.visible = false;
+      this.cdGroup.visible = false;
       return;
     }
     const wait = Number(GameConfig.getGlobalCOnfig("schoolRecover")?.value1) || 0;
@@ -188,17 +178,17 @@ export class JoyinGuildWin extends BaseUiWindow {
     if (this.remain >= 0) {
       this.showWait(this.remain);
       this.remain--;
-      this.cdGroup!.visible = true;
+      this.cdGroup.visible = true;
       return;
     }
     this.showWait(0);
-    this.cdGroup!.visible = false;
+    this.cdGroup.visible = false;
     App.TimerMgr.remove(this.tick, this);
   }
 
   private showWait(seconds: number): void {
     const time = App.DateUtils.getFormatBySecond(seconds, 1);
-    this.cdLb!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.guild_11, time)) ?? [];
+    this.cdLb.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.guild_11, time)) ?? [];
   }
 
   override close(param: any = null): void {

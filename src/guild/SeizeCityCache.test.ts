@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { RankType } from "../model/RankType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { RankType } from "../social/RankType";
 import { guildStage, joined, push, siegeGlobals, tables } from "./guild.fixtures";
 import type { SeizeCityRecord, SeizeRoleData } from "./protocol";
 
@@ -168,11 +168,11 @@ describe("the personal record", () => {
     expect(sc().caculateScore()).toBe(100 + 3 * 6);
   });
 
-  it("converts the log to the guild log's form and keeps the record when none comes", () => {
+  it("holds its log in the guild log's form, and keeps the record but not its log when none comes", () => {
     siegeData({ score: 5, recordLog: [{ baseId: 301, time: T, params: [1] }] });
-    const log = sc().logArr;
+    const log = sc().myData.recordLog;
     push(30, 2, { activityId: ActivityType.SEIZECITY, activityData: {} });
-    expect([log, sc().myData.score, sc().logArr]).toEqual([[{ configID: 301, date: T, param: [1] }], 5, []]);
+    expect([log, sc().myData.score, sc().myData.recordLog]).toEqual([[{ configID: 301, date: T, param: [1] }], 5, []]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
@@ -6,12 +5,14 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityType } from "../model/ActivityType";
+import { RankType } from "../model/RankType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { RankType } from "../social/RankType";
 import { ViewProp } from "../ui/ViewProp";
 import type { GTLogEntry } from "./GuildTowerCache";
 import {
@@ -31,10 +32,6 @@ export const SEAT_PER_CITY = 1000;
 /** The city a seat key belongs to. */
 export const cityOfSeat = (key: number): number => Math.floor(key / SEAT_PER_CITY);
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is { [k: string]: unknown } =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 const global1 = (key: string): number => num(GameConfig.getGlobalCOnfig(key)?.value1);
@@ -45,6 +42,9 @@ function logEntry(rec: unknown): GTLogEntry | undefined {
   const r = rec as Partial<SeizeLogRecord>;
   return { configID: num(r.baseId), date: num(r.time), param: Array.isArray(r.params) ? r.params : [] };
 }
+
+/** The player's siege state as kept: the server's record with its log converted to the guild log's form. */
+export type SeizeRoleState = Omit<SeizeRoleData, "recordLog"> & { recordLog: GTLogEntry[] };
 
 /**
  * The city siege (activity 100005): the cities and their seats, the guild's marks, the
@@ -61,19 +61,19 @@ export class SeizeCityCache extends BaseCache {
   /** guild config id → stored guild score */
   guildData = new Map<number, { key: number; value: number }>();
   private role: Partial<SeizeRoleData> | undefined;
-  /** the player's log in the guild log's form, oldest first */
-  logArr: GTLogEntry[] = [];
+  /** the player's log in the guild log's form, oldest first: the record's `recordLog` */
+  private log: GTLogEntry[] = [];
 
   private now(): number {
     return Gc.server?.serverTime ?? 0;
   }
 
-  /** The player's own siege state; a fresh one while none (or an empty one) arrived. */
-  get myData(): SeizeRoleData {
+  /** The player's own siege state, its log in the guild log's form; a fresh one while none (or an empty one) arrived. */
+  get myData(): SeizeRoleState {
     const r = this.role;
-    if (!r || !Object.keys(r).length) return emptySeizeRole();
+    if (!r || !Object.keys(r).length) return { ...emptySeizeRole(), recordLog: [] };
     const base = emptySeizeRole();
-    const out: SeizeRoleData = {
+    const out: SeizeRoleState = {
       actionCount: num(r.actionCount ?? base.actionCount),
       actionLastTime: num(r.actionLastTime),
       hurtLastTime: num(r.hurtLastTime),
@@ -84,7 +84,7 @@ export class SeizeCityCache extends BaseCache {
       position: num(r.position),
       monsterList: Array.isArray(r.monsterList) ? r.monsterList.map(num) : [],
       unionScoreReward: isRecord(r.unionScoreReward) ? r.unionScoreReward : {},
-      recordLog: Array.isArray(r.recordLog) ? r.recordLog : [],
+      recordLog: this.log,
       killCountMap: isRecord(r.killCountMap) ? r.killCountMap : {},
     };
     if (r.scoreLastTime !== undefined && r.scoreLastTime !== null) out.scoreLastTime = num(r.scoreLastTime);
@@ -113,7 +113,7 @@ export class SeizeCityCache extends BaseCache {
   initSeizeData(data: ActivityRecordData | undefined): void {
     if (isRecord(data)) this.role = data as Partial<SeizeRoleData>;
     const log = isRecord(data) && Array.isArray(data.recordLog) ? data.recordLog : [];
-    this.logArr = log.map(logEntry).filter((e): e is GTLogEntry => e !== undefined);
+    this.log = log.map(logEntry).filter((e): e is GTLogEntry => e !== undefined);
     this.initHintMark();
     App.MeC.dispatch("SEIZECITY_PERSONAL");
   }
@@ -240,7 +240,7 @@ export class SeizeCityCache extends BaseCache {
   override clear(): void {
     this.cityData.clear();
     this.role = undefined;
-    this.logArr = [];
+    this.log = [];
     this.guildData.clear();
   }
 }

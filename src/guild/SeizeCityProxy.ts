@@ -1,9 +1,10 @@
-import { ActivityMsg as M } from "../activity/protocol";
+import type { ActivityRequests } from "../activity/protocol";
 import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
+import { ActivityMsg as M } from "../model/ActivityMsg";
 import type { SeizeChampMsg, SeizeCityInfoMsg } from "./protocol";
 import { cityOfSeat } from "./SeizeCityCache";
 
@@ -11,7 +12,7 @@ import { cityOfSeat } from "./SeizeCityCache";
 const BATTLE_TAB = 2;
 
 /** The city siege's requests and answers on the activity module. */
-export class SeizeCityProxy extends BaseProxy {
+export class SeizeCityProxy extends BaseProxy<ActivityRequests> {
   constructor() {
     super(PacketTypes.ACTIVITY);
     this.regNetMsg(M.SEIZE_CITY_INFO, this.doCityInfo);
@@ -29,7 +30,7 @@ export class SeizeCityProxy extends BaseProxy {
   /** Takes or attacks a seat; an attack's report is awaited on the battle tab. */
   sendChallenge(key: number, fight = false): void {
     if (fight) App.FightMgr.bReqFightData = true;
-    this.sendFields(M.SEIZE_CHALLENGE, { key });
+    this.request(M.SEIZE_CHALLENGE, { key });
     if (fight) GlobalFun.openMainIndex(BATTLE_TAB);
     // the next city message asks again for the played city's seats
     Gc.seizeCity.tempCityId = cityOfSeat(key);
@@ -37,32 +38,32 @@ export class SeizeCityProxy extends BaseProxy {
 
   sendNpcChallenge(index: number, monsterId: number): void {
     App.FightMgr.bReqFightData = true;
-    this.sendFields(M.SEIZE_NPC_CHALLENGE, { index, monsterId });
+    this.request(M.SEIZE_NPC_CHALLENGE, { index, monsterId });
     GlobalFun.openMainIndex(BATTLE_TAB);
   }
 
   /** One city's data, or the whole map's without a city. */
   sendDataInfo(cityId?: number): void {
-    this.sendFields(M.SEIZE_CITY_INFO, cityId ? { cityId } : {});
+    this.request(M.SEIZE_CITY_INFO, cityId ? { cityId } : {});
   }
 
   sendRefreshNpc(): void {
-    this.sendMsgId(M.SEIZE_REFRESH_NPC);
+    this.request(M.SEIZE_REFRESH_NPC);
   }
 
   sendBuy(type: number): void {
-    this.sendFields(M.SEIZE_BUY, { type });
+    this.request(M.SEIZE_BUY, { type });
   }
 
   sendMarkCity(cityId: number, type: number): void {
-    this.sendFields(M.SEIZE_MARK_CITY, { cityId, type });
+    this.request(M.SEIZE_MARK_CITY, { cityId, type });
   }
 
   sendGuildAwardReceive(id: number): void {
-    this.sendFields(M.SEIZE_GUILD_AWARD, { id });
+    this.request(M.SEIZE_GUILD_AWARD, { id });
   }
 
   sendRequestChamp(): void {
-    this.sendMsgId(M.SEIZE_CHAMP);
+    this.request(M.SEIZE_CHAMP);
   }
 }

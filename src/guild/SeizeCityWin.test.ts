@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 import { tap } from "../ui/windows.fixtures";
 import { guildStage, joined, push, siegeGlobals, tables } from "./guild.fixtures";
 import type { SeizeRoleData } from "./protocol";

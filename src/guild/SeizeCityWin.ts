@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
@@ -7,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,10 +14,13 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -29,10 +31,6 @@ import "./skins/SeizeCitySkins";
 const ID = ActivityType.SEIZECITY;
 const SECOND = 1000;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const global = (key: string) => GameConfig.getGlobalCOnfig(key);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 const byId = <T extends { id?: unknown }>(rows: (T | undefined)[]): T[] =>
@@ -110,13 +108,12 @@ export class SeizeCityMapWin extends CommunalPageWin {
 }
 
 /** The four winner prizes of the entry page. */
-export class SeizeCityAwardItem extends BaseCustComponent {
-  static override skinParts = ["item_0", "item_1", "item_2", "item_3"];
-  item_0: ItemBase | null = null;
-  item_1: ItemBase | null = null;
-  item_2: ItemBase | null = null;
-  item_3: ItemBase | null = null;
-
+export class SeizeCityAwardItem extends withParts(BaseCustComponent, {
+  item_0: part<ItemBase>(),
+  item_1: part<ItemBase>(),
+  item_2: part<ItemBase>(),
+  item_3: part<ItemBase>(),
+}) {
   constructor() {
     super();
     this.skinName = "SeizeCityAwardItemSkin";
@@ -132,11 +129,10 @@ export class SeizeCityAwardItem extends BaseCustComponent {
 }
 
 /** A ranking reward row: the places it covers and what they earn. */
-export class SeizeCityAward2Item extends BaseCustComponent {
-  static override skinParts = ["rankText", "itemList"];
-  rankText: Label | null = null;
-  itemList: List | null = null;
-
+export class SeizeCityAward2Item extends withParts(BaseCustComponent, {
+  rankText: part<Label>(),
+  itemList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "SeizeCityAward2ItemSkin";
@@ -148,18 +144,17 @@ export class SeizeCityAward2Item extends BaseCustComponent {
     if (!r) return;
     const min = num(r.rankMin);
     const max = num(r.rankMax);
-    this.rankText!.text = min === max ? `第${min}名` : `第${min}-${max}名`;
-    this.setListData(this.itemList!, items(r.award));
+    this.rankText.text = min === max ? `第${min}名` : `第${min}-${max}名`;
+    this.setListData(this.itemList, items(r.award));
   }
 }
 
 /** The entry page: the prizes, the ranking rewards, and the way in while the siege runs. */
-export class SeizeCityEnterPannel extends BaseSpriteView {
-  static override skinParts = ["awItem", "list", "enterBtn"];
-  awItem: SeizeCityAwardItem | null = null;
-  list: List | null = null;
-  enterBtn: Button | null = null;
-
+export class SeizeCityEnterPannel extends withParts(BaseSpriteView, {
+  awItem: part<SeizeCityAwardItem>(),
+  list: part<List>(),
+  enterBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SeizeCityEnterPannelSkin";
@@ -167,16 +162,16 @@ export class SeizeCityEnterPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
     this.message("ACTIVITYSTATE", this.showEnter);
     Proxy.activity.activityDataReq(ID);
-    this.awItem!.show();
-    this.setListData(this.list!, byId(GameConfig.rows("activityUnionBattleRank")));
+    this.awItem.show();
+    this.setListData(this.list, byId(GameConfig.rows("activityUnionBattleRank")));
     this.showEnter();
   }
 
   showEnter(): void {
-    this.enterBtn!.visible = siegeRunning();
+    this.enterBtn.visible = siegeRunning();
   }
 
   private onEnter(): void {
@@ -185,19 +180,18 @@ export class SeizeCityEnterPannel extends BaseSpriteView {
 }
 
 /** A guild score reward: the score it needs, its items, and its claim until received. */
-export class SCGAItem extends BaseCustComponent {
-  static override skinParts = ["pointText", "itemList", "getBtn"];
-  pointText: Label | null = null;
-  itemList: List | null = null;
-  getBtn: Button | null = null;
-
+export class SCGAItem extends withParts(BaseCustComponent, {
+  pointText: part<Label>(),
+  itemList: part<List>(),
+  getBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SCGAItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.getBtn, this.onGet);
   }
 
   get row(): { config: { id?: number; award?: string }; isReceive: boolean } | null {
@@ -209,9 +203,9 @@ export class SCGAItem extends BaseCustComponent {
     const r = this.row;
     if (!r) return;
     this.currentState = r.isReceive ? "received" : "nor";
-    this.pointText!.text = String(num(r.config.id));
-    this.setListData(this.itemList!, items(r.config.award));
-    this.getBtn!.visible = !r.isReceive;
+    this.pointText.text = String(num(r.config.id));
+    this.setListData(this.itemList, items(r.config.award));
+    this.getBtn.visible = !r.isReceive;
   }
 
   onGet(): void {
@@ -221,10 +215,7 @@ export class SCGAItem extends BaseCustComponent {
 }
 
 /** The guild score rewards: those not received first, each group in key order. */
-export class SeizeCityGuildAwardPannel extends BaseSpriteView {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class SeizeCityGuildAwardPannel extends withParts(BaseSpriteView, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "SeizeCityGuildAwardPannelSkin";
@@ -242,16 +233,12 @@ export class SeizeCityGuildAwardPannel extends BaseSpriteView {
       config,
       isReceive: Object.hasOwn(got, String(config.id)),
     }));
-    this.setListData(this.list!, [...rows.filter((r) => !r.isReceive), ...rows.filter((r) => r.isReceive)]);
+    this.setListData(this.list, [...rows.filter((r) => !r.isReceive), ...rows.filter((r) => r.isReceive)]);
   }
 }
 
 /** A city: its name picture and the banner flying over it. */
-export class SCItem extends BaseCustComponent {
-  static override skinParts = ["nameImg", "flagImg"];
-  nameImg: Image | null = null;
-  flagImg: Image | null = null;
-
+export class SCItem extends withParts(BaseCustComponent, { nameImg: part<Image>(), flagImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "SeizeCityItemSkin";
@@ -266,23 +253,19 @@ export class SCItem extends BaseCustComponent {
     super.dataChanged();
     const c = this.city;
     if (!c) return;
-    this.nameImg!.source = `seizeCity_json.seizeCity_name_${num(c.config.id)}_png`;
+    this.nameImg.source = `seizeCity_json.seizeCity_name_${num(c.config.id)}_png`;
     this.setFlag(num(c.guildIcon));
   }
 
   setFlag(guild: number): void {
     const c = this.city;
     if (c) c.guildIcon = guild;
-    this.flagImg!.source = `seizeCity_json.seizeCity_flag_blank_${guild || 0}_png`;
+    this.flagImg.source = `seizeCity_json.seizeCity_flag_blank_${guild || 0}_png`;
   }
 }
 
 /** A scout: named after a guild other than the player's, drawn anew each time. */
-export class SCNpcItem extends BaseCustComponent {
-  static override skinParts = ["icon", "npcName"];
-  icon: Image | null = null;
-  npcName: Label | null = null;
-
+export class SCNpcItem extends withParts(BaseCustComponent, { icon: part<Image>(), npcName: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "SeizeCityNpcIconSkin";
@@ -297,21 +280,21 @@ export class SCNpcItem extends BaseCustComponent {
     super.dataChanged();
     const s = this.scout;
     if (!s) return;
-    this.icon!.source = `seizeCity_json.seizeCity_npc_${s.icon}_png`;
+    this.icon.source = `seizeCity_json.seizeCity_npc_${s.icon}_png`;
     const count = Object.keys(GameConfig.systemGuild ?? {}).length;
     const id = MathUtils.randomExclude(1, count, [ownGuild()]);
     const name = id === undefined ? "" : String(GameConfig.row("systemUnion", id)?.name ?? "");
-    this.npcName!.text = `${name}斥候`;
+    this.npcName.text = `${name}斥候`;
   }
 }
 
 /** The map: a city per row, the guild's marks, the scouts and their refresh. */
-export class SCMapPart extends BaseCustComponent {
-  static override skinParts = ["viewGroup", "attackMark", "guardMark", "layerMask"];
-  viewGroup: Group | null = null;
-  attackMark: Image | null = null;
-  guardMark: Image | null = null;
-  layerMask: Rect | null = null;
+export class SCMapPart extends withParts(BaseCustComponent, {
+  viewGroup: part<Group>(),
+  attackMark: part<Image>(),
+  guardMark: part<Image>(),
+  layerMask: part<Rect>(),
+}) {
   /** the function bar whose command a city tap carries out */
   bar: SCFunctionBar | null = null;
   cityItems = new Map<number, SCItem>();
@@ -329,12 +312,12 @@ export class SCMapPart extends BaseCustComponent {
       item.data = { config, guildIcon: 0 };
       item.x = n % 2 === 0 ? 250 : 550;
       item.y = 150 * n + 100;
-      this.viewGroup!.addChild(item);
+      this.viewGroup.addChild(item);
       this.cityItems.set(num(config.id), item);
     });
     this.placeMarks();
     this.buildScouts();
-    this.addTouchEvent(this.viewGroup!, this.onTap);
+    this.addTouchEvent(this.viewGroup, this.onTap);
   }
 
   /** While the map page is open: flags and marks follow the city messages, scouts the record. */
@@ -368,10 +351,10 @@ export class SCMapPart extends BaseCustComponent {
       if (!item) return;
       mark.x = item.x - 50;
       mark.y = item.y - 50;
-      this.viewGroup!.setChildIndex(mark, this.viewGroup!.numChildren - 1);
+      this.viewGroup.setChildIndex(mark, this.viewGroup.numChildren - 1);
     };
-    put(this.attackMark!, sc.attackMark);
-    put(this.guardMark!, sc.defendMark);
+    put(this.attackMark, sc.attackMark);
+    put(this.guardMark, sc.defendMark);
   }
 
   buildScouts(): void {
@@ -381,7 +364,7 @@ export class SCMapPart extends BaseCustComponent {
       if (!item) {
         item = new SCNpcItem();
         this.npcItems[idx] = item;
-        this.viewGroup!.addChild(item);
+        this.viewGroup.addChild(item);
       }
       item.x = 100;
       item.y = 158 * idx + 200;
@@ -411,7 +394,7 @@ export class SCMapPart extends BaseCustComponent {
 
   /** The shade over the map follows the bar's command group. */
   shade(on: boolean): void {
-    this.layerMask!.visible = on;
+    this.layerMask.visible = on;
   }
 
   private onTap(e: TouchEvent): void {
@@ -431,27 +414,17 @@ export class SCMapPart extends BaseCustComponent {
 }
 
 /** The player's own state, actions and commands. */
-export class SCFunctionBar extends BaseCustComponent {
-  static override skinParts = [
-    "roleBody",
-    "desc",
-    "chatBtn",
-    "logBtn",
-    "commadBtn",
-    "comGroup",
-    "attackBtn",
-    "defendBtn",
-    "addBtn",
-  ];
-  roleBody: AvatarPart | null = null;
-  desc: Label | null = null;
-  chatBtn: Button | null = null;
-  logBtn: Button | null = null;
-  commadBtn: Button | null = null;
-  comGroup: Group | null = null;
-  attackBtn: Button | null = null;
-  defendBtn: Button | null = null;
-  addBtn: Button | null = null;
+export class SCFunctionBar extends withParts(BaseCustComponent, {
+  roleBody: part<AvatarPart>(),
+  desc: part<Label>(),
+  chatBtn: part<Button>(),
+  logBtn: part<Button>(),
+  commadBtn: part<Button>(),
+  comGroup: part<Group>(),
+  attackBtn: part<Button>(),
+  defendBtn: part<Button>(),
+  addBtn: part<Button>(),
+}) {
   /** the map whose shade follows the command group */
   map: SCMapPart | null = null;
   /** the command the next tapped city receives; 0 for none */
@@ -464,12 +437,14 @@ export class SCFunctionBar extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.chatBtn!, () => App.ViewMgr.open(ViC.CHAT));
-    this.addTouchEvent(this.logBtn!, () => GlobalFun.openLogWin(Gc.seizeCity.logArr, "record_json.record_title_0_png"));
-    this.addTouchEvent(this.commadBtn!, this.toggleCommands);
-    this.addTouchEvent(this.attackBtn!, this.choose);
-    this.addTouchEvent(this.defendBtn!, this.choose);
-    this.addTouchEvent(this.addBtn!, () => Gc.seizeCity.openBuyTips());
+    this.addTouchEvent(this.chatBtn, () => App.ViewMgr.open(ViC.CHAT));
+    this.addTouchEvent(this.logBtn, () =>
+      GlobalFun.openLogWin(Gc.seizeCity.myData.recordLog, "record_json.record_title_0_png"),
+    );
+    this.addTouchEvent(this.commadBtn, this.toggleCommands);
+    this.addTouchEvent(this.attackBtn, this.choose);
+    this.addTouchEvent(this.defendBtn, this.choose);
+    this.addTouchEvent(this.addBtn, () => Gc.seizeCity.openBuyTips());
   }
 
   onOpen(): void {
@@ -483,7 +458,7 @@ export class SCFunctionBar extends BaseCustComponent {
   }
 
   refresh(): void {
-    this.roleBody!.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1, Gc.role.getSelfShape());
+    this.roleBody.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1, Gc.role.getSelfShape());
     this.closeCommands();
     this.evaluate();
   }
@@ -502,13 +477,13 @@ export class SCFunctionBar extends BaseCustComponent {
     } else if (sc.myData.position) {
       this.currentState = "state_2";
       timer = rest;
-      if (!timer) this.desc!.text = `${Language.word.seizeCity_6}  ${left}`;
+      if (!timer) this.desc.text = `${Language.word.seizeCity_6}  ${left}`;
     } else if (rest > 0) {
       this.currentState = "state_3";
       timer = rest;
     } else {
       this.currentState = "state_0";
-      this.desc!.text = `  ${left}`;
+      this.desc.text = `  ${left}`;
     }
     // whole seconds rounded up, so the state is judged again only once the time has run out
     if (timer > 0) this.countdown.start(Math.ceil(timer / SECOND));
@@ -516,25 +491,25 @@ export class SCFunctionBar extends BaseCustComponent {
 
   private countTick(c: Countdown): boolean {
     if (c.left >= 0) {
-      this.desc!.text = App.DateUtils.getFormatBySecond(c.left, DateUtils.TIME_FORMAT_1);
+      this.desc.text = App.DateUtils.getFormatBySecond(c.left, DateUtils.TIME_FORMAT_1);
       c.left -= 1;
       return true;
     }
-    this.desc!.text = "00:00:00";
+    this.desc.text = "00:00:00";
     this.evaluate();
     return false;
   }
 
   toggleCommands(): void {
-    if (this.comGroup!.visible) this.closeCommands();
+    if (this.comGroup.visible) this.closeCommands();
     else {
-      this.comGroup!.visible = true;
+      this.comGroup.visible = true;
       this.map?.shade(true);
     }
   }
 
   closeCommands(): void {
-    this.comGroup!.visible = false;
+    this.comGroup.visible = false;
     this.comType = 0;
     this.map?.shade(false);
   }
@@ -546,14 +521,14 @@ export class SCFunctionBar extends BaseCustComponent {
 }
 
 /** The map page: the map, the function bar, the time left and the running scores. */
-export class SeizeCityPannel extends BaseSpriteView {
-  static override skinParts = ["scMap", "scBar", "timeText", "myPoint", "guildPoint", "maxPoint"];
-  scMap: SCMapPart | null = null;
-  scBar: SCFunctionBar | null = null;
-  timeText: Label | null = null;
-  myPoint: Label | null = null;
-  guildPoint: Label | null = null;
-  maxPoint: Label | null = null;
+export class SeizeCityPannel extends withParts(BaseSpriteView, {
+  scMap: part<SCMapPart>(),
+  scBar: part<SCFunctionBar>(),
+  timeText: part<Label>(),
+  myPoint: part<Label>(),
+  guildPoint: part<Label>(),
+  maxPoint: part<Label>(),
+}) {
   readonly countdown = new Countdown(this, (c) => this.tick(c));
 
   constructor() {
@@ -563,12 +538,12 @@ export class SeizeCityPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.scMap!.bar = this.scBar;
-    this.scBar!.map = this.scMap;
+    this.scMap.bar = this.scBar;
+    this.scBar.map = this.scMap;
     this.message("SEIZECITY_PERSONAL", this.startCountdown);
     Proxy.seizeCity.sendDataInfo();
-    this.scBar!.onOpen();
-    this.scMap!.onOpen();
+    this.scBar.onOpen();
+    this.scMap.onOpen();
     this.startCountdown();
   }
 
@@ -586,10 +561,10 @@ export class SeizeCityPannel extends BaseSpriteView {
   private tick(c: Countdown): boolean {
     let on = true;
     if (c.left >= 0) {
-      this.timeText!.text = App.DateUtils.getFormatBySecond(c.left, DateUtils.TIME_FORMAT_3);
+      this.timeText.text = App.DateUtils.getFormatBySecond(c.left, DateUtils.TIME_FORMAT_3);
       c.left -= 1;
     } else {
-      this.timeText!.text = "00:00";
+      this.timeText.text = "00:00";
       on = false;
     }
     if (!siegeRunning()) return false;
@@ -599,10 +574,10 @@ export class SeizeCityPannel extends BaseSpriteView {
 
   drawScores(): void {
     const sc = Gc.seizeCity;
-    if (num(sc.myData.scoreLastTime) > 0) this.myPoint!.text = String(sc.caculateScore());
-    this.guildPoint!.text = `${Gc.guild.myGuild.name ?? ""}${sc.caculateCityScore()}`;
+    if (num(sc.myData.scoreLastTime) > 0) this.myPoint.text = String(sc.caculateScore());
+    this.guildPoint.text = `${Gc.guild.myGuild.name ?? ""}${sc.caculateCityScore()}`;
     const lead = sc.leadingGuild();
-    this.maxPoint!.text =
+    this.maxPoint.text =
       lead === undefined
         ? "暂无"
         : `${String(GameConfig.row("systemUnion", lead)?.name ?? "")} ${sc.caculateCityScore(lead)}`;
@@ -618,18 +593,17 @@ export interface SeatRow {
 }
 
 /** A seat of a city: its holder, or that nobody holds it, and the way to take it. */
-export class SeizeCityMemberItem extends BaseCustComponent {
-  static override skinParts = ["roleName", "attackBtn"];
-  roleName: Label | null = null;
-  attackBtn: Button | null = null;
-
+export class SeizeCityMemberItem extends withParts(BaseCustComponent, {
+  roleName: part<Label>(),
+  attackBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SeizeCityMemberItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.attackBtn!, this.onAttack);
+    this.addTouchEvent(this.attackBtn, this.onAttack);
   }
 
   get seat(): SeatRow | null {
@@ -641,10 +615,10 @@ export class SeizeCityMemberItem extends BaseCustComponent {
     const s = this.seat;
     if (!s?.pos) return;
     if (s.roleId) {
-      this.roleName!.text = s.name ?? "";
+      this.roleName.text = s.name ?? "";
       this.currentState = num(s.unionBaseId) === ownGuild() ? "nor" : "attack";
     } else {
-      this.roleName!.text = Language.word.seizeCity_1;
+      this.roleName.text = Language.word.seizeCity_1;
       this.currentState = "empty";
     }
   }

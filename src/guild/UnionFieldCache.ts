@@ -2,13 +2,10 @@ import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import type { UnionFieldMember, UnionFieldRoleData } from "./protocol";
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 const global1 = (id: string) => num(GameConfig.getGlobalCOnfig(id)?.value1);
 const global3 = (id: string): number[] => {

@@ -1,19 +1,21 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { MathUtils } from "../core/MathUtils";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import type { UnionFieldMember } from "./protocol";
 import "../widgets/AvatarPart";
@@ -29,10 +31,6 @@ const BUBBLE_GROW_MS = 300;
 const DAIS_TALK = 29;
 const FIELD_TALK = 30;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const job = (post: number) => num(GameConfig.getGlobalCOnfig(`activityUnionJob${post}`)?.value1);
 const percent = (v: number) => `${v / 100}%`;
 const talk = (row: number): string => {
@@ -62,13 +60,13 @@ export function lectureText(posts: readonly number[]): string {
 }
 
 /** A member wandering over the ground: figure, name, level and a talk bubble now and then. */
-export class UnionFieldActor extends BaseCustComponent {
-  static override skinParts = ["avatar", "nameLb", "lvLb", "bubble", "bubbleLb"];
-  avatar: AvatarPart | null = null;
-  nameLb: Label | null = null;
-  lvLb: Label | null = null;
-  bubble: Group | null = null;
-  bubbleLb: Label | null = null;
+export class UnionFieldActor extends withParts(BaseCustComponent, {
+  avatar: part<AvatarPart>(),
+  nameLb: part<Label>(),
+  lvLb: part<Label>(),
+  bubble: part<Group>(),
+  bubbleLb: part<Label>(),
+}) {
   member: UnionFieldMember | null = null;
   scale = 1;
 
@@ -81,22 +79,22 @@ export class UnionFieldActor extends BaseCustComponent {
 
   show(m: UnionFieldMember): void {
     this.member = m;
-    this.nameLb!.text = String(m.name ?? "");
-    this.lvLb!.text = Gc.role.getLvlShortName(num(m.level));
-    this.avatar!.initData(false, num(m.sex), (m.shade as ShapeData | null | undefined) ?? null);
-    this.bubble!.visible = false;
+    this.nameLb.text = String(m.name ?? "");
+    this.lvLb.text = Gc.role.getLvlShortName(num(m.level));
+    this.avatar.initData(false, num(m.sex), (m.shade as ShapeData | null | undefined) ?? null);
+    this.bubble.visible = false;
   }
 
   /** The bubble: a field line after a wait that grows with the field's crowd, then again. */
   talk(crowd: number): void {
-    const b = this.bubble!;
+    const b = this.bubble;
     Tween.removeTweens(b);
     b.visible = false;
     const wait = MathUtils.random(SECOND * crowd, 2 * SECOND * crowd);
     Tween.get(b)
       .wait(wait)
       .call(() => {
-        this.bubbleLb!.text = talk(FIELD_TALK);
+        this.bubbleLb.text = talk(FIELD_TALK);
         b.visible = true;
         b.scaleX = b.scaleY = 0;
       })
@@ -117,61 +115,34 @@ export class UnionFieldActor extends BaseCustComponent {
  * on the ground, the time sat, the energy accrued and collected, the collection spot, the
  * ground's pictures by the fill, the highest post holder on the dais and the members wandering.
  */
-export class UnionFieldWin extends BaseUiWindow {
-  static override skinParts = [
-    "leaveBtn",
-    "joinBtn",
-    "infoBtn",
-    "infoGp",
-    "postLb1",
-    "postLb2",
-    "postLb3",
-    "cdLb",
-    "lectureLb",
-    "field",
-    "ground0",
-    "ground1",
-    "ground2",
-    "groundGp",
-    "timeLb",
-    "expLb",
-    "hadLb",
-    "maxLb",
-    "spotGp",
-    "daisGp",
-    "daisPost",
-    "daisAvatar",
-    "daisName",
-    "daisLv",
-    "daisBubble",
-    "daisBubbleLb",
-  ];
-  leaveBtn: Button | null = null;
-  joinBtn: Button | null = null;
-  infoBtn: Button | null = null;
-  infoGp: Group | null = null;
-  postLb1: Label | null = null;
-  postLb2: Label | null = null;
-  postLb3: Label | null = null;
-  cdLb: Label | null = null;
-  lectureLb: Label | null = null;
-  field: Group | null = null;
-  ground0: Image | null = null;
-  ground1: Image | null = null;
-  ground2: Image | null = null;
-  groundGp: Group | null = null;
-  timeLb: Label | null = null;
-  expLb: Label | null = null;
-  hadLb: Label | null = null;
-  maxLb: Label | null = null;
-  spotGp: Group | null = null;
-  daisGp: Group | null = null;
-  daisPost: Image | null = null;
-  daisAvatar: AvatarPart | null = null;
-  daisName: Label | null = null;
-  daisLv: Label | null = null;
-  daisBubble: Group | null = null;
-  daisBubbleLb: Label | null = null;
+export class UnionFieldWin extends withParts(BaseUiWindow, {
+  leaveBtn: part<Button>(),
+  joinBtn: part<Button>(),
+  infoBtn: part<Button>(),
+  infoGp: part<Group>(),
+  postLb1: part<Label>(),
+  postLb2: part<Label>(),
+  postLb3: part<Label>(),
+  cdLb: part<Label>(),
+  lectureLb: part<Label>(),
+  field: part<Group>(),
+  ground0: part<Image>(),
+  ground1: part<Image>(),
+  ground2: part<Image>(),
+  groundGp: part<Group>(),
+  timeLb: part<Label>(),
+  expLb: part<Label>(),
+  hadLb: part<Label>(),
+  maxLb: part<Label>(),
+  spotGp: part<Group>(),
+  daisGp: part<Group>(),
+  daisPost: part<Image>(),
+  daisAvatar: part<AvatarPart>(),
+  daisName: part<Label>(),
+  daisLv: part<Label>(),
+  daisBubble: part<Group>(),
+  daisBubbleLb: part<Label>(),
+}) {
   /** the ground pictures' stage shown, 0 before any */
   shownStage = 0;
   actors = new Map<number, UnionFieldActor>();
@@ -191,12 +162,12 @@ export class UnionFieldWin extends BaseUiWindow {
     this.message("ACTIVITYDATA", this.showState, ID);
     this.message("ACTIVITYGLOBALDATA", this.showCap, ID);
     this.message("ACTIVITYCLOSE", () => this.closeView(), ID);
-    this.addTouchEvent(this.leaveBtn!, this.closeView);
-    this.addTouchEvent(this.joinBtn!, this.onJoin);
-    this.addTouchEvent(this.infoBtn!, () => {
-      this.infoGp!.visible = !this.infoGp!.visible;
+    this.addTouchEvent(this.leaveBtn, this.closeView);
+    this.addTouchEvent(this.joinBtn, this.onJoin);
+    this.addTouchEvent(this.infoBtn, () => {
+      this.infoGp.visible = !this.infoGp.visible;
     });
-    this.addTouchEvent(this.spotGp!, this.onCollect);
+    this.addTouchEvent(this.spotGp, this.onCollect);
     this.shownStage = 0;
     this.showState();
     Proxy.activity.activityDataReq(ID);
@@ -220,7 +191,7 @@ export class UnionFieldWin extends BaseUiWindow {
         const line = ["掌门在场：可获得灵气+{0}", "任意长老在场：可获得灵气+{0}", "任意执事在场：可获得灵气+{0}"][i]!;
         lb!.text = StringUtils.substitute(line, percent(job(i + 1)));
       });
-      this.lectureLb!.text = "";
+      this.lectureLb.text = "";
       this.countdown();
       timers.addDelay(SECOND, SECOND, 0, this.countdown, this);
       return;
@@ -228,8 +199,8 @@ export class UnionFieldWin extends BaseUiWindow {
     if (!field.isJoinUnion) {
       this.currentState = "1_0";
       for (const lb of [this.postLb1, this.postLb2, this.postLb3]) lb!.text = "";
-      this.cdLb!.text = "";
-      this.lectureLb!.text = lectureText(field.postsPresent());
+      this.cdLb.text = "";
+      this.lectureLb.text = lectureText(field.postsPresent());
       return;
     }
     this.currentState = "2_0";
@@ -244,7 +215,7 @@ export class UnionFieldWin extends BaseUiWindow {
   /** The opening countdown; it stops once there is nothing left to count. */
   private countdown(): void {
     const text = Gc.activity.getActivityTime(ID, 5, "{0}后道场开启");
-    this.cdLb!.text = text;
+    this.cdLb.text = text;
     if (!text) App.TimerMgr.remove(this.countdown, this);
   }
 
@@ -252,8 +223,8 @@ export class UnionFieldWin extends BaseUiWindow {
   private tick(): void {
     const f = Gc.codf;
     const now = Gc.server.serverTime;
-    this.timeLb!.text = StringUtils.substitute("已打坐：{0}", sittingText(now - num(f.roleData.roleInitTime)));
-    this.expLb!.text = StringUtils.substitute("{0}灵气", Math.min(f.accrued(now), f.cap()));
+    this.timeLb.text = StringUtils.substitute("已打坐：{0}", sittingText(now - num(f.roleData.roleInitTime)));
+    this.expLb.text = StringUtils.substitute("{0}灵气", Math.min(f.accrued(now), f.cap()));
     this.showGround(f.groundStage(now));
   }
 
@@ -262,22 +233,22 @@ export class UnionFieldWin extends BaseUiWindow {
     if (!f.isJoinUnion) return;
     const had = num(f.roleData.hadExp);
     const cap = f.cap();
-    this.hadLb!.text = StringUtils.substitute("已获得：{0}灵气", had);
-    this.maxLb!.text = StringUtils.substitute("最大值：{0}灵气", cap);
+    this.hadLb.text = StringUtils.substitute("已获得：{0}灵气", had);
+    this.maxLb.text = StringUtils.substitute("最大值：{0}灵气", cap);
     const open = had < cap;
-    this.spotGp!.visible = this.expLb!.visible = open;
+    this.spotGp.visible = this.expLb.visible = open;
   }
 
   /** The three ground pictures of a stage; a change fades out, swaps and fades in. */
   showGround(stage: number): void {
     if (stage === this.shownStage) return;
-    const pics = [this.ground0!, this.ground1!, this.ground2!];
+    const pics = [this.ground0, this.ground1, this.ground2];
     const set = () => {
       pics.forEach((p, i) => {
         p.source = picture(stage, [2, 0, 3][i]!);
       });
     };
-    const gp = this.groundGp!;
+    const gp = this.groundGp;
     const first = this.shownStage === 0;
     this.shownStage = stage;
     Tween.removeTweens(gp);
@@ -292,24 +263,24 @@ export class UnionFieldWin extends BaseUiWindow {
   /** The highest post holder present on the dais, talking now and then; an empty dais without one. */
   private showDais(): void {
     const holder = Gc.codf.daisHolder();
-    this.daisGp!.visible = !!holder;
-    Tween.removeTweens(this.daisBubble!);
+    this.daisGp.visible = !!holder;
+    Tween.removeTweens(this.daisBubble);
     if (!holder) return;
     const post = num(holder.unionPosition);
-    this.daisPost!.source = picture(post, 1);
-    this.daisName!.text = String(holder.name ?? "");
-    this.daisLv!.text = Gc.role.getLvlShortName(num(holder.level));
-    this.daisAvatar!.initData(false, num(holder.sex), (holder.shade as ShapeData | null | undefined) ?? null);
+    this.daisPost.source = picture(post, 1);
+    this.daisName.text = String(holder.name ?? "");
+    this.daisLv.text = Gc.role.getLvlShortName(num(holder.level));
+    this.daisAvatar.initData(false, num(holder.sex), (holder.shade as ShapeData | null | undefined) ?? null);
     this.daisTalk();
   }
 
   private daisTalk(): void {
-    const b = this.daisBubble!;
+    const b = this.daisBubble;
     b.visible = false;
     Tween.get(b)
       .wait(MathUtils.random(5000, 10000))
       .call(() => {
-        this.daisBubbleLb!.text = talk(DAIS_TALK);
+        this.daisBubbleLb.text = talk(DAIS_TALK);
         b.visible = true;
         b.scaleX = b.scaleY = 0;
       })
@@ -323,7 +294,7 @@ export class UnionFieldWin extends BaseUiWindow {
   placeActors(): void {
     const f = Gc.codf;
     const dais = f.daisHolder()?.name;
-    const field = this.field!;
+    const field = this.field;
     for (const m of f.roles) {
       const id = num(m.roleId);
       if (m.name === dais || f.unionActor.has(id)) continue;
@@ -353,7 +324,7 @@ export class UnionFieldWin extends BaseUiWindow {
 
   /** A random point at least half the actor's size inside the field. */
   private spot(actor: UnionFieldActor): [number, number] {
-    const f = this.field!;
+    const f = this.field;
     const hw = actor.width / 2;
     const hh = actor.height / 2;
     return [
@@ -398,8 +369,8 @@ export class UnionFieldWin extends BaseUiWindow {
   override close(param: any = null): void {
     for (const id of [...this.actors.keys()]) this.removeActor(id);
     Gc.codf.unionActor.clear();
-    Tween.removeTweens(this.groundGp!);
-    Tween.removeTweens(this.daisBubble!);
+    Tween.removeTweens(this.groundGp);
+    Tween.removeTweens(this.daisBubble);
     super.close(param);
   }
 }

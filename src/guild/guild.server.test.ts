@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { row } from "../../devserver/config";
 import type { Record } from "../../devserver/frame";
 import { type FrameClient, frameClient } from "../../devserver/frameClient";
-import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, heard, until, watchCodes } from "../../devserver/gameClient";
 import { GuildCode } from "../../devserver/modules/guild";
 import { GuildTaskCode } from "../../devserver/modules/guildTask";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
@@ -152,9 +152,14 @@ describe("the guild against the development server", () => {
   it("shows a member the guild's changes another player makes", async () => {
     const g = first();
     c.dev.world.findRole(bId)!.level = 30;
+    const member = heard(20, 6);
     b.send({ moduleId: 20, msgId: 1, unionId: g.guildId });
     const herbs = (r: Record) => (r.unionData as UnionData | undefined)?.resources?.find((x) => x.id === 3005)?.value;
     const joinedRec = (await b.until((r) => r.moduleId === 20 && r.msgId === 4 && !!r.unionData)).at(-1)!;
+    // the members online hear of the new member
+    await until(() => member.records.length === 1, "the member's change");
+    member.stop();
+    expect(member.records[0]).toMatchObject({ roleId: bId, online: true });
     const start = herbs(joinedRec) ?? 0;
     await c.control("give?account=ann", { items: "2&10001&5" });
     Proxy.guild.sendDonate(g.guildId, 5);

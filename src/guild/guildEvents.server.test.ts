@@ -4,13 +4,13 @@ import { ActivityCode } from "../../devserver/modules/activity";
 import { ArenaCode } from "../../devserver/modules/guildPk";
 import { FieldCode } from "../../devserver/modules/unionField";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityState as St } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 import { ArenaState } from "./protocol";
 
 const T = Date.UTC(2024, 4, 6, 2);

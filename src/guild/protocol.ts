@@ -34,6 +34,24 @@ export const GuildMsg = {
   WAGES: 15,
 } as const;
 
+/** The requests of `GuildMsg` and the record each carries (`undefined`: none). */
+export interface GuildRequests {
+  [GuildMsg.JOIN]: JoinReq;
+  [GuildMsg.QUIT]: JoinReq;
+  [GuildMsg.LIST]: undefined;
+  [GuildMsg.GUILD]: undefined;
+  [GuildMsg.MEMBERSHIP]: undefined;
+  [GuildMsg.DAILY]: undefined;
+  [GuildMsg.BUILD_UPGRADE]: BuildUpgradeReq;
+  [GuildMsg.DONATE]: DonateReq;
+  [GuildMsg.BUY_COUNT]: JoinReq;
+  [GuildMsg.CHALLENGE]: ChallengeReq;
+  [GuildMsg.SHOP_INFO]: ShopInfoReq;
+  [GuildMsg.SHOP_REFRESH]: ShopRefreshReq;
+  [GuildMsg.BUY_ITEM]: BuyItemReq;
+  [GuildMsg.WAGES]: undefined;
+}
+
 /** Message ids of module 33. */
 export const GuildTaskMsg = {
   /** out: the task list; in: it (the answer to every request of the module) */
@@ -43,6 +61,14 @@ export const GuildTaskMsg = {
   START: 3,
   RECEIVE: 4,
 } as const;
+
+/** The requests of `GuildTaskMsg` and the record each carries (`undefined`: none). */
+export interface GuildTaskRequests {
+  [GuildTaskMsg.DATA]: undefined;
+  [GuildTaskMsg.REFRESH]: undefined;
+  [GuildTaskMsg.START]: GuildTaskIndexReq;
+  [GuildTaskMsg.RECEIVE]: GuildTaskIndexReq;
+}
 
 /** A role's looks as the server sends them. */
 export type UnionShade = ShapeData | null;
@@ -213,6 +239,19 @@ export const GTMsg = {
   /** out: the tower log; in: it */
   LOG: 9,
 } as const;
+
+/** The requests of `GTMsg` and the record each carries (`undefined`: none). */
+export interface GTRequests {
+  [GTMsg.DATA]: undefined;
+  [GTMsg.STEAL_LIST]: undefined;
+  [GTMsg.REFRESH_LIST]: undefined;
+  [GTMsg.ENTER]: undefined;
+  [GTMsg.STEAL]: StealReq;
+  [GTMsg.RESCUE]: RescueReq;
+  [GTMsg.RECEIVE]: undefined;
+  [GTMsg.BUY_COUNT]: undefined;
+  [GTMsg.LOG]: undefined;
+}
 
 /** The role's tower record; times in server ms. */
 export interface UnionSteal {

@@ -4,14 +4,14 @@ import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { SeizeCode } from "../../devserver/modules/seizeCity";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityState as St } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 
 const T = Date.UTC(2024, 4, 6, 2);
 const MIN = 60_000;
@@ -99,7 +99,7 @@ describe("the city siege against the development server", () => {
       1,
       0,
     ]);
-    expect(sc().logArr.map((e) => Gc.guild.getDialyStr(e))).toEqual(["你占领了洛阳的席位"]);
+    expect(sc().myData.recordLog.map((e) => Gc.guild.getDialyStr(e))).toEqual(["你占领了洛阳的席位"]);
   });
 
   it("refuses a move while resting and the own seat, with the server's codes", async () => {
@@ -183,7 +183,11 @@ describe("the city siege against the development server", () => {
         .unionWarRoleData;
       const now = c.dev.world.clock.now();
       if (theirs.position === 1001) {
-        expect([mine.position, mine.hurtLastTime > now, sc().logArr.at(-1)?.configID]).toEqual([0, true, 304]);
+        expect([mine.position, mine.hurtLastTime > now, sc().myData.recordLog.at(-1)?.configID]).toEqual([
+          0,
+          true,
+          304,
+        ]);
       } else {
         expect([mine.position, theirs.hurtLastTime > now, theirs.position]).toEqual([1001, true, 0]);
       }

@@ -9,6 +9,7 @@ import { SDK } from "../platform/SDK";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { addToPath, generateGrid, type PathCell, storeCell, wayText } from "./castleEditor";
 import { type CastleFloorData, FloorType } from "./castleRules";
@@ -31,40 +32,39 @@ interface EditorCell {
 }
 
 /** One floor: its type and value inputs, its picture, and its mark when on the path. */
-export class CastleGameDebugItem2 extends BaseCustComponent {
-  static override skinParts = ["typeInput", "valueInput", "img", "pathImg"];
-  typeInput: TextInput | null = null;
-  valueInput: TextInput | null = null;
-  img: Image | null = null;
-  pathImg: Image | null = null;
-
+export class CastleGameDebugItem2 extends withParts(BaseCustComponent, {
+  typeInput: part<TextInput>(),
+  valueInput: part<TextInput>(),
+  img: part<Image>(),
+  pathImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CastleGameDebugItem2Skin";
   }
 
   override init(): void {
-    for (const input of [this.typeInput!, this.valueInput!]) {
+    for (const input of [this.typeInput, this.valueInput]) {
       // a focused input starts empty, and leaving one stores both
       this.addEvent(Event.FOCUS_IN, input, () => (input.text = ""));
       this.addEvent(Event.FOCUS_OUT, input, this.onLeave);
     }
-    this.addTouchEvent(this.img!, this.onPick);
+    this.addTouchEvent(this.img, this.onPick);
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data as EditorCell | null;
     if (!d) return;
-    this.typeInput!.text = String(d.data.type);
-    this.valueInput!.text = String(d.data.value);
-    this.img!.source = PICTURES[d.data.type] ?? null;
-    this.pathImg!.visible = d.onPath;
+    this.typeInput.text = String(d.data.type);
+    this.valueInput.text = String(d.data.value);
+    this.img.source = PICTURES[d.data.type] ?? null;
+    this.pathImg.visible = d.onPath;
   }
 
   private onLeave(): void {
     const d = this.data as EditorCell | null;
-    if (d) editor()?.storeCell(d.tower, d.floor, this.typeInput!.text, this.valueInput!.text);
+    if (d) editor()?.storeCell(d.tower, d.floor, this.typeInput.text, this.valueInput.text);
   }
 
   private onPick(): void {
@@ -74,10 +74,7 @@ export class CastleGameDebugItem2 extends BaseCustComponent {
 }
 
 /** One tower of the editor: its floors from the top. */
-export class CastleGameDebugItem1 extends BaseCustComponent {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class CastleGameDebugItem1 extends withParts(BaseCustComponent, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "CastleGameDebugItem1Skin";
@@ -85,19 +82,18 @@ export class CastleGameDebugItem1 extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.setListData(this.list!, (this.data as EditorCell[] | null) ?? []);
+    this.setListData(this.list, (this.data as EditorCell[] | null) ?? []);
   }
 }
 
 /** The developers' castle level editor: lays out towers, derives values along a path from the boss, copies the `way`. */
-export class CastleGameCreateWin extends BaseUiWindow {
-  static override skinParts = ["row", "col", "gbtn", "saveBtn", "list"];
-  row: TextInput | null = null;
-  col: TextInput | null = null;
-  gbtn: Button | null = null;
-  saveBtn: Button | null = null;
-  list: List | null = null;
-
+export class CastleGameCreateWin extends withParts(BaseUiWindow, {
+  row: part<TextInput>(),
+  col: part<TextInput>(),
+  gbtn: part<Button>(),
+  saveBtn: part<Button>(),
+  list: part<List>(),
+}) {
   grid: CastleFloorData[][] = [];
   path: PathCell[] = [];
 
@@ -109,13 +105,13 @@ export class CastleGameCreateWin extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.height = App.StageUtils.getHeight();
-    this.addTouchEvent(this.gbtn!, this.generate);
-    this.addTouchEvent(this.saveBtn!, this.save);
+    this.addTouchEvent(this.gbtn, this.generate);
+    this.addTouchEvent(this.saveBtn, this.save);
     this.show();
   }
 
   generate(): void {
-    this.grid = generateGrid(this.row!.text, this.col!.text);
+    this.grid = generateGrid(this.row.text, this.col.text);
     this.path = [];
     this.show();
   }
@@ -140,7 +136,7 @@ export class CastleGameCreateWin extends BaseUiWindow {
     const towers = this.grid.map((tower, t) =>
       tower.map((data, f): EditorCell => ({ tower: t, floor: f, data, onPath: onPath.has(`${t}:${f}`) })),
     );
-    this.setListData(this.list!, towers);
+    this.setListData(this.list, towers);
   }
 }
 

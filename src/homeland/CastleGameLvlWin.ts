@@ -8,6 +8,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { CASTLE_WINS_PER_REWARD } from "./MiniGc";
 import "./skins/CastleGameSkins";
@@ -30,10 +31,7 @@ interface StageRow {
 }
 
 /** A stage: cleared, the current one, or locked. */
-export class CastleGameLvlItem extends BaseCustComponent {
-  static override skinParts = ["lvlText"];
-  lvlText: Label | null = null;
-
+export class CastleGameLvlItem extends withParts(BaseCustComponent, { lvlText: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "CastleGameLvlItemSkin";
@@ -45,16 +43,12 @@ export class CastleGameLvlItem extends BaseCustComponent {
     if (!d) return;
     const max = Gc.miniGame.castleMaxLvl;
     this.currentState = d.at < max ? "nor" : d.at === max ? "cur" : "lock";
-    this.lvlText!.text = String(d.row.id);
+    this.lvlText.text = String(d.row.id);
   }
 }
 
 /** The stages with the wins still needed for the next reward. */
-export class CastleGameLvlPanel extends BaseSpriteView {
-  static override skinParts = ["list", "countText"];
-  list: List | null = null;
-  countText: Label | null = null;
-
+export class CastleGameLvlPanel extends withParts(BaseSpriteView, { list: part<List>(), countText: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "CastleGameLvlSeleSkin";
@@ -64,16 +58,16 @@ export class CastleGameLvlPanel extends BaseSpriteView {
     super.open(param);
     this.message("MINIGAME_INFO", this.fill);
     this.message("MINIGAME_COUNT", this.fill);
-    this.addItemClick(this.list!, this.onStage);
+    this.addItemClick(this.list, this.onStage);
     this.fill();
   }
 
   fill(): void {
     const mini = Gc.miniGame;
-    this.countText!.text = String(CASTLE_WINS_PER_REWARD - (mini.castleCount % CASTLE_WINS_PER_REWARD));
+    this.countText.text = String(CASTLE_WINS_PER_REWARD - (mini.castleCount % CASTLE_WINS_PER_REWARD));
     this.currentState = mini.remainCount > 0 ? "a" : "b";
     const rows: StageRow[] = castleStages().map((row, i) => ({ row, at: i + 1 }));
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
   }
 
   private onStage(e: { item?: StageRow }): void {

@@ -7,12 +7,12 @@ import { Tween } from "../engine/tween/Tween";
 import type { ArrayCollection } from "../engine/ui/ArrayCollection";
 import type { Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { NavigationId } from "../main/NavigationId";
-import { NaviHandonId } from "../main/NavigationMgr";
+import { NavigationId, NaviHandonId } from "../model/NavigationId";
 import { Http } from "../platform/Http";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { castleStages } from "./CastleGameLvlWin";
 import {
@@ -60,14 +60,13 @@ const VIEW_MARGIN = 165;
 const theWin = () => App.ViewMgr.getView(ViC.CASTLEGAME) as CastleGameWin | undefined;
 
 /** A floor of a tower: a monster, a skill pick-up or the boss, its power, and the hero's marks. */
-export class CastleGameFloorItem extends BaseCustComponent {
-  static override skinParts = ["floorImg", "iconImg", "valueText", "enableImg", "hitGroup"];
-  floorImg: Image | null = null;
-  iconImg: Image | null = null;
-  valueText: Label | null = null;
-  enableImg: Image | null = null;
-  hitGroup: Group | null = null;
-
+export class CastleGameFloorItem extends withParts(BaseCustComponent, {
+  floorImg: part<Image>(),
+  iconImg: part<Image>(),
+  valueText: part<Label>(),
+  enableImg: part<Image>(),
+  hitGroup: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "CastleGameFloorItemSkin";
@@ -86,12 +85,12 @@ export class CastleGameFloorItem extends BaseCustComponent {
       this.currentState = "unactive";
       return;
     }
-    this.enableImg!.visible = cell.isEnable && !cell.isLock;
+    this.enableImg.visible = cell.isEnable && !cell.isLock;
     this.currentState = cell.isLock ? "lock" : cell.isEmpty ? "empty" : "nor";
-    this.valueText!.visible = !cell.isLock;
-    this.valueText!.text = String(cell.data.value);
-    this.floorImg!.source = `castleGame_json.castleGame_floor_${type === FloorType.BOSS ? 1 : 0}_png`;
-    this.iconImg!.source =
+    this.valueText.visible = !cell.isLock;
+    this.valueText.text = String(cell.data.value);
+    this.floorImg.source = `castleGame_json.castleGame_floor_${type === FloorType.BOSS ? 1 : 0}_png`;
+    this.iconImg.source =
       type === FloorType.SKILL
         ? `castleGame_json.castleGame_item_${theWin()?.effIdx ?? 0}_png`
         : `miniGame_json.miniGame_texture_${type === FloorType.BOSS ? 3 : 5}_png`;
@@ -106,16 +105,12 @@ export class CastleGameFloorItem extends BaseCustComponent {
   /** The hero's blow lands. */
   hit(): void {
     this.getAnimation("hurt")?.play();
-    App.DisplayUtils.addEffectToObj(this.hitGroup!, HIT_EFFECT, 1, 160, 68);
+    App.DisplayUtils.addEffectToObj(this.hitGroup, HIT_EFFECT, 1, 160, 68);
   }
 }
 
 /** A tower: its floors from the top, on a picture as high as its standing floors. */
-export class CastleGameTowerIetm extends BaseCustComponent {
-  static override skinParts = ["list", "towerImg"];
-  list: List | null = null;
-  towerImg: Image | null = null;
-
+export class CastleGameTowerIetm extends withParts(BaseCustComponent, { list: part<List>(), towerImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "CastleGameTowerIetmSkin";
@@ -126,13 +121,13 @@ export class CastleGameTowerIetm extends BaseCustComponent {
     const floors = this.data as CastleCell[] | null;
     if (!floors) return;
     this.height = TOWER_ROOF + floors.length * FLOOR_PITCH + TOWER_FOOT;
-    this.towerImg!.height = FLOOR_PITCH * standingFloors(floors.map((c) => c.data)) - FLOOR_GAP + TOWER_PICTURE;
-    this.setListData(this.list!, floors);
+    this.towerImg.height = FLOOR_PITCH * standingFloors(floors.map((c) => c.data)) - FLOOR_GAP + TOWER_PICTURE;
+    this.setListData(this.list, floors);
   }
 
   /** Draws the floors' marks again. */
   redraw(): void {
-    (this.list!.dataProvider as ArrayCollection<CastleCell> | null)?.refresh();
+    (this.list.dataProvider as ArrayCollection<CastleCell> | null)?.refresh();
   }
 }
 
@@ -143,26 +138,16 @@ export interface CastleRun {
 }
 
 /** The castle game: the hero steps from floor to floor, absorbing what it can beat, until the boss. */
-export class CastleGameWin extends BaseUiWindow {
-  static override skinParts = [
-    "scroller",
-    "list",
-    "heroGrp",
-    "heroImg",
-    "skillImg",
-    "powerText",
-    "titleImg",
-    "stageText",
-  ];
-  scroller: Scroller | null = null;
-  list: List | null = null;
-  heroGrp: Group | null = null;
-  heroImg: Image | null = null;
-  skillImg: Image | null = null;
-  powerText: Label | null = null;
-  titleImg: Image | null = null;
-  stageText: Label | null = null;
-
+export class CastleGameWin extends withParts(BaseUiWindow, {
+  scroller: part<Scroller>(),
+  list: part<List>(),
+  heroGrp: part<Group>(),
+  heroImg: part<Image>(),
+  skillImg: part<Image>(),
+  powerText: part<Label>(),
+  titleImg: part<Image>(),
+  stageText: part<Label>(),
+}) {
   stageNumber = 1;
   targetStage = -1;
   private _power = 0;
@@ -219,7 +204,7 @@ export class CastleGameWin extends BaseUiWindow {
   }
 
   private stopMotion(): void {
-    Tween.removeTweens(this.heroGrp!);
+    Tween.removeTweens(this.heroGrp);
     if (this.scroller?.viewport) Tween.removeTweens(this.scroller.viewport);
     this.getAnimation("death")?.stop();
   }
@@ -239,13 +224,13 @@ export class CastleGameWin extends BaseUiWindow {
     this.myTextNumber = Number(row?.leadnuamber) || 0;
     this.isGetEff = false;
     const k = this.stageNumber % 3 || 3;
-    this.titleImg!.source = `miniGame_json.miniGame_typeTitle_${k}_png`;
-    this.stageText!.text = StringUtils.substitute(Language.word.castle_0, this.stageNumber);
+    this.titleImg.source = `miniGame_json.miniGame_typeTitle_${k}_png`;
+    this.stageText.text = StringUtils.substitute(Language.word.castle_0, this.stageNumber);
     const mini = Gc.miniGame;
     mini.castleMaxLvl = Math.max(mini.castleMaxLvl, this.stageNumber);
     this.cells = buildCells(stageWay(row?.way));
-    this.setListData(this.list!, this.cells);
-    this.list!.validateNow();
+    this.setListData(this.list, this.cells);
+    this.list.validateNow();
     this.placeHeroAtStart();
     this.showSkill();
     this.pan();
@@ -253,11 +238,11 @@ export class CastleGameWin extends BaseUiWindow {
 
   private towersHeight(): number {
     const floors = this.cells[0]?.length ?? 0;
-    return this.list!.y + TOWER_ROOF + floors * FLOOR_PITCH + TOWER_FOOT;
+    return this.list.y + TOWER_ROOF + floors * FLOOR_PITCH + TOWER_FOOT;
   }
 
   private placeHeroAtStart(): void {
-    const hero = this.heroGrp!;
+    const hero = this.heroGrp;
     hero.rotation = 0;
     hero.alpha = 1;
     hero.x = HERO_LEFT;
@@ -266,7 +251,7 @@ export class CastleGameWin extends BaseUiWindow {
 
   /** Shows the towers wider than the screen: over to their end and back. */
   private pan(): void {
-    const vp = this.scroller!.viewport;
+    const vp = this.scroller.viewport;
     if (!vp) return;
     vp.scrollH = 0;
     const overflow = TOWER_W * this.cells.length + VIEW_MARGIN - VIEW_W;
@@ -280,8 +265,8 @@ export class CastleGameWin extends BaseUiWindow {
     const tower = Math.floor(gridId / TOWER_STEP);
     const floor = gridId % TOWER_STEP;
     return {
-      x: TOWER_W * tower + 192 + this.list!.x - 100,
-      y: this.list!.y + TOWER_ROOF + floor * FLOOR_PITCH - (this.heroGrp!.height - (FLOOR_PITCH - FLOOR_GAP)),
+      x: TOWER_W * tower + 192 + this.list.x - 100,
+      y: this.list.y + TOWER_ROOF + floor * FLOOR_PITCH - (this.heroGrp.height - (FLOOR_PITCH - FLOOR_GAP)),
     };
   }
 
@@ -304,7 +289,7 @@ export class CastleGameWin extends BaseUiWindow {
       this.redraw();
     }
     this.isPlaying = true;
-    Tween.get(this.heroGrp!)
+    Tween.get(this.heroGrp)
       .to(to, MOVE_MS)
       .call(() => this.arrive());
   }
@@ -313,7 +298,7 @@ export class CastleGameWin extends BaseUiWindow {
     const cell = this.curFloor;
     if (!cell) return;
     const { type, value } = cell.data;
-    const hero = this.heroGrp!;
+    const hero = this.heroGrp;
     if (value > this.myTextNumber) {
       App.DisplayUtils.addEffectToObj(hero, "effleadhit", 1, hero.width / 2, hero.height / 2);
       App.TimerMgr.add(DEATH_WAIT, () => this.getAnimation("death")?.play(), this, 1);
@@ -335,7 +320,7 @@ export class CastleGameWin extends BaseUiWindow {
 
   /** the held skill's picture beside the hero */
   private showSkill(at = CASTLE_SKILLS.indexOf(this.curEff as (typeof CASTLE_SKILLS)[number])): void {
-    const img = this.skillImg!;
+    const img = this.skillImg;
     img.visible = at >= 0 && !!this.curEff;
     img.source = img.visible ? `castleGame_json.castleGame_skill_${at}_png` : null;
   }
@@ -346,7 +331,7 @@ export class CastleGameWin extends BaseUiWindow {
     if (!cell) return;
     if (cell.data.value > this.myTextNumber) this.defeat();
     else {
-      const hero = this.heroGrp!;
+      const hero = this.heroGrp;
       const clip = App.DisplayUtils.addEffectToObj(hero, "efflevelup", 1, hero.width / 2, hero.height / 2);
       if (clip) clip.scaleX = clip.scaleY = 0.5;
       this.myTextNumber += cell.data.value;
@@ -365,7 +350,7 @@ export class CastleGameWin extends BaseUiWindow {
   }
 
   private redraw(): void {
-    const list = this.list!;
+    const list = this.list;
     for (let i = 0; i < list.numElements; i++) (list.getElementAt(i) as CastleGameTowerIetm | null)?.redraw();
   }
 

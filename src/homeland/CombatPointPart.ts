@@ -4,16 +4,18 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyType } from "../model/PartyType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import { PartyPlayPart } from "./PartyPlayPart";
-import { PartyType } from "./PartyType";
 import type { MeditateSeat } from "./partyProtocol";
 import "../widgets/AvatarPart";
 import "./skins/PartySkins";
@@ -36,8 +38,7 @@ const RANK_REFRESH_MS = 60_000;
 /** the seat classes in the order their cards stand */
 const CARD_ORDER = [1, 0, 2];
 
-const num = (v: unknown) => Number(v) || 0;
-const parAt = (list: unknown, i: number) => num(Array.isArray(list) ? list[i] : undefined);
+const parAt = (list: unknown, i: number) => toNumber(Array.isArray(list) ? list[i] : undefined);
 
 /** A seat card: its class, its occupant or none, and what it earns. */
 export interface SeatCard {
@@ -54,7 +55,7 @@ export interface CrowdPlace {
 }
 
 /** minutes of one scoring period */
-const periodMinutes = () => num(GameConfig.getGlobalCOnfig("WeekPlayStayTime")?.value1) / 60;
+const periodMinutes = () => toNumber(GameConfig.getGlobalCOnfig("WeekPlayStayTime")?.value1) / 60;
 
 /** The seat cards: `par2` cards of class 1, then of class 0, then of class 2, each with its occupant. */
 export function seatCards(): SeatCard[] {
@@ -81,7 +82,7 @@ export function crowdPlaces(): CrowdPlace[] {
     });
   }
   const pro = Gc.role.mainPro;
-  const me = num(pro?.roleId);
+  const me = toNumber(pro?.roleId);
   for (const p of places) p.own = !!p.occupant && p.occupant.roleId === me;
   if (Gc.party.roleData.meditate.posId !== -1 && !places.some((p) => p.own)) {
     const free = places.find((p) => !p.occupant);
@@ -100,16 +101,14 @@ function seize(seat: number, occupant: MeditateSeat | undefined): void {
   GlobalFun.enterFight(party, party.sendSeize, [seat, occupant?.roleId ?? 0], occupant?.name ?? "");
 }
 
-const isOwn = (o: MeditateSeat | undefined) => !!o && o.roleId === num(Gc.role.mainPro?.roleId);
+const isOwn = (o: MeditateSeat | undefined) => !!o && o.roleId === toNumber(Gc.role.mainPro?.roleId);
 
 /** A seat card of the three ranks: its occupant's avatar and name, or the empty seat. */
-export class CombatRankRole extends BaseCustComponent {
-  static override skinParts = ["avatar", "infoLab", "badge"];
-
-  avatar: AvatarPart | null = null;
-  infoLab: Label | null = null;
-  badge: Image | null = null;
-
+export class CombatRankRole extends withParts(BaseCustComponent, {
+  avatar: part<AvatarPart>(),
+  infoLab: part<Label>(),
+  badge: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombatRankRoleSkin";
@@ -126,9 +125,9 @@ export class CombatRankRole extends BaseCustComponent {
     const w = Language.word;
     const o = d.occupant;
     this.currentState = o ? "nor" : "empty";
-    if (o) this.avatar!.initData(false, o.sex, (o.shade as ShapeData | null) ?? null);
-    this.infoLab!.text = `${o ? o.name : w.party_2}\n${StringUtils.substitute(w.party_4, d.points, d.minutes)}`;
-    this.badge!.source = `party_json.party_rank_mark_${d.seat + 1}_png`;
+    if (o) this.avatar.initData(false, o.sex, (o.shade as ShapeData | null) ?? null);
+    this.infoLab.text = `${o ? o.name : w.party_2}\n${StringUtils.substitute(w.party_4, d.points, d.minutes)}`;
+    this.badge.source = `party_json.party_rank_mark_${d.seat + 1}_png`;
   }
 
   onTap(): void {
@@ -138,13 +137,11 @@ export class CombatRankRole extends BaseCustComponent {
 }
 
 /** A place of the open crowd: an occupant's avatar and name, the player's marked, or the empty place. */
-export class CombatRankIcon extends BaseCustComponent {
-  static override skinParts = ["avatar", "nameLab", "ownMark"];
-
-  avatar: AvatarPart | null = null;
-  nameLab: Label | null = null;
-  ownMark: Image | null = null;
-
+export class CombatRankIcon extends withParts(BaseCustComponent, {
+  avatar: part<AvatarPart>(),
+  nameLab: part<Label>(),
+  ownMark: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombatRankIconSkin";
@@ -160,9 +157,9 @@ export class CombatRankIcon extends BaseCustComponent {
     if (!d) return;
     const o = d.occupant;
     this.currentState = o ? "nor" : "empty";
-    this.nameLab!.text = o?.name ?? "";
-    this.ownMark!.visible = d.own;
-    if (o) this.avatar!.initData(false, o.sex, (o.shade as ShapeData | null) ?? null);
+    this.nameLab.text = o?.name ?? "";
+    this.ownMark.visible = d.own;
+    if (o) this.avatar.initData(false, o.sex, (o.shade as ShapeData | null) ?? null);
   }
 
   onTap(): void {
@@ -172,31 +169,21 @@ export class CombatRankIcon extends BaseCustComponent {
 }
 
 /** The seat play: the three ranks' cards and counters, the crowd, the time left and the ranking. */
-export class CombatPointPart extends PartyPlayPart {
-  static override skinParts = [
-    "rankPart",
-    "helpBtn",
-    "timeLab",
-    "rateLab",
-    "countLab0",
-    "countLab1",
-    "countLab2",
-    "enterBtn1",
-    "enterBtn2",
-    "enterBtn3",
-    "roleList",
-    "iconList",
-  ];
-
-  rateLab: Label | null = null;
-  countLab0: Label | null = null;
-  countLab1: Label | null = null;
-  countLab2: Label | null = null;
-  enterBtn1: Button | null = null;
-  enterBtn2: Button | null = null;
-  enterBtn3: Button | null = null;
-  roleList: List | null = null;
-  iconList: List | null = null;
+export class CombatPointPart extends withParts(
+  PartyPlayPart,
+  {
+    rateLab: part<Label>(),
+    countLab0: part<Label>(),
+    countLab1: part<Label>(),
+    countLab2: part<Label>(),
+    enterBtn1: part<Button>(),
+    enterBtn2: part<Button>(),
+    enterBtn3: part<Button>(),
+    roleList: part<List>(),
+    iconList: part<List>(),
+  },
+  ["rankPart", "helpBtn", "timeLab"],
+) {
   /** the seat list was asked for and has not come */
   awaiting = false;
   private ticks = 0;
@@ -213,7 +200,7 @@ export class CombatPointPart extends PartyPlayPart {
   }
 
   private enterButtons(): Button[] {
-    return [this.enterBtn1!, this.enterBtn2!, this.enterBtn3!];
+    return [this.enterBtn1, this.enterBtn2, this.enterBtn3];
   }
 
   setData(): void {
@@ -225,7 +212,7 @@ export class CombatPointPart extends PartyPlayPart {
     this.rankPart!.setData(PartyType.MEDITATE);
     this.startCountdown();
     const w = Language.word;
-    this.rateLab!.text = StringUtils.substitute(w.party_4, parAt(Gc.party.playRow?.par1, CROWD), periodMinutes());
+    this.rateLab.text = StringUtils.substitute(w.party_4, parAt(Gc.party.playRow?.par1, CROWD), periodMinutes());
     App.TimerMgr.addDelay(RETRY_MS, 0, 1, this.retry, this);
     this.onSeats();
     this.awaiting = true;
@@ -256,7 +243,7 @@ export class CombatPointPart extends PartyPlayPart {
     this.awaiting = false;
     const w = Language.word;
     const row = Gc.party.playRow;
-    const labels = [this.countLab0!, this.countLab1!, this.countLab2!];
+    const labels = [this.countLab0, this.countLab1, this.countLab2];
     const texts = [w.party_5, w.party_6, w.party_7];
     const buttons = this.enterButtons();
     for (let seat = 0; seat < labels.length; seat++) {
@@ -265,8 +252,8 @@ export class CombatPointPart extends PartyPlayPart {
       labels[seat]!.text = StringUtils.substitute(texts[seat], `${n}/${m}`);
       buttons[seat]!.visible = n < m;
     }
-    this.setListData(this.roleList!, seatCards());
-    this.setListData(this.iconList!, crowdPlaces());
+    this.setListData(this.roleList, seatCards());
+    this.setListData(this.iconList, crowdPlaces());
   }
 
   /** The enter button of a class takes a free place of it; its name, less one, is the class. */

@@ -3,12 +3,13 @@ import type { StdFarmland, StdFarmseed } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { getTimer } from "../engine/Ticker";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import type { FarmAssistantEntry, FarmFieldEntry, FarmTypeLevel } from "./farmProtocol";
 import { effectAt, levelUpAt } from "./farmRules";
 
@@ -28,11 +29,6 @@ export interface FieldRecord {
   monsterGroupId: number;
   monsterPicture: number | string;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A `farmland` row's growth-time cut (1/10000) at a level. */
 export const fieldEffect = (row: StdFarmland | undefined, level: number): number => effectAt(row, level);

@@ -8,17 +8,17 @@ import {
   type FarmAssistantMsg,
   type FarmAutoReq,
   type FarmChangeTypeReq,
-  type FarmFieldReq,
   type FarmInfoMsg,
   type FarmMonsterReq,
   FarmMsg,
   type FarmPlantReq,
+  type FarmRequests,
   type FarmSearchResultMsg,
   type FarmUpdateMsg,
 } from "./farmProtocol";
 
 /** The farm (module 14): the fields and the seed-search assistant come back as pushes. */
-export class FarmProxy extends BaseProxy {
+export class FarmProxy extends BaseProxy<FarmRequests> {
   constructor() {
     super(PacketTypes.FARM);
     this.regNetMsg(FarmMsg.INFO, this.doFarmInfo);
@@ -29,76 +29,71 @@ export class FarmProxy extends BaseProxy {
 
   /** Asks for the farm. */
   sendFarmInfo(): void {
-    this.sendMsgId(FarmMsg.INFO);
-  }
-
-  private field(msgId: number, baseId: number): void {
-    const req: FarmFieldReq = { baseId };
-    this.sendFields(msgId, { ...req });
+    this.request(FarmMsg.INFO);
   }
 
   sendUnlockField(baseId: number): void {
-    this.field(FarmMsg.UNLOCK, baseId);
+    this.request(FarmMsg.UNLOCK, { baseId });
   }
 
   sendCleanField(baseId: number): void {
-    this.field(FarmMsg.CLEAN, baseId);
+    this.request(FarmMsg.CLEAN, { baseId });
   }
 
   sendUpgradeField(baseId: number): void {
-    this.field(FarmMsg.UPGRADE, baseId);
+    this.request(FarmMsg.UPGRADE, { baseId });
   }
 
   sendChangeType(baseId: number, type: number): void {
     const req: FarmChangeTypeReq = { baseId, type };
-    this.sendFields(FarmMsg.CHANGE_TYPE, { ...req });
+    this.request(FarmMsg.CHANGE_TYPE, req);
   }
 
   sendPlant(baseId: number, seedId: number): void {
     const req: FarmPlantReq = { baseId, seedId };
-    this.sendFields(FarmMsg.PLANT, { ...req });
+    this.request(FarmMsg.PLANT, req);
   }
 
   sendReceiveField(baseId: number): void {
-    this.field(FarmMsg.RECEIVE, baseId);
+    this.request(FarmMsg.RECEIVE, { baseId });
   }
 
   sendAccellField(baseId: number): void {
-    this.field(FarmMsg.ACCEL, baseId);
+    this.request(FarmMsg.ACCEL, { baseId });
   }
 
   /** Fights a field's invaders: the report is awaited on the battle tab. */
   sendMonsterOper(baseId: number, type = FARM_FIGHT): void {
     const req: FarmMonsterReq = { baseId, type };
-    this.sendFields(FarmMsg.MONSTER, { ...req });
+    this.request(FarmMsg.MONSTER, req);
     App.FightMgr.bReqFightData = true;
     GlobalFun.openMainIndex(2);
   }
 
   /** Asks for the seed search. */
   sendSeedSearchInfo(): void {
-    this.sendMsgId(FarmMsg.SEARCH_INFO);
+    this.request(FarmMsg.SEARCH_INFO);
   }
 
   sendSearch(): void {
-    this.sendMsgId(FarmMsg.SEARCH);
+    this.request(FarmMsg.SEARCH);
   }
 
   sendSearchAccel(): void {
-    this.sendMsgId(FarmMsg.SEARCH_ACCEL);
+    this.request(FarmMsg.SEARCH_ACCEL);
   }
 
   sendSearchLvlUp(): void {
-    this.sendMsgId(FarmMsg.SEARCH_LVLUP);
+    this.request(FarmMsg.SEARCH_LVLUP);
   }
 
   sendAutoDiploy(open = 1): void {
     const req: FarmAutoReq = { open };
-    this.sendFields(FarmMsg.AUTO, { ...req });
+    this.request(FarmMsg.AUTO, req);
   }
 
   sendFarmSync(): void {
-    this.sendMsgId(FarmMsg.SYNC);
+    this.request(FarmMsg.SYNC);
   }
 
   doFarmInfo(msg: FarmInfoMsg | null): void {

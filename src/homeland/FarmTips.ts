@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,11 +13,12 @@ import { Event } from "../engine/Event";
 import type { Button, Image, Label, List, TabBar } from "../engine/ui/index";
 import { ArrayCollection } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -32,10 +34,6 @@ const SHOWN_TYPE = 6;
 const TIME_FORMAT = 1;
 const TABS = ["种子", "灵田"];
 const farm = () => Gc.farm;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const global2 = (key: string) => String(GameConfig.getGlobalCOnfig(key)?.value2 ?? "");
 const levelName = (level: number): string => String(GameConfig.row("role", level)?.name ?? level);
 
@@ -63,16 +61,15 @@ export function seedRows(r: FieldRecord): StdFarmseed[] {
 }
 
 /** A seed to plant: its harvest, its seed, its growing time on the field, plant one or plant everywhere. */
-export class SeedListItem extends BaseCustComponent {
-  static override skinParts = ["seedItem", "nameLb", "timeLb", "awardList", "cost", "plantBtn", "quickBtn"];
-  seedItem: ItemBase | null = null;
-  nameLb: Label | null = null;
-  timeLb: Label | null = null;
-  awardList: List | null = null;
-  cost: ItemCost | null = null;
-  plantBtn: Button | null = null;
-  quickBtn: Button | null = null;
-
+export class SeedListItem extends withParts(BaseCustComponent, {
+  seedItem: part<ItemBase>(),
+  nameLb: part<Label>(),
+  timeLb: part<Label>(),
+  awardList: part<List>(),
+  cost: part<ItemCost>(),
+  plantBtn: part<Button>(),
+  quickBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SeedListItemSkin";
@@ -91,12 +88,12 @@ export class SeedListItem extends BaseCustComponent {
     const d = this.row;
     if (!d) return;
     const item = { type: CostType.ITEM, id: num(d.seed.seed), count: 1 };
-    this.seedItem!.data = item;
-    this.nameLb!.text = String(ItemUtils.getItemConfig(item)?.name ?? "");
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(d.seed.award));
-    this.cost!.dataArr = [item];
+    this.seedItem.data = item;
+    this.nameLb.text = String(ItemUtils.getItemConfig(item)?.name ?? "");
+    this.setListData(this.awardList, ItemUtils.transStrToItem(d.seed.award));
+    this.cost.dataArr = [item];
     const time = growTime(d.seed, d.field.currentType, d.field.currentLvl);
-    this.timeLb!.text = `生长时间 ${App.DateUtils.getFormatBySecond(Math.round(time), TIME_FORMAT)}`;
+    this.timeLb.text = `生长时间 ${App.DateUtils.getFormatBySecond(Math.round(time), TIME_FORMAT)}`;
   }
 
   private onPlant(): void {
@@ -136,15 +133,15 @@ export interface FieldTypeData {
   index: number;
 }
 
-export class FieldTypeItem extends BaseCustComponent {
-  static override skinParts = ["landImg", "nameLb", "lvLb", "decLb", "rateLb", "cost", "btn"];
-  landImg: Image | null = null;
-  nameLb: Label | null = null;
-  lvLb: Label | null = null;
-  decLb: Label | null = null;
-  rateLb: Label | null = null;
-  cost: ItemCost | null = null;
-  btn: Button | null = null;
+export class FieldTypeItem extends withParts(BaseCustComponent, {
+  landImg: part<Image>(),
+  nameLb: part<Label>(),
+  lvLb: part<Label>(),
+  decLb: part<Label>(),
+  rateLb: part<Label>(),
+  cost: part<ItemCost>(),
+  btn: part<Button>(),
+}) {
   private costText = "";
 
   constructor() {
@@ -166,19 +163,18 @@ export class FieldTypeItem extends BaseCustComponent {
     const pictures = Array.isArray(d.land?.picture) ? d.land.picture : [];
     const current = d.index < 0;
     const shown = current ? d.level : d.level + d.index + 1;
-    this.btn!.icon = current ? "farm_json.farm_lvlUpBtn_png" : "farm_json.farm_changeBtn_png";
-    this.btn!.label = current ? "升级" : "转换";
-    this.landImg!.source =
-      `${LAND}${String(pictures[current ? Math.max(d.level - 1, 0) : d.level + d.index] ?? "")}.png`;
-    this.nameLb!.text = String(d.land?.name ?? "");
-    this.decLb!.text = String(d.land?.dec ?? "");
-    this.lvLb!.text = `Lv.${shown}`;
-    this.rateLb!.text = rateText(d.land, fieldEffect(d.land, shown) / 100);
+    this.btn.icon = current ? "farm_json.farm_lvlUpBtn_png" : "farm_json.farm_changeBtn_png";
+    this.btn.label = current ? "升级" : "转换";
+    this.landImg.source = `${LAND}${String(pictures[current ? Math.max(d.level - 1, 0) : d.level + d.index] ?? "")}.png`;
+    this.nameLb.text = String(d.land?.name ?? "");
+    this.decLb.text = String(d.land?.dec ?? "");
+    this.lvLb.text = `Lv.${shown}`;
+    this.rateLb.text = rateText(d.land, fieldEffect(d.land, shown) / 100);
     this.costText = current ? fieldLevelUp(d.land, d.level) : changeFee(d.changeCount);
     const show = this.costText !== "";
-    this.cost!.visible = show;
-    this.cost!.dataArr = ItemUtils.transStrToItem(this.costText);
-    this.btn!.visible = current ? show : true;
+    this.cost.visible = show;
+    this.cost.dataArr = ItemUtils.transStrToItem(this.costText);
+    this.btn.visible = current ? show : true;
   }
 
   private onBtn(): void {
@@ -192,9 +188,7 @@ export class FieldTypeItem extends BaseCustComponent {
 registerComponent("FieldTypeItem", FieldTypeItem);
 
 /** A field without a seed: plant one of the bag's seeds, or raise the field. */
-export class FarmOperatorTips extends BaseUiWindow {
-  static override skinParts = ["tabBar"];
-  tabBar: TabBar | null = null;
+export class FarmOperatorTips extends withParts(BaseUiWindow, { tabBar: part<TabBar>() }) {
   seedList: List | null = null;
   guideImg: import("../engine/ui/index").Group | null = null;
   curItem: FieldTypeItem | null = null;
@@ -209,9 +203,9 @@ export class FarmOperatorTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.fieldId = num((param?.exData1 as FieldRecord | undefined)?.configId);
-    this.tabBar!.dataProvider = new ArrayCollection(TABS.map((label) => ({ label })));
-    this.tabBar!.selectedIndex = 0;
-    this.addEvent(Event.CHANGE, this.tabBar!, this.fill);
+    this.tabBar.dataProvider = new ArrayCollection(TABS.map((label) => ({ label })));
+    this.tabBar.selectedIndex = 0;
+    this.addEvent(Event.CHANGE, this.tabBar, this.fill);
     this.message("FARM_INFO", this.fill);
     this.message("BAG_INFO", this.fill);
     this.fill();
@@ -223,7 +217,7 @@ export class FarmOperatorTips extends BaseUiWindow {
 
   fill(): void {
     const r = this.record;
-    const page = this.tabBar!.selectedIndex === 1 ? 1 : 0;
+    const page = this.tabBar.selectedIndex === 1 ? 1 : 0;
     this.currentState = String(page);
     this.validateNow();
     if (!r) return;
@@ -251,7 +245,7 @@ export class FarmOperatorTips extends BaseUiWindow {
 
   /** the field tab's red dot: a level to raise */
   private showRedTab(r: FieldRecord): void {
-    const tab = this.tabBar!.getRendererAt?.(1);
+    const tab = this.tabBar.getRendererAt?.(1);
     if (!tab) {
       App.TimerMgr.addDelay(
         50,
@@ -272,14 +266,13 @@ export class FarmOperatorTips extends BaseUiWindow {
 registerComponent("FarmOperatorTips", FarmOperatorTips);
 
 /** A pop-up of one cost and a confirm: the field's speed-up and its unlock share the skin. */
-abstract class FarmCostTips extends BaseUiWindow {
-  static override skinParts = ["titleImg", "descLb", "costPart", "aBtn", "bBtn"];
-  titleImg: Image | null = null;
-  descLb: Label | null = null;
-  costPart: ItemCost | null = null;
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
-
+abstract class FarmCostTips extends withParts(BaseUiWindow, {
+  titleImg: part<Image>(),
+  descLb: part<Label>(),
+  costPart: part<ItemCost>(),
+  aBtn: part<Button>(),
+  bBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FarmAccellTipsSkin";
@@ -287,8 +280,8 @@ abstract class FarmCostTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.aBtn!, this.onOk);
-    this.addTouchEvent(this.bBtn!, this.onCloseBtn);
+    this.addTouchEvent(this.aBtn, this.onOk);
+    this.addTouchEvent(this.bBtn, this.onCloseBtn);
     this.draw(param);
   }
 
@@ -303,11 +296,11 @@ export class FieldAccelTips extends FarmCostTips {
 
   protected draw(param: ViewProp | null): void {
     this.fieldId = num(param?.exData1);
-    this.titleImg!.source = "farm_json.farm_texture_6_png";
+    this.titleImg.source = "farm_json.farm_texture_6_png";
     const item = global2("farmItem");
     this.price = ItemUtils.isCost(item) ? item : global2("farmCost");
-    this.costPart!.dataArr = ItemUtils.transStrToItem(this.price);
-    this.descLb!.text = "消耗以下物品，灵田立即成熟";
+    this.costPart.dataArr = ItemUtils.transStrToItem(this.price);
+    this.descLb.text = "消耗以下物品，灵田立即成熟";
   }
 
   protected onOk(): void {
@@ -325,14 +318,14 @@ export class FieldUnlockTips extends FarmCostTips {
 
   protected draw(param: ViewProp | null): void {
     this.row = param?.exData1 as StdFarmopen | undefined;
-    this.titleImg!.source = "farm_json.farm_texture_7_png";
+    this.titleImg.source = "farm_json.farm_texture_7_png";
     const material = String(this.row?.openMaterial ?? "");
     const level = levelName(num(this.row?.openLevel));
-    this.descLb!.size = 26;
+    this.descLb.size = 26;
     const items = ItemUtils.transStrToItem(material);
-    this.costPart!.visible = items.length > 0;
-    this.costPart!.dataArr = items;
-    this.descLb!.text = items.length
+    this.costPart.visible = items.length > 0;
+    this.costPart.dataArr = items;
+    this.descLb.text = items.length
       ? `${level} 或 ${items.map((i) => `${i.count}${String(ItemUtils.getItemConfig(i)?.name ?? "")}`).join("")} 解锁`
       : `${level} 解锁`;
   }
@@ -355,12 +348,9 @@ export class FieldUnlockTips extends FarmCostTips {
 registerComponent("FieldUnlockTips", FieldUnlockTips);
 
 /** A field's invaders: fight them, or the outcome of the fight just fought. */
-export class FieldBattleTips extends BaseUiWindow {
-  static override skinParts = ["lostLb", "cancelBtn"];
+export class FieldBattleTips extends withParts(BaseUiWindow, { lostLb: part<Label>(), cancelBtn: part<Button>() }) {
   monsterPart: FarmMonsterPart | null = null;
-  lostLb: Label | null = null;
   fightBtn: Button | null = null;
-  cancelBtn: Button | null = null;
   private fieldId = 0;
 
   constructor() {
@@ -373,9 +363,9 @@ export class FieldBattleTips extends BaseUiWindow {
     this.fieldId = num(param?.exData1);
     this.currentState = this.fieldId ? "nor" : param?.exData2 === true ? "success" : "fail";
     this.validateNow();
-    this.addTouchEvent(this.cancelBtn!, this.onCloseBtn);
+    this.addTouchEvent(this.cancelBtn, this.onCloseBtn);
     if (this.fightBtn) this.addTouchEvent(this.fightBtn, this.onFight);
-    this.lostLb!.text = `药田收益-${num(GameConfig.getGlobalCOnfig("monsterLost")?.value1) / 100}%`;
+    this.lostLb.text = `药田收益-${num(GameConfig.getGlobalCOnfig("monsterLost")?.value1) / 100}%`;
     const data = farm().fieldData[this.fieldId];
     if (this.monsterPart && data) this.monsterPart.data = { config: GameConfig.row("farmOpen", this.fieldId), data };
   }

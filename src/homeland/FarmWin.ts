@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Clip } from "../core/Services";
@@ -13,12 +14,13 @@ import { ViC } from "../core/ViC";
 import { Point } from "../engine/geom/Point";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ParticleSystem } from "../ui/ParticleSystem";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import { type FieldRecord, fieldEffect, roleLevel } from "./FarmCache";
@@ -33,10 +35,6 @@ const MONSTER = "res/images/farm/monster/";
 const ASSISTANT = "res/images/seedSearch/out/";
 const TIME_FORMAT = 1;
 const farm = () => Gc.farm;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const now = () => Gc.server.serverTime;
 
 /** A field tile's data: its `farmOpen` row and its record while unlocked. */
@@ -59,15 +57,15 @@ export function growthIndex(r: FieldRecord, remain: number, pictures: number): n
 }
 
 /** One field: its land, crop, invaders or lock, its countdown and what a tap does. */
-export class FieldItem extends BaseCustComponent {
-  static override skinParts = ["landImg", "seedImg", "timeText", "redPoint", "effGroup"];
-  landImg: Image | null = null;
-  seedImg: Image | null = null;
+export class FieldItem extends withParts(BaseCustComponent, {
+  landImg: part<Image>(),
+  seedImg: part<Image>(),
+  timeText: part<Label>(),
+  redPoint: part<Image>(),
+  effGroup: part<Group>(),
+}) {
   monsterImg: Image | null = null;
   lockImg: Image | null = null;
-  timeText: Label | null = null;
-  redPoint: Image | null = null;
-  effGroup: Group | null = null;
   remainTime = -1;
   private fog: Clip | undefined;
   private unlockEff: Clip | undefined;
@@ -93,12 +91,12 @@ export class FieldItem extends BaseCustComponent {
     this.remainTime = r ? remainOf(r) : -1;
     if (r) {
       const land = GameConfig.row("farmland", r.currentType);
-      this.landImg!.source = `${LAND}${String(land?.picture?.[Math.max(r.currentLvl - 1, 0)] ?? "")}.png`;
-    } else this.landImg!.source = null;
+      this.landImg.source = `${LAND}${String(land?.picture?.[Math.max(r.currentLvl - 1, 0)] ?? "")}.png`;
+    } else this.landImg.source = null;
     this.checkState();
     const id = d.config.ID;
     const f = farm();
-    this.redPoint!.visible = !!r && (f.checkFarm(id) || f.checkFarmReceive(id) || f.checkMonster(id));
+    this.redPoint.visible = !!r && (f.checkFarm(id) || f.checkFarmReceive(id) || f.checkMonster(id));
   }
 
   /** The tile's state, first match wins; the effects that go with it. */
@@ -121,7 +119,7 @@ export class FieldItem extends BaseCustComponent {
       this.unlockEff = App.DisplayUtils.addEffectToObj(this, "farm_unlock_0_1", -1, TILE / 2, TILE / 2);
     if (!canUnlock) this.dropClip("unlockEff");
     if (state === "monster" && !this.fog) {
-      this.fog = App.DisplayUtils.addEffectToObj(this.effGroup!, "fog_0_1", -1, 45, 65);
+      this.fog = App.DisplayUtils.addEffectToObj(this.effGroup, "fog_0_1", -1, 45, 65);
       if (this.fog) this.fog.scaleX = this.fog.scaleY = 0.5;
     }
     if (state !== "monster") this.dropClip("fog");
@@ -219,10 +217,10 @@ export class FieldItem extends BaseCustComponent {
 registerComponent("FieldItem", FieldItem);
 
 /** The invaders of a field in the battle pop-up: their picture and the time until they leave. */
-export class FarmMonsterPart extends BaseCustComponent {
-  static override skinParts = ["monsterImg", "timeText"];
-  monsterImg: Image | null = null;
-  timeText: Label | null = null;
+export class FarmMonsterPart extends withParts(BaseCustComponent, {
+  monsterImg: part<Image>(),
+  timeText: part<Label>(),
+}) {
   remainTime = 0;
 
   constructor() {
@@ -234,14 +232,14 @@ export class FarmMonsterPart extends BaseCustComponent {
     const d = this.data as FieldData | null;
     App.TimerMgr.remove(this.tick, this);
     if (!d?.config || !d.data) return;
-    this.monsterImg!.source = `${MONSTER}${String(d.data.monsterPicture)}.png`;
+    this.monsterImg.source = `${MONSTER}${String(d.data.monsterPicture)}.png`;
     this.remainTime = Math.floor((d.data.irruptEndTime - now()) / 1000);
     this.tick();
     if (this.remainTime >= 0) App.TimerMgr.add(TICK_MS, this.tick, this);
   }
 
   private tick(): void {
-    this.timeText!.text = App.DateUtils.getFormatBySecond(Math.max(0, this.remainTime), TIME_FORMAT);
+    this.timeText.text = App.DateUtils.getFormatBySecond(Math.max(0, this.remainTime), TIME_FORMAT);
     if (this.remainTime <= 0) App.TimerMgr.remove(this.tick, this);
     this.remainTime--;
   }
@@ -255,14 +253,14 @@ export class FarmMonsterPart extends BaseCustComponent {
 registerComponent("FarmMonsterPart", FarmMonsterPart);
 
 /** The seed-search assistant on the field page: its picture, its rest and the search button. */
-export class FarmAssitantPart extends BaseCustComponent {
-  static override skinParts = ["picImg", "searchBtn", "redPoint", "effGroup"];
-  picImg: Image | null = null;
+export class FarmAssitantPart extends withParts(BaseCustComponent, {
+  picImg: part<Image>(),
+  searchBtn: part<import("../engine/ui/index").Button>(),
+  redPoint: part<Image>(),
+  effGroup: part<Group>(),
+}) {
   lockText: Label | null = null;
   countText: Label | null = null;
-  searchBtn: import("../engine/ui/index").Button | null = null;
-  redPoint: Image | null = null;
-  effGroup: Group | null = null;
   remaining = 0;
   private sleep: Clip | undefined;
 
@@ -282,7 +280,7 @@ export class FarmAssitantPart extends BaseCustComponent {
   fill(): void {
     const f = farm();
     const row = GameConfig.row("farmAssistant", f.shownLvl);
-    this.picImg!.source = `${ASSISTANT}${String(row?.pic ?? "")}.png`;
+    this.picImg.source = `${ASSISTANT}${String(row?.pic ?? "")}.png`;
     this.remaining = (num(f.searchData.nextCollectTime) - now()) / 1000;
     if (this.remaining > 0 && !App.TimerMgr.isExists(this.tick, this)) {
       App.TimerMgr.add(TICK_MS, this.tick, this);
@@ -298,7 +296,7 @@ export class FarmAssitantPart extends BaseCustComponent {
     this.validateNow();
     if (this.remaining > 0) {
       this.tick();
-      this.sleep ??= App.DisplayUtils.addEffectToObj(this.effGroup!, "farmAssistant_petSleep_0_1", -1, 250, 100);
+      this.sleep ??= App.DisplayUtils.addEffectToObj(this.effGroup, "farmAssistant_petSleep_0_1", -1, 250, 100);
     } else if (this.sleep) {
       this.sleep.parent?.removeChild(this.sleep);
       this.sleep.dispose?.();
@@ -335,9 +333,7 @@ export class FarmAssitantPart extends BaseCustComponent {
 registerComponent("FarmAssitantPart", FarmAssitantPart);
 
 /** The field page: the assistant and one tile per field, one locked tile after the unlocked ones. */
-export class FarmPannel extends BaseSpriteView {
-  static override skinParts = ["assitantPart"];
-
+export class FarmPannel extends withParts(BaseSpriteView, { assitantPart: part<FarmAssitantPart>() }) {
   static red(): boolean {
     const f = farm();
     return f.checkFarm(0) || f.checkFarmReceive(0) || f.checkMonster(0) || f.checkAssistantUpgrade();
@@ -346,8 +342,6 @@ export class FarmPannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["FARM_INFO", "BAG_INFO"];
   }
-
-  assitantPart: FarmAssitantPart | null = null;
 
   constructor() {
     super();
@@ -363,7 +357,7 @@ export class FarmPannel extends BaseSpriteView {
     this.message("FARM_INFO", this.fill);
     this.message("SEEDSEARCH_INFO", this.assistantRed);
     this.fill();
-    this.assitantPart!.fill();
+    this.assitantPart.fill();
     // back from a farm battle: its outcome
     if (param?.exData1 === true) App.TimerMgr.addDelay(100, 100, 1, this.openBattle, this, null, null, param.exData2);
   }
@@ -395,7 +389,7 @@ export class FarmPannel extends BaseSpriteView {
   }
 
   private assistantRed(): void {
-    this.assitantPart!.redPoint!.visible = farm().checkAssistantUpgrade();
+    this.assitantPart.redPoint!.visible = farm().checkAssistantUpgrade();
   }
 
   private tick(): void {

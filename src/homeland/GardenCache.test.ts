@@ -5,8 +5,8 @@ import type { MsC } from "../core/MsC";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
+import { BagType } from "../model/ItemEnums";
 import type { SocketMsg } from "../net/GameSocket";
-import { BagType } from "../role/ItemEnums";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { JumpID } from "../ui/JumpID";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";

@@ -4,10 +4,11 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
 import {
@@ -20,7 +21,6 @@ import {
 } from "./gardenProtocol";
 import { MathRectUtlis } from "./MathRectUtlis";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The homeland: the own map as stored, its unlocked areas, visits, strolls and likes. */

@@ -4,9 +4,10 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType } from "../role/ItemEnums";
+import { CostType } from "../model/ItemEnums";
 import { GRID_SIZE, type StoredRows } from "./gardenProtocol";
 import { type Grid, type GridCell, MathRectUtlis } from "./MathRectUtlis";
 
@@ -17,7 +18,6 @@ export const WALL_H = 80;
 /** feature ids start above this */
 export const configBegin = 1000;
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const featureRow = (id: number): StdFeature | undefined => GameConfig.row("feature", id);
 const sizeOf = (row: StdFeature | undefined): [rows: number, cols: number] => {
   const [r = 1, c = 1] = Array.isArray(row?.grid) ? row!.grid : [];

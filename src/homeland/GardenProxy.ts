@@ -1,23 +1,11 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import type {
-  AccelerationReq,
-  ActAreaReq,
-  AreaDataMsg,
-  GardenDataMsg,
-  OtherMapMsg,
-  ProductionTypeReq,
-  UnlockAreaReq,
-  UpLevelTalentReq,
-  UploadMapReq,
-  VisitMapReq,
-  VisitRecordReq,
-} from "./gardenProtocol";
+import type { AreaDataMsg, GardenDataMsg, GardenRequests, OtherMapMsg } from "./gardenProtocol";
 import { GardenMsg } from "./gardenProtocol";
 
 /** Module 61: the garden (messages 1 to 5) and the production buildings in it (6 to 11). */
-export class GardenProxy extends BaseProxy {
+export class GardenProxy extends BaseProxy<GardenRequests> {
   constructor() {
     super(PacketTypes.GARDEN);
     this.regNetMsg(GardenMsg.DATA, this.doRequestdata);
@@ -29,51 +17,51 @@ export class GardenProxy extends BaseProxy {
 
   /** Asks for the homeland. */
   sendRequestdata(): void {
-    this.sendMsgId(GardenMsg.DATA);
+    this.request(GardenMsg.DATA);
   }
 
   sendUploadMapData(homeLand: string): void {
-    this.sendFields(GardenMsg.UPLOAD_MAP, { homeLand } satisfies UploadMapReq);
+    this.request(GardenMsg.UPLOAD_MAP, { homeLand });
   }
 
   /** `baseId`: 501 a visit, 502 the like button. */
   sendVisitRecord(targetId: number, baseId: number): void {
-    this.sendFields(GardenMsg.VISIT_RECORD, { targetId, baseId } satisfies VisitRecordReq);
+    this.request(GardenMsg.VISIT_RECORD, { targetId, baseId });
   }
 
   sendRequestVisitMapData(targetId: number): void {
-    this.sendFields(GardenMsg.VISIT_MAP, { targetId } satisfies VisitMapReq);
+    this.request(GardenMsg.VISIT_MAP, { targetId });
   }
 
   sendUnlockArea(area: number): void {
-    this.sendFields(GardenMsg.UNLOCK_AREA, { area } satisfies UnlockAreaReq);
+    this.request(GardenMsg.UNLOCK_AREA, { area });
   }
 
   /** `status`: 1 the production building was placed, 0 removed. */
   sendActArea(type: number, status: number): void {
-    this.sendFields(GardenMsg.ACT_AREA, { type, status } satisfies ActAreaReq);
+    this.request(GardenMsg.ACT_AREA, { type, status });
   }
 
   sendUpLevelArea(type: number): void {
-    this.sendFields(GardenMsg.UP_LEVEL, { type } satisfies ProductionTypeReq);
+    this.request(GardenMsg.UP_LEVEL, { type });
   }
 
   sendUpLevelTalentArea(type: number, talentType: number): void {
-    this.sendFields(GardenMsg.UP_TALENT, { type, talentType } satisfies UpLevelTalentReq);
+    this.request(GardenMsg.UP_TALENT, { type, talentType });
   }
 
   sendAccelerationArea(type: number, baseId: number, count: number): void {
-    this.sendFields(GardenMsg.ACCELERATION, { type, baseId, count } satisfies AccelerationReq);
+    this.request(GardenMsg.ACCELERATION, { type, baseId, count });
   }
 
   /** Harvests a production building. */
   sendAccelerationAreaOut(type: number): void {
-    this.sendFields(GardenMsg.HARVEST, { type } satisfies ProductionTypeReq);
+    this.request(GardenMsg.HARVEST, { type });
   }
 
   /** Asks for the production buildings. */
   sendAreaData(): void {
-    this.sendMsgId(GardenMsg.AREA_DATA);
+    this.request(GardenMsg.AREA_DATA);
   }
 
   doRequestdata(msg: GardenDataMsg | null): void {

@@ -8,11 +8,12 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import { GardenCache } from "./GardenCache";
@@ -26,10 +27,7 @@ const LEVEL_RANK = RankType.LEVEL;
 const NOBODY = "暂时无人可访问，稍后在尝试";
 
 /** Clear all: its confirm reports removed workshops as cleared, then clears the garden. */
-export class GardenCleanAllTips extends BaseUiWindow {
-  static override skinParts = ["aBtn", "bBtn"];
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
+export class GardenCleanAllTips extends withParts(BaseUiWindow, { aBtn: part<Button>(), bBtn: part<Button>() }) {
   private action: (() => void) | null = null;
 
   constructor() {
@@ -40,8 +38,8 @@ export class GardenCleanAllTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.action = typeof param?.exData1 === "function" ? (param.exData1 as () => void) : null;
-    this.addTouchEvent(this.aBtn!, this.onOk);
-    this.addTouchEvent(this.bBtn!, this.onCloseBtn);
+    this.addTouchEvent(this.aBtn, this.onOk);
+    this.addTouchEvent(this.bBtn, this.onCloseBtn);
   }
 
   private onOk(): void {
@@ -59,12 +57,12 @@ export class GardenCleanAllTips extends BaseUiWindow {
 registerComponent("GardenCleanAllTips", GardenCleanAllTips);
 
 /** Expansion: how often the garden grew, the next area to open with its price, the areas still locked. */
-export class GardenExPanSionTips extends BaseUiWindow {
-  static override skinParts = ["countLb", "arrowImg", "priceLb", "aBtn"];
-  countLb: Label | null = null;
-  arrowImg: Image | null = null;
-  priceLb: Label | null = null;
-  aBtn: Button | null = null;
+export class GardenExPanSionTips extends withParts(BaseUiWindow, {
+  countLb: part<Label>(),
+  arrowImg: part<Image>(),
+  priceLb: part<Label>(),
+  aBtn: part<Button>(),
+}) {
   next = 0;
 
   constructor() {
@@ -74,27 +72,27 @@ export class GardenExPanSionTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.aBtn!, this.onOk);
+    this.addTouchEvent(this.aBtn, this.onOk);
     this.message("GARDEN_UNLOCKAREA", this.draw);
     this.draw();
   }
 
   draw(): void {
     const g = Gc.garden;
-    this.countLb!.text = StringUtils.substitute(Language.word.auction_3, g.expansionCount);
+    this.countLb.text = StringUtils.substitute(Language.word.auction_3, g.expansionCount);
     this.next = nextArea(g.openedArea);
     const at = ARROW_AT[this.next];
-    this.arrowImg!.visible = !!at;
+    this.arrowImg.visible = !!at;
     if (at) {
-      this.arrowImg!.x = at[0];
-      this.arrowImg!.y = at[1];
+      this.arrowImg.x = at[0];
+      this.arrowImg.y = at[1];
     }
     for (let a = 1; a <= 8; a++) {
       const cover = this.skinPart(`rect_${a}`, Object) as { visible: boolean } | null;
       if (cover) cover.visible = !g.openedArea.includes(a);
     }
     const price = this.next ? ItemUtils.transStrToItem(GardenCache.areaPrice(this.next)) : [];
-    this.priceLb!.text = price.length
+    this.priceLb.text = price.length
       ? `消耗：${price.map((i) => `${String(ItemUtils.getItemConfig(i)?.name ?? "")}×${i.count}`).join("  ")}`
       : "";
   }
@@ -111,11 +109,7 @@ export class GardenExPanSionTips extends BaseUiWindow {
 registerComponent("GardenExPanSionTips", GardenExPanSionTips);
 
 /** A visit to the own garden: when and who, strolled or liked. */
-export class GardenRecordItem extends BaseCustComponent {
-  static override skinParts = ["timeLb", "textLb"];
-  timeLb: Label | null = null;
-  textLb: Label | null = null;
-
+export class GardenRecordItem extends withParts(BaseCustComponent, { timeLb: part<Label>(), textLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "GardenRecordItemSkin";
@@ -124,19 +118,15 @@ export class GardenRecordItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const r = this.data as VisitLogRecord | null;
     if (!r) return;
-    this.timeLb!.text = App.DateUtils.timeFormat(Number(r.time) || 0, "MM-dd hh:mm");
+    this.timeLb.text = App.DateUtils.timeFormat(Number(r.time) || 0, "MM-dd hh:mm");
     const name = String(r.name ?? "");
-    this.textLb!.text = Number(r.type) === VisitKind.LIKE ? `${name} 为你的家园点了赞` : `${name} 来你的家园闲逛`;
+    this.textLb.text = Number(r.type) === VisitKind.LIKE ? `${name} 为你的家园点了赞` : `${name} 来你的家园闲逛`;
   }
 }
 
 registerComponent("GardenRecordItem", GardenRecordItem);
 
-export class GardenRecordTips extends BaseUiWindow {
-  static override skinParts = ["recordList", "emptyLb"];
-  recordList: List | null = null;
-  emptyLb: Label | null = null;
-
+export class GardenRecordTips extends withParts(BaseUiWindow, { recordList: part<List>(), emptyLb: part<Label>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "GardenRecordTipsSkin";
@@ -151,8 +141,8 @@ export class GardenRecordTips extends BaseUiWindow {
   draw(): void {
     // newest first
     const log = [...Gc.garden.visitLog].reverse();
-    this.setListData(this.recordList!, log);
-    this.emptyLb!.visible = log.length === 0;
+    this.setListData(this.recordList, log);
+    this.emptyLb.visible = log.length === 0;
   }
 }
 
@@ -168,11 +158,8 @@ export interface VisitEntry {
   shade?: Record<string, unknown> | null;
 }
 
-export class GardenVisitItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "visitBtn"];
-  nameLb: Label | null = null;
+export class GardenVisitItem extends withParts(BaseCustComponent, { nameLb: part<Label>(), visitBtn: part<Button>() }) {
   avatar: AvatarPart | null = null;
-  visitBtn: Button | null = null;
 
   constructor() {
     super();
@@ -180,7 +167,7 @@ export class GardenVisitItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.visitBtn!, this.onVisit);
+    this.addTouchEvent(this.visitBtn, this.onVisit);
   }
 
   private get entry(): VisitEntry | null {
@@ -193,7 +180,7 @@ export class GardenVisitItem extends BaseCustComponent {
     this.currentState = d.random ? "random" : "nor";
     this.validateNow();
     if (d.random) return;
-    this.nameLb!.text = `${String(d.name ?? "")}\n${Gc.role.getLvlLongName(Number(d.level) || 0)}`;
+    this.nameLb.text = `${String(d.name ?? "")}\n${Gc.role.getLvlLongName(Number(d.level) || 0)}`;
     if (this.avatar && d.shade && typeof d.shade === "object")
       this.avatar.initData(false, Number(d.sex) || 1, d.shade as ShapeData);
   }
@@ -213,9 +200,7 @@ export class GardenVisitItem extends BaseCustComponent {
 registerComponent("GardenVisitItem", GardenVisitItem);
 
 /** The visit choice: a random role of the level ranking's top ten, then the friends. */
-export class GardenVisitTips extends BaseUiWindow {
-  static override skinParts = ["visitList"];
-  visitList: List | null = null;
+export class GardenVisitTips extends withParts(BaseUiWindow, { visitList: part<List>() }) {
   pick: Pick = randomPick;
   randomId = 0;
 
@@ -251,7 +236,7 @@ export class GardenVisitTips extends BaseUiWindow {
       sex: f.sex,
       shade: f.shade,
     }));
-    this.setListData(this.visitList!, [{ random: true, roleId: this.randomId }, ...friends]);
+    this.setListData(this.visitList, [{ random: true, roleId: this.randomId }, ...friends]);
   }
 }
 

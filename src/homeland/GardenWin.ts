@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -29,12 +30,13 @@ import {
   type TabBar,
 } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
+import { CostType } from "../model/ItemEnums";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { CELL, GardenEditor, type Piece, wallPic } from "./GardenEditor";
@@ -67,17 +69,13 @@ const START_SCROLL: Cell = [1075, 628];
 const MAP_SIDE = GRID_SIZE * CELL;
 const ZOOM = { min: 30, max: 100, start: 50 };
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const featureRow = (id: number): StdFeature | undefined => GameConfig.row("feature", id);
 export const featurePic = (pic: string): string => (pic ? `${FEATURE_DIR}${pic}.png` : "");
 const isWorkshop = (row: StdFeature | undefined): boolean =>
   num(row?.type) === 2 && num(row?.subtype) === 5 && num(row?.cityProduction) > 0;
 
 /** A building on the map: its picture, and a flag over a workshop of the own garden whose store is full. */
-export class GardenBuild extends BaseCustComponent {
-  static override skinParts = ["buildImg", "flagImg"];
-  buildImg: Image | null = null;
-  flagImg: Image | null = null;
+export class GardenBuild extends withParts(BaseCustComponent, { buildImg: part<Image>(), flagImg: part<Image>() }) {
   row: StdFeature | undefined;
   own = true;
 
@@ -101,7 +99,7 @@ export class GardenBuild extends BaseCustComponent {
   draw(): void {
     if (!this.buildImg) return;
     this.buildImg.source = featurePic(String(this.row?.pic ?? ""));
-    this.flagImg!.visible = this.own && isWorkshop(this.row) && !!Gc.cityProduction?.isMaxTime(this.productionType);
+    this.flagImg.visible = this.own && isWorkshop(this.row) && !!Gc.cityProduction?.isMaxTime(this.productionType);
   }
 
   get productionType(): number {
@@ -127,10 +125,7 @@ export class BrushGrid extends BaseCustComponent {
 registerComponent("BrushGrid", BrushGrid);
 
 /** The brush over the map: its bobbing picture and, for a building, its footprint check. */
-export class BrushPart extends BaseCustComponent {
-  static override skinParts = ["iconImg", "gridGroup"];
-  iconImg: Image | null = null;
-  gridGroup: Group | null = null;
+export class BrushPart extends withParts(BaseCustComponent, { iconImg: part<Image>(), gridGroup: part<Group>() }) {
   /** the pictures of the brush: a wall's seven variants, else one */
   pictures: string[] = [];
   private cells: BrushGrid[] = [];
@@ -143,7 +138,7 @@ export class BrushPart extends BaseCustComponent {
 
   /** Takes a feature (none: the clear brush) and sizes the icon to its footprint. */
   setFeature(row: StdFeature | undefined): void {
-    const icon = this.iconImg!;
+    const icon = this.iconImg;
     Tween.removeTweens(icon);
     if (!row) {
       this.pictures = [];
@@ -168,13 +163,13 @@ export class BrushPart extends BaseCustComponent {
     const flat = check.flat();
     while (this.cells.length < flat.length) this.cells.push(new BrushGrid());
     const cols = check[0]?.length ?? 0;
-    this.gridGroup!.removeChildren();
+    this.gridGroup.removeChildren();
     flat.forEach((v, i) => {
       const cell = this.cells[i]!;
       cell.x = CELL * (i % cols);
       cell.y = CELL * Math.floor(i / cols);
       cell.data = v;
-      this.gridGroup!.addChild(cell);
+      this.gridGroup.addChild(cell);
     });
     this.width = CELL * Math.max(1, cols);
     this.height = CELL * Math.max(1, check.length);
@@ -193,12 +188,11 @@ export interface FeatureEntry {
   row?: StdFeature;
 }
 
-export class FeatrueItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb", "coverRect"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-  coverRect: Rect | null = null;
-
+export class FeatrueItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+  coverRect: part<Rect>(),
+}) {
   constructor() {
     super();
     this.skinName = "FeatrueItemSkin";
@@ -210,9 +204,9 @@ export class FeatrueItem extends BaseCustComponent {
     this.validateNow();
     if (!row) return;
     const left = Math.max(0, Gc.garden.GetRemainFeatureCount(row.Id));
-    this.item!.data = { type: CostType.FEATURE, id: num(row.itemId), count: left };
-    this.nameLb!.text = String(row.name ?? "");
-    this.coverRect!.visible = left <= 0;
+    this.item.data = { type: CostType.FEATURE, id: num(row.itemId), count: left };
+    this.nameLb.text = String(row.name ?? "");
+    this.coverRect.visible = left <= 0;
   }
 }
 
@@ -231,11 +225,11 @@ function setTabs(bar: TabBar, count: number, labels: readonly unknown[], which: 
 }
 
 /** The brush list: type and kind tabs over the clear entry and the kind's features. */
-export class BrushListPart extends BaseCustComponent {
-  static override skinParts = ["typeBar", "kindBar", "featureList"];
-  typeBar: TabBar | null = null;
-  kindBar: TabBar | null = null;
-  featureList: List | null = null;
+export class BrushListPart extends withParts(BaseCustComponent, {
+  typeBar: part<TabBar>(),
+  kindBar: part<TabBar>(),
+  featureList: part<List>(),
+}) {
   /** a pick: the feature's id, 0 for the clear entry */
   onPick: ((id: number) => void) | null = null;
   shown = false;
@@ -247,9 +241,9 @@ export class BrushListPart extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addEvent(Event.CHANGE, this.typeBar!, this.onType);
-    this.addEvent(Event.CHANGE, this.kindBar!, this.fillList);
-    this.addItemClick(this.featureList!, this.onItem);
+    this.addEvent(Event.CHANGE, this.typeBar, this.onType);
+    this.addEvent(Event.CHANGE, this.kindBar, this.fillList);
+    this.addItemClick(this.featureList, this.onItem);
     this.message("BAG_INFO", this.fillList);
     this.message("GARDEN_UPDATA_BUILD_MAP", this.fillList);
     this.fill();
@@ -275,21 +269,21 @@ export class BrushListPart extends BaseCustComponent {
   fill(): void {
     this.tabs = featureTabs(GameConfig.rows("feature"));
     const names = GameConfig.row("clientTpis", DescriptionType.FEATURETYPE)?.victoryTips ?? [];
-    setTabs(this.typeBar!, this.types.length, names, "type");
+    setTabs(this.typeBar, this.types.length, names, "type");
     this.onType();
   }
 
   private onType(): void {
     // one list of kind names per type tab
     const names: readonly unknown[] = GameConfig.row("clientTpis", DescriptionType.FEATUREKIND)?.victoryTips ?? [];
-    const own = names[this.typeBar!.selectedIndex];
-    setTabs(this.kindBar!, this.kinds.length, Array.isArray(own) ? own : [], "kind");
+    const own = names[this.typeBar.selectedIndex];
+    setTabs(this.kindBar, this.kinds.length, Array.isArray(own) ? own : [], "kind");
     this.fillList();
   }
 
   fillList(): void {
     const rows = this.tabs.get(this.type)?.get(this.tab[1]) ?? [];
-    this.setListData(this.featureList!, [{} as FeatureEntry, ...rows.map((row) => ({ row }))]);
+    this.setListData(this.featureList, [{} as FeatureEntry, ...rows.map((row) => ({ row }))]);
   }
 
   private onItem(e: ItemTapEvent): void {
@@ -321,9 +315,7 @@ export class BrushListPart extends BaseCustComponent {
 registerComponent("BrushListPart", BrushListPart);
 
 /** A companion walking about the own garden, a few cells at a time. */
-export class GardenNPC extends BaseCustComponent {
-  static override skinParts = ["npcImg"];
-  npcImg: Image | null = null;
+export class GardenNPC extends withParts(BaseCustComponent, { npcImg: part<Image>() }) {
   type = 0;
   /** 0 idle, 1 walking */
   actionState = 0;
@@ -393,57 +385,31 @@ registerComponent("GardenNPC", GardenNPC);
  * The garden page: the zoomable map of the own garden or another player's, the editor's
  * controls over it, strolls and likes at other gardens and the wandering figures at home.
  */
-export class GardenPanel extends BaseSpriteView {
-  static override skinParts = [
-    "mapScroller",
-    "mapView",
-    "mapGroup",
-    "floorLayer",
-    "wallLayer",
-    "rectImg",
-    "brush",
-    "zoomSlider",
-    "visitGroup",
-    "countLb",
-    "closeBtn",
-    "brushList",
-    "btnGroup",
-    "featureBtn",
-    "recordBtn",
-    "clearAllBtn",
-    "expandBtn",
-    "backBtn",
-    "likeBtn",
-    "friendBtn",
-    "operGroup",
-    "undoBtn",
-    "confirmBtn",
-  ];
-
-  mapScroller: Scroller | null = null;
-  mapView: Group | null = null;
-  mapGroup: Group | null = null;
-  floorLayer: Group | null = null;
-  wallLayer: Group | null = null;
-  rectImg: Rect | null = null;
-  brush: BrushPart | null = null;
-  zoomSlider: HSlider | null = null;
-  visitGroup: Group | null = null;
-  countLb: Label | null = null;
-  closeBtn: Button | null = null;
-  brushList: BrushListPart | null = null;
-  btnGroup: Group | null = null;
-  featureBtn: Button | null = null;
-  recordBtn: Button | null = null;
-  clearAllBtn: Button | null = null;
-  expandBtn: Button | null = null;
-  backBtn: Button | null = null;
-  likeBtn: Button | null = null;
-  friendBtn: Button | null = null;
-  operGroup: Group | null = null;
-  undoBtn: Button | null = null;
-  confirmBtn: Button | null = null;
-
+export class GardenPanel extends withParts(BaseSpriteView, {
+  mapScroller: part<Scroller>(),
+  mapView: part<Group>(),
+  mapGroup: part<Group>(),
+  floorLayer: part<Group>(),
+  wallLayer: part<Group>(),
+  rectImg: part<Rect>(),
+  brush: part<BrushPart>(),
+  zoomSlider: part<HSlider>(),
+  visitGroup: part<Group>(),
+  countLb: part<Label>(),
+  closeBtn: part<Button>(),
+  brushList: part<BrushListPart>(),
+  btnGroup: part<Group>(),
+  featureBtn: part<Button>(),
+  recordBtn: part<Button>(),
+  clearAllBtn: part<Button>(),
+  expandBtn: part<Button>(),
+  backBtn: part<Button>(),
+  likeBtn: part<Button>(),
+  friendBtn: part<Button>(),
+  operGroup: part<Group>(),
+  undoBtn: part<Button>(),
+  confirmBtn: part<Button>(),
+}) {
   readonly editor = new GardenEditor();
   /** the drawn pieces by cell key, with the piece each shows */
   private floors = new Map<string, { piece: Piece; obj: Image }>();
@@ -493,32 +459,32 @@ export class GardenPanel extends BaseSpriteView {
     this.message("GARDEN_UNLOCKAREA", this.onCounters);
     this.message("GARDEN_VISITCOUNT", this.onCounters);
     this.message("GARDEN_LOG", this.onCounters);
-    const slider = this.zoomSlider!;
+    const slider = this.zoomSlider;
     this.addEvent(Event.CHANGE, slider, this.onZoom);
     this.addEvent(SliderBase.CHANGE_START, slider, this.onZoomStart);
-    this.addTouchEvent(this.featureBtn!, () => this.brushList!.toggle());
-    this.addTouchEvent(this.undoBtn!, this.onUndo);
-    this.addTouchEvent(this.confirmBtn!, this.onConfirm);
-    this.addTouchEvent(this.clearAllBtn!, this.onClearAll);
-    this.addTouchEvent(this.recordBtn!, () => App.ViewMgr.open(ViC.GARDENRECORD));
-    this.addTouchEvent(this.friendBtn!, () => App.ViewMgr.open(ViC.GARDENVISIT));
-    this.addTouchEvent(this.expandBtn!, () => App.ViewMgr.open(ViC.GARDENEXPANSIONWIN));
-    this.addTouchEvent(this.backBtn!, this.backHome);
-    this.addTouchEvent(this.likeBtn!, () => Gc.garden.SendLike());
-    this.addTouchEvent(this.closeBtn!, this.onClose);
-    const view = this.mapView!;
+    this.addTouchEvent(this.featureBtn, () => this.brushList.toggle());
+    this.addTouchEvent(this.undoBtn, this.onUndo);
+    this.addTouchEvent(this.confirmBtn, this.onConfirm);
+    this.addTouchEvent(this.clearAllBtn, this.onClearAll);
+    this.addTouchEvent(this.recordBtn, () => App.ViewMgr.open(ViC.GARDENRECORD));
+    this.addTouchEvent(this.friendBtn, () => App.ViewMgr.open(ViC.GARDENVISIT));
+    this.addTouchEvent(this.expandBtn, () => App.ViewMgr.open(ViC.GARDENEXPANSIONWIN));
+    this.addTouchEvent(this.backBtn, this.backHome);
+    this.addTouchEvent(this.likeBtn, () => Gc.garden.SendLike());
+    this.addTouchEvent(this.closeBtn, this.onClose);
+    const view = this.mapView;
     this.addEvent(TouchEvent.TOUCH_BEGIN, view, this.onTouchBegin);
     this.addEvent(TouchEvent.TOUCH_MOVE, view, this.onTouchMove);
     this.addEvent(TouchEvent.TOUCH_TAP, view, this.onTap);
 
     this.closeEdit();
-    this.brushList!.onPick = (id) => this.pickBrush(id);
-    this.brushList!.hide();
+    this.brushList.onPick = (id) => this.pickBrush(id);
+    this.brushList.hide();
     slider.minimum = ZOOM.min;
     slider.maximum = ZOOM.max;
     slider.value = ZOOM.start;
     this.applyZoom();
-    this.brush!.visible = false;
+    this.brush.visible = false;
     this.drawn = false;
     this.asked = false;
 
@@ -537,8 +503,8 @@ export class GardenPanel extends BaseSpriteView {
   }
 
   private scrollTo([x, y]: Cell): void {
-    const v = this.mapView!;
-    const sc = this.mapScroller!;
+    const v = this.mapView;
+    const sc = this.mapScroller;
     sc.validateNow();
     v.validateNow();
     const [w, h] = [sc.width, sc.height];
@@ -548,8 +514,8 @@ export class GardenPanel extends BaseSpriteView {
 
   /** the view's size and scroll */
   private viewBox(): { scroll: Cell; view: Cell } {
-    const sc = this.mapScroller!;
-    return { scroll: [this.mapView!.scrollH, this.mapView!.scrollV], view: [sc.width, sc.height] };
+    const sc = this.mapScroller;
+    return { scroll: [this.mapView.scrollH, this.mapView.scrollV], view: [sc.width, sc.height] };
   }
 
   private onZoomStart(): void {
@@ -561,7 +527,7 @@ export class GardenPanel extends BaseSpriteView {
 
   /** Stops a throw of the map; the scroller is left alone when nothing moves. */
   private stopScroll(): void {
-    const sc = this.mapScroller!;
+    const sc = this.mapScroller;
     if (sc.isMoving) sc.stopAnimation();
   }
 
@@ -572,10 +538,10 @@ export class GardenPanel extends BaseSpriteView {
   }
 
   private applyZoom(): void {
-    this.scale = this.zoomSlider!.value / 100;
-    const g = this.mapGroup!;
+    this.scale = this.zoomSlider.value / 100;
+    const g = this.mapGroup;
     g.scaleX = g.scaleY = this.scale;
-    this.mapView!.width = this.mapView!.height = MAP_SIDE * this.scale;
+    this.mapView.width = this.mapView.height = MAP_SIDE * this.scale;
   }
 
   /** A reply that changed the counters: the masks and strolls follow; an own map never loaded is asked for again. */
@@ -641,15 +607,15 @@ export class GardenPanel extends BaseSpriteView {
   /** Shows a map, own or another's, and the controls that go with it. */
   showMap(other: boolean, rows: StoredRows): void {
     const own = !other;
-    this.featureBtn!.visible = this.recordBtn!.visible = this.clearAllBtn!.visible = own;
-    this.expandBtn!.visible = own;
-    this.backBtn!.visible = this.likeBtn!.visible = this.visitGroup!.visible = other;
-    this.operGroup!.visible = own && this.brush!.visible;
-    if (other) this.brushList!.hide();
+    this.featureBtn.visible = this.recordBtn.visible = this.clearAllBtn.visible = own;
+    this.expandBtn.visible = own;
+    this.backBtn.visible = this.likeBtn.visible = this.visitGroup.visible = other;
+    this.operGroup.visible = own && this.brush.visible;
+    if (other) this.brushList.hide();
     Gc.garden.isOtherSee = other;
     this.dropFigures();
     this.editor.load(rows, other);
-    this.editor.tab = this.brushList!.tab;
+    this.editor.tab = this.brushList.tab;
     this.clearLayers();
     this.sync();
     // the first map drawn since opening: the view starts where the garden's pieces stand
@@ -685,13 +651,13 @@ export class GardenPanel extends BaseSpriteView {
 
   showCount(): void {
     const text = StringUtils.substitute(Language.word.garden_0, Math.max(0, Gc.garden.remainVisitCount));
-    this.countLb!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+    this.countLb.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
   }
 
   // ---- painting ----
 
   private mapPoint(e: TouchEvent): [number, number] {
-    const p = this.mapGroup!.globalToLocal(e.stageX, e.stageY);
+    const p = this.mapGroup.globalToLocal(e.stageX, e.stageY);
     return [p.x, p.y];
   }
 
@@ -723,20 +689,20 @@ export class GardenPanel extends BaseSpriteView {
   /** A pick in the brush list: after its limits, editing starts with that brush. */
   pickBrush(id: number): void {
     if (this.isOther || !this.editor.pick(id)) return;
-    this.editor.tab = this.brushList!.tab;
+    this.editor.tab = this.brushList.tab;
     const b = this.editor.brush!;
-    this.brush!.setFeature(id ? featureRow(id) : undefined);
+    this.brush.setFeature(id ? featureRow(id) : undefined);
     this.stopScroll();
-    this.mapScroller!.scrollPolicyH = this.mapScroller!.scrollPolicyV = "off";
+    this.mapScroller.scrollPolicyH = this.mapScroller.scrollPolicyV = "off";
     // the brush starts in the middle of the view
     const { scroll, view } = this.viewBox();
     const [cx, cy] = zoomCentre(scroll, view, this.scale);
     b.cell = [Math.floor(cx / CELL), Math.floor(cy / CELL)];
     if (b.kind === "build") b.check = this.editor.footprint(...b.cell);
-    this.brush!.visible = true;
-    this.brushList!.hide();
-    this.btnGroup!.visible = false;
-    this.operGroup!.visible = true;
+    this.brush.visible = true;
+    this.brushList.hide();
+    this.btnGroup.visible = false;
+    this.operGroup.visible = true;
     for (const f of this.figures.values()) f.pause();
     this.sync();
   }
@@ -768,13 +734,13 @@ export class GardenPanel extends BaseSpriteView {
 
   /** Viewing: the map scrolls, the brush and the edit buttons hide, the button bar shows. */
   private closeEdit(): void {
-    const sc = this.mapScroller!;
+    const sc = this.mapScroller;
     sc.scrollPolicyH = sc.scrollPolicyV = "auto";
-    this.brush!.visible = false;
-    this.brush!.setFeature(undefined);
-    this.operGroup!.visible = false;
-    this.btnGroup!.visible = true;
-    this.rectImg!.visible = false;
+    this.brush.visible = false;
+    this.brush.setFeature(undefined);
+    this.operGroup.visible = false;
+    this.btnGroup.visible = true;
+    this.rectImg.visible = false;
   }
 
   // ---- drawing ----
@@ -782,27 +748,27 @@ export class GardenPanel extends BaseSpriteView {
   /** Brings the layers, the brush and the clear rectangle in line with the editor. */
   sync(): void {
     const ed = this.editor;
-    this.syncLayer(ed.floorLayer, this.floors, this.floorLayer!, (p) => this.picture(p));
-    this.syncLayer(ed.wallLayer, this.walls, this.wallLayer!, (p) =>
+    this.syncLayer(ed.floorLayer, this.floors, this.floorLayer, (p) => this.picture(p));
+    this.syncLayer(ed.wallLayer, this.walls, this.wallLayer, (p) =>
       p.kind === "build" ? this.build(p) : this.picture(p),
     );
     this.sortWalls();
     const b = ed.brush;
-    if (b && this.brush!.visible) {
+    if (b && this.brush.visible) {
       const [x, y] = b.cell;
       const rows = b.kind === "build" ? b.grid[0] : 1;
-      this.brush!.x = CELL * x;
-      this.brush!.y = CELL * (y - rows + 1);
-      this.brush!.showCheck(b.kind === "build" ? b.check : []);
-      if (b.kind === "wall") this.brush!.iconImg!.source = this.brush!.pictures[0] ?? null;
+      this.brush.x = CELL * x;
+      this.brush.y = CELL * (y - rows + 1);
+      this.brush.showCheck(b.kind === "build" ? b.check : []);
+      if (b.kind === "wall") this.brush.iconImg!.source = this.brush.pictures[0] ?? null;
     }
     const r = ed.clearRect;
-    this.rectImg!.visible = !!r;
+    this.rectImg.visible = !!r;
     if (r) {
-      this.rectImg!.x = CELL * r[0];
-      this.rectImg!.y = CELL * r[1];
-      this.rectImg!.width = CELL * (r[2] - r[0] + 1);
-      this.rectImg!.height = CELL * (r[3] - r[1] + 1);
+      this.rectImg.x = CELL * r[0];
+      this.rectImg.y = CELL * r[1];
+      this.rectImg.width = CELL * (r[2] - r[0] + 1);
+      this.rectImg.height = CELL * (r[3] - r[1] + 1);
     }
   }
 
@@ -848,7 +814,7 @@ export class GardenPanel extends BaseSpriteView {
 
   private sortWalls(): void {
     const d = (o: DisplayObject) => (o instanceof GardenNPC ? o.depth : (this.depth.get(o) ?? 0));
-    this.wallLayer!.sortChildren((a, b) => d(a) - d(b));
+    this.wallLayer.sortChildren((a, b) => d(a) - d(b));
   }
 
   /** Empties both layers: pieces and figures. */
@@ -876,7 +842,7 @@ export class GardenPanel extends BaseSpriteView {
       npc.x = CELL * at[0];
       npc.y = CELL * at[1];
       npc.depth = 15;
-      this.wallLayer!.addChild(npc);
+      this.wallLayer.addChild(npc);
       this.figures.set(type, npc);
       Gc.garden.npcList.push(type);
     }

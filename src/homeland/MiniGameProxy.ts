@@ -1,10 +1,10 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { type MiniGameInfoMsg, MiniGameMsg, type MiniGameReceivedReq } from "./miniGameProtocol";
+import { type MiniGameInfoMsg, MiniGameMsg, type MiniGameReceivedReq, type MiniGameRequests } from "./miniGameProtocol";
 
 /** The mini-game counter's messages, which share the login module. */
-export class MiniGameProxy extends BaseProxy {
+export class MiniGameProxy extends BaseProxy<MiniGameRequests> {
   constructor() {
     super(PacketTypes.LOGIN);
     this.regNetMsg(MiniGameMsg.RECEIVED, this.doReceived);
@@ -14,12 +14,12 @@ export class MiniGameProxy extends BaseProxy {
   /** Claims the reward of one rewarded play of a kind. */
   sendReceived(type: number): void {
     const req: MiniGameReceivedReq = { type };
-    this.sendFields(MiniGameMsg.RECEIVED, { ...req });
+    this.request(MiniGameMsg.RECEIVED, req);
   }
 
   /** Asks for the mini-game counts. */
   sendInfo(): void {
-    this.sendMsgId(MiniGameMsg.INFO);
+    this.request(MiniGameMsg.INFO);
   }
 
   /** The reward comes with the bag's own messages; the answer itself says nothing. */

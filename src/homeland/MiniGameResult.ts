@@ -4,10 +4,11 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import type { Button, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { MiniGameType } from "./MiniGameType";
 import "../widgets/ItemBase";
@@ -28,12 +29,12 @@ export interface MiniGameNext extends MiniGameCallback {
 const call = (cb: MiniGameCallback | null | undefined) => cb?.method?.call(cb.thisc);
 
 /** A won play: the reward when one is due (claimed at once), the next stage and the way out. */
-export class MiniGameVictory extends BaseUiWindow {
-  static override skinParts = ["list", "nextBtn", "exitBtn", "btnGroup"];
-  list: List | null = null;
-  nextBtn: Button | null = null;
-  exitBtn: Button | null = null;
-  btnGroup: { validateNow?: () => void } | null = null;
+export class MiniGameVictory extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  nextBtn: part<Button>(),
+  exitBtn: part<Button>(),
+  btnGroup: part<{ validateNow?: () => void }>(),
+}) {
   private next: MiniGameNext | null = null;
   private exit: MiniGameCallback | null = null;
 
@@ -47,18 +48,18 @@ export class MiniGameVictory extends BaseUiWindow {
     this.height = App.StageUtils.getHeight();
     this.next = (param?.exData1 as MiniGameNext | undefined) ?? null;
     this.exit = (param?.exData2 as MiniGameCallback | undefined) ?? null;
-    this.addTouchEvent(this.nextBtn!, this.onNext);
-    this.addTouchEvent(this.exitBtn!, this.onExit);
+    this.addTouchEvent(this.nextBtn, this.onNext);
+    this.addTouchEvent(this.exitBtn, this.onExit);
     // the next button stands only while a stage follows; the exit button then takes the middle
-    this.nextBtn!.includeInLayout = this.nextBtn!.visible = !this.next?.isEnd;
+    this.nextBtn.includeInLayout = this.nextBtn.visible = !this.next?.isEnd;
     this.btnGroup?.validateNow?.();
     const type = Number(this.next?.type) || MiniGameType.CASTLE;
     if (Gc.miniGame.checkEnableReceived(type) && Gc.miniGame.hasRole()) {
       Proxy.miniGame.sendReceived(type);
-      this.setListData(this.list!, ItemUtils.transStrToItem(Gc.miniGame.rewardText));
+      this.setListData(this.list, ItemUtils.transStrToItem(Gc.miniGame.rewardText));
       this.currentState = "nor";
     } else {
-      this.setListData(this.list!, []);
+      this.setListData(this.list, []);
       this.currentState = "empty";
     }
   }
@@ -83,9 +84,7 @@ export class MiniGameVictory extends BaseUiWindow {
 }
 
 /** A lost play: its one button leaves through the caller's routine (a retry of the stage). */
-export class MiniGameLoseWin extends BaseUiWindow {
-  static override skinParts = ["exitBtn"];
-  exitBtn: Button | null = null;
+export class MiniGameLoseWin extends withParts(BaseUiWindow, { exitBtn: part<Button>() }) {
   private exit: MiniGameCallback | null = null;
 
   constructor() {
@@ -97,7 +96,7 @@ export class MiniGameLoseWin extends BaseUiWindow {
     super.open(param);
     this.height = App.StageUtils.getHeight();
     this.exit = (param?.exData2 as MiniGameCallback | undefined) ?? null;
-    this.addTouchEvent(this.exitBtn!, this.onExit);
+    this.addTouchEvent(this.exitBtn, this.onExit);
   }
 
   private onExit(): void {

@@ -7,11 +7,12 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { MiniGameType } from "./MiniGameType";
 import "../widgets/ItemBase";
@@ -28,31 +29,30 @@ export class MiniGameTypeWin extends CommunalPageWin {
 }
 
 /** One mini-game: its name, the reward of a rewarded play, the castle's wins still needed, and the way in. */
-export class MiniGameTypeItem extends BaseCustComponent {
-  static override skinParts = ["nameText", "list", "descText", "enterBtn"];
-  nameText: Label | null = null;
-  list: List | null = null;
-  descText: Label | null = null;
-  enterBtn: Button | null = null;
-
+export class MiniGameTypeItem extends withParts(BaseCustComponent, {
+  nameText: part<Label>(),
+  list: part<List>(),
+  descText: part<Label>(),
+  enterBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "MiniGameTypeItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
     const row = this.data as StdVxlittlegame | null;
     if (!row) return;
-    this.nameText!.text = String(row.name ?? "");
-    this.setListData(this.list!, ItemUtils.transStrToItem(Gc.miniGame.rewardText));
+    this.nameText.text = String(row.name ?? "");
+    this.setListData(this.list, ItemUtils.transStrToItem(Gc.miniGame.rewardText));
     const toGo = Gc.miniGame.castleRemainStage;
     const hint = Number(row.type) === MiniGameType.CASTLE && toGo > 0;
-    this.descText!.textFlow = hint ? flowOf(StringUtils.substitute(Language.word.miniGame_1, toGo)) : [];
+    this.descText.textFlow = hint ? flowOf(StringUtils.substitute(Language.word.miniGame_1, toGo)) : [];
   }
 
   private onEnter(): void {
@@ -64,11 +64,7 @@ export class MiniGameTypeItem extends BaseCustComponent {
 }
 
 /** The list of mini-games under the plays left today. */
-export class MiniGameTypePanel extends BaseSpriteView {
-  static override skinParts = ["list", "titleText"];
-  list: List | null = null;
-  titleText: Label | null = null;
-
+export class MiniGameTypePanel extends withParts(BaseSpriteView, { list: part<List>(), titleText: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "MiniGameTypePanelSkin";
@@ -82,8 +78,8 @@ export class MiniGameTypePanel extends BaseSpriteView {
   }
 
   fill(): void {
-    this.titleText!.textFlow = flowOf(StringUtils.substitute(Language.word.miniGame_0, Gc.miniGame.remainCount));
-    this.setListData(this.list!, GameConfig.rows("vxLittleGame"));
+    this.titleText.textFlow = flowOf(StringUtils.substitute(Language.word.miniGame_0, Gc.miniGame.remainCount));
+    this.setListData(this.list, GameConfig.rows("vxLittleGame"));
   }
 }
 

@@ -5,12 +5,12 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { NavigationId } from "../main/NavigationId";
-import { NaviHandonId } from "../main/NavigationMgr";
+import { NavigationId, NaviHandonId } from "../model/NavigationId";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { CASTLE_SKILLS } from "./castleRules";
 import type { MiniGameCallback, MiniGameNext } from "./MiniGameResult";
@@ -48,12 +48,11 @@ interface MonsterFloor {
 }
 
 /** A monster's floor of the left tower: its picture by position and its power. */
-export class MiniGameMonsterFloorItem extends BaseCustComponent {
-  static override skinParts = ["monsterImg", "valueText", "hitGroup"];
-  monsterImg: Image | null = null;
-  valueText: Label | null = null;
-  hitGroup: Group | null = null;
-
+export class MiniGameMonsterFloorItem extends withParts(BaseCustComponent, {
+  monsterImg: part<Image>(),
+  valueText: part<Label>(),
+  hitGroup: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "MiniGameMonsterFloorSkin";
@@ -63,13 +62,13 @@ export class MiniGameMonsterFloorItem extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as MonsterFloor | null;
     if (!d) return;
-    this.monsterImg!.source = d.pic;
-    this.valueText!.text = String(d.value);
+    this.monsterImg.source = d.pic;
+    this.valueText.text = String(d.value);
   }
 
   /** The hit of the hero's attack. */
   hit(): void {
-    App.DisplayUtils.addEffectToObj(this.hitGroup!, HIT_EFFECT, 1, 160, 68);
+    App.DisplayUtils.addEffectToObj(this.hitGroup, HIT_EFFECT, 1, 160, 68);
   }
 }
 
@@ -84,13 +83,12 @@ interface HeroFloor {
 }
 
 /** A floor of the hero's tower; the top one holds the hero. */
-export class MiniGameMyFloor extends BaseCustComponent {
-  static override skinParts = ["heroImg", "powerText", "skillImg", "valueText"];
-  heroImg: Image | null = null;
-  powerText: Label | null = null;
-  skillImg: Image | null = null;
-  valueText: Label | null = null;
-
+export class MiniGameMyFloor extends withParts(BaseCustComponent, {
+  heroImg: part<Image>(),
+  powerText: part<Label>(),
+  skillImg: part<Image>(),
+  valueText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "MiniGameMyFloorSkin";
@@ -100,25 +98,24 @@ export class MiniGameMyFloor extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as HeroFloor | null;
     if (!d) return;
-    this.heroImg!.visible = this.powerText!.visible = d.hero;
-    this.valueText!.visible = !d.hero;
-    this.heroImg!.source = d.heroPic;
-    this.powerText!.text = String(d.power);
-    this.valueText!.text = String(d.value);
-    this.skillImg!.visible = d.hero && !!d.skillPic;
-    this.skillImg!.source = d.skillPic || null;
-    if (this.skillImg!.visible) this.getAnimation("skillShow")?.play();
+    this.heroImg.visible = this.powerText.visible = d.hero;
+    this.valueText.visible = !d.hero;
+    this.heroImg.source = d.heroPic;
+    this.powerText.text = String(d.power);
+    this.valueText.text = String(d.value);
+    this.skillImg.visible = d.hero && !!d.skillPic;
+    this.skillImg.source = d.skillPic || null;
+    if (this.skillImg.visible) this.getAnimation("skillShow")?.play();
   }
 }
 
 /** The guided tower: waves of monsters the hero absorbs one a tap from the weakest up; it cannot be lost. */
-export class MiniGameWin extends BaseUiWindow {
-  static override skinParts = ["list_0", "list_1", "effGroup", "powerText"];
-  list_0: List | null = null;
-  list_1: List | null = null;
-  effGroup: Group | null = null;
-  powerText: Label | null = null;
-
+export class MiniGameWin extends withParts(BaseUiWindow, {
+  list_0: part<List>(),
+  list_1: part<List>(),
+  effGroup: part<Group>(),
+  powerText: part<Label>(),
+}) {
   /** the held skill, "" for none */
   curSkill = "";
   monsterCount = 2;
@@ -141,7 +138,7 @@ export class MiniGameWin extends BaseUiWindow {
     this.height = App.StageUtils.getHeight();
     this.guided = param?.exData1 != null;
     if (this.guided) App.Navigation.startNavi(NavigationId.MINIGAMETOWER);
-    this.addItemClick(this.list_0!, this.onMonster);
+    this.addItemClick(this.list_0, this.onMonster);
     this.curSkill = "";
     this.monsterCount = 2;
     this.wave = 0;
@@ -176,7 +173,7 @@ export class MiniGameWin extends BaseUiWindow {
       value,
       pic: `miniGame_json.miniGame_texture_${MONSTER_PICS[i] ?? "3"}_png`,
     }));
-    this.setListData(this.list_0!, rows);
+    this.setListData(this.list_0, rows);
   }
 
   private showHero(): void {
@@ -188,8 +185,8 @@ export class MiniGameWin extends BaseUiWindow {
       power: this.power,
       skillPic: i === 0 ? this.skillPic : "",
     }));
-    this.setListData(this.list_1!, rows);
-    this.powerText!.text = String(this.power);
+    this.setListData(this.list_1, rows);
+    this.powerText.text = String(this.power);
   }
 
   private onMonster(): void {
@@ -212,20 +209,20 @@ export class MiniGameWin extends BaseUiWindow {
       this.gained = true;
     }
     if (before) {
-      const clip = App.DisplayUtils.addEffectToObj(this.effGroup!, before, 1);
+      const clip = App.DisplayUtils.addEffectToObj(this.effGroup, before, 1);
       if (clip) clip.rotation = 90;
     }
   }
 
   private lastFloor(): MiniGameMonsterFloorItem | null {
-    const list = this.list_0!;
+    const list = this.list_0;
     return list.getElementAt(list.numElements - 1) as MiniGameMonsterFloorItem | null;
   }
 
   private onHit(): void {
     this.lastFloor()?.hit();
     this.power += this.monsters[this.monsters.length - 1] ?? 0;
-    this.powerText!.text = String(this.power);
+    this.powerText.text = String(this.power);
   }
 
   private onSettle(): void {
@@ -241,7 +238,7 @@ export class MiniGameWin extends BaseUiWindow {
     }
     if (this.gained) this.skillPic = `miniGame_json.miniGame_skill_${this.wave - 1}_png`;
     this.showHero();
-    const hero = this.list_1!.getElementAt(0) as MiniGameMyFloor | null;
+    const hero = this.list_1.getElementAt(0) as MiniGameMyFloor | null;
     const clip = hero
       ? App.DisplayUtils.addEffectToObj(hero, "efflevelup", 1, hero.width / 2, hero.height / 2)
       : undefined;

@@ -6,18 +6,21 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyType } from "../model/PartyType";
+import { part, withParts } from "../ui/skinParts";
 import { PartyPlayPart } from "./PartyPlayPart";
-import { PartyType } from "./PartyType";
 import "./skins/PartySkins";
 
 /** The ghost king: the time left, the waves beaten and the score, the challenge and the ranking. */
-export class MonsterCombatPart extends PartyPlayPart {
-  static override skinParts = ["rankPart", "helpBtn", "timeLab", "waveLab", "scoreLab", "fightBtn"];
-
-  waveLab: Label | null = null;
-  scoreLab: Label | null = null;
-  fightBtn: Button | null = null;
-
+export class MonsterCombatPart extends withParts(
+  PartyPlayPart,
+  {
+    waveLab: part<Label>(),
+    scoreLab: part<Label>(),
+    fightBtn: part<Button>(),
+  },
+  ["rankPart", "helpBtn", "timeLab"],
+) {
   constructor() {
     super();
     this.skinName = "MonsterCombatPartSkin";
@@ -43,8 +46,8 @@ export class MonsterCombatPart extends PartyPlayPart {
   private fill(quiet: boolean): void {
     const w = Language.word;
     const king = Gc.party.roleData.ghostKing;
-    this.waveLab!.text = StringUtils.substitute(w.party_10, king.wave);
-    this.scoreLab!.text = StringUtils.substitute(w.party_11, king.score);
+    this.waveLab.text = StringUtils.substitute(w.party_10, king.wave);
+    this.scoreLab.text = StringUtils.substitute(w.party_11, king.score);
     this.rankPart!.setData(PartyType.MONSTER, quiet);
   }
 

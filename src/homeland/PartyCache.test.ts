@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { warType } from "../battle/warType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
+import { PartyType } from "../model/PartyType";
+import { warType } from "../model/warType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
-import { PartyType } from "./PartyType";
 import { openPlay, PARTY_TABLES, partyRole, setOpenPlay } from "./party.fixtures";
 import type { WeekPlayRecord } from "./partyProtocol";
 
@@ -247,6 +247,20 @@ describe("the seats, the ghost king's waves and the free package", () => {
     expect([sentIds(), App.FightMgr.bReqFightData, tab.mock.calls]).toEqual(
       next ? [[6], true, [[2]]] : [[], false, []],
     );
+  });
+
+  it.each<[string, () => void]>([
+    ["time is up", () => (Gc.server.serverTimeBase = Gc.party.partyData.endTime + 1000)],
+    ["sub-play gave way to another", () => setOpenPlay(PartyType.TOTAL)],
+  ])("asks for no next wave once the ghost king's %s: the won wave shows its result", (_, arrange) => {
+    setOpenPlay(PartyType.MONSTER);
+    Proxy.party.initRoleData({
+      weekPlayRoleData: partyRole({ ghostKing: { score: 0, wave: 1, tempScore: 0, extraWave: 0 } }),
+    });
+    arrange();
+    st.sent = [];
+    expect(Gc.party.checkEnableChallangeNext()).toBe(false);
+    expect(sentIds()).toEqual([]);
   });
 
   it("shows the packages' red dot while the open sub-play's free package is not taken", () => {

@@ -1,14 +1,15 @@
-import { warType } from "../battle/warType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdWeekplay } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
-import { PartyType } from "./PartyType";
+import { PartyType } from "../model/PartyType";
+import { warType } from "../model/warType";
 import type { MeditateSeat, WeekPlayRecord, WeekPlayRoleData } from "./partyProtocol";
 
 /** what `partyData` reads as while no sub-play is open */
@@ -23,10 +24,6 @@ const NO_PLAY: Readonly<WeekPlayRecord> = Object.freeze({
 /** how often the race asks whether a flight came back */
 const RECOVER_POLL_MS = 3000;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const score = (v: unknown) => ({ score: num((v as { score?: unknown } | null)?.score) });
 
 /** The record as the server sent it, every field a number; a missing part reads as zeros. */
@@ -200,9 +197,14 @@ export class PartyCache extends BaseCache {
     return now;
   }
 
-  /** Challenges the ghost king's next wave when the table has one; the result window is then skipped. */
+  /**
+   * Challenges the ghost king's next wave when the table has one and the ghost king's sub-play
+   * still runs; the result window is then skipped. Once its time is up the server refuses the next
+   * wave, and the won wave shows its result instead of waiting for a battle that never comes.
+   */
   checkEnableChallangeNext(): boolean {
     if (!GameConfig.row("weekMonster", this.roleData.ghostKing.wave + 1)) return false;
+    if (this.partyData.type !== PartyType.MONSTER || this.getRemainTime() <= 0) return false;
     Proxy.party.sendChallange();
     return true;
   }

@@ -3,9 +3,10 @@ import { Gc } from "../core/Gc";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyType } from "../model/PartyType";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import { PartyPlayPart } from "./PartyPlayPart";
-import { PartyType } from "./PartyType";
 import "./skins/PartySkins";
 
 /** where each kind scored elsewhere is played */
@@ -17,11 +18,14 @@ const JUMPS: { readonly [kind: number]: number } = {
 };
 
 /** A kind scored by what the player does in another feature: its rules, its ranking and the way there. */
-export class PartyCostTypePart extends PartyPlayPart {
-  static override skinParts = ["rankPart", "helpBtn", "decLab", "linkBtn"];
-
-  decLab: Label | null = null;
-  linkBtn: Button | null = null;
+export class PartyCostTypePart extends withParts(
+  PartyPlayPart,
+  {
+    decLab: part<Label>(),
+    linkBtn: part<Button>(),
+  },
+  ["rankPart", "helpBtn"],
+) {
   kind = 0;
 
   constructor() {
@@ -38,7 +42,7 @@ export class PartyCostTypePart extends PartyPlayPart {
     this.kind = Gc.party.partyData.type;
     this.currentState = String(this.kind);
     this.rankPart!.setData(this.kind);
-    this.decLab!.textFlow = TextFlowUtils.generateTextFlow(String(Gc.party.playRow?.dec ?? "")) ?? [];
+    this.decLab.textFlow = TextFlowUtils.generateTextFlow(String(Gc.party.playRow?.dec ?? "")) ?? [];
   }
 
   onLink(): void {

@@ -1,35 +1,33 @@
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { exchangeRows, type PartyExchangeRow } from "../widgets/PartyExchangeItem";
 import "../widgets/ItemBase";
 import "../widgets/PartyExchangeItem";
 import "./skins/PartySkins";
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** The exchange's goods: the shop rows of the open sub-play's exchange whose open day has come. */
 export function partyExchangeRows(): PartyExchangeRow[] {
   const day = Gc.server.serverOpenDay;
-  return exchangeRows(num(Gc.party.playRow?.mall)).filter((r) => {
-    const open = num(r.config.openday);
+  return exchangeRows(toNumber(Gc.party.playRow?.mall)).filter((r) => {
+    const open = toNumber(r.config.openday);
     return open > 0 && open <= day;
   });
 }
 
 /** The party exchange: goods bought with party points, whose count the head shows. */
-export class PartyPackageExchange extends BaseSpriteView {
-  static override skinParts = ["itemList", "pointItem", "pointLab"];
-
-  itemList: List | null = null;
-  pointItem: ItemBase | null = null;
-  pointLab: Label | null = null;
-
+export class PartyPackageExchange extends withParts(BaseSpriteView, {
+  itemList: part<List>(),
+  pointItem: part<ItemBase>(),
+  pointLab: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PartyPackageExchangeSkin";
@@ -39,17 +37,17 @@ export class PartyPackageExchange extends BaseSpriteView {
     super.open(param);
     this.message("SHOP_BUY_INFO", this.initData);
     this.message("PROPERTYPE", this.showPoints, PropertyId.PARTYPOINT);
-    this.pointItem!.data = { type: CostType.COIN, id: PropertyId.PARTYPOINT, count: 1 };
+    this.pointItem.data = { type: CostType.COIN, id: PropertyId.PARTYPOINT, count: 1 };
     this.initData();
     this.showPoints();
   }
 
   initData(): void {
-    this.setListData(this.itemList!, partyExchangeRows());
+    this.setListData(this.itemList, partyExchangeRows());
   }
 
   showPoints(): void {
-    this.pointLab!.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.PARTYPOINT }));
+    this.pointLab.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.PARTYPOINT }));
   }
 }
 

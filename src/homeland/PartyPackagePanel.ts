@@ -1,32 +1,30 @@
 import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { PartyPackRow } from "../widgets/PartyPackageItem";
 import "../widgets/PartyPackageItem";
 import "./skins/PartySkins";
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** The open sub-play's packages in row id order, with what the player bought of each. */
 export function partyPacks(): PartyPackRow[] {
-  const type = num(Gc.party.playRow?.charge);
+  const type = toNumber(Gc.party.playRow?.charge);
   return GameConfig.rows("charge")
-    .filter((r) => num(r.type) === type)
-    .sort((a, b) => num(a.id) - num(b.id))
+    .filter((r) => toNumber(r.type) === type)
+    .sort((a, b) => toNumber(a.id) - toNumber(b.id))
     .map((charge) => ({
       charge,
-      isSold: Gc.gift.checkIsSoldOut(num(charge.id)),
-      bought: Gc.gift.getSoldNumber(num(charge.id)),
+      isSold: Gc.gift.checkIsSoldOut(toNumber(charge.id)),
+      bought: Gc.gift.getSoldNumber(toNumber(charge.id)),
     }));
 }
 
 /** The party's packages: free ones to claim, priced ones paid through the channel. */
-export class PartyPackagePanel extends BaseSpriteView {
-  static override skinParts = ["itemList"];
-
+export class PartyPackagePanel extends withParts(BaseSpriteView, { itemList: part<List>() }) {
   static red(): boolean {
     return Gc.party.checkFreeGift();
   }
@@ -34,8 +32,6 @@ export class PartyPackagePanel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["RECHAEGE_DATA", "PARTY_DATA"];
   }
-
-  itemList: List | null = null;
 
   constructor() {
     super();
@@ -50,7 +46,7 @@ export class PartyPackagePanel extends BaseSpriteView {
   }
 
   initData(): void {
-    this.setListData(this.itemList!, partyPacks());
+    this.setListData(this.itemList, partyPacks());
   }
 }
 

@@ -2,12 +2,13 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyType } from "../model/PartyType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { CombatPointPart } from "./CombatPointPart";
 import { MonsterCombatPart } from "./MonsterCombatPart";
 import { PartyCostTypePart } from "./PartyCostTypePart";
 import type { PartyPlayPart } from "./PartyPlayPart";
-import { PartyType } from "./PartyType";
 import { RaceGamePart } from "./RaceGamePart";
 import "./skins/PartySkins";
 
@@ -29,12 +30,11 @@ const PART_OF: { readonly [kind: number]: PartClass | undefined } = {
 };
 
 /** The page of the sub-play open now: its kind's part, and the settlement tip after the day's turn. */
-export class PartyPannel extends BaseSpriteView {
-  static override skinParts = ["partGroup", "tipGroup", "tipTime"];
-
-  partGroup: Group | null = null;
-  tipGroup: Group | null = null;
-  tipTime: Label | null = null;
+export class PartyPannel extends withParts(BaseSpriteView, {
+  partGroup: part<Group>(),
+  tipGroup: part<Group>(),
+  tipTime: part<Label>(),
+}) {
   /** the parts made so far, by class: made on first need and kept */
   readonly parts = new Map<PartClass, PartyPlayPart>();
 
@@ -63,7 +63,7 @@ export class PartyPannel extends BaseSpriteView {
       Object.assign(part, { left: 0, right: 0, top: 0, bottom: 0 });
       this.parts.set(cls, part);
     }
-    this.partGroup!.addChild(part);
+    this.partGroup.addChild(part);
     part.visible = true;
     part.setData();
   }
@@ -71,8 +71,8 @@ export class PartyPannel extends BaseSpriteView {
   tickTip(): void {
     const left = Gc.server.zeroTime + SETTLE_MS - Gc.server.serverTime;
     const settling = left > 0 && left <= SETTLE_MS;
-    this.tipGroup!.visible = settling;
-    if (settling) this.tipTime!.text = App.DateUtils.getFormatBySecond(Math.floor(left / 1000), MS);
+    this.tipGroup.visible = settling;
+    if (settling) this.tipTime.text = App.DateUtils.getFormatBySecond(Math.floor(left / 1000), MS);
   }
 
   override close(param: any = null): void {

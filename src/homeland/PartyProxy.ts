@@ -6,6 +6,7 @@ import { PacketTypes } from "../core/PacketTypes";
 import {
   type MeditateRoleListMsg,
   PartyMsg,
+  type PartyRequests,
   type PartySeizeReq,
   type WeekPlayDataMsg,
   type WeekPlayRoleMsg,
@@ -17,7 +18,7 @@ const BATTLE_TAB = 2;
 const CROWD = 3;
 
 /** The weekly party's messages (module 48). */
-export class PartyProxy extends BaseProxy {
+export class PartyProxy extends BaseProxy<PartyRequests> {
   constructor() {
     super(PacketTypes.PARTY);
     this.regNetMsg(PartyMsg.PLAYS, this.initPartyData);
@@ -39,23 +40,23 @@ export class PartyProxy extends BaseProxy {
 
   /** Asks for the sub-plays. */
   sendPartyInfo(): void {
-    this.sendMsgId(PartyMsg.PLAYS);
+    this.request(PartyMsg.PLAYS);
   }
 
   /** Asks for the player's record. */
   sendPartyRole(): void {
-    this.sendMsgId(PartyMsg.ROLE);
+    this.request(PartyMsg.ROLE);
   }
 
   /** One flight of the race. */
   sendFly(): void {
-    this.sendMsgId(PartyMsg.FLY);
+    this.request(PartyMsg.FLY);
   }
 
   /** Takes a seat of a class: a free place, or the occupant's by a battle. */
   sendSeize(posId: unknown, targetId: number): void {
     const req: PartySeizeReq = { posId: typeof posId === "number" && Number.isFinite(posId) ? posId : CROWD, targetId };
-    this.sendFields(PartyMsg.SEIZE, { ...req });
+    this.request(PartyMsg.SEIZE, req);
     if (targetId) {
       App.FightMgr.bReqFightData = true;
       GlobalFun.openMainIndex(BATTLE_TAB);
@@ -64,13 +65,13 @@ export class PartyProxy extends BaseProxy {
 
   /** Asks for the seat occupants. */
   sendRequestRoleList(): void {
-    this.sendMsgId(PartyMsg.ROLE_LIST);
+    this.request(PartyMsg.ROLE_LIST);
   }
 
   /** Fights the ghost king's next wave: the report is awaited on the battle tab. */
   sendChallange(): void {
     App.FightMgr.bReqFightData = true;
-    this.sendMsgId(PartyMsg.CHALLENGE);
+    this.request(PartyMsg.CHALLENGE);
     GlobalFun.openMainIndex(BATTLE_TAB);
   }
 }

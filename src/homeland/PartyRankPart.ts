@@ -3,15 +3,18 @@ import type { StdWeekplayrank } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { getTimer } from "../engine/Ticker";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { RANK_THROTTLE_MS, type RankRecord, type SelfRankRecord } from "../social/RankCache";
+import { ItemUtils } from "../model/ItemUtils";
+import { PartyType } from "../model/PartyType";
+import { RANK_THROTTLE_MS } from "../model/RankType";
+import type { RankRecord, SelfRankRecord } from "../social/RankCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
-import { PartyType } from "./PartyType";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "./skins/PartySkins";
@@ -32,7 +35,6 @@ export interface PartyRankRow {
   holder?: RankRecord;
 }
 
-const num = (v: unknown) => Number(v) || 0;
 /** points as the kind shows them */
 export const shownPoints = (kind: number, point: number) =>
   kind === PartyType.FLY ? Math.floor(point / LI_PER_POINT) : point;
@@ -47,13 +49,13 @@ export function partyRankRows(kind: number, ranked: ReadonlyMap<number, RankReco
   const used = new Set<RankRecord>();
   let from = 1;
   return GameConfig.rows("weekPlayRank")
-    .filter((r) => num(r.type) === kind)
+    .filter((r) => toNumber(r.type) === kind)
     .map((cfg, index) => {
       const row: PartyRankRow = { cfg, kind, from, index };
-      from = num(cfg.acount) + 1;
-      const last = num(cfg.acount);
+      from = toNumber(cfg.acount) + 1;
+      const last = toNumber(cfg.acount);
       if (last > SHOWN) return row;
-      const need = num(cfg.needPoint) * scale;
+      const need = toNumber(cfg.needPoint) * scale;
       const at = ranked.get(last);
       if (at && at.point >= need) {
         used.add(at);
@@ -70,14 +72,12 @@ export function partyRankRows(kind: number, ranked: ReadonlyMap<number, RankReco
 }
 
 /** One reward row: its rewards, the places it covers, and its holder or the points it asks. */
-export class PartyRankItem extends BaseCustComponent {
-  static override skinParts = ["awardList", "rangeLab", "infoLab", "avatar"];
-
-  awardList: List | null = null;
-  rangeLab: Label | null = null;
-  infoLab: Label | null = null;
-  avatar: AvatarPart | null = null;
-
+export class PartyRankItem extends withParts(BaseCustComponent, {
+  awardList: part<List>(),
+  rangeLab: part<Label>(),
+  infoLab: part<Label>(),
+  avatar: part<AvatarPart>(),
+}) {
   constructor() {
     super();
     this.skinName = "PartyRankItemSkin";
@@ -89,26 +89,25 @@ export class PartyRankItem extends BaseCustComponent {
     if (!d?.cfg) return;
     const w = Language.word;
     this.currentState = d.index < SHOWN ? String(d.index + 1) : "4";
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(d.cfg.award));
-    this.rangeLab!.text = `${d.from}-${num(d.cfg.acount)}`;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(d.cfg.award));
+    this.rangeLab.text = `${d.from}-${toNumber(d.cfg.acount)}`;
     const h = d.holder;
-    this.avatar!.visible = !!h;
+    this.avatar.visible = !!h;
     if (h) {
-      this.infoLab!.text = StringUtils.substitute(w.party_9, h.roleName, shownPoints(d.kind, h.point));
-      this.avatar!.initData(false, h.sexual, (h.shape as ShapeData | null) ?? null);
-    } else this.infoLab!.text = `${w.party_2}\n${StringUtils.substitute(w.party_12, num(d.cfg.needPoint))}`;
+      this.infoLab.text = StringUtils.substitute(w.party_9, h.roleName, shownPoints(d.kind, h.point));
+      this.avatar.initData(false, h.sexual, (h.shape as ShapeData | null) ?? null);
+    } else this.infoLab.text = `${w.party_2}\n${StringUtils.substitute(w.party_12, toNumber(d.cfg.needPoint))}`;
   }
 }
 
 /** The ranking of a kind: the reward rows with their holders, and the player's own line. */
-export class PartyRankPart extends BaseCustComponent {
-  static override skinParts = ["rankList", "myName", "myRankImg", "myRank", "myPoint"];
-
-  rankList: List | null = null;
-  myName: Label | null = null;
-  myRankImg: Image | null = null;
-  myRank: Label | null = null;
-  myPoint: Label | null = null;
+export class PartyRankPart extends withParts(BaseCustComponent, {
+  rankList: part<List>(),
+  myName: part<Label>(),
+  myRankImg: part<Image>(),
+  myRank: part<Label>(),
+  myPoint: part<Label>(),
+}) {
   kind = 0;
 
   constructor() {
@@ -130,32 +129,32 @@ export class PartyRankPart extends BaseCustComponent {
     this.kind = kind;
     App.MeC.removeAll(this);
     this.message("RANK_INFO", this.onRank, this.rankType);
-    this.myName!.text = String(Gc.role.mainPro?.characterName ?? "");
+    this.myName.text = String(Gc.role.mainPro?.characterName ?? "");
     if (changed) this.onRank();
     Gc.rank.getRankData(this.rankType, 1, SHOWN);
   }
 
   onRank(): void {
     const ranked = Gc.rank.resortPartyRankdata(this.rankType, null, this.tiers());
-    this.setListData(this.rankList!, partyRankRows(this.kind, ranked));
+    this.setListData(this.rankList, partyRankRows(this.kind, ranked));
     this.showOwn(ranked);
   }
 
   private tiers(): StdWeekplayrank[] {
-    return GameConfig.rows("weekPlayRank").filter((r) => num(r.type) === this.kind);
+    return GameConfig.rows("weekPlayRank").filter((r) => toNumber(r.type) === this.kind);
   }
 
   private showOwn(ranked: ReadonlyMap<number, RankRecord>): void {
-    const me = num(Gc.role.mainPro?.roleId);
+    const me = toNumber(Gc.role.mainPro?.roleId);
     let own: RankRecord | SelfRankRecord | undefined = [...ranked.values()].find((e) => e.roleId === me);
     if (!own && Gc.rank.selfRankOf(this.rankType)) own = Gc.rank.getFwrSelfRankData(ranked);
     const w = Language.word;
     const rank = own?.rank ?? 0;
     const listed = !!own && rank > 0;
-    this.myRankImg!.visible = !listed;
-    this.myRank!.visible = listed;
-    this.myRank!.text = listed ? String(rank) : "";
-    this.myPoint!.text = StringUtils.substitute(w.party_8, own ? shownPoints(this.kind, own.point) : 0);
+    this.myRankImg.visible = !listed;
+    this.myRank.visible = listed;
+    this.myRank.text = listed ? String(rank) : "";
+    this.myPoint.text = StringUtils.substitute(w.party_8, own ? shownPoints(this.kind, own.point) : 0);
   }
 }
 

@@ -2,9 +2,10 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyType } from "../model/PartyType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { PartyRankPart } from "./PartyRankPart";
-import { PartyType } from "./PartyType";
 import "./PartyRankPart";
 import "./skins/PartySkins";
 
@@ -20,15 +21,14 @@ export function stepKind(kind: number, step: number): number {
 }
 
 /** Every kind's ranking, browsed with the arrows, and the end of the total ranking. */
-export class PartyTotalPannel extends BaseSpriteView {
-  static override skinParts = ["rankPart", "titleImg", "leftBtn", "rightBtn", "endGroup", "endLab"];
-
-  rankPart: PartyRankPart | null = null;
-  titleImg: Image | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  endGroup: Group | null = null;
-  endLab: Label | null = null;
+export class PartyTotalPannel extends withParts(BaseSpriteView, {
+  rankPart: part<PartyRankPart>(),
+  titleImg: part<Image>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  endGroup: part<Group>(),
+  endLab: part<Label>(),
+}) {
   kind: number = PartyType.TOTAL;
 
   constructor() {
@@ -38,8 +38,8 @@ export class PartyTotalPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.addTouchEvent(this.leftBtn!, this.onArrow);
-    this.addTouchEvent(this.rightBtn!, this.onArrow);
+    this.addTouchEvent(this.leftBtn, this.onArrow);
+    this.addTouchEvent(this.rightBtn, this.onArrow);
   }
 
   override open(param: any = null): void {
@@ -54,11 +54,11 @@ export class PartyTotalPannel extends BaseSpriteView {
 
   show(kind: number): void {
     this.kind = kind;
-    this.rankPart!.setData(kind);
-    this.titleImg!.source = `party_json.party_rank_title_${kind}_png`;
+    this.rankPart.setData(kind);
+    this.titleImg.source = `party_json.party_rank_title_${kind}_png`;
     const total = kind === PartyType.TOTAL;
-    this.endGroup!.visible = total;
-    if (total) this.endLab!.text = App.DateUtils.getFormatBySecond(Gc.party.getTotalEndTime() / 1000, YMDHM);
+    this.endGroup.visible = total;
+    if (total) this.endLab.text = App.DateUtils.getFormatBySecond(Gc.party.getTotalEndTime() / 1000, YMDHM);
   }
 }
 

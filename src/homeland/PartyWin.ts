@@ -1,8 +1,8 @@
 import type { StdModcontrol } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PartyType } from "../model/PartyType";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
-import { PartyType } from "./PartyType";
 import "./PartyPackageExchange";
 import "./PartyPackagePanel";
 import "./PartyPannel";

@@ -9,9 +9,10 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TweenGroup } from "../engine/ui/skin/TweenGroup";
+import { PartyType } from "../model/PartyType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { hms, PartyPlayPart } from "./PartyPlayPart";
-import { PartyType } from "./PartyType";
 import "./skins/PartySkins";
 
 const TICK_MS = 1000;
@@ -22,11 +23,10 @@ const PAUSE_AFTER_MS = 100;
 const SWORD = "fly_0_1";
 
 /** The race's picture: the looped sword effect and the distance gained rising over it. */
-export class RaceAnimationPart extends BaseCustComponent {
-  static override skinParts = ["bgLoop", "distLab"];
-
-  bgLoop: TweenGroup | null = null;
-  distLab: Label | null = null;
+export class RaceAnimationPart extends withParts(BaseCustComponent, {
+  bgLoop: part<TweenGroup>(),
+  distLab: part<Label>(),
+}) {
   sword: Clip | null = null;
 
   constructor() {
@@ -35,7 +35,7 @@ export class RaceAnimationPart extends BaseCustComponent {
   }
 
   override init(): void {
-    this.distLab!.alpha = 0;
+    this.distLab.alpha = 0;
     this.sword = App.DisplayUtils.addEffectToObj(this, SWORD, -1, 301, 300) ?? null;
     if (this.sword) {
       this.sword.scaleX = this.sword.scaleY = 2;
@@ -60,7 +60,7 @@ export class RaceAnimationPart extends BaseCustComponent {
     App.TimerMgr.remove(this.pause, this);
     App.TimerMgr.addDelay(FLIGHT_MS, 0, 1, this.pause, this);
     // the race's bitmap font draws "p" as a plus and "l" as li
-    const lab = this.distLab!;
+    const lab = this.distLab;
     lab.text = `+${distance}里`;
     Tween.removeTweens(lab);
     lab.alpha = 0;
@@ -70,20 +70,23 @@ export class RaceAnimationPart extends BaseCustComponent {
 
   stop(): void {
     this.bgLoop?.stop();
-    Tween.removeTweens(this.distLab!);
-    this.distLab!.alpha = 0;
+    Tween.removeTweens(this.distLab);
+    this.distLab.alpha = 0;
     this.pause();
   }
 }
 
 /** The flying-sword race: flights in hand or the wait for the next, the distance flown, the fly button. */
-export class RaceGamePart extends PartyPlayPart {
-  static override skinParts = ["rankPart", "helpBtn", "timeLab", "countLab", "distLab", "flyBtn", "raceAnim"];
-
-  countLab: Label | null = null;
-  distLab: Label | null = null;
-  flyBtn: Button | null = null;
-  raceAnim: RaceAnimationPart | null = null;
+export class RaceGamePart extends withParts(
+  PartyPlayPart,
+  {
+    countLab: part<Label>(),
+    distLab: part<Label>(),
+    flyBtn: part<Button>(),
+    raceAnim: part<RaceAnimationPart>(),
+  },
+  ["rankPart", "helpBtn", "timeLab"],
+) {
   private recover = 0;
 
   constructor() {
@@ -101,7 +104,7 @@ export class RaceGamePart extends PartyPlayPart {
     this.message("PARTY_DATA", this.refill);
     this.message("PARTY_ROLE_DATA", this.refill);
     this.message("PARTY_FLY_RACE", this.onRace);
-    this.raceAnim!.open();
+    this.raceAnim.open();
     this.fill(false);
     this.startCountdown();
   }
@@ -119,7 +122,7 @@ export class RaceGamePart extends PartyPlayPart {
   private fill(quiet: boolean): void {
     const w = Language.word;
     this.showCount();
-    this.distLab!.text = StringUtils.substitute(w.party_1, Math.floor(Gc.party.roleData.flyingSword.score));
+    this.distLab.text = StringUtils.substitute(w.party_1, Math.floor(Gc.party.roleData.flyingSword.score));
     this.rankPart!.setData(PartyType.FLY, quiet);
     App.TimerMgr.remove(this.tickRecover, this);
     const wait = Gc.party.getRecoverTime();
@@ -131,7 +134,7 @@ export class RaceGamePart extends PartyPlayPart {
   }
 
   private showCount(): void {
-    this.countLab!.text = StringUtils.substitute(Language.word.party_0, Gc.party.remainRaceCount());
+    this.countLab.text = StringUtils.substitute(Language.word.party_0, Gc.party.remainRaceCount());
   }
 
   private tickRecover(): void {
@@ -140,7 +143,7 @@ export class RaceGamePart extends PartyPlayPart {
       this.showCount();
       return;
     }
-    this.countLab!.text = StringUtils.substitute(Language.word.party_3, hms(this.recover));
+    this.countLab.text = StringUtils.substitute(Language.word.party_3, hms(this.recover));
     this.recover -= 1;
   }
 
@@ -149,7 +152,7 @@ export class RaceGamePart extends PartyPlayPart {
   }
 
   private onRace(distance: number): void {
-    this.raceAnim!.play(distance);
+    this.raceAnim.play(distance);
   }
 }
 

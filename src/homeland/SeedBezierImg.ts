@@ -7,8 +7,9 @@ import { Point } from "../engine/geom/Point";
 import { Tween } from "../engine/tween/Tween";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemConfig, ItemUtils } from "../role/ItemUtils";
+import { type ItemConfig, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import "./skins/SeedSearchSkins";
 
@@ -20,9 +21,7 @@ const APART_MS = 200;
 export const MAX_FLIGHTS = 50;
 
 /** A found seed flying from the assistant to the fields along a quadratic curve. */
-export class SeedBezierImg extends BaseCustComponent {
-  static override skinParts = ["icon"];
-  icon: Image | null = null;
+export class SeedBezierImg extends withParts(BaseCustComponent, { icon: part<Image>() }) {
   readonly start = new Point();
   readonly control = new Point();
   readonly end = new Point();
@@ -37,7 +36,7 @@ export class SeedBezierImg extends BaseCustComponent {
   protected override dataChanged(): void {
     const c = this.data as ItemConfig | null;
     if (!c?.id) return;
-    this.icon!.source = `${RES_DIR_IMAGES_ITEM}${String(c.icon ?? "")}.png`;
+    this.icon.source = `${RES_DIR_IMAGES_ITEM}${String(c.icon ?? "")}.png`;
     this.eff ??= App.DisplayUtils.addEffectToObj(this, "farmAssistant_item_0_1", -1, 50, 50);
   }
 

@@ -5,6 +5,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Clip } from "../core/Services";
@@ -14,13 +15,14 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, CheckBox, Group, HSlider, Image, Label, List, ProgressBar, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -33,10 +35,6 @@ const TIME_FORMAT = 1;
 /** the level from which the auto-farming hint is no longer shown */
 const HINT_UNTIL = 19;
 const farm = () => Gc.farm;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const now = () => Gc.server.serverTime;
 const levelName = (level: number): string => String(GameConfig.row("role", level)?.name ?? level);
 const rich = (label: Label, text: string) => {
@@ -55,47 +53,28 @@ export function nextStageRow(row: StdFarmassistant | undefined): StdFarmassistan
 }
 
 /** The assistant: its level and stage, its next level, searching, speeding up and auto farming. */
-export class SeedSearchTips extends BaseUiWindow {
-  static override skinParts = [
-    "picImg",
-    "leftBtn",
-    "rightBtn",
-    "stageImg",
-    "levelText",
-    "bar",
-    "effectText",
-    "nextGroup",
-    "nextDesc",
-    "cost",
-    "condText",
-    "lvUpBtn",
-    "autoGroup",
-    "autoBtn",
-    "descBtn",
-    "hintText",
-    "searchBtn",
-    "detailsBtn",
-  ];
-  picImg: Image | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  stageImg: Image | null = null;
-  levelText: Label | null = null;
-  bar: ProgressBar | null = null;
-  effectText: Label | null = null;
-  nextGroup: Group | null = null;
-  nextDesc: Label | null = null;
-  cost: ItemCost | null = null;
-  condText: Label | null = null;
-  lvUpBtn: Button | null = null;
-  autoGroup: Group | null = null;
-  autoBtn: CheckBox | null = null;
-  descBtn: Button | null = null;
-  hintText: Label | null = null;
+export class SeedSearchTips extends withParts(BaseUiWindow, {
+  picImg: part<Image>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  stageImg: part<Image>(),
+  levelText: part<Label>(),
+  bar: part<ProgressBar>(),
+  effectText: part<Label>(),
+  nextGroup: part<Group>(),
+  nextDesc: part<Label>(),
+  cost: part<ItemCost>(),
+  condText: part<Label>(),
+  lvUpBtn: part<Button>(),
+  autoGroup: part<Group>(),
+  autoBtn: part<CheckBox>(),
+  descBtn: part<Button>(),
+  hintText: part<Label>(),
+  searchBtn: part<Button>(),
+  detailsBtn: part<Button>(),
+}) {
   countText: Label | null = null;
   accelBtn: Button | null = null;
-  searchBtn: Button | null = null;
-  detailsBtn: Button | null = null;
   remaining = 0;
   /** no row of the next stage */
   private noNext = false;
@@ -109,8 +88,7 @@ export class SeedSearchTips extends BaseUiWindow {
   protected override childrenCreated(): void {
     super.childrenCreated();
     const auto = GameConfig.rows("farmAssistant").find((r) => num(r.openAutoFarm) === 1);
-    if (auto)
-      rich(this.hintText!, StringUtils.substitute(Language.word.farmAssitant_1, StringUtils.toCNUpper(auto.Id)));
+    if (auto) rich(this.hintText, StringUtils.substitute(Language.word.farmAssitant_1, StringUtils.toCNUpper(auto.Id)));
   }
 
   private get level(): number {
@@ -121,13 +99,13 @@ export class SeedSearchTips extends BaseUiWindow {
     super.open(param);
     this.message("SEEDSEARCH_INFO", this.fill);
     this.message("SEEDSEARCH_UPGRADE", this.upgraded);
-    this.addTouchEvent(this.detailsBtn!, this.onDetails);
-    this.addTouchEvent(this.lvUpBtn!, this.onLevelUp);
-    this.addTouchEvent(this.searchBtn!, this.onSearch);
-    this.addTouchEvent(this.rightBtn!, this.onArrow);
-    this.addTouchEvent(this.leftBtn!, this.onArrow);
-    this.addTouchEvent(this.descBtn!, this.onDescription);
-    this.addEvent(Event.CHANGE, this.autoBtn!, this.onAuto);
+    this.addTouchEvent(this.detailsBtn, this.onDetails);
+    this.addTouchEvent(this.lvUpBtn, this.onLevelUp);
+    this.addTouchEvent(this.searchBtn, this.onSearch);
+    this.addTouchEvent(this.rightBtn, this.onArrow);
+    this.addTouchEvent(this.leftBtn, this.onArrow);
+    this.addTouchEvent(this.descBtn, this.onDescription);
+    this.addEvent(Event.CHANGE, this.autoBtn, this.onAuto);
     this.fill();
     this.showArrow(-1);
   }
@@ -136,7 +114,7 @@ export class SeedSearchTips extends BaseUiWindow {
     const f = farm();
     const l = this.level;
     const row = assistantRow(l);
-    this.picImg!.source = `res/images/seedSearch/out/${String(row?.pic ?? "")}.png`;
+    this.picImg.source = `res/images/seedSearch/out/${String(row?.pic ?? "")}.png`;
     this.remaining = (num(f.searchData.nextCollectTime) - now()) / 1000;
     App.TimerMgr.remove(this.tick, this);
     this.currentState = this.remaining > 0 ? "count" : "nor";
@@ -147,15 +125,15 @@ export class SeedSearchTips extends BaseUiWindow {
       this.tick();
     }
     const top = f.checkISMaxlvl();
-    this.searchBtn!.x = top ? SEARCH_X_TOP : SEARCH_X;
+    this.searchBtn.x = top ? SEARCH_X_TOP : SEARCH_X;
     this.noNext = !assistantRow(10 * (Math.floor(l / 10) + 1) + 1);
-    this.leftBtn!.visible = false;
-    this.rightBtn!.visible = !this.noNext;
+    this.leftBtn.visible = false;
+    this.rightBtn.visible = !this.noNext;
     if (!top) this.fillNext();
     this.showLevel(l);
-    rich(this.effectText!, String(row?.desc ?? ""));
-    this.nextGroup!.visible = !top;
-    this.autoBtn!.selected = f.autoFarm;
+    rich(this.effectText, String(row?.desc ?? ""));
+    this.nextGroup.visible = !top;
+    this.autoBtn.selected = f.autoFarm;
   }
 
   private tick(): void {
@@ -175,19 +153,19 @@ export class SeedSearchTips extends BaseUiWindow {
     const top = farm().checkISMaxlvl();
     if (value === 1) {
       const next = nextStageRow(assistantRow(this.level));
-      this.leftBtn!.visible = true;
-      this.rightBtn!.visible = false;
-      this.nextGroup!.visible = false;
-      rich(this.effectText!, String(next?.desc ?? ""));
+      this.leftBtn.visible = true;
+      this.rightBtn.visible = false;
+      this.nextGroup.visible = false;
+      rich(this.effectText, String(next?.desc ?? ""));
       if (next) this.showLevel(next.Id);
       return;
     }
-    this.leftBtn!.visible = false;
-    this.rightBtn!.visible = !this.noNext;
-    this.nextGroup!.visible = !this.noNext && !top;
+    this.leftBtn.visible = false;
+    this.rightBtn.visible = !this.noNext;
+    this.nextGroup.visible = !this.noNext && !top;
     if (!top) this.fillNext();
     this.showLevel(this.level);
-    rich(this.effectText!, String(assistantRow(this.level)?.desc ?? ""));
+    rich(this.effectText, String(assistantRow(this.level)?.desc ?? ""));
   }
 
   private onArrow(e: { currentTarget: unknown }): void {
@@ -199,43 +177,43 @@ export class SeedSearchTips extends BaseUiWindow {
   showLevel(t: number): void {
     const row = assistantRow(t);
     // the picture font's letters have no font here: the same level in numerals a label can show
-    this.levelText!.text = `${StringUtils.toCNUpper(t)}级`;
-    this.levelText!.textColor = num(farm().searchData.baseId) < t ? 0x6b7385 : 0xc9a45c;
-    this.bar!.value = num(row?.star);
-    this.stageImg!.source = `farm_json.farm_lvlImg_${num(row?.type)}_png`;
-    if (t >= HINT_UNTIL) this.hintText!.visible = false;
+    this.levelText.text = `${StringUtils.toCNUpper(t)}级`;
+    this.levelText.textColor = num(farm().searchData.baseId) < t ? 0x6b7385 : 0xc9a45c;
+    this.bar.value = num(row?.star);
+    this.stageImg.source = `farm_json.farm_lvlImg_${num(row?.type)}_png`;
+    if (t >= HINT_UNTIL) this.hintText.visible = false;
   }
 
   /** The next level's group: what it gives, what it costs and the role level it needs. */
   private fillNext(): void {
-    if (!this.nextGroup!.visible && this.nextGroup!.stage) return;
+    if (!this.nextGroup.visible && this.nextGroup.stage) return;
     const l = this.level;
     const row = assistantRow(l);
     if (!row) {
-      this.nextGroup!.visible = false;
+      this.nextGroup.visible = false;
       return;
     }
     const next = assistantRow(l + 1);
     if (next) {
-      rich(this.nextDesc!, String(next.desc ?? ""));
-      this.cost!.visible = true;
-      this.cost!.dataArr = ItemUtils.transStrToItem(row.cost);
+      rich(this.nextDesc, String(next.desc ?? ""));
+      this.cost.visible = true;
+      this.cost.dataArr = ItemUtils.transStrToItem(row.cost);
     } else {
-      this.nextGroup!.visible = false;
-      this.nextDesc!.text = "";
-      this.cost!.visible = false;
+      this.nextGroup.visible = false;
+      this.nextDesc.text = "";
+      this.cost.visible = false;
     }
     const need = num(row.needLevel);
-    rich(this.condText!, roleLevel() < need ? StringUtils.substitute(Language.word.field_4, levelName(need)) : "");
+    rich(this.condText, roleLevel() < need ? StringUtils.substitute(Language.word.field_4, levelName(need)) : "");
     const auto = num(row.openAutoFarm) > 0;
-    this.autoGroup!.visible = auto;
-    this.hintText!.visible = !auto;
+    this.autoGroup.visible = auto;
+    this.hintText.visible = !auto;
   }
 
   private upgraded(): void {
     const d = App.DisplayUtils;
-    const bar = this.bar!;
-    const text = this.effectText!;
+    const bar = this.bar;
+    const text = this.effectText;
     const play = (name: string, x: number, y: number) => {
       const clip = d.addEffectToObj(this, name, 1, x, y);
       if (clip) this.effects.push(clip);
@@ -270,7 +248,7 @@ export class SeedSearchTips extends BaseUiWindow {
   }
 
   private onAuto(): void {
-    const on = this.autoBtn!.selected;
+    const on = this.autoBtn.selected;
     if (on && !hintShown()) {
       App.ViewMgr.open(ViC.AUTOFARMDESCRIPTION);
       markHint();
@@ -300,13 +278,13 @@ export class SeedSearchTips extends BaseUiWindow {
 registerComponent("SeedSearchTips", SeedSearchTips);
 
 /** Speeding the running search up for the level's price. */
-export class SeedSearchAccell extends BaseUiWindow {
-  static override skinParts = ["titleImg", "descLb", "costPart", "aBtn", "bBtn"];
-  titleImg: Image | null = null;
-  descLb: Label | null = null;
-  costPart: ItemCost | null = null;
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
+export class SeedSearchAccell extends withParts(BaseUiWindow, {
+  titleImg: part<Image>(),
+  descLb: part<Label>(),
+  costPart: part<ItemCost>(),
+  aBtn: part<Button>(),
+  bBtn: part<Button>(),
+}) {
   private price = "";
 
   constructor() {
@@ -316,12 +294,12 @@ export class SeedSearchAccell extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.titleImg!.source = "farm_json.farm_texture_6_png";
-    this.descLb!.text = "九幽玄兔立即结束休息";
+    this.titleImg.source = "farm_json.farm_texture_6_png";
+    this.descLb.text = "九幽玄兔立即结束休息";
     this.price = String(assistantRow(farm().shownLvl)?.payB ?? "");
-    this.costPart!.dataArr = ItemUtils.transStrToItem(this.price);
-    this.addTouchEvent(this.aBtn!, this.onOk);
-    this.addTouchEvent(this.bBtn!, this.onCloseBtn);
+    this.costPart.dataArr = ItemUtils.transStrToItem(this.price);
+    this.addTouchEvent(this.aBtn, this.onOk);
+    this.addTouchEvent(this.bBtn, this.onCloseBtn);
   }
 
   private onOk(): void {
@@ -341,12 +319,12 @@ export interface SSRow {
   max: number;
 }
 
-export class SSItem extends BaseCustComponent {
-  static override skinParts = ["item", "slider", "numText", "barImg"];
-  item: ItemBase | null = null;
-  slider: HSlider | null = null;
-  numText: Label | null = null;
-  barImg: Rect | null = null;
+export class SSItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  slider: part<HSlider>(),
+  numText: part<Label>(),
+  barImg: part<Rect>(),
+}) {
   /** told when the slider moves */
   onMove: ((row: SSRow) => void) | null = null;
 
@@ -366,24 +344,24 @@ export class SSItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const r = this.row;
     if (!r) return;
-    this.item!.data = r.item;
-    this.slider!.minimum = 0;
-    this.slider!.maximum = r.max;
-    this.slider!.value = r.value;
+    this.item.data = r.item;
+    this.slider.minimum = 0;
+    this.slider.maximum = r.max;
+    this.slider.value = r.value;
     this.draw();
   }
 
   draw(): void {
     const r = this.row;
     if (!r) return;
-    this.numText!.text = `${r.value}/${r.held}`;
-    this.barImg!.width = r.max > 0 ? (SS_BAR_W * r.value) / r.max : 1;
+    this.numText.text = `${r.value}/${r.held}`;
+    this.barImg.width = r.max > 0 ? (SS_BAR_W * r.value) / r.max : 1;
   }
 
   private moved(): void {
     const r = this.row;
     if (!r) return;
-    r.value = Math.round(this.slider!.value);
+    r.value = Math.round(this.slider.value);
     this.draw();
     this.onMove?.(r);
   }
@@ -392,12 +370,12 @@ export class SSItem extends BaseCustComponent {
 registerComponent("SSItem", SSItem);
 
 /** Allotting herbs of the assistant's stage against a total; the choice is kept in the cache. */
-export class SSCostTips extends BaseUiWindow {
-  static override skinParts = ["countText", "list", "okBtn", "cancelBtn"];
-  countText: Label | null = null;
-  list: List | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
+export class SSCostTips extends withParts(BaseUiWindow, {
+  countText: part<Label>(),
+  list: part<List>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   /** the allotment's total; nothing sets it yet */
   maxNumber = 0;
   private rows: SSRow[] = [];
@@ -424,19 +402,19 @@ export class SSCostTips extends BaseUiWindow {
     const last = matching.at(-1);
     const level = num(last ? ItemUtils.getItemConfig({ type: CostType.ITEM, id: num(last.id) })?.level : 0);
     this.levelName = String(GameConfig.row("role", level)?.shortName ?? "");
-    this.setListData(this.list!, this.rows);
+    this.setListData(this.list, this.rows);
     this.validateNow();
-    for (let i = 0; i < this.list!.numChildren; i++) {
-      const row = this.list!.getChildAt(i);
+    for (let i = 0; i < this.list.numChildren; i++) {
+      const row = this.list.getChildAt(i);
       if (row instanceof SSItem) row.onMove = (r) => this.moved(r);
     }
     this.showCount(chosen);
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addTouchEvent(this.cancelBtn!, this.onCloseBtn);
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addTouchEvent(this.cancelBtn, this.onCloseBtn);
   }
 
   private showCount(used: number): void {
-    this.countText!.text = StringUtils.substitute(
+    this.countText.text = StringUtils.substitute(
       Language.word.farmAssitant_0,
       `${used}/${this.maxNumber}`,
       this.levelName,
@@ -454,7 +432,7 @@ export class SSCostTips extends BaseUiWindow {
       const r = this.rows[i]!;
       if (r === changed) continue;
       r.max = Math.min(r.value + (total - used), total, r.held);
-      const cell = this.list!.getChildAt(i);
+      const cell = this.list.getChildAt(i);
       if (cell instanceof SSItem) {
         cell.slider!.maximum = r.max;
         cell.draw();
@@ -483,11 +461,10 @@ export class SSCostTips extends BaseUiWindow {
 registerComponent("SSCostTips", SSCostTips);
 
 /** What auto farming does, from its tips row. */
-export class AutoFarmDescriptionTips extends BaseUiWindow {
-  static override skinParts = ["descText", "okBtn"];
-  descText: Label | null = null;
-  okBtn: Button | null = null;
-
+export class AutoFarmDescriptionTips extends withParts(BaseUiWindow, {
+  descText: part<Label>(),
+  okBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_TipsNoClick);
     this.skinName = "AutoFarmDescriptionTipSkin";
@@ -496,8 +473,8 @@ export class AutoFarmDescriptionTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const tips = GameConfig.row("clientTpis", DescriptionType.AUTOFARM)?.victoryTips;
-    rich(this.descText!, String((Array.isArray(tips) ? tips[0] : "") ?? ""));
-    this.addTouchEvent(this.okBtn!, this.onCloseBtn);
+    rich(this.descText, String((Array.isArray(tips) ? tips[0] : "") ?? ""));
+    this.addTouchEvent(this.okBtn, this.onCloseBtn);
   }
 }
 

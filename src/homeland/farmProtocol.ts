@@ -38,6 +38,25 @@ export const FarmMsg = {
   SYNC: 16,
 } as const;
 
+/** The requests of `FarmMsg` and the record each carries (`undefined`: none). */
+export interface FarmRequests {
+  [FarmMsg.INFO]: undefined;
+  [FarmMsg.UNLOCK]: FarmFieldReq;
+  [FarmMsg.CLEAN]: FarmFieldReq;
+  [FarmMsg.UPGRADE]: FarmFieldReq;
+  [FarmMsg.CHANGE_TYPE]: FarmChangeTypeReq;
+  [FarmMsg.PLANT]: FarmPlantReq;
+  [FarmMsg.RECEIVE]: FarmFieldReq;
+  [FarmMsg.ACCEL]: FarmFieldReq;
+  [FarmMsg.MONSTER]: FarmMonsterReq;
+  [FarmMsg.SEARCH_INFO]: undefined;
+  [FarmMsg.SEARCH]: undefined;
+  [FarmMsg.SEARCH_ACCEL]: undefined;
+  [FarmMsg.SEARCH_LVLUP]: undefined;
+  [FarmMsg.AUTO]: FarmAutoReq;
+  [FarmMsg.SYNC]: undefined;
+}
+
 /** `type` of a monster request: fight the invaders */
 export const FARM_FIGHT = 1;
 /** the most fields a farm has */

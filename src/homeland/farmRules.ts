@@ -1,9 +1,5 @@
 // Rules of the farm tables that the client and the development server read alike.
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+import { num } from "../core/num";
 
 /** The column letter of a level index: A for 0, B for 1, ... */
 export const levelLetter = (index: number): string => String.fromCharCode(65 + Math.max(0, Math.floor(index)));

@@ -3,7 +3,7 @@
 // level 2 (its highest); its talents: 1 (yield) to 15000 and 20000, 2 (store) to 15000, 4
 // (cheaper talents) to 5000, each level costing 3 tokens. Type 2 has one level of a day's cycle.
 
-import { BagType } from "../role/ItemEnums";
+import { BagType } from "../model/ItemEnums";
 import type { BagCell } from "../role/protocol";
 import type { BuildRecord, HomeInfo } from "./gardenProtocol";
 

@@ -28,6 +28,21 @@ export const GardenMsg = {
   AREA_DATA: 11,
 } as const;
 
+/** The requests of `GardenMsg` and the record each carries (`undefined`: none). */
+export interface GardenRequests {
+  [GardenMsg.DATA]: undefined;
+  [GardenMsg.UPLOAD_MAP]: UploadMapReq;
+  [GardenMsg.VISIT_RECORD]: VisitRecordReq;
+  [GardenMsg.VISIT_MAP]: VisitMapReq;
+  [GardenMsg.UNLOCK_AREA]: UnlockAreaReq;
+  [GardenMsg.ACT_AREA]: ActAreaReq;
+  [GardenMsg.UP_LEVEL]: ProductionTypeReq;
+  [GardenMsg.UP_TALENT]: UpLevelTalentReq;
+  [GardenMsg.ACCELERATION]: AccelerationReq;
+  [GardenMsg.HARVEST]: ProductionTypeReq;
+  [GardenMsg.AREA_DATA]: undefined;
+}
+
 /** `baseId` of a visit record request */
 export const VisitKind = {
   VISIT: 501,

@@ -8,6 +8,12 @@ export const MiniGameMsg = {
   INFO: 40,
 } as const;
 
+/** The requests of `MiniGameMsg` and the record each carries (`undefined`: none). */
+export interface MiniGameRequests {
+  [MiniGameMsg.RECEIVED]: MiniGameReceivedReq;
+  [MiniGameMsg.INFO]: undefined;
+}
+
 /** A claim of one rewarded play of a mini-game kind. */
 export interface MiniGameReceivedReq {
   type: number;

@@ -1,5 +1,5 @@
 import { Gc } from "../core/Gc";
-import { PartyType } from "./PartyType";
+import { PartyType } from "../model/PartyType";
 import type { WeekPlayRecord, WeekPlayRoleData } from "./partyProtocol";
 
 /** A sub-play of the given kind open from the start of time to its end, as the server would send it. */

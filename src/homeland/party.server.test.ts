@@ -3,14 +3,14 @@ import { type GameClient, sendAndHear, until, type watchCodes } from "../../devs
 import { PartyCode } from "../../devserver/modules/party";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import type { RoleState } from "../../devserver/world";
-import { warType } from "../battle/warType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { RankType } from "../social/RankType";
-import { PartyType } from "./PartyType";
+import { PartyType } from "../model/PartyType";
+import { RankType } from "../model/RankType";
+import { warType } from "../model/warType";
 
 const T = Date.UTC(2024, 2, 5, 4);
 const MIN = 60_000;

@@ -17,6 +17,16 @@ export const PartyMsg = {
   CHALLENGE: 6,
 } as const;
 
+/** The requests of `PartyMsg` and the record each carries (`undefined`: none). */
+export interface PartyRequests {
+  [PartyMsg.PLAYS]: undefined;
+  [PartyMsg.ROLE]: undefined;
+  [PartyMsg.FLY]: undefined;
+  [PartyMsg.SEIZE]: PartySeizeReq;
+  [PartyMsg.ROLE_LIST]: undefined;
+  [PartyMsg.CHALLENGE]: undefined;
+}
+
 /** A sub-play of the weekly party (message 1 of module 48). */
 export interface WeekPlayRecord {
   /** its row of the `weekPlay` table */

@@ -9,11 +9,11 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { PartyType } from "../model/PartyType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import type { ViewProp } from "../ui/ViewProp";
 import { land } from "./farm.fixtures";
 import { MiniGameType } from "./MiniGameType";
-import { PartyType } from "./PartyType";
 import { setOpenPlay } from "./party.fixtures";
 
 const nothing = { method: () => {}, thisc: null };

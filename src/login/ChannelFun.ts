@@ -6,6 +6,7 @@ import { Spid } from "../launch/Spid";
 import { NetNotice } from "../net/NetNotice";
 import { SDK } from "../platform/SDK";
 import { LoadingMgr } from "./LoadingMgr";
+import { LogoUtil } from "./LogoUtil";
 
 /** The channel accounts' share of the global helpers. */
 export class ChannelFun {
@@ -42,6 +43,10 @@ export class ChannelFun {
   /** Reads the Merrow partner's account answer into the launch values. */
   static gotoServer(): void {
     LoadingMgr.ins().gotoServer();
+  }
+
+  static recordRole(roleId: number, roleName: string): void {
+    LogoUtil.setLocalStorage?.(roleId, roleName);
   }
 
   static parseMerrowAccount(text: string): void {

@@ -1,6 +1,6 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { SETTINGTYPE } from "../main/SETTINGTYPE";
+import { SETTINGTYPE } from "../model/SETTINGTYPE";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";

@@ -6,6 +6,7 @@ import { Language } from "../core/Language";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
+import { ShadeType } from "../model/ShadeType";
 import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -15,7 +16,6 @@ import { CreateRoleMgr } from "./CreateRoleMgr";
 import { CONFIRM_PAUSE_MS, weaponLayout } from "./CreateRoleParts";
 import { CreateRoleView } from "./CreateRoleView";
 import { CREATE_HEART_BEAT_MS } from "./CreateRoleWin";
-import { ShadeType } from "./ShadeType";
 
 const TABLES = {
   // looked up by the windows and models on the way, though no test here needs a row of them

@@ -1,7 +1,7 @@
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { ShadeType, type ShapeRecord } from "./ShadeType";
+import { ShadeType, type ShapeRecord } from "../model/ShadeType";
 
 /** the default chat bubble and business card */
 const DEFAULT_BUBBLE = 7001;

@@ -1,5 +1,5 @@
 import { BaseClass } from "../core/BaseClass";
-import type { ShapeRecord } from "./ShadeType";
+import type { ShapeRecord } from "../model/ShadeType";
 
 /** The choices of the role creation while its window is open. */
 export class CreateRoleMgr extends BaseClass {

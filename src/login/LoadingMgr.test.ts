@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server";
-import { ResourceUtils } from "../boot/ResourceUtils";
 import { settle } from "../boot/testkit";
 import { ConfigCache } from "../config/ConfigCache";
 import { ConfigParser } from "../config/ConfigParser";
@@ -19,6 +18,7 @@ import { BootErrorPanel } from "../ui/BootErrorPanel";
 import { CreateRoleScene } from "../ui/CreateRoleScene";
 import { MainScene } from "../ui/MainScene";
 import { ModuleMgr } from "../ui/ModuleMgr";
+import { ResourceUtils } from "../ui/ResourceUtils";
 import { SceneMgr } from "../ui/SceneMgr";
 import { validate, windowStage } from "../ui/windows.fixtures";
 import { LoadingMgr } from "./LoadingMgr";
@@ -280,7 +280,7 @@ describe("the development account's server, chosen for it", () => {
       expect(r.login).toHaveBeenCalledWith("dev", "", serverId, "127.0.0.1", dev.port);
       // the game token is one the server issued to the account, not the session itself
       expect(LocationProperty.token).not.toBe("dt");
-      expect(dev.world.gameTokens.get(LocationProperty.token)).toBe("dev");
+      expect(dev.world.gameTokens.get(LocationProperty.token)?.account).toBe("dev");
     },
   );
 

@@ -1,4 +1,3 @@
-import { ResourceUtils } from "../boot/ResourceUtils";
 import { ConfigCache } from "../config/ConfigCache";
 import { ConfigParser } from "../config/ConfigParser";
 import { GameConfig } from "../config/GameConfig";
@@ -27,6 +26,7 @@ import { BootErrorPanel } from "../ui/BootErrorPanel";
 import { LoadingScene } from "../ui/LoadingScene";
 import { MainScene } from "../ui/MainScene";
 import { ModuleMgr } from "../ui/ModuleMgr";
+import { ResourceUtils } from "../ui/ResourceUtils";
 import { SceneMgr } from "../ui/SceneMgr";
 import { LogoUtil, type ServerListData } from "./LogoUtil";
 
@@ -119,6 +119,8 @@ export class LoadingMgr extends BaseClass {
     if (this.needRequest || this.choiceNeeded) {
       LocationProperty.setLoadProgress(17, "(加载公告)");
       this.needRequest = true;
+      // the window of the choice comes in while the loading runs (the development account's is made for it)
+      if (!LocationProperty.developmentLogin || this.developmentChosen) App.ViewMgr.preload([this.serverType]);
       this.requestServer();
     } else {
       this.serverOk = true;
@@ -188,6 +190,8 @@ export class LoadingMgr extends BaseClass {
       return;
     }
     this.configOk = true;
+    // the main screen's windows and the panels their rows name, in before the login data is
+    this.preloadMainScreen();
     this.log("配置解析完成");
     PHP.ins().onPoint(PointType.LOAD_CONFIG_PARSE);
     this.getUserAsyncInfo();
@@ -300,13 +304,21 @@ export class LoadingMgr extends BaseClass {
     );
   }
 
+  /** the windows the main scene opens at once */
+  static readonly MAIN_VIEWS: readonly number[] = [ViC.MAIN_UI_COCER, ViC.ROLEWIN];
+
+  /** Fetches the main scene's windows and their panels while the start-up runs, without opening them. */
+  private preloadMainScreen(): void {
+    void App.ViewMgr.preload(LoadingMgr.MAIN_VIEWS);
+  }
+
   /** Enters the main scene: an existing role from the loading window, a new one from the creation answer. */
   enterGame(newRole = false): void {
-    // the main screen's windows and their panels are in first (they load beside the start-up), so
-    // they and what opens over them come in this order
-    App.ViewMgr.whenReady([ViC.MAIN_UI_COCER, ViC.ROLEWIN, ViC.COMIC, ViC.CREATEROLEWELCOMETIPS], () =>
-      this.showMainScene(newRole),
-    );
+    // the main screen's windows and their panels are in first (they load beside the start-up), and
+    // a new role's opening comic and welcome, so they and what opens over them come in this order
+    const first = [...LoadingMgr.MAIN_VIEWS];
+    if (newRole) first.push(ViC.COMIC, ViC.CREATEROLEWELCOMETIPS);
+    App.ViewMgr.whenReady(first, () => this.showMainScene(newRole));
   }
 
   private showMainScene(newRole: boolean): void {

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { lazy } from "../core/Lazy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
+import { LoginMgr, NEXT_TIPS_MS } from "../model/LoginMgr";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { BootErrorPanel } from "../ui/BootErrorPanel";
 import { validate, windowStage } from "../ui/windows.fixtures";
-import { LoginMgr, NEXT_TIPS_MS } from "./LoginMgr";
 import { FILL_DELAY_MS, offlineTexts } from "./OffLineAward";
 
 const HOUR = 3600_000;
@@ -45,6 +47,45 @@ describe("post-login pop-up queue", () => {
     ticker.advance(20);
     expect(shown(ViC.NOTICEWIN)).toBe(true);
     expect(mgr.TipsOpenList).toEqual([]);
+  });
+
+  it.each([
+    ["comes in", true],
+    ["fails to come in", false],
+  ])("waits for a pop-up whose chunk %s before it opens the next", async (_what, arrives) => {
+    const notice = App.ViewMgr.getViewCl(ViC.NOTICEWIN)!;
+    let settle: (ok: boolean) => void = () => {};
+    const chunk = new Promise<{ NoticeWin: typeof notice }>((ok, fail) => {
+      settle = (yes) => (yes ? ok({ NoticeWin: notice }) : fail(new Error("offline")));
+    });
+    App.ViewMgr.destroy(ViC.NOTICEWIN);
+    App.ViewMgr.register(
+      ViC.NOTICEWIN,
+      lazy(() => chunk, "NoticeWin"),
+    );
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      mgr.initList(ViC.NOTICEWIN);
+      mgr.initList(ViC.OFFLINE, { offlineTime: NOW - HOUR, exp: 5 });
+      mgr.openTips();
+      const late = App.ViewMgr.loading(ViC.NOTICEWIN)!;
+      ticker.advance(NEXT_TIPS_MS * 3);
+      expect(shown(ViC.OFFLINE)).toBe(false);
+      settle(arrives);
+      expect(await late).toBe(arrives);
+      await Promise.resolve();
+      ticker.advance(NEXT_TIPS_MS + 10);
+      expect([shown(ViC.NOTICEWIN), shown(ViC.OFFLINE)]).toEqual([arrives, !arrives]);
+      if (arrives) {
+        App.ViewMgr.close(ViC.NOTICEWIN);
+        ticker.advance(NEXT_TIPS_MS + 10);
+        expect(shown(ViC.OFFLINE)).toBe(true);
+      }
+    } finally {
+      BootErrorPanel.hide();
+      App.ViewMgr.register(ViC.NOTICEWIN, notice);
+      App.ViewMgr.close(ViC.OFFLINE);
+    }
   });
 
   it("goes on past a pop-up whose window cannot open", () => {
@@ -118,8 +159,13 @@ describe("offline award texts", () => {
     expect([t.title, t.time, t.max]).toEqual([title, time, "最大时间：2天"]);
   });
 
-  it("says nothing was gathered and lists nothing without items", () => {
-    const t = offlineTexts({ offlineTime: NOW, exp: 0 }, NOW);
-    expect([t.itemTip, t.items]).toEqual(["你离开的时间太短,什么也没有收获", []]);
+  it.each([
+    ["nothing was gathered", { exp: 0 }, "你离开的时间太短,什么也没有收获", 0],
+    // it said nothing was gathered under the experience it had just listed
+    ["experience without materials", { exp: 110 }, "", 0],
+    ["materials", { exp: 110, item: "2&10001&3" }, "你离开时,收集到了这些材料", 1],
+  ])("with %s says so over the materials' list", (_, got, tip, listed) => {
+    const t = offlineTexts({ offlineTime: NOW, ...got }, NOW);
+    expect([t.exp, t.itemTip, t.items.length]).toEqual([`灵气收益：${got.exp}`, tip, listed]);
   });
 });

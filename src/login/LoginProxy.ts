@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import type { OwnedTitle } from "../appearance/DermaCache";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
@@ -14,18 +13,20 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { LoginMgr } from "../model/LoginMgr";
+import { PropertyType } from "../model/PropertyType";
 import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
-import type { ExpBallAnswer, LevelUpAnswer, RescueAnswer } from "../role/protocol";
+import type { ExpBallAnswer, LevelUpAnswer, LevelUpReq, RenameReq, RescueAnswer } from "../role/protocol";
 import type { RoleRecord } from "../role/RoleCache";
 import { CreateRoleScene } from "../ui/CreateRoleScene";
 import { MainScene } from "../ui/MainScene";
 import { SceneMgr } from "../ui/SceneMgr";
 import { LoadingMgr } from "./LoadingMgr";
-import { LoginMgr } from "./LoginMgr";
 import type {
+  CreateRoleReq,
   HeartBeatAnswer,
   LoginAnswer,
   OfflineRecord,
@@ -63,12 +64,42 @@ const plainText = (t: string) => t.replace(/</g, "＜").replace(/>/g, "＞");
 /** One queued request of the staged loading: the method, its owner and its arguments. */
 type Staged = [method: Callback, owner: unknown, ...args: unknown[]];
 
+/** The requests of `LoginProxy` and the record each carries (`undefined`: none). */
+export interface LoginRequests {
+  3: { param: string };
+  6: undefined;
+  7: CreateRoleReq;
+  9: LevelUpReq;
+  11: undefined;
+  15: undefined;
+  17: undefined;
+  18: undefined;
+  19: { baseId: number };
+  20: undefined;
+  21: { baseId: number };
+  22: { shape: unknown; p4: unknown };
+  23: undefined;
+  24: { shape: unknown; part: number };
+  25: undefined;
+  29: undefined;
+  30: undefined;
+  31: { baseId: number };
+  32: RenameReq;
+  33: undefined;
+  34: undefined;
+  35: { param: string; eventName: string };
+  36: { baseId: number };
+  37: undefined;
+  38: undefined;
+  41: undefined;
+}
+
 /**
  * The login module: the answers to the account check (enter with the role, create a role,
  * or a refusal that restarts), the server clock and the heartbeat, the small role messages
  * of the module, and the data requests that follow every login, one per frame.
  */
-export class LoginProxy extends BaseProxy {
+export class LoginProxy extends BaseProxy<LoginRequests> {
   constructor() {
     super(PacketTypes.LOGIN);
     this.regNetMsg(1, this.LOGIN);
@@ -300,13 +331,11 @@ export class LoginProxy extends BaseProxy {
   // ---- requests
 
   sendGm(param: string): void {
-    const msg = this.getMsgObj(3);
-    msg.param = param;
-    this.sendToServer(msg);
+    this.request(3, { param });
   }
 
   sendHeartBeat(): void {
-    this.sendMsgId(6);
+    this.request(6);
   }
 
   sendCreateRole(
@@ -319,118 +348,117 @@ export class LoginProxy extends BaseProxy {
     equip: unknown,
     code: string | undefined,
   ): void {
-    const msg = this.getMsgObj(7);
-    Object.assign(msg, { account, name, sex, platform, channel, shade, equip });
-    msg.serverId = LocationProperty.srvid;
-    msg.otherCode = code;
-    if (LocationProperty.distinctId) msg.distinctId = LocationProperty.distinctId;
-    this.sendToServer(msg);
+    // the callers' shape and weapon go out as given
+    const req = {
+      account,
+      name,
+      sex,
+      platform,
+      channel,
+      shade,
+      equip,
+      serverId: LocationProperty.srvid,
+      otherCode: code,
+    } as CreateRoleReq;
+    if (LocationProperty.distinctId) req.distinctId = LocationProperty.distinctId;
+    this.request(7, req);
   }
 
   sendLevelUp(itemId?: number, friendId?: number): void {
-    const msg = this.getMsgObj(9);
-    if (itemId !== undefined) msg.itemId = itemId;
-    if (friendId !== undefined) msg.friendId = friendId;
-    this.sendToServer(msg);
+    const req: LevelUpReq = {};
+    if (itemId !== undefined) req.itemId = itemId;
+    if (friendId !== undefined) req.friendId = friendId;
+    this.request(9, req);
   }
 
   sendExpBall(): void {
-    this.sendMsgId(11);
+    this.request(11);
   }
 
   sendRescue(): void {
-    this.sendMsgId(15);
+    this.request(15);
   }
 
   sendRoleLog(): void {
-    this.sendMsgId(17);
+    this.request(17);
   }
 
   sendRoleTitles(): void {
-    this.sendMsgId(18);
+    this.request(18);
   }
 
   sendRoleWearTitle(baseId: number): void {
-    this.sendWithBaseId(19, baseId);
+    this.request(19, { baseId });
   }
 
   /** Takes off the worn title (it has expired). */
   sendRoleDragTitle(): void {
-    this.sendMsgId(20);
+    this.request(20);
   }
 
   sendRoleActivateWardrobe(baseId: number): void {
-    this.sendWithBaseId(21, baseId);
+    this.request(21, { baseId });
   }
 
   sendRoleWearWardrobe(shape: unknown, p4: unknown): void {
-    const msg = this.getMsgObj(22);
-    Object.assign(msg, { shape, p4 });
-    this.sendToServer(msg);
+    this.request(22, { shape, p4 });
   }
 
   sendRoleWardrobeData(): void {
-    this.sendMsgId(23);
+    this.request(23);
   }
 
   sendRoleWardrobeInvalid(shape: unknown, part: number): void {
-    const msg = this.getMsgObj(24);
-    Object.assign(msg, { shape, part });
-    this.sendToServer(msg);
+    this.request(24, { shape, part });
   }
 
   sendServerOpenTime(): void {
-    this.sendMsgId(25);
+    this.request(25);
   }
 
   roleLifeReq(): void {
-    this.sendMsgId(29);
+    this.request(29);
   }
 
   rlRewardDataReq(): void {
-    this.sendMsgId(30);
+    this.request(30);
   }
 
   getRLRewardReq(baseId: number): void {
-    this.sendWithBaseId(31, baseId);
+    this.request(31, { baseId });
   }
 
   changeRoleName(roleName: string): void {
-    const msg = this.getMsgObj(32);
-    msg.roleName = roleName;
-    this.sendToServer(msg);
+    this.request(32, { roleName });
   }
 
   reviewRewardState(): void {
-    this.sendMsgId(33);
+    this.request(33);
   }
 
   reviewReward(): void {
-    this.sendMsgId(34);
+    this.request(34);
   }
 
   /** The pay record of a payment handed to the channel (analytics for the server, never credit). */
   payRecord(param: PayRecordParam): void {
-    const msg = this.getMsgObj(35);
-    msg.param = JSON.stringify(param);
-    msg.eventName = "recharge";
-    this.sendToServer(msg);
+    this.request(35, { param: JSON.stringify(param), eventName: "recharge" });
   }
 
   gatherOrderAwrad(baseId: number): void {
-    this.sendWithBaseId(36, baseId);
+    this.request(36, { baseId });
   }
 
   gatherOrderSearch(): void {
-    this.sendMsgId(37);
+    this.request(37);
   }
 
   gatherOrderDataReq(): void {
-    this.sendMsgId(38);
+    this.request(38);
   }
 
   changeSexReq(): void {
-    this.sendMsgId(41);
+    this.request(41);
   }
 
   /** A random role name that holds no banned word. */
@@ -567,12 +595,6 @@ export class LoginProxy extends BaseProxy {
   }
 
   // ---- helpers
-
-  private sendWithBaseId(msgId: number, baseId: number): void {
-    const msg = this.getMsgObj(msgId);
-    msg.baseId = baseId;
-    this.sendToServer(msg);
-  }
 
   private setTimeBase(time: unknown): void {
     if (isTime(time)) Gc.server.serverTimeBase = time;

@@ -246,7 +246,7 @@ export class LogoUtil {
     return Array.isArray(v) ? (v as DeviceRoleRecord[]).filter((r) => r && typeof r === "object") : [];
   }
 
-  /** Records the role as the last one to log in on this device (the role cache calls it). */
+  /** Records the role as the last one to log in on this device (the role cache calls it, through the channel service). */
   static setLocalStorage: ((roleId: number, roleName: string) => void) | undefined = (roleId, roleName) => {
     const list = LogoUtil.getLocalStorage().map((r) => ({ ...r, lateLogin: false }));
     const record: DeviceRoleRecord = { roleId, roleName, serverId: LocationProperty.srvid, lateLogin: true };

@@ -7,7 +7,7 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ArrayCollection } from "../engine/ui/ArrayCollection";
 import type { Label, List } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
@@ -28,12 +28,15 @@ export function offlineTexts(record: OfflineRecord, now: number) {
   const maxMinutes = Number(GameConfig.getGlobalCOnfig("maxExpOfflineTime")?.value1) || 0;
   const dates = App.DateUtils;
   const items = ItemUtils.transStrToItem(record.item ?? "");
+  const exp = Number(record.exp ?? 0);
+  // "nothing gathered" only when nothing was: experience gained without materials leaves the materials' line empty
+  const itemTip = items.length ? w.offLine_6 : exp > 0 ? "" : w.offLine_7;
   return {
     title: years > 0 ? StringUtils.substitute(w.offLine_2, years) : w.offLine_1,
     time: StringUtils.substitute(w.offLine_3, dates.getFormatBySecond(seconds, DateUtils.TIME_FORMAT_12)),
     max: StringUtils.substitute(w.offLine_4, dates.getFormatBySecond(60 * maxMinutes, DateUtils.TIME_FORMAT_7)),
-    exp: StringUtils.substitute(w.offLine_5, Number(record.exp ?? 0)),
-    itemTip: items.length ? w.offLine_6 : w.offLine_7,
+    exp: StringUtils.substitute(w.offLine_5, exp),
+    itemTip,
     items,
   };
 }

@@ -142,12 +142,18 @@ describe("login against the development server", () => {
     // nothing arrives while the retry waits: by its time the connection has been silent too long
     Ticker.instance.advance(240_001);
     await until(() => !!newSession(1, old), "a new account check");
-    expect(newSession(1, old)!.received[0]).toMatchObject({
+    const stale = newSession(1, old)!;
+    expect(stale.received[0]).toMatchObject({
       moduleId: 1,
       msgId: 1,
       account: "ann",
       token: LocationProperty.token,
     });
+    // the token was spent on the first login, and no new one came: refused and closed, the client tries
+    // again, now with the login key, as the refusal's frame ended the silence
+    await until(() => !GameSocket.ins().bConnet, "the refused check closed");
+    Ticker.instance.advance(1000);
+    await until(() => !!newSession(2, [...old, stale])?.loggedIn, "the login key's login");
   });
 
   it("hands a payment to the channel and keeps its pay record on the server, crediting nothing", async () => {

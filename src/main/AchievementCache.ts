@@ -4,8 +4,8 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { type AchievementRecord, AchieveStatus } from "./protocol";
-import { CONTITIONTYPE } from "./TaskType";
+import { AchieveStatus, CONTITIONTYPE } from "../model/TaskType";
+import type { AchievementRecord } from "./protocol";
 
 /** how many next steps of one chain a page shows */
 const CHAIN_ROWS = 5;

@@ -1,10 +1,10 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { AchieveMsg, type AchievementInfoMsg, type AchieveReceiveReq } from "./protocol";
+import { AchieveMsg, type AchievementInfoMsg, type AchieveReceiveReq, type AchieveRequests } from "./protocol";
 
 /** The achievement module: every change of a step comes as message 1; claims go out as message 2. */
-export class AchievementProxy extends BaseProxy {
+export class AchievementProxy extends BaseProxy<AchieveRequests> {
   constructor() {
     super(PacketTypes.ACHIENE);
     this.regNetMsg(AchieveMsg.INFO, this.getAchievementInfo);
@@ -16,12 +16,12 @@ export class AchievementProxy extends BaseProxy {
 
   /** Asks for the achievements. */
   achievementInfoReq(): void {
-    this.sendMsgId(AchieveMsg.INFO);
+    this.request(AchieveMsg.INFO);
   }
 
   /** Claims a chain's step. */
   achieveReceiveReq(baseId: number, type: number): void {
     const req: AchieveReceiveReq = { baseId, type };
-    this.sendToServer(Object.assign(this.getMsgObj(AchieveMsg.RECEIVE), req));
+    this.request(AchieveMsg.RECEIVE, req);
   }
 }

@@ -4,20 +4,19 @@ import { Gc } from "../core/Gc";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { AssistantEntry } from "./AssistantCache";
 import { RES_DIR_ASSISTANT } from "./AssistantItem";
 import "./skins/AssistantSkins";
 
 /** An entry of the assistant's edit list, with the button that hides it or shows it again. */
-export class AssistantIListtem extends BaseCustComponent {
-  static override skinParts = ["bg", "titleLb", "gp", "btn3", "btn4"];
-
-  bg: Image | null = null;
-  titleLb: Label | null = null;
-  gp: Group | null = null;
-  btn3: Button | null = null;
-  btn4: Button | null = null;
-
+export class AssistantIListtem extends withParts(BaseCustComponent, {
+  bg: part<Image>(),
+  titleLb: part<Label>(),
+  gp: part<Group>(),
+  btn3: part<Button>(),
+  btn4: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "AssistantListItemSkin";
@@ -37,11 +36,11 @@ export class AssistantIListtem extends BaseCustComponent {
     super.dataChanged();
     const cfg = this.entry?.cfg;
     if (!cfg) return;
-    this.bg!.source = `${RES_DIR_ASSISTANT}${cfg.pic ?? ""}_l.png`;
-    this.titleLb!.text = String(cfg.name ?? "");
+    this.bg.source = `${RES_DIR_ASSISTANT}${cfg.pic ?? ""}_l.png`;
+    this.titleLb.text = String(cfg.name ?? "");
     const hidden = Gc.assistant.saveHiddenId.includes(Number(cfg.id));
     this.currentState = hidden ? "hidden" : "show";
-    this.gp!.filters = hidden ? FilterUtils.DefaultGrayFilters : null;
+    this.gp.filters = hidden ? FilterUtils.DefaultGrayFilters : null;
   }
 
   private onHide(): void {

@@ -7,9 +7,10 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import { type AssistantEntry, GUILD_TASK_ENTRY } from "./AssistantCache";
 import "./skins/AssistantSkins";
 
@@ -19,16 +20,14 @@ export const RES_DIR_ASSISTANT = "res/images/xiuzhenHelper/";
 const RES_DIR_ITEM = "res/images/item/";
 
 /** An entry of the assistant's plain list: its picture and title, its item, and whether it is done today. */
-export class AssistantItem extends BaseCustComponent {
-  static override skinParts = ["bg", "nameLb", "iconGp", "icon", "countLb", "get_img"];
-
-  bg: Image | null = null;
-  nameLb: Label | null = null;
-  iconGp: Group | null = null;
-  icon: Image | null = null;
-  countLb: Label | null = null;
-  get_img: Image | null = null;
-
+export class AssistantItem extends withParts(BaseCustComponent, {
+  bg: part<Image>(),
+  nameLb: part<Label>(),
+  iconGp: part<Group>(),
+  icon: part<Image>(),
+  countLb: part<Label>(),
+  get_img: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "AssistantItemSkin";
@@ -48,17 +47,17 @@ export class AssistantItem extends BaseCustComponent {
     super.dataChanged();
     const cfg = this.entry?.cfg;
     if (!cfg) return;
-    this.bg!.source = `${RES_DIR_ASSISTANT}${cfg.pic ?? ""}.png`;
-    this.nameLb!.text = String(cfg.name ?? "");
+    this.bg.source = `${RES_DIR_ASSISTANT}${cfg.pic ?? ""}.png`;
+    this.nameLb.text = String(cfg.name ?? "");
     const item = Number(cfg.type) === 2 && cfg.itemId ? ItemUtils.transStrToItem(String(cfg.itemId))[0] : undefined;
-    this.iconGp!.visible = !!item;
+    this.iconGp.visible = !!item;
     if (item) {
       const row = ItemUtils.getItemConfig(item);
-      this.icon!.source = `${RES_DIR_ITEM}${row?.icon ?? ""}.png`;
-      this.countLb!.text = String(ItemUtils.getItemNum(item));
+      this.icon.source = `${RES_DIR_ITEM}${row?.icon ?? ""}.png`;
+      this.countLb.text = String(ItemUtils.getItemNum(item));
     }
     this.filters = null;
-    this.get_img!.visible = false;
+    this.get_img.visible = false;
     const views = App.ViewMgr;
     if (!cfg.playNum) {
       views.showRedPoint(this, false);
@@ -70,7 +69,7 @@ export class AssistantItem extends BaseCustComponent {
     const noGuild = Number(cfg.id) === GUILD_TASK_ENTRY && !Gc.role.mainPro?.pro(PropertyId.GUILDID);
     if (!left && !noGuild) {
       this.filters = FilterUtils.DefaultGrayFilters;
-      this.get_img!.visible = true;
+      this.get_img.visible = true;
     }
   }
 

@@ -6,6 +6,7 @@ import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import "../ui/BaseWinBg";
 import "./AssistantIListtem";
 import "./AssistantItem";
@@ -21,17 +22,16 @@ const DAILY_TAB = 0;
  * The cultivation assistant: the day's activities with whether plays are left, the entries
  * that show an item, and an edit list that hides activities the player does not want to see.
  */
-export class AssistantTips extends BaseUiWindow {
-  static override skinParts = ["tab", "btn", "list1", "sc1", "list2", "sc2", "tipsGp", "desLb"];
-
-  tab: TabBar | null = null;
-  btn: Button | null = null;
-  list1: List | null = null;
-  sc1: Scroller | null = null;
-  list2: List | null = null;
-  sc2: Scroller | null = null;
-  tipsGp: Group | null = null;
-  desLb: Label | null = null;
+export class AssistantTips extends withParts(BaseUiWindow, {
+  tab: part<TabBar>(),
+  btn: part<Button>(),
+  list1: part<List>(),
+  sc1: part<Scroller>(),
+  list2: part<List>(),
+  sc2: part<Scroller>(),
+  tipsGp: part<Group>(),
+  desLb: part<Label>(),
+}) {
   /** edit mode */
   isClickBtn = false;
 
@@ -42,13 +42,13 @@ export class AssistantTips extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addEvent(Event.CHANGE, this.tab!, this.onTab);
-    this.addTouchEvent(this.btn!, this.onEdit);
+    this.addEvent(Event.CHANGE, this.tab, this.onTab);
+    this.addTouchEvent(this.btn, this.onEdit);
     this.message("ASSISTANT_POSCHANGE", this.initList);
-    this.setListData(this.tab!, [{ label: "日常" }, { label: "道具" }]);
-    this.tab!.selectedIndex = DAILY_TAB;
+    this.setListData(this.tab, [{ label: "日常" }, { label: "道具" }]);
+    this.tab.selectedIndex = DAILY_TAB;
     this.isClickBtn = false;
-    this.btn!.icon = EDIT_OFF;
+    this.btn.icon = EDIT_OFF;
     this.initList();
     this.onTab();
     this.showEdit();
@@ -62,18 +62,18 @@ export class AssistantTips extends BaseUiWindow {
   initList(): void {
     const cache = Gc.assistant;
     const shown = cache.isSysOpenList(this.tabIndex + 1);
-    this.setListData(this.list1!, shown);
-    this.setListData(this.list2!, [...shown, ...cache.getHiddenList(DAILY_TAB + 1)]);
+    this.setListData(this.list1, shown);
+    this.setListData(this.list2, [...shown, ...cache.getHiddenList(DAILY_TAB + 1)]);
     const tip = cache.getTips(DAILY_TAB + 1);
-    this.tipsGp!.visible = !!tip && this.tabIndex === DAILY_TAB;
-    this.desLb!.text = String(tip?.tip ?? "");
+    this.tipsGp.visible = !!tip && this.tabIndex === DAILY_TAB;
+    this.desLb.text = String(tip?.tip ?? "");
   }
 
   private onTab(): void {
-    const sc = this.sc1!;
+    const sc = this.sc1;
     sc.stopAnimation();
     if (sc.viewport) sc.viewport.scrollV = 0;
-    this.btn!.visible = this.tabIndex === DAILY_TAB;
+    this.btn.visible = this.tabIndex === DAILY_TAB;
     this.initList();
     if (this.tabIndex !== DAILY_TAB) {
       this.isClickBtn = false;
@@ -88,9 +88,9 @@ export class AssistantTips extends BaseUiWindow {
   }
 
   private showEdit(): void {
-    this.btn!.icon = this.isClickBtn ? EDIT_ON : EDIT_OFF;
-    this.sc1!.visible = !this.isClickBtn;
-    this.sc2!.visible = this.isClickBtn;
+    this.btn.icon = this.isClickBtn ? EDIT_ON : EDIT_OFF;
+    this.sc1.visible = !this.isClickBtn;
+    this.sc2.visible = this.isClickBtn;
   }
 
   override close(param: any = null): void {

@@ -1,8 +1,9 @@
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "../ui/BaseWinBg";
 import "../widgets/ItemBase";
@@ -12,11 +13,7 @@ import "./skins/BlessSkins";
 export const REWARD_LIST = 1;
 
 /** What a blessing, a sign-in or another feature handed out: one item text, or several merged. */
-export class BlessGetRewardTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class BlessGetRewardTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "BlessGetRewardTipsSkin";
@@ -24,7 +21,7 @@ export class BlessGetRewardTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.setListData(this.list!, rewardsOf(param?.exData1, param?.exData2));
+    this.setListData(this.list, rewardsOf(param?.exData1, param?.exData2));
   }
 }
 

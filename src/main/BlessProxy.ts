@@ -3,12 +3,12 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { type BlessDataMsg, BlessMsg, type BlessRewardMsg, type RegisterDataMsg } from "./protocol";
+import { type BlessDataMsg, BlessMsg, type BlessRequests, type BlessRewardMsg, type RegisterDataMsg } from "./protocol";
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object";
 
 /** The blessing module's blessing (1, 2) and sign-in (3, 4) messages. */
-export class BlessProxy extends BaseProxy {
+export class BlessProxy extends BaseProxy<BlessRequests> {
   constructor() {
     super(PacketTypes.BLESS);
     this.regNetMsg(BlessMsg.BLESS_DATA, this.getBlessData);
@@ -45,21 +45,21 @@ export class BlessProxy extends BaseProxy {
 
   /** Asks for the blessing. */
   blessDataReq(): void {
-    this.sendMsgId(BlessMsg.BLESS_DATA);
+    this.request(BlessMsg.BLESS_DATA);
   }
 
   /** Asks for today's blessing. */
   blessingOne(): void {
-    this.sendMsgId(BlessMsg.BLESS);
+    this.request(BlessMsg.BLESS);
   }
 
   /** Asks for the sign-in. */
   onRegisterLogin(): void {
-    this.sendMsgId(BlessMsg.REGISTER_DATA);
+    this.request(BlessMsg.REGISTER_DATA);
   }
 
   /** Claims today's sign-in. */
   onRegister(): void {
-    this.sendMsgId(BlessMsg.REGISTER);
+    this.request(BlessMsg.REGISTER);
   }
 }

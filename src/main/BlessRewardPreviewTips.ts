@@ -1,9 +1,10 @@
 import { GameConfig } from "../config/GameConfig";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import "../ui/BaseWinBg";
 import "../widgets/ItemBase";
@@ -16,12 +17,7 @@ export function blessRandomGroup(): string {
 }
 
 /** What a blessing gives: the sure item, and the items of the group one is drawn from. */
-export class BlessRewardPreviewTips extends BaseUiWindow {
-  static override skinParts = ["item", "list"];
-
-  item: ItemBase | null = null;
-  list: List | null = null;
-
+export class BlessRewardPreviewTips extends withParts(BaseUiWindow, { item: part<ItemBase>(), list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "BlessRewardPreviewTipsSkin";
@@ -30,12 +26,12 @@ export class BlessRewardPreviewTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     const sure = String(GameConfig.getGlobalCOnfig("signInAward")?.value2 ?? "");
-    this.item!.data = ItemUtils.transStrToItem(sure)[0] ?? null;
+    this.item.data = ItemUtils.transStrToItem(sure)[0] ?? null;
     const rows = GameConfig.randomBase?.[blessRandomGroup()] ?? {};
     const texts = Object.values(rows)
       .map((r) => String(r?.content ?? ""))
       .filter((t) => t !== "");
-    this.setListData(this.list!, texts);
+    this.setListData(this.list, texts);
   }
 }
 

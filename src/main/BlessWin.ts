@@ -15,6 +15,7 @@ import { type Button, type Group, Image, type Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { BLESS_CYCLE } from "./BlessCache";
 import "../widgets/ItemBase";
 import "./skins/BlessSkins";
@@ -37,19 +38,16 @@ const sameSign = (s: number) => (s < 0 ? 0.9 * MathUtils.randomSource() - 1 : 0.
  * The blessing window: once a calendar day the player asks for a blessing; each adds a charm
  * to the row of seven (the seventh empties it) while petals drift down the screen.
  */
-export class BlessWin extends BaseUiWindow {
-  static override skinParts = [
-    ...[0, 1, 2, 3, 4, 5, 6].map((i) => `bless_${i}`),
-    "petalGroup",
-    "lbDesc",
-    "rewardBtn",
-    "blessBtn",
-  ];
-
-  petalGroup: Group | null = null;
-  lbDesc: Label | null = null;
-  rewardBtn: Button | null = null;
-  blessBtn: Button | null = null;
+export class BlessWin extends withParts(
+  BaseUiWindow,
+  {
+    petalGroup: part<Group>(),
+    lbDesc: part<Label>(),
+    rewardBtn: part<Button>(),
+    blessBtn: part<Button>(),
+  },
+  [0, 1, 2, 3, 4, 5, 6].map((i) => `bless_${i}`),
+) {
   private petals: Image[] = [];
   /** a blessing was asked for; the rewards the cache had seen then */
   private asked = false;
@@ -65,8 +63,8 @@ export class BlessWin extends BaseUiWindow {
     super.open(param);
     this.fixHeight();
     this.message("BLESS_DATA", this.onData);
-    this.addTouchEvent(this.blessBtn!, this.onBless);
-    this.addTouchEvent(this.rewardBtn!, this.onPreview);
+    this.addTouchEvent(this.blessBtn, this.onBless);
+    this.addTouchEvent(this.rewardBtn, this.onPreview);
     this.addPetal();
     App.TimerMgr.add(PETAL_MS, this.addPetal, this);
     this.showDesc();
@@ -79,7 +77,7 @@ export class BlessWin extends BaseUiWindow {
 
   private showDesc(): void {
     const text = StringUtils.substitute(Language.word.bless_0, BLESS_CYCLE - Gc.bless.blessCount);
-    this.lbDesc!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+    this.lbDesc.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
   }
 
   /** Asks for today's blessing; a blessing already taken today is refused here. */
@@ -155,7 +153,7 @@ export class BlessWin extends BaseUiWindow {
     p.y = 0;
     p.scaleX = 2 * MathUtils.randomSource() - 1;
     p.scaleY = 2 * MathUtils.randomSource() - 1;
-    this.petalGroup!.addChild(p);
+    this.petalGroup.addChild(p);
     this.petals.push(p);
     Tween.get(p)
       .to({ x: MathUtils.random(0, PETAL_X), y: App.StageUtils.getHeight() }, MathUtils.random(20000, 50000))

@@ -6,11 +6,12 @@ import { GlobalVar } from "../core/GlobalVar";
 import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
-import { ShopType } from "../shop/ShopType";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { GiftLimitPart } from "../widgets/GiftItem";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -19,6 +20,7 @@ import "../ui/BaseWinBg";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
 import "./skins/BonuesTickSkins";
+import "../widgets/skins";
 
 /** the limit kind of rows bought without limit */
 export const NO_LIMIT = 4;
@@ -31,17 +33,15 @@ export const ticketRows = (): StdMall[] =>
   Object.values(GameConfig.shop ?? {}).filter((r): r is StdMall => !!r && Number(r.type) === ShopType.BONUESTICK);
 
 /** A row of the bonus-ticket shop: its goods, price and purchases left; one tap buys one. */
-export class BonuesTickItem extends BaseCustComponent {
-  static override skinParts = ["list", "cost", "btn", "emptyImg", "limitPart", "lbName", "gChange"];
-
-  list: List | null = null;
-  cost: ItemCost | null = null;
-  btn: Button | null = null;
-  emptyImg: Image | null = null;
-  limitPart: GiftLimitPart | null = null;
-  lbName: Label | null = null;
-  gChange: Group | null = null;
-
+export class BonuesTickItem extends withParts(BaseCustComponent, {
+  list: part<List>(),
+  cost: part<ItemCost>(),
+  btn: part<Button>(),
+  emptyImg: part<Image>(),
+  limitPart: part<GiftLimitPart>(),
+  lbName: part<Label>(),
+  gChange: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "DailyTaskShopItemSkin";
@@ -55,37 +55,35 @@ export class BonuesTickItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as StdMall | null;
     if (!row || !this.list) return;
-    this.gChange!.visible = false;
+    this.gChange.visible = false;
     this.setListData(this.list, row.item ? ItemUtils.transStrToItem(row.item) : []);
-    this.cost!.dataArr = row.cost ? ItemUtils.transStrToItem(row.cost) : [];
+    this.cost.dataArr = row.cost ? ItemUtils.transStrToItem(row.cost) : [];
     const limitType = Number(row.limitType);
     if (limitType === NO_LIMIT) {
-      this.btn!.visible = true;
-      this.emptyImg!.visible = this.limitPart!.visible = false;
+      this.btn.visible = true;
+      this.emptyImg.visible = this.limitPart.visible = false;
     } else {
       const left = Number(row.buyLimit) - Gc.shop.getBuyCount(Number(row.id));
       const open = left !== 0;
-      this.btn!.visible = this.limitPart!.visible = open;
-      this.emptyImg!.visible = !open;
-      if (open) this.limitPart!.setLimit(limitType, left);
+      this.btn.visible = this.limitPart.visible = open;
+      this.emptyImg.visible = !open;
+      if (open) this.limitPart.setLimit(limitType, left);
     }
-    this.lbName!.text = row.itemName ? String(row.itemName) : "";
+    this.lbName.text = row.itemName ? String(row.itemName) : "";
   }
 
   private onBuy(): void {
     const row = this.data as StdMall | null;
-    if (row && this.cost!.checkEnough()) Proxy.shop.sendBuy(Number(row.id));
+    if (row && this.cost.checkEnough()) Proxy.shop.sendBuy(Number(row.id));
   }
 }
 
 /** The bonus-ticket shop: goods for the tickets the player holds. */
-export class BonuesTickShopPanel extends BaseUiWindow {
-  static override skinParts = ["list", "lbNum", "imgIcon"];
-
-  list: List | null = null;
-  lbNum: Label | null = null;
-  imgIcon: Image | null = null;
-
+export class BonuesTickShopPanel extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  lbNum: part<Label>(),
+  imgIcon: part<Image>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Win);
     this.skinName = "BonuesTickPanelSkin";
@@ -98,13 +96,13 @@ export class BonuesTickShopPanel extends BaseUiWindow {
     // tickets can arrive while the shop is open
     this.message("BAG_ITEM_NUM", this.initData, GlobalVar.BONUESTICK);
     const config = ItemUtils.getItemConfig(ticket());
-    this.imgIcon!.source = config?.icon ? `${RES_DIR_IMAGES_ITEM}${config.icon}.png` : null;
+    this.imgIcon.source = config?.icon ? `${RES_DIR_IMAGES_ITEM}${config.icon}.png` : null;
     this.initData();
   }
 
   initData(): void {
-    this.setListData(this.list!, ticketRows());
-    this.lbNum!.text = String(ItemUtils.getItemNum(ticket()));
+    this.setListData(this.list, ticketRows());
+    this.lbNum.text = String(ItemUtils.getItemNum(ticket()));
   }
 }
 

@@ -4,6 +4,7 @@ import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import "../ui/BaseWinBg";
 import "./skins/HomeSkins";
 
@@ -14,11 +15,7 @@ export function lunarToday(): { month: string; day: string } {
 }
 
 /** The calendar pop-up: today's lunar month and day. */
-export class CalendarTips extends BaseUiWindow {
-  static override skinParts = ["dateLb"];
-
-  dateLb: Label | null = null;
-
+export class CalendarTips extends withParts(BaseUiWindow, { dateLb: part<Label>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "CalendarSkin";
@@ -27,7 +24,7 @@ export class CalendarTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     const { month, day } = lunarToday();
-    this.dateLb!.text = `${month}\n${day}`;
+    this.dateLb.text = `${month}\n${day}`;
   }
 }
 

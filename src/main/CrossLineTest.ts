@@ -5,6 +5,7 @@ import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { type Group, Image, type Rect } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { CrossNode } from "./CrossNode";
 import "../ui/BaseWinBg";
 import "./skins/CrossLineSkins";
@@ -45,12 +46,11 @@ export function linesCross(s: Pt, r: Pt, u: Pt, d: Pt): boolean {
  * A test untangle puzzle: numbered nodes joined by straight lines, shuffled so that some
  * cross; crossing lines show red. Two taps swap two nodes. Nothing is kept or sent.
  */
-export class CrossLineTest extends BaseUiWindow {
-  static override skinParts = ["dotGroup", "lineGroup", "testRect"];
-
-  dotGroup: Group | null = null;
-  lineGroup: Group | null = null;
-  testRect: Rect | null = null;
+export class CrossLineTest extends withParts(BaseUiWindow, {
+  dotGroup: part<Group>(),
+  lineGroup: part<Group>(),
+  testRect: part<Rect>(),
+}) {
   /** node id → node */
   readonly nodeContain = new Map<number, CrossNode>();
   /** "from_to" → line picture */
@@ -64,7 +64,7 @@ export class CrossLineTest extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.dotGroup!, this.onNode);
+    this.addTouchEvent(this.dotGroup, this.onNode);
     this.clean();
     this.build();
   }
@@ -94,7 +94,7 @@ export class CrossLineTest extends BaseUiWindow {
     const last = this.nodeContain.get(ring)!;
     const left = last.x - Math.abs((u - edge) / 2);
     const top = last.y;
-    const rect = this.testRect!;
+    const rect = this.testRect;
     rect.x = left;
     rect.y = top;
     rect.width = u + NODE_SIDE;
@@ -118,7 +118,7 @@ export class CrossLineTest extends BaseUiWindow {
     node.sele = false;
     node.x = x;
     node.y = y;
-    this.dotGroup!.addChild(node);
+    this.dotGroup.addChild(node);
     this.nodeContain.set(id, node);
     return node;
   }
@@ -158,7 +158,7 @@ export class CrossLineTest extends BaseUiWindow {
     if (!line) {
       line = ObjectPool.get(Image);
       this.lineContain.set(key, line);
-      this.lineGroup!.addChild(line);
+      this.lineGroup.addChild(line);
     }
     line.source = LINE_NORMAL;
     line.width = 10;

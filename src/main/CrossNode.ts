@@ -1,17 +1,14 @@
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/CrossLineSkins";
 
 const PICTURE = "elementNode_json.elementNode_eType_6_png";
 const PICTURE_SELECTED = "elementNode_json.elementNode_eType_7_png";
 
 /** A numbered node of the untangle puzzle; it draws one line to its next node. */
-export class CrossNode extends BaseCustComponent {
-  static override skinParts = ["nodeImg", "pointNum"];
-
-  nodeImg: Image | null = null;
-  pointNum: Label | null = null;
+export class CrossNode extends withParts(BaseCustComponent, { nodeImg: part<Image>(), pointNum: part<Label>() }) {
   nodeId = 0;
   /** the nodes this one draws a line to */
   nextNode: number[] = [];

@@ -1,4 +1,3 @@
-import { warType } from "../battle/warType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
@@ -6,10 +5,11 @@ import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
+import { warType } from "../model/warType";
 import { SDK, StorageScope } from "../platform/SDK";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
-import { MISSIONTYPE, TASKST } from "./TaskType";
 
 /** set for a role once it has watched the spirit-passage demonstration */
 const DEMO_SEEN_KEY = "jsp1";

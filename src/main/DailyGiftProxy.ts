@@ -1,10 +1,10 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { BlessMsg, type InvestInfoMsg, type InvestReq } from "./protocol";
+import { BlessMsg, type BlessRequests, type InvestInfoMsg, type InvestReq } from "./protocol";
 
 /** The daily invest gift's messages, 5 to 7 of the blessing module. */
-export class DailyGiftProxy extends BaseProxy {
+export class DailyGiftProxy extends BaseProxy<BlessRequests> {
   constructor() {
     super(PacketTypes.BLESS);
     this.regNetMsg(BlessMsg.INVEST_INFO, this.doInvestInfo);
@@ -24,17 +24,17 @@ export class DailyGiftProxy extends BaseProxy {
 
   /** Asks for the investments. */
   sendInvestInfo(): void {
-    this.sendMsgId(BlessMsg.INVEST_INFO);
+    this.request(BlessMsg.INVEST_INFO);
   }
 
   /** Lends on today's offer. */
   sendInvest(baseId: number): void {
     const req: InvestReq = { baseId };
-    this.sendToServer(Object.assign(this.getMsgObj(BlessMsg.INVEST), req));
+    this.request(BlessMsg.INVEST, req);
   }
 
   /** Collects the loan's outcome. */
   sendInvestResult(): void {
-    this.sendMsgId(BlessMsg.INVEST_RESULT);
+    this.request(BlessMsg.INVEST_RESULT);
   }
 }

@@ -8,9 +8,10 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { dailyGiftRow } from "./DailyGiftCache";
 import "../ui/BaseWinBg";
@@ -23,13 +24,12 @@ export const LEND_EFFECT = "expressionEff_1_0_2_1";
  * The invest gift's dialog: today's request to lend an item ("sele"), the wait for the
  * outcome ("wait"), and the outcome to collect ("result").
  */
-export class DailyGiftTips extends BaseUiWindow {
-  static override skinParts = ["lbDesc", "btn1", "closeBtn", "item_0"];
-
-  lbDesc: Label | null = null;
-  btn1: Button | null = null;
-  declare closeBtn: Button | null;
-  item_0: ItemBase | null = null;
+export class DailyGiftTips extends withParts(BaseUiWindow, {
+  lbDesc: part<Label>(),
+  btn1: part<Button>(),
+  closeBtn: part<Button>(),
+  item_0: part<ItemBase>(),
+}) {
   /** what lending costs, once the offer was read */
   private cost: ItemData[] | null = null;
 
@@ -41,12 +41,12 @@ export class DailyGiftTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.message("DAILYGIFT_INFO", this.initState);
-    this.addTouchEvent(this.btn1!, this.onBtnTouche);
+    this.addTouchEvent(this.btn1, this.onBtnTouche);
     this.initState();
   }
 
   private desc(text: unknown): void {
-    this.lbDesc!.textFlow = TextFlowUtils.generateTextFlow(String(text ?? "")) ?? [];
+    this.lbDesc.textFlow = TextFlowUtils.generateTextFlow(String(text ?? "")) ?? [];
   }
 
   initState(): void {
@@ -57,15 +57,15 @@ export class DailyGiftTips extends BaseUiWindow {
       // an outcome the table does not know leaves the dialog as it was
       if (!outcome) return;
       this.currentState = "result";
-      this.btn1!.label = String(outcome.answerA ?? "");
+      this.btn1.label = String(outcome.answerA ?? "");
       this.desc(outcome.descA);
-      this.item_0!.data = ItemUtils.transStrToItem(outcome.award)[0] ?? null;
+      this.item_0.data = ItemUtils.transStrToItem(outcome.award)[0] ?? null;
       return;
     }
     const row = dailyGiftRow(gift.configId);
     if (data.answer !== 0) {
       this.currentState = "wait";
-      this.closeBtn!.label = Language.word.dailyGift_1;
+      this.closeBtn.label = Language.word.dailyGift_1;
       this.desc(row?.descB);
       return;
     }
@@ -73,8 +73,8 @@ export class DailyGiftTips extends BaseUiWindow {
     this.cost = ItemUtils.transStrToItem(row?.cost);
     const first = this.cost[0];
     const name = first ? String(ItemUtils.getItemConfig(first)?.name ?? "") : "";
-    this.btn1!.label = StringUtils.substitute(Language.word.dailyGift_0, name);
-    this.closeBtn!.label = String(row?.answerB ?? "");
+    this.btn1.label = StringUtils.substitute(Language.word.dailyGift_0, name);
+    this.closeBtn.label = String(row?.answerB ?? "");
     this.desc(row?.descA);
   }
 

@@ -7,31 +7,30 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { TASKST } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { NumberMC } from "../ui/NumberMC";
+import { part, withParts } from "../ui/skinParts";
 import { COUNT_DIGITS } from "../widgets/ItemBase";
 import type { TaskData } from "./TaskCache";
-import { TASKST } from "./TaskType";
 import "./skins/DailySkins";
 
 /** A daily or weekly task: what to do with its progress, its activity points, a link to where it is done and a claim button. */
-export class DailyMissionItem extends BaseCustComponent {
-  static override skinParts = ["desc", "countNumber", "linkBtn", "reBtn"];
-
-  desc: Label | null = null;
-  countNumber: NumberMC | null = null;
-  linkBtn: Button | null = null;
-  reBtn: Button | null = null;
-
+export class DailyMissionItem extends withParts(BaseCustComponent, {
+  desc: part<Label>(),
+  countNumber: part<NumberMC>(),
+  linkBtn: part<Button>(),
+  reBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "DailyMissionItemSkin";
   }
 
   override init(): void {
-    this.countNumber!.updateType(COUNT_DIGITS);
-    this.countNumber!.gap = 11;
+    this.countNumber.updateType(COUNT_DIGITS);
+    this.countNumber.gap = 11;
     this.addTouchEvent(this.reBtn, this.onReceive);
     this.addTouchEvent(this.linkBtn, this.onLink);
   }
@@ -43,7 +42,7 @@ export class DailyMissionItem extends BaseCustComponent {
     if (!task || !row || !this.desc) return;
     const text = `${row.des ?? ""}${Gc.task.getTaskPlan(task.configId)}`;
     this.desc.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
-    this.countNumber!.value = ItemUtils.transStrToItem(row.award)[0]?.count ?? 0;
+    this.countNumber.value = ItemUtils.transStrToItem(row.award)[0]?.count ?? 0;
     this.currentState = task.state <= TASKST.notfinish ? "link" : task.state === TASKST.finish ? "receive" : "finish";
   }
 

@@ -9,6 +9,7 @@ import { Handler } from "../core/Handler";
 import { MathUtils } from "../core/MathUtils";
 import { TimeLineMark } from "../core/TimeLineMgr";
 import { ViC } from "../core/ViC";
+import { GiftKind } from "../model/GiftType";
 import { SDK, StorageScope } from "../platform/SDK";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
@@ -20,8 +21,6 @@ export const DPISLICK = "DPISLICK";
 export const DLP = "DLP";
 /** `dayGift` types: paid with money, free; any other is priced in items */
 export const DayGiftType = { PAID: 1, FREE: 2 } as const;
-/** growth gifts (0) and system gifts (1) */
-export const GiftKind = { GROW: 0, SYSTEM: 1 } as const;
 /** the map figure comes back this long after the day's zero time */
 const SHOW_AFTER_ZERO_MS = 300_000;
 const DAY_MS = 86_400_000;

@@ -7,6 +7,7 @@ import { Proxy } from "../core/Proxy";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { DailyPackageRow } from "../widgets/DailyPackageItem";
 import "../widgets/DailyPackageItem";
 import "./skins/DailyPackageSkins";
@@ -14,9 +15,10 @@ import "./skins/DailyPackageSkins";
 const TICK_MS = 1000;
 
 /** The day's packages and what is left of the sales window. */
-export class DailyPackagePannel extends BaseSpriteView {
-  static override skinParts = ["itemList", "countTime"];
-
+export class DailyPackagePannel extends withParts(BaseSpriteView, {
+  itemList: part<List>(),
+  countTime: part<Label>(),
+}) {
   static red(): boolean {
     return Gc.dailyPackage.checkFree();
   }
@@ -25,8 +27,6 @@ export class DailyPackagePannel extends BaseSpriteView {
     return ["DAILYJPACKAGE_INFO"];
   }
 
-  itemList: List | null = null;
-  countTime: Label | null = null;
   /** seconds left of the sales window */
   private remaining = 0;
 
@@ -47,7 +47,7 @@ export class DailyPackagePannel extends BaseSpriteView {
     const rows: DailyPackageRow[] = cache
       .sellRows()
       .map((config) => ({ config, isSold: cache.bugSet.has(Number(config.id)) }));
-    this.setListData(this.itemList!, rows);
+    this.setListData(this.itemList, rows);
     this.remaining = Math.max(0, cache.dayGiftEndTime - (cache.getServerTime() - cache.dayFirstOpenTime) / 1000);
     const timers = App.TimerMgr;
     timers.remove(this.tick, this);
@@ -56,7 +56,7 @@ export class DailyPackagePannel extends BaseSpriteView {
   }
 
   private tick(): void {
-    const label = this.countTime!;
+    const label = this.countTime;
     if (this.remaining > 0) {
       label.text = App.DateUtils.getFormatBySecond(Math.floor(this.remaining), DateUtils.TIME_FORMAT_1);
       this.remaining -= 1;

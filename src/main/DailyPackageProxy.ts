@@ -5,6 +5,7 @@ import { PacketTypes } from "../core/PacketTypes";
 import {
   type BuyGradeGiftReq,
   DailyPackageMsg,
+  type DailyPackageRequests,
   type DayGiftBuyReq,
   type DayGiftInfoMsg,
   type GradeGiftDataMsg,
@@ -17,7 +18,7 @@ const timeMap = (v: unknown): { [key: string]: number } =>
   isRecord(v) ? Object.fromEntries(Object.entries(v).map(([k, t]) => [k, Number(t)])) : {};
 
 /** The daily package module: the day's packages, the growth gifts and the system gifts. */
-export class DailyPackageProxy extends BaseProxy {
+export class DailyPackageProxy extends BaseProxy<DailyPackageRequests> {
   constructor() {
     super(PacketTypes.DAILYPACKAGE);
     this.regNetMsg(DailyPackageMsg.INFO, this.doInfo);
@@ -51,33 +52,33 @@ export class DailyPackageProxy extends BaseProxy {
 
   /** Asks for the daily packages. */
   sendRequestInfo(): void {
-    this.sendMsgId(DailyPackageMsg.INFO);
+    this.request(DailyPackageMsg.INFO);
   }
 
   /** Buys a package that is not paid with money. */
   sendBuy(baseId: number): void {
     const req: DayGiftBuyReq = { baseId };
-    this.sendToServer(Object.assign(this.getMsgObj(DailyPackageMsg.BUY), req));
+    this.request(DailyPackageMsg.BUY, req);
   }
 
   /** Records the day's first opening of the package window. */
   sendRecord(): void {
-    this.sendMsgId(DailyPackageMsg.RECORD);
+    this.request(DailyPackageMsg.RECORD);
   }
 
   /** Asks for the grade gifts. */
   gradeGiftDataReq(): void {
-    this.sendMsgId(DailyPackageMsg.GRADE_GIFT);
+    this.request(DailyPackageMsg.GRADE_GIFT);
   }
 
   /** Buys a growth or system gift priced in game currency. */
   buyGradeGiftReq(baseId: number): void {
     const req: BuyGradeGiftReq = { baseId };
-    this.sendToServer(Object.assign(this.getMsgObj(DailyPackageMsg.BUY_GRADE_GIFT), req));
+    this.request(DailyPackageMsg.BUY_GRADE_GIFT, req);
   }
 
   /** Asks for the system gifts. */
   systemGiftDataReq(): void {
-    this.sendMsgId(DailyPackageMsg.SYSTEM_GIFT);
+    this.request(DailyPackageMsg.SYSTEM_GIFT);
   }
 }

@@ -4,12 +4,13 @@ import { Handler } from "../core/Handler";
 import type { EventRef } from "../core/MeC";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { DailyProgress } from "./DailyProgress";
 import { taskOrPlaceholder } from "./DailyProgress";
 import type { TaskData } from "./TaskCache";
-import { MISSIONTYPE, TASKST } from "./TaskType";
 import "../widgets/ItemBase";
 import "./DailyMissionItem";
 import "./skins/DailySkins";
@@ -32,9 +33,11 @@ export function missionList(type: number): TaskData[] {
 }
 
 /** The daily tasks with the day's activity bar and the rewards of the chosen box. */
-export class DailyPannel extends BaseSpriteView {
-  static override skinParts = ["itemList", "awList", "progressBar"];
-
+export class DailyPannel extends withParts(BaseSpriteView, {
+  itemList: part<List>(),
+  awList: part<List>(),
+  progressBar: part<DailyProgress>(),
+}) {
   static red(): boolean {
     return Gc.daily.checkReceive(MISSIONTYPE.DAILY) || Gc.daily.checkReceive(MISSIONTYPE.DAILY_AWARD);
   }
@@ -43,9 +46,6 @@ export class DailyPannel extends BaseSpriteView {
     return ["TASK_INFO"];
   }
 
-  itemList: List | null = null;
-  awList: List | null = null;
-  progressBar: DailyProgress | null = null;
   /** the list's client type */
   missionType: number = MISSIONTYPE.DAILY;
   /** the bar's client type */
@@ -58,7 +58,7 @@ export class DailyPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.progressBar!.missionType = this.boxType;
+    this.progressBar.missionType = this.boxType;
   }
 
   override open(param: any = null): void {
@@ -66,7 +66,7 @@ export class DailyPannel extends BaseSpriteView {
     this.currentState = "daily";
     this.message("TASK_INFO", this.initData);
     this.initData();
-    const bar = this.progressBar!;
+    const bar = this.progressBar;
     bar.setHandle(Handler.create(this, this.initAward, null, false));
     bar.initData();
     bar.onSele();
@@ -79,16 +79,16 @@ export class DailyPannel extends BaseSpriteView {
 
   initData(): void {
     this.initMissionList();
-    this.progressBar!.initData();
+    this.progressBar.initData();
   }
 
   initMissionList(): void {
-    this.setListData(this.itemList!, missionList(this.missionType));
+    this.setListData(this.itemList, missionList(this.missionType));
   }
 
   /** Lists the rewards of a box's task row. */
   initAward(row: StdTask): void {
-    this.setListData(this.awList!, ItemUtils.transStrToItem(row?.award));
+    this.setListData(this.awList, ItemUtils.transStrToItem(row?.award));
   }
 }
 

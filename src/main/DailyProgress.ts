@@ -8,12 +8,13 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { type Group, Image, Label, type ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { NumberMC } from "../ui/NumberMC";
+import { part, withParts } from "../ui/skinParts";
 import { COUNT_DIGITS } from "../widgets/ItemBase";
 import { OPEN_SHIFT } from "./skins/DailySkins";
 import type { TaskData } from "./TaskCache";
-import { MISSIONTYPE, TASKST } from "./TaskType";
 import "./skins/DailySkins";
 
 const BOXES = 5;
@@ -36,19 +37,16 @@ export function taskOrPlaceholder(row: StdTask): TaskData | undefined {
  * the points gathered. Choosing a box shows its rewards through the panel's callback; a tap
  * on a claimable box claims it.
  */
-export class DailyProgress extends BaseCustComponent {
-  static override skinParts = [
-    ...[0, 1, 2, 3, 4].flatMap((i) => [`box_${i}`, `openBox_${i}`, `str_${i}`]),
-    "pro",
-    "countNumber",
-    "sele",
-    "boxGroup",
-  ];
-
-  pro: ProgressBar | null = null;
-  countNumber: NumberMC | null = null;
-  sele: Image | null = null;
-  boxGroup: Group | null = null;
+export class DailyProgress extends withParts(
+  BaseCustComponent,
+  {
+    pro: part<ProgressBar>(),
+    countNumber: part<NumberMC>(),
+    sele: part<Image>(),
+    boxGroup: part<Group>(),
+  },
+  [0, 1, 2, 3, 4].flatMap((i) => [`box_${i}`, `openBox_${i}`, `str_${i}`]),
+) {
   /** the bar's client type */
   missionType: number = MISSIONTYPE.DAILY_AWARD;
   /** the five boxes' records */
@@ -61,8 +59,8 @@ export class DailyProgress extends BaseCustComponent {
   }
 
   override init(): void {
-    this.countNumber!.updateType(COUNT_DIGITS);
-    this.countNumber!.gap = 11;
+    this.countNumber.updateType(COUNT_DIGITS);
+    this.countNumber.gap = 11;
     this.message("TASK_INFO", this.initProgress);
     this.addTouchEvent(this.boxGroup, this.onSele);
   }
@@ -91,7 +89,7 @@ export class DailyProgress extends BaseCustComponent {
     const value = this.missionArr[BOXES - 1]?.conditions[0]?.curValue ?? 0;
     this.pro.maximum = max;
     this.pro.value = value;
-    this.countNumber!.value = value;
+    this.countNumber.value = value;
   }
 
   /** Keeps the panel's callback, letting go of the one before. */
@@ -120,7 +118,7 @@ export class DailyProgress extends BaseCustComponent {
     if (!task) return;
     if (e && task.state === TASKST.finish) Proxy.task.getTaskReward(task.id);
     const closed = this.skinPart(`box_${index}`, Image)!;
-    this.sele!.x = closed.visible ? closed.x : this.skinPart(`openBox_${index}`, Image)!.x - OPEN_SHIFT;
+    this.sele.x = closed.visible ? closed.x : this.skinPart(`openBox_${index}`, Image)!.x - OPEN_SHIFT;
     const row = GameConfig.task?.[String(task.configId)];
     const h = this.handle;
     if (row && h?.method) h.method.call(h.caller, row);

@@ -17,6 +17,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
 import type { DebugCmdRow } from "./DebugCmdItem";
 import "./DebugCmdItem";
+import { part, withParts } from "../ui/skinParts";
 import { HideSliderPart } from "../widgets/HideSliderPart";
 import "./skins/DebugSkins";
 
@@ -113,35 +114,20 @@ export function sysTimeText(ms: number): string {
  * The developer console: a command box, the preset list and (on development roots) the
  * history of sent commands; every line goes to the chat command interpreter.
  */
-export class DeBugWin extends BaseUiWindow {
-  static override skinParts = [
-    "inText",
-    "sBtn",
-    "itemList",
-    "hisList",
-    "lbAccount",
-    "downLoadBtn",
-    "downLoadBtn1",
-    "sText",
-    "icona",
-    "lText",
-    "textLbael",
-    "dragRect",
-  ];
-
-  inText: TextInput | null = null;
-  sBtn: Button | null = null;
-  itemList: List | null = null;
-  hisList: List | null = null;
-  lbAccount: Label | null = null;
-  downLoadBtn: Button | null = null;
-  downLoadBtn1: Button | null = null;
-  sText: Label | null = null;
-  icona: Image | null = null;
-  lText: Label | null = null;
-  textLbael: Label | null = null;
-  dragRect: Rect | null = null;
-
+export class DeBugWin extends withParts(BaseUiWindow, {
+  inText: part<TextInput>(),
+  sBtn: part<Button>(),
+  itemList: part<List>(),
+  hisList: part<List>(),
+  lbAccount: part<Label>(),
+  downLoadBtn: part<Button>(),
+  downLoadBtn1: part<Button>(),
+  sText: part<Label>(),
+  icona: part<Image>(),
+  lText: part<Label>(),
+  textLbael: part<Label>(),
+  dragRect: part<Rect>(),
+}) {
   cmArr: readonly DebugCmdRow[] = DEBUG_PRESETS;
   /** sent commands, in the order of their first sending */
   readonly hisCan = new Set<string>();
@@ -165,19 +151,19 @@ export class DeBugWin extends BaseUiWindow {
       return;
     }
     const given = (param as { exData1?: unknown } | null)?.exData1;
-    if (typeof given === "string" && given) this.inText!.text = given;
-    this.addTouchEvent(this.sBtn!, this.sendFunc);
-    this.addItemClick(this.itemList!, this.listTouche);
-    this.addItemClick(this.hisList!, this.listTouche);
-    this.addTouchEvent(this.lbAccount!, this.copyAccount);
-    this.addTouchEvent(this.downLoadBtn!, this.onDownLoad);
-    this.addTouchEvent(this.downLoadBtn1!, this.onOpenAll);
-    this.addTouchEvent(this.sText!, this.openSuggest);
-    this.addTouchEvent(this.icona!, this.onTest);
-    this.addEvent("link", this.lText!, this.onLink);
-    this.addEvent("link", this.textLbael!, this.onLink);
-    this.dragRect!.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBeginFunc, this);
-    this.dragRect!.addEventListener(TouchEvent.TOUCH_MOVE, this.onMoveFunc, this);
+    if (typeof given === "string" && given) this.inText.text = given;
+    this.addTouchEvent(this.sBtn, this.sendFunc);
+    this.addItemClick(this.itemList, this.listTouche);
+    this.addItemClick(this.hisList, this.listTouche);
+    this.addTouchEvent(this.lbAccount, this.copyAccount);
+    this.addTouchEvent(this.downLoadBtn, this.onDownLoad);
+    this.addTouchEvent(this.downLoadBtn1, this.onOpenAll);
+    this.addTouchEvent(this.sText, this.openSuggest);
+    this.addTouchEvent(this.icona, this.onTest);
+    this.addEvent("link", this.lText, this.onLink);
+    this.addEvent("link", this.textLbael, this.onLink);
+    this.dragRect.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBeginFunc, this);
+    this.dragRect.addEventListener(TouchEvent.TOUCH_MOVE, this.onMoveFunc, this);
     this.initList();
     this.useHis = onDevRoot();
     if (this.useHis) this.initHisList();
@@ -185,7 +171,7 @@ export class DeBugWin extends BaseUiWindow {
   }
 
   initList(): void {
-    this.setListData(this.itemList!, this.cmArr.slice());
+    this.setListData(this.itemList, this.cmArr.slice());
   }
 
   /** The stored history, newest first; nothing is shown where no history is kept. */
@@ -200,7 +186,7 @@ export class DeBugWin extends BaseUiWindow {
 
   private showHistory(): void {
     const rows = [...this.hisCan].reverse().map((text) => ({ text, des: "" }));
-    this.setListData(this.hisList!, rows);
+    this.setListData(this.hisList, rows);
   }
 
   saveHis(): void {
@@ -208,23 +194,23 @@ export class DeBugWin extends BaseUiWindow {
   }
 
   showAccout(): void {
-    this.lbAccount!.text = LocationProperty.user;
+    this.lbAccount.text = LocationProperty.user;
   }
 
   /** A picked row fills the box; the time command takes the server's time with it. */
   listTouche(e: ItemTapEvent<DebugCmdRow>): void {
     const text = e.item?.text ?? "";
     if (text === SET_SYS_TIME) {
-      this.inText!.text = `${SET_SYS_TIME}${sysTimeText(Gc.server.serverTime)}`;
+      this.inText.text = `${SET_SYS_TIME}${sysTimeText(Gc.server.serverTime)}`;
       return;
     }
     if (text === "@textFlow") this.currentState = "note";
-    if (text) this.inText!.text = text;
+    if (text) this.inText.text = text;
   }
 
   /** Sends the box through the interpreter, keeps the history, and runs the console's own two commands. */
   sendFunc(): void {
-    const text = this.inText!.text;
+    const text = this.inText.text;
     if (this.useHis) {
       if (text === "") this.hisCan.clear();
       else this.hisCan.add(text);
@@ -254,7 +240,7 @@ export class DeBugWin extends BaseUiWindow {
 
   /** Switches the window conditions through the interpreter. */
   onOpenAll(): void {
-    this.inText!.text = WIN_CON;
+    this.inText.text = WIN_CON;
     this.sendFunc();
   }
 

@@ -2,6 +2,7 @@ import { Event } from "../engine/Event";
 import type { Label, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/DebugSkins";
 
 /** A number of the card's action: its name, its key in the action record and the text typed. */
@@ -12,12 +13,10 @@ export interface DebugActionRow {
 }
 
 /** A row of the action tuner: the number's name and a box for its value. */
-export class DebugActionItem extends BaseCustComponent {
-  static override skinParts = ["partName", "inText"];
-
-  partName: Label | null = null;
-  inText: TextInput | null = null;
-
+export class DebugActionItem extends withParts(BaseCustComponent, {
+  partName: part<Label>(),
+  inText: part<TextInput>(),
+}) {
   constructor() {
     super();
     this.skinName = "DebugActionItemSkin";
@@ -27,7 +26,7 @@ export class DebugActionItem extends BaseCustComponent {
     // the row keeps what is typed, so the list can be read whatever is shown
     this.addEvent(Event.CHANGE, this.inText, () => {
       const row = this.data as DebugActionRow | null;
-      if (row) row.value = this.inText!.text;
+      if (row) row.value = this.inText.text;
     });
   }
 
@@ -35,7 +34,7 @@ export class DebugActionItem extends BaseCustComponent {
     const row = this.data as DebugActionRow | null;
     if (!row || !this.partName) return;
     this.partName.text = row.name;
-    this.inText!.text = row.value;
+    this.inText.text = row.value;
   }
 }
 

@@ -3,6 +3,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, List } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { DebugActionRow } from "./DebugActionItem";
 import "./DebugActionItem";
 import "./skins/DebugSkins";
@@ -45,13 +46,12 @@ export function actionSteps(record: Record<string, number>): MotionStep[] {
 }
 
 /** The action tuner: plays the battle card's three-step action with edited numbers. */
-export class DebugActionWin extends BaseUiWindow {
-  static override skinParts = ["partList", "card", "sBtn", "saveBtn"];
-
-  partList: List | null = null;
-  card: TunedCard | null = null;
-  sBtn: Button | null = null;
-  saveBtn: Button | null = null;
+export class DebugActionWin extends withParts(BaseUiWindow, {
+  partList: part<List>(),
+  card: part<TunedCard>(),
+  sBtn: part<Button>(),
+  saveBtn: part<Button>(),
+}) {
   /** the record of the last play */
   action: Record<string, number> = {};
   private rows: DebugActionRow[] = [];
@@ -63,20 +63,20 @@ export class DebugActionWin extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.sBtn!, this.runAction);
-    this.addTouchEvent(this.saveBtn!, this.onSave);
-    this.card!.initState();
+    this.addTouchEvent(this.sBtn, this.runAction);
+    this.addTouchEvent(this.saveBtn, this.onSave);
+    this.card.initState();
     this.place();
     this.onRefresh();
   }
 
   private place(): void {
-    this.card!.location = CARD_AT;
+    this.card.location = CARD_AT;
   }
 
   onRefresh(): void {
     this.rows = ACTION_ROWS.map(([name, key, value]) => ({ name, key, value }));
-    this.setListData(this.partList!, this.rows);
+    this.setListData(this.partList, this.rows);
   }
 
   /** Plays the rows' numbers on a fresh card. */
@@ -84,7 +84,7 @@ export class DebugActionWin extends BaseUiWindow {
     const record: Record<string, number> = {};
     for (const row of this.rows) record[row.key] = Number.parseFloat(row.value);
     this.action = record;
-    const card = this.card!;
+    const card = this.card;
     card.initCard();
     card.bLive = false;
     this.place();

@@ -1,6 +1,7 @@
 import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/DebugSkins";
 
 /** A console row: a command and what it does. */
@@ -10,12 +11,7 @@ export interface DebugCmdRow {
 }
 
 /** A row of the console's preset or history list. */
-export class DebugCmdItem extends BaseCustComponent {
-  static override skinParts = ["lbText", "lbDes"];
-
-  lbText: Label | null = null;
-  lbDes: Label | null = null;
-
+export class DebugCmdItem extends withParts(BaseCustComponent, { lbText: part<Label>(), lbDes: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "DebugCmdItemSkin";
@@ -25,7 +21,7 @@ export class DebugCmdItem extends BaseCustComponent {
     const row = this.data as DebugCmdRow | null;
     if (!this.lbText) return;
     this.lbText.text = row?.text ?? "";
-    this.lbDes!.text = row?.des ?? "";
+    this.lbDes.text = row?.des ?? "";
   }
 }
 

@@ -2,6 +2,7 @@ import { Event } from "../engine/Event";
 import type { Label, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/DebugSkins";
 
 /** An attribute row of the editor; `temp` keeps what was typed while the list scrolls. */
@@ -13,12 +14,7 @@ export interface DebugPropRow {
 }
 
 /** A role attribute with its developer-buff value as the prompt and a box for the wanted value. */
-export class DebugPropItem extends BaseCustComponent {
-  static override skinParts = ["desc", "input"];
-
-  desc: Label | null = null;
-  input: TextInput | null = null;
-
+export class DebugPropItem extends withParts(BaseCustComponent, { desc: part<Label>(), input: part<TextInput>() }) {
   constructor() {
     super();
     this.skinName = "DebugPropItemSkin";
@@ -36,13 +32,13 @@ export class DebugPropItem extends BaseCustComponent {
     const row = this.row;
     if (!row || !this.desc) return;
     this.desc.text = row.attrName;
-    this.input!.prompt = String(row.value);
-    this.input!.text = row.temp ?? "";
+    this.input.prompt = String(row.value);
+    this.input.text = row.temp ?? "";
   }
 
   private onLeave(): void {
     const row = this.row;
-    if (row) row.temp = this.input!.text;
+    if (row) row.temp = this.input.text;
   }
 
   /** The row's attribute and the wanted value: the typed number, else the prompt's. */

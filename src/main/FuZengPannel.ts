@@ -5,9 +5,10 @@ import type { EventRef } from "../core/MeC";
 import { Proxy } from "../core/Proxy";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import "../widgets/ItemBase";
 import "./skins/FuZengSkins";
 
@@ -15,12 +16,11 @@ import "./skins/FuZengSkins";
 export const RES_DIR_FUZENG = "res/images/fuzeng/";
 
 /** One step of an achievement chain with its reward; a claimable one is claimed once until it is drawn again. */
-export class FuZengItem extends BaseCustComponent {
-  static override skinParts = ["lbDesc", "list", "recieveBtn"];
-
-  lbDesc: Label | null = null;
-  list: List | null = null;
-  recieveBtn: Button | null = null;
+export class FuZengItem extends withParts(BaseCustComponent, {
+  lbDesc: part<Label>(),
+  list: part<List>(),
+  recieveBtn: part<Button>(),
+}) {
   /** a claim may go out; drawn data arms it again */
   private armed = false;
 
@@ -39,7 +39,7 @@ export class FuZengItem extends BaseCustComponent {
     if (!row || row.type === undefined || !this.lbDesc) return;
     this.currentState = String(Gc.achieve.getAchStatus(Number(row.type), Number(row.id)));
     this.lbDesc.text = String(row.desc ?? "");
-    this.setListData(this.list!, ItemUtils.transStrToItem(row.award));
+    this.setListData(this.list, ItemUtils.transStrToItem(row.award));
     this.armed = true;
   }
 
@@ -55,11 +55,7 @@ export class FuZengItem extends BaseCustComponent {
  * A feature's page of achievements: the next steps of each of its chains, claimable ones
  * first, an empty state when every step is claimed.
  */
-export class FuZengPannel extends BaseSpriteView {
-  static override skinParts = ["list", "titleImg"];
-
-  list: List | null = null;
-  titleImg: Image | null = null;
+export class FuZengPannel extends withParts(BaseSpriteView, { list: part<List>(), titleImg: part<Image>() }) {
   page = 0;
 
   constructor() {
@@ -70,7 +66,7 @@ export class FuZengPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.message("ACH_INFO", this.initData);
-    this.titleImg!.source = `${RES_DIR_FUZENG}fuzeng${this.page}.png`;
+    this.titleImg.source = `${RES_DIR_FUZENG}fuzeng${this.page}.png`;
     this.initData();
   }
 
@@ -81,7 +77,7 @@ export class FuZengPannel extends BaseSpriteView {
       .getAchCfgList(this.page)
       .sort((a, b) => status(b) - status(a) || Number(a.type) - Number(b.type) || Number(a.id) - Number(b.id));
     this.currentState = rows.length ? "1" : "0";
-    this.setListData(this.list!, rows, true);
+    this.setListData(this.list, rows, true);
   }
 }
 

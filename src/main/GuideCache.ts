@@ -1,6 +1,6 @@
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
-import { NaviHandonId } from "./NavigationMgr";
+import { NaviHandonId } from "../model/NavigationId";
 
 /** The scripted guide's progress as the server keeps it, and the navigation's hand-on actions. */
 export class GuideCache extends BaseCache {

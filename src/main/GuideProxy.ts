@@ -6,12 +6,13 @@ import {
   type CompGuideReq,
   type GuideInfoMsg,
   GuideMsg,
+  type GuideRequests,
   type StrategyInfoMsg,
   type StrategyReceiveReq,
 } from "./protocol";
 
 /** The guide module: the scripted guide's progress and the strategy book's claimed entries. */
-export class GuideProxy extends BaseProxy {
+export class GuideProxy extends BaseProxy<GuideRequests> {
   constructor() {
     super(PacketTypes.GUIDE);
     this.regNetMsg(GuideMsg.GUIDE_INFO, this.guideId);
@@ -30,23 +31,23 @@ export class GuideProxy extends BaseProxy {
 
   /** Asks for the tutorial's progress. */
   askGuide(): void {
-    this.sendMsgId(GuideMsg.GUIDE_INFO);
+    this.request(GuideMsg.GUIDE_INFO);
   }
 
   /** A scripted guide sequence finished, with the id of the last step row shown. */
   compGuide(guideId: number): void {
     const req: CompGuideReq = { guideId };
-    this.sendToServer(Object.assign(this.getMsgObj(GuideMsg.COMP_GUIDE), req));
+    this.request(GuideMsg.COMP_GUIDE, req);
   }
 
   /** Asks for the strategy book's claimed entries. */
   sendGuideInfo(): void {
-    this.sendMsgId(GuideMsg.STRATEGY_INFO);
+    this.request(GuideMsg.STRATEGY_INFO);
   }
 
   /** Claims a strategy-book entry's reward. */
   sendGuideRecieve(guideId: number): void {
     const req: StrategyReceiveReq = { guideId };
-    this.sendToServer(Object.assign(this.getMsgObj(GuideMsg.STRATEGY_RECEIVE), req));
+    this.request(GuideMsg.STRATEGY_RECEIVE, req);
   }
 }

@@ -16,6 +16,7 @@ import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { screenPoint } from "./MarkPrefab";
 import "./skins/GuideSkins";
@@ -51,13 +52,12 @@ export function guideHole(target: DisplayObject, row: StdNoviceguide | null, out
  * The scripted guide's overlay on the guide layer: a dark mask with a round hole over the
  * target that grows in, the NPC text box, and a skip button that shows after a while.
  */
-export class GuideWin extends BaseUiWindow {
-  static override skinParts = ["touch", "btnAcross", "gShow", "lbDesc"];
-
-  touch: DisplayObject | null = null;
-  btnAcross: Button | null = null;
-  gShow: Group | null = null;
-  lbDesc: Label | null = null;
+export class GuideWin extends withParts(BaseUiWindow, {
+  touch: part<DisplayObject>(),
+  btnAcross: part<Button>(),
+  gShow: part<Group>(),
+  lbDesc: part<Label>(),
+}) {
   maskBmp: MaskBitmap | null = null;
   private maskTex: MaskTextTrue | null = null;
   /** the hole of the mask now */
@@ -73,9 +73,9 @@ export class GuideWin extends BaseUiWindow {
     this.focusToStage();
     const target = param?.exData1 as DisplayObject | undefined;
     const row = (param?.exData2 as StdNoviceguide | undefined) ?? null;
-    this.touch!.touchEnabled = true;
-    this.btnAcross!.visible = false;
-    this.addTouchEvent(this.btnAcross!, this.onSkip);
+    this.touch.touchEnabled = true;
+    this.btnAcross.visible = false;
+    this.addTouchEvent(this.btnAcross, this.onSkip);
     App.TimerMgr.addDelay(SKIP_SHOW_MS, 0, 1, this.showSkip, this);
     this.dropMask();
     if (target) this.buildMask(target, row);
@@ -83,8 +83,8 @@ export class GuideWin extends BaseUiWindow {
   }
 
   private showSkip(): void {
-    this.btnAcross!.visible = true;
-    this.touch!.touchEnabled = false;
+    this.btnAcross.visible = true;
+    this.touch.touchEnabled = false;
   }
 
   private onSkip(): void {
@@ -143,10 +143,10 @@ export class GuideWin extends BaseUiWindow {
 
   /** The NPC text box: above the bottom by default, or where `npcPos` puts it. */
   private setText(row: StdNoviceguide | null): void {
-    const box = this.gShow!;
+    const box = this.gShow;
     box.visible = !!row?.useNpcTalk;
     if (!box.visible) return;
-    this.lbDesc!.textFlow = TextFlowUtils.generateTextFlow(String(row?.defence ?? "")) ?? [];
+    this.lbDesc.textFlow = TextFlowUtils.generateTextFlow(String(row?.defence ?? "")) ?? [];
     box.validateNow();
     const h = box.height;
     const pos = Array.isArray(row?.npcPos) ? row.npcPos.map(Number) : null;

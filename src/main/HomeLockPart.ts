@@ -4,6 +4,7 @@ import { StringUtils } from "../core/StringUtils";
 import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { HomeOpenEntry } from "./HomeCache";
 import "./skins/HomeSkins";
 
@@ -20,11 +21,7 @@ export function lockText(entry: HomeOpenEntry): string {
 }
 
 /** A hint beside a building that is not open yet: what it still waits for. */
-export class HomeLockPart extends BaseCustComponent {
-  static override skinParts = ["lockLb"];
-
-  lockLb: Label | null = null;
-
+export class HomeLockPart extends withParts(BaseCustComponent, { lockLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "HomeLockPartSkin";
@@ -33,7 +30,7 @@ export class HomeLockPart extends BaseCustComponent {
   /** Shows the hint of an entry, or hides it without one. */
   setShow(entry?: HomeOpenEntry | null): void {
     this.visible = !!entry;
-    if (entry) this.lockLb!.text = lockText(entry);
+    if (entry) this.lockLb.text = lockText(entry);
   }
 }
 

@@ -5,14 +5,18 @@ import type { Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BtnPannelType } from "../ui/BtnPannelType";
+import { part, withParts } from "../ui/skinParts";
 import { lunarToday } from "./CalendarTips";
 import type { HomePart } from "./HomePart";
 import "./HomePart";
 import "./skins/HomeSkins";
 
 /** The home page: the scene of buildings and the calendar corner with today's lunar month. */
-export class HomePannel extends BaseSpriteView {
-  static override skinParts = ["homePart", "calendarGp", "monthLb"];
+export class HomePannel extends withParts(BaseSpriteView, {
+  homePart: part<HomePart>(),
+  calendarGp: part<Group>(),
+  monthLb: part<Label>(),
+}) {
   static btnPannelType = BtnPannelType.HOUSE;
 
   /** the page is never red by itself; its buildings are */
@@ -24,10 +28,6 @@ export class HomePannel extends BaseSpriteView {
     return [];
   }
 
-  homePart: HomePart | null = null;
-  calendarGp: Group | null = null;
-  monthLb: Label | null = null;
-
   constructor() {
     super();
     this.skinName = "HomePannelSkin";
@@ -38,9 +38,9 @@ export class HomePannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.calendarGp!, this.onCalendar);
-    this.homePart!.initData();
-    this.monthLb!.text = lunarToday().month;
+    this.addTouchEvent(this.calendarGp, this.onCalendar);
+    this.homePart.initData();
+    this.monthLb.text = lunarToday().month;
     this.refreshRed();
   }
 

@@ -10,6 +10,7 @@ import { Button, type Group, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import { DailyGiftPart } from "./DailyGiftPart";
 import { HomeLockPart } from "./HomeLockPart";
 import { HomeTxPart, RES_DIR_EFF } from "./HomeTxPart";
@@ -55,15 +56,14 @@ export const arrowTarget = (x: number): number => Math.max(0, Math.min(x - ARROW
  * features, the hints beside the locked ones tell what they still wait for, and the side
  * arrows lead to a red building out of view.
  */
-export class HomePart extends BaseCustComponent {
-  static override skinParts = ["scroller", "viewG", "txGroup", "buildGroup", "leftBtn", "rightBtn"];
-
-  scroller: Scroller | null = null;
-  viewG: Group | null = null;
-  txGroup: Group | null = null;
-  buildGroup: Group | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
+export class HomePart extends withParts(BaseCustComponent, {
+  scroller: part<Scroller>(),
+  viewG: part<Group>(),
+  txGroup: part<Group>(),
+  buildGroup: part<Group>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+}) {
   /** the scroll targets of the arrows, left and right of the view */
   leftTargets: number[] = [];
   rightTargets: number[] = [];
@@ -103,7 +103,7 @@ export class HomePart extends BaseCustComponent {
     btns.upDateBtnIncludeLayout();
     this.addFigures();
     this.refreshLock();
-    const group = this.buildGroup!;
+    const group = this.buildGroup;
     for (let i = 0; i < group.numChildren; i++) {
       const part = group.getChildAt(i);
       if (Number(part?.name)) this.addTouchEvent(part, this.onBuilding);
@@ -119,7 +119,7 @@ export class HomePart extends BaseCustComponent {
   }
 
   private addFigures(): void {
-    const tx = this.txGroup!;
+    const tx = this.txGroup;
     HOME_EFFECTS.forEach(([name, x, y], i) => {
       const clip = new MovieClip();
       clip.autoDispose = false;
@@ -151,8 +151,8 @@ export class HomePart extends BaseCustComponent {
 
   /** The page hands the scene its data: the view back at its start, sideways only. */
   initData(): void {
-    const view = this.viewG!;
-    const sc = this.scroller!;
+    const view = this.viewG;
+    const sc = this.scroller;
     sc.stopAnimation(false);
     sc.scrollPolicyV = "on";
     sc.validateNow();
@@ -168,7 +168,7 @@ export class HomePart extends BaseCustComponent {
 
   /** sideways scrolling stops while a tutorial navigation runs */
   lockScroll(): void {
-    this.scroller!.scrollPolicyH = App.Navigation.isNaving ? "off" : "on";
+    this.scroller.scrollPolicyH = App.Navigation.isNaving ? "off" : "on";
   }
 
   refreshGift(): void {
@@ -177,7 +177,7 @@ export class HomePart extends BaseCustComponent {
         const part = new DailyGiftPart();
         part.x = GIFT_X;
         part.y = GIFT_Y;
-        this.viewG!.addChild(part);
+        this.viewG.addChild(part);
         this.giftPart = part;
       }
       this.giftPart.play();
@@ -221,7 +221,7 @@ export class HomePart extends BaseCustComponent {
 
   /** Which red buildings lie out of view on either side. */
   testArrows(): void {
-    const s = this.viewG!.scrollH;
+    const s = this.viewG.scrollH;
     this.leftTargets = [];
     this.rightTargets = [];
     const red = App.RedPoint;
@@ -233,8 +233,8 @@ export class HomePart extends BaseCustComponent {
       if (s > b.x + b.width) this.leftTargets.push(arrowTarget(b.x));
       else if (s + VIEW_W < b.x + b.width / 2) this.rightTargets.push(arrowTarget(b.x));
     }
-    this.leftBtn!.visible = this.leftTargets.length > 0;
-    this.rightBtn!.visible = this.rightTargets.length > 0;
+    this.leftBtn.visible = this.leftTargets.length > 0;
+    this.rightBtn.visible = this.rightTargets.length > 0;
   }
 
   private onArrow(e: TouchEvent): void {
@@ -242,8 +242,8 @@ export class HomePart extends BaseCustComponent {
     const right = (e.currentTarget as DisplayObject | null)?.name === "1";
     const to = right ? (this.rightTargets[0] ?? 0) : (this.leftTargets[this.leftTargets.length - 1] ?? 0);
     this.scrolling = true;
-    Tween.removeTweens(this.viewG!);
-    Tween.get(this.viewG!)
+    Tween.removeTweens(this.viewG);
+    Tween.get(this.viewG)
       .to({ scrollH: to }, ARROW_MS)
       .call(() => {
         this.scrolling = false;

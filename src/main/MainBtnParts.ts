@@ -12,6 +12,7 @@ import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/MainBtnSkins";
 
 /** What an icon shows: its picture, whether its looping effect plays, and a rich text under it. */
@@ -22,11 +23,7 @@ export interface MainBtnIconData {
 }
 
 /** An icon with a looping effect and a rich-text count. */
-export class MainBtnIcon extends BaseCustComponent {
-  static override skinParts = ["icon", "timeNum"];
-
-  icon: Image | null = null;
-  timeNum: Label | null = null;
+export class MainBtnIcon extends withParts(BaseCustComponent, { icon: part<Image>(), timeNum: part<Label>() }) {
   id = 0;
   jump = 0;
   time = 0;
@@ -39,11 +36,11 @@ export class MainBtnIcon extends BaseCustComponent {
 
   override init(): void {
     super.init();
-    this.timeNum!.horizontalCenter = 0;
+    this.timeNum.horizontalCenter = 0;
   }
 
   update(data: MainBtnIconData): void {
-    this.icon!.source = data.icon ?? null;
+    this.icon.source = data.icon ?? null;
     if (data.iconEff) {
       this.eff ??= App.DisplayUtils.addEffectToObj(this, "actIcon_0_1", -1, 40, 40) ?? null;
       if (this.eff) {
@@ -54,7 +51,7 @@ export class MainBtnIcon extends BaseCustComponent {
       this.eff.visible = false;
       this.eff.stop();
     }
-    this.timeNum!.textFlow = TextFlowUtils.generateTextFlow(data.text ?? "") ?? [];
+    this.timeNum.textFlow = TextFlowUtils.generateTextFlow(data.text ?? "") ?? [];
   }
 
   private clearFields(): void {
@@ -79,11 +76,7 @@ export class MainBtnIcon extends BaseCustComponent {
 }
 
 /** A custom button of a page: drawn smaller while pressed; its count, action and data are the page's. */
-export class BuffCustomBtn extends BaseCustComponent {
-  static override skinParts = ["iconDisplay"];
-
-  iconDisplay: Image | null = null;
-
+export class BuffCustomBtn extends withParts(BaseCustComponent, { iconDisplay: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "CustomBtnSkin";

@@ -1,35 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { lazy } from "../core/Lazy";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
-import { ViC, viewKeyOf } from "../core/ViC";
+import { ViC, viewKeyName, viewKeyOf } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { newsDate } from "../model/ChatType";
+import { LoginMgr } from "../model/LoginMgr";
+import { RankType } from "../model/RankType";
+import { TASKST } from "../model/TaskType";
 import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { RoleCurrencyDetailsPart } from "../role/RoleCurrencyDetailsPart";
 import { RoleLevelPart } from "../role/RoleLevelPart";
-import { newsDate } from "../social/ChatCache";
-import { RankType } from "../social/RankType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
+import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { LayerMgr } from "../ui/LayerMgr";
 import { MainScene } from "../ui/MainScene";
+import { ModuleMgr } from "../ui/ModuleMgr";
 import { SceneMgr } from "../ui/SceneMgr";
 import { samplePages, sampleTable } from "../ui/sampleJumps.fixtures";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { AGE_MS, HEART_BEAT_MS, type MainUICover, REVIEW_HIDDEN, SNAP_LEFT, SNAP_WAIT_MS } from "./MainUICover";
 import { MAIN_TABS } from "./skins/MainUICoverSkin";
-import { TASKST } from "./TaskType";
 
 const modRow = (name: string, extra: Record<string, unknown> = {}) => ({
   pannel: `${name}Pannel`,
@@ -265,6 +269,42 @@ describe("main screen: tabs", () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  it("asked for the battle tab it shows (a battle started there), closes the windows and pop-ups over it, not the tutorial's", () => {
+    const c = enter();
+    ticker.advance(1000);
+    c.selectTabIndex(2);
+    const on = (layer: "UI_Win" | "UI_Tips" | "UI_2_Tips" | "UI_Guide") =>
+      class extends BaseUiWindow {
+        constructor() {
+          super(LayerMgr[layer]);
+        }
+      };
+    // the ranking, then the chat and a role's details from it, and the tutorial's hand
+    const windows = [
+      [ViC.RANK, on("UI_Win")],
+      [ViC.CHAT, on("UI_Tips")],
+      [ViC.FRIENDSDETAILS, on("UI_Tips")],
+      [ViC.ITEMTIPS, on("UI_2_Tips")],
+      [ViC.GUIDE, on("UI_Guide")],
+    ] as const;
+    try {
+      for (const [key, cls] of windows) {
+        App.ViewMgr.register(key, cls);
+        App.ViewMgr.open(key);
+      }
+      CutCloudMgr.ins().isPlay = true;
+      // the friendly fight's request switches to the battle tab
+      GlobalFun.openMainIndex(2);
+      expect(windows.filter(([key]) => App.ViewMgr.isShow(key)).map(([key]) => viewKeyName(key))).toEqual(["GUIDE"]);
+      expect(CutCloudMgr.ins().isPlay).toBe(false);
+      expect(c.oldTabIndex).toBe(2);
+    } finally {
+      for (const [key] of windows) App.ViewMgr.destroy(key);
+      // the game's own windows back under their keys
+      ModuleMgr.initView();
+    }
+  });
+
   it.each([
     ["tapped", () => tap(entry(3))],
     // a barrier entered from the map in the screen's first second asks for the battle tab so
@@ -368,6 +408,31 @@ describe("main screen: assistant button", () => {
     expect(c.assistantGp!.visible).toBe(false);
   });
 
+  it("shows above a later tab whose page opens only once its chunk is in", async () => {
+    const c = enter(open);
+    ticker.advance(1000);
+    const page = App.ViewMgr.getViewCl(ViC.MAPWIN)!;
+    let give: (m: { MapWin: typeof page }) => void = () => {};
+    const chunk = new Promise<{ MapWin: typeof page }>((ok) => (give = ok));
+    App.ViewMgr.destroy(ViC.MAPWIN);
+    App.ViewMgr.register(
+      ViC.MAPWIN,
+      lazy(() => chunk, "MapWin"),
+    );
+    try {
+      c.selectTabIndex(3);
+      const late = App.ViewMgr.loading(ViC.MAPWIN)!;
+      expect(late).toBeDefined();
+      give({ MapWin: page });
+      expect(await late).toBe(true);
+      await Promise.resolve();
+      expect(App.ViewMgr.isShow(ViC.MAPWIN)).toBe(true);
+      expect(c.assistantGp!.visible).toBe(true);
+    } finally {
+      App.ViewMgr.register(ViC.MAPWIN, page);
+    }
+  });
+
   it("takes its stored place and the hidden entries at start, and shows only above the battle tab", () => {
     login();
     // a place kept half beyond the left edge comes back onto the stage
@@ -468,7 +533,7 @@ describe("main screen: claim hint, news and tips", () => {
     Gc.task.questId = quest;
     Gc.role.updateProperty(1001, 101, level);
     opened.length = 0;
-    App.MeC.dispatch("ROLE_UPGRADE");
+    App.MeC.dispatch("ROLE_UPGRADE", level);
     expect(opened.includes(ViC.SEVENDAYTIPS)).toBe(shows);
   });
 
@@ -477,7 +542,7 @@ describe("main screen: claim hint, news and tips", () => {
     sevenDayRuns();
     App.ViewMgr.recordOpenWin(String(ViC.SEVENDAYTIPS));
     opened.length = 0;
-    App.MeC.dispatch("ROLE_UPGRADE");
+    App.MeC.dispatch("ROLE_UPGRADE", 1);
     expect(opened).toEqual([]);
   });
 });

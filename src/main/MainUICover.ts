@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { FilterUtils } from "../core/FilterUtils";
@@ -30,21 +29,24 @@ import {
 import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
 import { RuntimeMgr } from "../launch/RuntimeMgr";
 import { Spid } from "../launch/Spid";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityType } from "../model/ActivityType";
+import { newsDate } from "../model/ChatType";
+import { LoginMgr } from "../model/LoginMgr";
+import { RankType } from "../model/RankType";
+import { TASKST } from "../model/TaskType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { newsDate } from "../social/ChatCache";
-import { RankType } from "../social/RankType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
 import { RedPointView } from "../ui/RedPointView";
+import { part, withParts } from "../ui/skinParts";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import { ASSISTANT_SIZE, MAIN_TABS } from "./skins/MainUICoverSkin";
 import { TaskHintPart } from "./TaskHintPart";
-import { TASKST } from "./TaskType";
 
 /** the battle tab; tabs above it may show the assistant button */
 export const FIGHT_TAB = 2;
@@ -128,51 +130,28 @@ const P = PropertyId;
  * the main scene and runs the game's shared timers: heartbeat, clock with the day change,
  * the role's age and the red-dot pass.
  */
-export class MainUICover extends BaseUiWindow {
-  static override skinParts = [
-    "lbName",
-    "lbLv",
-    "lbCoin_gp",
-    "lbCoin",
-    "lbDiamond_gp",
-    "lbDiamond",
-    "guildName",
-    "lbYear",
-    "progressBar1",
-    "avatar",
-    "imgAddStone",
-    "imgAddJade",
-    "rect",
-    "imgTopBg",
-    "gUp",
-    "gBgRect",
-    "buttomGroup",
-    "tabBtn",
-    "assistantGp",
-    "assistantRect",
-  ];
-
-  lbName: Label | null = null;
-  lbLv: Label | null = null;
-  lbCoin_gp: Group | null = null;
-  lbCoin: Label | null = null;
-  lbDiamond_gp: Group | null = null;
-  lbDiamond: Label | null = null;
-  guildName: Label | null = null;
-  lbYear: Label | null = null;
-  progressBar1: ProgressBar | null = null;
-  avatar: AvatarPart | null = null;
-  imgAddStone: Image | null = null;
-  imgAddJade: Image | null = null;
-  rect: Rect | null = null;
-  imgTopBg: Image | null = null;
-  gUp: Group | null = null;
-  gBgRect: Group | null = null;
-  buttomGroup: Group | null = null;
-  tabBtn: TabBar<TabEntry> | null = null;
-  assistantGp: Group | null = null;
-  assistantRect: Rect | null = null;
-
+export class MainUICover extends withParts(BaseUiWindow, {
+  lbName: part<Label>(),
+  lbLv: part<Label>(),
+  lbCoin_gp: part<Group>(),
+  lbCoin: part<Label>(),
+  lbDiamond_gp: part<Group>(),
+  lbDiamond: part<Label>(),
+  guildName: part<Label>(),
+  lbYear: part<Label>(),
+  progressBar1: part<ProgressBar>(),
+  avatar: part<AvatarPart>(),
+  imgAddStone: part<Image>(),
+  imgAddJade: part<Image>(),
+  rect: part<Rect>(),
+  imgTopBg: part<Image>(),
+  gUp: part<Group>(),
+  gBgRect: part<Group>(),
+  buttomGroup: part<Group>(),
+  tabBtn: part<TabBar<TabEntry>>(),
+  assistantGp: part<Group>(),
+  assistantRect: part<Rect>(),
+}) {
   /** the selected main index */
   oldTabIndex = 0;
   /** the digits of a running hidden entry; none outside one */
@@ -207,7 +186,7 @@ export class MainUICover extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.tabBtn!.dataProvider = new ArrayCollection<TabEntry>(MAIN_TABS.map((t) => ({ ...t })));
+    this.tabBtn.dataProvider = new ArrayCollection<TabEntry>(MAIN_TABS.map((t) => ({ ...t })));
     App.MainBtnMgr.getCofingData();
     this.redView = new RedPointView(this);
     this.addChild(this.redView);
@@ -226,7 +205,7 @@ export class MainUICover extends BaseUiWindow {
         if (layer) layer.filters = FilterUtils.AuditFilters;
       }
     }
-    this.assistantGp!.visible = false;
+    this.assistantGp.visible = false;
   }
 
   private figureRoleRed(): void {
@@ -238,9 +217,9 @@ export class MainUICover extends BaseUiWindow {
     if (LocationProperty.nativeType === RuntimeMgr.TYPE_WX) return;
     const stage = App.StageUtils;
     const tab = LocationProperty.tabHeight;
-    this.imgTopBg!.height = (this.gUp!.height || this.imgTopBg!.height) + stage.topExHeight;
-    this.gBgRect!.bottom = (Number(this.gBgRect!.bottom) || 0) + 3 * stage.bottomExHeight;
-    this.buttomGroup!.bottom = stage.bottomExHeight + (tab - 30 > 0 ? tab - 28 : 0);
+    this.imgTopBg.height = (this.gUp.height || this.imgTopBg.height) + stage.topExHeight;
+    this.gBgRect.bottom = (Number(this.gBgRect.bottom) || 0) + 3 * stage.bottomExHeight;
+    this.buttomGroup.bottom = stage.bottomExHeight + (tab - 30 > 0 ? tab - 28 : 0);
   }
 
   private startConfig(): void {
@@ -307,17 +286,17 @@ export class MainUICover extends BaseUiWindow {
   override open(param: any = null): void {
     this.dropOpening();
     super.open(param);
-    this.addTouchEvent(this.imgAddStone!, this.onAddStone);
-    this.addTouchEvent(this.imgAddJade!, this.onAddJade);
-    this.addTouchEvent(this.tabBtn!, this.onTab);
-    this.addTouchEvent(this.lbYear!, this.onYear);
-    this.addTouchEvent(this.lbLv!, this.onLevel);
-    this.addTouchEvent(this.lbCoin_gp!, this.onCoin);
-    this.addTouchEvent(this.lbDiamond_gp!, this.onDiamond);
-    this.addTouchEvent(this.rect!, this.onSettings);
-    this.addTouchEvent(this.lbName!, this.onName);
-    this.addTouchEvent(this.assistantRect!, this.onAssistant);
-    this.addEvent(TouchEvent.TOUCH_BEGIN, this.assistantGp!, this.onDragBegin);
+    this.addTouchEvent(this.imgAddStone, this.onAddStone);
+    this.addTouchEvent(this.imgAddJade, this.onAddJade);
+    this.addTouchEvent(this.tabBtn, this.onTab);
+    this.addTouchEvent(this.lbYear, this.onYear);
+    this.addTouchEvent(this.lbLv, this.onLevel);
+    this.addTouchEvent(this.lbCoin_gp, this.onCoin);
+    this.addTouchEvent(this.lbDiamond_gp, this.onDiamond);
+    this.addTouchEvent(this.rect, this.onSettings);
+    this.addTouchEvent(this.lbName, this.onName);
+    this.addTouchEvent(this.assistantRect, this.onAssistant);
+    this.addEvent(TouchEvent.TOUCH_BEGIN, this.assistantGp, this.onDragBegin);
     const timers = App.TimerMgr;
     timers.add(HEART_BEAT_MS, this.heartBeat, this);
     for (const [, listen] of this.openEvents) listen();
@@ -356,12 +335,12 @@ export class MainUICover extends BaseUiWindow {
   showTopBar(): void {
     const pro = Gc.role?.mainPro;
     if (!pro) return;
-    this.lbName!.text = pro.characterName;
+    this.lbName.text = pro.characterName;
     const row = GameConfig.role?.[String(pro.pro(P.LEVEL))];
     if (!row) return;
-    this.lbLv!.text = String(row.name ?? "");
-    this.lbCoin!.text = StringUtils.cutNumber(pro.pro(P.COIN));
-    this.lbDiamond!.text = StringUtils.cutNumber(pro.pro(P.DIAMOND));
+    this.lbLv.text = String(row.name ?? "");
+    this.lbCoin.text = StringUtils.cutNumber(pro.pro(P.COIN));
+    this.lbDiamond.text = StringUtils.cutNumber(pro.pro(P.DIAMOND));
   }
 
   showGuild(): void {
@@ -369,7 +348,7 @@ export class MainUICover extends BaseUiWindow {
     const pro = Gc.role?.mainPro;
     const job = guild?.myGuildData?.guildJob;
     const jobs = Language.word.guild_0;
-    this.guildName!.text =
+    this.guildName.text =
       guild?.myGuildData && guild.myGuild && pro?.pro(P.GUILDID)
         ? `${pro.guildName}·${jobs[Number(job)] ?? ""}`
         : String(Language.word.guild_9);
@@ -380,13 +359,13 @@ export class MainUICover extends BaseUiWindow {
     const year = Number(GameConfig.getGlobalCOnfig("yearToSecond")?.value1);
     if (!pro || !(year > 0)) return;
     const d = Gc.server.serverTime - pro.createTime;
-    this.lbYear!.text = d > 0 ? StringUtils.substitute(String(Language.word.time_1), Math.ceil(d / year)) : "";
+    this.lbYear.text = d > 0 ? StringUtils.substitute(String(Language.word.time_1), Math.ceil(d / year)) : "";
   }
 
   showExp(): void {
     const pro = Gc.role?.mainPro;
     const level = pro ? pro.pro(P.LEVEL) : 1;
-    const bar = this.progressBar1!;
+    const bar = this.progressBar1;
     bar.maximum = Number(GameConfig.role?.[String(level)]?.needExp) || 0;
     bar.value = pro ? pro.pro(P.EXP) : 0;
   }
@@ -400,7 +379,7 @@ export class MainUICover extends BaseUiWindow {
   /** 1000 ms after opening: the tab list of the layout, the assistant's place, the season poster */
   private initTabList(): void {
     const list: number[] = [];
-    const bar = this.tabBtn!;
+    const bar = this.tabBtn;
     const review = LocationProperty.bImsAduit;
     if (review) this.showBottomBar(true);
     const n = bar.dataProvider?.length ?? 0;
@@ -427,7 +406,7 @@ export class MainUICover extends BaseUiWindow {
   }
 
   private onTab(e: TouchEvent): void {
-    const bar = this.tabBtn!;
+    const bar = this.tabBtn;
     const entry = this.entryOf(e.target);
     if (this.word !== undefined && entry) this.word += String(bar.getChildIndex(entry) + 1);
     const data = (entry as { data?: TabEntry } | null)?.data;
@@ -449,7 +428,7 @@ export class MainUICover extends BaseUiWindow {
         return;
       }
       views.openJump(jump);
-      this.selectIndex(index);
+      this.selectPage(index);
     } else App.ViewMgr.closeAll();
     if (jump === JumpID.MAPPANNEL && this.taskHint) this.taskHint.visible = false;
   }
@@ -457,7 +436,8 @@ export class MainUICover extends BaseUiWindow {
   /** Another main index takes its page's jump and becomes selected; the selected one again closes every window. */
   selectTabIndex(index: number): void {
     if (index === this.oldTabIndex) {
-      App.ViewMgr.closeAll();
+      if (index === FIGHT_TAB) this.uncoverBattle();
+      else App.ViewMgr.closeAll();
       // the windows closed this way bring the assistant back, as a window's own close does
       const l = LayerMgr;
       const shown = [l.UI_Win, l.UI_Tips, l.UI_2_Tips, l.UI_3_Tips].some((layer) => layer?.visible);
@@ -466,7 +446,36 @@ export class MainUICover extends BaseUiWindow {
     }
     const jump = this.tabJump(index);
     if (jump !== undefined && (this.tabBtn?.dataProvider?.length ?? 0) > index) App.ViewMgr.openJump(jump);
+    this.selectPage(index);
+  }
+
+  /**
+   * Selects the tab whose page was just asked for; a page whose chunk is still coming in opens
+   * later, and its opening hides the assistant, so the tab is selected again once it has opened,
+   * as it is after a page that opened at once.
+   */
+  private selectPage(index: number): void {
     this.selectIndex(index);
+    const page = (this.tabBtn?.dataProvider?.getItemAt(index) as TabEntry | undefined)?.viewConst;
+    const late = page ? App.ViewMgr.loading(page) : undefined;
+    if (late)
+      void late.then((opened) => {
+        if (opened && this.oldTabIndex === index) this.selectIndex(index);
+      });
+  }
+
+  /**
+   * A battle asked for while the battle tab shows takes the screen as the switch to that tab
+   * does: the windows and the pop-ups it was started from (a role's details over the chat) close,
+   * newest first; the tutorial's layer stays. The cloud cover, meant for a hidden battle, is not due.
+   */
+  private uncoverBattle(): void {
+    const views = App.ViewMgr;
+    for (const key of views.openedUI().reverse()) {
+      const layer = views.getView(key)?.layerName ?? "";
+      if (layer === "UI_Win" || /^UI_(\d_)?Tips$/.test(layer)) views.close(key);
+    }
+    CutCloudMgr.ins().isPlay = false;
   }
 
   /** the jump of a tab: from the tab list, or before it is made, from the tab where it stands in the bar */
@@ -514,8 +523,8 @@ export class MainUICover extends BaseUiWindow {
   // ---- the bottom bar and the claim hint
 
   showBottomBar(show: boolean): void {
-    this.gBgRect!.visible = !!show;
-    this.buttomGroup!.visible = !!show;
+    this.gBgRect.visible = !!show;
+    this.buttomGroup.visible = !!show;
     if (!show && this.taskHint) this.taskHint.visible = false;
   }
 
@@ -527,7 +536,7 @@ export class MainUICover extends BaseUiWindow {
     }
     if (!this.taskHint) {
       const hint = new TaskHintPart();
-      hint.bottom = (this.buttomGroup!.height || 0) - 10;
+      hint.bottom = (this.buttomGroup.height || 0) - 10;
       hint.horizontalCenter = 160;
       hint.touchEnabled = false;
       hint.touchChildren = false;
@@ -537,7 +546,7 @@ export class MainUICover extends BaseUiWindow {
     }
     const hint = this.taskHint;
     const id = Number(task.id) || 0;
-    if (hint.taskId !== id && !App.ViewMgr.isShow(ViC.MAPWIN) && this.buttomGroup!.visible) {
+    if (hint.taskId !== id && !App.ViewMgr.isShow(ViC.MAPWIN) && this.buttomGroup.visible) {
       hint.visible = true;
       hint.taskId = id;
     }
@@ -546,7 +555,7 @@ export class MainUICover extends BaseUiWindow {
   // ---- assistant button
 
   private placeAssistant(): void {
-    const gp = this.assistantGp!;
+    const gp = this.assistantGp;
     gp.y = App.StageUtils.getHeight() / 2;
     // at the right edge, as a drop there leaves it
     gp.x = this.snapRight();
@@ -566,7 +575,7 @@ export class MainUICover extends BaseUiWindow {
 
   /** the finger leaves the button as it drags: the moves are heard on the stage until the touch ends */
   private onDragBegin(e: TouchEvent): void {
-    const gp = this.assistantGp!;
+    const gp = this.assistantGp;
     this.sxy = { x: gp.x, y: gp.y };
     this.txy = { x: e.stageX, y: e.stageY };
     const stage = this.stage;
@@ -584,8 +593,8 @@ export class MainUICover extends BaseUiWindow {
   }
 
   private onDragMove(e: TouchEvent): void {
-    const gp = this.assistantGp!;
-    this.assistantRect!.visible = false;
+    const gp = this.assistantGp;
+    this.assistantRect.visible = false;
     gp.x = this.sxy.x + e.stageX - this.txy.x;
     gp.y = this.sxy.y + e.stageY - this.txy.y;
     const timers = App.TimerMgr;
@@ -596,19 +605,19 @@ export class MainUICover extends BaseUiWindow {
   }
 
   private showTapArea(): void {
-    if (App.ViewMgr.bOpenByJumpId(JumpID.ASSISTANT)) this.assistantRect!.visible = true;
+    if (App.ViewMgr.bOpenByJumpId(JumpID.ASSISTANT)) this.assistantRect.visible = true;
   }
 
   private snapAssistant(): void {
-    const gp = this.assistantGp!;
-    this.assistantRect!.visible = false;
+    const gp = this.assistantGp;
+    this.assistantRect.visible = false;
     // to an edge with the whole button on the stage, not half beyond it
     const x = gp.x > SNAP_EDGE ? this.snapRight() : SNAP_LEFT;
     Tween.removeTweens(gp);
     Tween.get(gp)
       .to({ x }, SNAP_MS)
       .call(() => {
-        this.assistantRect!.visible = true;
+        this.assistantRect.visible = true;
         SDK.ins().setLocalStorage(LocalStorage.ASSISTANTPOS, `${x}:${gp.y}`, StorageScope.ROLE);
       });
   }
@@ -624,7 +633,7 @@ export class MainUICover extends BaseUiWindow {
 
   /** `ASSISTANT_OPEN` carries a flag; the level and task events carry none and so hide it */
   showAssistant(show?: unknown): void {
-    if (App.ViewMgr.bOpenByJumpId(JumpID.ASSISTANT)) this.assistantGp!.visible = show === true;
+    if (App.ViewMgr.bOpenByJumpId(JumpID.ASSISTANT)) this.assistantGp.visible = show === true;
   }
 
   // ---- clock

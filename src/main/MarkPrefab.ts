@@ -18,11 +18,12 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { GuideType } from "../model/NavigationId";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
 import { MovieClipA } from "../ui/MovieClipA";
+import { part, withParts } from "../ui/skinParts";
 import { RES_DIR_EFF } from "../widgets/ItemBase";
-import { GuideType } from "./NavigationId";
 import "./skins/GuideSkins";
 
 export const MARK_TEXTURE = "zjm_json.zjm_mark_texture_png";
@@ -72,14 +73,13 @@ function loaded(name: string): Texture | null {
  * and the skip button. It follows its target every frame and builds the mask again only
  * when the target moved. One pooled instance serves every navigation.
  */
-export class MarkPrefab extends BaseCustComponent {
-  static override skinParts = ["skipBtn", "waitingMask", "containerGroup", "naviDesc", "npcIcon"];
-
-  skipBtn: Button | null = null;
-  waitingMask: DisplayObject | null = null;
-  containerGroup: Group | null = null;
-  naviDesc: Label | null = null;
-  npcIcon: Image | null = null;
+export class MarkPrefab extends withParts(BaseCustComponent, {
+  skipBtn: part<Button>(),
+  waitingMask: part<DisplayObject>(),
+  containerGroup: part<Group>(),
+  naviDesc: part<Label>(),
+  npcIcon: part<Image>(),
+}) {
   seleImg: Image | null = null;
 
   target: DisplayObject | null = null;
@@ -313,10 +313,10 @@ export class MarkPrefab extends BaseCustComponent {
     const row = this.row;
     box.visible = !!row;
     if (!row) return;
-    this.naviDesc!.textFlow = TextFlowUtils.generateTextFlow(String(row.defence ?? "")) ?? [];
+    this.naviDesc.textFlow = TextFlowUtils.generateTextFlow(String(row.defence ?? "")) ?? [];
     const pro = Gc.role.mainPro;
     const npc = pro?.roleId ? pro.pro(PropertyId.NPC) || 1 : 1;
-    this.npcIcon!.source = `${RES_DIR_NPC}${npc}_0.png`;
+    this.npcIcon.source = `${RES_DIR_NPC}${npc}_0.png`;
     const pos = Array.isArray(row.npcPos) ? row.npcPos.map(Number) : null;
     if (pos?.[0]) {
       box.bottom = Number.NaN;

@@ -4,6 +4,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import "./skins/GuideSkins";
 
@@ -16,10 +17,7 @@ const NEXT_PAGE_MS = 50;
  * The battle instruction pages: three pages on the tips layer, each closed by a tap anywhere;
  * the replay holds while they show.
  */
-export class NaviInstrutionTips extends BaseUiWindow {
-  static override skinParts = ["bgRect"];
-
-  bgRect: DisplayObject | null = null;
+export class NaviInstrutionTips extends withParts(BaseUiWindow, { bgRect: part<DisplayObject>() }) {
   page = 0;
 
   constructor() {

@@ -13,16 +13,6 @@ import { RuntimeMgr } from "../launch/RuntimeMgr";
 import { LayerMgr } from "../ui/LayerMgr";
 import { MarkPrefab } from "./MarkPrefab";
 
-/** Actions a navigation step can wait for, other than a tap on its target. */
-export const NaviHandonId = {
-  /** no action is registered */
-  HIDE: 1,
-  /** the player's own role card completes a turn of its charge ring; registering it lets a held replay go on */
-  PLAYFIGHT: 2,
-  /** the tower mini-game reports a move */
-  MINIGAMETOWER: 3,
-} as const;
-
 /** taps closer together than this are one step */
 const STEP_TAP_MS = 30;
 /** the WeChat host's taps are tested this much later */

@@ -3,12 +3,11 @@ import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
 import { Spid } from "../launch/Spid";
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** Every row of the open conditions, window by window, tab by tab. */
 function* modRows(): Generator<StdModcontrol> {
@@ -37,20 +36,26 @@ export class NewSystemOpenMgr extends BaseClass {
   /** windows a level has opened in this run */
   readonly newWinOpenList = new Map<number, 1>();
 
+  /** Announces what each new level opens, after the windows heard of the level; listens once, however often called. */
+  static listen(): void {
+    App.MeC.removeListener("ROLE_UPGRADE", NewSystemOpenMgr);
+    App.MeC.addListener("ROLE_UPGRADE", (level) => NewSystemOpenMgr.ins().newSystemOpen(level), NewSystemOpenMgr);
+  }
+
   /** Collects the announcement rows, once when the main screen is made. */
   setModcontrol(): void {
     this.modcontrolLv = [];
     this.modcontrolQuest = [];
     for (const row of modRows()) {
       if (!row.unlockImage || !row.unlockIDec) continue;
-      if (num(row.openLv)) this.modcontrolLv.push(row);
-      if (num(row.openQuest)) this.modcontrolQuest.push(row);
+      if (toNumber(row.openLv)) this.modcontrolLv.push(row);
+      if (toNumber(row.openQuest)) this.modcontrolQuest.push(row);
     }
   }
 
   /** The windows a level opens, by view key: the review paper at the configured level. */
   private windowsAtLevel(): [key: number, level: number][] {
-    return [[ViC.REVIEWPAPERWIN, num(GameConfig.getGlobalCOnfig("goodPraiseAwardLevel")?.value1)]];
+    return [[ViC.REVIEWPAPERWIN, toNumber(GameConfig.getGlobalCOnfig("goodPraiseAwardLevel")?.value1)]];
   }
 
   /** Announces what a new level (or, without one, leaving the main quest `quest`) opens. */
@@ -58,13 +63,13 @@ export class NewSystemOpenMgr extends BaseClass {
     const byLevel = level !== undefined && level !== null;
     if (byLevel) this.openWindowAt(level);
     const day = Gc.server?.serverOpenDay;
-    const roleLevel = num(Gc.role?.mainPro?.pro(PropertyId.LEVEL));
-    const questId = num(Gc.task?.questId);
+    const roleLevel = toNumber(Gc.role?.mainPro?.pro(PropertyId.LEVEL));
+    const questId = toNumber(Gc.task?.questId);
     const found: StdModcontrol[] = [];
     for (const row of byLevel ? this.modcontrolLv : this.modcontrolQuest) {
-      const openDay = num(row.openDay);
-      const openLv = num(row.openLv);
-      const openQuest = num(row.openQuest);
+      const openDay = toNumber(row.openDay);
+      const openLv = toNumber(row.openLv);
+      const openQuest = toNumber(row.openQuest);
       // an open day not known yet holds nothing back, as on the server's first day
       const dayOk = !day || !openDay || day >= openDay;
       const levelOk = byLevel ? openLv === level : !openLv || roleLevel > openLv;

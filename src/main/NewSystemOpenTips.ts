@@ -6,6 +6,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import "./skins/NewSystemOpenTipsSkin";
@@ -26,13 +27,11 @@ const GONE_X = 1250;
  * second and fly out. After the last the held task dialogue opens, or the daily-login gift
  * when its quest has just been reached.
  */
-export class NewSystemOpenTips extends BaseUiWindow {
-  static override skinParts = ["group", "img", "label"];
-
-  group: Group | null = null;
-  img: Image | null = null;
-  label: Label | null = null;
-
+export class NewSystemOpenTips extends withParts(BaseUiWindow, {
+  group: part<Group>(),
+  img: part<Image>(),
+  label: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_TipsNoClick);
     this.skinName = "NewSystemOpenTipsSkin";
@@ -58,9 +57,9 @@ export class NewSystemOpenTips extends BaseUiWindow {
       return;
     }
     mgr.isOpenDialog = true;
-    this.img!.source = `${UNLOCK_DIR}${row.unlockImage}.png`;
-    this.label!.text = String(row.unlockIDec ?? "");
-    const card = this.group!;
+    this.img.source = `${UNLOCK_DIR}${row.unlockImage}.png`;
+    this.label.text = String(row.unlockIDec ?? "");
+    const card = this.group;
     Tween.removeTweens(card);
     card.scaleX = 0;
     card.scaleY = 0;

@@ -4,9 +4,10 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Event } from "../engine/Event";
 import { ArrayCollection, type Button, type List, type TabBar, type TextInput } from "../engine/ui/index";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { DebugPropItem, DebugPropRow } from "./DebugPropItem";
 import "../widgets/ItemBase";
 import "./DebugPropItem";
@@ -46,15 +47,14 @@ export function searchItems(text: string): StdItem[] | null {
  * The developer's item search and attribute editor: one tab sets the role's developer-buff
  * attributes through a developer command, the other lists items found by name, id or kind.
  */
-export class SearchItemWin extends BaseUiWindow {
-  static override skinParts = ["tabBtn", "propList", "sendBtn", "inputText", "abtn", "itemList"];
-
-  tabBtn: TabBar | null = null;
-  propList: List | null = null;
-  sendBtn: Button | null = null;
-  inputText: TextInput | null = null;
-  abtn: Button | null = null;
-  itemList: List | null = null;
+export class SearchItemWin extends withParts(BaseUiWindow, {
+  tabBtn: part<TabBar>(),
+  propList: part<List>(),
+  sendBtn: part<Button>(),
+  inputText: part<TextInput>(),
+  abtn: part<Button>(),
+  itemList: part<List>(),
+}) {
   itemArr: StdItem[] = [];
   private props: ArrayCollection | null = null;
 
@@ -65,11 +65,11 @@ export class SearchItemWin extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    const bar = this.tabBtn!;
+    const bar = this.tabBtn;
     if (!bar.dataProvider?.length) this.setListData(bar, [{ label: "属性" }, { label: "物品" }]);
     this.addEvent(Event.CHANGE, bar, this.onTabTouche);
-    this.addTouchEvent(this.sendBtn!, this.sendPropChange);
-    this.addTouchEvent(this.abtn!, this.searchItem);
+    this.addTouchEvent(this.sendBtn, this.sendPropChange);
+    this.addTouchEvent(this.abtn, this.searchItem);
     for (const row of Object.values(GameConfig.attr ?? {}))
       if (row) this.message("PROPERTYPE", this.initPropList, row.id);
     bar.selectedIndex = 0;
@@ -77,7 +77,7 @@ export class SearchItemWin extends BaseUiWindow {
   }
 
   onTabTouche(): void {
-    const tab = this.tabBtn!.selectedIndex;
+    const tab = this.tabBtn.selectedIndex;
     this.currentState = `s${tab}`;
     if (tab === 0) this.initPropList();
     else {
@@ -97,7 +97,7 @@ export class SearchItemWin extends BaseUiWindow {
     if (this.props) this.props.replaceAll(rows);
     else {
       this.props = new ArrayCollection(rows);
-      this.propList!.dataProvider = this.props;
+      this.propList.dataProvider = this.props;
     }
   }
 
@@ -107,7 +107,7 @@ export class SearchItemWin extends BaseUiWindow {
     const entries: string[] = [];
     for (let i = 0; i < (this.props?.length ?? 0); i++) {
       const row = this.props!.getItemAt(i) as DebugPropRow;
-      const shown = this.propList!.getRendererAt?.(i) as DebugPropItem | null | undefined;
+      const shown = this.propList.getRendererAt?.(i) as DebugPropItem | null | undefined;
       const { type, value } = shown?.getData() ?? {
         type: row.id,
         value: Number.parseInt(row.temp || String(row.value), 10),
@@ -120,14 +120,14 @@ export class SearchItemWin extends BaseUiWindow {
   }
 
   searchItem(): void {
-    const found = searchItems(this.inputText!.text);
+    const found = searchItems(this.inputText.text);
     if (!found) return;
     this.itemArr = found;
     this.initItemList();
   }
 
   initItemList(): void {
-    this.setListData(this.itemList!, this.itemArr.slice());
+    this.setListData(this.itemList, this.itemArr.slice());
   }
 
   override close(param: any = null): void {

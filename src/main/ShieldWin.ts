@@ -3,17 +3,14 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/GuideSkins";
 
 /** the shield takes itself away after this long, whatever happens meanwhile */
 export const SHIELD_MS = 5000;
 
 /** An empty stage-sized cover on the topmost layer that takes every tap while a guide step is prepared. */
-export class ShieldWin extends BaseUiWindow {
-  static override skinParts = ["group"];
-
-  group: DisplayObject | null = null;
-
+export class ShieldWin extends withParts(BaseUiWindow, { group: part<DisplayObject>() }) {
   constructor() {
     super(LayerMgr.UI_Shield);
     this.skinName = "ShieldWinSkin";

@@ -6,8 +6,9 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
 import { type Button, type Group, type Label, type Rect, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { StrategyState } from "./StrategyCache";
 import { ARTICLE_H, STRATEGY_ROW } from "./skins/StrategySkins";
@@ -29,30 +30,22 @@ function scrollerOf(o: DisplayObject | null): Scroller | null {
  * An entry of the strategy book: an article that opens to its text, or a rewarded entry
  * that is locked (with what unlocks it), claimable or claimed.
  */
-export class StrategyItem extends BaseCustComponent {
-  static override skinParts = [
-    "bg1",
-    "bg2",
-    "group",
-    "lbTitle",
-    "lbDesc",
-    "lbName",
-    "lbCon",
-    "icon",
-    "item",
-    "recieveBtn",
-  ];
-
-  bg1: Rect | null = null;
-  bg2: Rect | null = null;
-  group: Group | null = null;
-  lbTitle: Label | null = null;
-  lbDesc: Label | null = null;
-  lbName: Label | null = null;
-  lbCon: Label | null = null;
+export class StrategyItem extends withParts(
+  BaseCustComponent,
+  {
+    bg1: part<Rect>(),
+    bg2: part<Rect>(),
+    group: part<Group>(),
+    lbTitle: part<Label>(),
+    lbDesc: part<Label>(),
+    lbName: part<Label>(),
+    lbCon: part<Label>(),
+    item: part<ItemBase>(),
+    recieveBtn: part<Button>(),
+  },
+  ["icon"],
+) {
   icon: DisplayObject & { source: unknown } = null as never;
-  item: ItemBase | null = null;
-  recieveBtn: Button | null = null;
   /** an opening or closing runs */
   private moving = false;
 
@@ -79,16 +72,16 @@ export class StrategyItem extends BaseCustComponent {
       if (state === StrategyState.CLAIMED) this.currentState = "3";
       else if (state === StrategyState.OPEN) {
         this.currentState = "1";
-        this.item!.data = ItemUtils.transStrToItem(row.award)[0] ?? null;
+        this.item.data = ItemUtils.transStrToItem(row.award)[0] ?? null;
       } else {
         this.currentState = "2";
-        this.lbCon!.text = Gc.strategy.getOpenDesc(row);
+        this.lbCon.text = Gc.strategy.getOpenDesc(row);
       }
-      if (this.bg1!.height !== 0) this.shut();
+      if (this.bg1.height !== 0) this.shut();
     } else {
       this.currentState = "0";
-      this.lbTitle!.text = String(row.name ?? "");
-      this.lbDesc!.text = String(row.dec ?? "");
+      this.lbTitle.text = String(row.name ?? "");
+      this.lbDesc.text = String(row.dec ?? "");
     }
     this.lbName.text = String(row.name ?? "");
     this.icon.source = `${RES_DIR_GUIDES}${row.icon}.png`;
@@ -96,15 +89,15 @@ export class StrategyItem extends BaseCustComponent {
 
   /** closed at once, as a rewarded entry always is */
   private shut(): void {
-    Tween.removeTweens(this.bg1!);
-    this.bg1!.height = 0;
+    Tween.removeTweens(this.bg1);
+    this.bg1.height = 0;
     this.showBody(false);
     this.moving = false;
   }
 
   private showBody(shown: boolean): void {
-    this.group!.visible = shown;
-    this.group!.includeInLayout = shown;
+    this.group.visible = shown;
+    this.group.includeInLayout = shown;
   }
 
   get isOpen(): boolean {
@@ -122,7 +115,7 @@ export class StrategyItem extends BaseCustComponent {
         scroller.stopAnimation();
         scroller.scrollPolicyV = "off";
       }
-      Tween.get(this.bg1!)
+      Tween.get(this.bg1)
         .to({ height: ARTICLE_H }, OPEN_MS)
         .call(() => this.showBody(true));
       const viewport = scroller?.viewport;
@@ -138,7 +131,7 @@ export class StrategyItem extends BaseCustComponent {
       return;
     }
     this.showBody(false);
-    Tween.get(this.bg1!)
+    Tween.get(this.bg1)
       .to({ height: 0 }, OPEN_MS)
       .call(() => {
         if (scroller) scroller.scrollPolicyV = "on";

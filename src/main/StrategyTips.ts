@@ -7,6 +7,7 @@ import type { EditableText, Image, Label, List, Scroller, ToggleButton } from ".
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { guideRows } from "./StrategyCache";
 import "../ui/BaseWinBg";
 import "./StrategyItem";
@@ -24,17 +25,16 @@ export const matches = (row: StdGuides, text: string): boolean =>
  * The strategy book: short articles and rewarded entries that unlock with the game's
  * progress, on two tabs, with a search over names and texts.
  */
-export class StrategyTips extends BaseUiWindow {
-  static override skinParts = ["list", "scroller", "editableText", "aBtn", "bBtn", "img", "img0", "img1"];
-
-  list: List | null = null;
-  scroller: Scroller | null = null;
-  editableText: EditableText | null = null;
-  aBtn: ToggleButton | null = null;
-  bBtn: ToggleButton | null = null;
-  img: Image | null = null;
-  img0: Image | null = null;
-  img1: Label | null = null;
+export class StrategyTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  scroller: part<Scroller>(),
+  editableText: part<EditableText>(),
+  aBtn: part<ToggleButton>(),
+  bBtn: part<ToggleButton>(),
+  img: part<Image>(),
+  img0: part<Image>(),
+  img1: part<Label>(),
+}) {
   tab: number = StrategyTab.ARTICLES;
   private articles: StdGuides[] = [];
   private rewards: StdGuides[] = [];
@@ -50,17 +50,17 @@ export class StrategyTips extends BaseUiWindow {
     this.articles = rows.filter((r) => Number(r.type) === 0);
     this.rewards = rows.filter((r) => Number(r.type) !== 0);
     this.message("STRATEGY_INFO", this.redraw);
-    this.addTouchEvent(this.aBtn!, this.onArticles);
-    this.addTouchEvent(this.bBtn!, this.onRewards);
-    this.addEvent(Event.CHANGE, this.editableText!, this.onSearch);
+    this.addTouchEvent(this.aBtn, this.onArticles);
+    this.addTouchEvent(this.bBtn, this.onRewards);
+    this.addEvent(Event.CHANGE, this.editableText, this.onSearch);
     this.selectTab(StrategyTab.ARTICLES);
     this.onSearch();
   }
 
   private selectTab(tab: number): void {
     this.tab = tab;
-    this.aBtn!.selected = tab === StrategyTab.ARTICLES;
-    this.bBtn!.selected = tab === StrategyTab.REWARDS;
+    this.aBtn.selected = tab === StrategyTab.ARTICLES;
+    this.bBtn.selected = tab === StrategyTab.REWARDS;
     this.currentState = String(tab);
   }
 
@@ -76,8 +76,8 @@ export class StrategyTips extends BaseUiWindow {
   /** Shows rows of the current tab, the rewarded tab's red dot, and scrolls back to the top. */
   initList(rows: StdGuides[] = this.entries()): void {
     App.ViewMgr.showRedPoint(this.bBtn, Gc.strategy.checkRedDot());
-    this.setListData(this.list!, rows);
-    const viewport = this.scroller!.viewport;
+    this.setListData(this.list, rows);
+    const viewport = this.scroller.viewport;
     if (viewport) {
       Tween.removeTweens(viewport);
       Tween.get(viewport).to({ scrollV: 1 }, SCROLL_BACK_MS);
@@ -91,22 +91,22 @@ export class StrategyTips extends BaseUiWindow {
 
   private onRewards(): void {
     this.selectTab(StrategyTab.REWARDS);
-    this.scroller!.scrollPolicyV = "on";
+    this.scroller.scrollPolicyV = "on";
     this.initList();
   }
 
   /** The tab's entries that hold the typed text; all of them while the field is empty. */
   onSearch(): void {
-    const text = this.editableText!.text;
+    const text = this.editableText.text;
     if (text === "") {
-      this.img!.visible = true;
-      this.img0!.visible = this.img1!.visible = false;
+      this.img.visible = true;
+      this.img0.visible = this.img1.visible = false;
       this.initList();
       return;
     }
-    this.img!.visible = false;
+    this.img.visible = false;
     const found = this.entries().filter((r) => matches(r, text));
-    this.img0!.visible = this.img1!.visible = found.length === 0;
+    this.img0.visible = this.img1.visible = found.length === 0;
     this.initList(found);
   }
 

@@ -6,13 +6,13 @@ import { Gc } from "../core/Gc";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
+import { placeholdersIn } from "../model/ChatType";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { SDK, StorageScope } from "../platform/SDK";
-import { placeholdersIn } from "../social/ChatCache";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import type { TaskRecord } from "./protocol";
-import { MISSIONTYPE, TASKST } from "./TaskType";
 
 /** One requirement of a task as the client keeps it. */
 export interface TaskCondition {

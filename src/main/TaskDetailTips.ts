@@ -1,9 +1,10 @@
 import type { StdTask } from "../config/StdRecords";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { companionNpc, RES_DIR_TASK_NPC } from "./TaskDialogWin";
 import "../ui/BaseWinBg";
@@ -21,14 +22,13 @@ export function npcPictureOf(row: StdTask): string {
 }
 
 /** A quest's text, picture and reward, with a button that goes where it is done. */
-export class TaskDetailTips extends BaseUiWindow {
-  static override skinParts = ["npcIcon", "desc", "taskName", "itemList", "enterBtn"];
-
-  npcIcon: Image | null = null;
-  desc: Label | null = null;
-  taskName: Label | null = null;
-  itemList: List | null = null;
-  enterBtn: Button | null = null;
+export class TaskDetailTips extends withParts(BaseUiWindow, {
+  npcIcon: part<Image>(),
+  desc: part<Label>(),
+  taskName: part<Label>(),
+  itemList: part<List>(),
+  enterBtn: part<Button>(),
+}) {
   /** where the go button leads */
   link = "";
 
@@ -44,12 +44,12 @@ export class TaskDetailTips extends BaseUiWindow {
       this.closeView();
       return;
     }
-    this.npcIcon!.source = `${RES_DIR_TASK_NPC}${npcPictureOf(row)}.png`;
-    this.desc!.textFlow = TextFlowUtils.generateTextFlow(String(row.taskDec ?? "")) ?? [];
-    this.taskName!.text = String(row.name ?? "");
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(row.award));
+    this.npcIcon.source = `${RES_DIR_TASK_NPC}${npcPictureOf(row)}.png`;
+    this.desc.textFlow = TextFlowUtils.generateTextFlow(String(row.taskDec ?? "")) ?? [];
+    this.taskName.text = String(row.name ?? "");
+    this.setListData(this.itemList, ItemUtils.transStrToItem(row.award));
     this.link = String(row.taskHref ?? "");
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
   }
 
   private onEnter(): void {

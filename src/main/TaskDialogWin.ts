@@ -10,11 +10,12 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Group, Image, Label, List, Rect } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK, StorageScope } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { TASK_KEY } from "./TaskCache";
 import "../widgets/ItemBase";
@@ -42,10 +43,7 @@ export function defaultNpc(): number {
 }
 
 /** A choice of a choice row. */
-export class TaskDialogItem extends BaseCustComponent {
-  static override skinParts = ["con"];
-  con: Label | null = null;
-
+export class TaskDialogItem extends withParts(BaseCustComponent, { con: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "TaskDialogItemSkin";
@@ -53,7 +51,7 @@ export class TaskDialogItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.con!.text = text(this.data);
+    this.con.text = text(this.data);
   }
 }
 
@@ -65,43 +63,24 @@ registerComponent("TaskDialogItem", TaskDialogItem);
  * skip goes to the end; the end of a quest dialogue follows its link, starts its
  * navigation or claims the quest's reward.
  */
-export class TaskDialogWin extends BaseUiWindow {
-  static override skinParts = [
-    "rectBg",
-    "gDialog",
-    "desc",
-    "gItem",
-    "list",
-    "gAnswer",
-    "account",
-    "listAnswer",
-    "npcIcon",
-    "gNpc",
-    "npcNe",
-    "gPlay",
-    "playNe",
-    "gLevel",
-    "lbLevel",
-    "btnAcross",
-  ];
-
-  rectBg: Rect | null = null;
-  gDialog: Group | null = null;
-  desc: Label | null = null;
-  gItem: Group | null = null;
-  list: List | null = null;
-  gAnswer: Group | null = null;
-  account: Label | null = null;
-  listAnswer: List | null = null;
-  npcIcon: Image | null = null;
-  gNpc: Group | null = null;
-  npcNe: Label | null = null;
-  gPlay: Group | null = null;
-  playNe: Label | null = null;
-  gLevel: Group | null = null;
-  lbLevel: Label | null = null;
-  btnAcross: Button | null = null;
-
+export class TaskDialogWin extends withParts(BaseUiWindow, {
+  rectBg: part<Rect>(),
+  gDialog: part<Group>(),
+  desc: part<Label>(),
+  gItem: part<Group>(),
+  list: part<List>(),
+  gAnswer: part<Group>(),
+  account: part<Label>(),
+  listAnswer: part<List>(),
+  npcIcon: part<Image>(),
+  gNpc: part<Group>(),
+  npcNe: part<Label>(),
+  gPlay: part<Group>(),
+  playNe: part<Label>(),
+  gLevel: part<Group>(),
+  lbLevel: part<Label>(),
+  btnAcross: part<Button>(),
+}) {
   dialogId = 0;
   rowNum = 1;
   curRow: StdDialogue | undefined = undefined;
@@ -141,10 +120,10 @@ export class TaskDialogWin extends BaseUiWindow {
       this.dialogId = Number(first) || 0;
       if (second instanceof Handler) this.callback = second;
     }
-    this.addTouchEvent(this.rectBg!, this.advance);
-    this.addTouchEvent(this.gDialog!, this.advance);
-    this.addTouchEvent(this.btnAcross!, this.skip);
-    this.addItemClick(this.listAnswer!, this.choose);
+    this.addTouchEvent(this.rectBg, this.advance);
+    this.addTouchEvent(this.gDialog, this.advance);
+    this.addTouchEvent(this.btnAcross, this.skip);
+    this.addItemClick(this.listAnswer, this.choose);
     this.goTo(1);
   }
 
@@ -164,23 +143,23 @@ export class TaskDialogWin extends BaseUiWindow {
   private showRow(row: StdDialogue): void {
     const options = list(row.option);
     if (options.length) {
-      this.gAnswer!.visible = true;
-      this.gDialog!.visible = false;
-      this.setListData(this.listAnswer!, options.map(String));
-      this.account!.textFlow = TextFlowUtils.generateTextFlow(text(row.content)) ?? [];
+      this.gAnswer.visible = true;
+      this.gDialog.visible = false;
+      this.setListData(this.listAnswer, options.map(String));
+      this.account.textFlow = TextFlowUtils.generateTextFlow(text(row.content)) ?? [];
       return;
     }
-    this.gAnswer!.visible = false;
-    this.gDialog!.visible = true;
-    this.desc!.textFlow = TextFlowUtils.generateTextFlow(text(row.content)) ?? [];
+    this.gAnswer.visible = false;
+    this.gDialog.visible = true;
+    this.desc.textFlow = TextFlowUtils.generateTextFlow(text(row.content)) ?? [];
     const award = text(row.award);
-    this.gItem!.visible = !!award;
-    if (award) this.setListData(this.list!, ItemUtils.transStrToItem(award));
-    this.desc!.verticalCenter = award ? 8 : 250;
+    this.gItem.visible = !!award;
+    if (award) this.setListData(this.list, ItemUtils.transStrToItem(award));
+    this.desc.verticalCenter = award ? 8 : 250;
     this.showSpeaker(row);
     const level = text(row.npcLevel);
-    this.gLevel!.visible = level !== "";
-    this.lbLevel!.text = level;
+    this.gLevel.visible = level !== "";
+    this.lbLevel.text = level;
   }
 
   private showSpeaker(row: StdDialogue): void {
@@ -192,11 +171,11 @@ export class TaskDialogWin extends BaseUiWindow {
       if (picture && replace) shown = companionNpc() === defaultNpc() ? picture : replace;
     } else if (unit === DialogueUnit.NPC) shown = picture;
     const player = unit === DialogueUnit.PLAYER;
-    this.gNpc!.visible = !player;
-    this.gPlay!.visible = player;
-    if (player) this.playNe!.text = `  ${Gc.role?.mainPro?.characterName ?? ""}  `;
-    else this.npcNe!.text = text(row.name);
-    const icon = this.npcIcon!;
+    this.gNpc.visible = !player;
+    this.gPlay.visible = player;
+    if (player) this.playNe.text = `  ${Gc.role?.mainPro?.characterName ?? ""}  `;
+    else this.npcNe.text = text(row.name);
+    const icon = this.npcIcon;
     icon.source = shown ? `${RES_DIR_TASK_NPC}${shown}.png` : null;
     const pos = list(row.pos).map(Number);
     const at = pos.length >= 3 ? pos : [1, 100, 0];

@@ -8,13 +8,14 @@ import {
   TaskMsg,
   type TaskRecord,
   type TaskRefreshMsg,
+  type TaskRequests,
   type TaskRewardReq,
 } from "./protocol";
 
 const isRecord = (v: unknown): v is TaskRecord => !!v && typeof v === "object";
 
 /** The task module: the task list after login, single refreshes and deletions, reward claims. */
-export class TaskProxy extends BaseProxy {
+export class TaskProxy extends BaseProxy<TaskRequests> {
   constructor() {
     super(PacketTypes.TASK);
     this.regNetMsg(TaskMsg.LIST, this.doTaskList);
@@ -40,12 +41,12 @@ export class TaskProxy extends BaseProxy {
 
   /** Asks for the task list (the server sends it unasked after login). */
   sendTask(): void {
-    this.sendMsgId(TaskMsg.LIST);
+    this.request(TaskMsg.LIST);
   }
 
   /** Claims the reward of a finished task by its server id. */
   getTaskReward(id: number): void {
     const req: TaskRewardReq = { id };
-    this.sendToServer(Object.assign(this.getMsgObj(TaskMsg.REWARD), req));
+    this.request(TaskMsg.REWARD, req);
   }
 }

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import { LocationProperty } from "../launch/LocationProperty";
+import { SETTINGTYPE as T } from "../model/SETTINGTYPE";
 import { SDK } from "../platform/SDK";
 import { installRoots } from "../roots";
-import { SETTINGTYPE as T } from "./SETTINGTYPE";
 import { UserSetCache } from "./UserSetCache";
 
 installRoots();

@@ -1,9 +1,9 @@
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { GlobalFun } from "../core/GlobalFun";
+import { SETTINGTYPE } from "../model/SETTINGTYPE";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { SETTINGTYPE } from "./SETTINGTYPE";
 
 const toNum = (v: unknown): number | undefined => {
   if (typeof v === "number") return Number.isFinite(v) ? Math.trunc(v) : undefined;

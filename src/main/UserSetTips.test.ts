@@ -8,9 +8,9 @@ import { setHttpFetch } from "../engine/platform/HttpClient";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
+import { SETTINGTYPE as T } from "../model/SETTINGTYPE";
 import { SDK } from "../platform/SDK";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
-import { SETTINGTYPE as T } from "./SETTINGTYPE";
 import { GIFT_CODE_PATH, GIFT_NO_SERVICE, GIFT_OK, type UserSetTips } from "./UserSetTips";
 
 let ticker: Ticker;

@@ -9,12 +9,13 @@ import type { Button, EditableText, Group, Label, TextInput, ToggleButton } from
 import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
 import { RuntimeMgr } from "../launch/RuntimeMgr";
 import { QuickChannel, Spid } from "../launch/Spid";
+import { SETTINGTYPE } from "../model/SETTINGTYPE";
 import { query } from "../platform/addresses";
 import { Http } from "../platform/Http";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { SETTINGTYPE } from "./SETTINGTYPE";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/UserSetTipsSkin";
 
 /** where the maker's gift-code service takes a code */
@@ -69,41 +70,23 @@ export function channelButtons(): {
  * effect and pet-show switches kept in the device's settings, the gift-code entry, and the
  * community, exit, agreement and change-server buttons as the channel has them.
  */
-export class UserSetTips extends BaseUiWindow {
-  static override skinParts = [
-    "lbIsland",
-    "roleEdit",
-    "serverEdit",
-    "lbVersion",
-    "soundMusicBtn",
-    "soundEffectBtn",
-    "petToggle",
-    "gGift",
-    "codeEdit",
-    "codeBtn",
-    "communityBtn",
-    "exitBtn",
-    "lmgAgreementNor",
-    "imgChangeSer",
-    "rebateBtn",
-  ];
-
-  lbIsland: Label | null = null;
-  roleEdit: EditableText | null = null;
-  serverEdit: EditableText | null = null;
-  lbVersion: Label | null = null;
-  soundMusicBtn: ToggleButton | null = null;
-  soundEffectBtn: ToggleButton | null = null;
-  petToggle: ToggleButton | null = null;
-  gGift: Group | null = null;
-  codeEdit: TextInput | null = null;
-  codeBtn: Button | null = null;
-  communityBtn: Button | null = null;
-  exitBtn: Button | null = null;
-  lmgAgreementNor: Button | null = null;
-  imgChangeSer: Button | null = null;
-  rebateBtn: Button | null = null;
-
+export class UserSetTips extends withParts(BaseUiWindow, {
+  lbIsland: part<Label>(),
+  roleEdit: part<EditableText>(),
+  serverEdit: part<EditableText>(),
+  lbVersion: part<Label>(),
+  soundMusicBtn: part<ToggleButton>(),
+  soundEffectBtn: part<ToggleButton>(),
+  petToggle: part<ToggleButton>(),
+  gGift: part<Group>(),
+  codeEdit: part<TextInput>(),
+  codeBtn: part<Button>(),
+  communityBtn: part<Button>(),
+  exitBtn: part<Button>(),
+  lmgAgreementNor: part<Button>(),
+  imgChangeSer: part<Button>(),
+  rebateBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "UserSetTipsSkin";
@@ -111,20 +94,20 @@ export class UserSetTips extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.soundMusicBtn!, this.onSoundMusic);
-    this.addTouchEvent(this.soundEffectBtn!, this.onSoundEffect);
-    this.addTouchEvent(this.petToggle!, this.onPetFight);
-    this.addTouchEvent(this.codeBtn!, this.onCode);
-    this.addTouchEvent(this.communityBtn!, this.onCommunity);
-    this.addTouchEvent(this.exitBtn!, this.onExitGame);
-    this.addTouchEvent(this.lmgAgreementNor!, this.onSendGreement);
-    this.addTouchEvent(this.imgChangeSer!, this.onRestart);
-    this.addTouchEvent(this.rebateBtn!, this.onRebate);
+    this.addTouchEvent(this.soundMusicBtn, this.onSoundMusic);
+    this.addTouchEvent(this.soundEffectBtn, this.onSoundEffect);
+    this.addTouchEvent(this.petToggle, this.onPetFight);
+    this.addTouchEvent(this.codeBtn, this.onCode);
+    this.addTouchEvent(this.communityBtn, this.onCommunity);
+    this.addTouchEvent(this.exitBtn, this.onExitGame);
+    this.addTouchEvent(this.lmgAgreementNor, this.onSendGreement);
+    this.addTouchEvent(this.imgChangeSer, this.onRestart);
+    this.addTouchEvent(this.rebateBtn, this.onRebate);
     this.initData();
-    this.lbIsland!.text = LocationProperty.srvName;
-    this.roleEdit!.text = String(Gc.role?.mainPro?.roleId ?? "");
-    this.serverEdit!.text = LocationProperty.user;
-    this.communityBtn!.icon =
+    this.lbIsland.text = LocationProperty.srvName;
+    this.roleEdit.text = String(Gc.role?.mainPro?.roleId ?? "");
+    this.serverEdit.text = LocationProperty.user;
+    this.communityBtn.icon =
       LocationProperty.nativeType === RuntimeMgr.TYPE_WX
         ? "userSet_json.userSet_img12_png"
         : "userSet_json.userSet_img3_png";
@@ -134,10 +117,10 @@ export class UserSetTips extends BaseUiWindow {
   /** the switches from the stored bits, and the version */
   initData(): void {
     const set = Gc.userSet;
-    this.soundMusicBtn!.selected = set.getLocalStorage(SETTINGTYPE.MUSIC) === 1;
-    this.soundEffectBtn!.selected = set.getLocalStorage(SETTINGTYPE.EFFECT) === 1;
-    this.petToggle!.selected = set.getLocalStorage(SETTINGTYPE.PETFIGHT) === 0;
-    this.lbVersion!.text = `${Language.word.sysLabel1}${GlobalVar.version} `;
+    this.soundMusicBtn.selected = set.getLocalStorage(SETTINGTYPE.MUSIC) === 1;
+    this.soundEffectBtn.selected = set.getLocalStorage(SETTINGTYPE.EFFECT) === 1;
+    this.petToggle.selected = set.getLocalStorage(SETTINGTYPE.PETFIGHT) === 0;
+    this.lbVersion.text = `${Language.word.sysLabel1}${GlobalVar.version} `;
   }
 
   private arrange(): void {
@@ -156,23 +139,23 @@ export class UserSetTips extends BaseUiWindow {
   }
 
   onSoundMusic(): void {
-    App.SoundMgr.setMusicOn(this.soundMusicBtn!.selected ? 1 : 0);
+    App.SoundMgr.setMusicOn(this.soundMusicBtn.selected ? 1 : 0);
     Gc.userSet.setLocalStorage(SETTINGTYPE.MUSIC);
   }
 
   onSoundEffect(): void {
-    App.SoundMgr.setEffectOn(this.soundEffectBtn!.selected ? 1 : 0);
+    App.SoundMgr.setEffectOn(this.soundEffectBtn.selected ? 1 : 0);
     Gc.userSet.setLocalStorage(SETTINGTYPE.EFFECT);
   }
 
   onPetFight(): void {
-    Gc.userSet.petFightOff = this.petToggle!.selected ? 0 : 1;
+    Gc.userSet.petFightOff = this.petToggle.selected ? 0 : 1;
     Gc.userSet.setLocalStorage(SETTINGTYPE.PETFIGHT);
   }
 
   /** Sends the typed code to the gift-code service; the box keeps its text whatever the answer. */
   onCode(): void {
-    const code = this.codeEdit!.text;
+    const code = this.codeEdit.text;
     if (!code) return;
     const address = `${giftCodeRoot()}${GIFT_CODE_PATH}?${query([
       ["code", code],

@@ -95,7 +95,7 @@ describe("blessing window", () => {
     expect(frames()).toEqual(["35/2"]);
   });
 
-  it("asks for the record, not a blessing, while the server has not st.sent it", () => {
+  it("asks for the record, not a blessing, while the server has not sent it", () => {
     openBless();
     tap(win().blessBtn);
     expect([frames(), st.toasts]).toEqual([["35/1"], []]);

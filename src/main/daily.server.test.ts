@@ -7,11 +7,10 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { AchieveStatus, MISSIONTYPE, TASKST } from "../model/TaskType";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import type { DailyMissionItem } from "./DailyMissionItem";
 import type { DailyPannel } from "./DailyPannel";
-import { AchieveStatus } from "./protocol";
-import { MISSIONTYPE, TASKST } from "./TaskType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const TABLES = ["task", "requirementType", "achievement", "modControl", "item", "Currency", "GlobalConfig", "role"];

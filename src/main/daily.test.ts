@@ -8,6 +8,7 @@ import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { LocalStorage } from "../engine/platform/LocalStorage";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { JumpID } from "../ui/JumpID";
@@ -16,7 +17,6 @@ import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.f
 import type { DailyMissionItem } from "./DailyMissionItem";
 import { DailyPannel, WeeklyPannel } from "./DailyPannel";
 import type { TaskRecord } from "./protocol";
-import { MISSIONTYPE, TASKST } from "./TaskType";
 
 const task = (id: number, clientTtype: number, finishRequirement: string, award: string, extra = {}) => ({
   id,
@@ -232,7 +232,7 @@ describe("daily claims and red dots", () => {
     ["a claimable box, asked for any kind", [rec(303, TASKST.finish)], -1, true],
     ["a finished weekly task, asked for the daily ones", [rec(401, TASKST.finish)], MISSIONTYPE.DAILY, false],
     ["a finished weekly task, asked for any kind", [rec(401, TASKST.finish)], -1, true],
-    ["nothing st.sent", [], -1, false],
+    ["nothing sent", [], -1, false],
   ];
   it.each(cases)("%s", (_, tasks, type, red) => {
     Proxy.task.doTaskList({ tasks });

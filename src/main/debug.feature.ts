@@ -1,5 +1,7 @@
 import { type Loader, lazy } from "../core/Lazy";
+import { ViC } from "../core/ViC";
 import type { Feature } from "../feature";
+import { ViewMgr } from "../ui/ViewMgr";
 import type { CrossLineTest } from "./CrossLineTest";
 import type { DeBugWin } from "./DeBugWin";
 import type { DebugActionWin } from "./DebugActionWin";
@@ -19,7 +21,14 @@ export const feature = {
         DEBUG: lazy(() => import("./DeBugWin"), "DeBugWin"),
         LOG: lazy(() => import("./LogWin"), "LogWin"),
         SEARCHITEM: lazy(() => import("./SearchItemWin"), "SearchItemWin"),
-        DEBUGACTION: lazy(() => import("./DebugActionWin"), "DebugActionWin"),
+        // its skin shows a battle card, whose class comes with the battle view's chunk
+        DEBUGACTION: lazy(
+          () =>
+            ViewMgr.ins()
+              .loadView(ViC.FIGHTWORLD)
+              .then(() => import("./DebugActionWin")),
+          "DebugActionWin",
+        ),
       }
     : {}) as {
     CROSSLINE: Loader<typeof CrossLineTest>;

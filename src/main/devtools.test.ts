@@ -10,8 +10,8 @@ import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
+import { PropertyType } from "../model/PropertyType";
 import { SDK } from "../platform/SDK";
-import { PropertyType } from "../role/PropertyType";
 import { recycleGaps } from "../social/ChatMgr";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -62,8 +62,8 @@ describe("console command interpreter", () => {
   it.each([
     ["a server command keeps its trailing blank", "#1 ", ["#1 "]],
     ["a line without @ goes as it is", "#12 5", ["#12 5"]],
-    ["an unknown @ command is not st.sent", "@nothing 1", []],
-    ["a line holding @ anywhere is not st.sent", "#3 2:1&1&0 @x", []],
+    ["an unknown @ command is not sent", "@nothing 1", []],
+    ["a line holding @ anywhere is not sent", "#3 2:1&1&0 @x", []],
     ["several items go one command each", "@continuous 2:1&1&0;2:2&1&0", ["#3 2:1&1&0", "#3 2:2&1&0"]],
   ])("%s", (_case, line, params) => {
     expect(App.ChatMgr.chechIsGMMsg(line)).toBe(true);

@@ -13,6 +13,7 @@ import { registerSkin } from "../engine/ui/skin/SkinData";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { PREPARE_MS } from "./GuideMgr";
 import { SKIP_SHOW_MS } from "./GuideWin";
@@ -39,11 +40,11 @@ registerSkin("GuideTestWinSkin", {
 });
 
 /** The window whose controls the guide points at. */
-class GuideTestWin extends BaseUiWindow {
-  static override skinParts = ["box", "ok", "list"];
-  box: Group | null = null;
-  ok: Button | null = null;
-  list: List | null = null;
+class GuideTestWin extends withParts(BaseUiWindow, {
+  box: part<Group>(),
+  ok: part<Button>(),
+  list: part<List>(),
+}) {
   readonly heard: string[] = [];
   constructor() {
     super(LayerMgr.UI_Win);
@@ -51,8 +52,8 @@ class GuideTestWin extends BaseUiWindow {
   }
   override open(param: any = null): void {
     super.open(param);
-    this.setListData(this.list!, ["a", "b"]);
-    this.addTouchEvent(this.ok!, () => this.heard.push("ok"));
+    this.setListData(this.list, ["a", "b"]);
+    this.addTouchEvent(this.ok, () => this.heard.push("ok"));
   }
 }
 

@@ -2,6 +2,7 @@ import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { MainBtnMgr } from "./MainBtnMgr";
 import { MainFun } from "./MainFun";
+import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 
 /** The main screen: its cover, the new-feature notice, the main buttons and the helpers the core hands on. */
 export const feature = {
@@ -14,6 +15,9 @@ export const feature = {
   },
   services: {
     mainScreen: MainFun,
+  },
+  start() {
+    NewSystemOpenMgr.listen();
   },
 } satisfies Feature;
 

@@ -15,15 +15,15 @@ import type { List } from "../engine/ui/List";
 import { registerSkin } from "../engine/ui/skin/SkinData";
 import { LocationProperty } from "../launch/LocationProperty";
 import { RuntimeMgr } from "../launch/RuntimeMgr";
-import { PropertyType } from "../role/PropertyType";
+import { GuideType, NaviHandonId } from "../model/NavigationId";
+import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { arrowPlace, MarkPrefab } from "./MarkPrefab";
-import { GuideType } from "./NavigationId";
-import { NaviHandonId } from "./NavigationMgr";
 
 registerSkin("NaviTestWinSkin", {
   width: 750,
@@ -55,13 +55,13 @@ registerSkin("NaviTestWinSkin", {
 });
 
 /** A window with a button inside a listening group, another button and a list of two rows. */
-class NaviTestWin extends BaseUiWindow {
-  static override skinParts = ["grp", "btn", "other", "list", "vlist"];
-  grp: Group | null = null;
-  btn: Button | null = null;
-  other: Button | null = null;
-  list: List | null = null;
-  vlist: List | null = null;
+class NaviTestWin extends withParts(BaseUiWindow, {
+  grp: part<Group>(),
+  btn: part<Button>(),
+  other: part<Button>(),
+  list: part<List>(),
+  vlist: part<List>(),
+}) {
   readonly heard: string[] = [];
   constructor() {
     super(LayerMgr.UI_Win);
@@ -69,12 +69,12 @@ class NaviTestWin extends BaseUiWindow {
   }
   override open(param: any = null): void {
     super.open(param);
-    this.setListData(this.list!, ["a", "b"]);
-    this.setListData(this.vlist!, ["a", "b"]);
-    this.addTouchEvent(this.grp!, () => this.heard.push("grp"));
-    this.addTouchEvent(this.btn!, () => this.heard.push("btn"));
-    this.addTouchEvent(this.other!, () => this.heard.push("other"));
-    this.addItemClick(this.list!, () => this.heard.push("row"));
+    this.setListData(this.list, ["a", "b"]);
+    this.setListData(this.vlist, ["a", "b"]);
+    this.addTouchEvent(this.grp, () => this.heard.push("grp"));
+    this.addTouchEvent(this.btn, () => this.heard.push("btn"));
+    this.addTouchEvent(this.other, () => this.heard.push("other"));
+    this.addItemClick(this.list, () => this.heard.push("row"));
   }
 }
 

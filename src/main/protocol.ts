@@ -16,6 +16,12 @@ export const TaskMsg = {
   REWARD: 4,
 } as const;
 
+/** The requests of `TaskMsg` and the record each carries (`undefined`: none). */
+export interface TaskRequests {
+  [TaskMsg.LIST]: undefined;
+  [TaskMsg.REWARD]: TaskRewardReq;
+}
+
 /** The values of a requirement's parameters as they stand; the progress one carries the progress. */
 export interface TaskCurrentValue {
   param1?: number;
@@ -79,6 +85,14 @@ export const GuideMsg = {
   STRATEGY_RECEIVE: 4,
 } as const;
 
+/** The requests of `GuideMsg` and the record each carries (`undefined`: none). */
+export interface GuideRequests {
+  [GuideMsg.GUIDE_INFO]: undefined;
+  [GuideMsg.COMP_GUIDE]: CompGuideReq;
+  [GuideMsg.STRATEGY_INFO]: undefined;
+  [GuideMsg.STRATEGY_RECEIVE]: StrategyReceiveReq;
+}
+
 export interface GuideInfoMsg {
   /** the finished guide steps, as the server keeps them */
   guideInfo?: number[] | null;
@@ -106,11 +120,11 @@ export const AchieveMsg = {
   RECEIVE: 2,
 } as const;
 
-export const AchieveStatus = {
-  RUNNING: 0,
-  CLAIMABLE: 1,
-  CLAIMED: 2,
-} as const;
+/** The requests of `AchieveMsg` and the record each carries (`undefined`: none). */
+export interface AchieveRequests {
+  [AchieveMsg.INFO]: undefined;
+  [AchieveMsg.RECEIVE]: AchieveReceiveReq;
+}
 
 export interface AchievementRecord {
   /** chain id */
@@ -142,6 +156,17 @@ export const BlessMsg = {
   INVEST: 6,
   INVEST_RESULT: 7,
 } as const;
+
+/** The requests of `BlessMsg` and the record each carries (`undefined`: none). */
+export interface BlessRequests {
+  [BlessMsg.BLESS_DATA]: undefined;
+  [BlessMsg.BLESS]: undefined;
+  [BlessMsg.REGISTER_DATA]: undefined;
+  [BlessMsg.REGISTER]: undefined;
+  [BlessMsg.INVEST_INFO]: undefined;
+  [BlessMsg.INVEST]: InvestReq;
+  [BlessMsg.INVEST_RESULT]: undefined;
+}
 
 export interface BlessRecord {
   /** blessings received so far */
@@ -203,6 +228,16 @@ export const DailyPackageMsg = {
   BUY_GRADE_GIFT: 5,
   SYSTEM_GIFT: 6,
 } as const;
+
+/** The requests of `DailyPackageMsg` and the record each carries (`undefined`: none). */
+export interface DailyPackageRequests {
+  [DailyPackageMsg.INFO]: undefined;
+  [DailyPackageMsg.BUY]: DayGiftBuyReq;
+  [DailyPackageMsg.RECORD]: undefined;
+  [DailyPackageMsg.GRADE_GIFT]: undefined;
+  [DailyPackageMsg.BUY_GRADE_GIFT]: BuyGradeGiftReq;
+  [DailyPackageMsg.SYSTEM_GIFT]: undefined;
+}
 
 export interface DayGiftInfo {
   /** server time in ms of the day's first opening of the package window; 0 when none */

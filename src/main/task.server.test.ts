@@ -11,11 +11,11 @@ import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
 import { TaskView } from "../widgets/TaskView";
 import { AUTO_EXECUTE_MS } from "./TaskCache";
-import { MISSIONTYPE, TASKST } from "./TaskType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const sample = (name: string) =>

@@ -10,8 +10,9 @@ import { ViC } from "../core/ViC";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
+import { PropertyType } from "../model/PropertyType";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { SDK } from "../platform/SDK";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
@@ -23,7 +24,6 @@ import { AUTO_EXECUTE_MS, compareMet } from "./TaskCache";
 import type { TaskDialogItem } from "./TaskDialogWin";
 import { TaskPannel } from "./TaskPannel";
 import { TaskStartWin } from "./TaskStartWin";
-import { MISSIONTYPE, TASKST } from "./TaskType";
 import { TaskWin } from "./TaskWin";
 
 const row = (id: number, clientTtype: number, finishRequirement: string, extra: Record<string, unknown> = {}) => ({
@@ -168,7 +168,7 @@ describe("task model: storing the server's tasks", () => {
     App.MeC.removeListener("TASK_INFO", events);
   });
 
-  it("gives a task the server never st.sent a finished placeholder", () => {
+  it("gives a task the server never sent a finished placeholder", () => {
     expect(Gc.task.getTaskByConfigId(202)).toBeUndefined();
     expect(Gc.task.initFinishTask(102)).toEqual({
       configId: 102,

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitygobangaward, StdActivitygobanglineaward, StdActivitygobangtask } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -15,12 +14,14 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { AutumnTask } from "../events/AutumnCache";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { type ItemBase, RES_DIR_EFF } from "../widgets/ItemBase";
 import { APPRECIATE_ART, BOARD, BOX_SLOTS, LINE_SLOTS } from "./skins/AppreciateSkins";
@@ -59,12 +60,11 @@ function glow(owner: Group | BaseCustComponent, name: string, on: boolean, held:
 }
 
 /** A box of the board: the key it takes and how many; open ("b") or shut ("a"). */
-export class AutumnAppreciateBoxItem extends BaseCustComponent {
-  static override skinParts = ["boxImg", "costIcon", "costLb"];
-
-  boxImg: Image | null = null;
-  costIcon: ItemBase | null = null;
-  costLb: Label | null = null;
+export class AutumnAppreciateBoxItem extends withParts(BaseCustComponent, {
+  boxImg: part<Image>(),
+  costIcon: part<ItemBase>(),
+  costLb: part<Label>(),
+}) {
   /** "b" open, "a" shut */
   state = "a";
   private eff: MovieClip | null = null;
@@ -75,7 +75,7 @@ export class AutumnAppreciateBoxItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.boxImg!, this.onBox);
+    this.addTouchEvent(this.boxImg, this.onBox);
   }
 
   get row(): StdActivitygobangaward | null {
@@ -100,8 +100,8 @@ export class AutumnAppreciateBoxItem extends BaseCustComponent {
     const open = Gc.autumnAct.getCurrentBoxisGet(Number(row.functionType), row.id);
     this.state = open ? "b" : "a";
     this.currentState = this.state;
-    this.costIcon!.data = key ? { ...key, count: 1 } : null;
-    this.costLb!.text = key ? `×${key.count}` : "";
+    this.costIcon.data = key ? { ...key, count: 1 } : null;
+    this.costLb.text = key ? `×${key.count}` : "";
     this.eff = glow(this, "eff_baoxiang", !open && this.enough, this.eff);
   }
 
@@ -116,11 +116,10 @@ export class AutumnAppreciateBoxItem extends BaseCustComponent {
 }
 
 /** A line's reward: claimable once all its boxes are open, marked once claimed. */
-export class AutumnAppreciateItem extends BaseCustComponent {
-  static override skinParts = ["rewardItem", "gotImg"];
-
-  rewardItem: ItemBase | null = null;
-  gotImg: Image | null = null;
+export class AutumnAppreciateItem extends withParts(BaseCustComponent, {
+  rewardItem: part<ItemBase>(),
+  gotImg: part<Image>(),
+}) {
   claimable = false;
   private eff: MovieClip | null = null;
 
@@ -144,7 +143,7 @@ export class AutumnAppreciateItem extends BaseCustComponent {
     this.claimable = Gc.autumnAct.getCurrentLineIsGet(id, boxes) && !claimed;
     this.rewardItem.data = firstItem(row.award) ?? null;
     this.rewardItem.setHandler(Handler.create(this, this.onReward, null, false));
-    this.gotImg!.visible = claimed;
+    this.gotImg.visible = claimed;
     this.eff = glow(this, "eff_jiangli", this.claimable, this.eff);
   }
 
@@ -160,20 +159,18 @@ export class AutumnAppreciateItem extends BaseCustComponent {
  * The appreciation board: boxes opened with key items, line rewards over them, the task list
  * that gives the keys, the key count and the countdown.
  */
-export class AutumnAppreciatePanel extends BaseUiWindow {
-  static override skinParts = [
-    "bgImg",
-    "titleImg",
-    "boardGrp",
-    "lineGrp",
-    "taskBtn",
-    "taskRed",
-    "keyIcon",
-    "keyLb",
-    "timeLb",
-    "hintImg",
-  ];
-
+export class AutumnAppreciatePanel extends withParts(BaseUiWindow, {
+  bgImg: part<Image>(),
+  titleImg: part<Image>(),
+  boardGrp: part<Group>(),
+  lineGrp: part<Group>(),
+  taskBtn: part<Button>(),
+  taskRed: part<Image>(),
+  keyIcon: part<ItemBase>(),
+  keyLb: part<Label>(),
+  timeLb: part<Label>(),
+  hintImg: part<Image>(),
+}) {
   static red(): boolean {
     return Gc.summer.getSummerChangeRed(A.AUTUMN_APPRECIATE);
   }
@@ -184,16 +181,6 @@ export class AutumnAppreciatePanel extends BaseUiWindow {
 
   actId: number = A.AUTUMN_APPRECIATE;
   ItemId = 7907;
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  boardGrp: Group | null = null;
-  lineGrp: Group | null = null;
-  taskBtn: Button | null = null;
-  taskRed: Image | null = null;
-  keyIcon: ItemBase | null = null;
-  keyLb: Label | null = null;
-  timeLb: Label | null = null;
-  hintImg: Image | null = null;
   private readonly boxes: (AutumnAppreciateBoxItem | null)[] = [];
   private readonly lines: (AutumnAppreciateItem | null)[] = [];
   private star: MovieClip | null = null;
@@ -226,24 +213,24 @@ export class AutumnAppreciatePanel extends BaseUiWindow {
     super.open(param);
     this.fixHeight();
     const art = this.art();
-    this.bgImg!.source = art.bg;
-    this.titleImg!.source = art.title;
-    this.addTouchEvent(this.taskBtn!, () => App.ViewMgr.openParm(ViC.AUTUMNAPPRECIATETIPS, this.actId));
+    this.bgImg.source = art.bg;
+    this.titleImg.source = art.title;
+    this.addTouchEvent(this.taskBtn, () => App.ViewMgr.openParm(ViC.AUTUMNAPPRECIATETIPS, this.actId));
     this.message("BAG_INFO", this.onBag);
     this.message("ACTIVITYDATA", this.initData, this.actId);
     this.fit();
     this.initData();
     this.showKey();
     this.playHint();
-    this.keyIcon!.data = { type: CostType.ITEM, id: this.ItemId, count: 1 };
+    this.keyIcon.data = { type: CostType.ITEM, id: this.ItemId, count: 1 };
     App.TimerMgr.add(1000, this.onTimer, this);
     this.onTimer();
   }
 
   override close(param: any = null): void {
-    Tween.removeTweens(this.hintImg!);
-    this.hintImg!.width = 0;
-    this.hintImg!.y = 50;
+    Tween.removeTweens(this.hintImg);
+    this.hintImg.width = 0;
+    this.hintImg.y = 50;
     super.close(param);
   }
 
@@ -255,7 +242,7 @@ export class AutumnAppreciatePanel extends BaseUiWindow {
   /** Scales both board groups to the stage and centres them; the star effect once. */
   fit(): void {
     const scale = boardScale(App.StageUtils.getHeight());
-    for (const g of [this.boardGrp!, this.lineGrp!]) {
+    for (const g of [this.boardGrp, this.lineGrp]) {
       g.scaleX = g.scaleY = scale;
       g.x = Math.round((BOARD.width - BOARD.width * scale) / 2);
     }
@@ -265,7 +252,7 @@ export class AutumnAppreciatePanel extends BaseUiWindow {
       this.star.x = 340;
       this.star.y = 260;
       this.star.scaleX = this.star.scaleY = 2;
-      this.boardGrp!.addChild(this.star);
+      this.boardGrp.addChild(this.star);
       this.star.loadFile(`${RES_DIR_EFF}eff_xingxing`, -1);
     }
   }
@@ -286,11 +273,11 @@ export class AutumnAppreciatePanel extends BaseUiWindow {
       slot.visible = !!boxes[i];
       slot.data = boxes[i] ?? null;
     }
-    this.taskRed!.visible = cache.getAutumnTaskRed(this.actId);
+    this.taskRed.visible = cache.getAutumnTaskRed(this.actId);
   }
 
   showKey(): void {
-    this.keyLb!.text = String(ItemUtils.getItemNum({ type: CostType.ITEM, id: this.ItemId }));
+    this.keyLb.text = String(ItemUtils.getItemNum({ type: CostType.ITEM, id: this.ItemId }));
   }
 
   onTimer(): void {
@@ -299,7 +286,7 @@ export class AutumnAppreciatePanel extends BaseUiWindow {
       App.TimerMgr.remove(this.onTimer, this);
       return;
     }
-    this.timeLb!.text = StringUtils.substitute(
+    this.timeLb.text = StringUtils.substitute(
       Language.word.remainTime_0,
       App.DateUtils.getAutoFormat(Math.floor(left)),
     );
@@ -307,7 +294,7 @@ export class AutumnAppreciatePanel extends BaseUiWindow {
 
   /** The hint bubble opens, bobs three times and closes. */
   playHint(): void {
-    const hint = this.hintImg!;
+    const hint = this.hintImg;
     Tween.removeTweens(hint);
     hint.width = 0;
     hint.y = 50;
@@ -335,13 +322,12 @@ export class FrostActAppreciatePanel extends AutumnAppreciatePanel {
 }
 
 /** A task of the board: the key items it gives, its text and progress, claimed or not. */
-export class AutumnAppreciateTaskItem extends BaseCustComponent {
-  static override skinParts = ["icon", "countLb", "descLb", "stateLb"];
-
-  icon: ItemBase | null = null;
-  countLb: Label | null = null;
-  descLb: Label | null = null;
-  stateLb: Label | null = null;
+export class AutumnAppreciateTaskItem extends withParts(BaseCustComponent, {
+  icon: part<ItemBase>(),
+  countLb: part<Label>(),
+  descLb: part<Label>(),
+  stateLb: part<Label>(),
+}) {
   /** "2" claimed, "1" done, "0" under way */
   state = "0";
 
@@ -371,13 +357,13 @@ export class AutumnAppreciateTaskItem extends BaseCustComponent {
     const cfg = this.cfg;
     const award = firstItem(cfg?.award);
     const { currentValue, targetValue } = Gc.autumnAct.getTaskValue(t);
-    this.icon!.data = award ?? null;
-    this.countLb!.text = award ? `+${award.count}` : "";
+    this.icon.data = award ?? null;
+    this.countLb.text = award ? `+${award.count}` : "";
     this.descLb.text = `${StringUtils.substitute(String(cfg?.desc ?? ""), targetValue)} (${currentValue}/${targetValue})`;
     this.state = t.receiveAward ? "2" : currentValue >= targetValue ? "1" : "0";
     this.currentState = this.state;
-    this.stateLb!.text = { 2: "已领取", 1: "领取", 0: "未完成" }[this.state] ?? "";
-    this.stateLb!.textColor = this.state === "1" ? 0x7cdc6e : 0xa9b2c3;
+    this.stateLb.text = { 2: "已领取", 1: "领取", 0: "未完成" }[this.state] ?? "";
+    this.stateLb.textColor = this.state === "1" ? 0x7cdc6e : 0xa9b2c3;
   }
 
   /** A tap off the reward icon (which shows its own tips) claims, whatever the state: the server judges. */
@@ -395,10 +381,7 @@ export class AutumnAppreciateTaskItem extends BaseCustComponent {
 }
 
 /** The board's tasks, claimable first. */
-export class AutumnAppreciateTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
+export class AutumnAppreciateTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   actId: number = A.AUTUMN_APPRECIATE;
 
   constructor() {
@@ -416,7 +399,7 @@ export class AutumnAppreciateTips extends BaseUiWindow {
   }
 
   initData(): void {
-    this.setListData(this.list!, Gc.autumnAct.getTaskList(this.actId));
+    this.setListData(this.list, Gc.autumnAct.getTaskList(this.actId));
   }
 }
 

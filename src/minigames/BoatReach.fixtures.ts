@@ -2,12 +2,12 @@
 // the magpie bridge (joined, half built) with the rankings, and the two appreciation boards
 // (two boxes open, a task done) with their task list, as the server pushes the records.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityType as A } from "../model/ActivityType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 
 function running(id: number, activityData: object, activityGlobalData?: object): void {

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -11,9 +10,11 @@ import type {
 } from "../config/StdRecords";
 import type { TableName } from "../config/TableReader";
 import { BaseCache } from "../core/BaseCache";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { type TaskRecord, taskValue } from "../events/TaskRecord";
+import { ActivityType as A } from "../model/ActivityType";
+import { type TaskRecord, taskValue } from "../model/TaskRecord";
 import type { CombineTaskData, EggLogEntry, MazeRoleData } from "./protocol";
 import { TableIndexes } from "./rowIndex";
 
@@ -33,10 +34,6 @@ type Index2<R> = Map<number, Map<number, R>>;
 type Index3<R> = Map<number, Map<number, Map<number, R>>>;
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
 
 /** Rows nested by their whole-number keys, each level in ascending key order; a later row with the same keys wins. */

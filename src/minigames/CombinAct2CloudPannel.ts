@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,14 +13,15 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, ProgressBar, Scroller, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { PayKind } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AwardCellData } from "../widgets/CombinAct2AwItem";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -30,7 +32,6 @@ import {
   items,
   levelRows,
   m,
-  num,
   type PassRow,
   passRows,
   passScore,
@@ -71,26 +72,16 @@ export class CombinAct2CloudWin extends CommunalPageWin {
 }
 
 /** One level of the pass: its free and tier rewards, and the one button that claims or unlocks them. */
-export class CombinAct2CloudItem extends BaseCustComponent {
-  static override skinParts = [
-    "bgImg",
-    "levelLb",
-    "freeList",
-    "tierList",
-    "supremeImg",
-    "getBtn",
-    "noReachImg",
-    "gotImg",
-  ];
-
-  bgImg: Image | null = null;
-  levelLb: Label | null = null;
-  freeList: List | null = null;
-  tierList: List | null = null;
-  supremeImg: Image | null = null;
-  getBtn: Button | null = null;
-  noReachImg: Image | null = null;
-  gotImg: Image | null = null;
+export class CombinAct2CloudItem extends withParts(BaseCustComponent, {
+  bgImg: part<Image>(),
+  levelLb: part<Label>(),
+  freeList: part<List>(),
+  tierList: part<List>(),
+  supremeImg: part<Image>(),
+  getBtn: part<Button>(),
+  noReachImg: part<Image>(),
+  gotImg: part<Image>(),
+}) {
   /** what a tap of the button does now */
   state: "none" | "free" | "buy" | "tier" | "done" = "none";
 
@@ -114,10 +105,10 @@ export class CombinAct2CloudItem extends BaseCustComponent {
     const score = passScore();
     this.levelLb.text = String(p.lt1.Id % 10000);
     const reached = score >= num(p.lt1.needPoint);
-    this.bgImg!.source = reached ? CLOUD_PICTURES.rowOn : CLOUD_PICTURES.rowOff;
-    this.setListData(this.freeList!, cells(p.lt1, true));
-    this.setListData(this.tierList!, cells(p.lt2, p.isOpen));
-    this.supremeImg!.visible = num(p.lt2?.type) === 2;
+    this.bgImg.source = reached ? CLOUD_PICTURES.rowOn : CLOUD_PICTURES.rowOff;
+    this.setListData(this.freeList, cells(p.lt1, true));
+    this.setListData(this.tierList, cells(p.lt2, p.isOpen));
+    this.supremeImg.visible = num(p.lt2?.type) === 2;
     const freeGot = claimed(p.lt1.Id);
     const tierGot = !!p.lt2 && claimed(p.lt2.Id);
     this.state = !reached
@@ -130,11 +121,11 @@ export class CombinAct2CloudItem extends BaseCustComponent {
             ? "tier"
             : "buy";
     const shown = this.state === "free" || this.state === "tier" || this.state === "buy";
-    this.getBtn!.visible = shown;
-    this.getBtn!.label = this.state === "buy" ? CLOUD_TEXT.unlock : CLOUD_TEXT.claim;
-    this.getBtn!.icon = this.state === "free" ? CLOUD_PICTURES.claimIcon : CLOUD_PICTURES.tierIcon;
-    this.noReachImg!.visible = this.state === "none";
-    this.gotImg!.visible = this.state === "done";
+    this.getBtn.visible = shown;
+    this.getBtn.label = this.state === "buy" ? CLOUD_TEXT.unlock : CLOUD_TEXT.claim;
+    this.getBtn.icon = this.state === "free" ? CLOUD_PICTURES.claimIcon : CLOUD_PICTURES.tierIcon;
+    this.noReachImg.visible = this.state === "none";
+    this.gotImg.visible = this.state === "done";
   }
 
   onGet(): void {
@@ -155,30 +146,28 @@ export class CombinAct2CloudItem extends BaseCustComponent {
  * The pass page: the level and its bar, the experience item, the two tiers with their prices,
  * locks and red marks, the level rows of the shown tier, and the claim-all or unlock button.
  */
-export class CombinAct2CloudPannel extends BaseSpriteView {
-  static override skinParts = [
-    "levelLb",
-    "expBar",
-    "expItem",
-    "expHeldLb",
-    "expTipLb",
-    "tier1Btn",
-    "tier2Btn",
-    "tier1Lb",
-    "tier2Lb",
-    "lock1Img",
-    "lock2Img",
-    "red1Img",
-    "red2Img",
-    "tierTitleLb",
-    "list",
-    "listSc",
-    "mainBtn",
-    "mainRed",
-    "expBtn",
-    "helpBtn",
-  ];
-
+export class CombinAct2CloudPannel extends withParts(BaseSpriteView, {
+  levelLb: part<Label>(),
+  expBar: part<ProgressBar>(),
+  expItem: part<ItemBase>(),
+  expHeldLb: part<Label>(),
+  expTipLb: part<Label>(),
+  tier1Btn: part<Button>(),
+  tier2Btn: part<Button>(),
+  tier1Lb: part<Label>(),
+  tier2Lb: part<Label>(),
+  lock1Img: part<Image>(),
+  lock2Img: part<Image>(),
+  red1Img: part<Image>(),
+  red2Img: part<Image>(),
+  tierTitleLb: part<Label>(),
+  list: part<List>(),
+  listSc: part<Scroller>(),
+  mainBtn: part<Button>(),
+  mainRed: part<Image>(),
+  expBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   static red(): boolean {
     return m().isGetKeyAll(CLOUD, 1) || m().isGetKeyAll(CLOUD, 2);
   }
@@ -187,26 +176,6 @@ export class CombinAct2CloudPannel extends BaseSpriteView {
     return [["ACTIVITYDATA", CLOUD], "BAG_INFO"];
   }
 
-  levelLb: Label | null = null;
-  expBar: ProgressBar | null = null;
-  expItem: ItemBase | null = null;
-  expHeldLb: Label | null = null;
-  expTipLb: Label | null = null;
-  tier1Btn: Button | null = null;
-  tier2Btn: Button | null = null;
-  tier1Lb: Label | null = null;
-  tier2Lb: Label | null = null;
-  lock1Img: Image | null = null;
-  lock2Img: Image | null = null;
-  red1Img: Image | null = null;
-  red2Img: Image | null = null;
-  tierTitleLb: Label | null = null;
-  list: List | null = null;
-  listSc: Scroller | null = null;
-  mainBtn: Button | null = null;
-  mainRed: Image | null = null;
-  expBtn: Button | null = null;
-  helpBtn: Button | null = null;
   /** the tier shown: 1 advanced, 2 supreme */
   seleType = 2;
 
@@ -217,11 +186,11 @@ export class CombinAct2CloudPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.tier1Btn!, () => this.showTier(1));
-    this.addTouchEvent(this.tier2Btn!, () => this.showTier(2));
-    this.addTouchEvent(this.mainBtn!, this.onMain);
-    this.addTouchEvent(this.expBtn!, () => App.ViewMgr.open(ViC.COMBINEACT2UPTIPS));
-    this.addTouchEvent(this.helpBtn!, () => App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, helpText(DescriptionType.YJXC)));
+    this.addTouchEvent(this.tier1Btn, () => this.showTier(1));
+    this.addTouchEvent(this.tier2Btn, () => this.showTier(2));
+    this.addTouchEvent(this.mainBtn, this.onMain);
+    this.addTouchEvent(this.expBtn, () => App.ViewMgr.open(ViC.COMBINEACT2UPTIPS));
+    this.addTouchEvent(this.helpBtn, () => App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, helpText(DescriptionType.YJXC)));
     this.message("BAG_INFO", this.showExpItem);
     this.message("ACTIVITYDATA", this.refresh, CLOUD);
     // the pending payments age while the page is open
@@ -233,8 +202,8 @@ export class CombinAct2CloudPannel extends BaseSpriteView {
   /** Shows a tier: its selector's label lit, the list back at its top and rebuilt. */
   showTier(tier: 1 | 2): void {
     this.seleType = tier;
-    this.tier1Lb!.textColor = tier === 1 ? SELECTED_INK : UNSELECTED_INK;
-    this.tier2Lb!.textColor = tier === 2 ? SELECTED_INK : UNSELECTED_INK;
+    this.tier1Lb.textColor = tier === 1 ? SELECTED_INK : UNSELECTED_INK;
+    this.tier2Lb.textColor = tier === 2 ? SELECTED_INK : UNSELECTED_INK;
     if (this.listSc?.viewport) this.listSc.viewport.scrollV = 0;
     this.refresh();
   }
@@ -248,35 +217,35 @@ export class CombinAct2CloudPannel extends BaseSpriteView {
 
   refresh(): void {
     const level = m().getLevel(CLOUD);
-    this.levelLb!.text = CLOUD_TEXT.level + level;
+    this.levelLb.text = CLOUD_TEXT.level + level;
     const levels = levelRows();
     const need = (lv: number) => num(levels.find((r) => num(r.level) === lv)?.needExp);
     const next = levels.find((r) => num(r.level) === level + 1);
-    this.expBar!.maximum = Math.max(1, level === 1 ? need(1) : next ? num(next.needExp) : need(level));
-    this.expBar!.value = passScore();
+    this.expBar.maximum = Math.max(1, level === 1 ? need(1) : next ? num(next.needExp) : need(level));
+    this.expBar.value = passScore();
     const price1 = items(passRows(1)[0]?.openCost)[0];
-    this.tier1Lb!.text = `${price1?.count ?? 0}${CLOUD_TEXT.jade}`;
+    this.tier1Lb.text = `${price1?.count ?? 0}${CLOUD_TEXT.jade}`;
     const charge = GameConfig.row("charge", num(passRows(2)[0]?.openCharge));
-    this.tier2Lb!.text = `${num(charge?.money)}${CLOUD_TEXT.yuan}`;
-    this.lock1Img!.visible = !tierOpen(1);
-    this.lock2Img!.visible = !tierOpen(2);
-    this.red1Img!.visible = m().isGetKeyAll(CLOUD, 1);
-    this.red2Img!.visible = m().isGetKeyAll(CLOUD, 2);
-    this.tierTitleLb!.text = this.seleType === 1 ? CLOUD_TEXT.tier1 : CLOUD_TEXT.tier2;
+    this.tier2Lb.text = `${num(charge?.money)}${CLOUD_TEXT.yuan}`;
+    this.lock1Img.visible = !tierOpen(1);
+    this.lock2Img.visible = !tierOpen(2);
+    this.red1Img.visible = m().isGetKeyAll(CLOUD, 1);
+    this.red2Img.visible = m().isGetKeyAll(CLOUD, 2);
+    this.tierTitleLb.text = this.seleType === 1 ? CLOUD_TEXT.tier1 : CLOUD_TEXT.tier2;
     const open = tierOpen(this.seleType);
-    this.mainBtn!.label = open ? CLOUD_TEXT.claimAll : CLOUD_TEXT.unlock;
-    this.mainBtn!.icon = open ? CLOUD_PICTURES.claimAllIcon : CLOUD_PICTURES.unlockIcon;
-    this.mainRed!.visible = m().isGetKeyAll(CLOUD, this.seleType);
-    this.setListData(this.list!, this.pairs());
+    this.mainBtn.label = open ? CLOUD_TEXT.claimAll : CLOUD_TEXT.unlock;
+    this.mainBtn.icon = open ? CLOUD_PICTURES.claimAllIcon : CLOUD_PICTURES.unlockIcon;
+    this.mainRed.visible = m().isGetKeyAll(CLOUD, this.seleType);
+    this.setListData(this.list, this.pairs());
     this.showExpItem();
   }
 
   showExpItem(): void {
     const { item, expNum } = expItem();
-    this.expItem!.visible = !!item;
-    if (item) this.expItem!.data = { ...item, count: 1 };
-    this.expHeldLb!.text = item ? String(ItemUtils.getItemNum(item)) : "";
-    this.expTipLb!.text = StringUtils.substitute(Language.word.combineAct_5, expNum);
+    this.expItem.visible = !!item;
+    if (item) this.expItem.data = { ...item, count: 1 };
+    this.expHeldLb.text = item ? String(ItemUtils.getItemNum(item)) : "";
+    this.expTipLb.text = StringUtils.substitute(Language.word.combineAct_5, expNum);
   }
 
   onMain(): void {
@@ -298,26 +267,16 @@ export class CombinAct2CloudPannel extends BaseSpriteView {
 }
 
 /** The purchase of a tier: what the free track and the tier give, and the tier's price. */
-export class CombinAct2CloudBuyTips extends BaseUiWindow {
-  static override skinParts = [
-    "freeList",
-    "tierList",
-    "price2Lb",
-    "cost1Img",
-    "cost1Lb",
-    "tier1G",
-    "note2Lb",
-    "buyBtn",
-  ];
-
-  freeList: List | null = null;
-  tierList: List | null = null;
-  price2Lb: Label | null = null;
-  cost1Img: Image | null = null;
-  cost1Lb: Label | null = null;
-  tier1G: Group | null = null;
-  note2Lb: Label | null = null;
-  buyBtn: Button | null = null;
+export class CombinAct2CloudBuyTips extends withParts(BaseUiWindow, {
+  freeList: part<List>(),
+  tierList: part<List>(),
+  price2Lb: part<Label>(),
+  cost1Img: part<Image>(),
+  cost1Lb: part<Label>(),
+  tier1G: part<Group>(),
+  note2Lb: part<Label>(),
+  buyBtn: part<Button>(),
+}) {
   actId: number = CLOUD;
   tier = 1;
 
@@ -330,18 +289,18 @@ export class CombinAct2CloudBuyTips extends BaseUiWindow {
     super.open(param);
     this.actId = num(param?.exData1) || CLOUD;
     this.tier = num(param?.exData2) === 2 ? 2 : 1;
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
     const firsts = (type: number) =>
       passRows(type, this.actId)
         .map((r) => items(r.award)[0])
         .filter((i): i is ItemData => !!i);
-    this.setListData(this.freeList!, firsts(0));
-    this.setListData(this.tierList!, firsts(this.tier));
+    this.setListData(this.freeList, firsts(0));
+    this.setListData(this.tierList, firsts(this.tier));
     const charge = GameConfig.row("charge", num(passRows(2, this.actId)[0]?.openCharge));
-    this.price2Lb!.text = `${num(charge?.money)}y`;
+    this.price2Lb.text = `${num(charge?.money)}y`;
     const cost = this.cost;
-    this.cost1Img!.source = cost ? `res/images/item/${cost.id}.png` : "";
-    this.cost1Lb!.text = cost ? String(cost.count) : "";
+    this.cost1Img.source = cost ? `res/images/item/${cost.id}.png` : "";
+    this.cost1Lb.text = cost ? String(cost.count) : "";
     this.currentState = this.tier === 1 ? "0" : "1";
     this.showGroups();
     // the look's change lays the groups out again: set their visibility once more as it settles
@@ -354,8 +313,8 @@ export class CombinAct2CloudBuyTips extends BaseUiWindow {
   }
 
   private showGroups(): void {
-    this.tier1G!.visible = this.tier === 1;
-    this.note2Lb!.visible = this.tier === 2;
+    this.tier1G.visible = this.tier === 1;
+    this.note2Lb.visible = this.tier === 2;
   }
 
   onBuy(): void {
@@ -383,30 +342,18 @@ export class CombinAct2CloudBuyTips extends BaseUiWindow {
 }
 
 /** Using experience items on the pass: the count chosen within what is held and what the top level still needs. */
-export class CombinAct2CloudUpTips extends BaseUiWindow {
-  static override skinParts = [
-    "countInput",
-    "maxBtn",
-    "addBtn",
-    "subBtn",
-    "cancelBtn",
-    "useBtn",
-    "targetLb",
-    "countLb",
-    "expLb",
-    "itemCell",
-  ];
-
-  countInput: TextInput | null = null;
-  maxBtn: Button | null = null;
-  addBtn: Button | null = null;
-  subBtn: Button | null = null;
-  cancelBtn: Button | null = null;
-  useBtn: Button | null = null;
-  targetLb: Label | null = null;
-  countLb: Label | null = null;
-  expLb: Label | null = null;
-  itemCell: ItemBase | null = null;
+export class CombinAct2CloudUpTips extends withParts(BaseUiWindow, {
+  countInput: part<TextInput>(),
+  maxBtn: part<Button>(),
+  addBtn: part<Button>(),
+  subBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+  useBtn: part<Button>(),
+  targetLb: part<Label>(),
+  countLb: part<Label>(),
+  expLb: part<Label>(),
+  itemCell: part<ItemBase>(),
+}) {
   count = 1;
   /** the most items usable now */
   most = 0;
@@ -420,17 +367,17 @@ export class CombinAct2CloudUpTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.maxBtn!, () => this.change(this.most));
-    this.addTouchEvent(this.addBtn!, this.onAdd);
-    this.addTouchEvent(this.subBtn!, () => this.change(Math.max(1, this.count - 1)));
-    this.addTouchEvent(this.cancelBtn!, () => App.ViewMgr.close(ViC.COMBINEACT2UPTIPS));
-    this.addTouchEvent(this.useBtn!, this.onUse);
-    this.addEvent(Event.FOCUS_OUT, this.countInput!, this.onInput);
+    this.addTouchEvent(this.maxBtn, () => this.change(this.most));
+    this.addTouchEvent(this.addBtn, this.onAdd);
+    this.addTouchEvent(this.subBtn, () => this.change(Math.max(1, this.count - 1)));
+    this.addTouchEvent(this.cancelBtn, () => App.ViewMgr.close(ViC.COMBINEACT2UPTIPS));
+    this.addTouchEvent(this.useBtn, this.onUse);
+    this.addEvent(Event.FOCUS_OUT, this.countInput, this.onInput);
     this.message("BAG_INFO", this.onBag);
     this.count = 1;
     const { item } = expItem();
-    this.itemCell!.visible = !!item;
-    if (item) this.itemCell!.data = { ...item, count: 1 };
+    this.itemCell.visible = !!item;
+    if (item) this.itemCell.data = { ...item, count: 1 };
     this.itemData();
     this.setFormalitiesNum();
   }
@@ -461,11 +408,11 @@ export class CombinAct2CloudUpTips extends BaseUiWindow {
     if (expNum > 0 && this.count * expNum >= gap) this.count = Math.ceil(gap / expNum);
     const exp = this.count * expNum;
     this.overTop = exp >= gap;
-    this.countInput!.text = String(this.count);
-    this.targetLb!.text = String(num(m().maxPoint));
-    this.targetLb!.textColor = this.overTop ? 0xe83e3e : 0x42e53d;
-    this.countLb!.text = `${this.count}/${Math.ceil(this.held() / per)}`;
-    this.expLb!.text = CLOUD_TEXT.useExp + exp;
+    this.countInput.text = String(this.count);
+    this.targetLb.text = String(num(m().maxPoint));
+    this.targetLb.textColor = this.overTop ? 0xe83e3e : 0x42e53d;
+    this.countLb.text = `${this.count}/${Math.ceil(this.held() / per)}`;
+    this.expLb.text = CLOUD_TEXT.useExp + exp;
   }
 
   private change(count: number): void {
@@ -486,9 +433,9 @@ export class CombinAct2CloudUpTips extends BaseUiWindow {
   }
 
   onInput(): void {
-    const text = String(this.countInput!.text ?? "");
+    const text = String(this.countInput.text ?? "");
     if (!/^\d*$/.test(text)) {
-      this.countInput!.text = "";
+      this.countInput.text = "";
       GlobalFun.SysMsg(Language.word.auction_2);
       this.change(0);
       return;
@@ -505,18 +452,18 @@ export class CombinAct2CloudUpTips extends BaseUiWindow {
     } else if (this.overTop) {
       App.ViewMgr.openParm(ViC.COMBINEACT2TIPS, this.count);
     } else {
-      Proxy.activity.sendKeyCombineBuyPointReq(this.count);
+      Proxy.activity.sendKeyCombineBuyPointReq(CLOUD, this.count);
       App.ViewMgr.close(ViC.COMBINEACT2UPTIPS);
     }
   }
 }
 
 /** The confirmation of using experience items past what the top level needs. */
-export class CombinAct2CloudTips extends BaseUiWindow {
-  static override skinParts = ["yesBtn", "noBtn", "textLb"];
-  yesBtn: Button | null = null;
-  noBtn: Button | null = null;
-  textLb: Label | null = null;
+export class CombinAct2CloudTips extends withParts(BaseUiWindow, {
+  yesBtn: part<Button>(),
+  noBtn: part<Button>(),
+  textLb: part<Label>(),
+}) {
   count = 1;
 
   constructor() {
@@ -527,13 +474,13 @@ export class CombinAct2CloudTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.count = num(param?.exData1) || 1;
-    this.textLb!.text = StringUtils.substitute(CLOUD_TEXT.confirm, this.count);
-    this.addTouchEvent(this.yesBtn!, this.onYes);
-    this.addTouchEvent(this.noBtn!, () => App.ViewMgr.close(ViC.COMBINEACT2TIPS));
+    this.textLb.text = StringUtils.substitute(CLOUD_TEXT.confirm, this.count);
+    this.addTouchEvent(this.yesBtn, this.onYes);
+    this.addTouchEvent(this.noBtn, () => App.ViewMgr.close(ViC.COMBINEACT2TIPS));
   }
 
   onYes(): void {
-    Proxy.activity.sendKeyCombineBuyPointReq(this.count);
+    Proxy.activity.sendKeyCombineBuyPointReq(CLOUD, this.count);
     App.ViewMgr.close(ViC.COMBINEACT2UPTIPS);
     App.ViewMgr.close(ViC.COMBINEACT2TIPS);
   }

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -7,6 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -17,17 +17,19 @@ import type { TextElement } from "../engine/text/TextLayout";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, ProgressBar, Scroller, TabBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { PAGE_W } from "../ui/skins/parts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LotteryPreviewItem } from "../widgets/LotteryPreviewItem";
-import { CHANGEPOINT, GOLDEGG, items, m, num } from "./combinAct2Rows";
+import { CHANGEPOINT, GOLDEGG, items, m } from "./combinAct2Rows";
 import { EGG_TABS, LOG_H } from "./skins/CombinAct2EggSkins";
 import "../widgets/ItemBase";
 
@@ -81,10 +83,7 @@ export class CombinAct2GoldEggWin extends CommunalPageWin {
 }
 
 /** One line of the gold eggs' log: who won what, the prize in its quality's colour. */
-export class CombinAct2EggLogItem extends BaseCustComponent {
-  static override skinParts = ["textLb"];
-  textLb: Label | null = null;
-
+export class CombinAct2EggLogItem extends withParts(BaseCustComponent, { textLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "CombinAct2EggLogItemSkin";
@@ -110,42 +109,32 @@ export class CombinAct2EggLogItem extends BaseCustComponent {
  * The gold eggs: the showcase of special prizes, the luck bar, the three eggs with their hammers
  * and strike counts, the exchange points, the log and the skip choice of the special-prize pop-up.
  */
-export class CombinAct2GoldEggPannel extends BaseSpriteView {
-  static override skinParts = [
-    "topG",
-    "showList",
-    "showSc",
-    "luckBar",
-    ...[1, 2, 3].flatMap((i) => [
-      `egg${i}Img`,
-      `hammer${i}Item`,
-      `hammer${i}Lb`,
-      `count${i}Lb`,
-      `ten${i}Btn`,
-      `ten${i}Sel`,
-      `hundred${i}Btn`,
-      `hundred${i}Sel`,
-    ]),
-    "pointLb",
-    "logList",
-    "logSc",
-    "skipBtn",
-    "skipImg",
-    "helpBtn",
-    "previewBtn",
-  ];
-
-  topG: Group | null = null;
-  showList: List | null = null;
-  showSc: Scroller | null = null;
-  luckBar: ProgressBar | null = null;
-  pointLb: Label | null = null;
-  logList: List | null = null;
-  logSc: Scroller | null = null;
-  skipBtn: Button | null = null;
-  skipImg: Image | null = null;
-  helpBtn: Button | null = null;
-  previewBtn: Button | null = null;
+export class CombinAct2GoldEggPannel extends withParts(
+  BaseSpriteView,
+  {
+    topG: part<Group>(),
+    showList: part<List>(),
+    showSc: part<Scroller>(),
+    luckBar: part<ProgressBar>(),
+    pointLb: part<Label>(),
+    logList: part<List>(),
+    logSc: part<Scroller>(),
+    skipBtn: part<Button>(),
+    skipImg: part<Image>(),
+    helpBtn: part<Button>(),
+    previewBtn: part<Button>(),
+  },
+  [1, 2, 3].flatMap((i) => [
+    `egg${i}Img`,
+    `hammer${i}Item`,
+    `hammer${i}Lb`,
+    `count${i}Lb`,
+    `ten${i}Btn`,
+    `ten${i}Sel`,
+    `hundred${i}Btn`,
+    `hundred${i}Sel`,
+  ]),
+) {
   /** whether a shake has the stage's touch switched off */
   shaking = false;
 
@@ -165,21 +154,19 @@ export class CombinAct2GoldEggPannel extends BaseSpriteView {
       this.addTouchEvent(this.part<Button>(`ten${i}Btn`), () => this.choose(i, 10));
       this.addTouchEvent(this.part<Button>(`hundred${i}Btn`), () => this.choose(i, 100));
     }
-    this.addTouchEvent(this.skipBtn!, this.onSkip);
-    this.addTouchEvent(this.helpBtn!, () =>
-      App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, helpText(DescriptionType.GLODEGG)),
-    );
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.EGGLOTTERYPREVUEW, PREVIEW_IDS));
+    this.addTouchEvent(this.skipBtn, this.onSkip);
+    this.addTouchEvent(this.helpBtn, () => App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, helpText(DescriptionType.GLODEGG)));
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.openParm(ViC.EGGLOTTERYPREVUEW, PREVIEW_IDS));
     this.message("BAG_INFO", this.showHammers);
     this.message("ACTIVITYDATA", this.showLuck, GOLDEGG);
     this.message("ACTIVITYGLOBALDATA", this.showLog, GOLDEGG);
     this.message("PROPERTYPE", this.showPoints, PropertyId.SYPOINT);
     const scale = Math.min(1, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT);
-    this.topG!.scaleX = this.topG!.scaleY = scale;
+    this.topG.scaleX = this.topG.scaleY = scale;
     // scaled from its left edge: kept in the middle of the page
-    this.topG!.x = (PAGE_W * (1 - scale)) / 2;
+    this.topG.x = (PAGE_W * (1 - scale)) / 2;
     const prizes = Gc.ruins.getRandomAward(num(eggRow(EGGS[0])?.specialAward));
-    this.setListData(this.showList!, [...prizes, ...prizes]);
+    this.setListData(this.showList, [...prizes, ...prizes]);
     this.showLuck();
     this.showHammers();
     this.showPoints();
@@ -195,8 +182,8 @@ export class CombinAct2GoldEggPannel extends BaseSpriteView {
   }
 
   showLuck(): void {
-    this.luckBar!.maximum = Math.max(1, num(eggRow(EGGS[0])?.maxLuck));
-    this.luckBar!.value = num(m().score.get(GOLDEGG));
+    this.luckBar.maximum = Math.max(1, num(eggRow(EGGS[0])?.maxLuck));
+    this.luckBar.value = num(m().score.get(GOLDEGG));
     const counts = m().baseIdCount.get(GOLDEGG);
     EGGS.forEach((id, k) => {
       const i = k + 1;
@@ -226,15 +213,15 @@ export class CombinAct2GoldEggPannel extends BaseSpriteView {
 
   showPoints(): void {
     const first = items(Gc.summer.getSummerChange(CHANGEPOINT)[0]?.cost)[0];
-    this.pointLb!.text = Language.word.eggAct_2 + (first ? ItemUtils.getItemNum(first) : 0);
+    this.pointLb.text = Language.word.eggAct_2 + (first ? ItemUtils.getItemNum(first) : 0);
   }
 
   showLog(): void {
-    this.setListData(this.logList!, this.logLines());
+    this.setListData(this.logList, this.logLines());
   }
 
   private showSkip(): void {
-    this.skipImg!.visible = m().isTg;
+    this.skipImg.visible = m().isTg;
   }
 
   private onSkip(): void {
@@ -284,8 +271,8 @@ export class CombinAct2GoldEggPannel extends BaseSpriteView {
   private runShowcase(): void {
     const view = this.showSc?.viewport;
     if (!view) return;
-    this.showList!.validateNow();
-    const span = Math.max(0, this.showList!.contentWidth - this.showSc!.width);
+    this.showList.validateNow();
+    const span = Math.max(0, this.showList.contentWidth - this.showSc.width);
     Tween.removeTweens(view);
     view.scrollH = 0;
     Tween.get(view, { loop: true }).to({ scrollH: span }, SHOWCASE_MS);
@@ -301,7 +288,7 @@ export class CombinAct2GoldEggPannel extends BaseSpriteView {
     const view = this.logSc?.viewport;
     if (!view) return;
     Tween.removeTweens(view);
-    view.scrollV = Math.max(0, LOG_H * lines - this.logSc!.height);
+    view.scrollV = Math.max(0, LOG_H * lines - this.logSc.height);
     if (lines <= LOG_RUN_FROM) return;
     Tween.get(view)
       .to({ scrollV: 0 }, LOG_MS_PER_LINE * lines)
@@ -325,11 +312,11 @@ export class CombinAct2GoldEggPannel extends BaseSpriteView {
 }
 
 /** The special prize of a strike; the strike's other prizes follow in the reward pop-up. */
-export class CombineActGrandTips extends BaseUiWindow {
-  static override skinParts = ["itemCell", "nameLb", "okBtn"];
-  itemCell: ItemBase | null = null;
-  nameLb: Label | null = null;
-  okBtn: Button | null = null;
+export class CombineActGrandTips extends withParts(BaseUiWindow, {
+  itemCell: part<ItemBase>(),
+  nameLb: part<Label>(),
+  okBtn: part<Button>(),
+}) {
   private rest: ItemData[] | null = null;
 
   constructor() {
@@ -341,10 +328,10 @@ export class CombineActGrandTips extends BaseUiWindow {
     super.open(param);
     this.rest = Array.isArray(param?.exData1) ? (param.exData1 as ItemData[]) : null;
     const prize = items(param?.exData2)[0];
-    this.itemCell!.visible = !!prize;
-    if (prize) this.itemCell!.data = prize;
-    this.nameLb!.text = prize ? String(ItemUtils.getItemConfig(prize)?.name ?? "") : "";
-    this.addTouchEvent(this.okBtn!, () => App.ViewMgr.close(ViC.COMBINEACT2GLODEGGDJ));
+    this.itemCell.visible = !!prize;
+    if (prize) this.itemCell.data = prize;
+    this.nameLb.text = prize ? String(ItemUtils.getItemConfig(prize)?.name ?? "") : "";
+    this.addTouchEvent(this.okBtn, () => App.ViewMgr.close(ViC.COMBINEACT2GLODEGGDJ));
   }
 
   override close(param: unknown = null): void {
@@ -356,11 +343,11 @@ export class CombineActGrandTips extends BaseUiWindow {
 }
 
 /** The prizes of each egg, a tab per pool. */
-export class EggLotteryPreview extends BaseUiWindow {
-  static override skinParts = ["tabBar", "scroller", "itemList"];
-  tabBar: TabBar | null = null;
-  scroller: Scroller | null = null;
-  itemList: List | null = null;
+export class EggLotteryPreview extends withParts(BaseUiWindow, {
+  tabBar: part<TabBar>(),
+  scroller: part<Scroller>(),
+  itemList: part<List>(),
+}) {
   ids: number[] = [];
 
   constructor() {
@@ -371,13 +358,13 @@ export class EggLotteryPreview extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.ids = Array.isArray(param?.exData1) ? (param.exData1 as unknown[]).map(num) : [];
-    this.itemList!.itemRenderer = LotteryPreviewItem;
+    this.itemList.itemRenderer = LotteryPreviewItem;
     this.setListData(
-      this.tabBar!,
+      this.tabBar,
       EGG_TABS.map((label) => ({ label })),
     );
-    this.addEvent(Event.CHANGE, this.tabBar!, this.onTab);
-    this.tabBar!.selectedIndex = 0;
+    this.addEvent(Event.CHANGE, this.tabBar, this.onTab);
+    this.tabBar.selectedIndex = 0;
     this.onTab();
     App.TimerMgr.addDelay(0, 0, 1, this.place, this);
   }
@@ -386,12 +373,12 @@ export class EggLotteryPreview extends BaseUiWindow {
     const view = this.scroller?.viewport;
     if (view) {
       Tween.removeTweens(view);
-      this.scroller!.stopAnimation();
+      this.scroller.stopAnimation();
       view.scrollV = 0;
     }
-    const id = this.ids[this.tabBar!.selectedIndex];
+    const id = this.ids[this.tabBar.selectedIndex];
     const groups = id ? [...Gc.lottery.lotteryItems(id)].sort(([a], [b]) => a - b).map(([, rows]) => rows) : [];
-    this.setListData(this.itemList!, groups);
+    this.setListData(this.itemList, groups);
   }
 
   private place(): void {
@@ -401,7 +388,7 @@ export class EggLotteryPreview extends BaseUiWindow {
   override close(param: unknown = null): void {
     App.TimerMgr.remove(this.place, this);
     if (this.scroller?.viewport) this.scroller.viewport.scrollV = 0;
-    this.itemList!.itemRenderer = null as never;
+    this.itemList.itemRenderer = null as never;
     super.close(param);
   }
 }

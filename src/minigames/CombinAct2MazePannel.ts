@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -17,8 +18,9 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
-import { type FloorRow, floorRow, floorRows, items, MAZE, type MazeRow, m, mazeRow, num } from "./combinAct2Rows";
+import { type FloorRow, floorRow, floorRows, items, MAZE, type MazeRow, m, mazeRow } from "./combinAct2Rows";
 import { MAZE_PICTURES, MAZE_TEXT } from "./skins/CombinAct2MazeSkins";
 import "../widgets/ItemBase";
 import "../widgets/ShowCardThing";
@@ -68,16 +70,16 @@ export class CombinAct2MazeBarrierWin extends CommunalPageWin {
 }
 
 /** A floor of the maze: its reward, claimed, claimable, current or not reached. */
-export class CombinAct2MazeItem extends BaseCustComponent {
-  static override skinParts = ["bgImg", "titleLb", "awardList", "goBtn", "getBtn", "gotImg", "lockImg", "curImg"];
-  bgImg: Image | null = null;
-  titleLb: Label | null = null;
-  awardList: List | null = null;
-  goBtn: Button | null = null;
-  getBtn: Button | null = null;
-  gotImg: Image | null = null;
-  lockImg: Image | null = null;
-  curImg: Image | null = null;
+export class CombinAct2MazeItem extends withParts(BaseCustComponent, {
+  bgImg: part<Image>(),
+  titleLb: part<Label>(),
+  awardList: part<List>(),
+  goBtn: part<Button>(),
+  getBtn: part<Button>(),
+  gotImg: part<Image>(),
+  lockImg: part<Image>(),
+  curImg: part<Image>(),
+}) {
   look: "get" | "can" | "cur" | "lock" = "lock";
 
   constructor() {
@@ -100,7 +102,7 @@ export class CombinAct2MazeItem extends BaseCustComponent {
     if (!r || !this.titleLb) return;
     const plies = num(r.plies);
     this.titleLb.text = StringUtils.substitute(Language.word.mazeAct_2, plies);
-    this.setListData(this.awardList!, items(r.pliesAward));
+    this.setListData(this.awardList, items(r.pliesAward));
     this.look = floorPassed(plies)
       ? m().isFollrGetAward(num(r.id))
         ? "get"
@@ -108,15 +110,15 @@ export class CombinAct2MazeItem extends BaseCustComponent {
       : plies === m().mazeFoolr
         ? "cur"
         : "lock";
-    this.getBtn!.visible = this.look === "can";
-    this.goBtn!.visible = this.look === "cur";
-    this.gotImg!.visible = this.look === "get";
-    this.lockImg!.visible = this.look === "lock";
-    this.curImg!.visible = this.look === "cur";
+    this.getBtn.visible = this.look === "can";
+    this.goBtn.visible = this.look === "cur";
+    this.gotImg.visible = this.look === "get";
+    this.lockImg.visible = this.look === "lock";
+    this.curImg.visible = this.look === "cur";
     const rows = floorRows();
     const last = rows[rows.length - 1] === r;
-    this.bgImg!.source = last ? MAZE_PICTURES.rowTop : MAZE_PICTURES.row;
-    this.bgImg!.x = last ? -30 : 1;
+    this.bgImg.source = last ? MAZE_PICTURES.rowTop : MAZE_PICTURES.row;
+    this.bgImg.x = last ? -30 : 1;
   }
 
   onGo(): void {
@@ -133,12 +135,11 @@ export class CombinAct2MazeItem extends BaseCustComponent {
 }
 
 /** The maze's floors from the lowest, the current one brought into view. */
-export class CombinAct2MazePannel extends BaseSpriteView {
-  static override skinParts = ["list", "listSc", "helpBtn"];
-  list: List | null = null;
-  listSc: Scroller | null = null;
-  helpBtn: Button | null = null;
-
+export class CombinAct2MazePannel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  listSc: part<Scroller>(),
+  helpBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombinAct2MazePannelSkin";
@@ -146,8 +147,8 @@ export class CombinAct2MazePannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.listSc!.bounces = false;
-    this.addTouchEvent(this.helpBtn!, () => App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, helpText()));
+    this.listSc.bounces = false;
+    this.addTouchEvent(this.helpBtn, () => App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, helpText()));
     this.message("ACTIVITYDATA", this.refresh, MAZE);
     this.refresh();
     App.TimerMgr.addDelay(SCROLL_MS, 0, 1, this.scrollToCurrent, this);
@@ -155,8 +156,8 @@ export class CombinAct2MazePannel extends BaseSpriteView {
 
   refresh(): void {
     const rows = floorRows();
-    this.setListData(this.list!, rows);
-    this.list!.selectedIndex = rows.findIndex((r) => num(r.plies) === m().mazeFoolr);
+    this.setListData(this.list, rows);
+    this.list.selectedIndex = rows.findIndex((r) => num(r.plies) === m().mazeFoolr);
   }
 
   private scrollToCurrent(): void {
@@ -171,14 +172,14 @@ export class CombinAct2MazePannel extends BaseSpriteView {
 }
 
 /** A barrier of the floor: its name and number, passed, current or locked. */
-export class CombinAct2MazeBarrierItem extends BaseCustComponent {
-  static override skinParts = ["bgImg", "nameLb", "numLb", "passImg", "lockImg", "curImg"];
-  bgImg: Image | null = null;
-  nameLb: Label | null = null;
-  numLb: Label | null = null;
-  passImg: Image | null = null;
-  lockImg: Image | null = null;
-  curImg: Image | null = null;
+export class CombinAct2MazeBarrierItem extends withParts(BaseCustComponent, {
+  bgImg: part<Image>(),
+  nameLb: part<Label>(),
+  numLb: part<Label>(),
+  passImg: part<Image>(),
+  lockImg: part<Image>(),
+  curImg: part<Image>(),
+}) {
   look: "pass" | "cur" | "lock" = "lock";
 
   constructor() {
@@ -200,21 +201,21 @@ export class CombinAct2MazeBarrierItem extends BaseCustComponent {
     if (!r || !this.nameLb) return;
     const b = num(r.barrier);
     this.nameLb.text = barrierName(b);
-    this.numLb!.text = StringUtils.substitute(Language.word.mazeAct_4, StringUtils.toCNUpper(b));
-    this.bgImg!.source = MAZE_PICTURES.barrier;
+    this.numLb.text = StringUtils.substitute(Language.word.mazeAct_4, StringUtils.toCNUpper(b));
+    this.bgImg.source = MAZE_PICTURES.barrier;
     App.TimerMgr.remove(this.showBoss, this);
     if (b === BOSS) App.TimerMgr.addDelay(BOSS_MS, 0, 1, this.showBoss, this);
     const cur = curBarrier();
     this.look = over() ? "pass" : b === cur ? "cur" : cur > b ? "pass" : "lock";
-    this.passImg!.visible = this.look === "pass";
-    this.lockImg!.visible = this.look === "lock";
-    this.curImg!.visible = this.look === "cur";
+    this.passImg.visible = this.look === "pass";
+    this.lockImg.visible = this.look === "lock";
+    this.curImg.visible = this.look === "cur";
   }
 
   private showBoss(): void {
     if (num(this.row?.barrier) !== BOSS) return;
-    this.numLb!.text = MAZE_TEXT.boss;
-    this.bgImg!.source = MAZE_PICTURES.boss;
+    this.numLb.text = MAZE_TEXT.boss;
+    this.bgImg.source = MAZE_PICTURES.boss;
   }
 
   onTap(): void {
@@ -232,14 +233,17 @@ export class CombinAct2MazeBarrierItem extends BaseCustComponent {
 }
 
 /** The current floor: its number, its reward and its six barriers. */
-export class CombinAct2MazeBarrierPannel extends BaseSpriteView {
-  static override skinParts = ["floorLb", "awardList", "bottomG", "scroller", "helpBtn", ...barrierSlots()];
-  floorLb: BitmapLabel | null = null;
-  awardList: List | null = null;
-  bottomG: Group | null = null;
-  scroller: Scroller | null = null;
-  helpBtn: Button | null = null;
-
+export class CombinAct2MazeBarrierPannel extends withParts(
+  BaseSpriteView,
+  {
+    floorLb: part<BitmapLabel>(),
+    awardList: part<List>(),
+    bottomG: part<Group>(),
+    scroller: part<Scroller>(),
+    helpBtn: part<Button>(),
+  },
+  barrierSlots(),
+) {
   constructor() {
     super();
     this.skinName = "CombinAct2MazeBarrierPannelSkin";
@@ -251,20 +255,20 @@ export class CombinAct2MazeBarrierPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.scroller!.bounces = false;
+    this.scroller.bounces = false;
     const scale = Math.min(1, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT) - 0.1;
-    this.bottomG!.scaleX = this.bottomG!.scaleY = scale;
-    this.addTouchEvent(this.helpBtn!, () => App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, helpText()));
+    this.bottomG.scaleX = this.bottomG.scaleY = scale;
+    this.addTouchEvent(this.helpBtn, () => App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, helpText()));
     this.message("ACTIVITYDATA", this.refresh, MAZE);
     this.refresh();
   }
 
   refresh(): void {
     const floor = m().mazeFoolr;
-    this.floorLb!.text = floorText(floor);
+    this.floorLb.text = floorText(floor);
     const cur = m().mazeCurCfg;
     const reward = floorRow(num(cur?.functionType) || MAZE, num(cur?.plies) || floor);
-    this.setListData(this.awardList!, items(reward?.pliesAward));
+    this.setListData(this.awardList, items(reward?.pliesAward));
     for (let n = 1; n <= BARRIERS; n++) {
       const row = mazeRow(floor, n, 1);
       const s = this.slot(n);
@@ -279,20 +283,17 @@ function barrierSlots(): string[] {
 }
 
 /** The fight of a barrier: the difficulty, its monsters and reward, and the fight button. */
-export class CombinAct2MazeBarrierTips extends BaseUiWindow {
-  static override skinParts = [
-    "floorLb",
-    "nameLb",
-    "cardList",
-    "awardList",
-    "fightBtn",
-    ...Array.from({ length: DIFFICULTIES }, (_, i) => [`diff${i + 1}Btn`, `sel${i + 1}Img`]).flat(),
-  ];
-  floorLb: Label | null = null;
-  nameLb: Label | null = null;
-  cardList: List | null = null;
-  awardList: List | null = null;
-  fightBtn: Button | null = null;
+export class CombinAct2MazeBarrierTips extends withParts(
+  BaseUiWindow,
+  {
+    floorLb: part<Label>(),
+    nameLb: part<Label>(),
+    cardList: part<List>(),
+    awardList: part<List>(),
+    fightBtn: part<Button>(),
+  },
+  Array.from({ length: DIFFICULTIES }, (_, i) => [`diff${i + 1}Btn`, `sel${i + 1}Img`]).flat(),
+) {
   barrier: MazeRow | null = null;
 
   constructor() {
@@ -308,10 +309,10 @@ export class CombinAct2MazeBarrierTips extends BaseUiWindow {
     super.open(param);
     this.barrier = (param?.exData1 as MazeRow | undefined) ?? null;
     for (let k = 1; k <= DIFFICULTIES; k++) this.addTouchEvent(this.part<Button>(`diff${k}Btn`), () => this.choose(k));
-    this.addTouchEvent(this.fightBtn!, this.onFight);
+    this.addTouchEvent(this.fightBtn, this.onFight);
     const b = this.barrier;
-    this.floorLb!.text = StringUtils.substitute(Language.word.mazeAct_2, num(b?.plies));
-    this.nameLb!.text = this.title;
+    this.floorLb.text = StringUtils.substitute(Language.word.mazeAct_2, num(b?.plies));
+    this.nameLb.text = this.title;
     this.show();
   }
 
@@ -340,10 +341,10 @@ export class CombinAct2MazeBarrierTips extends BaseUiWindow {
     for (let k = 1; k <= DIFFICULTIES; k++) this.part<Image>(`sel${k}Img`).visible = k === d;
     const row = this.row;
     this.setListData(
-      this.cardList!,
+      this.cardList,
       row ? Gc.tower.skillCardArrByMonsterGroupId2(row as never, row.monsterGroup, num(row.monsterLevel)) : [],
     );
-    this.setListData(this.awardList!, items(row?.award));
+    this.setListData(this.awardList, items(row?.award));
   }
 
   onFight(): void {

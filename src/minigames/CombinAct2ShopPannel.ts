@@ -1,9 +1,9 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitymixcharge, StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -13,12 +13,14 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -39,7 +41,6 @@ const UNLIMITED = 4;
 const HIDDEN_LIMITS: readonly number[] = [0, UNLIMITED];
 const RES_DIR_ITEM = "res/images/item/";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 
 /** The words of a limit with what is left, never below 0; none for an unlimited row. */
@@ -120,30 +121,21 @@ abstract class PressRow extends BaseCustComponent {
 }
 
 /** A hammer pack: free, for money or for an item price, with what is left of its limit. */
-export class CombinAct2GiftItem extends PressRow {
-  static override skinParts = [
-    "oneList",
-    "twoList",
-    "moreList",
-    "priceLb",
-    "cost",
-    "costImg",
-    "costLb",
-    "limitG",
-    "limitLb",
-    "buyBtn",
-  ];
-
-  oneList: List | null = null;
-  twoList: List | null = null;
-  moreList: List | null = null;
-  priceLb: Label | null = null;
-  cost: ItemCost | null = null;
-  costImg: Image | null = null;
-  costLb: Label | null = null;
-  limitG: Group | null = null;
-  limitLb: Label | null = null;
-
+export class CombinAct2GiftItem extends withParts(
+  PressRow,
+  {
+    oneList: part<List>(),
+    twoList: part<List>(),
+    moreList: part<List>(),
+    priceLb: part<Label>(),
+    cost: part<ItemCost>(),
+    costImg: part<Image>(),
+    costLb: part<Label>(),
+    limitG: part<Group>(),
+    limitLb: part<Label>(),
+  },
+  ["buyBtn"],
+) {
   constructor() {
     super();
     this.skinName = "CombinAct2GiftItemSkin";
@@ -159,7 +151,7 @@ export class CombinAct2GiftItem extends PressRow {
     if (!d?.config || !this.oneList) return;
     const r = d.config;
     const award = items(r.award);
-    const lists = [this.oneList, this.twoList!, this.moreList!];
+    const lists = [this.oneList, this.twoList, this.moreList];
     const at = Math.min(award.length, 3) - 1;
     lists.forEach((l, i) => {
       l.visible = i === at;
@@ -171,19 +163,19 @@ export class CombinAct2GiftItem extends PressRow {
     if (group === GROUP.FREE) state = "free";
     else if (group === GROUP.PRICE) {
       state = "price";
-      this.priceLb!.text = `${num(GameConfig.row("charge", num(r.charge))?.money)}y`;
+      this.priceLb.text = `${num(GameConfig.row("charge", num(r.charge))?.money)}y`;
     } else {
       const price = items(r.cost);
-      this.cost!.dataArr = price;
-      this.costImg!.source = price[0] ? `${RES_DIR_ITEM}${price[0].id}.png` : "";
-      this.costLb!.text = price[0] ? String(price[0].count) : "";
+      this.cost.dataArr = price;
+      this.costImg.source = price[0] ? `${RES_DIR_ITEM}${price[0].id}.png` : "";
+      this.costLb.text = price[0] ? String(price[0].count) : "";
     }
     if (d.isSold) state = "soldOut";
     this.currentState = state;
     App.ViewMgr.showRedPoint(this.buyBtn, group === GROUP.FREE && !d.isSold && left > 0);
     const limitType = num(r.limitType);
-    this.limitLb!.text = limitText(limitType, left);
-    this.limitG!.visible = !HIDDEN_LIMITS.includes(limitType);
+    this.limitLb.text = limitText(limitType, left);
+    this.limitG.visible = !HIDDEN_LIMITS.includes(limitType);
   }
 
   protected canHold(): boolean {
@@ -199,7 +191,7 @@ export class CombinAct2GiftItem extends PressRow {
       SDK.ins().pay(num(r.charge), PayKind.ACTIVITY_MIX_CHARGE, num(r.id));
       return;
     }
-    if (group === GROUP.COST && !this.cost!.checkEnough()) return;
+    if (group === GROUP.COST && !this.cost.checkEnough()) return;
     Proxy.duanwu.sendChargeBuy(num(r.functionType), num(r.id));
   }
 
@@ -226,9 +218,7 @@ export class CombinAct2GiftItem extends PressRow {
 }
 
 /** The hammer shop: the packs of 200197, while the page is open the pending payments age. */
-export class CombinAct2BuyHammerPannel extends BaseSpriteView {
-  static override skinParts = ["itemList"];
-
+export class CombinAct2BuyHammerPannel extends withParts(BaseSpriteView, { itemList: part<List>() }) {
   static red(): boolean {
     return Gc.duanwu.checkFreeGift(HAMMER);
   }
@@ -236,8 +226,6 @@ export class CombinAct2BuyHammerPannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return [["ACTIVITYDATA", HAMMER], "BAG_INFO"];
   }
-
-  itemList: List | null = null;
 
   constructor() {
     super();
@@ -254,7 +242,7 @@ export class CombinAct2BuyHammerPannel extends BaseSpriteView {
   }
 
   initData(): void {
-    this.setListData(this.itemList!, hammerRows(), true, true);
+    this.setListData(this.itemList, hammerRows(), true, true);
   }
 
   private tickOrders(): void {
@@ -281,30 +269,21 @@ function pointsItem(): ItemData | undefined {
 }
 
 /** An exchange row: its goods, its price in points, what is left of its limit. */
-export class CombinAct2GiftItem2 extends PressRow {
-  static override skinParts = [
-    "smallList",
-    "bigList",
-    "cost",
-    "pointItem",
-    "pointLb",
-    "limitG",
-    "limitLb",
-    "soldImg",
-    "spImg",
-    "buyBtn",
-  ];
-
-  smallList: List | null = null;
-  bigList: List | null = null;
-  cost: ItemCost | null = null;
-  pointItem: ItemBase | null = null;
-  pointLb: Label | null = null;
-  limitG: Group | null = null;
-  limitLb: Label | null = null;
-  soldImg: Image | null = null;
-  spImg: Image | null = null;
-
+export class CombinAct2GiftItem2 extends withParts(
+  PressRow,
+  {
+    smallList: part<List>(),
+    bigList: part<List>(),
+    cost: part<ItemCost>(),
+    pointItem: part<ItemBase>(),
+    pointLb: part<Label>(),
+    limitG: part<Group>(),
+    limitLb: part<Label>(),
+    soldImg: part<Image>(),
+    spImg: part<Image>(),
+  },
+  ["buyBtn"],
+) {
   constructor() {
     super();
     this.skinName = "CombinAct2GiftItem2Skin";
@@ -322,20 +301,20 @@ export class CombinAct2GiftItem2 extends PressRow {
     const small = goods.length < 3;
     this.currentState = small ? "1" : "2";
     this.smallList.visible = small;
-    this.bigList!.visible = !small;
-    this.setListData(small ? this.smallList : this.bigList!, goods);
+    this.bigList.visible = !small;
+    this.setListData(small ? this.smallList : this.bigList, goods);
     const price = items(r.cost);
-    this.cost!.dataArr = price;
+    this.cost.dataArr = price;
     const point = pointsItem();
-    if (point) this.pointItem!.data = point;
-    this.pointLb!.text = price[0] ? String(price[0].count) : "";
+    if (point) this.pointItem.data = point;
+    this.pointLb.text = price[0] ? String(price[0].count) : "";
     const left = exchangeLeft(r);
     const unlimited = num(r.limitType) === UNLIMITED;
     this.buyBtn!.visible = unlimited || left !== 0;
-    this.limitG!.visible = !unlimited && left !== 0;
-    this.soldImg!.visible = !unlimited && left === 0;
-    this.limitLb!.text = limitText(num(r.limitType), left);
-    this.spImg!.visible = num(r.spMark) === 1;
+    this.limitG.visible = !unlimited && left !== 0;
+    this.soldImg.visible = !unlimited && left === 0;
+    this.limitLb.text = limitText(num(r.limitType), left);
+    this.spImg.visible = num(r.spMark) === 1;
   }
 
   protected canHold(): boolean {
@@ -344,7 +323,7 @@ export class CombinAct2GiftItem2 extends PressRow {
 
   protected onTap(): void {
     const r = this.row;
-    if (r && this.cost!.checkEnough()) Proxy.shop.sendBuy(num(r.id), 1);
+    if (r && this.cost.checkEnough()) Proxy.shop.sendBuy(num(r.id), 1);
   }
 
   protected onHold(): void {
@@ -363,9 +342,11 @@ export class CombinAct2GiftItem2 extends PressRow {
 }
 
 /** The points exchange: the shop rows of 200198 and the points held; opening it marks it seen. */
-export class CombinAct2ChangePointPannel extends BaseSpriteView {
-  static override skinParts = ["itemList", "pointItem", "pointLb"];
-
+export class CombinAct2ChangePointPannel extends withParts(BaseSpriteView, {
+  itemList: part<List>(),
+  pointItem: part<ItemBase>(),
+  pointLb: part<Label>(),
+}) {
   static red(): boolean {
     return Gc.summer.getSummerChangeRed?.(CHANGE) === true;
   }
@@ -373,10 +354,6 @@ export class CombinAct2ChangePointPannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return [["ACTIVITYDATA", CHANGE], "BAG_INFO"];
   }
-
-  itemList: List | null = null;
-  pointItem: ItemBase | null = null;
-  pointLb: Label | null = null;
 
   constructor() {
     super();
@@ -394,13 +371,13 @@ export class CombinAct2ChangePointPannel extends BaseSpriteView {
   }
 
   initList(): void {
-    this.setListData(this.itemList!, Gc.summer.getSummerChange(CHANGE), true, true);
+    this.setListData(this.itemList, Gc.summer.getSummerChange(CHANGE), true, true);
   }
 
   initPoints(): void {
     const point = pointsItem();
-    if (point) this.pointItem!.data = point;
-    this.pointLb!.text = point ? String(ItemUtils.getItemNum(point)) : "0";
+    if (point) this.pointItem.data = point;
+    this.pointLb.text = point ? String(ItemUtils.getItemNum(point)) : "0";
   }
 }
 

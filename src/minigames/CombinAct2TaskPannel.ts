@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivityordertask } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -6,6 +5,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -13,9 +13,11 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { taskValue } from "../events/TaskRecord";
+import { ActivityType as A } from "../model/ActivityType";
+import { taskValue } from "../model/TaskRecord";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { CombinAct2TaskEntry } from "./CombinAct2Cache";
 import { TASK_COLOR, TASK_TEXT } from "./skins/CombinAct2Skins";
@@ -27,7 +29,6 @@ const LAST_DAY = 15;
 const PAGE_DAYS = 8;
 
 const act = () => Gc.combineAct2;
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** A day's tasks in `Id` order. */
 export type TaskDay = StdActivityordertask[];
@@ -45,12 +46,10 @@ export function configTarget(cfg: StdActivityordertask): number {
 }
 
 /** One day's tab: its state in words, covered once past or all done, with today's dot. */
-export class CombinAct2TaskTab extends BaseCustComponent {
-  static override skinParts = ["titleLb", "coverImg"];
-
-  titleLb: Label | null = null;
-  coverImg: Image | null = null;
-
+export class CombinAct2TaskTab extends withParts(BaseCustComponent, {
+  titleLb: part<Label>(),
+  coverImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombinAct2TaskTabSkin";
@@ -76,31 +75,29 @@ export class CombinAct2TaskTab extends BaseCustComponent {
     } else {
       this.titleLb.text = StringUtils.substitute(TASK_TEXT.later, d);
     }
-    this.coverImg!.visible = covered;
+    this.coverImg.visible = covered;
     App.ViewMgr.showRedPoint(this, red);
   }
 }
 
 /** A day task: its words, progress and pass experience; go to it, claim it once done. */
-export class CombinAct2TaskItem extends BaseCustComponent {
-  static override skinParts = ["titleLb", "progressLb", "descLb", "goBtn", "getBtn", "doneImg", "lockImg"];
-
-  titleLb: Label | null = null;
-  progressLb: Label | null = null;
-  descLb: Label | null = null;
-  goBtn: Button | null = null;
-  getBtn: Button | null = null;
-  doneImg: Image | null = null;
-  lockImg: Image | null = null;
-
+export class CombinAct2TaskItem extends withParts(BaseCustComponent, {
+  titleLb: part<Label>(),
+  progressLb: part<Label>(),
+  descLb: part<Label>(),
+  goBtn: part<Button>(),
+  getBtn: part<Button>(),
+  doneImg: part<Image>(),
+  lockImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombinAct2TaskItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.goBtn!, this.onGo);
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.goBtn, this.onGo);
+    this.addTouchEvent(this.getBtn, this.onGet);
   }
 
   get entry(): CombinAct2TaskEntry | null {
@@ -116,16 +113,16 @@ export class CombinAct2TaskItem extends BaseCustComponent {
     const target = record ? v.targetValue : configTarget(e.cfg);
     const complete = !!record && v.currentValue >= v.targetValue;
     const claimed = record?.receiveAward === true;
-    this.progressLb!.text = `(${record ? v.currentValue : 0}/${target})`;
-    this.progressLb!.textColor = complete || claimed ? TASK_COLOR.done : TASK_COLOR.open;
+    this.progressLb.text = `(${record ? v.currentValue : 0}/${target})`;
+    this.progressLb.textColor = complete || claimed ? TASK_COLOR.done : TASK_COLOR.open;
     this.titleLb.text = StringUtils.substitute(String(e.cfg.taskDesc ?? ""), target);
-    this.descLb!.textFlow = TextFlowUtils.fillTextFlow(TASK_TEXT.points, num(e.cfg.taskPoint)) ?? [];
+    this.descLb.textFlow = TextFlowUtils.fillTextFlow(TASK_TEXT.points, num(e.cfg.taskPoint)) ?? [];
     const later = num(e.cfg.openDay) > act().openDay;
-    this.lockImg!.visible = later;
-    this.goBtn!.visible = !later && !complete && !claimed;
+    this.lockImg.visible = later;
+    this.goBtn.visible = !later && !complete && !claimed;
     // a done task is claimed for its experience; the claimed one shows its mark
-    this.getBtn!.visible = !later && complete && !claimed;
-    this.doneImg!.visible = !later && claimed;
+    this.getBtn.visible = !later && complete && !claimed;
+    this.doneImg.visible = !later && claimed;
   }
 
   onGo(): void {
@@ -140,9 +137,13 @@ export class CombinAct2TaskItem extends BaseCustComponent {
 }
 
 /** The level pass's day tasks: the event days as tabs, eight to a page, and the chosen day's tasks. */
-export class CombinAct2TaskPannel extends BaseSpriteView {
-  static override skinParts = ["leftBtn", "rightBtn", "tabList", "taskList", "helpBtn"];
-
+export class CombinAct2TaskPannel extends withParts(BaseSpriteView, {
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  tabList: part<List>(),
+  taskList: part<List>(),
+  helpBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.combineAct2.getTaskRed();
   }
@@ -151,11 +152,6 @@ export class CombinAct2TaskPannel extends BaseSpriteView {
     return [["ACTIVITYDATA", ID], "BAG_INFO"];
   }
 
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  tabList: List | null = null;
-  taskList: List | null = null;
-  helpBtn: Button | null = null;
   /** the event day, at most the last */
   day = 1;
   /** 1 days 1 to 8, 2 the later days */
@@ -174,10 +170,10 @@ export class CombinAct2TaskPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.leftBtn!, () => this.initTab(1));
-    this.addTouchEvent(this.rightBtn!, () => this.initTab(2));
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
-    this.addItemClick(this.tabList!, this.onTab);
+    this.addTouchEvent(this.leftBtn, () => this.initTab(1));
+    this.addTouchEvent(this.rightBtn, () => this.initTab(2));
+    this.addTouchEvent(this.helpBtn, this.onHelp);
+    this.addItemClick(this.tabList, this.onTab);
     // a claim answers with the pass's data: the shown day follows it
     this.message("ACTIVITYDATA", this.refresh, ID);
     this.day = today();
@@ -197,24 +193,24 @@ export class CombinAct2TaskPannel extends BaseSpriteView {
     this.tabType = type;
     const all = this.groups;
     this.days = type === 1 ? all.slice(0, PAGE_DAYS) : all.slice(PAGE_DAYS);
-    this.setListData(this.tabList!, this.days);
-    this.leftBtn!.visible = type === 2;
-    this.rightBtn!.visible = type === 1;
+    this.setListData(this.tabList, this.days);
+    this.leftBtn.visible = type === 2;
+    this.rightBtn.visible = type === 1;
     if (type === 2 && this.day < PAGE_DAYS + 1) {
-      this.tabList!.selectedIndex = -1;
+      this.tabList.selectedIndex = -1;
       return;
     }
-    this.tabList!.selectedIndex = this.lastIndex;
+    this.tabList.selectedIndex = this.lastIndex;
     this.onTab();
   }
 
   /** A tap on a day tab: a past day is refused, a later one said to be locked but shown. */
   onTab(): void {
-    const d = dayOf(this.days[this.tabList!.selectedIndex]);
+    const d = dayOf(this.days[this.tabList.selectedIndex]);
     if (!d) return;
     if (d < this.day) {
       GlobalFun.SysMsg(TASK_TEXT.expired);
-      this.tabList!.selectedIndex = this.tabType === 2 && this.day < PAGE_DAYS + 1 ? -1 : this.lastIndex;
+      this.tabList.selectedIndex = this.tabType === 2 && this.day < PAGE_DAYS + 1 ? -1 : this.lastIndex;
       return;
     }
     if (d > this.day) GlobalFun.SysMsg(`第${d}天解锁`);
@@ -223,17 +219,17 @@ export class CombinAct2TaskPannel extends BaseSpriteView {
 
   showDay(d: number): void {
     this.shownDay = d;
-    this.setListData(this.taskList!, act().getTaskList(d));
+    this.setListData(this.taskList, act().getTaskList(d));
     const at = this.days.findIndex((g) => dayOf(g) === d);
-    this.tabList!.selectedIndex = at;
+    this.tabList.selectedIndex = at;
     this.lastIndex = at;
   }
 
   refresh(): void {
-    const chosen = this.tabList!.selectedIndex;
-    this.setListData(this.tabList!, this.days, true, true);
-    this.tabList!.selectedIndex = chosen;
-    if (this.shownDay > 0) this.setListData(this.taskList!, act().getTaskList(this.shownDay));
+    const chosen = this.tabList.selectedIndex;
+    this.setListData(this.tabList, this.days, true, true);
+    this.tabList.selectedIndex = chosen;
+    if (this.shownDay > 0) this.setListData(this.taskList, act().getTaskList(this.shownDay));
   }
 
   private onHelp(): void {

@@ -2,12 +2,12 @@
 // pass at level 2 with its free rewards partly claimed, the eggs struck enough for the hundred
 // strikes with a long log, the maze on the second floor's third barrier; with their pop-ups.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
+import { ActivityType as A } from "../model/ActivityType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 
 const IDS = [A.COMBINEACT2_CLOUD, A.COMBINEACT2_GOLDEGG, A.COMBINEACT2_MAZE];

@@ -1,10 +1,10 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivityordertask, StdActivityordertaskpointaward } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,12 +12,14 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { type CombineTaskEntry, isTaskDone } from "./CombineActCache";
 import { PASS_PICTURES, PASS_TEXT } from "./skins/CombineActBattleSkins";
@@ -32,7 +34,6 @@ const TICK_MS = 1000;
 const PREVIEW_MS = 500;
 
 const act = () => Gc.combineAct;
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 const data = () => act().orderTaskRoleData;
 const score = () => num(data().score);
@@ -64,12 +65,10 @@ function claimRow(row: StdActivityordertaskpointaward | undefined, open: boolean
 }
 
 /** The tab of a day: its state in words and, once all done, the finished cover. */
-export class CombineActBattleTab extends BaseCustComponent {
-  static override skinParts = ["titleLb", "finImg"];
-
-  titleLb: Label | null = null;
-  finImg: Image | null = null;
-
+export class CombineActBattleTab extends withParts(BaseCustComponent, {
+  titleLb: part<Label>(),
+  finImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombineActBattleTabSkin";
@@ -89,33 +88,22 @@ export class CombineActBattleTab extends BaseCustComponent {
         : t === d
           ? PASS_TEXT.today
           : StringUtils.substitute(PASS_TEXT.locked, d);
-    this.finImg!.visible = done;
+    this.finImg.visible = done;
   }
 }
 
 /** A task: its words, progress and points; go to it, or buy it when its day is past. */
-export class CombineActBattleTaskItem extends BaseCustComponent {
-  static override skinParts = [
-    "titleLb",
-    "progressLb",
-    "descLb",
-    "goBtn",
-    "buyG",
-    "costImg",
-    "costLb",
-    "buyBtn",
-    "getImg",
-  ];
-
-  titleLb: Label | null = null;
-  progressLb: Label | null = null;
-  descLb: Label | null = null;
-  goBtn: Button | null = null;
-  buyG: Group | null = null;
-  costImg: Image | null = null;
-  costLb: Label | null = null;
-  buyBtn: Button | null = null;
-  getImg: Image | null = null;
+export class CombineActBattleTaskItem extends withParts(BaseCustComponent, {
+  titleLb: part<Label>(),
+  progressLb: part<Label>(),
+  descLb: part<Label>(),
+  goBtn: part<Button>(),
+  buyG: part<Group>(),
+  costImg: part<Image>(),
+  costLb: part<Label>(),
+  buyBtn: part<Button>(),
+  getImg: part<Image>(),
+}) {
   /** "get" done, "day" of a past day and buyable, "nor" to do */
   state: "get" | "day" | "nor" = "nor";
 
@@ -125,8 +113,8 @@ export class CombineActBattleTaskItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.goBtn!, this.onGo);
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addTouchEvent(this.goBtn, this.onGo);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
   }
 
   private get entry(): CombineTaskEntry | null {
@@ -141,17 +129,17 @@ export class CombineActBattleTaskItem extends BaseCustComponent {
     const targets = Array.isArray(e.tData.targetValue) ? e.tData.targetValue : [];
     v.target = num(targets[targets.length - 1]);
     v.cur = num(e.tData.process?.[`param${targets.length}`]);
-    this.progressLb!.text = `(${v.cur}/${v.target})`;
+    this.progressLb.text = `(${v.cur}/${v.target})`;
     this.titleLb.text = StringUtils.substitute(String(e.cfg.taskDesc ?? ""), v.target);
-    this.descLb!.textFlow = TextFlowUtils.fillTextFlow(PASS_TEXT.points, num(e.cfg.taskPoint)) ?? [];
+    this.descLb.textFlow = TextFlowUtils.fillTextFlow(PASS_TEXT.points, num(e.cfg.taskPoint)) ?? [];
     this.state =
       isTaskDone(e.tData) || e.tData.receiveAward === true ? "get" : num(e.cfg.openDay) < act().openDay ? "day" : "nor";
-    this.getImg!.visible = this.state === "get";
-    this.goBtn!.visible = this.state === "nor";
-    this.buyG!.visible = this.state === "day";
+    this.getImg.visible = this.state === "get";
+    this.goBtn.visible = this.state === "nor";
+    this.buyG.visible = this.state === "day";
     const price = items(e.cfg.exconsumption)[0];
-    this.costImg!.source = price ? `res/images/item/${price.id}.png` : "";
-    this.costLb!.text = price ? String(price.count) : "";
+    this.costImg.source = price ? `res/images/item/${price.id}.png` : "";
+    this.costLb.text = price ? String(price.count) : "";
   }
 
   onGo(): void {
@@ -166,47 +154,30 @@ export class CombineActBattleTaskItem extends BaseCustComponent {
 }
 
 /** The reward rows at one place of both tracks: rewards, points, received, locked and claimable looks. */
-export class CombineActBattleAwardItem extends BaseCustComponent {
-  static override skinParts = [
-    "bg1Img",
-    "bg2Img",
-    "cell1G",
-    "cell2G",
-    "award1List",
-    "award2List",
-    "need1Lb",
-    "need2Lb",
-    "get1Img",
-    "get2Img",
-    "lock1Img",
-    "lock2Img",
-    "light1Img",
-    "light2Img",
-  ];
-
-  bg1Img: Image | null = null;
-  bg2Img: Image | null = null;
-  cell1G: Group | null = null;
-  cell2G: Group | null = null;
-  award1List: List | null = null;
-  award2List: List | null = null;
-  need1Lb: Label | null = null;
-  need2Lb: Label | null = null;
-  get1Img: Image | null = null;
-  get2Img: Image | null = null;
-  lock1Img: Image | null = null;
-  lock2Img: Image | null = null;
-  light1Img: Image | null = null;
-  light2Img: Image | null = null;
-
+export class CombineActBattleAwardItem extends withParts(BaseCustComponent, {
+  bg1Img: part<Image>(),
+  bg2Img: part<Image>(),
+  cell1G: part<Group>(),
+  cell2G: part<Group>(),
+  award1List: part<List>(),
+  award2List: part<List>(),
+  need1Lb: part<Label>(),
+  need2Lb: part<Label>(),
+  get1Img: part<Image>(),
+  get2Img: part<Image>(),
+  lock1Img: part<Image>(),
+  lock2Img: part<Image>(),
+  light1Img: part<Image>(),
+  light2Img: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombineActBattleAwardItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.cell1G!, () => claimRow(this.pair?.lt1, data().open));
-    this.addTouchEvent(this.cell2G!, () => claimRow(this.pair?.lt2, data().openLimit));
+    this.addTouchEvent(this.cell1G, () => claimRow(this.pair?.lt1, data().open));
+    this.addTouchEvent(this.cell2G, () => claimRow(this.pair?.lt2, data().openLimit));
   }
 
   get pair(): AwardPair | null {
@@ -233,19 +204,11 @@ export class CombineActBattleAwardItem extends BaseCustComponent {
       lock.visible = !!row && num(row.needPoint) > s;
       light.visible = !!row && open && s >= num(row.needPoint);
     };
-    track(p.lt1, data().open === true, this.award1List!, this.need1Lb, this.get1Img!, this.lock1Img!, this.light1Img!);
-    track(
-      p.lt2,
-      data().openLimit === true,
-      this.award2List!,
-      this.need2Lb!,
-      this.get2Img!,
-      this.lock2Img!,
-      this.light2Img!,
-    );
+    track(p.lt1, data().open === true, this.award1List, this.need1Lb, this.get1Img, this.lock1Img, this.light1Img);
+    track(p.lt2, data().openLimit === true, this.award2List, this.need2Lb, this.get2Img, this.lock2Img, this.light2Img);
     const reached = !!p.lt1 && num(p.lt1.needPoint) <= s;
-    this.bg1Img!.source = reached ? PASS_PICTURES.reached1 : PASS_PICTURES.unreached1;
-    this.bg2Img!.source = reached ? PASS_PICTURES.reached2 : PASS_PICTURES.unreached2;
+    this.bg1Img.source = reached ? PASS_PICTURES.reached1 : PASS_PICTURES.unreached1;
+    this.bg2Img.source = reached ? PASS_PICTURES.reached2 : PASS_PICTURES.unreached2;
   }
 }
 
@@ -254,38 +217,37 @@ export class CombineActBattleAwardItem extends BaseCustComponent {
  * for an item price, track two by payment), claims and the preview of the next special rewards;
  * and the day tabs with their tasks, gone to or bought once their day is past.
  */
-export class CombineActBattlePannel extends BaseUiWindow {
-  static override skinParts = [
-    "lBtn",
-    "rBtn",
-    "lSeleImg",
-    "rSeleImg",
-    "lG",
-    "rG",
-    "pointLb",
-    "open1G",
-    "cost1Img",
-    "cost1Lb",
-    "open1Btn",
-    "open1Img",
-    "open2G",
-    "price2Lb",
-    "open2Btn",
-    "open2Img",
-    "awardList",
-    "awardListSc",
-    "preview1List",
-    "preview2List",
-    "previewLb",
-    "getAllBtn",
-    "helpBtn",
-    "timeLb",
-    "tabList",
-    "leftBtn",
-    "rightBtn",
-    "taskItemList",
-  ];
-
+export class CombineActBattlePannel extends withParts(BaseUiWindow, {
+  lBtn: part<Button>(),
+  rBtn: part<Button>(),
+  lSeleImg: part<Image>(),
+  rSeleImg: part<Image>(),
+  lG: part<Group>(),
+  rG: part<Group>(),
+  pointLb: part<Label>(),
+  open1G: part<Group>(),
+  cost1Img: part<Image>(),
+  cost1Lb: part<Label>(),
+  open1Btn: part<Button>(),
+  open1Img: part<Image>(),
+  open2G: part<Group>(),
+  price2Lb: part<Label>(),
+  open2Btn: part<Button>(),
+  open2Img: part<Image>(),
+  awardList: part<List>(),
+  awardListSc: part<Scroller>(),
+  preview1List: part<List>(),
+  preview2List: part<List>(),
+  previewLb: part<Label>(),
+  getAllBtn: part<Button>(),
+  helpBtn: part<Button>(),
+  timeLb: part<Label>(),
+  tabList: part<List>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  /** the chosen day's tasks */
+  taskItemList: part<List>(),
+}) {
   readonly actId = ID;
   /** the event day the tabs count from, at most the last day */
   day = 1;
@@ -302,36 +264,6 @@ export class CombineActBattlePannel extends BaseUiWindow {
   /** the day whose tasks are listed; 0 before any */
   shownDay = 0;
 
-  lBtn: Button | null = null;
-  rBtn: Button | null = null;
-  lSeleImg: Image | null = null;
-  rSeleImg: Image | null = null;
-  lG: Group | null = null;
-  rG: Group | null = null;
-  pointLb: Label | null = null;
-  open1G: Group | null = null;
-  cost1Img: Image | null = null;
-  cost1Lb: Label | null = null;
-  open1Btn: Button | null = null;
-  open1Img: Image | null = null;
-  open2G: Group | null = null;
-  price2Lb: Label | null = null;
-  open2Btn: Button | null = null;
-  open2Img: Image | null = null;
-  awardList: List | null = null;
-  awardListSc: Scroller | null = null;
-  preview1List: List | null = null;
-  preview2List: List | null = null;
-  previewLb: Label | null = null;
-  getAllBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  timeLb: Label | null = null;
-  tabList: List | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  /** the chosen day's tasks */
-  taskItemList: List | null = null;
-
   constructor() {
     super(LayerMgr.UI_Win);
     this.skinName = "CombineActBattlePannelSkin";
@@ -340,16 +272,16 @@ export class CombineActBattlePannel extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.fixHeight();
-    this.addTouchEvent(this.open1Btn!, this.onOpen1);
-    this.addTouchEvent(this.open2Btn!, this.onOpen2);
-    this.addTouchEvent(this.lBtn!, () => this.showView(1));
-    this.addTouchEvent(this.rBtn!, () => this.showView(2));
-    this.addTouchEvent(this.leftBtn!, () => this.openPage(1));
-    this.addTouchEvent(this.rightBtn!, () => this.openPage(2));
-    this.addTouchEvent(this.getAllBtn!, this.onGetAll);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
-    this.addEvent("change", this.awardListSc!, this.showPreview);
-    this.addItemClick(this.tabList!, this.onTab);
+    this.addTouchEvent(this.open1Btn, this.onOpen1);
+    this.addTouchEvent(this.open2Btn, this.onOpen2);
+    this.addTouchEvent(this.lBtn, () => this.showView(1));
+    this.addTouchEvent(this.rBtn, () => this.showView(2));
+    this.addTouchEvent(this.leftBtn, () => this.openPage(1));
+    this.addTouchEvent(this.rightBtn, () => this.openPage(2));
+    this.addTouchEvent(this.getAllBtn, this.onGetAll);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
+    this.addEvent("change", this.awardListSc, this.showPreview);
+    this.addItemClick(this.tabList, this.onTab);
     this.message("ACTIVITYDATA", this.refreshAward, ID);
     this.message("ACTIVITYDATA", this.refreshTasks, ID);
     this.day = Math.min(act().openDay, LAST_DAY);
@@ -376,27 +308,27 @@ export class CombineActBattlePannel extends BaseUiWindow {
     this.list2 = act().getBattleAwardCfg(2);
     const n = Math.max(this.list1.length, this.list2.length);
     this.list = Array.from({ length: n }, (_, i) => ({ lt1: this.list1[i], lt2: this.list2[i] }));
-    this.setListData(this.awardList!, this.list, true, true);
+    this.setListData(this.awardList, this.list, true, true);
     const d = data();
-    this.pointLb!.text = StringUtils.substitute(PASS_TEXT.score, score());
+    this.pointLb.text = StringUtils.substitute(PASS_TEXT.score, score());
     const price = items(this.list1[0]?.openCost)[0];
-    this.cost1Img!.source = price ? `res/images/item/${price.id}.png` : "";
-    this.cost1Lb!.text = price ? String(price.count) : "";
-    this.open1G!.visible = d.open !== true;
-    this.open1Img!.visible = d.open === true;
+    this.cost1Img.source = price ? `res/images/item/${price.id}.png` : "";
+    this.cost1Lb.text = price ? String(price.count) : "";
+    this.open1G.visible = d.open !== true;
+    this.open1Img.visible = d.open === true;
     const charge = GameConfig.row("charge", num(this.list2[0]?.openCharge));
-    this.price2Lb!.text = `${num(charge?.money)}y`;
-    this.open2G!.visible = d.openLimit !== true;
-    this.open2Img!.visible = d.openLimit === true;
-    this.getAllBtn!.visible = act().taskGetBtnIsShow().length > 0;
+    this.price2Lb.text = `${num(charge?.money)}y`;
+    this.open2G.visible = d.openLimit !== true;
+    this.open2Img.visible = d.openLimit === true;
+    this.getAllBtn.visible = act().taskGetBtnIsShow().length > 0;
   }
 
   showView(type: 1 | 2): void {
     this.seleType = type;
-    this.lG!.visible = type === 1;
-    this.rG!.visible = type === 2;
-    this.lSeleImg!.source = type === 1 ? PASS_PICTURES.tabOn : PASS_PICTURES.tabOff;
-    this.rSeleImg!.source = type === 2 ? PASS_PICTURES.tabOn : PASS_PICTURES.tabOff;
+    this.lG.visible = type === 1;
+    this.rG.visible = type === 2;
+    this.lSeleImg.source = type === 1 ? PASS_PICTURES.tabOn : PASS_PICTURES.tabOff;
+    this.rSeleImg.source = type === 2 ? PASS_PICTURES.tabOn : PASS_PICTURES.tabOff;
   }
 
   /** Lists a tab page's days and chooses its remembered tab, or none on page two before day 9. */
@@ -404,14 +336,14 @@ export class CombineActBattlePannel extends BaseUiWindow {
     this.tabType = type;
     const all = this.groups;
     this.taskList = type === 1 ? all.slice(0, PAGE_DAYS) : all.slice(PAGE_DAYS);
-    this.setListData(this.tabList!, this.taskList);
-    this.leftBtn!.visible = type === 2;
-    this.rightBtn!.visible = type === 1;
+    this.setListData(this.tabList, this.taskList);
+    this.leftBtn.visible = type === 2;
+    this.rightBtn.visible = type === 1;
     if (type === 2 && this.day <= PAGE_DAYS) {
-      this.tabList!.selectedIndex = -1;
+      this.tabList.selectedIndex = -1;
       return;
     }
-    this.tabList!.selectedIndex = this.lastIndex;
+    this.tabList.selectedIndex = this.lastIndex;
     this.chooseDay(dayOf(this.taskList[this.lastIndex]));
   }
 
@@ -424,19 +356,19 @@ export class CombineActBattlePannel extends BaseUiWindow {
     if (d <= 0) return;
     if (d > this.day) {
       GlobalFun.SysMsg(PASS_TEXT.unlock);
-      this.tabList!.selectedIndex = this.tabType === 2 && this.day <= PAGE_DAYS ? -1 : this.lastIndex;
+      this.tabList.selectedIndex = this.tabType === 2 && this.day <= PAGE_DAYS ? -1 : this.lastIndex;
       return;
     }
     this.shownDay = d;
-    this.setListData(this.taskItemList!, act().getTaskList(d));
+    this.setListData(this.taskItemList, act().getTaskList(d));
     this.lastIndex = this.tabType === 1 ? d - 1 : d - PAGE_DAYS - 1;
   }
 
   refreshTasks(): void {
-    const chosen = this.tabList!.selectedIndex;
-    this.setListData(this.tabList!, this.taskList, true, true);
-    this.tabList!.selectedIndex = chosen;
-    if (this.shownDay > 0) this.setListData(this.taskItemList!, act().getTaskList(this.shownDay));
+    const chosen = this.tabList.selectedIndex;
+    this.setListData(this.tabList, this.taskList, true, true);
+    this.tabList.selectedIndex = chosen;
+    if (this.shownDay > 0) this.setListData(this.taskItemList, act().getTaskList(this.shownDay));
   }
 
   /** The next special rewards past the last row in view, one track after the other. */
@@ -447,18 +379,18 @@ export class CombineActBattlePannel extends BaseUiWindow {
       list.find((r) => r.Id > num(after?.Id) && num(r.special) > 0) ?? list[list.length - 1];
     const show = (row: StdActivityordertaskpointaward | undefined, target: List) => {
       this.setListData(target, items(row?.award));
-      if (row) this.previewLb!.text = StringUtils.substitute(PASS_TEXT.preview, num(row.needPoint));
+      if (row) this.previewLb.text = StringUtils.substitute(PASS_TEXT.preview, num(row.needPoint));
     };
-    show(next(this.list1, pair.lt1), this.preview1List!);
-    show(next(this.list2, pair.lt2), this.preview2List!);
+    show(next(this.list1, pair.lt1), this.preview1List);
+    show(next(this.list2, pair.lt2), this.preview2List);
   }
 
   /** The pair of the lowest row whose top is within the list's view. */
   private lastPairInView(): AwardPair | undefined {
-    const list = this.awardList!;
+    const list = this.awardList;
     list.validateNow();
-    const top = this.awardListSc!.viewport?.scrollV ?? 0;
-    const bottom = top + (this.awardListSc!.height || 0);
+    const top = this.awardListSc.viewport?.scrollV ?? 0;
+    const bottom = top + (this.awardListSc.height || 0);
     let last: AwardPair | undefined;
     for (let i = 0; i < list.numChildren; i++) {
       const row = list.getChildAt(i) as CombineActBattleAwardItem;
@@ -493,7 +425,7 @@ export class CombineActBattlePannel extends BaseUiWindow {
       App.TimerMgr.remove(this.tickTime, this);
       return;
     }
-    this.timeLb!.text = App.DateUtils.getAutoFormat(Math.floor(left));
+    this.timeLb.text = App.DateUtils.getAutoFormat(Math.floor(left));
   }
 
   private tickOrders(): void {

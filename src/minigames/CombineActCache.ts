@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -11,10 +10,12 @@ import type {
   StdActivitystartowerstaraward,
 } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { type TaskRecord, taskValue } from "../events/TaskRecord";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { type TaskRecord, taskValue } from "../model/TaskRecord";
 import type { SelfRankRecord } from "../social/RankCache";
 import type { CombineLotterData, CombineTaskData, StarTowerFloor, StarTowerRoleData } from "./protocol";
 import { type RowIndex, rowIndex, TableIndexes } from "./rowIndex";
@@ -34,10 +35,6 @@ export interface CombineTaskEntry {
 type TaskIndex = RowIndex<StdActivityordertask>;
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
 const ofFunction = <R extends { functionType: number }>(list: R[], id: number): R[] =>
   list.filter((r) => num(r.functionType) === id);

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitygenerallotteryachievement } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -11,14 +10,14 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { DRAW_PARTS, showDraws } from "../shop/drawPrices";
-import { PublicFairend } from "../shop/LotteryType";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { PublicFairend } from "../model/LotteryType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import type { ItemBase } from "../widgets/ItemBase";
-import type { ItemCost } from "../widgets/ItemCost";
+import { part, withParts } from "../ui/skinParts";
+import { DRAW_PARTS, showDraws } from "../widgets/drawPrices";
 import { COMBINE_LUCK } from "./CombineActCache";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
@@ -32,13 +31,11 @@ const END_TEXT = "后活动结束";
  * One draw-count box: the draws it needs, its reward and whether it was claimed. A tap anywhere
  * asks for it whatever it shows: the server judges.
  */
-export class CombineActLotterBoxItem extends BaseCustComponent {
-  static override skinParts = ["needLb", "awardList", "getImg"];
-
-  needLb: Label | null = null;
-  awardList: List | null = null;
-  getImg: Image | null = null;
-
+export class CombineActLotterBoxItem extends withParts(BaseCustComponent, {
+  needLb: part<Label>(),
+  awardList: part<List>(),
+  getImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombineActLotterBoxItemSkin";
@@ -58,8 +55,8 @@ export class CombineActLotterBoxItem extends BaseCustComponent {
     if (!row || !this.needLb) return;
     const draws = Gc.combineAct.lotterData;
     this.needLb.text = `${row.need}次`;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(row.award));
-    this.getImg!.visible = !!draws && draws.count >= Number(row.need) && draws.rewardSet.includes(Number(row.Id));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(row.award));
+    this.getImg.visible = !!draws && draws.count >= Number(row.need) && draws.rewardSet.includes(Number(row.Id));
   }
 
   onTap(): void {
@@ -74,26 +71,18 @@ registerComponent("CombineActLotterBoxItem", CombineActLotterBoxItem);
  * its ticket when held in full, else with its currency (a free draw costs nothing), the draws
  * made so far and the boxes they open.
  */
-export class CombineActLotterPannel extends BaseUiWindow {
-  static override skinParts = [...DRAW_PARTS, "helpBtn", "countLb", "boxList", "time_lb"];
-
+export class CombineActLotterPannel extends withParts(BaseUiWindow, {
+  ...DRAW_PARTS,
+  helpBtn: part<Button>(),
+  countLb: part<Label>(),
+  boxList: part<List>(),
+  time_lb: part<Label>(),
+}) {
   /** owns the draw count and the boxes */
   readonly actId = A.COMBINEACT_LOTTER;
   /** the activity the draws are sent under */
   readonly lotterActId = A.COMBINEACT_PUBLIC_LOTTER;
   readonly luckId = PublicFairend.combineLuck;
-  ticketItem: ItemBase | null = null;
-  ticketLb: Label | null = null;
-  oneCost: ItemCost | null = null;
-  tenCost: ItemCost | null = null;
-  freeLb: Label | null = null;
-  oneBtn: Button | null = null;
-  tenBtn: Button | null = null;
-  previewBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  countLb: Label | null = null;
-  boxList: List | null = null;
-  time_lb: Label | null = null;
 
   constructor() {
     super(LayerMgr.UI_Win);
@@ -103,10 +92,10 @@ export class CombineActLotterPannel extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.fixHeight();
-    this.addTouchEvent(this.oneBtn!, this.onOne);
-    this.addTouchEvent(this.tenBtn!, this.onTen);
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, this.luckId));
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.oneBtn, this.onOne);
+    this.addTouchEvent(this.tenBtn, this.onTen);
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, this.luckId));
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("BAG_INFO", this.refresh);
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.message("ACTIVITYDATA", this.refresh, this.lotterActId);
@@ -126,24 +115,24 @@ export class CombineActLotterPannel extends BaseUiWindow {
     const cache = Gc.combineAct;
     const pool = cache.getLotterCfg(COMBINE_LUCK);
     const ticket = showDraws(this, pool, this.freeCount > 0);
-    this.ticketLb!.text = ticket ? String(ItemUtils.getItemNum(ticket)) : "0";
-    this.countLb!.text = StringUtils.substitute(COUNT_TEXT, cache.lotterData?.count ?? 0);
-    this.setListData(this.boxList!, cache.getLotterBoxCfg(this.actId), false, true);
+    this.ticketLb.text = ticket ? String(ItemUtils.getItemNum(ticket)) : "0";
+    this.countLb.text = StringUtils.substitute(COUNT_TEXT, cache.lotterData?.count ?? 0);
+    this.setListData(this.boxList, cache.getLotterBoxCfg(this.actId), false, true);
   }
 
   private tickTime(): void {
     const left = Gc.activity.getActivityTime(this.actId, DateUtils.TIME_FORMAT_22);
-    this.time_lb!.text = left ? left + END_TEXT : "";
+    this.time_lb.text = left ? left + END_TEXT : "";
   }
 
   // a free draw needs neither ticket nor currency: the hidden cost does not gate it
   onOne(): void {
-    if (this.freeCount > 0 || this.oneCost!.checkEnough())
+    if (this.freeCount > 0 || this.oneCost.checkEnough())
       Proxy.activity.sendPublicLotterReq(this.lotterActId, this.luckId, 1);
   }
 
   onTen(): void {
-    if (this.tenCost!.checkEnough()) Proxy.activity.sendPublicLotterReq(this.lotterActId, this.luckId, 10);
+    if (this.tenCost.checkEnough()) Proxy.activity.sendPublicLotterReq(this.lotterActId, this.luckId, 10);
   }
 
   private onHelp(): void {

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type {
   StdActivitystartower,
@@ -10,6 +9,7 @@ import { DateUtils } from "../core/DateUtils";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -17,12 +17,14 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ViewProp } from "../ui/ViewProp";
+import { part, withParts } from "../ui/skinParts";
+import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LingYunAmbitionRankTips } from "../widgets/LingYunAmbitionRankTips";
 import type { StarCloudCell } from "../widgets/StarCloudCardDJItem";
@@ -46,7 +48,6 @@ const LAST_DAY = 15;
 const RANK_PAID = 100;
 
 const act = () => Gc.combineAct;
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 const floorTitle = (level: unknown) => StringUtils.substitute(TOWER_TEXT.floor, num(level));
 
@@ -67,16 +68,15 @@ function starFlags(floorId: number): boolean[] {
 }
 
 /** A floor: its monsters, number, three star conditions and, at three stars, its sweep mark. */
-export class CombineActTowerItem extends BaseCustComponent {
-  static override skinParts = [
-    "monsterImg",
-    "lbFloor",
-    ...[0, 1, 2].flatMap((i) => [`starImg${i}`, `lightImg${i}`, `starLb${i}`]),
-    "sweepImg",
-  ];
-
-  monsterImg: Image | null = null;
-  lbFloor: Label | null = null;
+export class CombineActTowerItem extends withParts(
+  BaseCustComponent,
+  {
+    monsterImg: part<Image>(),
+    lbFloor: part<Label>(),
+    sweepImg: part<Image>(),
+  },
+  [0, 1, 2].flatMap((i) => [`starImg${i}`, `lightImg${i}`, `starLb${i}`]),
+) {
   starImg0: Image | null = null;
   starImg1: Image | null = null;
   starImg2: Image | null = null;
@@ -86,7 +86,6 @@ export class CombineActTowerItem extends BaseCustComponent {
   starLb0: Label | null = null;
   starLb1: Label | null = null;
   starLb2: Label | null = null;
-  sweepImg: Image | null = null;
 
   constructor() {
     super();
@@ -106,7 +105,7 @@ export class CombineActTowerItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as StdActivitystartower | null;
     if (!row || !this.lbFloor) return;
-    this.monsterImg!.source = `res/images/monsterGroup/${row.monsterPic}.png`;
+    this.monsterImg.source = `res/images/monsterGroup/${row.monsterPic}.png`;
     this.lbFloor.text = floorTitle(row.levelNumber);
     const flags = starFlags(row.Id);
     this.slots.forEach(([star, light, lb], i) => {
@@ -119,19 +118,17 @@ export class CombineActTowerItem extends BaseCustComponent {
     const floor = act().getCurTowerStarNum(row.Id);
     const full = num(floor?.star) >= MAX_STARS;
     const left = num(floor?.resetCount) > 0;
-    this.sweepImg!.visible = full && !(act().openDay >= LAST_DAY && !left);
-    this.sweepImg!.source = left ? TOWER_PICTURES.canSweep : TOWER_PICTURES.swept;
+    this.sweepImg.visible = full && !(act().openDay >= LAST_DAY && !left);
+    this.sweepImg.source = left ? TOWER_PICTURES.canSweep : TOWER_PICTURES.swept;
   }
 }
 
 /** A reward of the chosen floor, marked when received, in the look of a first-clear or three-star reward. */
-export class CombineActTowerDJItem extends BaseCustComponent {
-  static override skinParts = ["item", "getImg", "tagImg"];
-
-  item: ItemBase | null = null;
-  getImg: Image | null = null;
-  tagImg: Image | null = null;
-
+export class CombineActTowerDJItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  getImg: part<Image>(),
+  tagImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombineActTowerDJItemSkin";
@@ -142,8 +139,8 @@ export class CombineActTowerDJItem extends BaseCustComponent {
     const d = this.data as TowerCell | null;
     if (!d || !this.item) return;
     this.item.data = d.itemData;
-    this.getImg!.visible = d.isGet;
-    this.tagImg!.source = d.state === "star" ? TOWER_PICTURES.starTag : TOWER_PICTURES.firstTag;
+    this.getImg.visible = d.isGet;
+    this.tagImg.source = d.state === "star" ? TOWER_PICTURES.starTag : TOWER_PICTURES.firstTag;
   }
 }
 
@@ -152,38 +149,22 @@ export class CombineActTowerDJItem extends BaseCustComponent {
  * rewards, the fight of the chosen floor, the day's sweep of the three-star floors, the next
  * floor short of three stars, the star rewards and the ranking.
  */
-export class CombineActTowerPannel extends BaseUiWindow {
-  static override skinParts = [
-    "floorList",
-    "floorListSc",
-    "firstG",
-    "djList",
-    "fullG",
-    "awardList",
-    "fightBtn",
-    "sweepBtn",
-    "sweepImg",
-    "nextBtn",
-    "starBtn",
-    "rankBtn",
-    "helpBtn",
-    "timeLb",
-  ];
-
-  floorList: List | null = null;
-  floorListSc: Scroller | null = null;
-  firstG: Group | null = null;
-  djList: List | null = null;
-  fullG: Group | null = null;
-  awardList: List | null = null;
-  fightBtn: Button | null = null;
-  sweepBtn: Button | null = null;
-  sweepImg: Image | null = null;
-  nextBtn: Button | null = null;
-  starBtn: Button | null = null;
-  rankBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  timeLb: Label | null = null;
+export class CombineActTowerPannel extends withParts(BaseUiWindow, {
+  floorList: part<List>(),
+  floorListSc: part<Scroller>(),
+  firstG: part<Group>(),
+  djList: part<List>(),
+  fullG: part<Group>(),
+  awardList: part<List>(),
+  fightBtn: part<Button>(),
+  sweepBtn: part<Button>(),
+  sweepImg: part<Image>(),
+  nextBtn: part<Button>(),
+  starBtn: part<Button>(),
+  rankBtn: part<Button>(),
+  helpBtn: part<Button>(),
+  timeLb: part<Label>(),
+}) {
   /** the chosen floor's place in the list */
   seleIndex = 0;
 
@@ -195,13 +176,13 @@ export class CombineActTowerPannel extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.fixHeight();
-    this.addTouchEvent(this.fightBtn!, this.onFight);
-    this.addTouchEvent(this.sweepBtn!, this.onSweep);
-    this.addTouchEvent(this.nextBtn!, this.onNext);
-    this.addTouchEvent(this.starBtn!, () => App.ViewMgr.open(ViC.COMBINEACTTOWEAWARDTIPS));
-    this.addTouchEvent(this.rankBtn!, () => App.ViewMgr.openParm(ViC.COMBINEACTTOWERANKTIPS, RankType.COMBINEACTTOWE));
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
-    this.addItemClick(this.floorList!, this.onFloorTap);
+    this.addTouchEvent(this.fightBtn, this.onFight);
+    this.addTouchEvent(this.sweepBtn, this.onSweep);
+    this.addTouchEvent(this.nextBtn, this.onNext);
+    this.addTouchEvent(this.starBtn, () => App.ViewMgr.open(ViC.COMBINEACTTOWEAWARDTIPS));
+    this.addTouchEvent(this.rankBtn, () => App.ViewMgr.openParm(ViC.COMBINEACTTOWERANKTIPS, RankType.COMBINEACTTOWE));
+    this.addTouchEvent(this.helpBtn, this.onHelp);
+    this.addItemClick(this.floorList, this.onFloorTap);
     this.message("ACTIVITYDATA", this.refresh, ID);
     this.message("RANK_INFO", this.refresh);
     Gc.rank.getRankData(RankType.COMBINEACTTOWE, 1, -1, false);
@@ -229,10 +210,10 @@ export class CombineActTowerPannel extends BaseUiWindow {
     const baseId = act().towerData.baseId;
     const top = baseId !== undefined && baseId !== null ? GameConfig.row("activityStarTower", num(baseId)) : undefined;
     const list = this.floors;
-    this.setListData(this.floorList!, list);
+    this.setListData(this.floorList, list);
     this.seleIndex = top ? Math.min(num(top.levelNumber), all - 1) : 0;
     this.seleIndex = Math.max(0, Math.min(this.seleIndex, list.length - 1));
-    this.floorList!.selectedIndex = this.seleIndex;
+    this.floorList.selectedIndex = this.seleIndex;
     this.showFloor();
     App.TimerMgr.addDelay(
       SETTLE_MS,
@@ -251,21 +232,21 @@ export class CombineActTowerPannel extends BaseUiWindow {
     const row = this.seleFloor;
     const rec = row ? act().getCurTowerStarNum(row.Id) : undefined;
     const full = num(rec?.star) >= MAX_STARS;
-    this.firstG!.visible = !!row && !full;
-    this.fullG!.visible = !!row && full;
+    this.firstG.visible = !!row && !full;
+    this.fullG.visible = !!row && full;
     const cells: TowerCell[] = row
       ? [
           ...items(row.firstAward).map((itemData): TowerCell => ({ itemData, isGet: !!rec, state: "nor" })),
           ...items(row.starAward).map((itemData): TowerCell => ({ itemData, isGet: full, state: "star" })),
         ]
       : [];
-    this.setListData(this.djList!, this.firstG!.visible ? cells : []);
-    this.setListData(this.awardList!, full && row ? items(row.award) : []);
-    this.fightBtn!.label = full ? TOWER_TEXT.floorFull : TOWER_TEXT.fight;
+    this.setListData(this.djList, this.firstG.visible ? cells : []);
+    this.setListData(this.awardList, full && row ? items(row.award) : []);
+    this.fightBtn.label = full ? TOWER_TEXT.floorFull : TOWER_TEXT.fight;
     const sweep = act().getIsSweepStarTowe();
-    this.sweepBtn!.label = sweep ? TOWER_TEXT.sweep : TOWER_TEXT.noSweep;
-    this.sweepImg!.source = sweep ? TOWER_PICTURES.sweepOn : TOWER_PICTURES.sweepOff;
-    this.nextBtn!.label = act().getNoPassTower() >= 0 ? TOWER_TEXT.next : TOWER_TEXT.allFull;
+    this.sweepBtn.label = sweep ? TOWER_TEXT.sweep : TOWER_TEXT.noSweep;
+    this.sweepImg.source = sweep ? TOWER_PICTURES.sweepOn : TOWER_PICTURES.sweepOff;
+    this.nextBtn.label = act().getNoPassTower() >= 0 ? TOWER_TEXT.next : TOWER_TEXT.allFull;
   }
 
   /** Whether the chosen floor may be fought, with the toast that says why not. */
@@ -323,7 +304,7 @@ export class CombineActTowerPannel extends BaseUiWindow {
       return;
     }
     this.seleIndex = i;
-    this.floorList!.selectedIndex = i;
+    this.floorList.selectedIndex = i;
     this.showFloor();
     this.scrollToFloor(i);
   }
@@ -335,9 +316,9 @@ export class CombineActTowerPannel extends BaseUiWindow {
 
   /** Where the list scrolls to show a floor: its row's top, kept within the list and 0 near the start. */
   scrollTarget(index: number): number {
-    const list = this.floorList!;
+    const list = this.floorList;
     list.validateNow();
-    const view = this.floorListSc!.height || 0;
+    const view = this.floorListSc.height || 0;
     const count = list.numChildren;
     const step = (list.getChildAt(0)?.height ?? 0) + TOWER_TEXT.gap;
     const limit = Math.max(0, count * step - TOWER_TEXT.gap - view);
@@ -359,16 +340,16 @@ export class CombineActTowerPannel extends BaseUiWindow {
   }
 
   private scrollToEnd(): void {
-    const list = this.floorList!;
+    const list = this.floorList;
     list.validateNow();
     const vp = this.floorListSc?.viewport;
-    const end = Math.max(0, list.contentHeight - (this.floorListSc!.height || 0));
+    const end = Math.max(0, list.contentHeight - (this.floorListSc.height || 0));
     if (vp) Tween.get(vp).to({ scrollV: end }, SCROLL_END_MS);
   }
 
   private tickTime(): void {
     const left = Math.max(0, App.DateUtils.DayEndTimeSe2(Gc.server.serverTime));
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_1) + TOWER_TEXT.renew;
+    this.timeLb.text = App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_1) + TOWER_TEXT.renew;
   }
 
   override close(param: unknown = null): void {
@@ -378,22 +359,20 @@ export class CombineActTowerPannel extends BaseUiWindow {
 }
 
 /** A star reward: the stars it needs, the stars held, its reward and its claim. */
-export class CombineActTowerAwardItem extends BaseCustComponent {
-  static override skinParts = ["titleLb", "progressLb", "awardList", "getBtn", "getImg"];
-
-  titleLb: Label | null = null;
-  progressLb: Label | null = null;
-  awardList: List | null = null;
-  getBtn: Button | null = null;
-  getImg: Image | null = null;
-
+export class CombineActTowerAwardItem extends withParts(BaseCustComponent, {
+  titleLb: part<Label>(),
+  progressLb: part<Label>(),
+  awardList: part<List>(),
+  getBtn: part<Button>(),
+  getImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombineActTowerAwardItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.getBtn, this.onGet);
   }
 
   protected override dataChanged(): void {
@@ -403,13 +382,13 @@ export class CombineActTowerAwardItem extends BaseCustComponent {
     const stars = num(act().towerData.starNum);
     const need = num(row.starPoint);
     this.titleLb.text = StringUtils.substitute(TOWER_TEXT.starTitle, need);
-    this.progressLb!.text = `${stars}/${need}`;
-    this.setListData(this.awardList!, items(row.award));
+    this.progressLb.text = `${stars}/${need}`;
+    this.setListData(this.awardList, items(row.award));
     const reached = stars >= need;
     const got = act().getIsStarGet(num(row.Id));
-    this.getBtn!.visible = !(reached && got);
-    this.getBtn!.label = reached ? TOWER_TEXT.claim : TOWER_TEXT.notReached;
-    this.getImg!.visible = reached && got;
+    this.getBtn.visible = !(reached && got);
+    this.getBtn.label = reached ? TOWER_TEXT.claim : TOWER_TEXT.notReached;
+    this.getImg.visible = reached && got;
   }
 
   // the server judges either look
@@ -420,11 +399,7 @@ export class CombineActTowerAwardItem extends BaseCustComponent {
 }
 
 /** The star rewards of the tower. */
-export class CombineActTowerAwardTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class CombineActTowerAwardTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "CombineActTowerAwardTipsSkin";
@@ -438,25 +413,21 @@ export class CombineActTowerAwardTips extends BaseUiWindow {
   }
 
   refresh(): void {
-    this.setListData(this.list!, act().getTowerSatarCfg(ID), true, true);
+    this.setListData(this.list, act().getTowerSatarCfg(ID), true, true);
   }
 }
 
-/** The tower's ranking by stars, with its reward button. */
+/** The tower's ranking by stars, with its reward button; its openers pass its type. */
 export class CombineActTowerRankTips extends LingYunAmbitionRankTips {
-  override open(param: ViewProp | null = null): void {
-    super.open(param?.exData1 ? param : new ViewProp(RankType.COMBINEACTTOWE));
-  }
+  override rankType: number = RankType.COMBINEACTTOWE;
 }
 
 /** A band of the ranking rewards: its places and reward. */
-export class CombineActTowerRankAwarditem extends BaseCustComponent {
-  static override skinParts = ["titleImg", "titleLb", "awardList"];
-
-  titleImg: Image | null = null;
-  titleLb: Label | null = null;
-  awardList: List | null = null;
-
+export class CombineActTowerRankAwarditem extends withParts(BaseCustComponent, {
+  titleImg: part<Image>(),
+  titleLb: part<Label>(),
+  awardList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombineActTowerRankAwarditemSkin";
@@ -468,25 +439,23 @@ export class CombineActTowerRankAwarditem extends BaseCustComponent {
     if (!row || !this.titleLb) return;
     const bands = act().getRankAwardCfg(num(row.functionType));
     const at = bands.findIndex((b) => b.Id === row.Id);
-    this.titleImg!.source = TOWER_PICTURES.band(at + 1);
+    this.titleImg.source = TOWER_PICTURES.band(at + 1);
     const from = at > 0 ? num(bands[at - 1]!.starPoint) + 1 : 1;
     const to = num(row.starPoint);
     this.titleLb.text = from >= to ? StringUtils.substitute(TOWER_TEXT.rank, to) : `${from}-${to}`;
-    this.setListData(this.awardList!, items(row.award));
+    this.setListData(this.awardList, items(row.award));
   }
 }
 
 /** The ranking's rewards by band and the player's own place with what it earns. */
-export class CombineActTowerRankAwardTips extends BaseUiWindow {
-  static override skinParts = ["nameLb", "rankLb", "noAwardImg", "ownG", "ownList", "list"];
-
-  nameLb: Label | null = null;
-  rankLb: Label | null = null;
-  noAwardImg: Image | null = null;
-  ownG: Group | null = null;
-  ownList: List | null = null;
-  list: List | null = null;
-
+export class CombineActTowerRankAwardTips extends withParts(BaseUiWindow, {
+  nameLb: part<Label>(),
+  rankLb: part<Label>(),
+  noAwardImg: part<Image>(),
+  ownG: part<Group>(),
+  ownList: part<List>(),
+  list: part<List>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "StarTowerRankAwardTipsSkin";
@@ -495,7 +464,7 @@ export class CombineActTowerRankAwardTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("RANK_INFO", this.showOwn);
-    this.setListData(this.list!, act().getRankAwardCfg(ID));
+    this.setListData(this.list, act().getRankAwardCfg(ID));
     this.showOwn();
     Gc.rank.getRankData(RankType.COMBINEACTTOWE, 1, -1, false);
   }
@@ -503,15 +472,15 @@ export class CombineActTowerRankAwardTips extends BaseUiWindow {
   showOwn(): void {
     const self = Gc.rank.selfRankOf(RankType.COMBINEACTTOWE) ?? act().selfRankData;
     const rank = num(self?.rank);
-    this.nameLb!.text = String(self?.roleName ?? Gc.role.mainPro?.characterName ?? "");
-    this.rankLb!.text = rank > 0 ? StringUtils.substitute(TOWER_TEXT.rank, rank) : TOWER_TEXT.unranked;
-    this.noAwardImg!.visible = rank <= -1 || rank > RANK_PAID;
+    this.nameLb.text = String(self?.roleName ?? Gc.role.mainPro?.characterName ?? "");
+    this.rankLb.text = rank > 0 ? StringUtils.substitute(TOWER_TEXT.rank, rank) : TOWER_TEXT.unranked;
+    this.noAwardImg.visible = rank <= -1 || rank > RANK_PAID;
     const paid = rank >= 1 && rank <= RANK_PAID;
-    this.ownG!.visible = paid;
+    this.ownG.visible = paid;
     const cells: StarCloudCell[] = paid
       ? items(act().getAwardGetRank()?.award).map((itemData) => ({ itemData, isGet: false }))
       : [];
-    this.setListData(this.ownList!, cells);
+    this.setListData(this.ownList, cells);
   }
 }
 

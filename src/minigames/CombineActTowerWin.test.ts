@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { limitedRow, listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
-import { LimitType as L } from "../activity/LimitType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
+import { RankType } from "../model/RankType";
 import type { SocketMsg } from "../net/GameSocket";
-import { RankType } from "../social/RankType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -20,9 +20,9 @@ import type {
   CombineActTowerItem,
   CombineActTowerPannel,
   CombineActTowerRankAwardTips,
-  CombineActTowerRankTips,
   TowerCell,
 } from "./CombineActTowerPannel";
+import { CombineActTowerRankTips } from "./CombineActTowerPannel";
 import { TOWER_PICTURES, TOWER_TEXT } from "./skins/CombineActTowerSkins";
 
 /** 2024-06-03 12:00 at UTC+8 */
@@ -258,6 +258,7 @@ describe("the star rewards", () => {
 
 describe("the tower's ranking", () => {
   it("opens ranking 235 with its reward button, which opens the rewards in its place", () => {
+    expect(new CombineActTowerRankTips().rankType).toBe(RankType.COMBINEACTTOWE);
     tower([ONE]);
     const page = open<CombineActTowerPannel>("COMBINEACTTOWE");
     tap(page.rankBtn);

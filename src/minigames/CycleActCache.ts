@@ -2,9 +2,10 @@ import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivityexperiencetask, StdActivityexperiencetaskaward } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { type TaskRecord, taskValue } from "../events/TaskRecord";
+import { type TaskRecord, taskValue } from "../model/TaskRecord";
 import { type RowIndex, rowIndex, TableIndexes } from "./rowIndex";
 import type { CycleTaskData } from "./skyProtocol";
 
@@ -18,10 +19,6 @@ export interface CycleTaskEntry {
 /** Task rows by `functionType`, then `openDay`, then `Id`. */
 type TaskIndex = RowIndex<StdActivityexperiencetask>;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
 
 export function isCycleTaskDone(task: TaskRecord): boolean {

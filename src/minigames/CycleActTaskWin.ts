@@ -1,10 +1,10 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivityexperiencetask, StdActivityexperiencetaskaward } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,11 +12,13 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { taskValue } from "../events/TaskRecord";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { taskValue } from "../model/TaskRecord";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { CycleTaskEntry } from "./CycleActCache";
 import "./skins/CycleActTaskSkins";
 
@@ -26,7 +28,6 @@ const LOCKED = "未解锁";
 const BOX_TEXT = "积分达到<(c0xFF0202){0}>可领取";
 const ITEM_DIR = "res/images/item/";
 
-const num = (v: unknown): number => Number(v) || 0;
 const cycle = () => Gc.cycleAct;
 
 /** A day group of an activity: its task rows in id order. */
@@ -39,11 +40,7 @@ const TAB_DIR = { cycle: "res/images/cycleAct/task", spring: "res/images/springA
  * A day tab: the day's picture by its relation to the event's day: past, current, (for the
  * cycle events) the next day, or locked.
  */
-export class CycleActTaskTabItem extends BaseCustComponent {
-  static override skinParts = ["dayImg", "dayLb"];
-
-  dayImg: Image | null = null;
-  dayLb: Label | null = null;
+export class CycleActTaskTabItem extends withParts(BaseCustComponent, { dayImg: part<Image>(), dayLb: part<Label>() }) {
   /** whether the next day has its own picture */
   protected readonly nextPicture: boolean = true;
   protected readonly dir: string = TAB_DIR.cycle;
@@ -58,9 +55,9 @@ export class CycleActTaskTabItem extends BaseCustComponent {
     const group = this.data as DayGroup | null;
     const first = group?.[0];
     if (!first || !this.dayImg) return;
-    const d = num(first.openDay);
-    const t = cycle().curDay(num(first.functionType));
-    this.dayLb!.text = `第${d}天`;
+    const d = toNumber(first.openDay);
+    const t = cycle().curDay(toNumber(first.functionType));
+    this.dayLb.text = `第${d}天`;
     let pic: string;
     if (d < t) pic = `day${d}_past.png`;
     else if (d === t) pic = "day_cur.png";
@@ -84,28 +81,26 @@ export class CycleActTaskTabItem2 extends CycleActTaskTabItem {
 registerComponent("CycleActTaskTabItem2", CycleActTaskTabItem2);
 
 /** A task of the day shown: its points, progress, description, and the go or make-up button. */
-export class CycleActTaskItem extends BaseCustComponent {
-  static override skinParts = ["pointLb", "progressLb", "bar", "descLb", "goBtn", "buyBtn", "priceImg", "priceLb"];
-
-  pointLb: Label | null = null;
-  progressLb: Label | null = null;
-  bar: ProgressBar | null = null;
-  descLb: Label | null = null;
-  goBtn: Button | null = null;
-  buyBtn: Button | null = null;
-  priceImg: Image | null = null;
-  priceLb: Label | null = null;
-
+export class CycleActTaskItem extends withParts(BaseCustComponent, {
+  pointLb: part<Label>(),
+  progressLb: part<Label>(),
+  bar: part<ProgressBar>(),
+  descLb: part<Label>(),
+  goBtn: part<Button>(),
+  buyBtn: part<Button>(),
+  priceImg: part<Image>(),
+  priceLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "CycleActTaskItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.goBtn!, this.onGo);
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addTouchEvent(this.goBtn, this.onGo);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
     // the progress is written beside the bar
-    this.bar!.labelFunction = () => "";
+    this.bar.labelFunction = () => "";
   }
 
   get entry(): CycleTaskEntry | null {
@@ -121,23 +116,23 @@ export class CycleActTaskItem extends BaseCustComponent {
     const e = this.entry;
     if (!e || !this.pointLb) return;
     const { currentValue, targetValue } = taskValue(e.tData);
-    const t = cycle().curDay(num(e.cfg.functionType));
-    this.pointLb.text = String(num(e.cfg.taskPoint));
-    this.progressLb!.text = `(${currentValue}/${targetValue})`;
-    this.bar!.maximum = Math.max(1, targetValue);
-    this.bar!.value = currentValue;
-    this.descLb!.text = StringUtils.substitute(String(e.cfg.taskDesc ?? ""), targetValue);
-    const state = e.st === 1 ? "get" : num(e.cfg.openDay) < t ? "day" : "nor";
+    const t = cycle().curDay(toNumber(e.cfg.functionType));
+    this.pointLb.text = String(toNumber(e.cfg.taskPoint));
+    this.progressLb.text = `(${currentValue}/${targetValue})`;
+    this.bar.maximum = Math.max(1, targetValue);
+    this.bar.value = currentValue;
+    this.descLb.text = StringUtils.substitute(String(e.cfg.taskDesc ?? ""), targetValue);
+    const state = e.st === 1 ? "get" : toNumber(e.cfg.openDay) < t ? "day" : "nor";
     this.currentState = state;
     const price = this.price;
     if (state === "day" && price) {
-      this.priceImg!.source = `${ITEM_DIR}${price.id}.png`;
-      this.priceLb!.text = String(price.count);
+      this.priceImg.source = `${ITEM_DIR}${price.id}.png`;
+      this.priceLb.text = String(price.count);
     }
   }
 
   private onGo(): void {
-    const jump = num(this.entry?.cfg.jumpId);
+    const jump = toNumber(this.entry?.cfg.jumpId);
     if (jump) App.ViewMgr.openJump(jump);
   }
 
@@ -146,7 +141,7 @@ export class CycleActTaskItem extends BaseCustComponent {
     const price = this.price;
     if (!e || !price || this.currentState !== "day") return;
     if (ItemUtils.getItemNum(price) >= price.count) {
-      Proxy.activity.sendCycleActBuyTaskReq(num(e.cfg.functionType), num(e.cfg.Id));
+      Proxy.activity.sendCycleActBuyTaskReq(toNumber(e.cfg.functionType), toNumber(e.cfg.Id));
     } else GlobalFun.openItemTips(price);
   }
 }
@@ -162,14 +157,13 @@ export class CycleActTaskItem2 extends CycleActTaskItem {
 registerComponent("CycleActTaskItem2", CycleActTaskItem2);
 
 /** A point box: claimed, claimable, or still ahead; a tap claims a reached one and previews it. */
-export class CycleActTaskBoxItem extends BaseCustComponent {
-  static override skinParts = ["boxImg", "gotImg", "lightImg", "needLb", "markImg"];
-
-  boxImg: Image | null = null;
-  gotImg: Image | null = null;
-  lightImg: Image | null = null;
-  needLb: Label | null = null;
-  markImg: Image | null = null;
+export class CycleActTaskBoxItem extends withParts(BaseCustComponent, {
+  boxImg: part<Image>(),
+  gotImg: part<Image>(),
+  lightImg: part<Image>(),
+  needLb: part<Label>(),
+  markImg: part<Image>(),
+}) {
   /** the window whose preview a tap changes */
   onPreview: ((index: number) => void) | null = null;
 
@@ -190,22 +184,24 @@ export class CycleActTaskBoxItem extends BaseCustComponent {
     super.dataChanged();
     const box = this.box;
     if (!box || !this.gotImg) return;
-    const id = num(box.functionType);
-    const got = cycle().getTaskBoxIsGet(id, num(box.Id));
-    const reached = cycle().point(id) >= num(box.needPoint);
+    const id = toNumber(box.functionType);
+    const got = cycle().getTaskBoxIsGet(id, toNumber(box.Id));
+    const reached = cycle().point(id) >= toNumber(box.needPoint);
     this.gotImg.visible = got;
-    this.lightImg!.visible = reached && !got;
-    this.markImg!.source = reached ? "res/images/cycleAct/task/mark_on.png" : "res/images/cycleAct/task/mark_shade.png";
-    this.needLb!.text = String(num(box.needPoint));
+    this.lightImg.visible = reached && !got;
+    this.markImg.source = reached ? "res/images/cycleAct/task/mark_on.png" : "res/images/cycleAct/task/mark_shade.png";
+    this.needLb.text = String(toNumber(box.needPoint));
   }
 
   onTap(): void {
     const box = this.box;
     if (!box) return;
-    const id = num(box.functionType);
+    const id = toNumber(box.functionType);
     const claimable =
-      cycle().taskData.has(id) && !cycle().getTaskBoxIsGet(id, num(box.Id)) && cycle().point(id) >= num(box.needPoint);
-    if (claimable) Proxy.activity.sendCycleActTaskReq(id, num(box.Id));
+      cycle().taskData.has(id) &&
+      !cycle().getTaskBoxIsGet(id, toNumber(box.Id)) &&
+      cycle().point(id) >= toNumber(box.needPoint);
+    if (claimable) Proxy.activity.sendCycleActTaskReq(id, toNumber(box.Id));
     this.onPreview?.(this.itemIndex);
   }
 }
@@ -215,19 +211,17 @@ registerComponent("CycleActTaskBoxItem", CycleActTaskBoxItem);
  * The experience-task window of one activity: the day tabs, the tasks of the chosen day, the
  * points with their boxes, the preview of one box and the time left.
  */
-export class CycleActTaskPanenl1 extends BaseUiWindow {
-  static override skinParts = [
-    "time_lb",
-    "tabList",
-    "taskList",
-    "boxList",
-    "pointLb",
-    "pointBar",
-    "previewList",
-    "previewLb",
-    "helpBtn",
-  ];
-
+export class CycleActTaskPanenl1 extends withParts(BaseUiWindow, {
+  time_lb: part<Label>(),
+  tabList: part<List>(),
+  taskList: part<List>(),
+  boxList: part<List>(),
+  pointLb: part<Label>(),
+  pointBar: part<ProgressBar>(),
+  previewList: part<List>(),
+  previewLb: part<Label>(),
+  helpBtn: part<Button>(),
+}) {
   actId: number = A.CYCLEACT_TASK_1;
   curOpenDay = 1;
   desType: number = DescriptionType.CYCLEACTTASK;
@@ -236,15 +230,6 @@ export class CycleActTaskPanenl1 extends BaseUiWindow {
   /** the renderers of the rows and tabs */
   protected taskRow: typeof CycleActTaskItem = CycleActTaskItem;
   protected tabRow: typeof CycleActTaskTabItem = CycleActTaskTabItem;
-  time_lb: Label | null = null;
-  tabList: List | null = null;
-  taskList: List | null = null;
-  boxList: List | null = null;
-  pointLb: Label | null = null;
-  pointBar: ProgressBar | null = null;
-  previewList: List | null = null;
-  previewLb: Label | null = null;
-  helpBtn: Button | null = null;
 
   constructor() {
     super(LayerMgr.UI_Win);
@@ -254,20 +239,20 @@ export class CycleActTaskPanenl1 extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.fixHeight();
-    this.pointBar!.labelFunction = () => "";
-    this.taskList!.itemRenderer = this.taskRow;
-    this.tabList!.itemRenderer = this.tabRow;
-    this.addEvent("itemTap", this.tabList!, this.onTab);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.pointBar.labelFunction = () => "";
+    this.taskList.itemRenderer = this.taskRow;
+    this.tabList.itemRenderer = this.tabRow;
+    this.addEvent("itemTap", this.tabList, this.onTab);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.curOpenDay = cycle().curDay(this.actId);
     this.remainTime = Math.floor(Gc.activity.getActivityTimeWithoutStr(this.actId));
     App.TimerMgr.remove(this.tick, this);
     this.tick();
     App.TimerMgr.add(TICK_MS, this.tick, this);
-    this.setListData(this.tabList!, this.dayGroups(), false, true);
+    this.setListData(this.tabList, this.dayGroups(), false, true);
     this.lastIndex = Math.max(0, this.curOpenDay - 1);
-    this.tabList!.selectedIndex = this.lastIndex;
+    this.tabList.selectedIndex = this.lastIndex;
     this.refresh();
     this.showPreview(cycle().getNextPointCfg(this.actId) ?? 0);
     this.currentState = String(this.actId);
@@ -285,14 +270,14 @@ export class CycleActTaskPanenl1 extends BaseUiWindow {
       App.TimerMgr.remove(this.tick, this);
       return;
     }
-    this.time_lb!.text = App.DateUtils.getAutoFormat(this.remainTime) + END_TEXT;
+    this.time_lb.text = App.DateUtils.getAutoFormat(this.remainTime) + END_TEXT;
     this.remainTime--;
   }
 
   private onTab(): void {
-    const list = this.tabList!;
+    const list = this.tabList;
     const group = this.dayGroups()[list.selectedIndex];
-    const d = num(group?.[0]?.openDay);
+    const d = toNumber(group?.[0]?.openDay);
     if (d > this.curOpenDay) {
       GlobalFun.SysMsg(LOCKED);
       list.selectedIndex = this.lastIndex;
@@ -306,24 +291,24 @@ export class CycleActTaskPanenl1 extends BaseUiWindow {
     const model = cycle();
     const entries = model.getCurTaskList(this.actId, this.lastIndex + 1);
     if (!entries.length) return;
-    this.setListData(this.taskList!, entries, false, true);
+    this.setListData(this.taskList, entries, false, true);
     if (!model.taskData.has(this.actId)) return;
     const point = model.point(this.actId);
-    this.pointLb!.text = String(point);
+    this.pointLb.text = String(point);
     const boxes = model.getTaskPointRewardCfg(this.actId);
-    this.setListData(this.boxList!, boxes, false, true);
-    this.boxList!.validateNow();
-    for (const r of (this.boxList!.$children ?? []) as CycleActTaskBoxItem[]) r.onPreview = (i) => this.showPreview(i);
-    this.pointBar!.maximum = Math.max(1, num(boxes[boxes.length - 1]?.needPoint));
-    this.pointBar!.value = point;
+    this.setListData(this.boxList, boxes, false, true);
+    this.boxList.validateNow();
+    for (const r of (this.boxList.$children ?? []) as CycleActTaskBoxItem[]) r.onPreview = (i) => this.showPreview(i);
+    this.pointBar.maximum = Math.max(1, toNumber(boxes[boxes.length - 1]?.needPoint));
+    this.pointBar.value = point;
   }
 
   /** Shows a box's reward and what it needs. */
   showPreview(i: number): void {
     const box = cycle().getTaskPointRewardCfg(this.actId)[i];
     if (!box) return;
-    this.setListData(this.previewList!, ItemUtils.transStrToItem(box.award));
-    this.previewLb!.textFlow = TextFlowUtils.fillTextFlow(BOX_TEXT, num(box.needPoint)) ?? [];
+    this.setListData(this.previewList, ItemUtils.transStrToItem(box.award));
+    this.previewLb.textFlow = TextFlowUtils.fillTextFlow(BOX_TEXT, toNumber(box.needPoint)) ?? [];
   }
 
   private onHelp(): void {

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitypointaward } from "../config/StdRecords";
@@ -6,10 +5,12 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
+import { ActivityType as A } from "../model/ActivityType";
 
 /** A player's record of the race or the bridge (`dragonBoatRoleData`), as pushed. */
 export interface BoatRoleData {
@@ -52,10 +53,6 @@ export interface BoatRank {
 /** The race's page states. */
 export const BoatState = { JOIN: 1, ENTER: 2, GAME: 3 } as const;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
 const claimed = (rec: BoatRoleData | undefined): number[] =>
   Array.isArray(rec?.rewardList) ? rec.rewardList.map(num) : [];

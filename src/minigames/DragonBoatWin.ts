@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
@@ -15,12 +14,14 @@ import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { PagedWin } from "../ui/PagedWin";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { type BoatRankRow, BoatState, boatWinAward } from "./DragonBoatData";
@@ -48,40 +49,38 @@ export class DragonBoatWin extends PagedWin {}
  * The race page in its three states: joining a camp, the camp's boat before the first move,
  * and the race with both camps' boats, the moves, the milestone and the countdown.
  */
-export class DragonBoatPannel extends BaseSpriteView {
-  static override skinParts = [
-    "timeLb",
-    "helpBtn",
-    "rankBtn1",
-    "rankBtn2",
-    "joinGrp",
-    "openTipsLb",
-    "winItem",
-    "joinBtn1",
-    "joinBtn2",
-    "enterGrp",
-    "enterBoat",
-    "enterFlag",
-    "peopleLb",
-    "goBtn",
-    "gameGrp",
-    "scoreLb1",
-    "scoreLb2",
-    "boat1",
-    "boat2",
-    "boat1_0",
-    "boat1_1",
-    "boat2_0",
-    "boat2_1",
-    "gameFlag",
-    "rewardGrp",
-    "rewardItem",
-    "rewardLb",
-    "claimBtn",
-    "moveBtn",
-    "goTimeLb",
-  ];
-
+export class DragonBoatPannel extends withParts(BaseSpriteView, {
+  timeLb: part<Label>(),
+  helpBtn: part<Button>(),
+  rankBtn1: part<Image>(),
+  rankBtn2: part<Image>(),
+  joinGrp: part<Group>(),
+  openTipsLb: part<Label>(),
+  winItem: part<ItemBase>(),
+  joinBtn1: part<Button>(),
+  joinBtn2: part<Button>(),
+  enterGrp: part<Group>(),
+  enterBoat: part<Image>(),
+  enterFlag: part<Image>(),
+  peopleLb: part<Label>(),
+  goBtn: part<Button>(),
+  gameGrp: part<Group>(),
+  scoreLb1: part<Label>(),
+  scoreLb2: part<Label>(),
+  boat1: part<Group>(),
+  boat2: part<Group>(),
+  boat1_0: part<Image>(),
+  boat1_1: part<Image>(),
+  boat2_0: part<Image>(),
+  boat2_1: part<Image>(),
+  gameFlag: part<Image>(),
+  rewardGrp: part<Group>(),
+  rewardItem: part<ItemBase>(),
+  rewardLb: part<Label>(),
+  claimBtn: part<Button>(),
+  moveBtn: part<Button>(),
+  goTimeLb: part<Label>(),
+}) {
   static red(): boolean {
     return Gc.dragonBoat.raceRed();
   }
@@ -90,36 +89,6 @@ export class DragonBoatPannel extends BaseSpriteView {
     return [["ACTIVITYGLOBALDATA", RACE], ["ACTIVITYDATA", RACE], "DRAGRON_CLOSE"];
   }
 
-  timeLb: Label | null = null;
-  helpBtn: Button | null = null;
-  rankBtn1: Image | null = null;
-  rankBtn2: Image | null = null;
-  joinGrp: Group | null = null;
-  openTipsLb: Label | null = null;
-  winItem: ItemBase | null = null;
-  joinBtn1: Button | null = null;
-  joinBtn2: Button | null = null;
-  enterGrp: Group | null = null;
-  enterBoat: Image | null = null;
-  enterFlag: Image | null = null;
-  peopleLb: Label | null = null;
-  goBtn: Button | null = null;
-  gameGrp: Group | null = null;
-  scoreLb1: Label | null = null;
-  scoreLb2: Label | null = null;
-  boat1: Group | null = null;
-  boat2: Group | null = null;
-  boat1_0: Image | null = null;
-  boat1_1: Image | null = null;
-  boat2_0: Image | null = null;
-  boat2_1: Image | null = null;
-  gameFlag: Image | null = null;
-  rewardGrp: Group | null = null;
-  rewardItem: ItemBase | null = null;
-  rewardLb: Label | null = null;
-  claimBtn: Button | null = null;
-  moveBtn: Button | null = null;
-  goTimeLb: Label | null = null;
   /** the page state shown */
   state: number = BoatState.JOIN;
   /** which of its two pictures each boat shows */
@@ -135,15 +104,15 @@ export class DragonBoatPannel extends BaseSpriteView {
     Proxy.activity.activityGlobalDataReq(RACE);
     this.message("ACTIVITYGLOBALDATA", this.initData, RACE);
     this.message("ACTIVITYDATA", this.initData, RACE);
-    this.addTouchEvent(this.joinBtn1!, () => this.onJoin(1));
-    this.addTouchEvent(this.joinBtn2!, () => this.onJoin(2));
-    this.addTouchEvent(this.goBtn!, this.onGo);
-    this.addTouchEvent(this.moveBtn!, this.onMove);
-    this.addTouchEvent(this.claimBtn!, this.onClaim);
-    this.addTouchEvent(this.helpBtn!, () => App.ViewMgr.open(ViC.DRAGONBOATWINTIPS));
-    this.addTouchEvent(this.rankBtn1!, () => this.onRank(1));
-    this.addTouchEvent(this.rankBtn2!, () => this.onRank(2));
-    this.winItem!.data = firstItem(boatWinAward()) ?? null;
+    this.addTouchEvent(this.joinBtn1, () => this.onJoin(1));
+    this.addTouchEvent(this.joinBtn2, () => this.onJoin(2));
+    this.addTouchEvent(this.goBtn, this.onGo);
+    this.addTouchEvent(this.moveBtn, this.onMove);
+    this.addTouchEvent(this.claimBtn, this.onClaim);
+    this.addTouchEvent(this.helpBtn, () => App.ViewMgr.open(ViC.DRAGONBOATWINTIPS));
+    this.addTouchEvent(this.rankBtn1, () => this.onRank(1));
+    this.addTouchEvent(this.rankBtn2, () => this.onRank(2));
+    this.winItem.data = firstItem(boatWinAward()) ?? null;
     this.initData();
     App.TimerMgr.add(1000, this.onTimer, this);
     this.onTimer();
@@ -160,15 +129,15 @@ export class DragonBoatPannel extends BaseSpriteView {
   initData(): void {
     const boat = Gc.dragonBoat;
     this.state = boat.getActState();
-    this.joinGrp!.visible = this.state === BoatState.JOIN;
-    this.enterGrp!.visible = this.state === BoatState.ENTER;
-    this.gameGrp!.visible = this.state === BoatState.GAME;
+    this.joinGrp.visible = this.state === BoatState.JOIN;
+    this.enterGrp.visible = this.state === BoatState.ENTER;
+    this.gameGrp.visible = this.state === BoatState.GAME;
     const camp = boat.getShipType() ?? 1;
-    if (this.state === BoatState.JOIN) this.openTipsLb!.text = boat.getActOpenTips(RACE);
+    if (this.state === BoatState.JOIN) this.openTipsLb.text = boat.getActOpenTips(RACE);
     else if (this.state === BoatState.ENTER) {
-      this.enterBoat!.source = boatPicture(camp, 0);
-      this.enterFlag!.source = campFlag(camp);
-      this.peopleLb!.text = StringUtils.substitute(
+      this.enterBoat.source = boatPicture(camp, 0);
+      this.enterFlag.source = campFlag(camp);
+      this.peopleLb.text = StringUtils.substitute(
         camp === 1 ? Language.word.activity_14 : Language.word.activity_15,
         boat.getTypePeople(),
       );
@@ -179,19 +148,19 @@ export class DragonBoatPannel extends BaseSpriteView {
     const boat = Gc.dragonBoat;
     const s1 = boat.getShipScoreByType(1);
     const s2 = boat.getShipScoreByType(2);
-    this.scoreLb1!.text = Language.word.activity_16 + s1;
-    this.scoreLb2!.text = Language.word.activity_16 + s2;
+    this.scoreLb1.text = Language.word.activity_16 + s1;
+    this.scoreLb2.text = Language.word.activity_16 + s2;
     const lead = Math.sign(s1 - s2) * LEAD;
-    this.boat1!.y = BOAT_LINE - lead;
-    this.boat2!.y = BOAT_LINE + lead;
-    this.gameFlag!.source = campFlag(camp);
-    this.goTimeLb!.text = boat.getGoTimeStr();
+    this.boat1.y = BOAT_LINE - lead;
+    this.boat2.y = BOAT_LINE + lead;
+    this.gameFlag.source = campFlag(camp);
+    this.goTimeLb.text = boat.getGoTimeStr();
     const claim = boat.getRewardGameBtnShow();
-    this.claimBtn!.visible = claim;
-    this.rewardGrp!.visible = !claim;
+    this.claimBtn.visible = claim;
+    this.rewardGrp.visible = !claim;
     const row = boat.getGameShowRewardCfg();
-    this.rewardItem!.data = row ? (firstItem(row.award) ?? null) : null;
-    this.rewardLb!.text = row ? StringUtils.substitute(Language.word.activity_19, row.needPoint) : "";
+    this.rewardItem.data = row ? (firstItem(row.award) ?? null) : null;
+    this.rewardLb.text = row ? StringUtils.substitute(Language.word.activity_19, row.needPoint) : "";
   }
 
   /** which of its two pictures each boat shows now */
@@ -212,8 +181,8 @@ export class DragonBoatPannel extends BaseSpriteView {
   }
 
   onTimer(): void {
-    this.timeLb!.text = Gc.activity.getActivityTime(RACE, DateUtils.TIME_FORMAT_12);
-    if (this.state === BoatState.GAME) this.goTimeLb!.text = Gc.dragonBoat.getGoTimeStr();
+    this.timeLb.text = Gc.activity.getActivityTime(RACE, DateUtils.TIME_FORMAT_12);
+    if (this.state === BoatState.GAME) this.goTimeLb.text = Gc.dragonBoat.getGoTimeStr();
   }
 
   onJoin(camp: number): void {
@@ -244,12 +213,7 @@ export class DragonBoatPannel extends BaseSpriteView {
 }
 
 /** The race's rules and the winners' reward. */
-export class DragonBoatTipsWin extends BaseUiWindow {
-  static override skinParts = ["tipsLb", "winItem"];
-
-  tipsLb: Label | null = null;
-  winItem: ItemBase | null = null;
-
+export class DragonBoatTipsWin extends withParts(BaseUiWindow, { tipsLb: part<Label>(), winItem: part<ItemBase>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "DragonBoatTipsWinSkin";
@@ -257,20 +221,18 @@ export class DragonBoatTipsWin extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.tipsLb!.textFlow = TextFlowUtils.generateTextFlow(helpText(DescriptionType.DRAGONBOAT_TIPS)) ?? [];
-    this.winItem!.data = firstItem(boatWinAward()) ?? null;
+    this.tipsLb.textFlow = TextFlowUtils.generateTextFlow(helpText(DescriptionType.DRAGONBOAT_TIPS)) ?? [];
+    this.winItem.data = firstItem(boatWinAward()) ?? null;
   }
 }
 
 /** A race rank row: its place in the list, name, server and whole points. */
-export class DragonBoatRankItem extends BaseCustComponent {
-  static override skinParts = ["rankLb", "nameLb", "serverLb", "scoreLb"];
-
-  rankLb: Label | null = null;
-  nameLb: Label | null = null;
-  serverLb: Label | null = null;
-  scoreLb: Label | null = null;
-
+export class DragonBoatRankItem extends withParts(BaseCustComponent, {
+  rankLb: part<Label>(),
+  nameLb: part<Label>(),
+  serverLb: part<Label>(),
+  scoreLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "DragonBoatRankItemSkin";
@@ -280,10 +242,10 @@ export class DragonBoatRankItem extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as BoatRankRow | null;
     if (!d) return;
-    this.rankLb!.text = String(this.itemIndex + 1);
-    this.nameLb!.text = String(d.name ?? "");
-    this.serverLb!.text = String(d.serverNo ?? "");
-    this.scoreLb!.text = this.points(Number(d.score) || 0) + Language.word.activity_20;
+    this.rankLb.text = String(this.itemIndex + 1);
+    this.nameLb.text = String(d.name ?? "");
+    this.serverLb.text = String(d.serverNo ?? "");
+    this.scoreLb.text = this.points(Number(d.score) || 0) + Language.word.activity_20;
   }
 
   /** the race shows whole points */
@@ -293,16 +255,15 @@ export class DragonBoatRankItem extends BaseCustComponent {
 }
 
 /** One camp's ranking, with the player's own line when the player rows for that camp. */
-export class DragonBoatRankWin extends BaseUiWindow {
-  static override skinParts = ["titleLb", "list", "selfGrp", "selfRankLb", "selfNameLb", "selfServerLb", "selfScoreLb"];
-
-  titleLb: Label | null = null;
-  list: List | null = null;
-  selfGrp: Group | null = null;
-  selfRankLb: Label | null = null;
-  selfNameLb: Label | null = null;
-  selfServerLb: Label | null = null;
-  selfScoreLb: Label | null = null;
+export class DragonBoatRankWin extends withParts(BaseUiWindow, {
+  titleLb: part<Label>(),
+  list: part<List>(),
+  selfGrp: part<Group>(),
+  selfRankLb: part<Label>(),
+  selfNameLb: part<Label>(),
+  selfServerLb: part<Label>(),
+  selfScoreLb: part<Label>(),
+}) {
   camp = 1;
 
   constructor() {
@@ -319,19 +280,19 @@ export class DragonBoatRankWin extends BaseUiWindow {
 
   initData(): void {
     const rank = Gc.dragonBoat.rankData;
-    this.titleLb!.text = this.camp === 1 ? "甜粽排行" : "咸粽排行";
+    this.titleLb.text = this.camp === 1 ? "甜粽排行" : "咸粽排行";
     this.setListData(
-      this.list!,
+      this.list,
       (rank?.rankList ?? []).filter((r) => !!r && typeof r === "object"),
     );
     const own = Gc.dragonBoat.getShipType() === this.camp;
-    this.selfGrp!.visible = own;
+    this.selfGrp.visible = own;
     if (!own) return;
     const at = Number(rank?.selfRank ?? -1);
-    this.selfRankLb!.text = at < 0 ? "未上榜" : String(at + 1);
-    this.selfNameLb!.text = String(Gc.role.mainPro?.characterName ?? "");
-    this.selfServerLb!.text = LocationProperty.srvName;
-    this.selfScoreLb!.text = (Number(rank?.selfData) || 0) + Language.word.activity_20;
+    this.selfRankLb.text = at < 0 ? "未上榜" : String(at + 1);
+    this.selfNameLb.text = String(Gc.role.mainPro?.characterName ?? "");
+    this.selfServerLb.text = LocationProperty.srvName;
+    this.selfScoreLb.text = (Number(rank?.selfData) || 0) + Language.word.activity_20;
   }
 }
 

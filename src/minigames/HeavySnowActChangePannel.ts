@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivityshoppingcart, StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -10,10 +9,12 @@ import { Tween } from "../engine/tween/Tween";
 import type { Button, CheckBox, Image, Label, List } from "../engine/ui/index";
 import { Label as TextLabel } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { type CartEntry, priceOf } from "./SnowActCache";
@@ -30,23 +31,21 @@ function repeatTap(owner: BaseCustComponent, button: Button, method: () => void)
 }
 
 /** A shop row of the cart panel: its goods, price, what is left of its limit, and its add button. */
-export class HeavySnowActShopItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb", "priceImg", "priceLb", "limitLb", "addBtn"];
-
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-  priceImg: Image | null = null;
-  priceLb: Label | null = null;
-  limitLb: Label | null = null;
-  addBtn: Button | null = null;
-
+export class HeavySnowActShopItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+  priceImg: part<Image>(),
+  priceLb: part<Label>(),
+  limitLb: part<Label>(),
+  addBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "HeavySnowActShopItemSkin";
   }
 
   override init(): void {
-    repeatTap(this, this.addBtn!, this.onAdd);
+    repeatTap(this, this.addBtn, this.onAdd);
     this.message("SNOW_BUY_SHOP", this.onChanged);
   }
 
@@ -60,15 +59,15 @@ export class HeavySnowActShopItem extends BaseCustComponent {
     const cfg = this.cfg;
     if (!cfg || !this.priceLb) return;
     const goods = goodsOf(cfg);
-    this.item!.data = goods ?? null;
-    this.nameLb!.text = goods ? (ItemUtils.getItemConfig(goods)?.name ?? "") : "";
+    this.item.data = goods ?? null;
+    this.nameLb.text = goods ? (ItemUtils.getItemConfig(goods)?.name ?? "") : "";
     const price = priceOf(cfg);
-    this.priceImg!.source = ItemUtils.getItemConfig(price)?.icon ?? "";
-    this.priceLb!.text = String(price.count);
+    this.priceImg.source = ItemUtils.getItemConfig(price)?.icon ?? "";
+    this.priceLb.text = String(price.count);
     const limit = Number(cfg.buyLimit) || 0;
-    this.limitLb!.visible = limit > 0;
+    this.limitLb.visible = limit > 0;
     const left = limit - Gc.shop.getBuyCount(cfg.id) - Gc.snowAct.getCartSeleNum(Number(cfg.type), cfg.id);
-    this.limitLb!.text = `${Math.max(0, left)}/${limit}`;
+    this.limitLb.text = `${Math.max(0, left)}/${limit}`;
   }
 
   onAdd(): void {
@@ -95,25 +94,23 @@ export class HeavySnowActShopItem extends BaseCustComponent {
 }
 
 /** A cart entry of the cart dialog: goods, name, price of its pieces, and minus and plus. */
-export class HeavySnowActSeleShopItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb", "priceImg", "priceLb", "numLb", "minusBtn", "plusBtn"];
-
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-  priceImg: Image | null = null;
-  priceLb: Label | null = null;
-  numLb: Label | null = null;
-  minusBtn: Button | null = null;
-  plusBtn: Button | null = null;
-
+export class HeavySnowActSeleShopItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+  priceImg: part<Image>(),
+  priceLb: part<Label>(),
+  numLb: part<Label>(),
+  minusBtn: part<Button>(),
+  plusBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "HeavySnowActSeleShopItemSkin";
   }
 
   override init(): void {
-    repeatTap(this, this.minusBtn!, this.onMinus);
-    repeatTap(this, this.plusBtn!, this.onPlus);
+    repeatTap(this, this.minusBtn, this.onMinus);
+    repeatTap(this, this.plusBtn, this.onPlus);
   }
 
   get entry(): CartEntry | null {
@@ -126,11 +123,11 @@ export class HeavySnowActSeleShopItem extends BaseCustComponent {
     const e = this.entry;
     if (!e || !this.numLb) return;
     const goods = goodsOf(e.cfg);
-    this.item!.data = goods ?? null;
-    this.nameLb!.text = goods ? (ItemUtils.getItemConfig(goods)?.name ?? "") : "";
+    this.item.data = goods ?? null;
+    this.nameLb.text = goods ? (ItemUtils.getItemConfig(goods)?.name ?? "") : "";
     const price = priceOf(e.cfg);
-    this.priceImg!.source = ItemUtils.getItemConfig(price)?.icon ?? "";
-    this.priceLb!.text = String(price.count * e.num);
+    this.priceImg.source = ItemUtils.getItemConfig(price)?.icon ?? "";
+    this.priceLb.text = String(price.count * e.num);
     this.numLb.text = String(e.num);
   }
 
@@ -144,11 +141,7 @@ export class HeavySnowActSeleShopItem extends BaseCustComponent {
 }
 
 /** A discount tier of the panel's list. */
-export class HeavySnowActCartItem extends BaseCustComponent {
-  static override skinParts = ["descLb"];
-
-  descLb: Label | null = null;
-
+export class HeavySnowActCartItem extends withParts(BaseCustComponent, { descLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "HeavySnowActCartItemSkin";
@@ -167,46 +160,27 @@ export class HeavySnowActCartItem extends BaseCustComponent {
  * total reaches and the hint of the next one, the cart and the checkout. The cart is sent to be
  * kept when the panel closes.
  */
-export class HeavySnowActChangePannel extends BaseUiWindow {
-  static override skinParts = [
-    "bgImg",
-    "time_lb",
-    "itemList",
-    "cartList",
-    "curImg",
-    "curImg1",
-    "curImg2",
-    "curNum",
-    "curBtn",
-    "reduceLb",
-    "payLb",
-    "numLb",
-    "hintGrp",
-    "hintLb",
-    "hintReduceLb",
-    "cartBtn",
-    "buyBtn",
-  ];
-
+export class HeavySnowActChangePannel extends withParts(BaseUiWindow, {
+  bgImg: part<Image>(),
+  time_lb: part<Label>(),
+  itemList: part<List>(),
+  cartList: part<List>(),
+  curImg: part<Image>(),
+  curImg1: part<Image>(),
+  curImg2: part<Image>(),
+  curNum: part<Label>(),
+  curBtn: part<Button>(),
+  reduceLb: part<Label>(),
+  payLb: part<Label>(),
+  numLb: part<Label>(),
+  hintGrp: part<Image>(),
+  hintLb: part<Label>(),
+  hintReduceLb: part<Label>(),
+  cartBtn: part<Button>(),
+  buyBtn: part<Button>(),
+}) {
   actId: number = A.HEAVYSNOW_CHANGE;
   remainTime = 0;
-  bgImg: Image | null = null;
-  time_lb: Label | null = null;
-  itemList: List | null = null;
-  cartList: List | null = null;
-  curImg: Image | null = null;
-  curImg1: Image | null = null;
-  curImg2: Image | null = null;
-  curNum: Label | null = null;
-  curBtn: Button | null = null;
-  reduceLb: Label | null = null;
-  payLb: Label | null = null;
-  numLb: Label | null = null;
-  hintGrp: Image | null = null;
-  hintLb: Label | null = null;
-  hintReduceLb: Label | null = null;
-  cartBtn: Button | null = null;
-  buyBtn: Button | null = null;
 
   constructor() {
     super(LayerMgr.UI_Win);
@@ -216,14 +190,14 @@ export class HeavySnowActChangePannel extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.fixHeight();
-    this.addTouchEvent(this.cartBtn!, this.onCart);
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
-    this.addTouchEvent(this.curBtn!, this.onCurrency);
+    this.addTouchEvent(this.cartBtn, this.onCart);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
+    this.addTouchEvent(this.curBtn, this.onCurrency);
     this.message("SNOW_BUY_SHOP", this.rebuild);
     this.message("BAG_INFO", this.showCurrency);
     this.message("SHOP_BUY_INFO", this.rebuild);
     this.message("ACTIVITYDATA", this.rebuild, this.actId);
-    this.setListData(this.cartList!, Gc.snowAct.getShopCartCfg(this.actId));
+    this.setListData(this.cartList, Gc.snowAct.getShopCartCfg(this.actId));
     this.rebuild();
   }
 
@@ -235,7 +209,7 @@ export class HeavySnowActChangePannel extends BaseUiWindow {
   rebuild(): void {
     if (!Gc.snowAct.getShopCfg(this.actId).length) return;
     this.showCurrency();
-    this.setListData(this.itemList!, Gc.snowAct.getShopCfg(this.actId));
+    this.setListData(this.itemList, Gc.snowAct.getShopCfg(this.actId));
     this.showTotals();
     this.startCountdown();
   }
@@ -244,8 +218,8 @@ export class HeavySnowActChangePannel extends BaseUiWindow {
     const cur = this.currency();
     if (!cur) return;
     const icon = ItemUtils.getItemConfig(cur)?.icon ?? "";
-    for (const img of [this.curImg!, this.curImg1!, this.curImg2!]) img.source = icon;
-    this.curNum!.text = String(ItemUtils.getItemNum(cur));
+    for (const img of [this.curImg, this.curImg1, this.curImg2]) img.source = icon;
+    this.curNum.text = String(ItemUtils.getItemNum(cur));
   }
 
   showTotals(): void {
@@ -253,14 +227,14 @@ export class HeavySnowActChangePannel extends BaseUiWindow {
     const total = snow.countAll(this.actId);
     const tier = snow.getCartTips(this.actId);
     const reduce = tier?.reduce ?? 0;
-    this.reduceLb!.text = `${Language.word.fairyAuCopy_11}${reduce}`;
-    this.payLb!.text = String(total - reduce);
-    this.numLb!.text = String(snow.numAll(this.actId));
+    this.reduceLb.text = `${Language.word.fairyAuCopy_11}${reduce}`;
+    this.payLb.text = String(total - reduce);
+    this.numLb.text = String(snow.numAll(this.actId));
     const next = tier ? snow.getShopCartCfg(this.actId).find((t) => t.id === tier.id + 1) : undefined;
-    this.hintGrp!.visible = this.hintLb!.visible = this.hintReduceLb!.visible = !!next;
+    this.hintGrp.visible = this.hintLb.visible = this.hintReduceLb.visible = !!next;
     if (next) {
-      this.hintLb!.text = `${next.downShiftGear - total}${Language.word.fairyAuCopy_10}`;
-      this.hintReduceLb!.text = String(next.reduce);
+      this.hintLb.text = `${next.downShiftGear - total}${Language.word.fairyAuCopy_10}`;
+      this.hintReduceLb.text = String(next.reduce);
     }
   }
 
@@ -273,11 +247,11 @@ export class HeavySnowActChangePannel extends BaseUiWindow {
 
   private tick(): void {
     if (this.remainTime < 0) {
-      this.time_lb!.text = "";
+      this.time_lb.text = "";
       App.TimerMgr.remove(this.tick, this);
       return;
     }
-    this.time_lb!.text = App.DateUtils.getAutoFormat(this.remainTime) + Language.word.activity_28;
+    this.time_lb.text = App.DateUtils.getAutoFormat(this.remainTime) + Language.word.activity_28;
     this.remainTime -= 1;
   }
 
@@ -303,12 +277,11 @@ export class HeavySnowActChangePannel extends BaseUiWindow {
 }
 
 /** The cart: its entries with a piece or more, each with minus and plus; a clear empties it. */
-export class HeavySnowActShopTips extends BaseUiWindow {
-  static override skinParts = ["list", "clearLb", "emptyLb"];
-
-  list: List | null = null;
-  clearLb: Label | null = null;
-  emptyLb: Label | null = null;
+export class HeavySnowActShopTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  clearLb: part<Label>(),
+  emptyLb: part<Label>(),
+}) {
   actId = 0;
 
   constructor() {
@@ -319,7 +292,7 @@ export class HeavySnowActShopTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.actId = Number(param?.exData1) || 0;
-    this.addTouchEvent(this.clearLb!, this.onClear);
+    this.addTouchEvent(this.clearLb, this.onClear);
     this.message("ACTIVITYDATA", this.rebuild, this.actId);
     this.message("SNOW_BUY_SHOP", this.rebuild);
     this.rebuild();
@@ -327,8 +300,8 @@ export class HeavySnowActShopTips extends BaseUiWindow {
 
   rebuild(): void {
     const entries = Gc.snowAct.cartEntries(this.actId).filter((e) => e.num > 0);
-    this.setListData(this.list!, entries);
-    this.emptyLb!.visible = !entries.length;
+    this.setListData(this.list, entries);
+    this.emptyLb.visible = !entries.length;
   }
 
   onClear(): void {
@@ -342,12 +315,11 @@ export class HeavySnowActShopTips extends BaseUiWindow {
 }
 
 /** The checkout's confirmation, with the choice not to be asked again. */
-export class HeavySnowActChangeTips extends BaseUiWindow {
-  static override skinParts = ["aBtn", "bBtn", "checkBox"];
-
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
-  checkBox: CheckBox | null = null;
+export class HeavySnowActChangeTips extends withParts(BaseUiWindow, {
+  aBtn: part<Button>(),
+  bBtn: part<Button>(),
+  checkBox: part<CheckBox>(),
+}) {
   actId = 0;
 
   constructor() {
@@ -358,10 +330,10 @@ export class HeavySnowActChangeTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.actId = Number(param?.exData1) || 0;
-    this.addTouchEvent(this.aBtn!, this.onSure);
-    this.addTouchEvent(this.bBtn!, this.onCancel);
-    this.addTouchEvent(this.checkBox!, this.onCheck);
-    this.checkBox!.selected = !Gc.snowAct.isTips;
+    this.addTouchEvent(this.aBtn, this.onSure);
+    this.addTouchEvent(this.bBtn, this.onCancel);
+    this.addTouchEvent(this.checkBox, this.onCheck);
+    this.checkBox.selected = !Gc.snowAct.isTips;
   }
 
   onSure(): void {
@@ -374,7 +346,7 @@ export class HeavySnowActChangeTips extends BaseUiWindow {
   }
 
   onCheck(): void {
-    Gc.snowAct.isTips = !this.checkBox!.selected;
+    Gc.snowAct.isTips = !this.checkBox.selected;
   }
 }
 

@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { limitedRow, listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
-import { ActivityMsg } from "../activity/protocol";
 import { CacheMgr } from "../core/CacheMgr";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityMsg } from "../model/ActivityMsg";
+import { ActivityType as A } from "../model/ActivityType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";

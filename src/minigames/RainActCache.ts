@@ -8,9 +8,10 @@ import type {
 } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { fairyLevel } from "./fairyLevel";
 import type { FlowerRainRoleData, FlowerRainXianMengData } from "./protocol";
 
@@ -23,10 +24,6 @@ export interface WeekCardRecord {
 export type FairyLevelRow = StdActivitygangmatchspritelevel;
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : []);
 const rowIds = (v: unknown): number[] =>
   Array.isArray(v) ? v.map(Number).filter((n) => Number.isSafeInteger(n) && n > 0) : [];

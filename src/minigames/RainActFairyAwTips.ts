@@ -1,21 +1,22 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitygangmatchpersonalpointaward, StdActivitygangmatchspritelevel } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/RainActFairyBattleSkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 export const REACHED = 0x4eff00;
 export const UNREACHED = 0xf20909;
 
@@ -29,23 +30,21 @@ interface RewardLook {
 }
 
 /** The common face of a reward row: title, goods, progress in green or red, and claim, stamp or the unreached mark. */
-abstract class FairyRewardRow extends BaseCustComponent {
-  static override skinParts = ["titleLb", "awardList", "progressLb", "getBtn", "gotImg", "notImg"];
-
-  titleLb: Label | null = null;
-  awardList: List | null = null;
-  progressLb: Label | null = null;
-  getBtn: Button | null = null;
-  gotImg: Image | null = null;
-  notImg: Image | null = null;
-
+abstract class FairyRewardRow extends withParts(BaseCustComponent, {
+  titleLb: part<Label>(),
+  awardList: part<List>(),
+  progressLb: part<Label>(),
+  getBtn: part<Button>(),
+  gotImg: part<Image>(),
+  notImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "RainActFairyAwItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.getBtn, this.onGet);
   }
 
   /** the row's look; none draws nothing */
@@ -57,13 +56,13 @@ abstract class FairyRewardRow extends BaseCustComponent {
     const l = this.look();
     if (!l || !this.titleLb) return;
     this.titleLb.text = l.title;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(l.award));
-    this.progressLb!.text = `${l.have}/${l.need}`;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(l.award));
+    this.progressLb.text = `${l.have}/${l.need}`;
     const reached = l.have >= l.need;
-    this.progressLb!.textColor = reached ? REACHED : UNREACHED;
-    this.gotImg!.visible = reached && l.claimed;
-    this.getBtn!.visible = reached && !l.claimed;
-    this.notImg!.visible = !reached;
+    this.progressLb.textColor = reached ? REACHED : UNREACHED;
+    this.gotImg.visible = reached && l.claimed;
+    this.getBtn.visible = reached && !l.claimed;
+    this.notImg.visible = !reached;
   }
 }
 
@@ -77,19 +76,19 @@ export class RainActFairyAwItem extends FairyRewardRow {
   protected look(): RewardLook | undefined {
     const r = this.row;
     if (!r) return undefined;
-    const id = num(r.actId);
+    const id = toNumber(r.actId);
     return {
       title: StringUtils.substitute(Language.word.rainAct_1, r.level),
       award: String(r.award ?? ""),
       have: Gc.rainAct.showLevel(id),
-      need: num(r.level),
-      claimed: Gc.rainAct.getBpAwradisGet(id, num(r.id)),
+      need: toNumber(r.level),
+      claimed: Gc.rainAct.getBpAwradisGet(id, toNumber(r.id)),
     };
   }
 
   protected onGet(): void {
     const r = this.row;
-    if (r) Proxy.activity.sendRainActGetLevelAwrdReq(num(r.actId), num(r.id));
+    if (r) Proxy.activity.sendRainActGetLevelAwrdReq(toNumber(r.actId), toNumber(r.id));
   }
 }
 
@@ -102,35 +101,34 @@ export class RainActFairyAwItem2 extends FairyRewardRow {
 
   protected look(): RewardLook | undefined {
     const r = this.row;
-    const id = num(r?.actId);
+    const id = toNumber(r?.actId);
     const role = r ? Gc.rainAct.flowerRainRoleData.get(id) : undefined;
     if (!r || !role) return undefined;
     return {
       title: StringUtils.substitute(Language.word.rainAct_2, r.point),
       award: String(r.award ?? ""),
-      have: num(role.point),
-      need: num(r.point),
-      claimed: Gc.rainAct.getPointAwradisGet(id, num(r.id)),
+      have: toNumber(role.point),
+      need: toNumber(r.point),
+      claimed: Gc.rainAct.getPointAwradisGet(id, toNumber(r.id)),
     };
   }
 
   protected onGet(): void {
     const r = this.row;
-    if (r) Proxy.activity.sendRainActGetPointAwrdReq(num(r.actId), num(r.id));
+    if (r) Proxy.activity.sendRainActGetPointAwrdReq(toNumber(r.actId), toNumber(r.id));
   }
 }
 
 /** The contest's rewards of one kind: 1 by the fairy's level, 2 by the player's points. */
-export class RainActFairyAwTips extends BaseUiWindow {
-  static override skinParts = ["titleLb", "listSc", "list", "list2Sc", "list2"];
-
+export class RainActFairyAwTips extends withParts(BaseUiWindow, {
+  titleLb: part<Label>(),
+  listSc: part<Scroller>(),
+  list: part<List>(),
+  list2Sc: part<Scroller>(),
+  list2: part<List>(),
+}) {
   type = 1;
   actId: number = A.RAIN_SPRIIT;
-  titleLb: Label | null = null;
-  listSc: Scroller | null = null;
-  list: List | null = null;
-  list2Sc: Scroller | null = null;
-  list2: List | null = null;
 
   constructor() {
     super(LayerMgr.UI_Tips);
@@ -139,20 +137,20 @@ export class RainActFairyAwTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.type = num(param?.exData1) === 2 ? 2 : 1;
-    this.actId = num(param?.exData2) || A.RAIN_SPRIIT;
-    this.titleLb!.text = this.type === 1 ? "等级奖励" : "贡献奖励";
-    this.listSc!.visible = this.type === 1;
-    this.list2Sc!.visible = this.type === 2;
-    for (const sc of [this.listSc!, this.list2Sc!]) sc.viewport!.scrollV = 0;
+    this.type = toNumber(param?.exData1) === 2 ? 2 : 1;
+    this.actId = toNumber(param?.exData2) || A.RAIN_SPRIIT;
+    this.titleLb.text = this.type === 1 ? "等级奖励" : "贡献奖励";
+    this.listSc.visible = this.type === 1;
+    this.list2Sc.visible = this.type === 2;
+    for (const sc of [this.listSc, this.list2Sc]) sc.viewport!.scrollV = 0;
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.refresh();
   }
 
   refresh(): void {
     const rain = Gc.rainAct;
-    this.setListData(this.list!, this.type === 1 ? rain.getGangCfg(this.actId) : [], false, true);
-    this.setListData(this.list2!, this.type === 2 ? rain.getGangCfg2(this.actId) : [], false, true);
+    this.setListData(this.list, this.type === 1 ? rain.getGangCfg(this.actId) : [], false, true);
+    this.setListData(this.list2, this.type === 2 ? rain.getGangCfg2(this.actId) : [], false, true);
   }
 
   override close(param: unknown = null): void {

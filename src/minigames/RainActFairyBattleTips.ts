@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { CommonUtils } from "../core/CommonUtils";
@@ -6,22 +5,24 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Rect, Scroller } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { fairyLevel } from "./fairyLevel";
 import type { FlowerRainXianMengData } from "./protocol";
 import "../widgets/ItemBase";
 import "./skins/RainActFairyBattleSkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** where the groups stand, and how far they go in a bout */
 export const GROUP_X = { own: 10, other: 630, ownOut: 290, otherOut: 370 } as const;
 /** the staged reveal: the text to the top, its scroll, the reveal, the pause, the cloud */
@@ -41,29 +42,30 @@ export function boutMarks(own: number, other: number): { own: boolean; other: bo
 
 /** The level an alliance record shows among the activity's level rows. */
 function levelOf(actId: number, fairy: FlowerRainXianMengData | null | undefined): number {
-  return fairyLevel(Gc.rainAct.getRainBpCfg(actId), num(fairy?.valSum)).shown;
+  return fairyLevel(Gc.rainAct.getRainBpCfg(actId), toNumber(fairy?.valSum)).shown;
 }
 
 /**
  * The comparison with another alliance's fairy: a search, the reveal of the opponent, then
  * three bouts replaying the two fairies' parts and the server's outcome in the result pop-up.
  */
-export class RainActFairyBattleTips extends BaseUiWindow {
-  static override skinParts = [
-    "textSc",
-    "nameLb",
-    "levelLb",
-    "otherNameLb",
-    "otherLevelLb",
-    "countLb",
-    "battleBtn",
-    "logBtn",
-    "helpBtn",
-    "awardList",
-    "pointLb",
-    ...[1, 2, 3, 4, 5, 6].flatMap((i) => [`g${i}`, `valLb${i}`, `mark${i}`]),
-  ];
-
+export class RainActFairyBattleTips extends withParts(
+  BaseUiWindow,
+  {
+    textSc: part<Scroller>(),
+    nameLb: part<Label>(),
+    levelLb: part<Label>(),
+    otherNameLb: part<Label>(),
+    otherLevelLb: part<Label>(),
+    countLb: part<Label>(),
+    battleBtn: part<Button>(),
+    logBtn: part<Button>(),
+    helpBtn: part<Button>(),
+    awardList: part<List>(),
+    pointLb: part<Label>(),
+  },
+  [1, 2, 3, 4, 5, 6].flatMap((i) => [`g${i}`, `valLb${i}`, `mark${i}`]),
+) {
   actId: number = A.RAIN_SPRIIT;
   /** comparisons started since this opening */
   clickNum = 0;
@@ -71,17 +73,6 @@ export class RainActFairyBattleTips extends BaseUiWindow {
   isPlaying = false;
   /** the six sliding groups: own parts 1 to 3, then the opponent's */
   gps: Group[] = [];
-  textSc: Scroller | null = null;
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  otherNameLb: Label | null = null;
-  otherLevelLb: Label | null = null;
-  countLb: Label | null = null;
-  battleBtn: Button | null = null;
-  logBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  awardList: List | null = null;
-  pointLb: Label | null = null;
   /** touch is held off the stage from sending until the reveal */
   private locked = false;
   private cloud = false;
@@ -123,43 +114,43 @@ export class RainActFairyBattleTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.actId = num(param?.exData1) || A.RAIN_SPRIIT;
+    this.actId = toNumber(param?.exData1) || A.RAIN_SPRIIT;
     this.clickNum = 0;
     this.isPlaying = false;
     this.gps = [this.g1!, this.g2!, this.g3!, this.g4!, this.g5!, this.g6!];
-    this.addTouchEvent(this.battleBtn!, this.onBattle);
-    this.addTouchEvent(this.logBtn!, () => App.ViewMgr.openParm(ViC.RANINACTFAIRYLOGTIPS, this.actId));
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.battleBtn, this.onBattle);
+    this.addTouchEvent(this.logBtn, () => App.ViewMgr.openParm(ViC.RANINACTFAIRYLOGTIPS, this.actId));
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("ACTIVITYDATA", this.drawCount, this.actId);
     this.fillAward();
     this.waitingLook();
   }
 
   private fillAward(): void {
-    this.setListData(this.awardList!, Gc.rainAct.battleAward);
-    this.pointLb!.text = String(Gc.rainAct.battlePoint);
+    this.setListData(this.awardList, Gc.rainAct.battleAward);
+    this.pointLb.text = String(Gc.rainAct.battlePoint);
   }
 
   /** The look before a comparison, and after one that found nobody. */
   waitingLook(): void {
     this.currentState = "2";
-    this.textSc!.visible = true;
-    this.textSc!.viewport!.scrollV = 0;
-    this.otherNameLb!.visible = this.otherLevelLb!.visible = false;
+    this.textSc.visible = true;
+    this.textSc.viewport!.scrollV = 0;
+    this.otherNameLb.visible = this.otherLevelLb.visible = false;
     for (const m of this.marks) m.visible = false;
-    this.battleBtn!.label = this.clickNum > 0 ? "再次比拼" : "开始比拼";
+    this.battleBtn.label = this.clickNum > 0 ? "再次比拼" : "开始比拼";
     this.drawCount();
     const fairy = Gc.rainAct.flowerRainXianMengData.get(this.actId);
     if (fairy) {
-      this.nameLb!.text = String(fairy.name ?? "");
-      this.levelLb!.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, fairy));
+      this.nameLb.text = String(fairy.name ?? "");
+      this.levelLb.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, fairy));
       [1, 2, 3].forEach((k) => {
-        this.valLbs[k - 1].text = String(num(fairy[`val${k}` as "val1"]));
+        this.valLbs[k - 1].text = String(toNumber(fairy[`val${k}` as "val1"]));
         this.valLbs[k + 2].text = "?";
       });
-      this.otherNameLb!.text = "???";
-      this.otherNameLb!.visible = true;
-      this.battleBtn!.visible = true;
+      this.otherNameLb.text = "???";
+      this.otherNameLb.visible = true;
+      this.battleBtn.visible = true;
     } else for (const lb of this.valLbs.slice(3)) lb.text = "Lv?";
     this.gps.forEach((g, i) => {
       g.x = i < 3 ? GROUP_X.own : GROUP_X.other;
@@ -171,14 +162,14 @@ export class RainActFairyBattleTips extends BaseUiWindow {
     const role = Gc.rainAct.flowerRainRoleData.get(this.actId);
     if (!role) return;
     const max = Gc.rainAct.dayMaxNum;
-    this.countLb!.text = StringUtils.substitute(Language.word.rainAct_5, max - num(role.count), max);
+    this.countLb.text = StringUtils.substitute(Language.word.rainAct_5, max - toNumber(role.count), max);
   }
 
   onBattle(): void {
     const rain = Gc.rainAct;
     const role = rain.flowerRainRoleData.get(this.actId);
     if (!role || this.locked || this.isPlaying) return;
-    if (num(role.count) >= rain.dayMaxNum) {
+    if (toNumber(role.count) >= rain.dayMaxNum) {
       GlobalFun.SysMsg(Language.word.rainAct_4);
       return;
     }
@@ -188,7 +179,7 @@ export class RainActFairyBattleTips extends BaseUiWindow {
     CommonUtils.lock();
     this.locked = true;
     this.waitingLook();
-    const text = this.textSc!.viewport!;
+    const text = this.textSc.viewport!;
     Tween.get(text)
       .to({ scrollV: 0 }, REVEAL.top)
       .call(() => {
@@ -208,25 +199,25 @@ export class RainActFairyBattleTips extends BaseUiWindow {
       return;
     }
     this.unlock();
-    this.textSc!.visible = false;
+    this.textSc.visible = false;
     this.currentState = "1";
     const other = rain.match ? rain.otherFlowerRainXianMengData : null;
     if (other) {
       this.clickNum++;
       this.isPlaying = true;
-      this.battleBtn!.visible = false;
-      this.otherNameLb!.text = String(other.name ?? "");
-      this.otherNameLb!.visible = this.otherLevelLb!.visible = true;
-      this.otherLevelLb!.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, other));
+      this.battleBtn.visible = false;
+      this.otherNameLb.text = String(other.name ?? "");
+      this.otherNameLb.visible = this.otherLevelLb.visible = true;
+      this.otherLevelLb.text = StringUtils.substitute(Language.word.rainAct_9, levelOf(this.actId, other));
       [1, 2, 3].forEach((k) => {
-        this.valLbs[k + 2].text = String(num(other[`val${k}` as "val1"]));
+        this.valLbs[k + 2].text = String(toNumber(other[`val${k}` as "val1"]));
       });
     }
     App.TimerMgr.addDelay(REVEAL.pause, 0, 1, this.afterReveal, this);
   }
 
   private afterReveal(): void {
-    this.textSc!.viewport!.scrollV = 0;
+    this.textSc.viewport!.scrollV = 0;
     if (!this.isPlaying) {
       this.waitingLook();
       return;
@@ -258,7 +249,10 @@ export class RainActFairyBattleTips extends BaseUiWindow {
   private boutEnd(k: number): void {
     const rain = Gc.rainAct;
     const key = `val${k}` as "val1";
-    const marks = boutMarks(num(rain.selftFlowerRainXianMengData?.[key]), num(rain.otherFlowerRainXianMengData?.[key]));
+    const marks = boutMarks(
+      toNumber(rain.selftFlowerRainXianMengData?.[key]),
+      toNumber(rain.otherFlowerRainXianMengData?.[key]),
+    );
     this.showMark(k, marks.own);
     this.showMark(k + 3, marks.other);
     if (k < 3) {
@@ -277,8 +271,8 @@ export class RainActFairyBattleTips extends BaseUiWindow {
 
   private finish(): void {
     this.isPlaying = false;
-    this.battleBtn!.label = "再次比拼";
-    this.battleBtn!.visible = true;
+    this.battleBtn.label = "再次比拼";
+    this.battleBtn.visible = true;
     this.openResult();
   }
 
@@ -322,13 +316,11 @@ export class RainActFairyBattleTips extends BaseUiWindow {
 }
 
 /** The outcome of a comparison: won with its reward, or lost; a tap anywhere closes it. */
-export class RainActFairyBattleFailTips extends BaseUiWindow {
-  static override skinParts = ["closeRect", "awardList", "pointLb"];
-
-  closeRect: Rect | null = null;
-  awardList: List | null = null;
-  pointLb: Label | null = null;
-
+export class RainActFairyBattleFailTips extends withParts(BaseUiWindow, {
+  closeRect: part<Rect>(),
+  awardList: part<List>(),
+  pointLb: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_2_Tips);
     this.skinName = "RainActFairyBattleFailTipsSkin";
@@ -336,12 +328,12 @@ export class RainActFairyBattleFailTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    const won = num(param?.exData1) === 1;
+    const won = toNumber(param?.exData1) === 1;
     this.currentState = won ? "1" : "0";
-    this.addTouchEvent(this.closeRect!, () => this.closeView());
+    this.addTouchEvent(this.closeRect, () => this.closeView());
     if (won) {
-      this.setListData(this.awardList!, Gc.rainAct.battleAward);
-      this.pointLb!.text = String(Gc.rainAct.battlePoint);
+      this.setListData(this.awardList, Gc.rainAct.battleAward);
+      this.pointLb.text = String(Gc.rainAct.battlePoint);
     }
   }
 }

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
@@ -12,11 +11,13 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/RainActFairySkins";
@@ -78,14 +79,13 @@ export function expBar(id: number): { value: number; maximum: number; ratio: num
 }
 
 /** One feeding part: the fairy's value of the part, the cost held and needed; a tap feeds once, a hold asks how often. */
-export class RainActFairyCultrueItem extends BaseCustComponent {
-  static override skinParts = ["iconImg", "valLb", "costLb", "decoImg", "feedBtn"];
-
-  iconImg: Image | null = null;
-  valLb: Label | null = null;
-  costLb: Label | null = null;
-  decoImg: Image | null = null;
-  feedBtn: Button | null = null;
+export class RainActFairyCultrueItem extends withParts(BaseCustComponent, {
+  iconImg: part<Image>(),
+  valLb: part<Label>(),
+  costLb: part<Label>(),
+  decoImg: part<Image>(),
+  feedBtn: part<Button>(),
+}) {
   private pressAt = -1;
 
   constructor() {
@@ -94,11 +94,11 @@ export class RainActFairyCultrueItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addEvent(TouchEvent.TOUCH_BEGIN, this.feedBtn!, this.onBegin);
-    this.addEvent(TouchEvent.TOUCH_END, this.feedBtn!, this.onEnd);
-    this.addEvent(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.feedBtn!, this.stop);
-    this.addEvent(TouchEvent.TOUCH_CANCEL, this.feedBtn!, this.stop);
-    this.addTouchEvent(this.iconImg!, this.onIcon);
+    this.addEvent(TouchEvent.TOUCH_BEGIN, this.feedBtn, this.onBegin);
+    this.addEvent(TouchEvent.TOUCH_END, this.feedBtn, this.onEnd);
+    this.addEvent(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.feedBtn, this.stop);
+    this.addEvent(TouchEvent.TOUCH_CANCEL, this.feedBtn, this.stop);
+    this.addTouchEvent(this.iconImg, this.onIcon);
   }
 
   get part(): FeedPart | null {
@@ -112,10 +112,10 @@ export class RainActFairyCultrueItem extends BaseCustComponent {
     if (!p || !this.valLb) return;
     const cost = feedCost(p.part);
     const fairy = Gc.rainAct.flowerRainXianMengData.get(p.actId);
-    this.iconImg!.source = itemIcon(cost.item);
+    this.iconImg.source = itemIcon(cost.item);
     this.valLb.text = String(Number(fairy?.[`val${p.part}` as "val1"]) || 0);
-    this.costLb!.text = `${cost.owned}/${cost.item?.count ?? 0}`;
-    this.decoImg!.source = `res/images/rainAct/rain_fairy_feed${p.part}.png`;
+    this.costLb.text = `${cost.owned}/${cost.item?.count ?? 0}`;
+    this.decoImg.source = `res/images/rainAct/rain_fairy_feed${p.part}.png`;
   }
 
   private onBegin(): void {
@@ -171,25 +171,24 @@ export class RainActFairyCultrueItem extends BaseCustComponent {
 const TABS = ["rankTab", "giftTab", "levelTab", "pointTab", "battleTab"] as const;
 
 /** The alliance fairy contest: the fairy's level and experience, the day's comparisons, the feeding parts and the five tabs. */
-export class RainActFairyPannel extends BaseUiWindow {
-  static override skinParts = ["levelLb", "expBar", "expMarker", "countLb", "timeLb", "list", "helpBtn", ...TABS];
-
+export class RainActFairyPannel extends withParts(BaseUiWindow, {
+  levelLb: part<Label>(),
+  expBar: part<ProgressBar>(),
+  expMarker: part<Image>(),
+  countLb: part<Label>(),
+  timeLb: part<Label>(),
+  list: part<List>(),
+  helpBtn: part<Button>(),
+  rankTab: part<Button>(),
+  giftTab: part<Button>(),
+  levelTab: part<Button>(),
+  pointTab: part<Button>(),
+  battleTab: part<Button>(),
+}) {
   actId: number = A.RAIN_SPRIIT;
   readonly partList: FeedPart[] = [1, 2, 3].map((part) => ({ actId: A.RAIN_SPRIIT, part }));
   /** seconds left of the event */
   remainTime = 0;
-  levelLb: Label | null = null;
-  expBar: ProgressBar | null = null;
-  expMarker: Image | null = null;
-  countLb: Label | null = null;
-  timeLb: Label | null = null;
-  list: List | null = null;
-  helpBtn: Button | null = null;
-  rankTab: Button | null = null;
-  giftTab: Button | null = null;
-  levelTab: Button | null = null;
-  pointTab: Button | null = null;
-  battleTab: Button | null = null;
 
   constructor() {
     super(LayerMgr.UI_Win);
@@ -202,7 +201,7 @@ export class RainActFairyPannel extends BaseUiWindow {
     TABS.forEach((tab, i) => {
       this.addTouchEvent(this[tab]!, () => this.onTab(i));
     });
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.message("BAG_INFO", this.refresh);
     App.TimerMgr.add(TICK_MS, this.ageOrders, this);
@@ -217,13 +216,13 @@ export class RainActFairyPannel extends BaseUiWindow {
     const role = rain.flowerRainRoleData.get(this.actId);
     const bar = expBar(this.actId);
     if (!role || !bar) return;
-    this.setListData(this.list!, this.partList, false, true);
+    this.setListData(this.list, this.partList, false, true);
     const max = rain.dayMaxNum;
-    this.countLb!.text = `${max - (Number(role.count) || 0)}/${max}`;
-    this.levelLb!.text = String(rain.showLevel(this.actId));
-    this.expBar!.maximum = bar.maximum;
-    this.expBar!.value = bar.value;
-    this.expMarker!.x = this.expBar!.x + this.expBar!.width * bar.ratio - this.expMarker!.width / 2;
+    this.countLb.text = `${max - (Number(role.count) || 0)}/${max}`;
+    this.levelLb.text = String(rain.showLevel(this.actId));
+    this.expBar.maximum = bar.maximum;
+    this.expBar.value = bar.value;
+    this.expMarker.x = this.expBar.x + this.expBar.width * bar.ratio - this.expMarker.width / 2;
     App.TimerMgr.remove(this.showReds, this);
     App.TimerMgr.add(RED_DELAY_MS, this.showReds, this, 1);
   }
@@ -255,7 +254,7 @@ export class RainActFairyPannel extends BaseUiWindow {
   }
 
   private drawTime(): void {
-    this.timeLb!.text = App.DateUtils.getAutoFormat(Math.max(0, this.remainTime));
+    this.timeLb.text = App.DateUtils.getAutoFormat(Math.max(0, this.remainTime));
   }
 
   onTab(index: number): void {

@@ -1,19 +1,21 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitygangmatchrankaward } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { RankRecord, SelfRankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { RankItem, RankItemData } from "../widgets/RankItem";
 import type { RankTop } from "../widgets/RankTop";
@@ -23,7 +25,6 @@ import "../widgets/RankTop";
 import "../widgets/StarCloudCardDJItem";
 import "./skins/RainActFairyRankSkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 const PODIUM = 3;
 /** the last place a rank reward covers */
 const REWARDED = 100;
@@ -55,14 +56,13 @@ const PLACE_EFFECTS: { readonly [place: number]: readonly [string, number, numbe
 type Effect = DisplayObject & { dispose(): void };
 
 /** One place of the alliance podium: the alliance's name, emblem and score, or an empty seat. */
-export class RainActRankTopItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "pointLb", "iconGroup", "iconImg", "iconNameLb"];
-
-  nameLb: Label | null = null;
-  pointLb: Label | null = null;
-  iconGroup: Group | null = null;
-  iconImg: Image | null = null;
-  iconNameLb: Label | null = null;
+export class RainActRankTopItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  pointLb: part<Label>(),
+  iconGroup: part<Group>(),
+  iconImg: part<Image>(),
+  iconNameLb: part<Label>(),
+}) {
   private readonly effects = new Map<string, Effect>();
 
   constructor() {
@@ -76,15 +76,15 @@ export class RainActRankTopItem extends BaseCustComponent {
     const rec = this.data as RankRecord | null;
     if (!rec?.xmId || !rec.xianMengIcon) {
       this.nameLb.text = Language.word.rainAct_11;
-      this.pointLb!.text = "";
-      this.iconGroup!.visible = false;
+      this.pointLb.text = "";
+      this.iconGroup.visible = false;
       return;
     }
     this.nameLb.text = rec.xianMengName;
-    this.iconNameLb!.text = String(rec.xianMengIcon.iconName ?? "");
-    this.iconImg!.source = emblemPicture(rec.xianMengIcon);
-    this.pointLb!.text = StringUtils.substitute(Language.word.rainAct_12, rec.point);
-    this.iconGroup!.visible = rec.xmId > 0;
+    this.iconNameLb.text = String(rec.xianMengIcon.iconName ?? "");
+    this.iconImg.source = emblemPicture(rec.xianMengIcon);
+    this.pointLb.text = StringUtils.substitute(Language.word.rainAct_12, rec.point);
+    this.iconGroup.visible = rec.xmId > 0;
     for (const [name, x, y] of PLACE_EFFECTS[rec.rank] ?? []) this.addEffect(name, x, y);
   }
 
@@ -116,7 +116,7 @@ function ownPlace(rankType: number): SelfRankRecord {
     ? { ...held, rankType }
     : {
         roleName: String(Gc.role.mainPro?.characterName ?? ""),
-        roleId: num(Gc.role.mainPro?.roleId),
+        roleId: toNumber(Gc.role.mainPro?.roleId),
         serverNo: "",
         rank: -1,
         point: 0,
@@ -125,22 +125,18 @@ function ownPlace(rankType: number): SelfRankRecord {
 }
 
 /** The contest's two rankings: alliances by their fairy's score, players by their points. */
-export class RainActFairyRankTips extends BaseUiWindow {
-  static override skinParts = [
-    "aBtn",
-    "bBtn",
-    "awardBtn",
-    "list",
-    "myItem",
-    ...[0, 1, 2].flatMap((i) => [`atop_${i}`, `ptop_${i}`]),
-  ];
-
+export class RainActFairyRankTips extends withParts(
+  BaseUiWindow,
+  {
+    aBtn: part<ToggleButton>(),
+    bBtn: part<ToggleButton>(),
+    awardBtn: part<Button>(),
+    list: part<List>(),
+    myItem: part<RankItem>(),
+  },
+  [0, 1, 2].flatMap((i) => [`atop_${i}`, `ptop_${i}`]),
+) {
   rankType: number = RankType.RAINWINA;
-  aBtn: ToggleButton | null = null;
-  bBtn: ToggleButton | null = null;
-  awardBtn: Button | null = null;
-  list: List | null = null;
-  myItem: RankItem | null = null;
   atop_0: RainActRankTopItem | null = null;
   atop_1: RainActRankTopItem | null = null;
   atop_2: RainActRankTopItem | null = null;
@@ -155,18 +151,18 @@ export class RainActFairyRankTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.aBtn!, () => this.onKind(RankType.RAINWINA));
-    this.addTouchEvent(this.bBtn!, () => this.onKind(RankType.RAINWINB));
-    this.addTouchEvent(this.awardBtn!, this.onAward);
+    this.addTouchEvent(this.aBtn, () => this.onKind(RankType.RAINWINA));
+    this.addTouchEvent(this.bBtn, () => this.onKind(RankType.RAINWINB));
+    this.addTouchEvent(this.awardBtn, this.onAward);
     this.message("RANK_INFO", this.onRank);
-    this.awardBtn!.visible = true;
-    this.onKind(num(param?.exData1) === RankType.RAINWINB ? RankType.RAINWINB : RankType.RAINWINA);
+    this.awardBtn.visible = true;
+    this.onKind(toNumber(param?.exData1) === RankType.RAINWINB ? RankType.RAINWINB : RankType.RAINWINA);
   }
 
   onKind(type: number): void {
     this.rankType = type;
-    this.aBtn!.selected = type === RankType.RAINWINA;
-    this.bBtn!.selected = type === RankType.RAINWINB;
+    this.aBtn.selected = type === RankType.RAINWINA;
+    this.bBtn.selected = type === RankType.RAINWINB;
     Gc.rank.getRankData(type);
   }
 
@@ -178,10 +174,10 @@ export class RainActFairyRankTips extends BaseUiWindow {
     const type = this.rankType;
     const all = [...(Gc.rank.rankData.get(type)?.values() ?? [])].sort((a, b) => a.rank - b.rank);
     this.setListData(
-      this.list!,
+      this.list,
       all.filter((r) => r.rank > PODIUM).map((r): RankItemData => ({ isMe: false, rankData: r })),
     );
-    this.myItem!.data = { isMe: true, rankData: ownPlace(type) } satisfies RankItemData;
+    this.myItem.data = { isMe: true, rankData: ownPlace(type) } satisfies RankItemData;
     this.currentState = String(type);
     const place = (i: number) => all.find((r) => r.rank === i + 1) ?? null;
     const alliance = type === RankType.RAINWINA;
@@ -205,12 +201,10 @@ export class RainActFairyRankTips extends BaseUiWindow {
 }
 
 /** One reward bracket: its title picture by its place in the list, and its goods. */
-export class RainActFairyRankAwItem extends BaseCustComponent {
-  static override skinParts = ["titleImg", "awardList"];
-
-  titleImg: Image | null = null;
-  awardList: List | null = null;
-
+export class RainActFairyRankAwItem extends withParts(BaseCustComponent, {
+  titleImg: part<Image>(),
+  awardList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "RainActFairyRankAwItemSkin";
@@ -221,25 +215,24 @@ export class RainActFairyRankAwItem extends BaseCustComponent {
     const row = this.data as StdActivitygangmatchrankaward | null;
     if (!row?.id || !this.titleImg) return;
     this.titleImg.source = `res/images/rainAct/rain_rank_title${Math.min(this.itemIndex + 1, 4)}.png`;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(row.award ?? "")));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(row.award ?? "")));
   }
 }
 
 /** The rank rewards of one ranking, with the reward of the player's own place. */
-export class RainActFairyRankAwTips extends BaseUiWindow {
-  static override skinParts = ["aBtn", "bBtn", "nameLb", "rankLb", "notImg", "ownGroup", "ownList", "list"];
-
+export class RainActFairyRankAwTips extends withParts(BaseUiWindow, {
+  aBtn: part<ToggleButton>(),
+  bBtn: part<ToggleButton>(),
+  nameLb: part<Label>(),
+  rankLb: part<Label>(),
+  notImg: part<Image>(),
+  ownGroup: part<Group>(),
+  ownList: part<List>(),
+  list: part<List>(),
+}) {
   type = 2;
   rankType: number = RankType.RAINWINA;
   actId: number = A.RAIN_SPRIIT;
-  aBtn: ToggleButton | null = null;
-  bBtn: ToggleButton | null = null;
-  nameLb: Label | null = null;
-  rankLb: Label | null = null;
-  notImg: Image | null = null;
-  ownGroup: Group | null = null;
-  ownList: List | null = null;
-  list: List | null = null;
 
   constructor() {
     super(LayerMgr.UI_Tips);
@@ -248,18 +241,18 @@ export class RainActFairyRankAwTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.actId = num(param?.exData2) || A.RAIN_SPRIIT;
-    this.addTouchEvent(this.aBtn!, () => this.onKind(2));
-    this.addTouchEvent(this.bBtn!, () => this.onKind(1));
+    this.actId = toNumber(param?.exData2) || A.RAIN_SPRIIT;
+    this.addTouchEvent(this.aBtn, () => this.onKind(2));
+    this.addTouchEvent(this.bBtn, () => this.onKind(1));
     this.message("RANK_INFO", this.onRank);
-    this.onKind(num(param?.exData1) === 1 ? 1 : 2);
+    this.onKind(toNumber(param?.exData1) === 1 ? 1 : 2);
   }
 
   onKind(kind: number): void {
     this.type = kind;
     this.rankType = rankTypeOf(kind);
-    this.aBtn!.selected = kind === 2;
-    this.bBtn!.selected = kind === 1;
+    this.aBtn.selected = kind === 2;
+    this.bBtn.selected = kind === 1;
     this.draw();
     Gc.rank.getRankData(this.rankType);
   }
@@ -270,20 +263,20 @@ export class RainActFairyRankAwTips extends BaseUiWindow {
 
   draw(): void {
     const own = Gc.rank.selfRankOf(this.rankType);
-    const rank = own ? num(own.rank) : -1;
-    this.nameLb!.text = this.type === 2 ? String(own?.xianMengName ?? "") : String(own?.roleName ?? "");
-    this.rankLb!.text = rank > 0 ? StringUtils.substitute(Language.word.rainAct_13, rank) : Language.word.rainAct_14;
-    this.notImg!.visible = rank <= -1 || rank > REWARDED;
+    const rank = own ? toNumber(own.rank) : -1;
+    this.nameLb.text = this.type === 2 ? String(own?.xianMengName ?? "") : String(own?.roleName ?? "");
+    this.rankLb.text = rank > 0 ? StringUtils.substitute(Language.word.rainAct_13, rank) : Language.word.rainAct_14;
+    this.notImg.visible = rank <= -1 || rank > REWARDED;
     const rewarded = rank >= 1 && rank <= REWARDED;
-    this.ownGroup!.visible = rewarded;
+    this.ownGroup.visible = rewarded;
     const award = rewarded ? Gc.rainAct.getAwardGetRank(this.actId, this.type) : undefined;
     this.setListData(
-      this.ownList!,
+      this.ownList,
       ItemUtils.transStrToItem(String(award?.award ?? "")).map(
         (itemData): StarCloudCell => ({ itemData, isGet: false }),
       ),
     );
-    this.setListData(this.list!, Gc.rainAct.getRankAwardCfg(this.actId, this.type), false, true);
+    this.setListData(this.list, Gc.rainAct.getRankAwardCfg(this.actId, this.type), false, true);
   }
 }
 

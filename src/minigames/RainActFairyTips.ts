@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitygangmatchspritelevel } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -6,17 +5,20 @@ import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PayKind } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { CountDialog, namesItem } from "../widgets/CountDialog";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -25,16 +27,14 @@ import type { FeedRecord } from "./RainActFairyPannel";
 import "../widgets/ItemBase";
 import "./skins/RainActFairySkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** the `activityMixCharge` group of the packs sold here */
 const FAIRY_GIFT_GROUP = 1;
 
 /** How many times to feed a part: steps of one and ten up to what the bag pays for. */
-export class RainActFairyUseTips extends CountDialog {
-  static override skinParts = [...CountDialog.skinParts, "itemIcon", "nameLab"];
-
-  itemIcon: ItemBase | null = null;
-  nameLab: Label | null = null;
+export class RainActFairyUseTips extends withParts(CountDialog, {
+  itemIcon: part<ItemBase>(),
+  nameLab: part<Label>(),
+}) {
   record: FeedRecord | null = null;
 
   constructor() {
@@ -47,13 +47,13 @@ export class RainActFairyUseTips extends CountDialog {
     const record = param?.exData1 as FeedRecord | undefined;
     if (!record) return;
     this.record = record;
-    this.limit = Math.max(0, num(record.limit));
+    this.limit = Math.max(0, toNumber(record.limit));
     const item = namesItem(String(record.item ?? ""));
-    this.itemIcon!.visible = !!item;
+    this.itemIcon.visible = !!item;
     if (item) {
-      this.itemIcon!.data = item;
-      this.nameLab!.text = String(ItemUtils.getItemConfig(item)?.name ?? "");
-    } else this.nameLab!.text = String(record.item ?? "");
+      this.itemIcon.data = item;
+      this.nameLab.text = String(ItemUtils.getItemConfig(item)?.name ?? "");
+    } else this.nameLab.text = String(record.item ?? "");
     this.setCost(String(record.cost ?? ""));
     this.wire();
     this.setNum(1);
@@ -67,7 +67,7 @@ export class RainActFairyUseTips extends CountDialog {
       return;
     }
     this.setNum(Math.min(Math.max(1, this.num), this.limit));
-    Proxy.activity.sendRainActUpLevelReq(num(r.parmas1), num(r.parmas2), this.num);
+    Proxy.activity.sendRainActUpLevelReq(toNumber(r.parmas1), toNumber(r.parmas2), this.num);
     this.closeView();
   }
 
@@ -78,23 +78,21 @@ export class RainActFairyUseTips extends CountDialog {
 }
 
 /** One level's gift pack: locked until the fairy shows the level, then bought once. */
-export class RainActFairyBuyItem extends BaseCustComponent {
-  static override skinParts = ["titleLb", "priceLb", "awardList", "buyGroup", "buyBtn", "boughtImg"];
-
-  titleLb: Label | null = null;
-  priceLb: Label | null = null;
-  awardList: List | null = null;
-  buyGroup: Group | null = null;
-  buyBtn: Button | null = null;
-  boughtImg: Image | null = null;
-
+export class RainActFairyBuyItem extends withParts(BaseCustComponent, {
+  titleLb: part<Label>(),
+  priceLb: part<Label>(),
+  awardList: part<List>(),
+  buyGroup: part<Group>(),
+  buyBtn: part<Button>(),
+  boughtImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "RainActFairyBuyItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
   }
 
   get row(): StdActivitygangmatchspritelevel | null {
@@ -106,40 +104,39 @@ export class RainActFairyBuyItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.row;
     if (!row || !this.titleLb) return;
-    const actId = num(row.actId);
-    const pack = GameConfig.row("activityMixCharge", num(row.gift));
-    const charge = pack ? GameConfig.row("charge", num(pack.charge)) : undefined;
+    const actId = toNumber(row.actId);
+    const pack = GameConfig.row("activityMixCharge", toNumber(row.gift));
+    const charge = pack ? GameConfig.row("charge", toNumber(pack.charge)) : undefined;
     this.titleLb.text = StringUtils.substitute(Language.word.rainAct_0, row.level);
-    this.priceLb!.text = StringUtils.substitute(Language.word.rainAct_10, num(charge?.money));
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(pack?.award ?? "")));
-    const bought = Gc.rainAct.getPointGiftisGet(actId, num(row.gift));
-    this.boughtImg!.visible = bought;
-    const reached = Gc.rainAct.showLevel(actId) >= num(row.level);
+    this.priceLb.text = StringUtils.substitute(Language.word.rainAct_10, toNumber(charge?.money));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(pack?.award ?? "")));
+    const bought = Gc.rainAct.getPointGiftisGet(actId, toNumber(row.gift));
+    this.boughtImg.visible = bought;
+    const reached = Gc.rainAct.showLevel(actId) >= toNumber(row.level);
     this.currentState = reached ? "1" : "0";
-    this.buyGroup!.visible = reached && !bought;
+    this.buyGroup.visible = reached && !bought;
   }
 
   onBuy(): void {
     const row = this.row;
     if (!row) return;
-    if (Gc.rainAct.flowerRainRoleData.get(num(row.actId))?.init !== true) {
+    if (Gc.rainAct.flowerRainRoleData.get(toNumber(row.actId))?.init !== true) {
       GlobalFun.SysMsg(Language.word.rainAct_7);
       return;
     }
-    const pack = GameConfig.row("activityMixCharge", num(row.gift));
-    if (!pack || num(pack.group) !== FAIRY_GIFT_GROUP || !GameConfig.row("charge", num(pack.charge))) return;
-    SDK.ins().pay(num(pack.charge), PayKind.ACTIVITY_MIX_CHARGE, num(pack.id));
+    const pack = GameConfig.row("activityMixCharge", toNumber(row.gift));
+    if (!pack || toNumber(pack.group) !== FAIRY_GIFT_GROUP || !GameConfig.row("charge", toNumber(pack.charge))) return;
+    SDK.ins().pay(toNumber(pack.charge), PayKind.ACTIVITY_MIX_CHARGE, toNumber(pack.id));
   }
 }
 
 /** The fairy's level gift packs, with the last pack's goods at the head. */
-export class RainActFairyBuyTips extends BaseUiWindow {
-  static override skinParts = ["awardList", "levelLb", "list"];
-
+export class RainActFairyBuyTips extends withParts(BaseUiWindow, {
+  awardList: part<List>(),
+  levelLb: part<Label>(),
+  list: part<List>(),
+}) {
   readonly actId = A.RAIN_SPRIIT;
-  awardList: List | null = null;
-  levelLb: Label | null = null;
-  list: List | null = null;
 
   constructor() {
     super(LayerMgr.UI_Tips);
@@ -154,21 +151,19 @@ export class RainActFairyBuyTips extends BaseUiWindow {
 
   refresh(): void {
     const rows = Gc.rainAct.getChargeCfg(this.actId);
-    this.setListData(this.list!, rows, false, true);
+    this.setListData(this.list, rows, false, true);
     const last = rows[rows.length - 1];
-    const pack = last ? GameConfig.row("activityMixCharge", num(last.gift)) : undefined;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(pack?.award ?? "")));
-    this.levelLb!.text = StringUtils.substitute(Language.word.rainAct_8, Gc.rainAct.showLevel(this.actId));
+    const pack = last ? GameConfig.row("activityMixCharge", toNumber(last.gift)) : undefined;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(pack?.award ?? "")));
+    this.levelLb.text = StringUtils.substitute(Language.word.rainAct_8, Gc.rainAct.showLevel(this.actId));
   }
 }
 
 /** One comparison of the log: the opponent, won or lost, and when. */
-export class RainActFairyLogItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "timeLb"];
-
-  nameLb: Label | null = null;
-  timeLb: Label | null = null;
-
+export class RainActFairyLogItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  timeLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "RainActFairyLogItemSkin";
@@ -180,16 +175,13 @@ export class RainActFairyLogItem extends BaseCustComponent {
     if (!e?.matchTime || !this.nameLb) return;
     this.nameLb.text = String(e.targetName ?? "");
     this.currentState = e.win ? "win" : "lose";
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(Math.floor(e.matchTime / 1000), DateUtils.TIME_FORMAT_2);
+    this.timeLb.text = App.DateUtils.getFormatBySecond(Math.floor(e.matchTime / 1000), DateUtils.TIME_FORMAT_2);
   }
 }
 
 /** The comparisons of the contest, as the server logged them. */
-export class RainActFairyLogTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-
+export class RainActFairyLogTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   actId: number = A.RAIN_SPRIIT;
-  list: List | null = null;
 
   constructor() {
     super(LayerMgr.UI_Tips);
@@ -198,14 +190,14 @@ export class RainActFairyLogTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.actId = num(param?.exData1) || A.RAIN_SPRIIT;
+    this.actId = toNumber(param?.exData1) || A.RAIN_SPRIIT;
     this.message("ACTIVITYDATA", this.refresh, this.actId);
     this.refresh();
   }
 
   refresh(): void {
     const history = Gc.rainAct.flowerRainRoleData.get(this.actId)?.history;
-    this.setListData(this.list!, Array.isArray(history) ? history : [], false, true);
+    this.setListData(this.list, Array.isArray(history) ? history : [], false, true);
   }
 }
 

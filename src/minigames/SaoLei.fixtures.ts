@@ -1,11 +1,11 @@
 // Small dig tables and records for the treasure-dig tests: a 3 × 2 winter map with two targets,
 // a spring map, and exchange rows with and without limits.
 import { limitedRow } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
-import { LimitType as L } from "../activity/LimitType";
 import type { SaoLeiMapRecord, SaoLeiOpenPoint, SaoLeiRewardPoint } from "../activity/protocol";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
 
 export const WINTER = A.WINTERSOLSTICE_SAOLEI;
 export const SPRING = A.SPRINGFESTIVAL_SAOLEO;

@@ -2,12 +2,12 @@
 // second map with the first passed and unclaimed, the map half dug with a hint, and the dig
 // items and coins owned, as the server pushes them.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityType as A } from "../model/ActivityType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 
 const DIGS = [A.WINTERSOLSTICE_SAOLEI, A.SPRINGFESTIVAL_SAOLEO, A.MIDMARCH_SAOLEI, A.APRILMID_SAOLEI];

@@ -2,14 +2,14 @@
 // reached and chosen, the third reached and open, and the hundredfold button shown, as the server
 // pushes them; the choice of the third stage and the two ranking pop-ups.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { RankType } from "../social/RankType";
+import { ActivityType as A } from "../model/ActivityType";
+import { RankType } from "../model/RankType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 
 const SKY = A.SPRINGACT_TOSKY;

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitydafuwengpoint, StdActivitydafuwengstarcollect } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -17,11 +16,13 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, CheckBox, Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { COLLECT_ITEM_ID, SPECIAL_CELLS } from "./SnowActCache";
@@ -52,14 +53,13 @@ function openHelp(tipsId: number): void {
 }
 
 /** One cell of the board: its prize (or its special icon), its level and frame. */
-export class SnowActParacticeItem extends BaseCustComponent {
-  static override skinParts = ["frameImg", "iconImg", "item", "levelLb", "countLb"];
-
-  frameImg: Image | null = null;
-  iconImg: Image | null = null;
-  item: ItemBase | null = null;
-  levelLb: Label | null = null;
-  countLb: Label | null = null;
+export class SnowActParacticeItem extends withParts(BaseCustComponent, {
+  frameImg: part<Image>(),
+  iconImg: part<Image>(),
+  item: part<ItemBase>(),
+  levelLb: part<Label>(),
+  countLb: part<Label>(),
+}) {
   /** the event whose board the cell belongs to */
   actId = 0;
   private lvupClip: Clip | null = null;
@@ -70,7 +70,7 @@ export class SnowActParacticeItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.item!, this.onTapPrize);
+    this.addTouchEvent(this.item, this.onTapPrize);
   }
 
   get cell(): StdActivitydafuwengpoint | null {
@@ -91,17 +91,17 @@ export class SnowActParacticeItem extends BaseCustComponent {
     // without a look row the cell keeps what it showed
     if (!look) return;
     this.levelLb.text = `Lv${level}`;
-    this.frameImg!.source = `snowAct_json.snowAct_cell_${look.bg}_png`;
+    this.frameImg.source = `snowAct_json.snowAct_cell_${look.bg}_png`;
     const prize = firstItem(look.award);
-    this.iconImg!.visible = this.special;
-    this.item!.visible = !this.special;
-    this.countLb!.visible = !this.special;
+    this.iconImg.visible = this.special;
+    this.item.visible = !this.special;
+    this.countLb.visible = !this.special;
     if (this.special) {
-      this.iconImg!.source = `snowAct_json.snowAct_type_${cell.type}_png`;
+      this.iconImg.source = `snowAct_json.snowAct_type_${cell.type}_png`;
       return;
     }
-    this.item!.data = prize ? { ...prize, count: 1 } : null;
-    this.countLb!.text = prize ? String(prize.count) : "";
+    this.item.data = prize ? { ...prize, count: 1 } : null;
+    this.countLb.text = prize ? String(prize.count) : "";
   }
 
   /** a prize cell's tips show the item its type gives at level 1 */
@@ -135,11 +135,10 @@ export class SnowActParacticeItem extends BaseCustComponent {
 }
 
 /** The board: the cell views the skin places (view i is board position i) and the token. */
-export class SnowActParacticePart extends BaseCustComponent {
-  static override skinParts = ["cellGrp", "flag"];
-
-  cellGrp: Group | null = null;
-  flag: Image | null = null;
+export class SnowActParacticePart extends withParts(BaseCustComponent, {
+  cellGrp: part<Group>(),
+  flag: part<Image>(),
+}) {
   actId = 0;
 
   constructor() {
@@ -180,14 +179,14 @@ export class SnowActParacticePart extends BaseCustComponent {
   goPos(pos: number): void {
     const view = this.cellAt(pos);
     if (!view) return;
-    Tween.removeTweens(this.flag!);
-    Object.assign(this.flag!, this.spot(view));
+    Tween.removeTweens(this.flag);
+    Object.assign(this.flag, this.spot(view));
   }
 
   setFlagPos(pos: number): void {
     const view = this.cellAt(pos);
     if (!view) return;
-    Tween.get(this.flag!)
+    Tween.get(this.flag)
       .to(this.spot(view), SLIDE_MS)
       .wait(SLIDE_MS)
       .call(() => {
@@ -196,7 +195,7 @@ export class SnowActParacticePart extends BaseCustComponent {
   }
 
   playTween(): void {
-    const flag = this.flag!;
+    const flag = this.flag;
     Tween.removeTweens(flag);
     flag.scaleX = flag.scaleY = 1;
     let t = Tween.get(flag).wait(100);
@@ -204,8 +203,8 @@ export class SnowActParacticePart extends BaseCustComponent {
   }
 
   clearTween(): void {
-    Tween.removeTweens(this.flag!);
-    this.flag!.scaleX = this.flag!.scaleY = 1;
+    Tween.removeTweens(this.flag);
+    this.flag.scaleX = this.flag.scaleY = 1;
   }
 }
 
@@ -214,26 +213,24 @@ export class SnowActParacticePart extends BaseCustComponent {
  * the skip toggle, the star rewards and the lucky log. A move starts with the roll's answer and
  * runs through the dice, the walk (or a jump) and the gain messages.
  */
-export class SnowActParacticePanel extends BaseUiWindow {
-  static override skinParts = [
-    "bgImg",
-    "titleImg",
-    "mainGrp",
-    "board",
-    "normalBtn",
-    "normalNum",
-    "tenBtn",
-    "tenLb",
-    "specialBtn",
-    "specialNum",
-    "diceLb",
-    "skipBox",
-    "rewardBtn",
-    "rewardRed",
-    "logBtn",
-    "helpBtn",
-  ];
-
+export class SnowActParacticePanel extends withParts(BaseUiWindow, {
+  bgImg: part<Image>(),
+  titleImg: part<Image>(),
+  mainGrp: part<Group>(),
+  board: part<SnowActParacticePart>(),
+  normalBtn: part<Button>(),
+  normalNum: part<Label>(),
+  tenBtn: part<Button>(),
+  tenLb: part<Label>(),
+  specialBtn: part<Button>(),
+  specialNum: part<Label>(),
+  diceLb: part<Label>(),
+  skipBox: part<CheckBox>(),
+  rewardBtn: part<Button>(),
+  rewardRed: part<Image>(),
+  logBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   actId: number = A.SNOW_PRACTICE;
   /** a ten-roll is being shown */
   isMore = false;
@@ -241,22 +238,6 @@ export class SnowActParacticePanel extends BaseUiWindow {
   curPos = 0;
   /** the steps of the move being shown */
   radm = 0;
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  mainGrp: Group | null = null;
-  board: SnowActParacticePart | null = null;
-  normalBtn: Button | null = null;
-  normalNum: Label | null = null;
-  tenBtn: Button | null = null;
-  tenLb: Label | null = null;
-  specialBtn: Button | null = null;
-  specialNum: Label | null = null;
-  diceLb: Label | null = null;
-  skipBox: CheckBox | null = null;
-  rewardBtn: Button | null = null;
-  rewardRed: Image | null = null;
-  logBtn: Button | null = null;
-  helpBtn: Button | null = null;
   /** steps left of the walk in progress */
   private walking = 0;
 
@@ -268,37 +249,37 @@ export class SnowActParacticePanel extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.fixHeight();
-    this.addTouchEvent(this.normalBtn!, this.onNormal);
-    this.addTouchEvent(this.tenBtn!, this.onTen);
-    this.addTouchEvent(this.specialBtn!, this.onSpecial);
-    this.addTouchEvent(this.skipBox!, this.onSkip);
-    this.addTouchEvent(this.rewardBtn!, this.onReward);
-    this.addTouchEvent(this.logBtn!, this.onLog);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.normalBtn, this.onNormal);
+    this.addTouchEvent(this.tenBtn, this.onTen);
+    this.addTouchEvent(this.specialBtn, this.onSpecial);
+    this.addTouchEvent(this.skipBox, this.onSkip);
+    this.addTouchEvent(this.rewardBtn, this.onReward);
+    this.addTouchEvent(this.logBtn, this.onLog);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("SNOW_DICEEFF_CLOSE", this.finishMove);
     this.message("SNOW_UPDATA", this.onUpdate);
     this.message("BAG_INFO", this.showCounts);
-    this.board!.initData(this.actId);
+    this.board.initData(this.actId);
     this.showCounts();
     this.curPos = Gc.snowAct.getCurPos(this.actId);
     // the cells settle their places over the first frames: put the token there a few times
     App.TimerMgr.addDelay(0, 50, 10, this.placeToken, this);
     Gc.snowAct.curOpenActId = this.actId;
-    this.skipBox!.selected = Gc.snowAct.isSkip;
+    this.skipBox.selected = Gc.snowAct.isSkip;
     this.showRed();
   }
 
   private placeToken(): void {
-    this.board!.goPos(this.curPos);
+    this.board.goPos(this.curPos);
   }
 
   showCounts(): void {
-    this.normalNum!.text = String(Gc.snowAct.normalItemNum);
-    this.specialNum!.text = String(Gc.snowAct.specialItemNum);
+    this.normalNum.text = String(Gc.snowAct.normalItemNum);
+    this.specialNum.text = String(Gc.snowAct.specialItemNum);
   }
 
   showRed(): void {
-    this.rewardRed!.visible = Gc.snowAct.getRewardRed(this.actId);
+    this.rewardRed.visible = Gc.snowAct.getRewardRed(this.actId);
   }
 
   private dieTips(id: number): void {
@@ -332,7 +313,7 @@ export class SnowActParacticePanel extends BaseUiWindow {
 
   onSkip(): void {
     Gc.snowAct.isSkip = !Gc.snowAct.isSkip;
-    this.skipBox!.selected = Gc.snowAct.isSkip;
+    this.skipBox.selected = Gc.snowAct.isSkip;
   }
 
   onReward(): void {
@@ -359,7 +340,7 @@ export class SnowActParacticePanel extends BaseUiWindow {
 
   finishMove(): void {
     const snow = Gc.snowAct;
-    const board = this.board!;
+    const board = this.board;
     if (this.isMore) {
       board.initData(this.actId);
       this.jumpToServer();
@@ -380,8 +361,8 @@ export class SnowActParacticePanel extends BaseUiWindow {
 
   private jumpToServer(): void {
     this.curPos = Gc.snowAct.getCurPos(this.actId);
-    this.board!.goPos(this.curPos);
-    this.board!.playTween();
+    this.board.goPos(this.curPos);
+    this.board.playTween();
   }
 
   /** Walks the token n steps round the ring, one per 200 ms, with the stage taking no touches. */
@@ -393,14 +374,14 @@ export class SnowActParacticePanel extends BaseUiWindow {
   }
 
   private stepOn(): void {
-    this.board!.setFlagPos(this.curPos + 1);
+    this.board.setFlagPos(this.curPos + 1);
   }
 
   private afterStep(): void {
     this.walking -= 1;
     this.curPos += 1;
     // the ring: from the last cell the next step enters cell 0
-    if (this.curPos >= this.board!.cells.length - 1) this.curPos = -1;
+    if (this.curPos >= this.board.cells.length - 1) this.curPos = -1;
     if (this.walking > 0) {
       this.stepOn();
       return;
@@ -408,12 +389,12 @@ export class SnowActParacticePanel extends BaseUiWindow {
     App.TimerMgr.remove(this.afterStep, this);
     CommonUtils.unlock();
     Gc.snowAct.isMySele = false;
-    this.board!.initData(this.actId);
-    this.board!.playTween();
+    this.board.initData(this.actId);
+    this.board.playTween();
     this.announce();
     // the server's position wins over the walk's
     this.curPos = Gc.snowAct.getCurPos(this.actId);
-    this.board!.goPos(this.curPos);
+    this.board.goPos(this.curPos);
   }
 
   /** The roll's gains: only the crystals when skipping (the bag announced the rest), else every first item. */
@@ -463,11 +444,7 @@ export const AwakenActParacticePanel = boardVariant(A.AWAKEN_DFW, "awaken", Lang
 export const QingMingActParacticePannel = boardVariant(A.QINGMING_DFW, "qingMing", "幸运骰子", true);
 
 /** The dice rolling to the roll's face, then closing itself. */
-export class SnowDiceEffItem extends BaseUiWindow {
-  static override skinParts = ["effGrp", "faceImg"];
-
-  effGrp: Group | null = null;
-  faceImg: Image | null = null;
+export class SnowDiceEffItem extends withParts(BaseUiWindow, { effGrp: part<Group>(), faceImg: part<Image>() }) {
   private rollClip: Clip | null = null;
 
   constructor() {
@@ -481,9 +458,9 @@ export class SnowDiceEffItem extends BaseUiWindow {
     if (n > 6) console.warn(`dice number ${n} overfold`);
     // a face beyond the die's is shown as the nearest one it has
     const face = Math.min(6, Math.max(1, n));
-    this.faceImg!.source = `snowAct_json.snowAct_dice_${face}_png`;
-    this.faceImg!.visible = false;
-    const g = this.effGrp!;
+    this.faceImg.source = `snowAct_json.snowAct_dice_${face}_png`;
+    this.faceImg.visible = false;
+    const g = this.effGrp;
     this.rollClip =
       App.DisplayUtils.addEffectToObj(
         g,
@@ -499,10 +476,10 @@ export class SnowDiceEffItem extends BaseUiWindow {
   }
 
   private onRolled(): void {
-    if (!this.isShow || this.faceImg!.visible) return;
+    if (!this.isShow || this.faceImg.visible) return;
     App.TimerMgr.remove(this.onRolled, this);
     this.rollClip = null;
-    this.faceImg!.visible = true;
+    this.faceImg.visible = true;
     App.TimerMgr.addDelay(500, 500, 1, this.done, this);
   }
 
@@ -520,12 +497,7 @@ export class SnowDiceEffItem extends BaseUiWindow {
 }
 
 /** A face of the lucky die, marked when chosen. */
-export class SnowDiceSeleItem extends BaseCustComponent {
-  static override skinParts = ["faceImg", "seleImg"];
-
-  faceImg: Image | null = null;
-  seleImg: Image | null = null;
-
+export class SnowDiceSeleItem extends withParts(BaseCustComponent, { faceImg: part<Image>(), seleImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "SnowDiceSeleItemSkin";
@@ -536,16 +508,12 @@ export class SnowDiceSeleItem extends BaseCustComponent {
     const d = this.data as { idx: number; sele: boolean } | null;
     if (!d || !this.faceImg) return;
     this.faceImg.source = `snowAct_json.snowAct_dice_${d.idx}_png`;
-    this.seleImg!.visible = d.sele;
+    this.seleImg.visible = d.sele;
   }
 }
 
 /** The lucky die's dialog: choose a face, and the roll goes with it. */
-export class SnowDiceSeleTips extends BaseUiWindow {
-  static override skinParts = ["list", "sureBtn"];
-
-  list: List | null = null;
-  sureBtn: Button | null = null;
+export class SnowDiceSeleTips extends withParts(BaseUiWindow, { list: part<List>(), sureBtn: part<Button>() }) {
   actId = 0;
   /** the face chosen, 0 for none */
   sele = 0;
@@ -559,14 +527,14 @@ export class SnowDiceSeleTips extends BaseUiWindow {
     super.open(param);
     this.actId = Number(param?.exData1) || 0;
     this.sele = 0;
-    this.addItemClick(this.list!, this.onChoose);
-    this.addTouchEvent(this.sureBtn!, this.onSure);
+    this.addItemClick(this.list, this.onChoose);
+    this.addTouchEvent(this.sureBtn, this.onSure);
     this.showRows();
   }
 
   private showRows(): void {
     this.setListData(
-      this.list!,
+      this.list,
       [1, 2, 3, 4, 5, 6].map((idx) => ({ idx, sele: idx === this.sele })),
     );
   }
@@ -585,12 +553,7 @@ export class SnowDiceSeleTips extends BaseUiWindow {
 }
 
 /** A line of the lucky log: the gain and when. */
-export class SnowLuckLogItem extends BaseCustComponent {
-  static override skinParts = ["descLb", "timeLb"];
-
-  descLb: Label | null = null;
-  timeLb: Label | null = null;
-
+export class SnowLuckLogItem extends withParts(BaseCustComponent, { descLb: part<Label>(), timeLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "SnowLuckLogItemSkin";
@@ -603,16 +566,12 @@ export class SnowLuckLogItem extends BaseCustComponent {
     const item = firstItem(d.params?.[0]);
     const name = item ? (ItemUtils.getItemConfig(item)?.name ?? "") : "";
     this.descLb.text = item ? `${name}X${item.count}` : "";
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(Math.floor(Number(d.time) / 1000), DateUtils.TIME_FORMAT_2);
+    this.timeLb.text = App.DateUtils.getFormatBySecond(Math.floor(Number(d.time) / 1000), DateUtils.TIME_FORMAT_2);
   }
 }
 
 /** The lucky log, newest first. */
-export class SnowLuckLogTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class SnowLuckLogTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SnowLuckLogTipsSkin";
@@ -621,28 +580,26 @@ export class SnowLuckLogTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const log = Gc.snowAct.data[Number(param?.exData1) || 0]?.recordLog;
-    this.setListData(this.list!, Array.isArray(log) ? [...log].reverse() : []);
+    this.setListData(this.list, Array.isArray(log) ? [...log].reverse() : []);
   }
 }
 
 /** A star reward: its prize, the crystals it needs and its claim. */
-export class SnowRewardItem extends BaseCustComponent {
-  static override skinParts = ["item", "titleLb", "bar", "getBtn", "gotImg", "notBtn"];
-
-  item: ItemBase | null = null;
-  titleLb: Label | null = null;
-  bar: ProgressBar | null = null;
-  getBtn: Button | null = null;
-  gotImg: Image | null = null;
-  notBtn: Button | null = null;
-
+export class SnowRewardItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  titleLb: part<Label>(),
+  bar: part<ProgressBar>(),
+  getBtn: part<Button>(),
+  gotImg: part<Image>(),
+  notBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SnowRewardItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.getBtn, this.onGet);
   }
 
   get row(): StdActivitydafuwengstarcollect | null {
@@ -656,13 +613,13 @@ export class SnowRewardItem extends BaseCustComponent {
     if (!row || !this.titleLb) return;
     const score = Gc.snowAct.getActScore(row.actId);
     const claimed = Gc.snowAct.isGetReward(row.actId, row.id);
-    this.item!.data = firstItem(row.award) ?? null;
+    this.item.data = firstItem(row.award) ?? null;
     this.titleLb.text = StringUtils.substitute(Language.word.snow_1, row.num, score, row.num);
-    this.bar!.maximum = row.num;
-    this.bar!.value = Math.min(score, row.num);
-    this.getBtn!.visible = !claimed && score >= row.num;
-    this.gotImg!.visible = claimed;
-    this.notBtn!.visible = score < row.num;
+    this.bar.maximum = row.num;
+    this.bar.value = Math.min(score, row.num);
+    this.getBtn.visible = !claimed && score >= row.num;
+    this.gotImg.visible = claimed;
+    this.notBtn.visible = score < row.num;
   }
 
   onGet(): void {
@@ -672,12 +629,11 @@ export class SnowRewardItem extends BaseCustComponent {
 }
 
 /** The star rewards of a board, claimable ones first. */
-export class SnowRewardTips extends BaseUiWindow {
-  static override skinParts = ["list", "scoreLb", "crystal"];
-
-  list: List | null = null;
-  scoreLb: Label | null = null;
-  crystal: ItemBase | null = null;
+export class SnowRewardTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  scoreLb: part<Label>(),
+  crystal: part<ItemBase>(),
+}) {
   actId = 0;
 
   constructor() {
@@ -689,13 +645,13 @@ export class SnowRewardTips extends BaseUiWindow {
     super.open(param);
     this.actId = Number(param?.exData1) || 0;
     this.message("SNOW_UPDATA", this.refresh);
-    this.crystal!.data = { type: CostType.COIN, id: Gc.snowAct.collectItemId, count: 1 };
+    this.crystal.data = { type: CostType.COIN, id: Gc.snowAct.collectItemId, count: 1 };
     this.refresh();
   }
 
   refresh(): void {
-    this.scoreLb!.text = String(Gc.snowAct.getActScore(this.actId));
-    this.setListData(this.list!, Gc.snowAct.getReardCfgList(this.actId));
+    this.scoreLb.text = String(Gc.snowAct.getActScore(this.actId));
+    this.setListData(this.list, Gc.snowAct.getReardCfgList(this.actId));
   }
 }
 

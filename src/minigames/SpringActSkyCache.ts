@@ -1,5 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
-import { ClaimAward } from "../activity/ClaimAward";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type {
@@ -9,6 +7,9 @@ import type {
 } from "../config/StdRecords";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
+import { ActivityType as A } from "../model/ActivityType";
+import { ClaimAward } from "../model/ClaimAward";
 import { type RowIndex, rowIndex } from "./rowIndex";
 import type { SkyData } from "./skyProtocol";
 
@@ -17,10 +18,6 @@ const SKY_ACT = A.SPRINGACT_TOSKY;
 /** Scheme rows by `functionType`, then `type` (the scheme group), then `id`. */
 type SchemeIndex = RowIndex<StdActivityskytreepointaward>;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** The number of a stage row: its id less 1000. */

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -8,9 +7,10 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { List } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
+import { BagType } from "../model/ItemEnums";
+import { RankType } from "../model/RankType";
 import type { SocketMsg } from "../net/GameSocket";
-import { BagType } from "../role/ItemEnums";
-import { RankType } from "../social/RankType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -22,7 +22,7 @@ import type {
   SpringActSkySelectTips,
   SpringActSkyWin,
 } from "./SpringActSkyWin";
-import { treeScrollV } from "./SpringActSkyWin";
+import { SpringActSkyRankTips, treeScrollV } from "./SpringActSkyWin";
 import { SKY_TABLES } from "./springActSky.fixtures";
 
 const NOW = Date.UTC(2024, 5, 3, 4);
@@ -223,6 +223,16 @@ describe("the sky tree page", () => {
     reachable(p);
     tap(p.hundredBtn);
     expect(vi.mocked(GlobalFun.openItemTips)).toHaveBeenCalledTimes(1);
+  });
+
+  it("makes its ranking pop-up on ranking 242, which then shows the ranking it is opened with", () => {
+    expect(new SpringActSkyRankTips().rankType).toBe(RankType.TONGTIANJIANMU);
+    const w = App.ViewMgr.openParm(ViC.SPRINGACT_RANKTIPS, RankType.TONGTIANJIANMU) as SpringActSkyRankTips;
+    validate();
+    expect([w.rankType, w.rewardBtn!.visible]).toEqual([RankType.TONGTIANJIANMU, true]);
+    App.ViewMgr.close(ViC.SPRINGACT_RANKTIPS);
+    App.ViewMgr.openParm(ViC.SPRINGACT_RANKTIPS, RankType.COMBINEACTTOWE);
+    expect(w.rankType).toBe(RankType.COMBINEACTTOWE);
   });
 
   it("opens the preview, the ranking and the help from its buttons", () => {

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type {
   StdActivityrankawardmanage,
@@ -9,6 +8,7 @@ import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -16,14 +16,16 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, ProgressBar, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { ActivityType as A } from "../model/ActivityType";
+import { BagType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { PagedWin } from "../ui/PagedWin";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { LingYunAmbitionRankTips } from "../widgets/LingYunAmbitionRankTips";
@@ -52,7 +54,6 @@ const REGROW_STEP_MS = 50;
 /** the rows kept clear of the viewport's lower edge by the stages below the growing one */
 const LOW_STAGES = 2;
 
-const num = (v: unknown): number => Number(v) || 0;
 const sky = () => Gc.springActSky;
 
 function helpText(type: number): string {
@@ -69,7 +70,7 @@ export function treeScrollV(state: number, stages: number, contentHeight: number
 /** Opens the choice of a stage's scheme, once the tree's record is here. */
 function openChoice(stage: StdActivityskytree): void {
   if (!sky().skyActData) return;
-  sky().curBaseId = num(stage.id);
+  sky().curBaseId = toNumber(stage.id);
   App.ViewMgr.openParm(ViC.SPRINGACT_TOSKYWINSELECTTIPS, stage);
 }
 
@@ -80,48 +81,32 @@ export class SpringActSkyWin extends PagedWin {}
  * One stage of the tree: its threshold, its reward (the chosen scheme's, or an empty slot) and
  * the button that chooses or claims it, with the growth bar toward it.
  */
-export class SpringActSkyItem extends BaseCustComponent {
-  static override skinParts = [
-    "topImg",
-    "needLb",
-    "specialImg",
-    "specialLine",
-    "line",
-    "rewardGroup",
-    "awardList",
-    "emptySlot",
-    "changeBtn",
-    "mainBtn",
-    "waitImg",
-    "bar",
-    "bar2",
-  ];
-
-  topImg: Image | null = null;
-  needLb: Label | null = null;
-  specialImg: Image | null = null;
-  specialLine: Image | null = null;
-  line: Image | null = null;
-  rewardGroup: Group | null = null;
-  awardList: List | null = null;
-  emptySlot: Image | null = null;
-  changeBtn: Button | null = null;
-  mainBtn: Button | null = null;
-  waitImg: Image | null = null;
-  bar: ProgressBar | null = null;
-  bar2: ProgressBar | null = null;
-
+export class SpringActSkyItem extends withParts(BaseCustComponent, {
+  topImg: part<Image>(),
+  needLb: part<Label>(),
+  specialImg: part<Image>(),
+  specialLine: part<Image>(),
+  line: part<Image>(),
+  rewardGroup: part<Group>(),
+  awardList: part<List>(),
+  emptySlot: part<Image>(),
+  changeBtn: part<Button>(),
+  mainBtn: part<Button>(),
+  waitImg: part<Image>(),
+  bar: part<ProgressBar>(),
+  bar2: part<ProgressBar>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpringActSkyItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.mainBtn!, this.onMain);
-    this.addTouchEvent(this.changeBtn!, this.onChoose);
-    this.addTouchEvent(this.emptySlot!, this.onChoose);
+    this.addTouchEvent(this.mainBtn, this.onMain);
+    this.addTouchEvent(this.changeBtn, this.onChoose);
+    this.addTouchEvent(this.emptySlot, this.onChoose);
     // the threshold beside the trunk says it all: the bars carry no numbers
-    for (const bar of [this.bar!, this.bar2!]) bar.labelFunction = () => "";
+    for (const bar of [this.bar, this.bar2]) bar.labelFunction = () => "";
   }
 
   get row(): StdActivityskytree | null {
@@ -131,11 +116,11 @@ export class SpringActSkyItem extends BaseCustComponent {
   /** what the main button does now: choose a scheme, claim the chosen one, or nothing */
   get action(): "choose" | "claim" | "got" | "none" {
     const row = this.row;
-    if (!row || num(row.needPoint) <= 0) return "none";
-    const chosen = sky().chosen(num(row.id));
+    if (!row || toNumber(row.needPoint) <= 0) return "none";
+    const chosen = sky().chosen(toNumber(row.id));
     if (!chosen) return "choose";
-    if (sky().score < num(row.needPoint)) return "none";
-    return sky().isGetStateAward(num(row.functionType), num(row.id)) ? "got" : "claim";
+    if (sky().score < toNumber(row.needPoint)) return "none";
+    return sky().isGetStateAward(toNumber(row.functionType), toNumber(row.id)) ? "got" : "claim";
   }
 
   protected override dataChanged(): void {
@@ -143,54 +128,54 @@ export class SpringActSkyItem extends BaseCustComponent {
     const row = this.row;
     if (!row || !this.needLb) return;
     const model = sky();
-    const id = num(row.id);
-    const need = num(row.needPoint);
+    const id = toNumber(row.id);
+    const need = toNumber(row.needPoint);
     const stages = model.stages;
     const s = model.getState();
     const k = stageNo(row);
     const chosen = model.chosen(id);
-    const got = model.isGetStateAward(num(row.functionType), id);
+    const got = model.isGetStateAward(toNumber(row.functionType), id);
     const reached = !!model.skyActData && model.score >= need;
-    const special = num(row.isSpecial) === 1;
+    const special = toNumber(row.isSpecial) === 1;
 
     this.currentState = id % 2 === 0 ? "left" : "right";
-    this.topImg!.visible = this.itemIndex === 0;
+    this.topImg.visible = this.itemIndex === 0;
     this.needLb.text = String(need);
-    this.specialImg!.visible = special;
-    this.specialLine!.visible = special;
-    this.rewardGroup!.visible = need > 0;
-    this.setListData(this.awardList!, chosen ? ItemUtils.transStrToItem(chosen.award) : []);
-    this.emptySlot!.visible = !chosen;
-    this.changeBtn!.visible = !!chosen && !got;
+    this.specialImg.visible = special;
+    this.specialLine.visible = special;
+    this.rewardGroup.visible = need > 0;
+    this.setListData(this.awardList, chosen ? ItemUtils.transStrToItem(chosen.award) : []);
+    this.emptySlot.visible = !chosen;
+    this.changeBtn.visible = !!chosen && !got;
 
-    const btn = this.mainBtn!;
+    const btn = this.mainBtn;
     if (reached) {
-      this.waitImg!.visible = false;
+      this.waitImg.visible = false;
       btn.visible = need > 0;
-      this.line!.visible = need > 0;
+      this.line.visible = need > 0;
       btn.label = !chosen ? "选择" : got ? "已领取" : "领取";
       btn.enabled = !got;
-      this.bar!.maximum = 1;
-      this.bar!.value = 1;
+      this.bar.maximum = 1;
+      this.bar.value = 1;
     } else {
-      this.waitImg!.visible = true;
-      this.line!.visible = false;
+      this.waitImg.visible = true;
+      this.line.visible = false;
       btn.visible = need > 0 && !chosen;
       btn.label = "选择";
       btn.enabled = true;
       const prev = model.stage(id - 1);
-      const base = prev ? num(prev.needPoint) : 0;
+      const base = prev ? toNumber(prev.needPoint) : 0;
       const growing = !!model.skyActData && k === s;
-      this.bar!.maximum = Math.max(1, need - base);
-      this.bar!.value = growing ? Math.max(0, model.score - base) : 0;
+      this.bar.maximum = Math.max(1, need - base);
+      this.bar.value = growing ? Math.max(0, model.score - base) : 0;
     }
     const top = s === stages.length;
     if (top) {
-      this.bar!.maximum = 1;
-      this.bar!.value = 1;
+      this.bar.maximum = 1;
+      this.bar.value = 1;
     }
-    this.bar2!.maximum = 2;
-    this.bar2!.value = top ? 1 : 0;
+    this.bar2.maximum = 2;
+    this.bar2.value = top ? 1 : 0;
   }
 
   private onMain(): void {
@@ -203,56 +188,38 @@ export class SpringActSkyItem extends BaseCustComponent {
 
   private onChoose(): void {
     const row = this.row;
-    if (row && num(row.needPoint) > 0) openChoice(row);
+    if (row && toNumber(row.needPoint) > 0) openChoice(row);
   }
 
   /** Claims the chosen scheme when the item bag has room for it; without room nothing happens. */
   private claim(row: StdActivityskytree): void {
-    const award = String(sky().chosen(num(row.id))?.award ?? "");
+    const award = String(sky().chosen(toNumber(row.id))?.award ?? "");
     if (!Gc.bag.checkBagSpace(BagType.ITEM, ItemUtils.transStrToItem(award).length)) return;
-    sky().expectClaim(num(row.id), award);
-    Proxy.activity.sendAwardSkyGetReq(num(row.functionType), num(row.id));
+    sky().expectClaim(toNumber(row.id), award);
+    Proxy.activity.sendAwardSkyGetReq(toNumber(row.functionType), toNumber(row.id));
   }
 }
 registerComponent("SpringActSkyItem", SpringActSkyItem);
 
 /** The tree page: the stages from the highest down, the growth, the cultivations and the links. */
-export class SpringActSkyPannel extends BaseSpriteView {
-  static override skinParts = [
-    "scoreLb",
-    "growLb",
-    "heldLb",
-    "costItem",
-    "needGroup",
-    "needLb",
-    "specialTip",
-    "treeList",
-    "treeListSc",
-    "oneBtn",
-    "tenBtn",
-    "hundredBtn",
-    "previewBtn",
-    "giftBtn",
-    "rankBtn",
-    "helpBtn",
-  ];
-
-  scoreLb: Label | null = null;
-  growLb: Label | null = null;
-  heldLb: Label | null = null;
-  costItem: ItemBase | null = null;
-  needGroup: Group | null = null;
-  needLb: Label | null = null;
-  specialTip: Label | null = null;
-  treeList: List | null = null;
-  treeListSc: Scroller | null = null;
-  oneBtn: Button | null = null;
-  tenBtn: Button | null = null;
-  hundredBtn: Button | null = null;
-  previewBtn: Button | null = null;
-  giftBtn: Button | null = null;
-  rankBtn: Button | null = null;
-  helpBtn: Button | null = null;
+export class SpringActSkyPannel extends withParts(BaseSpriteView, {
+  scoreLb: part<Label>(),
+  growLb: part<Label>(),
+  heldLb: part<Label>(),
+  costItem: part<ItemBase>(),
+  needGroup: part<Group>(),
+  needLb: part<Label>(),
+  specialTip: part<Label>(),
+  treeList: part<List>(),
+  treeListSc: part<Scroller>(),
+  oneBtn: part<Button>(),
+  tenBtn: part<Button>(),
+  hundredBtn: part<Button>(),
+  previewBtn: part<Button>(),
+  giftBtn: part<Button>(),
+  rankBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   /** the stage state of the last refresh */
   private lastState = 0;
 
@@ -263,14 +230,14 @@ export class SpringActSkyPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.oneBtn!, () => this.cultivate(1));
-    this.addTouchEvent(this.tenBtn!, () => this.cultivate(10));
-    this.addTouchEvent(this.hundredBtn!, () => this.cultivate(100));
-    this.addTouchEvent(this.previewBtn!, this.onPreview);
-    this.addTouchEvent(this.giftBtn!, () => App.ViewMgr.openJump(GIFT_JUMP));
-    this.addTouchEvent(this.rankBtn!, () => App.ViewMgr.openParm(ViC.SPRINGACT_RANKTIPS, RankType.TONGTIANJIANMU));
-    this.addTouchEvent(this.helpBtn!, () => App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, helpText(DescriptionType.TTJM)));
-    this.addEvent(Event.CHANGE, this.treeListSc!, this.onTreeScroll);
+    this.addTouchEvent(this.oneBtn, () => this.cultivate(1));
+    this.addTouchEvent(this.tenBtn, () => this.cultivate(10));
+    this.addTouchEvent(this.hundredBtn, () => this.cultivate(100));
+    this.addTouchEvent(this.previewBtn, this.onPreview);
+    this.addTouchEvent(this.giftBtn, () => App.ViewMgr.openJump(GIFT_JUMP));
+    this.addTouchEvent(this.rankBtn, () => App.ViewMgr.openParm(ViC.SPRINGACT_RANKTIPS, RankType.TONGTIANJIANMU));
+    this.addTouchEvent(this.helpBtn, () => App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, helpText(DescriptionType.TTJM)));
+    this.addEvent(Event.CHANGE, this.treeListSc, this.onTreeScroll);
     this.message("ACTIVITYDATA", this.refresh, SKY);
     this.message("BAG_INFO", this.showHeld);
     this.lastState = 0;
@@ -286,23 +253,23 @@ export class SpringActSkyPannel extends BaseSpriteView {
     const model = sky();
     const settings = model.settings;
     const stages = model.stages;
-    this.setListData(this.treeList!, [...stages].reverse());
+    this.setListData(this.treeList, [...stages].reverse());
     const cost = this.cost;
-    this.costItem!.visible = !!cost;
-    if (cost) this.costItem!.data = { ...cost, count: 1 };
+    this.costItem.visible = !!cost;
+    if (cost) this.costItem.data = { ...cost, count: 1 };
     this.showHeld();
     const data = model.skyActData;
-    this.scoreLb!.text = data ? StringUtils.substitute(SCORE_TEXT, model.score) : "";
-    this.growLb!.text = data ? StringUtils.substitute(GROW_TEXT, num(settings?.point)) : "";
+    this.scoreLb.text = data ? StringUtils.substitute(SCORE_TEXT, model.score) : "";
+    this.growLb.text = data ? StringUtils.substitute(GROW_TEXT, toNumber(settings?.point)) : "";
     const state = model.getState();
     const next = model.stage(1000 + state);
-    this.needGroup!.visible = !!data && !!next && state < stages.length;
+    this.needGroup.visible = !!data && !!next && state < stages.length;
     if (next) {
-      this.needLb!.text = StringUtils.substitute(NEED_TEXT, Math.max(0, num(next.needPoint) - model.score));
-      this.specialTip!.visible = num(next.isSpecial) === 1;
+      this.needLb.text = StringUtils.substitute(NEED_TEXT, Math.max(0, toNumber(next.needPoint) - model.score));
+      this.specialTip.visible = toNumber(next.isSpecial) === 1;
     }
-    const many = !!data && num(data.num) >= num(settings?.btnShow);
-    this.hundredBtn!.visible = many;
+    const many = !!data && toNumber(data.num) >= toNumber(settings?.btnShow);
+    this.hundredBtn.visible = many;
     this.currentState = many ? "three" : "two";
     if (data && this.lastState && state > this.lastState) this.scrollLater(FIRST_SCROLL_MS, REGROW_STEP_MS, 2);
     if (data) this.lastState = state;
@@ -310,7 +277,7 @@ export class SpringActSkyPannel extends BaseSpriteView {
 
   private showHeld(): void {
     const cost = this.cost;
-    this.heldLb!.text = sky().skyActData && cost ? HELD_TEXT + ItemUtils.getItemNum(cost) : "";
+    this.heldLb.text = sky().skyActData && cost ? HELD_TEXT + ItemUtils.getItemNum(cost) : "";
   }
 
   /** Sends k cultivations when k times the price is held, else shows the price item. */
@@ -322,7 +289,7 @@ export class SpringActSkyPannel extends BaseSpriteView {
   }
 
   private onPreview(): void {
-    App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, num(sky().settings?.clientShow));
+    App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, toNumber(sky().settings?.clientShow));
   }
 
   /** the rows show what changed while the tree scrolls */
@@ -356,21 +323,19 @@ export class SpringActSkyPannel extends BaseSpriteView {
 registerComponent("SpringActSkyPannel", SpringActSkyPannel);
 
 /** One scheme of a stage: its place, its items, whether it is the chosen one, and the choose button. */
-export class SpringActSkySelectItem extends BaseCustComponent {
-  static override skinParts = ["titleLb", "awardList", "chosenImg", "chooseBtn"];
-
-  titleLb: Label | null = null;
-  awardList: List | null = null;
-  chosenImg: Image | null = null;
-  chooseBtn: Button | null = null;
-
+export class SpringActSkySelectItem extends withParts(BaseCustComponent, {
+  titleLb: part<Label>(),
+  awardList: part<List>(),
+  chosenImg: part<Image>(),
+  chooseBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpringActSkySelectItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.chooseBtn!, this.onChoose);
+    this.addTouchEvent(this.chooseBtn, this.onChoose);
   }
 
   get row(): StdActivityskytreepointaward | null {
@@ -382,26 +347,23 @@ export class SpringActSkySelectItem extends BaseCustComponent {
     const row = this.row;
     if (!row || !this.titleLb) return;
     this.titleLb.text = SCHEME_TEXT + (this.itemIndex + 1);
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(row.award));
-    const chosen = sky().chosen(sky().curBaseId)?.id === num(row.id);
-    this.chosenImg!.visible = chosen;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(row.award));
+    const chosen = sky().chosen(sky().curBaseId)?.id === toNumber(row.id);
+    this.chosenImg.visible = chosen;
     this.currentState = chosen ? "chosen" : "nor";
   }
 
   private onChoose(): void {
     const row = this.row;
     if (!row) return;
-    Proxy.activity.sendSelectSkyReq(num(row.functionType), sky().curBaseId, num(row.id));
+    Proxy.activity.sendSelectSkyReq(toNumber(row.functionType), sky().curBaseId, toNumber(row.id));
     App.ViewMgr.close(ViC.SPRINGACT_TOSKYWINSELECTTIPS);
   }
 }
 registerComponent("SpringActSkySelectItem", SpringActSkySelectItem);
 
 /** The choice among a stage's schemes. */
-export class SpringActSkySelectTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
+export class SpringActSkySelectTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   /** the stage whose schemes are listed */
   row: StdActivityskytree | null = null;
 
@@ -413,33 +375,28 @@ export class SpringActSkySelectTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.row = (param?.exData1 as StdActivityskytree | undefined) ?? null;
-    if (this.row) this.message("ACTIVITYDATA", this.refresh, num(this.row.functionType));
+    if (this.row) this.message("ACTIVITYDATA", this.refresh, toNumber(this.row.functionType));
     this.refresh();
   }
 
   refresh(): void {
-    this.setListData(this.list!, this.row ? sky().schemes(this.row) : [], false, true);
+    this.setListData(this.list, this.row ? sky().schemes(this.row) : [], false, true);
   }
 }
 registerComponent("SpringActSkySelectTips", SpringActSkySelectTips);
 
-/** The growth ranking: the ambition event's ranking pop-up on the sky tree's ranking. */
+/** The growth ranking: the ambition event's ranking pop-up on the sky tree's ranking; its openers pass its type. */
 export class SpringActSkyRankTips extends LingYunAmbitionRankTips {
-  override open(param: ViewProp | null = null): void {
-    super.open(param);
-    this.rankType = RankType.TONGTIANJIANMU;
-  }
+  override rankType: number = RankType.TONGTIANJIANMU;
 }
 registerComponent("SpringActSkyRankTips", SpringActSkyRankTips);
 
 /** A band of the ranking rewards: its title picture by its place and its items. */
-export class SpringActRankAwItem extends BaseCustComponent {
-  static override skinParts = ["titleImg", "titleLb", "awardList"];
-
-  titleImg: Image | null = null;
-  titleLb: Label | null = null;
-  awardList: List | null = null;
-
+export class SpringActRankAwItem extends withParts(BaseCustComponent, {
+  titleImg: part<Image>(),
+  titleLb: part<Label>(),
+  awardList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "SpringActRankAwItemSkin";
@@ -451,11 +408,11 @@ export class SpringActRankAwItem extends BaseCustComponent {
     if (!this.titleImg) return;
     const shown = !!row?.id;
     this.titleImg.visible = shown;
-    this.awardList!.visible = shown;
-    this.titleLb!.text = shown ? bandText(this.itemIndex) : "";
+    this.awardList.visible = shown;
+    this.titleLb.text = shown ? bandText(this.itemIndex) : "";
     if (!shown) return;
     this.titleImg.source = `res/images/springAct/rankBand${Math.min(this.itemIndex + 1, 5)}.png`;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(row.award));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(row.award));
   }
 }
 registerComponent("SpringActRankAwItem", SpringActRankAwItem);
@@ -463,21 +420,20 @@ registerComponent("SpringActRankAwItem", SpringActRankAwItem);
 /** the places a band pays: from one past the band before to its own `order` */
 function bandText(index: number): string {
   const rows = sky().getRankAwardCfg(SKY);
-  const to = num(rows[index]?.order);
-  const from = index > 0 ? num(rows[index - 1]?.order) + 1 : 1;
+  const to = toNumber(rows[index]?.order);
+  const from = index > 0 ? toNumber(rows[index - 1]?.order) + 1 : 1;
   return from >= to ? StringUtils.substitute(RANK_TEXT, to) : `第${from}-${to}名`;
 }
 
 /** The ranking rewards: the player's own place and reward, and every band. */
-export class SpringActSkyRankAwardTips extends BaseUiWindow {
-  static override skinParts = ["nameLb", "rankLb", "noneImg", "ownGroup", "ownList", "list"];
-
-  nameLb: Label | null = null;
-  rankLb: Label | null = null;
-  noneImg: Image | null = null;
-  ownGroup: Group | null = null;
-  ownList: List | null = null;
-  list: List | null = null;
+export class SpringActSkyRankAwardTips extends withParts(BaseUiWindow, {
+  nameLb: part<Label>(),
+  rankLb: part<Label>(),
+  noneImg: part<Image>(),
+  ownGroup: part<Group>(),
+  ownList: part<List>(),
+  list: part<List>(),
+}) {
   rankType: number = RankType.TONGTIANJIANMU;
   actId: number = SKY;
 
@@ -488,25 +444,25 @@ export class SpringActSkyRankAwardTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.rankType = num(param?.exData1) || RankType.TONGTIANJIANMU;
-    this.actId = num(param?.exData2) || SKY;
+    this.rankType = toNumber(param?.exData1) || RankType.TONGTIANJIANMU;
+    this.actId = toNumber(param?.exData2) || SKY;
     this.message("RANK_INFO", this.showOwn);
-    this.setListData(this.list!, sky().getRankAwardCfg(this.actId));
+    this.setListData(this.list, sky().getRankAwardCfg(this.actId));
     this.showOwn();
     Gc.rank.getRankData(this.rankType, 1, -1, false);
   }
 
   showOwn(): void {
     const self = Gc.rank.selfRankData;
-    const rank = num(self.rank);
-    this.nameLb!.text = self.roleName || "";
-    this.rankLb!.text = rank > 0 ? StringUtils.substitute(RANK_TEXT, rank) : UNRANKED;
+    const rank = toNumber(self.rank);
+    this.nameLb.text = self.roleName || "";
+    this.rankLb.text = rank > 0 ? StringUtils.substitute(RANK_TEXT, rank) : UNRANKED;
     const paid = rank >= 1 && rank <= PAID_PLACES;
-    this.noneImg!.visible = !paid;
-    this.ownGroup!.visible = paid;
+    this.noneImg.visible = !paid;
+    this.ownGroup.visible = paid;
     const award = paid ? sky().getAwardGetRank(this.actId)?.award : undefined;
     const cells: StarCloudCell[] = ItemUtils.transStrToItem(award).map((itemData) => ({ itemData, isGet: false }));
-    this.setListData(this.ownList!, cells);
+    this.setListData(this.ownList, cells);
   }
 }
 registerComponent("SpringActSkyRankAwardTips", SpringActSkyRankAwardTips);

@@ -1,13 +1,13 @@
 // How the reachability check opens the experience-task windows: each activity running on its
 // second day with a task of each day, the first box reached, as the server pushes them.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
+import { ActivityType as A } from "../model/ActivityType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 
 const WINDOWS: [ViewKeyName, number][] = [

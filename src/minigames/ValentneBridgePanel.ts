@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { DescriptionType } from "../core/DescriptionType";
@@ -14,6 +13,7 @@ import type { Button, Group, Image, List } from "../engine/ui/index";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
+import { ActivityType as A } from "../model/ActivityType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
@@ -21,6 +21,7 @@ import type { ItemBase } from "../widgets/ItemBase";
 import { boatWinAward } from "./DragonBoatData";
 import { DragonBoatRankItem, firstItem, helpText } from "./DragonBoatWin";
 import "../widgets/ItemBase";
+import { part, withParts } from "../ui/skinParts";
 import { BOAT_ART } from "./skins/DragonBoatSkins";
 
 const BRIDGE = A.VALENTNE_BRIDEG;
@@ -45,28 +46,26 @@ export function bridgeShare(progress: number, lastNeed: number): number {
  * The magpie bridge: joining before the player has a record; then the bridge's progress, the
  * moves, the milestone to reach or claim and the two figures walking towards each other.
  */
-export class ValentneBridgePanel extends BaseUiWindow {
-  static override skinParts = [
-    "bgImg",
-    "timeLb",
-    "helpBtn",
-    "rankBtn",
-    "joinGrp",
-    "winItem",
-    "joinBtn",
-    "gameGrp",
-    "scoreLb",
-    "gainGrp",
-    "moveLb",
-    "rewardGrp",
-    "needLb",
-    "rewardItem",
-    "claimBtn",
-    "figure1",
-    "figure2",
-    "moveBtn",
-  ];
-
+export class ValentneBridgePanel extends withParts(BaseUiWindow, {
+  bgImg: part<Image>(),
+  timeLb: part<Label>(),
+  helpBtn: part<Button>(),
+  rankBtn: part<Button>(),
+  joinGrp: part<Group>(),
+  winItem: part<ItemBase>(),
+  joinBtn: part<Button>(),
+  gameGrp: part<Group>(),
+  scoreLb: part<Label>(),
+  gainGrp: part<Group>(),
+  moveLb: part<Label>(),
+  rewardGrp: part<Group>(),
+  needLb: part<Label>(),
+  rewardItem: part<ItemBase>(),
+  claimBtn: part<Button>(),
+  figure1: part<Image>(),
+  figure2: part<Image>(),
+  moveBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.dragonBoat.bridgeRed();
   }
@@ -76,24 +75,6 @@ export class ValentneBridgePanel extends BaseUiWindow {
   }
 
   actId: number = BRIDGE;
-  bgImg: Image | null = null;
-  timeLb: Label | null = null;
-  helpBtn: Button | null = null;
-  rankBtn: Button | null = null;
-  joinGrp: Group | null = null;
-  winItem: ItemBase | null = null;
-  joinBtn: Button | null = null;
-  gameGrp: Group | null = null;
-  scoreLb: Label | null = null;
-  gainGrp: Group | null = null;
-  moveLb: Label | null = null;
-  rewardGrp: Group | null = null;
-  needLb: Label | null = null;
-  rewardItem: ItemBase | null = null;
-  claimBtn: Button | null = null;
-  figure1: Image | null = null;
-  figure2: Image | null = null;
-  moveBtn: Button | null = null;
 
   constructor() {
     super(LayerMgr.UI_Win);
@@ -103,15 +84,15 @@ export class ValentneBridgePanel extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.fixHeight();
-    this.bgImg!.source = BOAT_ART.bridgeBg;
+    this.bgImg.source = BOAT_ART.bridgeBg;
     this.message("ACTIVITYDATA", this.initData, this.actId);
     this.message("DRAGRON_RANK", this.initData);
     this.message("VALENTNE_BRIDEG", this.showGain);
-    this.addTouchEvent(this.joinBtn!, this.onJoin);
-    this.addTouchEvent(this.moveBtn!, this.onMove);
-    this.addTouchEvent(this.claimBtn!, this.onClaim);
-    this.addTouchEvent(this.rankBtn!, this.onRank);
-    this.addTouchEvent(this.helpBtn!, () =>
+    this.addTouchEvent(this.joinBtn, this.onJoin);
+    this.addTouchEvent(this.moveBtn, this.onMove);
+    this.addTouchEvent(this.claimBtn, this.onClaim);
+    this.addTouchEvent(this.rankBtn, this.onRank);
+    this.addTouchEvent(this.helpBtn, () =>
       App.ViewMgr.openParm(ViC.SYSTEMPLAYTIPS, helpText(DescriptionType.VALENTNEBRID)),
     );
     Proxy.activity.sendDragonBoatRank(this.actId, 1, 1, RANK_PAGE);
@@ -127,32 +108,32 @@ export class ValentneBridgePanel extends BaseUiWindow {
   }
 
   onTimer(): void {
-    this.timeLb!.text = Gc.activity.getActivityTime(this.actId, DateUtils.TIME_FORMAT_22);
+    this.timeLb.text = Gc.activity.getActivityTime(this.actId, DateUtils.TIME_FORMAT_22);
   }
 
   initData(): void {
     const boat = Gc.dragonBoat;
     const rec = boat.actDataAll.get(this.actId);
-    this.joinGrp!.visible = !rec;
-    this.gameGrp!.visible = !!rec;
+    this.joinGrp.visible = !rec;
+    this.gameGrp.visible = !!rec;
     if (!rec) {
-      this.winItem!.data = firstItem(boatWinAward()) ?? null;
+      this.winItem.data = firstItem(boatWinAward()) ?? null;
       return;
     }
     const progress = Number(boat.actGlobalDataAll.get(this.actId)?.camp1) || 0;
-    this.scoreLb!.text = Language.word.activity_16 + progress;
-    this.moveLb!.text = StringUtils.substitute(Language.word.activity_17, boat.moveCount2);
+    this.scoreLb.text = Language.word.activity_16 + progress;
+    this.moveLb.text = StringUtils.substitute(Language.word.activity_17, boat.moveCount2);
     const row = boat.getGameShowRewardCfg2(this.actId);
-    this.needLb!.text = row ? StringUtils.cutNumber(Number(row.needPoint) || 0) : "";
-    this.rewardItem!.data = row ? (firstItem(row.award) ?? null) : null;
-    this.claimBtn!.visible = boat.lookForGetId2(row?.id ?? 0, this.actId);
-    this.rewardGrp!.visible = !row || !boat.isMaxCfg(row.id, this.actId);
+    this.needLb.text = row ? StringUtils.cutNumber(Number(row.needPoint) || 0) : "";
+    this.rewardItem.data = row ? (firstItem(row.award) ?? null) : null;
+    this.claimBtn.visible = boat.lookForGetId2(row?.id ?? 0, this.actId);
+    this.rewardGrp.visible = !row || !boat.isMaxCfg(row.id, this.actId);
     const rows = Gc.summer.getKillConfs(this.actId);
     const last = rows.reduce((m, r) => Math.max(m, Number(r.needPoint) || 0), 0);
     const at = figurePlaces(bridgeShare(progress, last));
-    this.figure1!.x = at.x1;
-    this.figure2!.x = at.x2;
-    this.figure1!.y = this.figure2!.y = at.y;
+    this.figure1.x = at.x1;
+    this.figure2.x = at.x2;
+    this.figure1.y = this.figure2.y = at.y;
   }
 
   onJoin(): void {
@@ -205,15 +186,13 @@ export class ValentneBridgeRankItemItem extends DragonBoatRankItem {
 }
 
 /** The bridge's ranking, with the player's own line. */
-export class ValentneBridgeRankTips extends BaseUiWindow {
-  static override skinParts = ["list", "selfRankLb", "selfNameLb", "selfServerLb", "selfScoreLb"];
-
-  list: List | null = null;
-  selfRankLb: Label | null = null;
-  selfNameLb: Label | null = null;
-  selfServerLb: Label | null = null;
-  selfScoreLb: Label | null = null;
-
+export class ValentneBridgeRankTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  selfRankLb: part<Label>(),
+  selfNameLb: part<Label>(),
+  selfServerLb: part<Label>(),
+  selfScoreLb: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "ValentneBridgeRankTipsSkin";
@@ -228,14 +207,14 @@ export class ValentneBridgeRankTips extends BaseUiWindow {
   initData(): void {
     const rank = Gc.dragonBoat.rankData;
     this.setListData(
-      this.list!,
+      this.list,
       (rank?.rankList ?? []).filter((r) => !!r && typeof r === "object"),
     );
     const at = Number(rank?.selfRank ?? -1);
-    this.selfScoreLb!.text = (Number(Gc.dragonBoat.actDataAll.get(BRIDGE)?.score) || 0) + Language.word.activity_20;
-    this.selfRankLb!.text = at < 0 ? "未上榜" : String(at + 1);
-    this.selfNameLb!.text = String(Gc.role.mainPro?.characterName ?? "");
-    this.selfServerLb!.text = LocationProperty.srvName;
+    this.selfScoreLb.text = (Number(Gc.dragonBoat.actDataAll.get(BRIDGE)?.score) || 0) + Language.word.activity_20;
+    this.selfRankLb.text = at < 0 ? "未上榜" : String(at + 1);
+    this.selfNameLb.text = String(Gc.role.mainPro?.characterName ?? "");
+    this.selfServerLb.text = LocationProperty.srvName;
   }
 }
 

@@ -3,13 +3,13 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdActivitysaoleiexchange } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 
 type Obj = { [key: string]: unknown };
 const isObj = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** A server object's entries in ascending numeric key order. */
 function byKey<T>(o: { [key: string]: T } | undefined): T[] {
@@ -33,17 +33,23 @@ function numberMap<T>(v: unknown, read: (x: unknown) => T): Map<number, T> {
 function openPoint(v: unknown): SaoLeiOpenPoint | undefined {
   if (!isObj(v)) return undefined;
   return {
-    baseId: num(v.baseId),
-    x: num(v.x),
-    y: num(v.y),
+    baseId: toNumber(v.baseId),
+    x: toNumber(v.x),
+    y: toNumber(v.y),
     reward: typeof v.reward === "string" ? v.reward : "",
-    openTime: num(v.openTime),
+    openTime: toNumber(v.openTime),
   };
 }
 
 function rewardPoint(v: unknown): SaoLeiRewardPoint | undefined {
   if (!isObj(v)) return undefined;
-  return { baseId: num(v.baseId), x: num(v.x), y: num(v.y), rewardId: num(v.rewardId), tipTime: num(v.tipTime) };
+  return {
+    baseId: toNumber(v.baseId),
+    x: toNumber(v.x),
+    y: toNumber(v.y),
+    rewardId: toNumber(v.rewardId),
+    tipTime: toNumber(v.tipTime),
+  };
 }
 
 function entries<T>(v: unknown, read: (x: unknown) => T | undefined): { [key: string]: T } {
@@ -59,11 +65,11 @@ function entries<T>(v: unknown, read: (x: unknown) => T | undefined): { [key: st
 /** A map record with every field present and of its type, whatever the server left out. */
 export function toMapRecord(v: Obj): SaoLeiMapRecord {
   return {
-    baseId: num(v.baseId),
-    status: num(v.status),
+    baseId: toNumber(v.baseId),
+    status: toNumber(v.status),
     openPointMap: entries(v.openPointMap, openPoint),
     rewardPointMap: entries(v.rewardPointMap, rewardPoint),
-    tipRewardId: num(v.tipRewardId),
+    tipRewardId: toNumber(v.tipRewardId),
   };
 }
 
@@ -103,9 +109,9 @@ export class WinterSolsticeActSaoLeiCache extends BaseCache {
 
   initCurData(id: number, data: ActivityRecordData | undefined): void {
     const d = isObj(data) ? data : {};
-    this.currentMapId.set(id, num(d.currentMapId));
-    this.buyMapData.set(id, numberMap(d.buyMapData, num));
-    this.saoLeiMapStatus.set(id, numberMap(d.saoLeiMapStatus, num));
+    this.currentMapId.set(id, toNumber(d.currentMapId));
+    this.buyMapData.set(id, numberMap(d.buyMapData, toNumber));
+    this.saoLeiMapStatus.set(id, numberMap(d.saoLeiMapStatus, toNumber));
     this.remindMapData.set(
       id,
       Array.isArray(d.remindMapData) ? d.remindMapData.filter((x): x is number => Number.isSafeInteger(x)) : [],

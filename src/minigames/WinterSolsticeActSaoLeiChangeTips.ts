@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitysaoleiexchange } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -8,10 +7,12 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
@@ -36,24 +37,22 @@ export function endsIn(seconds: number): string {
 }
 
 /** One exchange row: what it costs, what it gives, the purchases left and its reminder. */
-export class WinterSolsticeActSaoLeiChangeItem extends BaseCustComponent {
-  static override skinParts = ["costList", "contentItem", "limitGroup", "limitLb", "remindImg", "changeBtn"];
-
-  costList: List | null = null;
-  contentItem: ItemBase | null = null;
-  limitGroup: Group | null = null;
-  limitLb: Label | null = null;
-  remindImg: Image | null = null;
-  changeBtn: Button | null = null;
-
+export class WinterSolsticeActSaoLeiChangeItem extends withParts(BaseCustComponent, {
+  costList: part<List>(),
+  contentItem: part<ItemBase>(),
+  limitGroup: part<Group>(),
+  limitLb: part<Label>(),
+  remindImg: part<Image>(),
+  changeBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "WinterSolsticeActSaoLeiChangeItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.changeBtn!, this.onChange);
-    this.addTouchEvent(this.remindImg!, this.onRemind);
+    this.addTouchEvent(this.changeBtn, this.onChange);
+    this.addTouchEvent(this.remindImg, this.onRemind);
   }
 
   get row(): StdActivitysaoleiexchange | null {
@@ -67,15 +66,15 @@ export class WinterSolsticeActSaoLeiChangeItem extends BaseCustComponent {
     if (!row || !this.costList) return;
     const dig = Gc.saoLei;
     this.setListData(this.costList, ItemUtils.transStrToItem(row.cost));
-    this.contentItem!.data = ItemUtils.transStrToItem(row.content)[0] ?? null;
+    this.contentItem.data = ItemUtils.transStrToItem(row.content)[0] ?? null;
     const limit = Number(row.buyLimit);
-    this.limitGroup!.visible = limit > 0;
-    this.limitLb!.text = StringUtils.substitute(
+    this.limitGroup.visible = limit > 0;
+    this.limitLb.text = StringUtils.substitute(
       Language.word.saoLei_14,
       Math.max(0, limit - dig.getChangeNum(row.actId, row.id)),
     );
     const on = dig.remindMapData.get(row.actId)?.includes(row.id) === true;
-    this.remindImg!.source = `saoLei_json.saoLei_remind_${on ? "on" : "off"}_png`;
+    this.remindImg.source = `saoLei_json.saoLei_remind_${on ? "on" : "off"}_png`;
   }
 
   /** The server checks the cost and the limit. */
@@ -91,14 +90,13 @@ export class WinterSolsticeActSaoLeiChangeItem extends BaseCustComponent {
 }
 
 /** The exchange shop of one dig event, with the time the event has left. */
-export class WinterSolsticeActSaoLeiChangeTips extends BaseUiWindow {
-  static override skinParts = ["timeLb", "list"];
-
+export class WinterSolsticeActSaoLeiChangeTips extends withParts(BaseUiWindow, {
+  timeLb: part<Label>(),
+  list: part<List>(),
+}) {
   actId: number = A.WINTERSOLSTICE_SAOLEI;
   /** seconds left, lowered by one each second */
   remainTime = 0;
-  timeLb: Label | null = null;
-  list: List | null = null;
 
   constructor() {
     super(LayerMgr.UI_Tips);
@@ -119,12 +117,12 @@ export class WinterSolsticeActSaoLeiChangeTips extends BaseUiWindow {
   }
 
   drawRows(): void {
-    this.setListData(this.list!, Gc.saoLei.getExChangeCfg(this.actId), false, true);
+    this.setListData(this.list, Gc.saoLei.getExChangeCfg(this.actId), false, true);
   }
 
   private tick(): void {
     if (this.remainTime < 0) this.remainTime = 0;
-    this.timeLb!.text = endsIn(this.remainTime);
+    this.timeLb.text = endsIn(this.remainTime);
     if (this.remainTime === 0) {
       App.TimerMgr.remove(this.tick, this);
       return;

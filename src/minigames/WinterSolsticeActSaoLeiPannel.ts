@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { SaoLeiMapRecord, SaoLeiRewardPoint } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitysaoleimap } from "../config/StdRecords";
@@ -18,10 +17,12 @@ import type { Button, Group, Image, Label, List, TileLayout } from "../engine/ui
 import { Label as TextLabel } from "../engine/ui/Label";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { hintDistance } from "./WinterSolsticeActSaoLeiCache";
 import "../widgets/ItemBase";
@@ -93,14 +94,12 @@ export function cellLook(cell: SaoLeiCell): {
 }
 
 /** A cell of the grid: closed until dug, then the reward it gave or its box, and the distance a hint showed it. */
-export class WinterSolsticeActSaoLeiItem extends BaseCustComponent {
-  static override skinParts = ["tileImg", "iconImg", "posLb", "numLb"];
-
-  tileImg: Image | null = null;
-  iconImg: Image | null = null;
-  posLb: Label | null = null;
-  numLb: Label | null = null;
-
+export class WinterSolsticeActSaoLeiItem extends withParts(BaseCustComponent, {
+  tileImg: part<Image>(),
+  iconImg: part<Image>(),
+  posLb: part<Label>(),
+  numLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "WinterSolsticeActSaoLeiItemSkin";
@@ -112,21 +111,17 @@ export class WinterSolsticeActSaoLeiItem extends BaseCustComponent {
     if (!cell || !this.tileImg) return;
     const look = cellLook(cell);
     this.tileImg.source = look.tile;
-    this.iconImg!.visible = !!look.icon;
-    this.iconImg!.source = look.icon || null;
-    this.iconImg!.width = this.iconImg!.height = look.iconSize;
-    this.numLb!.text = look.num;
-    this.posLb!.text = `${cell.x},${cell.y}`;
+    this.iconImg.visible = !!look.icon;
+    this.iconImg.source = look.icon || null;
+    this.iconImg.width = this.iconImg.height = look.iconSize;
+    this.numLb.text = look.num;
+    this.posLb.text = `${cell.x},${cell.y}`;
     this.touchEnabled = look.tap;
   }
 }
 
 /** A box of the strip: opened once its target's cell is dug. */
-export class WinterSolsticeActSaoLeiBoxItem extends BaseCustComponent {
-  static override skinParts = ["boxImg"];
-
-  boxImg: Image | null = null;
-
+export class WinterSolsticeActSaoLeiBoxItem extends withParts(BaseCustComponent, { boxImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "WinterSolsticeActSaoLeiBoxItemSkin";
@@ -170,43 +165,26 @@ export function showItemCounts(parts: ItemCounts, row: StdActivitysaoleimap | un
  * The treasure-dig board of one event: the loaded map's grid, its boxes, the dig and hint items
  * with the counts owned, and the buttons to the hint, the level list and the rules.
  */
-export class WinterSolsticeActSaoLeiPannel extends BaseUiWindow {
-  static override skinParts = [
-    "bgImg",
-    "helpBtn",
-    "levelLb",
-    "descLb",
-    "gridGroup",
-    "gridList",
-    "foundImg",
-    "boxList",
-    "digImg",
-    "digNumLb",
-    "hintImg",
-    "hintNumLb",
-    "floatGroup",
-    "hintBtn",
-    "passBtn",
-  ];
-
+export class WinterSolsticeActSaoLeiPannel extends withParts(BaseUiWindow, {
+  bgImg: part<Image>(),
+  helpBtn: part<Button>(),
+  levelLb: part<Label>(),
+  descLb: part<Label>(),
+  gridGroup: part<Group>(),
+  gridList: part<List>(),
+  foundImg: part<Image>(),
+  boxList: part<List>(),
+  digImg: part<Image>(),
+  digNumLb: part<Label>(),
+  hintImg: part<Image>(),
+  hintNumLb: part<Label>(),
+  floatGroup: part<Group>(),
+  hintBtn: part<Button>(),
+  passBtn: part<Button>(),
+}) {
   actId: number = A.WINTERSOLSTICE_SAOLEI;
   /** the map record drawn last */
   mapData: SaoLeiMapRecord | null = null;
-  bgImg: Image | null = null;
-  helpBtn: Button | null = null;
-  levelLb: Label | null = null;
-  descLb: Label | null = null;
-  gridGroup: Group | null = null;
-  gridList: List | null = null;
-  foundImg: Image | null = null;
-  boxList: List | null = null;
-  digImg: Image | null = null;
-  digNumLb: Label | null = null;
-  hintImg: Image | null = null;
-  hintNumLb: Label | null = null;
-  floatGroup: Group | null = null;
-  hintBtn: Button | null = null;
-  passBtn: Button | null = null;
   private foundY = 0;
 
   constructor() {
@@ -217,20 +195,20 @@ export class WinterSolsticeActSaoLeiPannel extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.fixHeight();
-    this.addItemClick(this.gridList!, this.onCell);
-    this.addItemClick(this.boxList!, this.onBox);
-    this.addTouchEvent(this.hintBtn!, this.onHint);
-    this.addTouchEvent(this.passBtn!, this.onPass);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addItemClick(this.gridList, this.onCell);
+    this.addItemClick(this.boxList, this.onBox);
+    this.addTouchEvent(this.hintBtn, this.onHint);
+    this.addTouchEvent(this.passBtn, this.onPass);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("BAG_INFO", this.drawCounts);
     this.message("SNOW_SAOLEIMAP_DATA", this.draw);
     const s = Math.min(1, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT);
-    this.gridGroup!.scaleX = this.gridGroup!.scaleY = s;
-    this.bgImg!.source = `res/images/bg/saoLei_${this.actId}.jpg`;
+    this.gridGroup.scaleX = this.gridGroup.scaleY = s;
+    this.bgImg.source = `res/images/bg/saoLei_${this.actId}.jpg`;
     this.draw();
-    this.gridList!.selectedIndex = -1;
-    Tween.removeTweens(this.foundImg!);
-    this.foundImg!.visible = false;
+    this.gridList.selectedIndex = -1;
+    Tween.removeTweens(this.foundImg);
+    this.foundImg.visible = false;
     this.dress();
   }
 
@@ -249,23 +227,23 @@ export class WinterSolsticeActSaoLeiPannel extends BaseUiWindow {
     const row = this.mapRow();
     App.ViewMgr.showRedPoint(this.passBtn, dig.saoLeiGetRed(this.actId));
     if (!map || !row) {
-      this.levelLb!.text = "";
-      this.setListData(this.gridList!, []);
-      this.setListData(this.boxList!, []);
+      this.levelLb.text = "";
+      this.setListData(this.gridList, []);
+      this.setListData(this.boxList, []);
       this.drawCounts();
       return;
     }
-    this.levelLb!.text = StringUtils.substitute(Language.word.saoLei_13, row.lvNumber);
+    this.levelLb.text = StringUtils.substitute(Language.word.saoLei_13, row.lvNumber);
     const xnum = Math.max(0, Number(row.xnum) || 0);
     const ynum = Math.max(0, Number(row.ynum) || 0);
-    (this.gridList!.layout as TileLayout).requestedColumnCount = Math.max(1, xnum);
-    this.gridList!.scaleX = this.gridList!.scaleY = Number(row.scale) || 1;
+    (this.gridList.layout as TileLayout).requestedColumnCount = Math.max(1, xnum);
+    this.gridList.scaleX = this.gridList.scaleY = Number(row.scale) || 1;
     const cells: SaoLeiCell[] = [];
     for (let y = 1; y <= ynum; y++)
       for (let x = 1; x <= xnum; x++) cells.push({ x, y, actId: this.actId, mapId: map.baseId });
-    this.setListData(this.gridList!, cells);
+    this.setListData(this.gridList, cells);
     this.setListData(
-      this.boxList!,
+      this.boxList,
       dig.targets().map((da): SaoLeiBox => ({ actId: this.actId, da })),
     );
     this.drawCounts();
@@ -298,10 +276,10 @@ export class WinterSolsticeActSaoLeiPannel extends BaseUiWindow {
     lb.size = 30;
     lb.textColor = 0xff3b30;
     lb.touchEnabled = false;
-    lb.x = this.digNumLb!.x;
+    lb.x = this.digNumLb.x;
     lb.y = 0;
     lb.alpha = 1;
-    this.floatGroup!.addChild(lb);
+    this.floatGroup.addChild(lb);
     Tween.get(lb)
       .to({ y: -FLOAT.rise }, FLOAT.ms)
       .call(() => {
@@ -311,7 +289,7 @@ export class WinterSolsticeActSaoLeiPannel extends BaseUiWindow {
   }
 
   private showFound(): void {
-    const img = this.foundImg!;
+    const img = this.foundImg;
     if (!Tween.hasTweens(img)) this.foundY = img.y;
     Tween.removeTweens(img);
     img.y = this.foundY;

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -9,10 +8,12 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { PASS_ROW } from "./skins/SaoLeiSkins";
 import { showItemCounts } from "./WinterSolsticeActSaoLeiPannel";
@@ -39,23 +40,21 @@ export const passScrollOffset = (rows: number): number => (rows > 4 ? 330 : 0);
 const SCROLL_DELAY_MS = 100;
 
 /** One map on the winding path: its floor, its reward and the claim or enter button its look gives. */
-export class WinterSolsticeActSaoLeiPassItem extends BaseCustComponent {
-  static override skinParts = ["box", "titleLb", "awardList", "getBtn", "tsBtn"];
-
-  box: Group | null = null;
-  titleLb: Label | null = null;
-  awardList: List | null = null;
-  getBtn: Button | null = null;
-  tsBtn: Button | null = null;
-
+export class WinterSolsticeActSaoLeiPassItem extends withParts(BaseCustComponent, {
+  box: part<Group>(),
+  titleLb: part<Label>(),
+  awardList: part<List>(),
+  getBtn: part<Button>(),
+  tsBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "WinterSolsticeActSaoLeiPassItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.getBtn!, this.onGet);
-    this.addTouchEvent(this.tsBtn!, this.onEnter);
+    this.addTouchEvent(this.getBtn, this.onGet);
+    this.addTouchEvent(this.tsBtn, this.onEnter);
   }
 
   get row(): SaoLeiPassRow | null {
@@ -69,11 +68,11 @@ export class WinterSolsticeActSaoLeiPassItem extends BaseCustComponent {
     if (!row || !this.box) return;
     this.box.left = this.itemIndex % 2 === 0 ? PASS_ROW.left : PASS_ROW.right;
     const map = GameConfig.row("activitySaoLeiMap", row.baseId);
-    this.titleLb!.text = StringUtils.substitute(
+    this.titleLb.text = StringUtils.substitute(
       Language.word.saoLei_13,
       StringUtils.toCNUpper(Number(map?.lvNumber) || 0),
     );
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(map?.award ?? ""));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(map?.award ?? ""));
     const claimed = Gc.saoLei.isMapGetReward(row.actId, row.baseId);
     this.currentState = passLook(row.status, claimed);
     App.ViewMgr.showRedPoint(this.getBtn, row.status >= 1 && !claimed);
@@ -95,18 +94,17 @@ export class WinterSolsticeActSaoLeiPassItem extends BaseCustComponent {
 }
 
 /** The level list of one dig event: every map the server lists, with the dig and hint items owned. */
-export class WinterSolsticeActSaoLeiPassPannel extends BaseUiWindow {
-  static override skinParts = ["bgImg", "list", "listSc", "digImg", "digNumLb", "hintImg", "hintNumLb", "shopBtn"];
-
+export class WinterSolsticeActSaoLeiPassPannel extends withParts(BaseUiWindow, {
+  bgImg: part<Image>(),
+  list: part<List>(),
+  listSc: part<Scroller>(),
+  digImg: part<Image>(),
+  digNumLb: part<Label>(),
+  hintImg: part<Image>(),
+  hintNumLb: part<Label>(),
+  shopBtn: part<Button>(),
+}) {
   actId: number = A.WINTERSOLSTICE_SAOLEI;
-  bgImg: Image | null = null;
-  list: List | null = null;
-  listSc: Scroller | null = null;
-  digImg: Image | null = null;
-  digNumLb: Label | null = null;
-  hintImg: Image | null = null;
-  hintNumLb: Label | null = null;
-  shopBtn: Button | null = null;
 
   constructor() {
     super(LayerMgr.UI_Win);
@@ -118,13 +116,13 @@ export class WinterSolsticeActSaoLeiPassPannel extends BaseUiWindow {
     this.actId = Number(param?.exData1) || A.WINTERSOLSTICE_SAOLEI;
     this.fixHeight();
     this.currentState = this.actId > A.WINTERSOLSTICE_SAOLEI ? String(this.actId) : String(A.WINTERSOLSTICE_SAOLEI);
-    this.addTouchEvent(this.shopBtn!, this.onShop);
+    this.addTouchEvent(this.shopBtn, this.onShop);
     this.message("ACTIVITYDATA", this.drawRows, this.actId);
     this.message("BAG_INFO", this.drawCounts);
     this.drawRows();
     this.drawCounts();
-    const n = this.list!.dataProvider?.length ?? 0;
-    this.list!.selectedIndex = n - 1;
+    const n = this.list.dataProvider?.length ?? 0;
+    this.list.selectedIndex = n - 1;
     App.TimerMgr.remove(this.scrollToLast, this);
     App.TimerMgr.add(SCROLL_DELAY_MS, this.scrollToLast, this, 1);
   }
@@ -137,7 +135,7 @@ export class WinterSolsticeActSaoLeiPassPannel extends BaseUiWindow {
   }
 
   drawRows(): void {
-    this.setListData(this.list!, this.rows());
+    this.setListData(this.list, this.rows());
     App.ViewMgr.showRedPoint(this.shopBtn, Gc.saoLei.saoLeiChangeRed(this.actId));
   }
 
@@ -148,11 +146,11 @@ export class WinterSolsticeActSaoLeiPassPannel extends BaseUiWindow {
 
   /** brings the newest map into view */
   private scrollToLast(): void {
-    const list = this.list!;
+    const list = this.list;
     const n = list.dataProvider?.length ?? 0;
     if (!n) return;
     list.validateNow();
-    const max = Math.max(0, list.contentHeight - this.listSc!.height);
+    const max = Math.max(0, list.contentHeight - this.listSc.height);
     list.scrollV = Math.min(max, Math.max(0, (n - 1) * PASS_ROW.height - passScrollOffset(n)));
   }
 

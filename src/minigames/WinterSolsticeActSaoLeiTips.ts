@@ -1,11 +1,12 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Image, Label } from "../engine/ui/index";
+import { ActivityType as A } from "../model/ActivityType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/SaoLeiSkins";
 
@@ -24,16 +25,15 @@ export function hintLines(kind: number, actId: number): [string, string] {
 }
 
 /** The hint dialog: says why a hint is of little use now and spends one on confirming anyway. */
-export class WinterSolsticeActSaoLeiTips extends BaseUiWindow {
-  static override skinParts = ["titleImg", "line1Lb", "line2Lb", "okBtn", "cancelBtn"];
-
+export class WinterSolsticeActSaoLeiTips extends withParts(BaseUiWindow, {
+  titleImg: part<Image>(),
+  line1Lb: part<Label>(),
+  line2Lb: part<Label>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   kind = 1;
   actId: number = A.WINTERSOLSTICE_SAOLEI;
-  titleImg: Image | null = null;
-  line1Lb: Label | null = null;
-  line2Lb: Label | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
 
   constructor() {
     super(LayerMgr.UI_Tips);
@@ -44,13 +44,13 @@ export class WinterSolsticeActSaoLeiTips extends BaseUiWindow {
     super.open(param);
     this.kind = Number(param?.exData1) === 2 ? 2 : 1;
     this.actId = Number(param?.exData2) || A.WINTERSOLSTICE_SAOLEI;
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addTouchEvent(this.cancelBtn!, this.closeView);
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addTouchEvent(this.cancelBtn, this.closeView);
     const [first, second] = hintLines(this.kind, this.actId);
-    this.line1Lb!.text = first;
-    this.line2Lb!.text = second;
+    this.line1Lb.text = first;
+    this.line2Lb.text = second;
     const own = SECOND_LINE[this.actId] ? this.actId : A.WINTERSOLSTICE_SAOLEI;
-    this.titleImg!.source = `saoLei_json.saoLei_tips_title_${own}_png`;
+    this.titleImg.source = `saoLei_json.saoLei_tips_title_${own}_png`;
   }
 
   /** The item is not checked here: the server refuses a hint that cannot be paid. */

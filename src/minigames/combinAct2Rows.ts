@@ -1,13 +1,15 @@
 // What the second merged-server event's pass, gold-egg and maze windows read of the event model:
 // its records and the rows of its indexes, in the order the windows list them.
-import { ActivityType as A } from "../activity/ActivityType";
+
 import type {
   StdActivitymonstermaze,
   StdActivitymonstermazeaward,
   StdActivityordertaskpointaward,
 } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { num } from "../core/num";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 
 export const CLOUD = A.COMBINEACT2_CLOUD;
 export const GOLDEGG = A.COMBINEACT2_GOLDEGG;
@@ -21,10 +23,6 @@ export type MazeRow = StdActivitymonstermaze;
 /** A floor of the maze and its reward. */
 export type FloorRow = StdActivitymonstermazeaward;
 
-export const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 export const items = (text: unknown): ItemData[] => ItemUtils.transStrToItem(String(text ?? ""));
 
 export const m = () => Gc.combineAct2;

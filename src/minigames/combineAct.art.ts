@@ -2,7 +2,7 @@
 // draw's boxes, the tower's stars, marks, bands and floor monsters, the battle pass's row looks and marks, and the sign-in's own day pictures.
 
 import type { FeatureArt, FixedPicture } from "../../tools/art";
-import { ActivityType as A } from "../activity/ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
 
 const LOGIN = A.COMBINEACT_LOGIN;
 const PAGES = [

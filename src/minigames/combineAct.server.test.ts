@@ -3,16 +3,16 @@ import { askFightResult, type GameClient, until, watchCodes } from "../../devser
 import { ActivityCode } from "../../devserver/modules/activity";
 import { CombineCode as Code, recordFloor, starFlags } from "../../devserver/modules/combineAct";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityState as St } from "../activity/ActivityState";
-import { ActivityType as A } from "../activity/ActivityType";
-import { warType } from "../battle/warType";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { RankType } from "../model/RankType";
+import { warType } from "../model/warType";
 import { channelOrders, product } from "../shop/channelOrders.fixtures";
-import { PayKind } from "../shop/GiftType";
-import { RankType } from "../social/RankType";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);

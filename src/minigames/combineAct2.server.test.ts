@@ -5,17 +5,17 @@ import { ActivityCode } from "../../devserver/modules/activity";
 import { BagCode } from "../../devserver/modules/bag";
 import { Combine2Code as Code } from "../../devserver/modules/combineAct2";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityState as St } from "../activity/ActivityState";
-import { ActivityType as A } from "../activity/ActivityType";
-import { ActivityMsg } from "../activity/protocol";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityMsg } from "../model/ActivityMsg";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { channelOrders, product } from "../shop/channelOrders.fixtures";
-import { PayKind } from "../shop/GiftType";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);
@@ -106,9 +106,9 @@ describe("the second merged-server event against the development server", () => 
   it("buys experience with diamond hammers up to the top level only, then pays the reached rows", async () => {
     Proxy.activity.sendCombineBattleGetAwardReq(PASS, FREE_1);
     await refused(Code.FEW_POINTS);
-    Proxy.activity.sendKeyCombineBuyPointReq(30);
+    Proxy.activity.sendKeyCombineBuyPointReq(PASS, 30);
     await refused(Code.BAD_COUNT);
-    Proxy.activity.sendKeyCombineBuyPointReq(2);
+    Proxy.activity.sendKeyCombineBuyPointReq(PASS, 2);
     await until(() => act().orderTaskRoleData.score === 140, "two hammers' experience");
     expect(held(DIAMOND_HAMMER)).toBe(1);
     Proxy.activity.sendCombineBattleGetAwardReq(PASS, ADV_1);

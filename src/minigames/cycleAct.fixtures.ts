@@ -2,8 +2,8 @@
 // tasks over four days (four on the first, one on each other), its three point boxes, and one
 // task and box of the spring event.
 import { limitedRow } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
-import type { TaskRecord } from "../events/TaskRecord";
+import { ActivityType as A } from "../model/ActivityType";
+import type { TaskRecord } from "../model/TaskRecord";
 
 const T1 = A.CYCLEACT_TASK_1;
 const SPRING = A.SPRINGACT_TASK;

@@ -4,14 +4,14 @@ import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { BoatCode as Code } from "../../devserver/modules/dragonBoat";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityState as St } from "../activity/ActivityState";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityState as St } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 
 const T = Date.UTC(2024, 5, 10, 4);
 const ACCOUNT = "boatRower";

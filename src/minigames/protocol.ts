@@ -1,6 +1,6 @@
 // Records of the merged-server and flower-rain events as the activity module sends them. The
 // development server builds the same shapes.
-import type { TaskRecord } from "../events/TaskRecord";
+import type { TaskRecord } from "../model/TaskRecord";
 
 /** A star-tower floor's record. */
 export interface StarTowerFloor {

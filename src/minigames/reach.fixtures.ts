@@ -5,15 +5,15 @@
 // the tower's first floor at three stars and its second at one; the flower-rain fairy contest joined,
 // its fairy at level 3.
 import { runningEntries } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
-import { LimitType } from "../activity/LimitType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
-import { RankType } from "../social/RankType";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType } from "../model/LimitType";
+import { RankType } from "../model/RankType";
 import type { ReachSample } from "../ui/reachability.fixtures";
 import { boatReachSamples } from "./BoatReach.fixtures";
 import { combine2ReachSamples } from "./Combine2Reach.fixtures";
@@ -98,7 +98,6 @@ const COMBINE_PAGES: ViewKeyName[] = [
   "COMBINEACTCHANGE",
   "COMBINEACTTOWE",
   "COMBINEACTTOWEAWARDTIPS",
-  "COMBINEACTTOWERANKTIPS",
   "COMBINEACTTOWERANKAWRADTIPS",
   "COMBINEACTBATTLE",
 ];
@@ -156,6 +155,14 @@ export const reachSamples: ReachSample[] = [
       },
     }),
   ),
+  {
+    // the tower's ranking button passes the tower's ranking
+    key: "COMBINEACTTOWERANKTIPS",
+    open: () => {
+      combineEvent();
+      return App.ViewMgr.openParm(ViC.COMBINEACTTOWERANKTIPS, RankType.COMBINEACTTOWE);
+    },
+  },
   ...BOARDS.map(
     ([key, id]): ReachSample => ({
       key,

@@ -2,13 +2,9 @@
 // once: each level iterates in ascending key order.
 import { ConfigCache } from "../config/ConfigCache";
 import type { TableName } from "../config/TableReader";
+import { num } from "../core/num";
 
 export type RowIndex<R> = Map<number, Map<number, Map<number, R>>>;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The rows by `outer`, then `inner`, then `id`, every level in ascending order. */
 export function rowIndex<R>(

@@ -2,7 +2,7 @@
 // common box pictures, the found picture, the reminder switch, the hint dialog's titles) and the
 // backgrounds of the boards and level lists.
 import type { FeatureArt, FixedPicture } from "../../tools/art";
-import { ActivityType as A } from "../activity/ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
 
 const DIGS = [A.WINTERSOLSTICE_SAOLEI, A.SPRINGFESTIVAL_SAOLEO, A.MIDMARCH_SAOLEI, A.APRILMID_SAOLEI];
 /** the events with tiles of their own */

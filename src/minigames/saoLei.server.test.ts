@@ -4,11 +4,11 @@ import { ActivityCode } from "../../devserver/modules/activity";
 import { BagCode } from "../../devserver/modules/bag";
 import { SaoLeiCode } from "../../devserver/modules/saoLei";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityType as A } from "../activity/ActivityType";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 
 /** Saturday 2024-12-21 10:00 at UTC+8 */
 const T = Date.UTC(2024, 11, 21, 2);

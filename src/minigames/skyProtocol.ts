@@ -1,6 +1,6 @@
 // Records of the sky tree and the experience tasks as the activity module sends them. The
 // development server builds the same shapes.
-import type { TaskRecord } from "../events/TaskRecord";
+import type { TaskRecord } from "../model/TaskRecord";
 
 /** The sky tree's activity data. */
 export interface SkyData {

@@ -4,14 +4,14 @@ import { type GameClient, loginToDevServer, until, useServerTables, watchCodes }
 import { ActivityCode } from "../../devserver/modules/activity";
 import { BagCode } from "../../devserver/modules/bag";
 import { SnowCode } from "../../devserver/modules/snowAct";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 
 const T = Date.UTC(2024, 0, 10, 2);
 const ACCOUNT = "diceroller";

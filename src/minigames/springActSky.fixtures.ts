@@ -1,7 +1,7 @@
 // Sample tables of the sky tree for the model and window tests: four stages, the third special,
 // the last with the tree's settings; schemes of two groups and one of another activity.
 import { limitedRow } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
 
 const SKY = A.SPRINGACT_TOSKY;
 const stage = (n: number, needPoint: number, specialType = 1) => ({

@@ -2,16 +2,16 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { WeekCardCode } from "../../devserver/modules/weekCard";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { PayKind } from "../model/GiftType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { type ChannelOrders, channelOrders, product } from "../shop/channelOrders.fixtures";
-import { PayKind } from "../shop/GiftType";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 5, 2);
@@ -93,5 +93,18 @@ describe("the week card against the development server", () => {
     await until(() => card()!.hadSet.includes(DAY2), "day 2 claimed late");
     claim(DAY7);
     await refused(WeekCardCode.NOT_YET);
+  });
+
+  it("sells a family's own card through its charge row and gives its own first day", async () => {
+    const id = A.QINGMING_WEEKCARD;
+    await c.control(`activity?id=${id}&state=open`);
+    await until(() => Gc.rainAct.weekCradData.get(id) !== undefined, "the Qingming card");
+    const chargeId = Gc.rainAct.weekCardChargeId(id);
+    expect([chargeId, chargeId === Gc.rainAct.weekCardChargeId(ID)]).toEqual([19674, false]);
+    await channel.buy(product(chargeId, PayKind.ACTIVITY_WEEK_CARD, id));
+    await until(() => Gc.rainAct.weekCradData.get(id)?.open === true, "the bought card");
+    const first = Gc.rainAct.getWeekCardCfg(id)[0]!;
+    Proxy.activity.sendRainActWeekDayAwardReq(id, Number(first.id));
+    await until(() => Gc.rainAct.weekCradData.get(id)!.hadSet.includes(Number(first.id)), "its first day claimed");
   });
 });

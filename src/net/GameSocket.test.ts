@@ -108,6 +108,7 @@ describe("GameSocket against the development server", () => {
     expect(s.received[0]).toEqual({ account: "ann", token, serverId: 3, moduleId: 1, msgId: 1 });
     expect(gs.bConnet).toBe(true);
     expect(frames.map((f) => f.msgId)).toEqual([25, 16]);
+    expect(tokenRequests).toBe(0);
   });
 
   it("reconnects 1000 ms after a drop with the login key when the last frame is under 240 s old", async () => {
@@ -141,6 +142,40 @@ describe("GameSocket against the development server", () => {
     expect(lastSession().query.loginToken).toBeUndefined();
     expect(lastSession().received[0]).toMatchObject({ moduleId: 1, msgId: 1, token });
     expect(tokenRequests).toBe(1);
+  });
+
+  it("back from a drop before any login key came, asks for a new token: the one it holds went on the lost login", async () => {
+    await loggedIn();
+    // a login that led to role creation keeps no key, and the role's answer went with the connection
+    GameSocket.LOGINKEY = "";
+    const fresh = await gameToken(`127.0.0.1:${dev.port}`, "ann", 3);
+    let answer = () => {};
+    vi.mocked(Http.ins().getToken).mockImplementation(() => {
+      tokenRequests++;
+      return new Promise<void>((done) => {
+        answer = () => {
+          LocationProperty.token = fresh;
+          done();
+        };
+      });
+    });
+    const before = sessions();
+    await control("drop");
+    await until(() => gs.socketStatus === GameSocket.STATUS_DISCONNECT, "close event");
+    Ticker.instance.tick(1000);
+    // the first try goes out before the token check answers: its spent token is refused, the connection closed
+    await until(() => sessions().some((x) => !before.includes(x) && x.received.length > 0), "the first try");
+    const spent = sessions().find((x) => !before.includes(x))!;
+    await until(() => !spent.open, "the spent token refused");
+    expect(spent.received).toEqual([expect.objectContaining({ moduleId: 1, msgId: 1, token })]);
+    expect(tokenRequests).toBe(1);
+    answer();
+    await until(() => gs.socketStatus === GameSocket.STATUS_DISCONNECT, "the refusal's close");
+    Ticker.instance.tick(1000);
+    const again = () => sessions().find((x) => !before.includes(x) && x !== spent);
+    await until(() => !!again()?.loggedIn, "the login with the new token");
+    expect(again()!.received[0]).toMatchObject({ moduleId: 1, msgId: 1, account: "ann", token: fresh });
+    expect(gs.bConnet).toBe(true);
   });
 
   it("retries refused connects 1000 ms apart, toasts from the second try, asks after the sixth failure", async () => {

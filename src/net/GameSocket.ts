@@ -124,7 +124,10 @@ export class GameSocket extends HashObject {
     this.host = host;
     this.port = port;
     const stale = this.isStale;
-    if (stale && GameSocket.LOGINKEY !== "") {
+    const keyless = GameSocket.LOGINKEY === "";
+    // a stale connection's token has run out; and a reconnect before any login key came may hold a
+    // token spent on a login whose answer went with the connection (a role made, its answer lost)
+    if (keyless ? this.reLoginCount > 0 : stale) {
       if (this.reLoginCount === 1) App.MeC.dispatch(NetNotice.RENEW);
       console.log("重新获取token");
       // not waited for: the new token serves the later attempts

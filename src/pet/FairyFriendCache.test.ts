@@ -6,7 +6,7 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { ArrayCollection } from "../engine/ui/index";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { validate } from "../ui/windows.fixtures";
 import type { FairyFriendPropItem, FairyFriendSoulBonusTips } from "./FairyFriendSoulBonusTips";

@@ -3,12 +3,12 @@ import type { StdCouple, StdCouplecoop, StdCouplemall, StdCouplesecretatt } from
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { num } from "../core/num";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import type { FairyMate, FairyMoveCount, FairyOccult, FairyOuting } from "./protocol";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const isRecord = (v: unknown): v is { [k: string]: any } => !!v && typeof v === "object" && !Array.isArray(v);
 /** the outing countdown ticks once a second */
 const TICK_MS = 1000;

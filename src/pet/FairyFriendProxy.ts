@@ -1,57 +1,50 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
-import {
-  type FairyBaseIdReq,
-  type FairyBuyCountReq,
-  type FairyExchangeReq,
-  FairyFriendMsg,
-  type FairySkillReq,
-  type FairyTypeReq,
-} from "./protocol";
+import { FairyFriendMsg, type FairyFriendRequests } from "./protocol";
 
 /**
  * The companions' requests. The server answers each by sending the companion block again in
  * the property module, so no message of this module is handled here.
  */
-export class FairyFriendProxy extends BaseProxy {
+export class FairyFriendProxy extends BaseProxy<FairyFriendRequests> {
   constructor() {
     super(PacketTypes.FAIRYFRIEND);
   }
 
   sendActOrUpFariFriend(type: number): void {
-    this.sendFields(FairyFriendMsg.LEVEL_UP, { type } satisfies FairyTypeReq);
+    this.request(FairyFriendMsg.LEVEL_UP, { type });
   }
 
   sendActOrUpFariFriendSoul(type: number): void {
-    this.sendFields(FairyFriendMsg.SOUL, { type } satisfies FairyTypeReq);
+    this.request(FairyFriendMsg.SOUL, { type });
   }
 
   sendActOrUpFariFriendSkill(type: number, occultType: number): void {
-    this.sendFields(FairyFriendMsg.SKILL, { type, occultType } satisfies FairySkillReq);
+    this.request(FairyFriendMsg.SKILL, { type, occultType });
   }
 
   sendFariFriendInteractive(baseId: number): void {
-    this.sendFields(FairyFriendMsg.OUTING, { baseId } satisfies FairyBaseIdReq);
+    this.request(FairyFriendMsg.OUTING, { baseId });
   }
 
   sendFariFriendInteractiveGetRw(type: number): void {
-    this.sendFields(FairyFriendMsg.OUTING_REWARD, { type } satisfies FairyTypeReq);
+    this.request(FairyFriendMsg.OUTING_REWARD, { type });
   }
 
   sendFariFriendInteractiveGo(type: number): void {
-    this.sendFields(FairyFriendMsg.OUTING_SPEED, { type } satisfies FairyTypeReq);
+    this.request(FairyFriendMsg.OUTING_SPEED, { type });
   }
 
   sendFariFriendChange(type: number, size: number): void {
-    this.sendFields(FairyFriendMsg.LOVE_EXCHANGE, { type, size } satisfies FairyExchangeReq);
+    this.request(FairyFriendMsg.LOVE_EXCHANGE, { type, size });
   }
 
   sendFariFriendChangeItem(baseId: number): void {
-    this.sendFields(FairyFriendMsg.MALL, { baseId } satisfies FairyBaseIdReq);
+    this.request(FairyFriendMsg.MALL, { baseId });
   }
 
   /** buys that many outings */
   sendFariFriendBuyCount(size: number): void {
-    this.sendFields(FairyFriendMsg.BUY_COUNT, { size } satisfies FairyBuyCountReq);
+    this.request(FairyFriendMsg.BUY_COUNT, { size });
   }
 }

@@ -6,6 +6,7 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/FairyFriendSkins";
 
@@ -62,10 +63,7 @@ export interface BonusRow {
 }
 
 /** One attribute of the list, "name : value", a percentage as whole percent. */
-export class FairyFriendPropItem extends BaseCustComponent {
-  static override skinParts = ["propText"];
-  propText: Label | null = null;
-
+export class FairyFriendPropItem extends withParts(BaseCustComponent, { propText: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "FairyFriendPropItemSkin";
@@ -75,7 +73,7 @@ export class FairyFriendPropItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as BonusRow | null;
     // an attribute the table does not know is not drawn
-    this.propText!.text = row?.name
+    this.propText.text = row?.name
       ? `${row.name} : ${row.percent ? `${Math.floor(row.curValue / 100)}%` : Math.floor(row.curValue)}`
       : "";
   }
@@ -83,11 +81,7 @@ export class FairyFriendPropItem extends BaseCustComponent {
 registerComponent("FairyFriendPropItem", FairyFriendPropItem);
 
 /** The shared attribute-list pop-up: the list of its kind for the first data slot, under the kind's title. */
-export class FairyFriendSoulBonusTips extends BaseUiWindow {
-  static override skinParts = ["titleImg", "list"];
-  titleImg: Image | null = null;
-  list: List | null = null;
-
+export class FairyFriendSoulBonusTips extends withParts(BaseUiWindow, { titleImg: part<Image>(), list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FairyFriendSoulBonusSkin";
@@ -98,14 +92,14 @@ export class FairyFriendSoulBonusTips extends BaseUiWindow {
     const kind = KINDS[Number(param?.exData2)];
     const first = param?.exData1;
     const shown = !!first && !!kind;
-    this.titleImg!.source = shown ? kind.title : null;
+    this.titleImg.source = shown ? kind.title : null;
     const rows: BonusRow[] = (shown ? kind.list(first) : []).map((e) => {
       const attr = GameConfig.row("attribute", e.type);
       const row: BonusRow = { name: String(attr?.shortDec ?? ""), curValue: e.value };
       if (attr?.attType) row.percent = true;
       return row;
     });
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
   }
 }
 

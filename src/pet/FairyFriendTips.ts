@@ -4,18 +4,20 @@ import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import type { BuyRecord2 } from "../shop/BuyTips2";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { BaseUiLayer } from "../ui/BaseUiLayer";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { FairyFriend } from "./FairyFriendCache";
@@ -30,23 +32,21 @@ const TICK_MS = 1000;
 export const CLAIM_PIC = "summer_json.summer_bnt2_png";
 export const GO_PIC = "fairFriend_json.fairFriend_hdBtn_png";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown) => ItemUtils.transStrToItem(typeof text === "string" ? text : "");
 const ff = () => Gc.fairyFriend;
 const finished = (f: FairyFriend): boolean =>
   f.taoistInteractive.baseId > 0 && !f.taoistInteractive.receive && outingLeft(f) <= 0;
 
 /** One outing of the list: its pictures and rewards, the level it needs, its countdown while it runs. */
-export class FairyFriendInteractiveItem extends BaseCustComponent {
-  static override skinParts = ["bgImg", "titleImg", "awardList", "lockLb", "timeGp", "timeLb", "goBtn"];
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  awardList: List | null = null;
-  lockLb: Label | null = null;
-  timeGp: Group | null = null;
-  timeLb: Label | null = null;
-  goBtn: Button | null = null;
-
+export class FairyFriendInteractiveItem extends withParts(BaseCustComponent, {
+  bgImg: part<Image>(),
+  titleImg: part<Image>(),
+  awardList: part<List>(),
+  lockLb: part<Label>(),
+  timeGp: part<Group>(),
+  timeLb: part<Label>(),
+  goBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyFriendInteractiveItemSkin";
@@ -66,17 +66,17 @@ export class FairyFriendInteractiveItem extends BaseCustComponent {
     const f = this.mate();
     App.TimerMgr.remove(this.tick, this);
     if (!row || !f) return;
-    this.bgImg!.source = `fairFriend_json.fairFriend_hd_${row.coopPic}_png`;
-    this.titleImg!.source = `fairFriend_json.fairFriend_hd_t${row.coopPic}_png`;
-    this.setListData(this.awardList!, items(row.coopAward));
-    this.lockLb!.text = StringUtils.substitute("亲密{0}级解锁", num(row.coopLevel));
+    this.bgImg.source = `fairFriend_json.fairFriend_hd_${row.coopPic}_png`;
+    this.titleImg.source = `fairFriend_json.fairFriend_hd_t${row.coopPic}_png`;
+    this.setListData(this.awardList, items(row.coopAward));
+    this.lockLb.text = StringUtils.substitute("亲密{0}级解锁", num(row.coopLevel));
     const running = f.taoistInteractive.baseId === row.id;
-    this.timeGp!.visible = running;
+    this.timeGp.visible = running;
     const open = f.level >= num(row.coopLevel);
-    this.goBtn!.visible = open;
-    this.lockLb!.visible = !open;
+    this.goBtn.visible = open;
+    this.lockLb.visible = !open;
     const claim = finished(f);
-    this.goBtn!.icon = claim ? CLAIM_PIC : GO_PIC;
+    this.goBtn.icon = claim ? CLAIM_PIC : GO_PIC;
     App.ViewMgr.showRedPoint(this.goBtn, claim);
     if (running) App.TimerMgr.addDelay(0, TICK_MS, 0, this.tick, this);
   }
@@ -84,10 +84,10 @@ export class FairyFriendInteractiveItem extends BaseCustComponent {
   private tick(): void {
     const f = this.mate();
     const left = f ? Math.floor(Math.max(0, outingLeft(f))) : 0;
-    this.timeLb!.text = App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_1);
+    this.timeLb.text = App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_1);
     if (left <= 0) {
       App.TimerMgr.remove(this.tick, this);
-      this.timeGp!.visible = false;
+      this.timeGp.visible = false;
     }
   }
 
@@ -115,12 +115,11 @@ export class FairyFriendInteractiveItem extends BaseCustComponent {
 registerComponent("FairyFriendInteractiveItem", FairyFriendInteractiveItem);
 
 /** The outing list of a companion, with the outings left and the button that buys more. */
-export class FairyFriendInteractiveTips extends BaseUiWindow {
-  static override skinParts = ["countLb", "list", "addBtn"];
-  countLb: Label | null = null;
-  list: List | null = null;
-  addBtn: Button | null = null;
-
+export class FairyFriendInteractiveTips extends withParts(BaseUiWindow, {
+  countLb: part<Label>(),
+  list: part<List>(),
+  addBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FairyFriendInteractiveTipsSkin";
@@ -140,14 +139,14 @@ export class FairyFriendInteractiveTips extends BaseUiWindow {
     this.tipsLayer()?.setRectAlpha(BACKDROP_ALPHA);
     const f = param?.exData1 as FairyFriend | undefined;
     if (f) ff().curType = f.type;
-    this.addTouchEvent(this.addBtn!, this.onAdd);
+    this.addTouchEvent(this.addBtn, this.onAdd);
     this.message("FAIRYFRIEND_INFO", this.draw);
     this.draw();
   }
 
   private draw(): void {
-    this.countLb!.text = `${ff().moveCountData.hadCount}/${ff().getBuyHdCountAll()}`;
-    this.setListData(this.list!, ff().getHudongCfg(ff().curType), true);
+    this.countLb.text = `${ff().moveCountData.hadCount}/${ff().getBuyHdCountAll()}`;
+    this.setListData(this.list, ff().getHudongCfg(ff().curType), true);
   }
 
   private onAdd(): void {
@@ -168,11 +167,11 @@ export class FairyFriendInteractiveTips extends BaseUiWindow {
 registerComponent("FairyFriendInteractiveTips", FairyFriendInteractiveTips);
 
 /** The speed-up of a running outing: the speed-up item while one is held, else the currency. */
-export class FairyFriendSpeedTips extends BaseUiWindow {
-  static override skinParts = ["costPart", "okBtn", "cancelBtn"];
-  costPart: ItemCost | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
+export class FairyFriendSpeedTips extends withParts(BaseUiWindow, {
+  costPart: part<ItemCost>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   mate: FairyFriend | undefined;
 
   constructor() {
@@ -185,14 +184,14 @@ export class FairyFriendSpeedTips extends BaseUiWindow {
     this.mate = param?.exData1 as FairyFriend | undefined;
     const item = items(GameConfig.getGlobalCOnfig("coupleCoopFastItem")?.value2);
     const money = items(GameConfig.getGlobalCOnfig("coupleCoopFastCost")?.value2);
-    this.costPart!.dataArr = item[0] && ItemUtils.isEnough(item[0]) ? item : money;
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addTouchEvent(this.cancelBtn!, () => App.ViewMgr.close(ViC.FAIRYFRIENDHDSPEED));
+    this.costPart.dataArr = item[0] && ItemUtils.isEnough(item[0]) ? item : money;
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addTouchEvent(this.cancelBtn, () => App.ViewMgr.close(ViC.FAIRYFRIENDHDSPEED));
   }
 
   private onOk(): void {
     const f = this.mate && ff().getFairyFriend(this.mate.type);
-    if (!f || !this.costPart!.checkEnough()) return;
+    if (!f || !this.costPart.checkEnough()) return;
     if (!finished(f)) GlobalFun.SysMsg(SPED_UP);
     Proxy.fairyFriend.sendFariFriendInteractiveGo(f.type);
     App.ViewMgr.close(ViC.FAIRYFRIENDHDSPEED);

@@ -6,7 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Container } from "../engine/display/Container";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";

@@ -6,6 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -15,12 +16,13 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { BagType, ItemUtils } from "../role/ItemUtils";
+import { BagType, ItemUtils } from "../model/ItemUtils";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { PropertyPart } from "../widgets/PropertyPart";
 import type { FairyFriend, FairySkillEntry } from "./FairyFriendCache";
@@ -36,7 +38,6 @@ const RES = "res/images/fairyFriend/";
 const TICK_MS = 1000;
 const CN = ["零", "一", "二", "三", "四", "五", "六", "七", "八", "九", "十"];
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const items = (text: unknown) => ItemUtils.transStrToItem(typeof text === "string" ? text : "");
 const attrs = (text: unknown) => ItemUtils.transStrToProp(typeof text === "string" ? text : "");
 const ff = () => Gc.fairyFriend;
@@ -80,16 +81,15 @@ function attrText(p: { type: number; value: number } | undefined, empty = ""): s
 }
 
 /** One companion of the list: its pictures by type and its love, greyed until obtained. */
-export class FairyFriendItem extends BaseCustComponent {
-  static override skinParts = ["roleImg", "typeImg", "nameImg", "numImg", "bgImg", "loveLb", "maskGp"];
-  roleImg: Image | null = null;
-  typeImg: Image | null = null;
-  nameImg: Image | null = null;
-  numImg: Image | null = null;
-  bgImg: Image | null = null;
-  loveLb: Label | null = null;
-  maskGp: Group | null = null;
-
+export class FairyFriendItem extends withParts(BaseCustComponent, {
+  roleImg: part<Image>(),
+  typeImg: part<Image>(),
+  nameImg: part<Image>(),
+  numImg: part<Image>(),
+  bgImg: part<Image>(),
+  loveLb: part<Label>(),
+  maskGp: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyFriendItemSkin";
@@ -104,13 +104,13 @@ export class FairyFriendItem extends BaseCustComponent {
     const f = this.data as FairyFriend | null;
     if (!f?.conf) return;
     const t = f.type;
-    this.bgImg!.source = `${RES}fairFriend_d${t}.png`;
-    this.roleImg!.source = `${RES}fairFriend_role${t}.png`;
-    this.typeImg!.source = `${RES}fairFriend_type${t}.png`;
-    this.nameImg!.source = `${RES}fairFriend_n${t}.png`;
-    this.numImg!.source = `${RES}fairFriend_b${t}.png`;
-    this.loveLb!.text = String(f.loveVal);
-    this.maskGp!.visible = !f.isAct;
+    this.bgImg.source = `${RES}fairFriend_d${t}.png`;
+    this.roleImg.source = `${RES}fairFriend_role${t}.png`;
+    this.typeImg.source = `${RES}fairFriend_type${t}.png`;
+    this.nameImg.source = `${RES}fairFriend_n${t}.png`;
+    this.numImg.source = `${RES}fairFriend_b${t}.png`;
+    this.loveLb.text = String(f.loveVal);
+    this.maskGp.visible = !f.isAct;
     App.ViewMgr.showRedPoint(this, ff().checkRed(f));
   }
 
@@ -124,14 +124,14 @@ export class FairyFriendItem extends BaseCustComponent {
 registerComponent("FairyFriendItem", FairyFriendItem);
 
 /** The level page: the next level's attributes and cost, or the activation. */
-export class FairyFriendDetailPart1 extends BaseCustComponent {
-  static override skinParts = ["propPart", "costPart", "upBtn", "detailBtn", "scoreLb", "tipLb"];
-  propPart: PropertyPart | null = null;
-  costPart: ItemCost | null = null;
-  upBtn: Button | null = null;
-  detailBtn: Button | null = null;
-  scoreLb: Label | null = null;
-  tipLb: Label | null = null;
+export class FairyFriendDetailPart1 extends withParts(BaseCustComponent, {
+  propPart: part<PropertyPart>(),
+  costPart: part<ItemCost>(),
+  upBtn: part<Button>(),
+  detailBtn: part<Button>(),
+  scoreLb: part<Label>(),
+  tipLb: part<Label>(),
+}) {
   /** the row the button pays */
   paid: StdCouple | undefined;
 
@@ -155,14 +155,14 @@ export class FairyFriendDetailPart1 extends BaseCustComponent {
     if (!f?.conf) return;
     const cur = f.conf;
     const shown = f.isAct && !f.isLevelMax ? (GameConfig.row("couple", cur.id + 1) ?? cur) : cur;
-    this.propPart!.setData(attrs(cur.levelAtt), attrs(shown.levelAtt));
+    this.propPart.setData(attrs(cur.levelAtt), attrs(shown.levelAtt));
     this.currentState = !f.isAct ? "act" : f.isLevelMax ? "max" : "upgrade";
-    this.upBtn!.label = f.isAct ? "升级" : "激活";
+    this.upBtn.label = f.isAct ? "升级" : "激活";
     this.paid = f.isAct ? shown : cur;
-    this.costPart!.dataArr = f.isLevelMax ? [] : items(this.paid.levelCost);
-    this.scoreLb!.text = StringUtils.substitute("仙友评分:{0}", ff().getAttributeScore(f.type));
+    this.costPart.dataArr = f.isLevelMax ? [] : items(this.paid.levelCost);
+    this.scoreLb.text = StringUtils.substitute("仙友评分:{0}", ff().getAttributeScore(f.type));
     const tip = ff().getUpLevelTips(f.type);
-    this.tipLb!.visible = !!tip;
+    this.tipLb.visible = !!tip;
     if (tip) {
       const p = attrs(tip.levelStageAtt)[0];
       const text = StringUtils.substitute(
@@ -170,7 +170,7 @@ export class FairyFriendDetailPart1 extends BaseCustComponent {
         tip.level,
         attrText(p),
       );
-      this.tipLb!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+      this.tipLb.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
     }
     App.ViewMgr.showRedPoint(this.upBtn, pageReds(f).level);
   }
@@ -190,16 +190,15 @@ export class FairyFriendDetailPart1 extends BaseCustComponent {
 registerComponent("FairyFriendDetailPart1", FairyFriendDetailPart1);
 
 /** One entry of the secret-skill page: a skill kind with its next level, or the exchange item. */
-export class FairyFriendSkillItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "levelLb", "costLb", "curLb", "nextLb", "lockLb", "actBtn"];
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  costLb: Label | null = null;
-  curLb: Label | null = null;
-  nextLb: Label | null = null;
-  lockLb: Label | null = null;
-  actBtn: Button | null = null;
-
+export class FairyFriendSkillItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  levelLb: part<Label>(),
+  costLb: part<Label>(),
+  curLb: part<Label>(),
+  nextLb: part<Label>(),
+  lockLb: part<Label>(),
+  actBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyFriendSkillItemSkin";
@@ -221,21 +220,21 @@ export class FairyFriendSkillItem extends BaseCustComponent {
     if (e.mall) {
       this.currentState = "change";
       const it = items(e.mall.award)[0];
-      this.nameLb!.text = String((it && ItemUtils.getItemConfig(it)?.name) ?? "");
-      this.costLb!.text = StringUtils.substitute("情缘:{0}", num(e.mall.cost));
+      this.nameLb.text = String((it && ItemUtils.getItemConfig(it)?.name) ?? "");
+      this.costLb.text = StringUtils.substitute("情缘:{0}", num(e.mall.cost));
       App.ViewMgr.showRedPoint(this.actBtn, f.loveVal >= num(e.mall.cost) && !ff().theLoginRed.get(f.type));
       return;
     }
     if (!e.conf) return;
     const cur = e.conf;
     const next = e.isMax ? cur : ff().getFairFriendTypeSkillCfg(f.type, e.kind, e.level + 1);
-    this.nameLb!.text = String(cur.name ?? "");
-    this.levelLb!.text = StringUtils.substitute("等级:{0}", e.level);
-    this.costLb!.text = StringUtils.substitute("情缘:{0}", num(next?.cost));
-    this.curLb!.text = e.level > 0 ? attrText(attrs(cur.att)[0] ?? { type: 0, value: 0 }, ":0") : "暂无";
-    this.nextLb!.text = attrText(attrs(next?.att)[0], ":0");
+    this.nameLb.text = String(cur.name ?? "");
+    this.levelLb.text = StringUtils.substitute("等级:{0}", e.level);
+    this.costLb.text = StringUtils.substitute("情缘:{0}", num(next?.cost));
+    this.curLb.text = e.level > 0 ? attrText(attrs(cur.att)[0] ?? { type: 0, value: 0 }, ":0") : "暂无";
+    this.nextLb.text = attrText(attrs(next?.att)[0], ":0");
     const need = num(next?.coupleLeve);
-    this.lockLb!.text = StringUtils.substitute("亲密度达到\n{0}\n可继续学习", need);
+    this.lockLb.text = StringUtils.substitute("亲密度达到\n{0}\n可继续学习", need);
     this.currentState = e.isMax ? "max" : f.level < need ? "standard" : "level";
     App.ViewMgr.showRedPoint(this.actBtn, !e.isMax && !!next && f.loveVal >= num(next.cost));
   }
@@ -258,10 +257,7 @@ export class FairyFriendSkillItem extends BaseCustComponent {
 registerComponent("FairyFriendSkillItem", FairyFriendSkillItem);
 
 /** The secret-skill page: each skill kind of the companion, then the exchange item. */
-export class FairyFriendDetailPart2 extends BaseCustComponent {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class FairyFriendDetailPart2 extends withParts(BaseCustComponent, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "FairyFriendDetailPart2Skin";
@@ -271,7 +267,7 @@ export class FairyFriendDetailPart2 extends BaseCustComponent {
     super.dataChanged();
     const type = ff().curType;
     this.setListData(
-      this.list!,
+      this.list,
       ff()
         .judgeIsSkillAct(type)
         .filter((e) => e.conf || e.mall),
@@ -281,13 +277,12 @@ export class FairyFriendDetailPart2 extends BaseCustComponent {
 registerComponent("FairyFriendDetailPart2", FairyFriendDetailPart2);
 
 /** One soul level tab: its level in figures and words, marked when chosen, covered until reached. */
-export class FairyFriendDriveTabItem extends BaseCustComponent {
-  static override skinParts = ["levelLb", "cnLb", "seleImg", "coverImg"];
-  levelLb: Label | null = null;
-  cnLb: Label | null = null;
-  seleImg: Image | null = null;
-  coverImg: Image | null = null;
-
+export class FairyFriendDriveTabItem extends withParts(BaseCustComponent, {
+  levelLb: part<Label>(),
+  cnLb: part<Label>(),
+  seleImg: part<Image>(),
+  coverImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyFriendDriveTabItemSkin";
@@ -310,11 +305,11 @@ export class FairyFriendDriveTabItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const n = this.itemIndex + 1;
-    this.levelLb!.text = String(n);
-    this.cnLb!.text = CN[n] ?? String(n);
-    this.seleImg!.visible = ff().seleDriveId === n;
+    this.levelLb.text = String(n);
+    this.cnLb.text = CN[n] ?? String(n);
+    this.seleImg.visible = ff().seleDriveId === n;
     const f = ff().getFairyFriend(ff().curType);
-    this.coverImg!.visible = (f?.soulLevel ?? 0) < n;
+    this.coverImg.visible = (f?.soulLevel ?? 0) < n;
   }
 
   private onTap(): void {
@@ -325,15 +320,15 @@ export class FairyFriendDriveTabItem extends BaseCustComponent {
 registerComponent("FairyFriendDriveTabItem", FairyFriendDriveTabItem);
 
 /** The soul page: a tab per soul level, the chosen one's cost and hint, the fusion button. */
-export class FairyFriendDetailPart3 extends BaseCustComponent {
-  static override skinParts = ["tabList", "headLb", "costImg", "costLb", "hintLb", "fuseBtn", "detailBtn"];
-  tabList: List | null = null;
-  headLb: Label | null = null;
-  costImg: Image | null = null;
-  costLb: Label | null = null;
-  hintLb: Label | null = null;
-  fuseBtn: Button | null = null;
-  detailBtn: Button | null = null;
+export class FairyFriendDetailPart3 extends withParts(BaseCustComponent, {
+  tabList: part<List>(),
+  headLb: part<Label>(),
+  costImg: part<Image>(),
+  costLb: part<Label>(),
+  hintLb: part<Label>(),
+  fuseBtn: part<Button>(),
+  detailBtn: part<Button>(),
+}) {
   /** the row the button pays */
   paid: StdCouple | undefined;
 
@@ -365,14 +360,14 @@ export class FairyFriendDetailPart3 extends BaseCustComponent {
     if (!f || !row) return;
     const rows = ff().getDriveCfg(f.type);
     ff().seleDriveId = f.soulLevel || 1;
-    this.setListData(this.tabList!, rows);
+    this.setListData(this.tabList, rows);
     const name = String(f.conf?.name ?? "");
     if (row.soulPowerDesc) {
-      this.headLb!.text = StringUtils.substitute("{0}，基础属性加成{1}%", name, num(row.soulPowerBaseAttUp) / 100);
+      this.headLb.text = StringUtils.substitute("{0}，基础属性加成{1}%", name, num(row.soulPowerBaseAttUp) / 100);
     } else {
       const p = attrs(row.soulPowerAtt)[0];
       const a = p ? GameConfig.row("attribute", p.type) : undefined;
-      this.headLb!.text = StringUtils.substitute("{0}，{1}加成{2}", name, String(a?.name ?? ""), p?.value ?? 0);
+      this.headLb.text = StringUtils.substitute("{0}，{1}加成{2}", name, String(a?.name ?? ""), p?.value ?? 0);
     }
     this.choose(Math.max(0, f.soulLevel - 1));
   }
@@ -388,16 +383,16 @@ export class FairyFriendDetailPart3 extends BaseCustComponent {
     if (cost) {
       const have = ItemUtils.getItemNum(cost);
       const colour = have < cost.count ? "0xff7f5d" : "0xbbff9a";
-      this.costImg!.source = GlobalFun.getItemSourceById(cost.id) ?? null;
-      this.costLb!.textFlow = TextFlowUtils.generateTextFlow(`<(c${colour})${have}>/${cost.count}`) ?? [];
+      this.costImg.source = GlobalFun.getItemSourceById(cost.id) ?? null;
+      this.costLb.textFlow = TextFlowUtils.generateTextFlow(`<(c${colour})${have}>/${cost.count}`) ?? [];
     } else {
-      this.costImg!.source = null;
-      this.costLb!.text = "";
+      this.costImg.source = null;
+      this.costLb.text = "";
     }
     const level = f.soulLevel || 1;
     this.currentState = level >= rows.length ? "max" : i === level - 1 ? "nor" : "nor2";
     const tab = rows[i];
-    this.hintLb!.text = tab && f.soulLevel >= i + 1 ? String(tab.soulPowerTalkDesc ?? "") : "融魂后解锁";
+    this.hintLb.text = tab && f.soulLevel >= i + 1 ? String(tab.soulPowerTalkDesc ?? "") : "融魂后解锁";
     App.ViewMgr.showRedPoint(this.fuseBtn, pageReds(f).soul);
   }
 
@@ -419,60 +414,33 @@ registerComponent("FairyFriendDetailPart3", FairyFriendDetailPart3);
 export const OutingState = { IDLE: 0, DONE: 1, RUNNING: 2 } as const;
 
 /** The companion sliding over the list: its figure, level and love, its three pages and the outing. */
-export class FairyFriendDetail extends BaseCustComponent {
-  static override skinParts = [
-    "bgImg",
-    "roleImg",
-    "levelLb",
-    "loveLb",
-    "hdCountGp",
-    "hdCountLb",
-    "selectGroup",
-    "titleImg",
-    "pageGp",
-    "page1Btn",
-    "page2Btn",
-    "page3Btn",
-    "part1",
-    "part2",
-    "part3",
-    "leftBtn",
-    "rightBtn",
-    "backBtn",
-    "hdBtn",
-    "takeImg",
-    "timeGp",
-    "timeLb",
-    "changeBtn",
-    "talkGp",
-    "talkLb",
-  ];
-  bgImg: Image | null = null;
-  roleImg: Image | null = null;
-  levelLb: Label | null = null;
-  loveLb: Label | null = null;
-  hdCountGp: Group | null = null;
-  hdCountLb: Label | null = null;
-  selectGroup: Group | null = null;
-  titleImg: Image | null = null;
-  pageGp: Group | null = null;
-  page1Btn: Button | null = null;
-  page2Btn: Button | null = null;
-  page3Btn: Button | null = null;
-  part1: FairyFriendDetailPart1 | null = null;
-  part2: FairyFriendDetailPart2 | null = null;
-  part3: FairyFriendDetailPart3 | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  backBtn: Button | null = null;
-  hdBtn: Button | null = null;
-  takeImg: Image | null = null;
-  timeGp: Group | null = null;
-  timeLb: Label | null = null;
-  changeBtn: Button | null = null;
-  talkGp: Group | null = null;
-  talkLb: Label | null = null;
-
+export class FairyFriendDetail extends withParts(BaseCustComponent, {
+  bgImg: part<Image>(),
+  roleImg: part<Image>(),
+  levelLb: part<Label>(),
+  loveLb: part<Label>(),
+  hdCountGp: part<Group>(),
+  hdCountLb: part<Label>(),
+  selectGroup: part<Group>(),
+  titleImg: part<Image>(),
+  pageGp: part<Group>(),
+  page1Btn: part<Button>(),
+  page2Btn: part<Button>(),
+  page3Btn: part<Button>(),
+  part1: part<FairyFriendDetailPart1>(),
+  part2: part<FairyFriendDetailPart2>(),
+  part3: part<FairyFriendDetailPart3>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  backBtn: part<Button>(),
+  hdBtn: part<Button>(),
+  takeImg: part<Image>(),
+  timeGp: part<Group>(),
+  timeLb: part<Label>(),
+  changeBtn: part<Button>(),
+  talkGp: part<Group>(),
+  talkLb: part<Label>(),
+}) {
   /** 1 level, 2 secret skills, 3 soul; 0 before any page was chosen */
   page = 0;
   outingState: number = OutingState.IDLE;
@@ -491,7 +459,7 @@ export class FairyFriendDetail extends BaseCustComponent {
     this.left = HIDDEN_LEFT;
     this.setPage(1);
     const scale = Math.min(1, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT);
-    this.roleImg!.scaleX = this.roleImg!.scaleY = Number.isFinite(scale) && scale > 0 ? scale : 1;
+    this.roleImg.scaleX = this.roleImg.scaleY = Number.isFinite(scale) && scale > 0 ? scale : 1;
     this.message("BAG_INFO", this.redraw);
     this.message("FAIRYFRIEND_INFO", this.redraw);
     this.addTouchEvent(this.backBtn, () => {
@@ -563,19 +531,19 @@ export class FairyFriendDetail extends BaseCustComponent {
     if (!f?.conf) return;
     this.data = f;
     const t = f.type;
-    this.bgImg!.source = `${RES}fairFriend_bg${t}.png`;
-    this.roleImg!.source = `${RES}fairFriend_r${t}.png`;
-    this.levelLb!.text = String(f.level);
-    this.loveLb!.text = String(f.loveVal);
+    this.bgImg.source = `${RES}fairFriend_bg${t}.png`;
+    this.roleImg.source = `${RES}fairFriend_r${t}.png`;
+    this.levelLb.text = String(f.level);
+    this.loveLb.text = String(f.loveVal);
     const had = ff().moveCountData.hadCount;
-    this.hdCountLb!.text = String(had);
-    this.hdCountGp!.visible = had > 0 && f.isAct;
+    this.hdCountLb.text = String(had);
+    this.hdCountGp.visible = had > 0 && f.isAct;
     for (const part of [this.selectGroup, this.titleImg, this.pageGp]) part!.visible = f.isAct;
     if (!f.isAct && this.page > 1) this.setPage(1);
-    this.part1!.data = f;
+    this.part1.data = f;
     if (f.isAct) {
-      this.part2!.data = f.conf;
-      this.part3!.data = GameConfig.row("couple", f.soulBaseId) ?? null;
+      this.part2.data = f.conf;
+      this.part3.data = GameConfig.row("couple", f.soulBaseId) ?? null;
     }
     this.drawOuting();
     this.drawTalk();
@@ -591,7 +559,7 @@ export class FairyFriendDetail extends BaseCustComponent {
     [this.part1, this.part2, this.part3].forEach((p, i) => {
       p!.visible = i + 1 === n;
     });
-    this.titleImg!.source = `fairFriend_json.fairFriend_text${n}_png`;
+    this.titleImg.source = `fairFriend_json.fairFriend_text${n}_png`;
     this.drawTalk();
   }
 
@@ -626,12 +594,12 @@ export class FairyFriendDetail extends BaseCustComponent {
     if (left < 1) App.TimerMgr.remove(this.tick, this);
     else {
       this.outingState = OutingState.RUNNING;
-      this.timeLb!.text = App.DateUtils.getFormatBySecond(Math.floor(left), DateUtils.TIME_FORMAT_1);
+      this.timeLb.text = App.DateUtils.getFormatBySecond(Math.floor(left), DateUtils.TIME_FORMAT_1);
     }
-    this.takeImg!.visible = done;
-    this.timeGp!.visible = !done && left > 0 && o.baseId > 0;
+    this.takeImg.visible = done;
+    this.timeGp.visible = !done && left > 0 && o.baseId > 0;
     if (done && !this.effect)
-      this.effect = App.DisplayUtils.addEffectToObj(this.hdBtn!, "eff_couple_Award_0_1", -1, 48, 50);
+      this.effect = App.DisplayUtils.addEffectToObj(this.hdBtn, "eff_couple_Award_0_1", -1, 48, 50);
     else if (!done) this.dropEffect();
   }
 
@@ -656,8 +624,8 @@ export class FairyFriendDetail extends BaseCustComponent {
       text = String(row.soulPowerTalkTopDesc);
       shown = true;
     }
-    this.talkGp!.visible = shown;
-    if (shown && text) this.talkLb!.textFlow = TextFlowUtils.generateTextFlow(`    ${text}`) ?? [];
+    this.talkGp.visible = shown;
+    if (shown && text) this.talkLb.textFlow = TextFlowUtils.generateTextFlow(`    ${text}`) ?? [];
   }
 
   private onOuting(): void {
@@ -711,9 +679,13 @@ export class FairyFriendDetail extends BaseCustComponent {
 registerComponent("FairyFriendDetail", FairyFriendDetail);
 
 /** The list of every companion with the total rating; a companion's detail slides over it. */
-export class FairyFriendPanel extends BaseSpriteView {
-  static override skinParts = ["list", "scoreLb", "topGp", "attrBtn", "detail"];
-
+export class FairyFriendPanel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  scoreLb: part<Label>(),
+  topGp: part<Group>(),
+  attrBtn: part<Button>(),
+  detail: part<FairyFriendDetail>(),
+}) {
   static red(): boolean {
     return Gc.fairyFriend.checkRedAll();
   }
@@ -722,11 +694,6 @@ export class FairyFriendPanel extends BaseSpriteView {
     return ["FAIRYFRIEND_INFO", "FAIRYFRIEND_HD_INFO", "BAG_INFO"];
   }
 
-  list: List | null = null;
-  scoreLb: Label | null = null;
-  topGp: Group | null = null;
-  attrBtn: Button | null = null;
-  detail: FairyFriendDetail | null = null;
   /** the companion whose detail is shown */
   chosen: FairyFriend | null = null;
 
@@ -737,42 +704,42 @@ export class FairyFriendPanel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.detail!.onBack = () => this.back();
-    this.addTouchEvent(this.attrBtn!, () => App.ViewMgr.openParm(ViC.FAIRYFRIENDBOUNS, 1, 5));
+    this.detail.onBack = () => this.back();
+    this.addTouchEvent(this.attrBtn, () => App.ViewMgr.openParm(ViC.FAIRYFRIENDBOUNS, 1, 5));
     this.message("FAIRYFRIEND_TOUCH", this.onTouch);
     this.message("FAIRYFRIEND_INFO", this.refresh);
     this.message("FAIRYFRIEND_HD_INFO", this.refresh);
     this.message("FAIRYFRIEND_BTN_INFO", () => {});
-    this.topGp!.visible = true;
+    this.topGp.visible = true;
     this.draw();
   }
 
   private draw(): void {
-    this.setListData(this.list!, ff().fairyFriendList);
-    this.scoreLb!.text = String(ff().score);
+    this.setListData(this.list, ff().fairyFriendList);
+    this.scoreLb.text = String(ff().score);
   }
 
   private onTouch(f: FairyFriend): void {
     this.chosen = f;
-    this.detail!.visible = true;
-    this.detail!.onToggle(f);
-    this.topGp!.visible = false;
+    this.detail.visible = true;
+    this.detail.onToggle(f);
+    this.topGp.visible = false;
   }
 
   private refresh(): void {
     this.draw();
-    if (this.chosen && this.detail!.visible && !this.detail!.isPlaying) {
+    if (this.chosen && this.detail.visible && !this.detail.isPlaying) {
       const fresh = ff().getFairyFriend(ff().curType);
-      if (fresh) this.detail!.onToggle(fresh, true);
+      if (fresh) this.detail.onToggle(fresh, true);
     }
   }
 
   /** the window's back button: the detail slides out and the list's top shows again */
   back(): void {
     this.chosen = null;
-    this.detail!.onToggle(null);
-    this.detail!.setPage(1);
-    this.topGp!.visible = true;
+    this.detail.onToggle(null);
+    this.detail.setPage(1);
+    this.topGp.visible = true;
   }
 
   override close(): void {

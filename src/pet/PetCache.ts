@@ -3,8 +3,9 @@ import type { StdPet, StdPetevolution, StdPetevolutiontype, StdPetmood } from ".
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { num } from "../core/num";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import type { PetEvolutionRecord, PetTrack } from "./protocol";
@@ -38,7 +39,6 @@ export interface PetRecord {
   prop: PetAttr[];
 }
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const isIntKey = (k: string): boolean => /^-?\d+$/.test(k);
 const isRecord = (v: unknown): v is { [k: string]: any } => !!v && typeof v === "object" && !Array.isArray(v);
 type TrackMap = { [track: string]: PetTrack };

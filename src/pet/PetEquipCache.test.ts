@@ -3,7 +3,7 @@ import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import { PetEquipCache } from "./PetEquipCache";
 import { bags, equips, pet, petStage, pets, piece } from "./pet.fixtures";
 

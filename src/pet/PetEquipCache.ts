@@ -3,10 +3,11 @@ import type { StdPetequip, StdPetequipsuit } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
-import { BagType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { BagType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import type { PetEquipRecord, PetRandomAttr } from "./protocol";
 
@@ -16,7 +17,6 @@ const MAX_RANDOM_LINES = 10;
 /** pushes into the role wait this long, so a burst of records makes one push */
 const PUSH_DELAY_MS = 60;
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const isIntKey = (k: string): boolean => /^-?\d+$/.test(k);
 
 /** A line of a piece's attributes: with a next row, `add` is what the next level adds. */

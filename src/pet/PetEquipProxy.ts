@@ -3,23 +3,14 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "../role/ItemUtils";
-import {
-  type PetDeEquipReq,
-  type PetEatReq,
-  PetEquipMsg,
-  type PetExploreDataMsg,
-  type PetExploreLandReq,
-  type PetExploreReq,
-  type PetExploreRewardMsg,
-  type PetWearReq,
-} from "./protocol";
+import { ItemUtils } from "../model/ItemUtils";
+import { PetEquipMsg, type PetEquipRequests, type PetExploreDataMsg, type PetExploreRewardMsg } from "./protocol";
 
 /**
  * The pet-equipment module: wearing and feeding pieces (answered by the pieces' records in the
  * property module and by bag changes), and the pet explorations, which travel on it too.
  */
-export class PetEquipProxy extends BaseProxy {
+export class PetEquipProxy extends BaseProxy<PetEquipRequests> {
   constructor() {
     super(PacketTypes.PETEQUIP);
     this.regNetMsg(PetEquipMsg.EXPLORE_DATA, this.getPetExploreData);
@@ -27,11 +18,11 @@ export class PetEquipProxy extends BaseProxy {
   }
 
   sendDeEquip(equipId: string): void {
-    this.sendFields(PetEquipMsg.DE_EQUIP, { equipId } satisfies PetDeEquipReq);
+    this.request(PetEquipMsg.DE_EQUIP, { equipId });
   }
 
   sendWearEquip(equipId: number, parentId: string): void {
-    this.sendFields(PetEquipMsg.WEAR, { equipId, parentId } satisfies PetWearReq);
+    this.request(PetEquipMsg.WEAR, { equipId, parentId });
   }
 
   /** Wears a piece on the pet the pet screens show; nothing changes before its record comes back. */
@@ -43,12 +34,12 @@ export class PetEquipProxy extends BaseProxy {
   /** Feeds pieces into a piece: the fed ids travel as the JSON text of a list of numbers. */
   sendEatEquip(equipId: number | string, fed: readonly (number | string)[]): void {
     const equips = JSON.stringify(fed.map(Number).filter(Number.isFinite));
-    this.sendFields(PetEquipMsg.EAT, { equipId: Number(equipId), equips } satisfies PetEatReq);
+    this.request(PetEquipMsg.EAT, { equipId: Number(equipId), equips });
   }
 
   /** Asks for the pet explorations. */
   sendPetExploreData(): void {
-    this.sendMsgId(PetEquipMsg.EXPLORE_DATA);
+    this.request(PetEquipMsg.EXPLORE_DATA);
   }
 
   getPetExploreData(data: PetExploreDataMsg | null): void {
@@ -63,14 +54,14 @@ export class PetEquipProxy extends BaseProxy {
 
   /** Sends a pet on a trip of `count` to a land. */
   sendPetExplore(petId: number, baseId: number, count: number): void {
-    this.sendFields(PetEquipMsg.EXPLORE, { petId, baseId, count } satisfies PetExploreReq);
+    this.request(PetEquipMsg.EXPLORE, { petId, baseId, count });
   }
 
   sendPetExploreSpeed(baseId: number): void {
-    this.sendFields(PetEquipMsg.EXPLORE_SPEED, { baseId } satisfies PetExploreLandReq);
+    this.request(PetEquipMsg.EXPLORE_SPEED, { baseId });
   }
 
   sendPetExploreRecieve(baseId: number): void {
-    this.sendFields(PetEquipMsg.EXPLORE_RECEIVE, { baseId } satisfies PetExploreLandReq);
+    this.request(PetEquipMsg.EXPLORE_RECEIVE, { baseId });
   }
 }

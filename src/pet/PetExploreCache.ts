@@ -2,13 +2,12 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import type { PetAreaData, PetExploreTrip } from "./protocol";
 
 /** A land's state: no trip (or its reward taken), a trip running, a trip done and not taken. */
 export const LandState = { IDLE: 0, RUNNING: 1, DONE: 2 } as const;
-
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** The pets' trips to the lands, and the day's speed-ups. */
 export class PetExploreCache extends BaseCache {

@@ -4,14 +4,16 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { PetRecord } from "./PetCache";
 import { LandState } from "./PetExploreCache";
@@ -26,7 +28,6 @@ export const NO_SPEED_UP = "次数不足";
 const RES_DIR_TRAVEL = "res/images/petTravel/";
 const LAND_STATES = ["normal", "explore", "receive"] as const;
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const pad = (n: number): string => String(n).padStart(2, "0");
 
 /** Seconds as hours and minutes ("2小时30分钟"). */
@@ -47,12 +48,12 @@ export function lockText(needLevel: number): string {
 }
 
 /** One land of the map: closed, free, with a pet exploring, or with a reward to take. */
-export class PetExploreLandItem extends BaseCustComponent {
-  static override skinParts = ["landImg", "nameLb", "lockLb", "petImg"];
-  landImg: Image | null = null;
-  nameLb: Label | null = null;
-  lockLb: Label | null = null;
-  petImg: Image | null = null;
+export class PetExploreLandItem extends withParts(BaseCustComponent, {
+  landImg: part<Image>(),
+  nameLb: part<Label>(),
+  lockLb: part<Label>(),
+  petImg: part<Image>(),
+}) {
   isChosen = false;
 
   constructor() {
@@ -70,31 +71,30 @@ export class PetExploreLandItem extends BaseCustComponent {
     this.isChosen = selected;
     const cache = Gc.petExplore;
     const open = cache.landIsLock(land.id);
-    this.nameLb!.text = String(land.name ?? "");
+    this.nameLb.text = String(land.name ?? "");
     if (!open) {
       this.currentState = "lock";
-      this.lockLb!.text = lockText(num(land.needLevel));
-      this.landImg!.source = `${RES_DIR_TRAVEL}${land.pic}_0.png`;
+      this.lockLb.text = lockText(num(land.needLevel));
+      this.landImg.source = `${RES_DIR_TRAVEL}${land.pic}_0.png`;
       return;
     }
     const state = cache.getLandState(land.id);
     this.currentState = LAND_STATES[state]!;
-    this.landImg!.source = `${RES_DIR_TRAVEL}${land.pic}_${selected ? 2 : 1}.png`;
+    this.landImg.source = `${RES_DIR_TRAVEL}${land.pic}_${selected ? 2 : 1}.png`;
     const trip = cache.trip(land.id);
     const rec = [...Gc.pet.petData.values()].find((p) => p.serverId === num(trip?.petId));
-    this.petImg!.source =
+    this.petImg.source =
       state === LandState.RUNNING && rec ? figureOf(rec.type, RES_DIR_PET_SELE, RES_DIR_PET_SELE2).source : "";
   }
 }
 registerComponent("PetExploreLandItem", PetExploreLandItem);
 
 /** One pet to send: its figure, name, the land's speed bonus for it and a badge while it travels. */
-export class PetExploreDisItem extends BaseCustComponent {
-  static override skinParts = ["petImg", "nameLb", "speedLb"];
-  petImg: Image | null = null;
-  nameLb: Label | null = null;
-  speedLb: Label | null = null;
-
+export class PetExploreDisItem extends withParts(BaseCustComponent, {
+  petImg: part<Image>(),
+  nameLb: part<Label>(),
+  speedLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PetExploreDisItemSkin";
@@ -110,28 +110,26 @@ export class PetExploreDisItem extends BaseCustComponent {
     const state = Gc.petExplore.getPetState(rec.serverId);
     this.currentState =
       state === LandState.RUNNING ? "explore" : state === LandState.DONE ? "done" : selected ? "selected" : "free";
-    this.petImg!.source = figureOf(rec.type, RES_DIR_PET_SELE, RES_DIR_PET_SELE2).source;
-    this.nameLb!.text = String(shownRow(rec.type, rec)?.name ?? "");
+    this.petImg.source = figureOf(rec.type, RES_DIR_PET_SELE, RES_DIR_PET_SELE2).source;
+    this.nameLb.text = String(shownRow(rec.type, rec)?.name ?? "");
     const effect = num(GameConfig.row("petTravelSpeed", land, rec.type)?.effect);
-    this.speedLb!.text = effect ? StringUtils.substitute("时间加快{0}%", effect / 100) : "无特殊加成";
+    this.speedLb.text = effect ? StringUtils.substitute("时间加快{0}%", effect / 100) : "无特殊加成";
   }
 }
 registerComponent("PetExploreDisItem", PetExploreDisItem);
 
 /** The exploration page: the land map, the selected land's reward, the pets, the count and the action. */
-export class PetExplorePannel extends BaseSpriteView {
-  static override skinParts = [
-    "landGp",
-    "awardList",
-    "petGp",
-    "countLb",
-    "minusBtn",
-    "plusBtn",
-    "timeLb",
-    "costPart",
-    "mainBtn",
-  ];
-
+export class PetExplorePannel extends withParts(BaseSpriteView, {
+  landGp: part<Group>(),
+  awardList: part<List>(),
+  petGp: part<Group>(),
+  countLb: part<Label>(),
+  minusBtn: part<Button>(),
+  plusBtn: part<Button>(),
+  timeLb: part<Label>(),
+  costPart: part<ItemCost>(),
+  mainBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.petExplore.checkExploreRedDot();
   }
@@ -140,15 +138,6 @@ export class PetExplorePannel extends BaseSpriteView {
     return ["PET_EXPLORE_INFO", "PET_INFO"];
   }
 
-  landGp: Group | null = null;
-  awardList: List | null = null;
-  petGp: Group | null = null;
-  countLb: Label | null = null;
-  minusBtn: Button | null = null;
-  plusBtn: Button | null = null;
-  timeLb: Label | null = null;
-  costPart: ItemCost | null = null;
-  mainBtn: Button | null = null;
   /** the land selected */
   land = 0;
   /** the server id of the pet selected */
@@ -167,11 +156,11 @@ export class PetExplorePannel extends BaseSpriteView {
     super.open(param);
     this.message("PET_EXPLORE_INFO", this.refresh);
     this.message("PET_INFO", this.refresh);
-    this.addTouchEvent(this.minusBtn!, () => this.setCount(this.count - 1));
-    this.addTouchEvent(this.plusBtn!, this.onPlus);
-    App.DisplayUtils.buttonAutoClick(this.minusBtn!, true);
-    App.DisplayUtils.buttonAutoClick(this.plusBtn!, true);
-    this.addTouchEvent(this.mainBtn!, this.onMain);
+    this.addTouchEvent(this.minusBtn, () => this.setCount(this.count - 1));
+    this.addTouchEvent(this.plusBtn, this.onPlus);
+    App.DisplayUtils.buttonAutoClick(this.minusBtn, true);
+    App.DisplayUtils.buttonAutoClick(this.plusBtn, true);
+    this.addTouchEvent(this.mainBtn, this.onMain);
     this.buildLands();
     const first = GameConfig.rows("petTravel")[0];
     this.selectLand(first?.id ?? 0);
@@ -183,7 +172,7 @@ export class PetExplorePannel extends BaseSpriteView {
   }
 
   private buildLands(): void {
-    const gp = this.landGp!;
+    const gp = this.landGp;
     gp.removeChildren();
     this.lands = [];
     for (const land of GameConfig.rows("petTravel")) {
@@ -221,25 +210,25 @@ export class PetExplorePannel extends BaseSpriteView {
   refresh(): void {
     const land = GameConfig.row("petTravel", this.land);
     for (const [item, row] of this.lands) item.draw(row, row.id === this.land);
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(land?.award));
+    this.setListData(this.awardList, ItemUtils.transStrToItem(land?.award));
     const pets = this.sortedPets();
     if (!this.petId || !pets.some((p) => p.serverId === this.petId)) {
       this.petId = pets.find((p) => Gc.petExplore.getPetState(p.serverId) === LandState.IDLE)?.serverId ?? 0;
     }
     this.drawPets(pets);
-    this.countLb!.text = String(this.count);
+    this.countLb.text = String(this.count);
     const state = Gc.petExplore.getLandState(this.land);
     this.currentState = LAND_STATES[state]!;
-    this.costPart!.dataArr =
+    this.costPart.dataArr =
       state === LandState.RUNNING ? ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("petTravelSpeed")?.value2) : [];
-    this.costPart!.visible = state === LandState.RUNNING;
+    this.costPart.visible = state === LandState.RUNNING;
     if (state === LandState.RUNNING) this.startTick();
     else this.stopTick();
     this.drawTime();
   }
 
   private drawPets(pets: PetRecord[]): void {
-    const gp = this.petGp!;
+    const gp = this.petGp;
     while (this.pets.length < pets.length) {
       const item = new PetExploreDisItem();
       gp.addChild(item);
@@ -267,7 +256,7 @@ export class PetExplorePannel extends BaseSpriteView {
   setCount(n: number): void {
     const top = Math.max(1, num(GameConfig.row("petTravel", this.land)?.travelTime));
     this.count = Math.min(top, Math.max(1, n));
-    this.countLb!.text = String(this.count);
+    this.countLb.text = String(this.count);
     this.drawTime();
   }
 
@@ -280,9 +269,9 @@ export class PetExplorePannel extends BaseSpriteView {
   private drawTime(): void {
     const trip = Gc.petExplore.trip(this.land);
     if (Gc.petExplore.getLandState(this.land) === LandState.RUNNING && trip) {
-      this.timeLb!.text = timeLeft(num(trip.finishTime) - Gc.server.serverTime);
+      this.timeLb.text = timeLeft(num(trip.finishTime) - Gc.server.serverTime);
     } else {
-      this.timeLb!.text = tripLength(this.count * num(GameConfig.getGlobalCOnfig("petTravelTime")?.value1));
+      this.timeLb.text = tripLength(this.count * num(GameConfig.getGlobalCOnfig("petTravelTime")?.value1));
     }
   }
 
@@ -312,19 +301,19 @@ export class PetExplorePannel extends BaseSpriteView {
         return;
       }
       Proxy.petEquip.sendPetExplore(this.petId, this.land, this.count);
-      du.addEffectToObj(this.landGp!, "pet_travel_start_0_1", 1);
+      du.addEffectToObj(this.landGp, "pet_travel_start_0_1", 1);
     } else if (state === LandState.RUNNING) {
       // no speed-up left: refused before the price is looked at
       if (cache.getTravelCount() <= 0) {
         GlobalFun.SysMsg(NO_SPEED_UP);
         return;
       }
-      if (!this.costPart!.checkEnough()) return;
+      if (!this.costPart.checkEnough()) return;
       Proxy.petEquip.sendPetExploreSpeed(this.land);
-      du.addEffectToObj(this.landGp!, "pet_travel_fast_0_1", 1);
+      du.addEffectToObj(this.landGp, "pet_travel_fast_0_1", 1);
     } else {
       Proxy.petEquip.sendPetExploreRecieve(this.land);
-      du.addEffectToObj(this.landGp!, "pet_travel_over_0_1", 1);
+      du.addEffectToObj(this.landGp, "pet_travel_over_0_1", 1);
     }
   }
 }

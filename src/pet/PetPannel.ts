@@ -11,9 +11,10 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { PropertyPart } from "../widgets/PropertyPart";
 import { moodLevel, petLevelName, RES_DIR_PET, RES_DIR_PET_EVO, RES_DIR_PETNAME, slotAttrs } from "./PetView";
@@ -30,28 +31,26 @@ export const EVOLUTION_LOCKED = "灵兽{0} 解锁化形";
 const TOP_MOOD = 10;
 
 /** The page of the pet shown: level, battle flag, talent, gifts, mood, skill, attributes and score. */
-export class PetPannel extends BaseSpriteView {
-  static override skinParts = [
-    "petImg",
-    "nameImg",
-    "elementImg",
-    "levelNameLb",
-    "scoreLb",
-    "detailBtn",
-    "linkBtn",
-    "evoBtn",
-    "moodImg",
-    "moodBar",
-    "moodLb",
-    "skillLb",
-    "attrPart",
-    "costPart",
-    "teamBtn",
-    "talentBtn",
-    "giftBtn",
-    "levelBtn",
-  ];
-
+export class PetPannel extends withParts(BaseSpriteView, {
+  petImg: part<Image>(),
+  nameImg: part<Image>(),
+  elementImg: part<Image>(),
+  levelNameLb: part<Label>(),
+  scoreLb: part<Label>(),
+  detailBtn: part<Button>(),
+  linkBtn: part<Button>(),
+  evoBtn: part<Button>(),
+  moodImg: part<Image>(),
+  moodBar: part<ProgressBar>(),
+  moodLb: part<Label>(),
+  skillLb: part<Label>(),
+  attrPart: part<PropertyPart>(),
+  costPart: part<ItemCost>(),
+  teamBtn: part<Button>(),
+  talentBtn: part<Button>(),
+  giftBtn: part<Button>(),
+  levelBtn: part<Button>(),
+}) {
   static red(): boolean {
     const type = Gc.petEquip.type;
     const pet = Gc.pet;
@@ -62,24 +61,6 @@ export class PetPannel extends BaseSpriteView {
     return ["PET_INFO"];
   }
 
-  petImg: Image | null = null;
-  nameImg: Image | null = null;
-  elementImg: Image | null = null;
-  levelNameLb: Label | null = null;
-  scoreLb: Label | null = null;
-  detailBtn: Button | null = null;
-  linkBtn: Button | null = null;
-  evoBtn: Button | null = null;
-  moodImg: Image | null = null;
-  moodBar: ProgressBar | null = null;
-  moodLb: Label | null = null;
-  skillLb: Label | null = null;
-  attrPart: PropertyPart | null = null;
-  costPart: ItemCost | null = null;
-  teamBtn: Button | null = null;
-  talentBtn: Button | null = null;
-  giftBtn: Button | null = null;
-  levelBtn: Button | null = null;
   /** the pet type shown */
   type = 0;
   /** the base of the pet's row ids */
@@ -97,13 +78,13 @@ export class PetPannel extends BaseSpriteView {
     this.message("PET_INFO", this.refresh);
     this.message("DAILY_RED_POINT", this.refreshRed, DailyRedPpoint.PETCONSTITUTION!);
     this.message("DAILY_RED_POINT", this.refreshRed, DailyRedPpoint.PETFREEGIFT!);
-    this.addTouchEvent(this.levelBtn!, this.onLevel);
-    this.addTouchEvent(this.teamBtn!, this.onTeam);
-    this.addTouchEvent(this.talentBtn!, this.onTalent);
-    this.addTouchEvent(this.giftBtn!, this.onGift);
-    this.addTouchEvent(this.linkBtn!, () => App.ViewMgr.open(ViC.SPIRITBEASTMOUNTAIN));
-    this.addTouchEvent(this.detailBtn!, () => App.ViewMgr.open(ViC.PETATTR));
-    this.addTouchEvent(this.evoBtn!, this.onEvoHint);
+    this.addTouchEvent(this.levelBtn, this.onLevel);
+    this.addTouchEvent(this.teamBtn, this.onTeam);
+    this.addTouchEvent(this.talentBtn, this.onTalent);
+    this.addTouchEvent(this.giftBtn, this.onGift);
+    this.addTouchEvent(this.linkBtn, () => App.ViewMgr.open(ViC.SPIRITBEASTMOUNTAIN));
+    this.addTouchEvent(this.detailBtn, () => App.ViewMgr.open(ViC.PETATTR));
+    this.addTouchEvent(this.evoBtn, this.onEvoHint);
     this.refresh();
   }
 
@@ -124,31 +105,31 @@ export class PetPannel extends BaseSpriteView {
     const next = GameConfig.row("pet", this.petId + level + 1);
     App.MeC.dispatch("PET_TAB_SHOW");
     this.currentState = next ? (level === 0 ? "unActive" : "nor") : "max";
-    this.levelBtn!.icon = Number(cur?.btnShow) ? ADVANCE_ICON : FEED_ICON;
-    this.costPart!.visible = !!next;
-    this.costPart!.dataArr = next ? ItemUtils.transStrToItem(next.costA) : [];
-    this.teamBtn!.icon = level > 0 ? TEAM_ICONS[rec?.goToWar ? 1 : 0]! : TEAM_ICONS[2]!;
-    this.teamBtn!.label = level > 0 && rec?.goToWar ? "休息" : "出战";
+    this.levelBtn.icon = Number(cur?.btnShow) ? ADVANCE_ICON : FEED_ICON;
+    this.costPart.visible = !!next;
+    this.costPart.dataArr = next ? ItemUtils.transStrToItem(next.costA) : [];
+    this.teamBtn.icon = level > 0 ? TEAM_ICONS[rec?.goToWar ? 1 : 0]! : TEAM_ICONS[2]!;
+    this.teamBtn.label = level > 0 && rec?.goToWar ? "休息" : "出战";
     const talentOpen = level >= Gc.pet.getTalentOpenLevel();
-    this.talentBtn!.filters = talentOpen ? [] : FilterUtils.DefaultGrayFilters;
+    this.talentBtn.filters = talentOpen ? [] : FilterUtils.DefaultGrayFilters;
     const mood = Gc.pet.getMoodConfig(type);
     const moodLv = moodLevel(type);
-    this.giftBtn!.visible = level > 0 && moodLv < TOP_MOOD;
-    this.moodBar!.maximum = TOP_MOOD;
-    this.moodBar!.value = moodLv;
-    this.moodLb!.text = `${moodLv}级 ${mood?.desc ?? ""}`;
-    this.moodImg!.source = `pet_json.pet_re_${mood?.id ?? 1}_png`;
-    this.evoBtn!.visible = !!rec && level < Gc.pet.getEvoOpenLevel();
-    this.skillLb!.textFlow = TextFlowUtils.generateTextFlow(String(cur?.skillDesc ?? "")) ?? [];
-    this.levelNameLb!.text = petLevelName(Number(cur?.level ?? 0));
-    this.scoreLb!.text = `评分：${Gc.petEquip.getPetScore()}`;
-    this.nameImg!.source = cur ? `${RES_DIR_PETNAME}${cur.pic}.png` : "";
-    this.elementImg!.source = `public_json.public_element_${type}_png`;
+    this.giftBtn.visible = level > 0 && moodLv < TOP_MOOD;
+    this.moodBar.maximum = TOP_MOOD;
+    this.moodBar.value = moodLv;
+    this.moodLb.text = `${moodLv}级 ${mood?.desc ?? ""}`;
+    this.moodImg.source = `pet_json.pet_re_${mood?.id ?? 1}_png`;
+    this.evoBtn.visible = !!rec && level < Gc.pet.getEvoOpenLevel();
+    this.skillLb.textFlow = TextFlowUtils.generateTextFlow(String(cur?.skillDesc ?? "")) ?? [];
+    this.levelNameLb.text = petLevelName(Number(cur?.level ?? 0));
+    this.scoreLb.text = `评分：${Gc.petEquip.getPetScore()}`;
+    this.nameImg.source = cur ? `${RES_DIR_PETNAME}${cur.pic}.png` : "";
+    this.elementImg.source = `public_json.public_element_${type}_png`;
     const stage = Gc.pet.isPetEvolution(type);
     const sca = Gc.pet.getPetEvolutionSca(type);
-    this.petImg!.source = stage ? `${RES_DIR_PET_EVO}${stage}.png` : cur ? `${RES_DIR_PET}${cur.pic}.png` : "";
-    this.petImg!.scaleX = this.petImg!.scaleY = stage ? Number(sca?.petShowScale) || 1 : 1;
-    this.attrPart!.setData(slotAttrs(type, cur), next ? slotAttrs(type, next) : slotAttrs(type, cur));
+    this.petImg.source = stage ? `${RES_DIR_PET_EVO}${stage}.png` : cur ? `${RES_DIR_PET}${cur.pic}.png` : "";
+    this.petImg.scaleX = this.petImg.scaleY = stage ? Number(sca?.petShowScale) || 1 : 1;
+    this.attrPart.setData(slotAttrs(type, cur), next ? slotAttrs(type, next) : slotAttrs(type, cur));
     this.refreshRed();
   }
 
@@ -162,7 +143,7 @@ export class PetPannel extends BaseSpriteView {
 
   private onLevel(): void {
     const next = GameConfig.row("pet", this.petId + this.level + 1);
-    if (next && this.costPart!.checkEnough()) Proxy.pet.sendLvlUp(this.type);
+    if (next && this.costPart.checkEnough()) Proxy.pet.sendLvlUp(this.type);
   }
 
   private onTeam(): void {

@@ -2,21 +2,13 @@ import { GameConfig } from "../config/GameConfig";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import {
-  type PetEvolutionReq,
-  type PetFreeCountReply,
-  type PetGiftReq,
-  PetMsg,
-  type PetStageAwardReq,
-  type PetStageReq,
-  type PetTypeReq,
-} from "./protocol";
+import { type PetFreeCountReply, PetMsg, type PetRequests } from "./protocol";
 
 /**
  * The pet module. Only the free count is answered here; every changed pet comes back as a
  * pet entry of the property module, and a refusal as a result code.
  */
-export class PetProxy extends BaseProxy {
+export class PetProxy extends BaseProxy<PetRequests> {
   constructor() {
     super(PacketTypes.PET);
     this.regNetMsg(PetMsg.FREE_COUNT, this.doFreeCount);
@@ -24,7 +16,7 @@ export class PetProxy extends BaseProxy {
 
   /** Asks for today's use of the free gift. */
   sendFreeCount(): void {
-    this.sendMsgId(PetMsg.FREE_COUNT);
+    this.request(PetMsg.FREE_COUNT);
   }
 
   /** Free gifts left: the allowance of the last gift row that has one, minus those used. */
@@ -36,34 +28,34 @@ export class PetProxy extends BaseProxy {
   }
 
   sendLvlUp(type: number): void {
-    this.sendFields(PetMsg.LEVEL_UP, { type } satisfies PetTypeReq);
+    this.request(PetMsg.LEVEL_UP, { type });
   }
 
   sendJoinTeam(type: number): void {
-    this.sendFields(PetMsg.JOIN_TEAM, { type } satisfies PetTypeReq);
+    this.request(PetMsg.JOIN_TEAM, { type });
   }
 
   sendConstitution(type: number): void {
-    this.sendFields(PetMsg.CONSTITUTION, { type } satisfies PetTypeReq);
+    this.request(PetMsg.CONSTITUTION, { type });
   }
 
   sendGift(type: number, id: number): void {
-    this.sendFields(PetMsg.GIFT, { type, id } satisfies PetGiftReq);
+    this.request(PetMsg.GIFT, { type, id });
   }
 
   sendOffTeam(): void {
-    this.sendMsgId(PetMsg.OFF_TEAM);
+    this.request(PetMsg.OFF_TEAM);
   }
 
   sendPetEvolutionReq(petType: number, type: number): void {
-    this.sendFields(PetMsg.EVOLUTION, { petType, type } satisfies PetEvolutionReq);
+    this.request(PetMsg.EVOLUTION, { petType, type });
   }
 
   sendPetStageReq(petType: number): void {
-    this.sendFields(PetMsg.STAGE, { petType } satisfies PetStageReq);
+    this.request(PetMsg.STAGE, { petType });
   }
 
   sendPetStageAwardReq(petType: number, baseId: number): void {
-    this.sendFields(PetMsg.STAGE_AWARD, { petType, baseId } satisfies PetStageAwardReq);
+    this.request(PetMsg.STAGE_AWARD, { petType, baseId });
   }
 }

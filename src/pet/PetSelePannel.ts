@@ -9,6 +9,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { PetRecord } from "./PetCache";
 import { PET_TYPES } from "./PetCache";
 import { figureOf, RES_DIR_PET_SELE, RES_DIR_PET_SELE2, RES_DIR_PET_SELENAME, shownRow } from "./PetView";
@@ -23,11 +24,11 @@ export function petTypeRed(type: number): boolean {
 }
 
 /** One pet of the list: its figure and name, grey while locked; a tap opens its window. */
-export class PetSeleItem extends BaseCustComponent {
-  static override skinParts = ["petImg", "nameImg", "nameLb"];
-  petImg: Image | null = null;
-  nameImg: Image | null = null;
-  nameLb: Label | null = null;
+export class PetSeleItem extends withParts(BaseCustComponent, {
+  petImg: part<Image>(),
+  nameImg: part<Image>(),
+  nameLb: part<Label>(),
+}) {
   /** the pet type of this slot */
   type = 0;
 
@@ -46,12 +47,12 @@ export class PetSeleItem extends BaseCustComponent {
     this.data = rec ?? null;
     const row = shownRow(type, rec);
     const figure = figureOf(type, RES_DIR_PET_SELE, RES_DIR_PET_SELE2);
-    const img = this.petImg!;
+    const img = this.petImg;
     img.source = figure.source;
     const sca = Gc.pet.getPetEvolutionSca(type);
     img.scaleX = img.scaleY = sca ? Number(sca.petChooseScale) || 1 : 1;
-    this.nameImg!.source = row ? `${RES_DIR_PET_SELENAME}${row.pic}.png` : "";
-    this.nameLb!.text = String(row?.name ?? "");
+    this.nameImg.source = row ? `${RES_DIR_PET_SELENAME}${row.pic}.png` : "";
+    this.nameLb.text = String(row?.name ?? "");
     const locked = !rec?.serverId || rec.level <= 0;
     this.filters = locked ? FilterUtils.DefaultGrayFilters : [];
     App.ViewMgr.showRedPoint(this, petTypeRed(type));
@@ -65,9 +66,11 @@ export class PetSeleItem extends BaseCustComponent {
 registerComponent("PetSeleItem", PetSeleItem);
 
 /** The pet list: one slot per pet type, named after it. */
-export class PetSelePannel extends BaseSpriteView {
-  static override skinParts = PET_TYPES.map((t) => `pet_${t}`);
-
+export class PetSelePannel extends withParts(
+  BaseSpriteView,
+  {},
+  PET_TYPES.map((t) => `pet_${t}`),
+) {
   static red(): boolean {
     return petTypeRed(0) || [...Gc.pet.petData.keys()].some((t) => Gc.pet.checkPetEvoRed(t));
   }

@@ -10,9 +10,10 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { PropertyPart } from "../widgets/PropertyPart";
@@ -90,29 +91,27 @@ export function evolutionView(type: number, track: number): EvolutionView {
 }
 
 /** The evolution page: three tracks, each raised a level at a time, then the stage; and the stage awards. */
-export class PetTaxiingPannel extends BaseSpriteView {
-  static override skinParts = [
-    "stageImg",
-    "petImg",
-    "scoreLb",
-    "detailBtn",
-    "previewBtn",
-    "track1",
-    "track2",
-    "track3",
-    "trackLb1",
-    "trackLb2",
-    "trackLb3",
-    "hintLb",
-    "attrPart",
-    "awardGp",
-    "awardItem",
-    "claimBtn",
-    "awardLb",
-    "costPart",
-    "mainBtn",
-  ];
-
+export class PetTaxiingPannel extends withParts(BaseSpriteView, {
+  stageImg: part<Image>(),
+  petImg: part<Image>(),
+  scoreLb: part<Label>(),
+  detailBtn: part<Button>(),
+  previewBtn: part<Button>(),
+  track1: part<Group>(),
+  track2: part<Group>(),
+  track3: part<Group>(),
+  trackLb1: part<Label>(),
+  trackLb2: part<Label>(),
+  trackLb3: part<Label>(),
+  hintLb: part<Label>(),
+  attrPart: part<PropertyPart>(),
+  awardGp: part<Group>(),
+  awardItem: part<ItemBase>(),
+  claimBtn: part<Button>(),
+  awardLb: part<Label>(),
+  costPart: part<ItemCost>(),
+  mainBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.pet.checkPetEvoRed(Gc.petEquip.type);
   }
@@ -125,25 +124,6 @@ export class PetTaxiingPannel extends BaseSpriteView {
     ];
   }
 
-  stageImg: Image | null = null;
-  petImg: Image | null = null;
-  scoreLb: Label | null = null;
-  detailBtn: Button | null = null;
-  previewBtn: Button | null = null;
-  track1: Group | null = null;
-  track2: Group | null = null;
-  track3: Group | null = null;
-  trackLb1: Label | null = null;
-  trackLb2: Label | null = null;
-  trackLb3: Label | null = null;
-  hintLb: Label | null = null;
-  attrPart: PropertyPart | null = null;
-  awardGp: Group | null = null;
-  awardItem: ItemBase | null = null;
-  claimBtn: Button | null = null;
-  awardLb: Label | null = null;
-  costPart: ItemCost | null = null;
-  mainBtn: Button | null = null;
   /** the selected track */
   seleType = 1;
   cost = "";
@@ -168,10 +148,10 @@ export class PetTaxiingPannel extends BaseSpriteView {
     tracks.forEach((g, i) => {
       this.addTouchEvent(g!, () => this.select(i + 1));
     });
-    this.addTouchEvent(this.mainBtn!, this.onMain);
-    this.addTouchEvent(this.detailBtn!, () => App.ViewMgr.openParm(ViC.PETATTRIBUTEEVOTIPS, Gc.pet.getPetEvoAttr()));
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.open(ViC.PETATAXINGTIPS));
-    this.addTouchEvent(this.claimBtn!, this.onClaim);
+    this.addTouchEvent(this.mainBtn, this.onMain);
+    this.addTouchEvent(this.detailBtn, () => App.ViewMgr.openParm(ViC.PETATTRIBUTEEVOTIPS, Gc.pet.getPetEvoAttr()));
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.open(ViC.PETATAXINGTIPS));
+    this.addTouchEvent(this.claimBtn, this.onClaim);
     this.select(1);
   }
 
@@ -194,9 +174,9 @@ export class PetTaxiingPannel extends BaseSpriteView {
     const rec = pet.petData.get(type);
     const stage = rec?.evolution.petStageLevel ?? 0;
     const view = evolutionView(type, this.seleType);
-    this.stageImg!.source = stageBadge(stage + 1);
+    this.stageImg.source = stageBadge(stage + 1);
     const image = pet.getPetStageTypeLvel(type, stage)?.image;
-    this.petImg!.source = image ? `${RES_DIR_PET_EVO}${image}.png` : "";
+    this.petImg.source = image ? `${RES_DIR_PET_EVO}${image}.png` : "";
     const labels = [this.trackLb1, this.trackLb2, this.trackLb3];
     for (const t of PET_TRACKS) {
       const level = rec?.evolution.typeEvolutionMap[t]?.level ?? 0;
@@ -209,23 +189,23 @@ export class PetTaxiingPannel extends BaseSpriteView {
     this.currentState = view.state;
     this.isHx = view.isHx;
     this.cost = view.cost;
-    this.attrPart!.setData(ItemUtils.transStrToProp(view.now), ItemUtils.transStrToProp(view.next), 0, true);
+    this.attrPart.setData(ItemUtils.transStrToProp(view.now), ItemUtils.transStrToProp(view.next), 0, true);
     let score = 0;
     for (const p of pet.getPetEvoAttr()) score += Number(GameConfig.row("attribute", p.type)?.AttPoint ?? 0) * p.value;
-    this.scoreLb!.text = `评分：${Math.ceil(score)}`;
+    this.scoreLb.text = `评分：${Math.ceil(score)}`;
     const award = view.award;
     this.stageId = award?.id ?? 0;
-    this.awardGp!.visible = !!award;
+    this.awardGp.visible = !!award;
     if (award) {
-      this.awardItem!.data = ItemUtils.transStrToItem(award.award)[0] ?? null;
-      this.claimBtn!.visible = view.claimable;
-      this.awardLb!.visible = !view.claimable;
-      this.awardLb!.text = String(award.awardShow ?? "");
+      this.awardItem.data = ItemUtils.transStrToItem(award.award)[0] ?? null;
+      this.claimBtn.visible = view.claimable;
+      this.awardLb.visible = !view.claimable;
+      this.awardLb.text = String(award.awardShow ?? "");
     }
-    this.costPart!.visible = !!view.cost;
-    this.costPart!.dataArr = ItemUtils.transStrToItem(view.cost);
-    this.hintLb!.visible = !!view.hint;
-    this.hintLb!.text = view.hint ?? "";
+    this.costPart.visible = !!view.cost;
+    this.costPart.dataArr = ItemUtils.transStrToItem(view.cost);
+    this.hintLb.visible = !!view.hint;
+    this.hintLb.text = view.hint ?? "";
   }
 
   override refreshRed(): void {

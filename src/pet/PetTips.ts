@@ -9,11 +9,12 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -41,13 +42,12 @@ export interface ConstitutionRow {
   oldValue: number;
 }
 
-export class PetConstitutionItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "valueLb", "maxLb", "upLb"];
-  nameLb: Label | null = null;
-  valueLb: Label | null = null;
-  maxLb: Label | null = null;
-  upLb: Label | null = null;
-
+export class PetConstitutionItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  valueLb: part<Label>(),
+  maxLb: part<Label>(),
+  upLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PetConstitutionItemSkin";
@@ -59,21 +59,21 @@ export class PetConstitutionItem extends BaseCustComponent {
     if (!d) return;
     this.ensureCreated();
     const first = d.prop[0];
-    this.nameLb!.text = first ? attrName(first.type) : "";
-    this.valueLb!.text = round1(first?.value ?? 0);
-    this.maxLb!.text = `上限 ${round1(d.maxValue)}`;
+    this.nameLb.text = first ? attrName(first.type) : "";
+    this.valueLb.text = round1(first?.value ?? 0);
+    this.maxLb.text = `上限 ${round1(d.maxValue)}`;
     const up = (first?.value ?? 0) - d.oldValue;
-    this.upLb!.text = d.isNew && up > 0 ? `+${round1(up)}` : "";
+    this.upLb.text = d.isNew && up > 0 ? `+${round1(up)}` : "";
   }
 }
 registerComponent("PetConstitutionItem", PetConstitutionItem);
 
 /** The talent training of a pet: each used slot's value against its ceiling, and the training button. */
-export class PetConstitution extends BaseUiWindow {
-  static override skinParts = ["list", "costPart", "trainBtn"];
-  list: List | null = null;
-  costPart: ItemCost | null = null;
-  trainBtn: Button | null = null;
+export class PetConstitution extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  costPart: part<ItemCost>(),
+  trainBtn: part<Button>(),
+}) {
   type = 1;
   /** the rows shown, whose values a refresh compares with */
   private shown: ConstitutionRow[] = [];
@@ -88,8 +88,8 @@ export class PetConstitution extends BaseUiWindow {
     this.type = typeOf(param);
     this.shown = [];
     this.message("PET_INFO", () => this.refresh(true));
-    this.addTouchEvent(this.trainBtn!, this.onTrain);
-    App.DisplayUtils.buttonAutoClick(this.trainBtn!, true);
+    this.addTouchEvent(this.trainBtn, this.onTrain);
+    App.DisplayUtils.buttonAutoClick(this.trainBtn, true);
     this.refresh(false);
   }
 
@@ -117,31 +117,31 @@ export class PetConstitution extends BaseUiWindow {
   refresh(isNew: boolean): void {
     const rows = this.rows(isNew);
     this.shown = rows;
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
     const full = rows.every((r) => (r.prop[0]?.value ?? 0) >= r.maxValue);
     this.currentState = full ? "max" : "nor";
     const rec = Gc.pet.petData.get(this.type);
     const row = GameConfig.row("pet", 1000 * this.type + (rec?.level ?? 0));
-    this.costPart!.visible = !full && !!row?.costB;
-    this.costPart!.dataArr = ItemUtils.transStrToItem(row?.costB);
+    this.costPart.visible = !full && !!row?.costB;
+    this.costPart.dataArr = ItemUtils.transStrToItem(row?.costB);
     App.ViewMgr.showRedPoint(this.trainBtn, Gc.pet.checkConstitution(this.type));
   }
 
   private onTrain(): void {
-    if (this.costPart!.visible && this.costPart!.checkEnough()) Proxy.pet.sendConstitution(this.type);
+    if (this.costPart.visible && this.costPart.checkEnough()) Proxy.pet.sendConstitution(this.type);
   }
 }
 registerComponent("PetConstitution", PetConstitution);
 
 // ---- gifts
 
-export class PetGitfItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "valueLb", "freeLb", "costPart", "giftBtn"];
-  nameLb: Label | null = null;
-  valueLb: Label | null = null;
-  freeLb: Label | null = null;
-  costPart: ItemCost | null = null;
-  giftBtn: Button | null = null;
+export class PetGitfItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  valueLb: part<Label>(),
+  freeLb: part<Label>(),
+  costPart: part<ItemCost>(),
+  giftBtn: part<Button>(),
+}) {
   /** the pet type the gift is for */
   petType = 1;
 
@@ -152,7 +152,7 @@ export class PetGitfItem extends BaseCustComponent {
 
   override init(): void {
     this.addTouchEvent(this.giftBtn, this.onGift);
-    App.DisplayUtils.buttonAutoClick(this.giftBtn!, true);
+    App.DisplayUtils.buttonAutoClick(this.giftBtn, true);
   }
 
   get row(): StdPetmoodtool | null {
@@ -165,12 +165,12 @@ export class PetGitfItem extends BaseCustComponent {
     if (!r) return;
     this.ensureCreated();
     const free = Number(r.free) > 0;
-    this.nameLb!.text = String(r.name ?? "");
-    this.valueLb!.text = StringUtils.substitute("好感+{0}", r.value);
-    this.freeLb!.visible = free;
-    this.freeLb!.text = free ? `${Gc.pet.freeCount}/${r.free}` : "";
-    this.costPart!.visible = !free;
-    this.costPart!.dataArr = free ? [] : ItemUtils.transStrToItem(r.cost);
+    this.nameLb.text = String(r.name ?? "");
+    this.valueLb.text = StringUtils.substitute("好感+{0}", r.value);
+    this.freeLb.visible = free;
+    this.freeLb.text = free ? `${Gc.pet.freeCount}/${r.free}` : "";
+    this.costPart.visible = !free;
+    this.costPart.dataArr = free ? [] : ItemUtils.transStrToItem(r.cost);
   }
 
   private onGift(): void {
@@ -179,20 +179,20 @@ export class PetGitfItem extends BaseCustComponent {
     if (Number(r.free) > 0) {
       if (Gc.pet.freeCount > 0) Proxy.pet.sendGift(this.petType, r.id);
       else GlobalFun.SysMsg(NO_FREE_GIFT);
-    } else if (this.costPart!.checkEnough()) Proxy.pet.sendGift(this.petType, r.id);
+    } else if (this.costPart.checkEnough()) Proxy.pet.sendGift(this.petType, r.id);
   }
 }
 registerComponent("PetGitfItem", PetGitfItem);
 
 /** The gifts of a pet: its mood, the bar to the next, and one row per gift. */
-export class PetGiftPart extends BaseUiWindow {
-  static override skinParts = ["levelLb", "descLb", "nextLb", "bar", "level2Lb", "list"];
-  levelLb: Label | null = null;
-  descLb: Label | null = null;
-  nextLb: Label | null = null;
-  bar: ProgressBar | null = null;
-  level2Lb: Label | null = null;
-  list: List | null = null;
+export class PetGiftPart extends withParts(BaseUiWindow, {
+  levelLb: part<Label>(),
+  descLb: part<Label>(),
+  nextLb: part<Label>(),
+  bar: part<ProgressBar>(),
+  level2Lb: part<Label>(),
+  list: part<List>(),
+}) {
   type = 1;
 
   constructor() {
@@ -211,29 +211,28 @@ export class PetGiftPart extends BaseUiWindow {
   refresh(): void {
     const mood = Gc.pet.getMoodConfig(this.type);
     const level = moodLevel(this.type);
-    this.levelLb!.text = `${level}级`;
-    this.level2Lb!.text = `好感等级 ${level}`;
-    this.descLb!.text = String(mood?.desc ?? "");
+    this.levelLb.text = `${level}级`;
+    this.level2Lb.text = `好感等级 ${level}`;
+    this.descLb.text = String(mood?.desc ?? "");
     const hasNext = !!GameConfig.row("petMood", (mood?.id ?? 0) + 1);
     this.currentState = hasNext ? "nor" : "max";
-    this.nextLb!.text = `下一级 ${mood?.id ?? 0}`;
-    this.bar!.maximum = Number(mood?.value) || 1;
-    this.bar!.value = Gc.pet.petData.get(this.type)?.feeling ?? 0;
-    this.setListData(this.list!, GameConfig.rows("petMoodTool"), false, true);
-    this.list!.validateNow();
-    for (const row of this.list!.$children as PetGitfItem[]) row.petType = this.type;
+    this.nextLb.text = `下一级 ${mood?.id ?? 0}`;
+    this.bar.maximum = Number(mood?.value) || 1;
+    this.bar.value = Gc.pet.petData.get(this.type)?.feeling ?? 0;
+    this.setListData(this.list, GameConfig.rows("petMoodTool"), false, true);
+    this.list.validateNow();
+    for (const row of this.list.$children as PetGitfItem[]) row.petType = this.type;
   }
 }
 registerComponent("PetGiftPart", PetGiftPart);
 
 // ---- the battle pet
 
-export class PetReplaceItem extends BaseCustComponent {
-  static override skinParts = ["petImg", "attrPart", "skillLb"];
-  petImg: Image | null = null;
-  attrPart: PropertyPart | null = null;
-  skillLb: Label | null = null;
-
+export class PetReplaceItem extends withParts(BaseCustComponent, {
+  petImg: part<Image>(),
+  attrPart: part<PropertyPart>(),
+  skillLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PetReplaceItemSkin";
@@ -244,22 +243,22 @@ export class PetReplaceItem extends BaseCustComponent {
     this.ensureCreated();
     const rec = Gc.pet.petData.get(type);
     const row = GameConfig.row("pet", rec?.configId ?? 1000 * type);
-    this.petImg!.source = row ? `${RES_DIR_PET}${row.pic}.png` : "";
-    this.skillLb!.textFlow = TextFlowUtils.generateTextFlow(String(row?.skillDesc ?? "")) ?? [];
+    this.petImg.source = row ? `${RES_DIR_PET}${row.pic}.png` : "";
+    this.skillLb.textFlow = TextFlowUtils.generateTextFlow(String(row?.skillDesc ?? "")) ?? [];
     const mine = Gc.pet.getPetAndEquipAttr(type);
-    if (against === undefined) this.attrPart!.setData(mine, mine);
-    else this.attrPart!.setCompareData(mine, Gc.pet.getPetAndEquipAttr(against));
+    if (against === undefined) this.attrPart.setData(mine, mine);
+    else this.attrPart.setCompareData(mine, Gc.pet.getPetAndEquipAttr(against));
   }
 }
 registerComponent("PetReplaceItem", PetReplaceItem);
 
 /** Asks before another pet becomes the battle pet, comparing it with the current one. */
-export class PetReplaceTips extends BaseUiWindow {
-  static override skinParts = ["item1", "okBtn", "cancelBtn"];
+export class PetReplaceTips extends withParts(BaseUiWindow, {
+  item1: part<PetReplaceItem>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   item0: PetReplaceItem | null = null;
-  item1: PetReplaceItem | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
   type = 1;
 
   constructor() {
@@ -275,10 +274,10 @@ export class PetReplaceTips extends BaseUiWindow {
     this.validateNow();
     if (cur) {
       this.item0?.show(cur.type);
-      this.item1!.show(this.type, cur.type);
-    } else this.item1!.show(this.type);
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addTouchEvent(this.cancelBtn!, this.closeView);
+      this.item1.show(this.type, cur.type);
+    } else this.item1.show(this.type);
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addTouchEvent(this.cancelBtn, this.closeView);
   }
 
   private onOk(): void {
@@ -290,10 +289,7 @@ registerComponent("PetReplaceTips", PetReplaceTips);
 
 // ---- attribute lists
 
-export class PetAttributeItem extends BaseCustComponent {
-  static override skinParts = ["lb"];
-  lb: Label | null = null;
-
+export class PetAttributeItem extends withParts(BaseCustComponent, { lb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "PetAttributeItemSkin";
@@ -302,23 +298,20 @@ export class PetAttributeItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     this.ensureCreated();
-    this.lb!.textFlow = TextFlowUtils.generateTextFlow(String(this.data ?? "")) ?? [];
+    this.lb.textFlow = TextFlowUtils.generateTextFlow(String(this.data ?? "")) ?? [];
   }
 }
 registerComponent("PetAttributeItem", PetAttributeItem);
 
 /** Lines "name value" of a pet's attributes. */
-class AttributeList extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+class AttributeList extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "PetAttributeTipsSkin";
   }
 
   protected show(lines: string[]): void {
-    this.setListData(this.list!, lines);
+    this.setListData(this.list, lines);
   }
 }
 
@@ -352,15 +345,15 @@ registerComponent("PetAttributeEvoTips", PetAttributeEvoTips);
 // ---- the stage preview
 
 /** The stages of the pet shown, one at a time: figure, award and attributes. */
-export class PetTaxiingTips extends BaseUiWindow {
-  static override skinParts = ["stageImg", "petImg", "leftBtn", "rightBtn", "attrPart", "awardGp", "awardItem"];
-  stageImg: Image | null = null;
-  petImg: Image | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  attrPart: PropertyPart | null = null;
-  awardGp: Group | null = null;
-  awardItem: ItemBase | null = null;
+export class PetTaxiingTips extends withParts(BaseUiWindow, {
+  stageImg: part<Image>(),
+  petImg: part<Image>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  attrPart: part<PropertyPart>(),
+  awardGp: part<Group>(),
+  awardItem: part<ItemBase>(),
+}) {
   /** the stage shown, 1-based among the pet's stage rows */
   index = 1;
 
@@ -377,8 +370,8 @@ export class PetTaxiingTips extends BaseUiWindow {
     super.open(param);
     const rec = Gc.pet.petData.get(Gc.petEquip.type);
     this.index = this.clamp((rec?.evolution.petStageLevel ?? 0) + 1);
-    this.addTouchEvent(this.leftBtn!, () => this.move(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.move(1));
+    this.addTouchEvent(this.leftBtn, () => this.move(-1));
+    this.addTouchEvent(this.rightBtn, () => this.move(1));
     this.refresh();
   }
 
@@ -394,13 +387,13 @@ export class PetTaxiingTips extends BaseUiWindow {
 
   refresh(): void {
     const row = this.stages()[this.index - 1];
-    this.stageImg!.source = stageBadge(this.index);
-    this.petImg!.source = row?.image ? `${RES_DIR_PET_EVO}${row.image}.png` : "";
+    this.stageImg.source = stageBadge(this.index);
+    this.petImg.source = row?.image ? `${RES_DIR_PET_EVO}${row.image}.png` : "";
     const award = ItemUtils.transStrToItem(row?.award)[0];
-    this.awardGp!.visible = !!award;
-    this.awardItem!.data = award ?? null;
+    this.awardGp.visible = !!award;
+    this.awardItem.data = award ?? null;
     const eff = ItemUtils.transStrToProp(row?.eff);
-    this.attrPart!.setData(eff, eff);
+    this.attrPart.setData(eff, eff);
   }
 }
 registerComponent("PetTaxiingTips", PetTaxiingTips);

@@ -3,7 +3,7 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdPet } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import type { PetAttr, PetRecord } from "./PetCache";
 
 export const RES_DIR_PET = "res/images/pet/";

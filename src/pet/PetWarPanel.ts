@@ -11,6 +11,7 @@ import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { PetRecord } from "./PetCache";
 import { figureOf, petLevelName, RES_DIR_PET_SELE, RES_DIR_PET_SELE2 } from "./PetView";
 import "./skins/PetSkins";
@@ -42,11 +43,11 @@ export function warSlots(records: readonly PetRecord[]): (PetRecord | null)[] {
 }
 
 /** One place of the war array: the battle pet, another activated pet, or an empty or locked place. */
-export class PetWarItem extends BaseCustComponent {
-  static override skinParts = ["petImg", "nameLb", "effGp"];
-  petImg: Image | null = null;
-  nameLb: Label | null = null;
-  effGp: Group | null = null;
+export class PetWarItem extends withParts(BaseCustComponent, {
+  petImg: part<Image>(),
+  nameLb: part<Label>(),
+  effGp: part<Group>(),
+}) {
   private added = false;
 
   constructor() {
@@ -66,7 +67,7 @@ export class PetWarItem extends BaseCustComponent {
     this.ensureCreated();
     this.data = rec;
     if (!this.added) {
-      scaled(App.DisplayUtils.addEffectToObj(this.effGp!, "eff_petLocation_petbg_0_1", -1, 100, 120));
+      scaled(App.DisplayUtils.addEffectToObj(this.effGp, "eff_petLocation_petbg_0_1", -1, 100, 120));
       this.added = true;
     }
     if (!rec || rec.level <= 0) {
@@ -74,12 +75,12 @@ export class PetWarItem extends BaseCustComponent {
       return;
     }
     this.currentState = rec.goToWar ? "1" : "0";
-    this.nameLb!.text = petLevelName(rec.level);
+    this.nameLb.text = petLevelName(rec.level);
     const fig = figureOf(rec.type, RES_DIR_PET_SELE, RES_DIR_PET_SELE2);
     const sca = Gc.pet.getPetEvolutionSca(rec.type);
     const scale = sca ? (Number(sca.petPositionScale) || 1) + (rec.goToWar ? 0.1 : 0) : 1;
-    this.petImg!.source = fig.source;
-    this.petImg!.scaleX = this.petImg!.scaleY = scale;
+    this.petImg.source = fig.source;
+    this.petImg.scaleX = this.petImg.scaleY = scale;
   }
 
   private onTap(): void {
@@ -92,32 +93,19 @@ export class PetWarItem extends BaseCustComponent {
 registerComponent("PetWarItem", PetWarItem);
 
 /** The war array: the pets' places, the share the battle pet exerts, and what the next level needs. */
-export class PetWarPanel extends BaseSpriteView {
-  static override skinParts = [
-    "pet0",
-    "pet1",
-    "pet2",
-    "pet3",
-    "pet4",
-    "curLb",
-    "nextGp",
-    "needLb",
-    "nextLb",
-    "helpBtn",
-    "effGp",
-  ];
-  pet0: PetWarItem | null = null;
-  pet1: PetWarItem | null = null;
-  pet2: PetWarItem | null = null;
-  pet3: PetWarItem | null = null;
-  pet4: PetWarItem | null = null;
-  curLb: Label | null = null;
-  nextGp: Group | null = null;
-  needLb: Label | null = null;
-  nextLb: Label | null = null;
-  helpBtn: Button | null = null;
-  effGp: Group | null = null;
-
+export class PetWarPanel extends withParts(BaseSpriteView, {
+  pet0: part<PetWarItem>(),
+  pet1: part<PetWarItem>(),
+  pet2: part<PetWarItem>(),
+  pet3: part<PetWarItem>(),
+  pet4: part<PetWarItem>(),
+  curLb: part<Label>(),
+  nextGp: part<Group>(),
+  needLb: part<Label>(),
+  nextLb: part<Label>(),
+  helpBtn: part<Button>(),
+  effGp: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "PetWarPanelSkin";
@@ -126,11 +114,11 @@ export class PetWarPanel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.message("PET_INFO", this.refresh);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     const du = App.DisplayUtils;
-    scaled(du.addEffectToObj(this.effGp!, "eff_petLocation_smokeL_0_1"));
-    scaled(du.addEffectToObj(this.effGp!, "eff_petLocation_smokeR_0_1"));
-    for (const [x, y] of STARS) scaled(du.addEffectToObj(this.effGp!, "eff_petLocation_star_0_1", -1, x, y));
+    scaled(du.addEffectToObj(this.effGp, "eff_petLocation_smokeL_0_1"));
+    scaled(du.addEffectToObj(this.effGp, "eff_petLocation_smokeR_0_1"));
+    for (const [x, y] of STARS) scaled(du.addEffectToObj(this.effGp, "eff_petLocation_star_0_1", -1, x, y));
     this.refresh();
   }
 
@@ -147,16 +135,16 @@ export class PetWarPanel extends BaseSpriteView {
     });
     const reached = Gc.pet.getPetWarAttrShow();
     const cur = GameConfig.row("petLocation", reached);
-    this.curLb!.textFlow =
+    this.curLb.textFlow =
       TextFlowUtils.generateTextFlow(
         reached ? StringUtils.substitute(EFFECT_TEXT, Number(cur?.eff) / 100) : NO_EFFECT,
       ) ?? [];
     const next = GameConfig.row("petLocation", reached + 1);
-    this.nextGp!.visible = !!next;
+    this.nextGp.visible = !!next;
     if (next) {
-      this.needLb!.textFlow =
+      this.needLb.textFlow =
         TextFlowUtils.generateTextFlow(StringUtils.substitute(NEED_TEXT, petLevelName(next.level))) ?? [];
-      this.nextLb!.textFlow =
+      this.nextLb.textFlow =
         TextFlowUtils.generateTextFlow(StringUtils.substitute(EFFECT_TEXT, Number(next.eff) / 100)) ?? [];
     }
   }

@@ -50,17 +50,17 @@ export class PetWin extends CommunalPageWin {
   }
 
   private rebuildTabs(): void {
-    const shown = this.tabBtn!.visible;
+    const shown = this.tabBtn.visible;
     this.setTabBar();
-    this.tabBtn!.visible = shown && this.listPanel.length >= 2;
+    this.tabBtn.visible = shown && this.listPanel.length >= 2;
   }
 
   private hideTabs(): void {
-    this.tabBtn!.visible = false;
+    this.tabBtn.visible = false;
   }
 
   private showTabs(): void {
-    this.tabBtn!.visible = this.listPanel.length >= 2;
+    this.tabBtn.visible = this.listPanel.length >= 2;
   }
 
   override onCloseBtn(): void {

@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
@@ -15,12 +16,13 @@ import { Ease } from "../engine/tween/Ease";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { BagType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { ShopType } from "../shop/ShopType";
+import { BagType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { BuyRowItem } from "../widgets/BuyRowItem";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -35,7 +37,6 @@ import "../widgets/ItemCost";
 import "../widgets/ItemNumberSelePart";
 import "./skins/SbmSkins";
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const row = (baseId: number): StdPetcatch | undefined => SpiritBeastMountainCache.beastRow(baseId);
 const first = (text: unknown): ItemData | undefined => SpiritBeastMountainCache.firstItem(text);
 const held = (item: ItemData | undefined): number => (item ? ItemUtils.getItemNum(item) : 0);
@@ -61,33 +62,20 @@ export function mergeFirst(texts: readonly unknown[]): ItemData[] {
 // ---- one beast
 
 /** The capture of one waiting beast: by hand or with its capture item, then the cage falls. */
-export class SBMEntrapmentTips extends BaseUiWindow {
-  static override skinParts = [
-    "countLb",
-    "petImg",
-    "nameLb",
-    "awardList",
-    "costLb",
-    "rateLbA",
-    "rateLbB",
-    "tipLb",
-    "catchBtn",
-    "itemBtn",
-    "cageImg",
-    "failGp",
-  ];
-  countLb: Label | null = null;
-  petImg: Image | null = null;
-  nameLb: Label | null = null;
-  awardList: List | null = null;
-  costLb: Label | null = null;
-  rateLbA: Label | null = null;
-  rateLbB: Label | null = null;
-  tipLb: Label | null = null;
-  catchBtn: Button | null = null;
-  itemBtn: Button | null = null;
-  cageImg: Image | null = null;
-  failGp: Group | null = null;
+export class SBMEntrapmentTips extends withParts(BaseUiWindow, {
+  countLb: part<Label>(),
+  petImg: part<Image>(),
+  nameLb: part<Label>(),
+  awardList: part<List>(),
+  costLb: part<Label>(),
+  rateLbA: part<Label>(),
+  rateLbB: part<Label>(),
+  tipLb: part<Label>(),
+  catchBtn: part<Button>(),
+  itemBtn: part<Button>(),
+  cageImg: part<Image>(),
+  failGp: part<Group>(),
+}) {
   key = 0;
   /** the beast's row, kept once it has left the record */
   baseId = 0;
@@ -102,16 +90,16 @@ export class SBMEntrapmentTips extends BaseUiWindow {
     super.open(param);
     this.key = num(param?.exData1);
     this.baseId = num(Gc.sbm.beast(this.key)?.baseId);
-    this.petX = this.petImg!.x;
+    this.petX = this.petImg.x;
     this.currentState = "0";
-    this.failGp!.visible = false;
+    this.failGp.visible = false;
     this.message("PETCATCH_DATA", this.refresh);
     this.message("BAG_INFO", this.refresh);
     this.message("BAG_EXPAND", this.refresh);
     this.message("ARRESTPET", this.onArrest);
-    this.addTouchEvent(this.catchBtn!, this.onCatch);
-    this.addTouchEvent(this.itemBtn!, this.onItem);
-    this.addEvent(TextEvent.LINK, this.tipLb!, this.onLink);
+    this.addTouchEvent(this.catchBtn, this.onCatch);
+    this.addTouchEvent(this.itemBtn, this.onItem);
+    this.addEvent(TextEvent.LINK, this.tipLb, this.onLink);
     this.refresh();
   }
 
@@ -124,21 +112,21 @@ export class SBMEntrapmentTips extends BaseUiWindow {
     const b = Gc.sbm.beast(this.key);
     if (b) this.baseId = num(b.baseId);
     const r = row(this.baseId);
-    this.countLb!.text = String(Math.max(0, Gc.sbm.petCatchCount(b)));
-    this.petImg!.source = r?.pic ? `${RES_DIR_SBM}${r.pic}.png` : "";
-    this.nameLb!.text = String(r?.name ?? "");
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(r?.award));
+    this.countLb.text = String(Math.max(0, Gc.sbm.petCatchCount(b)));
+    this.petImg.source = r?.pic ? `${RES_DIR_SBM}${r.pic}.png` : "";
+    this.nameLb.text = String(r?.name ?? "");
+    this.setListData(this.awardList, ItemUtils.transStrToItem(r?.award));
     const cost = first(r?.cost);
     const have = held(cost);
     const need = cost?.count ?? 0;
     const short = have < need;
-    this.costLb!.textFlow = flow(
+    this.costLb.textFlow = flow(
       `<(c0x9dff9d)${itemName(cost)}> <(c${hex(short ? 0xff5a4e : 0x9dff9d)})${have}/${need}>`,
     );
-    this.rateLbA!.textFlow = flow(`成功率：<(c0xff5a4e)${percent(num(r?.rateA))}%>`);
+    this.rateLbA.textFlow = flow(`成功率：<(c0xff5a4e)${percent(num(r?.rateA))}%>`);
     const rateB = num(r?.rateB);
-    this.rateLbB!.textFlow = flow(`成功率：<(c${hex(rateB < 10000 ? 0xff5a4e : 0x9dff9d)})${percent(rateB)}%>`);
-    this.tipLb!.textFlow = flow(Language.word.sbm_3);
+    this.rateLbB.textFlow = flow(`成功率：<(c${hex(rateB < 10000 ? 0xff5a4e : 0x9dff9d)})${percent(rateB)}%>`);
+    this.tipLb.textFlow = flow(Language.word.sbm_3);
   }
 
   private onCatch(): void {
@@ -169,7 +157,7 @@ export class SBMEntrapmentTips extends BaseUiWindow {
     // a capture-all run's answers are not this pop-up's
     if (this.currentState !== "0" || Gc.sbm.runSent > 0) return;
     this.currentState = "1";
-    const cage = this.cageImg!;
+    const cage = this.cageImg;
     const top = cage.y;
     cage.y = top - 400;
     Tween.get(cage).to({ y: top }, 1000, Ease.bounceOut);
@@ -183,8 +171,8 @@ export class SBMEntrapmentTips extends BaseUiWindow {
       return;
     }
     const left = Gc.sbm.petCatchCount(Gc.sbm.beast(this.key));
-    this.failGp!.visible = true;
-    const pet = this.petImg!;
+    this.failGp.visible = true;
+    const pet = this.petImg;
     Tween.get(pet)
       .wait(200)
       .to({ x: this.petX + 600 }, RUN_OFF)
@@ -196,7 +184,7 @@ export class SBMEntrapmentTips extends BaseUiWindow {
         .wait(200 + RUN_OFF + 1000)
         .call(() => {
           Tween.get(pet).to({ x: this.petX }, RUN_OFF);
-          this.failGp!.visible = false;
+          this.failGp.visible = false;
           this.currentState = "0";
           cage.y = top - 400;
         });
@@ -213,11 +201,7 @@ export interface CaptureRow {
   mode: 1 | 2;
 }
 
-export class CaptureItem extends BaseCustComponent {
-  static override skinParts = ["petImg", "rateLb"];
-  petImg: Image | null = null;
-  rateLb: Label | null = null;
-
+export class CaptureItem extends withParts(BaseCustComponent, { petImg: part<Image>(), rateLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "CaptureItemSkin";
@@ -229,25 +213,24 @@ export class CaptureItem extends BaseCustComponent {
     if (!d) return;
     this.ensureCreated();
     const r = row(d.baseId);
-    this.petImg!.source = r?.pic ? `${RES_DIR_SBM}${r.pic}.png` : "";
+    this.petImg.source = r?.pic ? `${RES_DIR_SBM}${r.pic}.png` : "";
     const rate = num(d.mode === 1 ? r?.rateA : r?.rateB);
-    this.rateLb!.text = StringUtils.substitute(Language.word.sbm_14, percent(rate));
+    this.rateLb.text = StringUtils.substitute(Language.word.sbm_14, percent(rate));
   }
 }
 registerComponent("CaptureItem", CaptureItem);
 
 /** Captures every waiting beast at once, by hand or with the capture item, and tells the outcome once. */
-export class CaptureTips extends BaseUiWindow {
-  static override skinParts = ["noteLb", "handBtn", "itemBtn", "list", "awardList", "costItem", "costLb", "catchBtn"];
-  noteLb: Label | null = null;
-  handBtn: ToggleButton | null = null;
-  itemBtn: ToggleButton | null = null;
-  list: List | null = null;
-  awardList: List | null = null;
-  costItem: ItemBase | null = null;
-  costLb: Label | null = null;
-  catchBtn: Button | null = null;
-
+export class CaptureTips extends withParts(BaseUiWindow, {
+  noteLb: part<Label>(),
+  handBtn: part<ToggleButton>(),
+  itemBtn: part<ToggleButton>(),
+  list: part<List>(),
+  awardList: part<List>(),
+  costItem: part<ItemBase>(),
+  costLb: part<Label>(),
+  catchBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "CaptureTipsSkin";
@@ -258,11 +241,11 @@ export class CaptureTips extends BaseUiWindow {
     this.message("PETCATCH_DATA", this.refresh);
     this.message("BAG_INFO", this.refresh);
     this.message("ARRESTPET", this.onAnswer);
-    this.addTouchEvent(this.handBtn!, () => this.setMode(1));
-    this.addTouchEvent(this.itemBtn!, () => this.setMode(2));
-    this.addItemClick(this.list!, this.onRow);
-    this.addTouchEvent(this.catchBtn!, this.onCatch);
-    this.noteLb!.text = Language.word.sbm_13;
+    this.addTouchEvent(this.handBtn, () => this.setMode(1));
+    this.addTouchEvent(this.itemBtn, () => this.setMode(2));
+    this.addItemClick(this.list, this.onRow);
+    this.addTouchEvent(this.catchBtn, this.onCatch);
+    this.noteLb.text = Language.word.sbm_13;
     this.refresh();
   }
 
@@ -292,18 +275,18 @@ export class CaptureTips extends BaseUiWindow {
   refresh(): void {
     const cache = Gc.sbm;
     const mode = cache.CaptureType;
-    this.handBtn!.selected = mode === 1;
-    this.itemBtn!.selected = mode === 2;
+    this.handBtn.selected = mode === 1;
+    this.itemBtn.selected = mode === 2;
     const waiting = cache.waiting();
     this.setListData(
-      this.list!,
+      this.list,
       waiting.map((b): CaptureRow => ({ baseId: num(b.baseId), mode })),
     );
-    this.setListData(this.awardList!, mergeFirst(waiting.map((b) => row(b.baseId)?.award)));
+    this.setListData(this.awardList, mergeFirst(waiting.map((b) => row(b.baseId)?.award)));
     const { item, total } = this.costTotal(waiting);
     const have = held(item);
-    this.costItem!.data = item ? { ...item, count: 0 } : null;
-    this.costLb!.textFlow = flow(`<(c${hex(have < total ? 0xff7f5d : 0xbbff9a)})${have}>/${total}`);
+    this.costItem.data = item ? { ...item, count: 0 } : null;
+    this.costLb.textFlow = flow(`<(c${hex(have < total ? 0xff7f5d : 0xbbff9a)})${have}>/${total}`);
   }
 
   private onRow(e: { item?: CaptureRow }): void {
@@ -368,15 +351,15 @@ registerComponent("CaptureTips", CaptureTips);
 // ---- several baits at once
 
 /** The multiple capture of card holders: several baits of one kind spent at once. */
-export class MoreCaptureTips extends BaseUiWindow {
-  static override skinParts = ["baitList", "numPart", "ownLb", "specialBtn", "awardList", "rateLb", "catchBtn"];
-  baitList: Group | null = null;
-  numPart: ItemNumberSelePart | null = null;
-  ownLb: Label | null = null;
-  specialBtn: ToggleButton | null = null;
-  awardList: List | null = null;
-  rateLb: Label | null = null;
-  catchBtn: Button | null = null;
+export class MoreCaptureTips extends withParts(BaseUiWindow, {
+  baitList: part<Group>(),
+  numPart: part<ItemNumberSelePart>(),
+  ownLb: part<Label>(),
+  specialBtn: part<ToggleButton>(),
+  awardList: part<List>(),
+  rateLb: part<Label>(),
+  catchBtn: part<Button>(),
+}) {
   choice: BaitChoice | null = null;
   count = 1;
 
@@ -388,15 +371,15 @@ export class MoreCaptureTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.choice = new BaitChoice(
-      this.baitList!,
+      this.baitList,
       () => new SpiritBeastMountainItem2(),
       () => this.refresh(),
     );
     this.count = 1;
     this.message("BAG_INFO", this.refresh);
     this.message("ARRESTPETMORE", this.refresh);
-    this.addTouchEvent(this.specialBtn!, this.onSpecial);
-    this.addTouchEvent(this.catchBtn!, this.onCatch);
+    this.addTouchEvent(this.specialBtn, this.onSpecial);
+    this.addTouchEvent(this.catchBtn, this.onCatch);
     this.refresh();
   }
 
@@ -411,19 +394,19 @@ export class MoreCaptureTips extends BaseUiWindow {
     this.choice!.draw((r, fn) => this.addTouchEvent(r, fn));
     const top = this.maxCount();
     this.count = Math.min(Math.max(1, this.count), top);
-    this.numPart!.setData(top, 1, this.count, this, this.onCount);
-    this.specialBtn!.selected = Gc.sbm.isSpecial;
+    this.numPart.setData(top, 1, this.count, this, this.onCount);
+    this.specialBtn.selected = Gc.sbm.isSpecial;
     this.drawSelected();
   }
 
   private onCount(n: number): void {
     this.count = n;
-    this.ownLb!.text = String(ItemUtils.getItemNum(CAPTURE_ITEM));
+    this.ownLb.text = String(ItemUtils.getItemNum(CAPTURE_ITEM));
   }
 
   private onSpecial(): void {
     Gc.sbm.isSpecial = !Gc.sbm.isSpecial;
-    this.specialBtn!.selected = Gc.sbm.isSpecial;
+    this.specialBtn.selected = Gc.sbm.isSpecial;
     this.drawSelected();
   }
 
@@ -431,26 +414,26 @@ export class MoreCaptureTips extends BaseUiWindow {
   private drawSelected(): void {
     const cache = Gc.sbm;
     const id = this.choice?.selected ?? 0;
-    this.ownLb!.text = String(ItemUtils.getItemNum(CAPTURE_ITEM));
+    this.ownLb.text = String(ItemUtils.getItemNum(CAPTURE_ITEM));
     if (!id) {
-      this.setListData(this.awardList!, []);
-      this.rateLb!.textFlow = flow(StringUtils.substitute(Language.word.sbm_2, hex(0xff7a6c), 0));
+      this.setListData(this.awardList, []);
+      this.rateLb.textFlow = flow(StringUtils.substitute(Language.word.sbm_2, hex(0xff7a6c), 0));
       return;
     }
     const beasts = cache.baitBeasts(id);
     const awards = ItemUtils.itemHeap(beasts.flatMap((b) => ItemUtils.transStrToItem(b.award)));
     this.setListData(
-      this.awardList!,
+      this.awardList,
       awards.map((a) => ({ ...a, count: 0 })),
     );
     if (cache.isSpecial) {
-      this.rateLb!.textFlow = flow(StringUtils.substitute(Language.word.sbm_2, hex(0xbbff9a), 100));
+      this.rateLb.textFlow = flow(StringUtils.substitute(Language.word.sbm_2, hex(0xbbff9a), 100));
       return;
     }
     const week = cache.isPetWeek();
     const sum = beasts.reduce((t, b) => t + num(week ? b.rateAct : b.rateA), 0);
     const avg = beasts.length ? Math.floor(sum / beasts.length) / 100 : 0;
-    this.rateLb!.textFlow = flow(StringUtils.substitute(Language.word.sbm_2, hex(0xff7a6c), avg));
+    this.rateLb.textFlow = flow(StringUtils.substitute(Language.word.sbm_2, hex(0xff7a6c), avg));
   }
 
   private onCatch(): void {
@@ -470,13 +453,12 @@ export class MoreCaptureTips extends BaseUiWindow {
 registerComponent("MoreCaptureTips", MoreCaptureTips);
 
 /** The multiple capture's rewards: those of the capture item, those by hand, or both. */
-export class MoreCaptureAwardTips extends BaseUiWindow {
-  static override skinParts = ["addList", "addNumLb", "list", "numLb"];
-  addList: List | null = null;
-  addNumLb: Label | null = null;
-  list: List | null = null;
-  numLb: Label | null = null;
-
+export class MoreCaptureAwardTips extends withParts(BaseUiWindow, {
+  addList: part<List>(),
+  addNumLb: part<Label>(),
+  list: part<List>(),
+  numLb: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "MoreCaptureAwardTipsSkin";
@@ -488,10 +470,10 @@ export class MoreCaptureAwardTips extends BaseUiWindow {
     const addItems = Array.isArray(res?.addItems) ? res.addItems : [];
     const items = Array.isArray(res?.items) ? res.items : [];
     this.currentState = addItems.length && items.length ? "12" : addItems.length ? "1" : "2";
-    this.setListData(this.addList!, mergeFirst(addItems));
-    this.setListData(this.list!, mergeFirst(items));
-    this.addNumLb!.text = String(num(res?.addNum));
-    this.numLb!.text = String(num(res?.num));
+    this.setListData(this.addList, mergeFirst(addItems));
+    this.setListData(this.list, mergeFirst(items));
+    this.addNumLb.text = String(num(res?.addNum));
+    this.numLb.text = String(num(res?.num));
   }
 }
 registerComponent("MoreCaptureAwardTips", MoreCaptureAwardTips);
@@ -499,13 +481,12 @@ registerComponent("MoreCaptureAwardTips", MoreCaptureAwardTips);
 // ---- placements and the shop
 
 /** Buys one placement at the day's next price. */
-export class SBMBuyTips extends BaseUiWindow {
-  static override skinParts = ["costPart", "leftLb", "buyBtn", "cancelBtn"];
-  costPart: ItemCost | null = null;
-  leftLb: Label | null = null;
-  buyBtn: Button | null = null;
-  cancelBtn: Button | null = null;
-
+export class SBMBuyTips extends withParts(BaseUiWindow, {
+  costPart: part<ItemCost>(),
+  leftLb: part<Label>(),
+  buyBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SBMBuyTipsSkin";
@@ -514,8 +495,8 @@ export class SBMBuyTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.message("PETCATCH_DATA", this.refresh);
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
-    this.addTouchEvent(this.cancelBtn!, () => this.closeView());
+    this.addTouchEvent(this.buyBtn, this.onBuy);
+    this.addTouchEvent(this.cancelBtn, () => this.closeView());
     this.refresh();
   }
 
@@ -524,10 +505,10 @@ export class SBMBuyTips extends BaseUiWindow {
   }
 
   refresh(): void {
-    this.costPart!.dataArr = ItemUtils.transStrToItem(Gc.sbm.getCost());
+    this.costPart.dataArr = ItemUtils.transStrToItem(Gc.sbm.getCost());
     const paid = this.paid();
     const color = paid >= MAX_BUY ? 0xff675b : 0x44ff8f;
-    this.leftLb!.textFlow = flow(`<(c${hex(color)})${Math.max(0, MAX_BUY - paid)}>/${MAX_BUY}`);
+    this.leftLb.textFlow = flow(`<(c${hex(color)})${Math.max(0, MAX_BUY - paid)}>/${MAX_BUY}`);
   }
 
   private onBuy(): void {
@@ -535,17 +516,20 @@ export class SBMBuyTips extends BaseUiWindow {
       GlobalFun.SysMsg(Language.word.sbm_11);
       return;
     }
-    if (this.costPart!.checkEnough()) Proxy.sbm.buyCountReq();
+    if (this.costPart.checkEnough()) Proxy.sbm.buyCountReq();
   }
 }
 registerComponent("SBMBuyTips", SBMBuyTips);
 
 /** A bait on sale: a tap buys one, a longer press asks how many. */
-export class SBMShopItem extends BuyRowItem {
-  static override skinParts = ["item", "nameLb", "cost", "limitPart", "emptyImg", "btn"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-
+export class SBMShopItem extends withParts(
+  BuyRowItem,
+  {
+    item: part<ItemBase>(),
+    nameLb: part<Label>(),
+  },
+  ["cost", "limitPart", "emptyImg", "btn"],
+) {
   constructor() {
     super();
     this.skinName = "SBMShopItemSkin";
@@ -557,8 +541,8 @@ export class SBMShopItem extends BuyRowItem {
     if (!r) return;
     this.ensureCreated();
     const goods = first(r.item);
-    this.item!.data = goods ?? null;
-    this.nameLb!.text = itemName(goods);
+    this.item.data = goods ?? null;
+    this.nameLb.text = itemName(goods);
     this.cost!.dataArr = ItemUtils.transStrToItem(r.cost);
     this.showLimit(r, true);
   }
@@ -573,10 +557,7 @@ export class SBMShopItem extends BuyRowItem {
 registerComponent("SBMShopItem", SBMShopItem);
 
 /** The bait shop: the mall rows of the mountain's shop type. */
-export class SBMShopTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class SBMShopTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SBMShopTipsSkin";
@@ -593,7 +574,7 @@ export class SBMShopTips extends BaseUiWindow {
   }
 
   refresh(): void {
-    this.setListData(this.list!, SBMShopTips.rows());
+    this.setListData(this.list, SBMShopTips.rows());
   }
 }
 registerComponent("SBMShopTips", SBMShopTips);

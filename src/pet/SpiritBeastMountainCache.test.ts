@@ -133,22 +133,22 @@ describe("the record", () => {
 });
 
 describe("placing and the red dot", () => {
-  it("refuses a bait not held or a full mountain with their toasts, else places it", () => {
+  it("places a held bag entry's bait, then runs the page's part; refuses one not held or a full mountain", () => {
     setup();
-    const done = vi.fn();
-    expect(sbm().placeBait({ baseId: 601 }, done)).toBe(false);
+    const done = vi.fn(() => expect(st.sent.filter((m) => m.msgId === 2)).toHaveLength(1));
+    expect(sbm().placeBait({ wItemId: 601 }, done)).toBe(false);
+    expect(sbm().placeBait(undefined, done)).toBe(false);
     bags([[601, 1]]);
+    const [entry] = sbm().getItemArr();
+    expect(entry?.wItemId).toBe(601);
     mountain({ waitPetCatch: { 1: beast(1), 2: beast(1), 3: beast(2) } });
-    expect(sbm().placeBait({ baseId: 601 }, done)).toBe(false);
+    expect(sbm().placeBait(entry, done)).toBe(false);
     mountain({ waitPetCatch: { 1: beast(1), 2: beast(1) } });
-    expect(sbm().placeBait({ baseId: 601 }, done)).toBe(true);
-    expect(st.toasts).toEqual(["道具数量不足", "灵兽数量已满，请抓一些灵兽再继续放置诱饵吧"]);
+    st.sent = [];
+    expect(sbm().placeBait(entry, done)).toBe(true);
+    expect(st.toasts).toEqual(["道具数量不足", "道具数量不足", "灵兽数量已满，请抓一些灵兽再继续放置诱饵吧"]);
     expect(done).toHaveBeenCalledTimes(1);
-    expect(
-      sbm()
-        .getItemArr()
-        .map((it) => it.wItemId),
-    ).toEqual([601]);
+    expect(st.sent).toEqual([{ moduleId: 40, msgId: 2, itemId: 601 }]);
   });
 
   it.each([

@@ -5,10 +5,13 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
-import { PartyType } from "../homeland/PartyType";
-import { BagType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { num } from "../core/num";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
+import { Proxy } from "../core/Proxy";
+import { BagType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { PartyType } from "../model/PartyType";
+import type { UserItem } from "../model/UserItem";
 import type { PetCatchData, WaitPetCatch } from "./protocol";
 
 /** the capture item of the multiple capture */
@@ -18,7 +21,6 @@ export const MAX_BUY = 5;
 /** A waiting beast with its key. */
 export type WaitingBeast = WaitPetCatch & { key: number };
 
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const global = (key: string): number => num(GameConfig.getGlobalCOnfig(key)?.value1);
 
 /**
@@ -132,11 +134,12 @@ export class SpiritBeastMountainCache extends BaseCache {
   }
 
   /**
-   * Whether a bait may go down: the bag holds it and the mountain has room (else a toast);
-   * when it may, `done` runs, which sends the placement and plays it.
+   * Places a bait of a bag entry: the bag must hold it and the mountain have room (else a
+   * toast); then the placement goes out and `done` runs (the page plays it).
    */
-  placeBait(item: { baseId: number }, done: () => void): boolean {
-    if (Gc.bag.getItemNum(item.baseId, BagType.ITEM) <= 0) {
+  placeBait(item: Pick<UserItem, "wItemId"> | null | undefined, done: () => void): boolean {
+    const id = num(item?.wItemId);
+    if (!id || Gc.bag.getItemNum(id, BagType.ITEM) <= 0) {
       GlobalFun.SysMsg(Language.word.sbm_7);
       return false;
     }
@@ -144,6 +147,7 @@ export class SpiritBeastMountainCache extends BaseCache {
       GlobalFun.SysMsg(Language.word.sbm_10);
       return false;
     }
+    Proxy.sbm.placeBaitReq(id);
     done();
     return true;
   }

@@ -3,18 +3,10 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import {
-  type ArrestPetMsg,
-  type ArrestPetReq,
-  type MoreCaptureMsg,
-  type MoreCaptureReq,
-  type PetCatchDataMsg,
-  type PlaceBaitReq,
-  SbmMsg,
-} from "./protocol";
+import { type ArrestPetMsg, type MoreCaptureMsg, type PetCatchDataMsg, SbmMsg, type SbmRequests } from "./protocol";
 
 /** The spirit-beast mountain's requests; the record comes back as message 1 after each of them. */
-export class SpiritBeastMountainProxy extends BaseProxy {
+export class SpiritBeastMountainProxy extends BaseProxy<SbmRequests> {
   constructor() {
     super(PacketTypes.SBM);
     this.regNetMsg(SbmMsg.DATA, this.getPetCatchData);
@@ -24,7 +16,7 @@ export class SpiritBeastMountainProxy extends BaseProxy {
 
   /** Asks for the spirit-beast capture. */
   petCatchDataReq(): void {
-    this.sendMsgId(SbmMsg.DATA);
+    this.request(SbmMsg.DATA);
   }
 
   getPetCatchData(data: PetCatchDataMsg | null): void {
@@ -32,15 +24,15 @@ export class SpiritBeastMountainProxy extends BaseProxy {
   }
 
   placeBaitReq(itemId: number): void {
-    this.sendFields(SbmMsg.PLACE_BAIT, { itemId } satisfies PlaceBaitReq);
+    this.request(SbmMsg.PLACE_BAIT, { itemId });
   }
 
   attractPetReq(): void {
-    this.sendMsgId(SbmMsg.ATTRACT);
+    this.request(SbmMsg.ATTRACT);
   }
 
   arrestPetReq(key: number, add: boolean): void {
-    this.sendFields(SbmMsg.ARREST, { key, add } satisfies ArrestPetReq);
+    this.request(SbmMsg.ARREST, { key, add });
   }
 
   getArrestPet(data: ArrestPetMsg | null): void {
@@ -48,15 +40,15 @@ export class SpiritBeastMountainProxy extends BaseProxy {
   }
 
   buyCountReq(): void {
-    this.sendMsgId(SbmMsg.BUY_COUNT);
+    this.request(SbmMsg.BUY_COUNT);
   }
 
   receiveRewardReq(): void {
-    this.sendMsgId(SbmMsg.RECEIVE_REWARD);
+    this.request(SbmMsg.RECEIVE_REWARD);
   }
 
   sendMoreReq(itemId: number, size: number, add: boolean): void {
-    this.sendFields(SbmMsg.MORE, { itemId, size, add } satisfies MoreCaptureReq);
+    this.request(SbmMsg.MORE, { itemId, size, add });
   }
 
   getMoreRes(data: MoreCaptureMsg | null): void {

@@ -16,12 +16,13 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { BagType, CostType } from "../role/ItemEnums";
-import type { UserItem } from "../role/UserItem";
+import { BagType, CostType } from "../model/ItemEnums";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { MAX_BUY, SpiritBeastMountainCache, type WaitingBeast } from "./SpiritBeastMountainCache";
 import "../widgets/ItemBase";
@@ -53,10 +54,7 @@ export class SpiritBeastMountainWin extends CommunalPageWin {
 registerComponent("SpiritBeastMountainWin", SpiritBeastMountainWin);
 
 /** A waiting beast on the mountain: it grows in, then wanders; a tap opens its capture. */
-export class SpiritBeast extends BaseCustComponent {
-  static override skinParts = ["petImg", "nameLb"];
-  petImg: Image | null = null;
-  nameLb: Label | null = null;
+export class SpiritBeast extends withParts(BaseCustComponent, { petImg: part<Image>(), nameLb: part<Label>() }) {
   key = 0;
   /** the room it wanders in */
   roomW = 0;
@@ -81,8 +79,8 @@ export class SpiritBeast extends BaseCustComponent {
     if (!b) return;
     this.ensureCreated();
     this.key = b.key;
-    this.petImg!.source = beastPic(b.baseId);
-    this.nameLb!.text = String(SpiritBeastMountainCache.beastRow(b.baseId)?.name ?? "");
+    this.petImg.source = beastPic(b.baseId);
+    this.nameLb.text = String(SpiritBeastMountainCache.beastRow(b.baseId)?.name ?? "");
   }
 
   private randomPoint(): [number, number] {
@@ -126,11 +124,11 @@ export interface BaitRowData {
 }
 
 /** A bait row: the owned bait (or its greyed look when none is held), the beasts it brings, a mark. */
-export class SpiritBeastMountainItem extends BaseCustComponent {
-  static override skinParts = ["item", "descLb", "selectImg"];
-  item: ItemBase | null = null;
-  descLb: Label | null = null;
-  selectImg: Image | null = null;
+export class SpiritBeastMountainItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  descLb: part<Label>(),
+  selectImg: part<Image>(),
+}) {
   /** the player's first entry of the bait, if any */
   owned: UserItem | undefined;
 
@@ -150,12 +148,12 @@ export class SpiritBeastMountainItem extends BaseCustComponent {
     this.ensureCreated();
     const id = this.itemId;
     this.owned = Gc.bag.itemsOf(BagType.ITEM).find((it) => it.wItemId === id);
-    this.item!.data = this.owned ?? { type: CostType.ITEM, id, count: 0 };
-    this.item!.filters = this.owned ? null : FilterUtils.DefaultGrayFilters;
+    this.item.data = this.owned ?? { type: CostType.ITEM, id, count: 0 };
+    this.item.filters = this.owned ? null : FilterUtils.DefaultGrayFilters;
     // the row takes the tap: the slot's own would open the item's tips over it
-    this.item!.touchEnabled = this.item!.touchChildren = false;
-    this.descLb!.text = StringUtils.substitute(Language.word.sbm_4, Number(d.row.value) || 0);
-    this.selectImg!.visible = d.selected;
+    this.item.touchEnabled = this.item.touchChildren = false;
+    this.descLb.text = StringUtils.substitute(Language.word.sbm_4, Number(d.row.value) || 0);
+    this.selectImg.visible = d.selected;
   }
 }
 registerComponent("SpiritBeastMountainItem", SpiritBeastMountainItem);
@@ -215,25 +213,23 @@ export class BaitChoice {
 }
 
 /** The mountain page: the bait, the waiting beasts, the day's placements and the ways to catch them. */
-export class SpiritBeastMountainPannel extends BaseSpriteView {
-  static override skinParts = [
-    "beastGp",
-    "effGp",
-    "baitGp",
-    "baitIcon",
-    "baitLb",
-    "placedImg",
-    "baitArea",
-    "baitList",
-    "placeBtn",
-    "countLb",
-    "buyBtn",
-    "shopBtn",
-    "rewardBtn",
-    "allBtn",
-    "moreBtn",
-  ];
-
+export class SpiritBeastMountainPannel extends withParts(BaseSpriteView, {
+  beastGp: part<Group>(),
+  effGp: part<Group>(),
+  baitGp: part<Group>(),
+  baitIcon: part<ItemBase>(),
+  baitLb: part<Label>(),
+  placedImg: part<Image>(),
+  baitArea: part<Group>(),
+  baitList: part<Group>(),
+  placeBtn: part<Button>(),
+  countLb: part<Label>(),
+  buyBtn: part<Button>(),
+  shopBtn: part<Button>(),
+  rewardBtn: part<Button>(),
+  allBtn: part<Button>(),
+  moreBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.sbm.getRedDot();
   }
@@ -242,21 +238,6 @@ export class SpiritBeastMountainPannel extends BaseSpriteView {
     return ["PETCATCH_DATA"];
   }
 
-  beastGp: Group | null = null;
-  effGp: Group | null = null;
-  baitGp: Group | null = null;
-  baitIcon: ItemBase | null = null;
-  baitLb: Label | null = null;
-  placedImg: Image | null = null;
-  baitArea: Group | null = null;
-  baitList: Group | null = null;
-  placeBtn: Button | null = null;
-  countLb: Label | null = null;
-  buyBtn: Button | null = null;
-  shopBtn: Button | null = null;
-  rewardBtn: Button | null = null;
-  allBtn: Button | null = null;
-  moreBtn: Button | null = null;
   /** the waiting beasts' sprites by key */
   readonly sprites = new Map<number, SpiritBeast>();
   choice: BaitChoice | null = null;
@@ -271,25 +252,25 @@ export class SpiritBeastMountainPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.choice = new BaitChoice(
-      this.baitList!,
+      this.baitList,
       () => new SpiritBeastMountainItem(),
       () => {},
     );
     this.message("PETCATCH_DATA", this.refresh);
     this.message("BAG_INFO", this.refresh);
     this.message("BAG_EXPAND", this.refresh);
-    this.addTouchEvent(this.placeBtn!, this.onPlace);
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
-    this.addTouchEvent(this.shopBtn!, () => App.ViewMgr.open(ViC.SBMSHOPTIPS));
-    this.addTouchEvent(this.rewardBtn!, this.onReward);
-    this.addTouchEvent(this.allBtn!, () => App.ViewMgr.open(ViC.CAPTUREWIN));
-    this.addTouchEvent(this.moreBtn!, this.onMore);
+    this.addTouchEvent(this.placeBtn, this.onPlace);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
+    this.addTouchEvent(this.shopBtn, () => App.ViewMgr.open(ViC.SBMSHOPTIPS));
+    this.addTouchEvent(this.rewardBtn, this.onReward);
+    this.addTouchEvent(this.allBtn, () => App.ViewMgr.open(ViC.CAPTUREWIN));
+    this.addTouchEvent(this.moreBtn, this.onMore);
     const active = Number(Gc.sbm.petCatchData?.petBait?.count) > 0;
-    this.baitArea!.visible = !active;
-    this.baitArea!.height = active ? 0 : BAIT_AREA_H;
-    this.placedImg!.alpha = active ? 1 : 0;
+    this.baitArea.visible = !active;
+    this.baitArea.height = active ? 0 : BAIT_AREA_H;
+    this.placedImg.alpha = active ? 1 : 0;
     const du = App.DisplayUtils;
-    this.clouds = CLOUDS.flatMap(([name, x, y]) => du.addEffectToObj(this.effGp!, name, -1, x, y) ?? []);
+    this.clouds = CLOUDS.flatMap(([name, x, y]) => du.addEffectToObj(this.effGp, name, -1, x, y) ?? []);
     Tween.get(this)
       .wait(100)
       .call(() => {
@@ -313,20 +294,20 @@ export class SpiritBeastMountainPannel extends BaseSpriteView {
     const cache = Gc.sbm;
     const bait = cache.petCatchData?.petBait;
     const active = Number(bait?.count) > 0;
-    this.baitGp!.visible = active;
+    this.baitGp.visible = active;
     if (active) {
-      this.baitIcon!.data = { type: CostType.ITEM, id: Number(bait!.baseId), count: 1 };
-      this.baitLb!.textFlow =
+      this.baitIcon.data = { type: CostType.ITEM, id: Number(bait!.baseId), count: 1 };
+      this.baitLb.textFlow =
         TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.sbm_1, bait!.count)) ?? [];
-    } else if (!this.baitArea!.visible) this.showBaitArea();
+    } else if (!this.baitArea.visible) this.showBaitArea();
     this.choice!.draw((r, fn) => this.addTouchEvent(r, fn));
     const text = cache.isPetWeek()
       ? Language.word.sbm_12
       : StringUtils.substitute(Language.word.sbm_0, Math.max(0, cache.getPlaceCount()));
-    this.countLb!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
-    this.rewardBtn!.visible = !!cache.petCatchData && !cache.petCatchData.dayReward;
+    this.countLb.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+    this.rewardBtn.visible = !!cache.petCatchData && !cache.petCatchData.dayReward;
     const waiting = cache.waiting();
-    this.allBtn!.visible = waiting.length > 0;
+    this.allBtn.visible = waiting.length > 0;
     this.drawBeasts(waiting);
     if (active) this.startTick();
     else this.stopTick();
@@ -341,7 +322,7 @@ export class SpiritBeastMountainPannel extends BaseSpriteView {
         this.sprites.delete(key);
       }
     }
-    const room = this.beastGp!;
+    const room = this.beastGp;
     for (const b of waiting) {
       let s = this.sprites.get(b.key);
       if (s) {
@@ -363,8 +344,8 @@ export class SpiritBeastMountainPannel extends BaseSpriteView {
   }
 
   private showBaitArea(): void {
-    const area = this.baitArea!;
-    Tween.get(this.placedImg!)
+    const area = this.baitArea;
+    Tween.get(this.placedImg)
       .to({ alpha: 0 }, 200)
       .call(() => {
         area.visible = true;
@@ -387,21 +368,21 @@ export class SpiritBeastMountainPannel extends BaseSpriteView {
       GlobalFun.SysMsg(Language.word.sbm_8);
       return;
     }
-    cache.placeBait({ baseId: id }, () => {
-      Proxy.sbm.placeBaitReq(id);
+    const entry = cache.getItemArr().find((it) => it.wItemId === id);
+    cache.placeBait(entry, () => {
       sound.playEffect(SoundType.FANGZHICAOCONG);
       this.playPlacing();
     });
   }
 
   private playPlacing(): void {
-    const area = this.baitArea!;
+    const area = this.baitArea;
     Tween.removeTweens(area);
     Tween.get(area)
       .to({ height: 0 }, 300)
       .call(() => {
         area.visible = false;
-        Tween.get(this.placedImg!).to({ alpha: 1 }, 200);
+        Tween.get(this.placedImg).to({ alpha: 1 }, 200);
       });
   }
 

@@ -11,8 +11,8 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
-import { BagType } from "../role/ItemEnums";
-import { PropertyType as S } from "../role/PropertyType";
+import { BagType } from "../model/ItemEnums";
+import { PropertyType as S } from "../model/PropertyType";
 import { LandState } from "./PetExploreCache";
 
 const T = Date.UTC(2024, 2, 5, 2);

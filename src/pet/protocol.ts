@@ -25,6 +25,19 @@ export const PetMsg = {
   STAGE_AWARD: 9,
 } as const;
 
+/** The requests of `PetMsg` and the record each carries (`undefined`: none). */
+export interface PetRequests {
+  [PetMsg.FREE_COUNT]: undefined;
+  [PetMsg.LEVEL_UP]: PetTypeReq;
+  [PetMsg.JOIN_TEAM]: PetTypeReq;
+  [PetMsg.CONSTITUTION]: PetTypeReq;
+  [PetMsg.GIFT]: PetGiftReq;
+  [PetMsg.OFF_TEAM]: undefined;
+  [PetMsg.EVOLUTION]: PetEvolutionReq;
+  [PetMsg.STAGE]: PetStageReq;
+  [PetMsg.STAGE_AWARD]: PetStageAwardReq;
+}
+
 export interface PetFreeCountReply {
   /** free gifts used today */
   petFreeFeel: number;
@@ -107,6 +120,17 @@ export const PetEquipMsg = {
   /** take an exploration's reward; answered with `PetExploreRewardMsg` */
   EXPLORE_RECEIVE: 7,
 } as const;
+
+/** The requests of `PetEquipMsg` and the record each carries (`undefined`: none). */
+export interface PetEquipRequests {
+  [PetEquipMsg.DE_EQUIP]: PetDeEquipReq;
+  [PetEquipMsg.WEAR]: PetWearReq;
+  [PetEquipMsg.EAT]: PetEatReq;
+  [PetEquipMsg.EXPLORE_DATA]: undefined;
+  [PetEquipMsg.EXPLORE]: PetExploreReq;
+  [PetEquipMsg.EXPLORE_SPEED]: PetExploreLandReq;
+  [PetEquipMsg.EXPLORE_RECEIVE]: PetExploreLandReq;
+}
 
 export interface PetDeEquipReq {
   /** the piece key */
@@ -213,6 +237,19 @@ export const FairyFriendMsg = {
   BUY_COUNT: 10,
 } as const;
 
+/** The requests of `FairyFriendMsg` and the record each carries (`undefined`: none). */
+export interface FairyFriendRequests {
+  [FairyFriendMsg.LEVEL_UP]: FairyTypeReq;
+  [FairyFriendMsg.SOUL]: FairyTypeReq;
+  [FairyFriendMsg.SKILL]: FairySkillReq;
+  [FairyFriendMsg.OUTING]: FairyBaseIdReq;
+  [FairyFriendMsg.OUTING_REWARD]: FairyTypeReq;
+  [FairyFriendMsg.OUTING_SPEED]: FairyTypeReq;
+  [FairyFriendMsg.LOVE_EXCHANGE]: FairyExchangeReq;
+  [FairyFriendMsg.MALL]: FairyBaseIdReq;
+  [FairyFriendMsg.BUY_COUNT]: FairyBuyCountReq;
+}
+
 export interface FairyTypeReq {
   type: number;
 }
@@ -291,6 +328,17 @@ export const SbmMsg = {
   /** the multiple capture of card holders; answered with `MoreCaptureMsg` */
   MORE: 7,
 } as const;
+
+/** The requests of `SbmMsg` and the record each carries (`undefined`: none). */
+export interface SbmRequests {
+  [SbmMsg.DATA]: undefined;
+  [SbmMsg.PLACE_BAIT]: PlaceBaitReq;
+  [SbmMsg.ATTRACT]: undefined;
+  [SbmMsg.ARREST]: ArrestPetReq;
+  [SbmMsg.BUY_COUNT]: undefined;
+  [SbmMsg.RECEIVE_REWARD]: undefined;
+  [SbmMsg.MORE]: MoreCaptureReq;
+}
 
 export interface PetPlaceCount {
   usePlaceCount: number;

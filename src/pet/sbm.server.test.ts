@@ -10,8 +10,8 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { PartyType } from "../homeland/PartyType";
-import { BagType } from "../role/ItemEnums";
+import { BagType } from "../model/ItemEnums";
+import { PartyType } from "../model/PartyType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86_400_000;

@@ -30,7 +30,7 @@ describe("Http.getToken", () => {
     await dev.close();
   });
 
-  const server = () => ({ serverId: 3, ip: "127.0.0.1", httpPort: dev.port, localIp: "10.1.1.1", nettyPort: 9001 });
+  const server = () => ({ serverId: 131, ip: "127.0.0.1", httpPort: dev.port, localIp: "10.1.1.1", nettyPort: 9001 });
 
   it("sends nothing while no server was ever given", async () => {
     const fetchText = vi.fn();
@@ -53,7 +53,7 @@ describe("Http.getToken", () => {
     expect(ran).toBe(1);
     expect(http.getTokenUrl()).toMatch(
       new RegExp(
-        `^http://127\\.0\\.0\\.1:${dev.port}/login/CheckToken\\?accountId=ann&serverId=3&sdkToken=${LocationProperty.torvaneSid}&channel=Torvane&localIp=10\\.1\\.1\\.1&port=${dev.port}&time=\\d+$`,
+        `^http://127\\.0\\.0\\.1:${dev.port}/login/CheckToken\\?accountId=ann&serverId=131&sdkToken=${LocationProperty.torvaneSid}&channel=Torvane&localIp=10\\.1\\.1\\.1&port=${dev.port}&time=\\d+$`,
       ),
     );
   });

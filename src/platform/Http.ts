@@ -109,11 +109,13 @@ export class Http extends BaseClass {
   /** the server of the last token check that named one */
   serverData: ServerRecord | null = null;
   /** how text requests go out (tests replace it); a rejection is a transport failure */
-  fetchText: (url: string, form?: Record<string, string>, get?: boolean) => Promise<string> = async (
-    url,
-    form,
-    get = true,
-  ) => (await httpRequest<string>(url, { method: get ? "GET" : "POST", form })).data;
+  fetchText: (
+    url: string,
+    form?: Record<string, string>,
+    get?: boolean,
+    headers?: Record<string, string>,
+  ) => Promise<string> = async (url, form, get = true, headers) =>
+    (await httpRequest<string>(url, { method: get ? "GET" : "POST", form, headers })).data;
 
   /**
    * One request: GET when `get`, else POST (a form body is sent form-encoded). Each
@@ -135,24 +137,34 @@ export class Http extends BaseClass {
   }
 
   /**
-   * The rebate registration of the account the session's verified token names, on this game
-   * server. The service finds the account from the token, never from an account name the page
-   * could change, and the token travels in the body, not in the address. Null when the answer
-   * is not a record.
+   * The rebate registration of the account on this game server. The address names the server
+   * and the account; the session's game token goes along in the Authorization header, never
+   * in the address, and the service answers only the account that token was issued to. Null
+   * when the answer is not a record.
    */
   identityQuery(): Promise<IdentityAnswer | null> {
-    return this.identity(IDENTITY_QUERY_PATH, {});
-  }
-
-  /** Registers a phone number for the rebate of the token's account and role. */
-  identityUpload(phone: string, roleId: number): Promise<IdentityAnswer | null> {
-    return this.identity(IDENTITY_UPLOAD_PATH, { phone, roleId: String(roleId) });
-  }
-
-  private identity(path: string, fields: Record<string, string>): Promise<IdentityAnswer | null> {
     const lp = LocationProperty;
-    const form = { token: lp.token, sourceServerId: String(lp.srvid), ...fields };
-    return this.fetchText(hostAddress(ServiceHosts.services, path), form, false).then((text) => {
+    return this.identity(IDENTITY_QUERY_PATH, [
+      ["sourceServerId", lp.srvid],
+      ["sourceAccount", lp.user],
+    ]);
+  }
+
+  /** Registers a phone number for the rebate of the account and role. */
+  identityUpload(phone: string, roleId: number): Promise<IdentityAnswer | null> {
+    const lp = LocationProperty;
+    return this.identity(IDENTITY_UPLOAD_PATH, [
+      ["phone", phone],
+      ["sourceServerId", lp.srvid],
+      ["sourceAccount", lp.user],
+      ["roleId", roleId],
+    ]);
+  }
+
+  private identity(path: string, pairs: readonly (readonly [string, unknown])[]): Promise<IdentityAnswer | null> {
+    const url = `${hostAddress(ServiceHosts.services, path)}?${query(pairs)}`;
+    const headers = { Authorization: `Bearer ${LocationProperty.token}` };
+    return this.fetchText(url, undefined, true, headers).then((text) => {
       const answer = parseJson(text);
       return answer && typeof answer === "object" && !Array.isArray(answer) ? (answer as IdentityAnswer) : null;
     });

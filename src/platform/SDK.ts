@@ -976,7 +976,7 @@ export class SDK extends BaseClass {
       ["linenumber", MathUtils.random(1, 10000)],
     ]);
     Http.ins().send(
-      `${hostAddress(ServiceHosts.services, APPLE_RECORD_PATH)}?${q}`,
+      `${hostAddress(ServiceHosts.servicesTest, APPLE_RECORD_PATH)}?${q}`,
       true,
       true,
       () => console.log("上传记录补单数据成功"),

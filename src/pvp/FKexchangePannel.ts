@@ -1,22 +1,23 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdMall } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
-import { ShopType } from "../shop/ShopType";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { ShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
 import "./skins/FairyKingSkins";
 
-const num = (v: unknown): number => Number(v) || 0;
 /** this limit kind shows no limit and never sells out */
 const NO_LIMIT_KIND = 4;
 const IMG = "res/images/fairyKing/";
@@ -24,21 +25,20 @@ const IMG = "res/images/fairyKing/";
 /** The exchange rows open by the server's day: `openday` set and reached, in table order. */
 export function exchangeRows(openDay: number): StdMall[] {
   return GameConfig.rows("mall").filter((r) => {
-    const day = num(r.openday);
-    return num(r.type) === ShopType.FAIRYKING && day > 0 && day <= openDay;
+    const day = toNumber(r.openday);
+    return toNumber(r.type) === ShopType.FAIRYKING && day > 0 && day <= openDay;
   });
 }
 
 /** An exchange row: the goods, the price, what is left to buy of it, and the buy button while any is. */
-export class FKexchangeItem extends BaseCustComponent {
-  static override skinParts = ["itemList", "cost", "limitGroup", "limitImg", "limitText", "buyBtn"];
-  itemList: List | null = null;
-  cost: ItemCost | null = null;
-  limitGroup: Group | null = null;
-  limitImg: Image | null = null;
-  limitText: Label | null = null;
-  buyBtn: Button | null = null;
-
+export class FKexchangeItem extends withParts(BaseCustComponent, {
+  itemList: part<List>(),
+  cost: part<ItemCost>(),
+  limitGroup: part<Group>(),
+  limitImg: part<Image>(),
+  limitText: part<Label>(),
+  buyBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FKexchangeItemSkin";
@@ -52,32 +52,28 @@ export class FKexchangeItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as StdMall | null;
     if (!r) return;
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(r.item));
-    this.cost!.dataArr = ItemUtils.transStrToItem(r.cost);
-    const unlimited = num(r.limitType) === NO_LIMIT_KIND;
-    this.limitGroup!.visible = !unlimited;
-    const limit = num(r.buyLimit);
-    const bought = Gc.shop.getBuyCount(num(r.id));
+    this.setListData(this.itemList, ItemUtils.transStrToItem(r.item));
+    this.cost.dataArr = ItemUtils.transStrToItem(r.cost);
+    const unlimited = toNumber(r.limitType) === NO_LIMIT_KIND;
+    this.limitGroup.visible = !unlimited;
+    const limit = toNumber(r.buyLimit);
+    const bought = Gc.shop.getBuyCount(toNumber(r.id));
     const soldOut = !unlimited && bought >= limit;
-    this.limitText!.text = unlimited || soldOut ? "" : String(Math.max(0, limit - bought));
-    this.limitImg!.source = `${IMG}${soldOut ? "fk_soldout" : "fk_num_buy"}.png`;
-    this.buyBtn!.visible = !soldOut;
+    this.limitText.text = unlimited || soldOut ? "" : String(Math.max(0, limit - bought));
+    this.limitImg.source = `${IMG}${soldOut ? "fk_soldout" : "fk_num_buy"}.png`;
+    this.buyBtn.visible = !soldOut;
   }
 
   private onBuy(): void {
     const r = this.data as StdMall | null;
-    if (r && this.cost!.checkEnough()) Proxy.shop.sendBuy(num(r.id));
+    if (r && this.cost.checkEnough()) Proxy.shop.sendBuy(toNumber(r.id));
   }
 }
 
 registerComponent("FKexchangeItem", FKexchangeItem);
 
 /** The king challenge's exchange: goods for the king's value. */
-export class FKexchangePannel extends BaseSpriteView {
-  static override skinParts = ["valueText", "list"];
-  valueText: Label | null = null;
-  list: List | null = null;
-
+export class FKexchangePannel extends withParts(BaseSpriteView, { valueText: part<Label>(), list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "FKexchangePannelSkin";
@@ -91,8 +87,8 @@ export class FKexchangePannel extends BaseSpriteView {
   }
 
   fill(): void {
-    this.valueText!.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.FAIRYVALUE }));
-    this.setListData(this.list!, exchangeRows(Gc.server.serverOpenDay), true, true);
+    this.valueText.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.FAIRYVALUE }));
+    this.setListData(this.list, exchangeRows(Gc.server.serverOpenDay), true, true);
   }
 }
 

@@ -2,7 +2,8 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { num } from "../core/num";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import {
   type FairyKingData,
@@ -13,10 +14,6 @@ import {
   FREE_CEILING,
 } from "./fairyKingProtocol";
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is object => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** the global keys of the rank reward tiers: rank 1, 2-3, 4-10, 11-100 */

@@ -2,18 +2,15 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import {
-  type FairyKingBuyReq,
-  type FairyKingChallengeReq,
   type FairyKingDataMsg,
   FairyKingMsg,
   type FairyKingPastMsg,
   type FairyKingRankMsg,
-  type FairyKingRankReq,
-  type FairyKingRefreshReq,
+  type FairyKingRequests,
 } from "./fairyKingProtocol";
 
 /** The king challenge's module: the ladder data, the ranking slice and the past kings in; challenges, refreshes, purchases and the claim out. */
-export class FairyKingProxy extends BaseProxy {
+export class FairyKingProxy extends BaseProxy<FairyKingRequests> {
   constructor() {
     super(PacketTypes.FAIRYKING);
     this.regNetMsg(FairyKingMsg.DATA, this.doFairyKingData);
@@ -35,31 +32,31 @@ export class FairyKingProxy extends BaseProxy {
 
   /** Asks for the king challenge. */
   sendFairyKingData(): void {
-    this.sendMsgId(FairyKingMsg.DATA);
+    this.request(FairyKingMsg.DATA);
   }
 
   sendFkrankData(start: number, end: number): void {
-    this.sendFields(FairyKingMsg.RANK, { start, end } satisfies FairyKingRankReq);
+    this.request(FairyKingMsg.RANK, { start, end });
   }
 
   sendFKchallenge(targetId: number, noPush: boolean): void {
-    this.sendFields(FairyKingMsg.CHALLENGE, { targetId, noPush } satisfies FairyKingChallengeReq);
+    this.request(FairyKingMsg.CHALLENGE, { targetId, noPush });
   }
 
   sendFKrefresh(sys: boolean): void {
-    this.sendFields(FairyKingMsg.REFRESH, { sys } satisfies FairyKingRefreshReq);
+    this.request(FairyKingMsg.REFRESH, { sys });
   }
 
   sendFkbuy(count: number): void {
-    this.sendFields(FairyKingMsg.BUY, { count } satisfies FairyKingBuyReq);
+    this.request(FairyKingMsg.BUY, { count });
   }
 
   sendFKrecieve(): void {
-    this.sendMsgId(FairyKingMsg.RECEIVE);
+    this.request(FairyKingMsg.RECEIVE);
   }
 
   /** Asks for the king challenge's past kings. */
   sendFKpastData(): void {
-    this.sendMsgId(FairyKingMsg.PAST);
+    this.request(FairyKingMsg.PAST);
   }
 }

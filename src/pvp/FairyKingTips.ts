@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -11,12 +12,13 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { FairyKingLog, FairyKingPast } from "./fairyKingProtocol";
@@ -29,7 +31,6 @@ const SECOND = 1000;
 const PRESS_MS = 200;
 const LAST_REWARD_RANK = 100;
 const IMG = "res/images/fairyKing/";
-const num = (v: unknown): number => Number(v) || 0;
 
 // ---- the count purchase
 
@@ -43,14 +44,14 @@ const hms = (s: number): string =>
   [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60].map((n) => String(n).padStart(2, "0")).join(":");
 
 /** Buying challenges: a tap buys one purchase, a press held longer asks how many. */
-export class FKcountBuyTips extends BaseUiWindow {
-  static override skinParts = ["countText", "regenText", "buyText", "cost", "hintText", "buyBtn"];
-  countText: Label | null = null;
-  regenText: Label | null = null;
-  buyText: Label | null = null;
-  cost: ItemCost | null = null;
-  hintText: Label | null = null;
-  buyBtn: Button | null = null;
+export class FKcountBuyTips extends withParts(BaseUiWindow, {
+  countText: part<Label>(),
+  regenText: part<Label>(),
+  buyText: part<Label>(),
+  cost: part<ItemCost>(),
+  hintText: part<Label>(),
+  buyBtn: part<Button>(),
+}) {
   private pressAt = -1;
 
   constructor() {
@@ -61,12 +62,12 @@ export class FKcountBuyTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const w = Language.word;
-    this.cost!.dataArr = ItemUtils.transStrToItem(countCost());
-    const per = num(GameConfig.getGlobalCOnfig("battleCost")?.value1);
-    this.buyText!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(w.fairyKing_4, per)) ?? [];
+    this.cost.dataArr = ItemUtils.transStrToItem(countCost());
+    const per = toNumber(GameConfig.getGlobalCOnfig("battleCost")?.value1);
+    this.buyText.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(w.fairyKing_4, per)) ?? [];
     const hasCard = !!Gc.gift.rechargeData?.investment?.seasonCard;
-    this.hintText!.textFlow = TextFlowUtils.generateTextFlow(hasCard ? w.fairyKing_10 : w.fairyKing_5) ?? [];
-    const b = this.buyBtn!;
+    this.hintText.textFlow = TextFlowUtils.generateTextFlow(hasCard ? w.fairyKing_10 : w.fairyKing_5) ?? [];
+    const b = this.buyBtn;
     b.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
     b.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
     b.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onCancel, this);
@@ -86,13 +87,13 @@ export class FKcountBuyTips extends BaseUiWindow {
 
   tick(): void {
     const cache = Gc.fairyKing;
-    const max = num(GameConfig.getGlobalCOnfig("battlePowerMax")?.value1);
-    this.countText!.text = StringUtils.substitute(Language.word.fairyKing_2, cache.getCount(), max);
+    const max = toNumber(GameConfig.getGlobalCOnfig("battlePowerMax")?.value1);
+    this.countText.text = StringUtils.substitute(Language.word.fairyKing_2, cache.getCount(), max);
     const left = cache.nextRegenSeconds();
-    this.regenText!.visible = left >= 0;
+    this.regenText.visible = left >= 0;
     if (left >= 0) {
       const text = StringUtils.substitute(Language.word.fairyKing_3, hms(left));
-      this.regenText!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+      this.regenText.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
     }
   }
 
@@ -110,7 +111,7 @@ export class FKcountBuyTips extends BaseUiWindow {
     const held = getTimer() - this.pressAt;
     this.pressAt = -1;
     if (held <= PRESS_MS) {
-      if (!this.cost!.checkEnough()) return;
+      if (!this.cost.checkEnough()) return;
       App.ViewMgr.close(ViC.FKCOUNTBUY);
       Proxy.fairyKing.sendFkbuy(1);
       return;
@@ -133,14 +134,11 @@ export function logLine(e: FairyKingLog): string {
   const change = TextFlowUtils.escapeMarkup(e.params?.[1]);
   const lost = change.startsWith("-");
   const tail = lost ? ` 失败 积分<(c0xffffff)${change}>` : ` 成功 积分<(c0xfff1ad)+${change}>`;
-  const time = App.DateUtils.getFormatBySecond(Math.floor(num(e.time) / 1000), 8);
+  const time = App.DateUtils.getFormatBySecond(Math.floor(toNumber(e.time) / 1000), 8);
   return `${StringUtils.substitute(Language.word.fairyKing_8, name)}${tail} ${time}`;
 }
 
-export class FKhelpTips extends BaseUiWindow {
-  static override skinParts = ["logText"];
-  logText: Label | null = null;
-
+export class FKhelpTips extends withParts(BaseUiWindow, { logText: part<Label>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FKhelpTipsSkin";
@@ -149,18 +147,17 @@ export class FKhelpTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const lines = (Gc.fairyKing.data?.recordLog ?? []).map(logLine);
-    this.logText!.textFlow = TextFlowUtils.generateTextFlow(lines.join("\n")) ?? [];
+    this.logText.textFlow = TextFlowUtils.generateTextFlow(lines.join("\n")) ?? [];
   }
 }
 
 registerComponent("FKhelpTips", FKhelpTips);
 
-export class FKpastItem extends BaseCustComponent {
-  static override skinParts = ["dateText", "nameText", "scoreText"];
-  dateText: Label | null = null;
-  nameText: Label | null = null;
-  scoreText: Label | null = null;
-
+export class FKpastItem extends withParts(BaseCustComponent, {
+  dateText: part<Label>(),
+  nameText: part<Label>(),
+  scoreText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "FKpastItemSkin";
@@ -170,18 +167,15 @@ export class FKpastItem extends BaseCustComponent {
     super.dataChanged();
     const k = this.data as FairyKingPast | null;
     if (!k) return;
-    this.dateText!.text = App.DateUtils.getFormatBySecond(Math.floor(num(k.dayTime) / 1000), 16);
-    this.nameText!.text = String(k.name ?? "");
-    this.scoreText!.text = String(num(k.score));
+    this.dateText.text = App.DateUtils.getFormatBySecond(Math.floor(toNumber(k.dayTime) / 1000), 16);
+    this.nameText.text = String(k.name ?? "");
+    this.scoreText.text = String(toNumber(k.score));
   }
 }
 
 registerComponent("FKpastItem", FKpastItem);
 
-export class FKpastTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class FKpastTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FKpastTipsSkin";
@@ -194,7 +188,7 @@ export class FKpastTips extends BaseUiWindow {
   }
 
   fill(): void {
-    this.setListData(this.list!, Gc.fairyKing.fKpastData?.rankList ?? []);
+    this.setListData(this.list, Gc.fairyKing.fKpastData?.rankList ?? []);
   }
 }
 
@@ -203,12 +197,11 @@ registerComponent("FKpastTips", FKpastTips);
 // ---- the rank rewards
 
 /** A reward tier: its title, background and items. */
-export class FairyKingRankItem extends BaseCustComponent {
-  static override skinParts = ["bgImg", "titleImg", "itemList"];
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  itemList: List | null = null;
-
+export class FairyKingRankItem extends withParts(BaseCustComponent, {
+  bgImg: part<Image>(),
+  titleImg: part<Image>(),
+  itemList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "FairyKingRankItemSkin";
@@ -218,35 +211,25 @@ export class FairyKingRankItem extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as { tier: number; items: ItemData[] } | null;
     if (!d) return;
-    this.titleImg!.source = `${IMG}fk_t${d.tier}.png`;
-    this.bgImg!.source = `${IMG}fk_m${d.tier}.png`;
-    this.setListData(this.itemList!, d.items);
+    this.titleImg.source = `${IMG}fk_t${d.tier}.png`;
+    this.bgImg.source = `${IMG}fk_m${d.tier}.png`;
+    this.setListData(this.itemList, d.items);
   }
 }
 
 registerComponent("FairyKingRankItem", FairyKingRankItem);
 
 /** The rank rewards of the king challenge: the four tiers, the player's place and its reward to claim. */
-export class FairyKingRankTips extends BaseUiWindow {
-  static override skinParts = [
-    "list",
-    "nameText",
-    "rankText",
-    "noRewardImg",
-    "claimGroup",
-    "claimBg",
-    "claimList",
-    "claimHint",
-  ];
-  list: List | null = null;
-  nameText: Label | null = null;
-  rankText: Label | null = null;
-  noRewardImg: Image | null = null;
-  claimGroup: Group | null = null;
-  claimBg: Image | null = null;
-  claimList: List | null = null;
-  claimHint: Label | null = null;
-
+export class FairyKingRankTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  nameText: part<Label>(),
+  rankText: part<Label>(),
+  noRewardImg: part<Image>(),
+  claimGroup: part<Group>(),
+  claimBg: part<Image>(),
+  claimList: part<List>(),
+  claimHint: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FairyKingRankTipsSkin";
@@ -258,8 +241,8 @@ export class FairyKingRankTips extends BaseUiWindow {
       .rankRwardCfg()
       .map((items, i) => ({ tier: i + 1, items }))
       .filter((t) => t.items.length > 0);
-    this.setListData(this.list!, tiers);
-    this.addTouchEvent(this.claimGroup!, () => Proxy.fairyKing.sendFKrecieve());
+    this.setListData(this.list, tiers);
+    this.addTouchEvent(this.claimGroup, () => Proxy.fairyKing.sendFKrecieve());
     this.message("RANK_INFO", this.onRank);
     this.message("FAIRYKING", this.showOwn);
     this.showOwn();
@@ -272,22 +255,22 @@ export class FairyKingRankTips extends BaseUiWindow {
 
   showOwn(): void {
     const cache = Gc.fairyKing;
-    const rank = num(Gc.rank.selfRankOf(RankType.FAIRYKING)?.rank ?? -1);
-    this.nameText!.text = String(Gc.role.mainPro?.characterName ?? "");
-    this.rankText!.text = rank > 0 ? StringUtils.substitute(Language.word.rank_202, rank) : Language.word.fairyAu_22;
+    const rank = toNumber(Gc.rank.selfRankOf(RankType.FAIRYKING)?.rank ?? -1);
+    this.nameText.text = String(Gc.role.mainPro?.characterName ?? "");
+    this.rankText.text = rank > 0 ? StringUtils.substitute(Language.word.rank_202, rank) : Language.word.fairyAu_22;
     const rewarded = rank >= 1 && rank <= LAST_REWARD_RANK;
-    this.noRewardImg!.visible = !rewarded;
-    this.claimGroup!.visible = rewarded;
+    this.noRewardImg.visible = !rewarded;
+    this.claimGroup.visible = rewarded;
     if (!rewarded) return;
     const r = cache.data?.reward;
     const take = !!r?.take;
-    const inTime = num(r?.lastGetRewardTime) > Gc.server.serverTime;
+    const inTime = toNumber(r?.lastGetRewardTime) > Gc.server.serverTime;
     this.setListData(
-      this.claimList!,
+      this.claimList,
       cache.getSelfRankRwardCfg(rank).map((itemData) => ({ itemData, isGet: take })),
     );
-    this.claimHint!.visible = !take && inTime;
-    this.claimBg!.source = `${IMG}${take && inTime ? "fk_img24" : "fk_img26"}.png`;
+    this.claimHint.visible = !take && inTime;
+    this.claimBg.source = `${IMG}${take && inTime ? "fk_img24" : "fk_img26"}.png`;
   }
 }
 

@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -12,11 +13,12 @@ import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
 import type { Button, CheckBox, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { FairyKingOpponent } from "./fairyKingProtocol";
@@ -32,7 +34,6 @@ const CHALLENGE_GAP_MS = 500;
 const CLOSED_BEFORE = 82800;
 const TOP_ROWS = 4;
 const IMG = "res/images/fairyKing/";
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The king challenge's window: the ladder and the exchange, its tabs from its `modControl` rows. */
 export class FairyKingWin extends CommunalPageWin {
@@ -51,15 +52,14 @@ export interface FKroleRow {
 }
 
 /** An opponent: figure, name, level, the points a win and a loss bring; rows without a role stay blank. */
-export class FKroleItem extends BaseCustComponent {
-  static override skinParts = ["avatar", "nameText", "levelText", "winText", "loseText", "challengeBtn"];
-  avatar: AvatarPart | null = null;
-  nameText: Label | null = null;
-  levelText: Label | null = null;
-  winText: Label | null = null;
-  loseText: Label | null = null;
-  challengeBtn: Button | null = null;
-
+export class FKroleItem extends withParts(BaseCustComponent, {
+  avatar: part<AvatarPart>(),
+  nameText: part<Label>(),
+  levelText: part<Label>(),
+  winText: part<Label>(),
+  loseText: part<Label>(),
+  challengeBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FKroleItemSkin";
@@ -74,22 +74,22 @@ export class FKroleItem extends BaseCustComponent {
     const o = (this.data as FKroleRow | null)?.opponent;
     const shown = !!o?.roleId;
     for (const part of [
-      this.avatar!.parent!,
-      this.nameText!,
-      this.levelText!,
-      this.winText!,
-      this.loseText!,
-      this.challengeBtn!,
+      this.avatar.parent!,
+      this.nameText,
+      this.levelText,
+      this.winText,
+      this.loseText,
+      this.challengeBtn,
     ]) {
       part.visible = shown;
     }
     if (!o || !shown) return;
-    const [win, loss] = Gc.fairyKing.stagePoints(num(o.stage));
-    this.nameText!.text = String(o.name ?? "");
-    this.levelText!.text = String(GameConfig.row("role", num(o.level))?.name ?? "");
-    this.avatar!.initData(false, num(o.sex), (o.shade as never) ?? null);
-    this.winText!.text = StringUtils.substitute(Language.word.fairyKing_0, win);
-    this.loseText!.text = StringUtils.substitute(Language.word.fairyKing_1, loss);
+    const [win, loss] = Gc.fairyKing.stagePoints(toNumber(o.stage));
+    this.nameText.text = String(o.name ?? "");
+    this.levelText.text = String(GameConfig.row("role", toNumber(o.level))?.name ?? "");
+    this.avatar.initData(false, toNumber(o.sex), (o.shade as never) ?? null);
+    this.winText.text = StringUtils.substitute(Language.word.fairyKing_0, win);
+    this.loseText.text = StringUtils.substitute(Language.word.fairyKing_1, loss);
   }
 
   private onChallenge(): void {
@@ -107,14 +107,13 @@ export interface FKrankRow {
   score?: number;
 }
 
-export class FKrankItem extends BaseCustComponent {
-  static override skinParts = ["ownBg", "rankImg", "rankText", "nameText", "scoreText"];
-  ownBg: Group | null = null;
-  rankImg: Image | null = null;
-  rankText: Label | null = null;
-  nameText: Label | null = null;
-  scoreText: Label | null = null;
-
+export class FKrankItem extends withParts(BaseCustComponent, {
+  ownBg: part<Group>(),
+  rankImg: part<Image>(),
+  rankText: part<Label>(),
+  nameText: part<Label>(),
+  scoreText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "FKrankItemSkin";
@@ -125,16 +124,15 @@ export class FKrankItem extends BaseCustComponent {
     const r = this.data as FKrankRow | null;
     if (!r) return;
     const empty = r.name === undefined;
-    for (const part of [this.nameText!, this.scoreText!, this.rankImg!, this.rankText!, this.ownBg!])
-      part.visible = !empty;
+    for (const part of [this.nameText, this.scoreText, this.rankImg, this.rankText, this.ownBg]) part.visible = !empty;
     if (empty) return;
-    this.rankImg!.visible = r.row <= 3;
-    this.rankImg!.source = r.row <= 3 ? `${IMG}fk_rank${r.row}.png` : null;
-    this.rankText!.visible = r.row === TOP_ROWS;
-    this.rankText!.text = String(r.row);
-    this.ownBg!.visible = r.row > TOP_ROWS;
-    this.nameText!.text = String(r.name);
-    this.scoreText!.text = String(num(r.score));
+    this.rankImg.visible = r.row <= 3;
+    this.rankImg.source = r.row <= 3 ? `${IMG}fk_rank${r.row}.png` : null;
+    this.rankText.visible = r.row === TOP_ROWS;
+    this.rankText.text = String(r.row);
+    this.ownBg.visible = r.row > TOP_ROWS;
+    this.nameText.text = String(r.name);
+    this.scoreText.text = String(toNumber(r.score));
   }
 }
 
@@ -147,9 +145,9 @@ export function topRows(
 ): FKrankRow[] {
   const rows: FKrankRow[] = list
     .slice()
-    .sort((a, b) => num(b.score) - num(a.score))
+    .sort((a, b) => toNumber(b.score) - toNumber(a.score))
     .slice(0, TOP_ROWS)
-    .map((e, i) => ({ row: i + 1, name: String(e.name ?? ""), score: num(e.score) }));
+    .map((e, i) => ({ row: i + 1, name: String(e.name ?? ""), score: toNumber(e.score) }));
   while (rows.length < TOP_ROWS) rows.push({ row: rows.length + 1 });
   if (own.score > 0) rows.push({ row: TOP_ROWS + 1, name: own.name, score: own.score });
   return rows;
@@ -165,28 +163,26 @@ export function scoreNotice(before: number, after: number): string {
  * The king challenge's ladder: today's score and challenges, the opponents by stage, the
  * refresh with its cool-down, the top list, and yesterday's king with its claim.
  */
-export class FairyKingPannel extends BaseSpriteView {
-  static override skinParts = [
-    "scoreText",
-    "countText",
-    "addBtn",
-    "fairyValueText",
-    "firstAwardList",
-    "skipBox",
-    "cdText",
-    "refreshBtn",
-    "roleList",
-    "rankList",
-    "kingGroup",
-    "kingAvatar",
-    "kingNameText",
-    "kingScoreText",
-    "claimBtn",
-    "recordBtn",
-    "pastBtn",
-    "rankBtn",
-  ];
-
+export class FairyKingPannel extends withParts(BaseSpriteView, {
+  scoreText: part<Label>(),
+  countText: part<Label>(),
+  addBtn: part<Button>(),
+  fairyValueText: part<Label>(),
+  firstAwardList: part<List>(),
+  skipBox: part<CheckBox>(),
+  cdText: part<Label>(),
+  refreshBtn: part<Button>(),
+  roleList: part<List>(),
+  rankList: part<List>(),
+  kingGroup: part<Group>(),
+  kingAvatar: part<AvatarPart>(),
+  kingNameText: part<Label>(),
+  kingScoreText: part<Label>(),
+  claimBtn: part<Button>(),
+  recordBtn: part<Button>(),
+  pastBtn: part<Button>(),
+  rankBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.fairyKing.checkCountRedDot() || Gc.fairyKing.checkRecieveRedDot();
   }
@@ -195,24 +191,6 @@ export class FairyKingPannel extends BaseSpriteView {
     return [["DAILY_RED_POINT", DailyRedPpoint.FAIRYKING], "FAIRYKING"];
   }
 
-  scoreText: Label | null = null;
-  countText: Label | null = null;
-  addBtn: Button | null = null;
-  fairyValueText: Label | null = null;
-  firstAwardList: List | null = null;
-  skipBox: CheckBox | null = null;
-  cdText: Label | null = null;
-  refreshBtn: Button | null = null;
-  roleList: List | null = null;
-  rankList: List | null = null;
-  kingGroup: Group | null = null;
-  kingAvatar: AvatarPart | null = null;
-  kingNameText: Label | null = null;
-  kingScoreText: Label | null = null;
-  claimBtn: Button | null = null;
-  recordBtn: Button | null = null;
-  pastBtn: Button | null = null;
-  rankBtn: Button | null = null;
   /** the score the page showed last; undefined before it showed one */
   shownScore: number | undefined;
   /** a challenge was sent: the next data announces its result */
@@ -230,12 +208,12 @@ export class FairyKingPannel extends BaseSpriteView {
     if (!cache.fKData) return;
     this.shownScore = undefined;
     this.announce = false;
-    this.addTouchEvent(this.refreshBtn!, () => Proxy.fairyKing.sendFKrefresh(true));
-    this.addTouchEvent(this.addBtn!, () => App.ViewMgr.open(ViC.FKCOUNTBUY));
-    this.addTouchEvent(this.recordBtn!, () => App.ViewMgr.open(ViC.FKHELP));
-    this.addTouchEvent(this.pastBtn!, () => App.ViewMgr.open(ViC.FKPAST));
-    this.addTouchEvent(this.rankBtn!, () => App.ViewMgr.open(ViC.FAIRYKINGRANKTIPS));
-    this.addTouchEvent(this.claimBtn!, () => Proxy.fairyKing.sendFKrecieve());
+    this.addTouchEvent(this.refreshBtn, () => Proxy.fairyKing.sendFKrefresh(true));
+    this.addTouchEvent(this.addBtn, () => App.ViewMgr.open(ViC.FKCOUNTBUY));
+    this.addTouchEvent(this.recordBtn, () => App.ViewMgr.open(ViC.FKHELP));
+    this.addTouchEvent(this.pastBtn, () => App.ViewMgr.open(ViC.FKPAST));
+    this.addTouchEvent(this.rankBtn, () => App.ViewMgr.open(ViC.FAIRYKINGRANKTIPS));
+    this.addTouchEvent(this.claimBtn, () => Proxy.fairyKing.sendFKrecieve());
     this.message("FAIRYKING", this.onData);
     this.message("FAIRYKINGRANK", this.showTop);
     this.message("FAIRYKINGPAST", this.showKing);
@@ -257,7 +235,7 @@ export class FairyKingPannel extends BaseSpriteView {
   }
 
   private onData(): void {
-    const score = num(Gc.fairyKing.data?.score);
+    const score = toNumber(Gc.fairyKing.data?.score);
     if (this.announce && this.shownScore !== undefined) GlobalFun.SysMsg(scoreNotice(this.shownScore, score));
     this.announce = false;
     this.fill();
@@ -269,14 +247,14 @@ export class FairyKingPannel extends BaseSpriteView {
     const cache = Gc.fairyKing;
     const d = cache.data;
     if (!d) return;
-    this.shownScore = num(d.score);
-    this.scoreText!.text = String(num(d.score));
-    const max = num(GameConfig.getGlobalCOnfig("battlePowerMax")?.value1);
-    this.countText!.text = `${cache.getCount()}/${max}`;
-    this.setListData(this.firstAwardList!, cache.rankRwardCfg()[0] ?? []);
+    this.shownScore = toNumber(d.score);
+    this.scoreText.text = String(toNumber(d.score));
+    const max = toNumber(GameConfig.getGlobalCOnfig("battlePowerMax")?.value1);
+    this.countText.text = `${cache.getCount()}/${max}`;
+    this.setListData(this.firstAwardList, cache.rankRwardCfg()[0] ?? []);
     const challenge = (o: FairyKingOpponent) => this.challenge(o);
     this.setListData(
-      this.roleList!,
+      this.roleList,
       cache.opponents().map((opponent): FKroleRow => ({ opponent, challenge })),
     );
     this.showTop();
@@ -285,36 +263,36 @@ export class FairyKingPannel extends BaseSpriteView {
 
   showTop(): void {
     const d = Gc.fairyKing.data;
-    const own = { name: String(Gc.role.mainPro?.characterName ?? ""), score: num(d?.score) };
-    this.setListData(this.rankList!, topRows(Gc.fairyKing.fKrankData?.rankList ?? [], own));
+    const own = { name: String(Gc.role.mainPro?.characterName ?? ""), score: toNumber(d?.score) };
+    this.setListData(this.rankList, topRows(Gc.fairyKing.fKrankData?.rankList ?? [], own));
   }
 
   showValue(): void {
-    this.fairyValueText!.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.FAIRYVALUE }));
+    this.fairyValueText.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.FAIRYVALUE }));
   }
 
   showKing(): void {
     const cache = Gc.fairyKing;
     const king = cache.lastKing;
-    this.kingGroup!.visible = !!king;
+    this.kingGroup.visible = !!king;
     if (!king) return;
-    this.kingNameText!.text = String(king.name ?? "");
-    this.kingAvatar!.initData(false, num(king.sex) || 2, (king.shade as never) ?? null);
-    this.kingScoreText!.text = StringUtils.substitute(Language.word.fairyKing_7, num(king.score));
-    this.claimBtn!.visible = cache.showKingClaim();
+    this.kingNameText.text = String(king.name ?? "");
+    this.kingAvatar.initData(false, toNumber(king.sex) || 2, (king.shade as never) ?? null);
+    this.kingScoreText.text = StringUtils.substitute(Language.word.fairyKing_7, toNumber(king.score));
+    this.claimBtn.visible = cache.showKingClaim();
   }
 
   /** The refresh waits out its cool-down, its time left shown as minutes:seconds. */
   cdTick(): void {
-    const cd = num(Gc.fairyKing.data?.cdTime);
+    const cd = toNumber(Gc.fairyKing.data?.cdTime);
     const now = Gc.server.serverTime;
     const cooling = cd >= now;
-    this.refreshBtn!.visible = !cooling;
-    this.cdText!.visible = cooling;
+    this.refreshBtn.visible = !cooling;
+    this.cdText.visible = cooling;
     if (cooling) {
       const left = Math.max(0, Math.floor((cd - now) / SECOND));
       const text = `${String(Math.floor(left / 60)).padStart(2, "0")}:${String(left % 60).padStart(2, "0")}`;
-      this.cdText!.text = StringUtils.substitute(Language.word.fairyKing_6, text);
+      this.cdText.text = StringUtils.substitute(Language.word.fairyKing_6, text);
     }
   }
 
@@ -340,7 +318,7 @@ export class FairyKingPannel extends BaseSpriteView {
     cache.curBattleName = String(o.name ?? "");
     this.lastChallengeAt = now;
     this.announce = true;
-    Proxy.fairyKing.sendFKchallenge(num(o.roleId), skip);
+    Proxy.fairyKing.sendFKchallenge(toNumber(o.roleId), skip);
   }
 }
 

@@ -1,14 +1,16 @@
 import { GameConfig } from "../config/GameConfig";
 import type { StdQualifyingtask } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Image, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/PvpSkins";
@@ -18,16 +20,14 @@ export interface PvpAchieveRow {
   isReceive: boolean;
 }
 
-const num = (v: unknown) => Number(v) || 0;
-
 /** The rank achievements: the claimable first (the later in the table first), then those not reached, then the claimed. */
 export function achieveRows(): PvpAchieveRow[] {
   const pvp = Gc.pvp;
   const can: PvpAchieveRow[] = [];
   const open: PvpAchieveRow[] = [];
   const done: PvpAchieveRow[] = [];
-  for (const cfg of GameConfig.rows("qualifyingTask").sort((a, b) => num(a.id) - num(b.id))) {
-    const id = num(cfg.id);
+  for (const cfg of GameConfig.rows("qualifyingTask").sort((a, b) => toNumber(a.id) - toNumber(b.id))) {
+    const id = toNumber(cfg.id);
     const isReceive = !!pvp.pvpAchieveData.get(id)?.isReceive;
     const row = { cfg, isReceive };
     if (isReceive) done.push(row);
@@ -38,13 +38,12 @@ export function achieveRows(): PvpAchieveRow[] {
 }
 
 /** A rank achievement: its rewards, its title picture, and the claim button or the claimed mark. */
-export class PvpAchieveItem extends BaseCustComponent {
-  static override skinParts = ["awardList", "titleImg", "claimBtn", "claimedImg"];
-  awardList: List | null = null;
-  titleImg: Image | null = null;
-  claimBtn: Button | null = null;
-  claimedImg: Image | null = null;
-
+export class PvpAchieveItem extends withParts(BaseCustComponent, {
+  awardList: part<List>(),
+  titleImg: part<Image>(),
+  claimBtn: part<Button>(),
+  claimedImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "PvpAchieveItemSkin";
@@ -62,25 +61,22 @@ export class PvpAchieveItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.row;
     if (!r) return;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(r.cfg.award ?? "")));
-    this.titleImg!.source = `pvp_json.pvp_rank_texture_type_${num(r.cfg.titlePic)}_png`;
-    this.claimBtn!.visible = !r.isReceive && Gc.pvp.checkAchieveReceive(num(r.cfg.id));
-    this.claimedImg!.visible = r.isReceive;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(r.cfg.award ?? "")));
+    this.titleImg.source = `pvp_json.pvp_rank_texture_type_${toNumber(r.cfg.titlePic)}_png`;
+    this.claimBtn.visible = !r.isReceive && Gc.pvp.checkAchieveReceive(toNumber(r.cfg.id));
+    this.claimedImg.visible = r.isReceive;
   }
 
   private onClaim(): void {
     const r = this.row;
-    if (r && !r.isReceive) Proxy.pvp.sendAchieve(num(r.cfg.id));
+    if (r && !r.isReceive) Proxy.pvp.sendAchieve(toNumber(r.cfg.id));
   }
 }
 
 registerComponent("PvpAchieveItem", PvpAchieveItem);
 
 /** The rank achievements' pop-up. */
-export class PvpAchieve extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class PvpAchieve extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "PvpAchieveSkin";
@@ -93,7 +89,7 @@ export class PvpAchieve extends BaseUiWindow {
   }
 
   showRows(): void {
-    this.setListData(this.list!, achieveRows());
+    this.setListData(this.list, achieveRows());
   }
 }
 

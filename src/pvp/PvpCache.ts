@@ -4,6 +4,7 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { MathUtils } from "../core/MathUtils";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -70,10 +71,6 @@ export const GAP_RANK = 6;
 /** how many places the ranking's top lists */
 const TOP = 5;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const whole = (v: unknown): number => (Number.isSafeInteger(v) ? (v as number) : Math.trunc(num(v)));
 
 /** the rows of "qualifying" in ascending id */

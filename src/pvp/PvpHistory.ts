@@ -6,16 +6,16 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { PvpDialyEntry } from "./PvpCache";
 import "./skins/PvpSkins";
 
 /** A line of the arena history: its time and text, and a button that shares the text to the world channel. */
-export class PvpHistoryItem extends BaseCustComponent {
-  static override skinParts = ["contentText", "shareBtn"];
-  contentText: Label | null = null;
-  shareBtn: Button | null = null;
-
+export class PvpHistoryItem extends withParts(BaseCustComponent, {
+  contentText: part<Label>(),
+  shareBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "PvpHistoryItemSkin";
@@ -40,7 +40,7 @@ export class PvpHistoryItem extends BaseCustComponent {
     const e = this.entry;
     if (!e) return;
     const time = App.DateUtils.getFormatBySecond(Math.floor(e.date / 1000), 13);
-    this.contentText!.textFlow = TextFlowUtils.generateTextFlow(`${time}\n${this.line}`) ?? [];
+    this.contentText.textFlow = TextFlowUtils.generateTextFlow(`${time}\n${this.line}`) ?? [];
   }
 
   private onShare(): void {
@@ -52,10 +52,7 @@ export class PvpHistoryItem extends BaseCustComponent {
 registerComponent("PvpHistoryItem", PvpHistoryItem);
 
 /** The arena history, newest first. */
-export class PvpHistory extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class PvpHistory extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "PvpHistorySkin";
@@ -69,7 +66,7 @@ export class PvpHistory extends BaseUiWindow {
 
   showRows(): void {
     this.setListData(
-      this.list!,
+      this.list,
       Gc.pvp.pvpDialy.slice().sort((a, b) => b.date - a.date),
     );
   }

@@ -9,8 +9,9 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { CountItemPart } from "../widgets/CountItemPart";
 import type { PvpPlayer } from "./PvpCache";
@@ -38,9 +39,15 @@ export function numberRows(rows: PvpPlayer[]): PvpPlayer[] {
  * rank with the top five, the refresh with its cool-down, and the preview, achievement and
  * history buttons.
  */
-export class PvpPannel extends BaseSpriteView {
-  static override skinParts = ["countItem", "refreshBtn", "scroller", "list", "previewBtn", "achieveBtn", "recordBtn"];
-
+export class PvpPannel extends withParts(BaseSpriteView, {
+  countItem: part<CountItemPart>(),
+  refreshBtn: part<Button>(),
+  scroller: part<Scroller>(),
+  list: part<List>(),
+  previewBtn: part<Button>(),
+  achieveBtn: part<Button>(),
+  recordBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.pvp.checkAchieveReceive() || Gc.pvp.checkOnceOpen();
   }
@@ -49,13 +56,6 @@ export class PvpPannel extends BaseSpriteView {
     return ["PVP_LIST", "PVP_PERSONAL", "PVP_ACHIEVE"];
   }
 
-  countItem: CountItemPart | null = null;
-  refreshBtn: Button | null = null;
-  scroller: Scroller | null = null;
-  list: List | null = null;
-  previewBtn: Button | null = null;
-  achieveBtn: Button | null = null;
-  recordBtn: Button | null = null;
   /** ms of the refresh cool-down left */
   cdLeft = 0;
   private scrollPending = false;
@@ -72,10 +72,10 @@ export class PvpPannel extends BaseSpriteView {
     this.message("PVP_PERSONAL", this.onPersonal);
     this.message("RANK_INFO", this.showList, RankType.PVP);
     this.message("PVP_ACHIEVE", this.showAchieveRed);
-    this.addTouchEvent(this.refreshBtn!, this.onRefresh);
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.open(ViC.PVPPRE));
-    this.addTouchEvent(this.achieveBtn!, () => App.ViewMgr.open(ViC.PVPACHIEVE));
-    this.addTouchEvent(this.recordBtn!, () => App.ViewMgr.open(ViC.PVPHISTORY));
+    this.addTouchEvent(this.refreshBtn, this.onRefresh);
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.open(ViC.PVPPRE));
+    this.addTouchEvent(this.achieveBtn, () => App.ViewMgr.open(ViC.PVPACHIEVE));
+    this.addTouchEvent(this.recordBtn, () => App.ViewMgr.open(ViC.PVPHISTORY));
     if (!Gc.pvp.pvpList.size) Proxy.pvp.sendListRefresh();
     else this.askTopFive();
     this.showCounts();
@@ -108,7 +108,7 @@ export class PvpPannel extends BaseSpriteView {
 
   private showCounts(): void {
     const seconds = App.DateUtils.DayEndTimeSe(Gc.server.serverTime);
-    this.countItem!.setData(Gc.pvp.getRemainCount(), seconds, Handler.create(this, this.openBuy, null, false));
+    this.countItem.setData(Gc.pvp.getRemainCount(), seconds, Handler.create(this, this.openBuy, null, false));
     const cd = Number(GameConfig.getGlobalCOnfig("qualifyingCD")?.value1) || 0;
     this.cdLeft = (Gc.pvp.myPvpData.lastUpDataTime ?? 0) + SECOND * cd - Gc.server.serverTime;
     if (!App.TimerMgr.isExists(this.cdTick, this)) App.TimerMgr.addDelay(0, SECOND, 0, this.cdTick, this);
@@ -120,7 +120,7 @@ export class PvpPannel extends BaseSpriteView {
 
   /** The refresh waits out its cool-down hidden, then reads "刷新". */
   cdTick(): void {
-    const btn = this.refreshBtn!;
+    const btn = this.refreshBtn;
     if (this.cdLeft >= 0) {
       btn.visible = false;
       btn.label = `刷新(${Math.floor(this.cdLeft / SECOND)})`;
@@ -138,19 +138,19 @@ export class PvpPannel extends BaseSpriteView {
   }
 
   showList(): void {
-    this.setListData(this.list!, numberRows(Gc.pvp.getPVPViewList()), true);
+    this.setListData(this.list, numberRows(Gc.pvp.getPVPViewList()), true);
     if (this.scrollPending) return;
     this.scrollPending = true;
-    this.list!.touchChildren = false;
+    this.list.touchChildren = false;
     App.TimerMgr.addDelay(SCROLL_DELAY, SCROLL_DELAY, 1, this.afterShow, this);
   }
 
   /** Makes the list touchable and scrolls: to the top rows for a player among the first three, else to the foot. */
   private afterShow(): void {
     this.scrollPending = false;
-    const list = this.list!;
+    const list = this.list;
     list.touchChildren = true;
-    const scroller = this.scroller!;
+    const scroller = this.scroller;
     scroller.validateNow();
     // the own rank as the ladder last told it: the top five are asked for without the own place
     const own = Gc.pvp.myPvpData.order ?? 0;

@@ -8,6 +8,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { PvpPlayer } from "./PvpCache";
 import "../widgets/AvatarPart";
@@ -19,40 +20,23 @@ type Clip = DisplayObject & { dispose(): void };
  * A row of the ladder: rank, portrait, name, level and guild, and the buttons the own rank
  * allows on it; a gap row only separates the top five from the rest.
  */
-export class PvpPlayerItem extends BaseCustComponent {
-  static override skinParts = [
-    "rankGroup",
-    "rankBg",
-    "rankImg",
-    "rankText",
-    "floorImg",
-    "avatar",
-    "nameText",
-    "levelText",
-    "guildText",
-    "connectImg",
-    "challengeBtn",
-    "sweepBtn",
-    "sweepAllGroup",
-    "sweepAllBtn",
-    "sweepAllText",
-  ];
-
-  rankGroup: Group | null = null;
-  rankBg: Image | null = null;
-  rankImg: Image | null = null;
-  rankText: Label | null = null;
-  floorImg: Image | null = null;
-  avatar: AvatarPart | null = null;
-  nameText: Label | null = null;
-  levelText: Label | null = null;
-  guildText: Label | null = null;
-  connectImg: Image | null = null;
-  challengeBtn: Button | null = null;
-  sweepBtn: Button | null = null;
-  sweepAllGroup: Group | null = null;
-  sweepAllBtn: Button | null = null;
-  sweepAllText: Label | null = null;
+export class PvpPlayerItem extends withParts(BaseCustComponent, {
+  rankGroup: part<Group>(),
+  rankBg: part<Image>(),
+  rankImg: part<Image>(),
+  rankText: part<Label>(),
+  floorImg: part<Image>(),
+  avatar: part<AvatarPart>(),
+  nameText: part<Label>(),
+  levelText: part<Label>(),
+  guildText: part<Label>(),
+  connectImg: part<Image>(),
+  challengeBtn: part<Button>(),
+  sweepBtn: part<Button>(),
+  sweepAllGroup: part<Group>(),
+  sweepAllBtn: part<Button>(),
+  sweepAllText: part<Label>(),
+}) {
   private rankClip: Clip | null = null;
   private clipName = "";
 
@@ -87,27 +71,27 @@ export class PvpPlayerItem extends BaseCustComponent {
     const my = pvp.myPvpData;
     const own = my.order ?? 0;
     const isOwn = r.order === own && !r.isNpc && r.roleId === Gc.role.mainPro?.roleId;
-    this.nameText!.text = r.name ?? "";
-    this.levelText!.text = Gc.role.getLvlLongName(r.level ?? 0);
-    this.rankText!.text = isOwn && my.isOutofRank ? "未上榜" : `第${r.order}名`;
+    this.nameText.text = r.name ?? "";
+    this.levelText.text = Gc.role.getLvlLongName(r.level ?? 0);
+    this.rankText.text = isOwn && my.isOutofRank ? "未上榜" : `第${r.order}名`;
     const top = r.order >= 1 && r.order <= 3;
-    this.rankBg!.source = top ? "" : "pvp_json.pvp_rank_4_png";
-    this.rankImg!.source = `pvp_json.pvp_rank_guild_${top ? r.order : 4}_png`;
+    this.rankBg.source = top ? "" : "pvp_json.pvp_rank_4_png";
+    this.rankImg.source = `pvp_json.pvp_rank_guild_${top ? r.order : 4}_png`;
     this.setClip(top ? `pvp_eff_${r.order}_0_1` : "");
-    this.floorImg!.source = isOwn ? "pvp_json.pvp_roleInfo_blank1_png" : "pvp_json.pvp_roleInfo_blank_png";
+    this.floorImg.source = isOwn ? "pvp_json.pvp_roleInfo_blank1_png" : "pvp_json.pvp_roleInfo_blank_png";
     // the own row shows the player's own looks
-    this.avatar!.initData(false, isOwn ? 0 : (r.sex ?? 1), isOwn ? null : (r.shade ?? null));
-    this.guildText!.text = Gc.guild.getRoleGuildString(r);
-    this.connectImg!.visible = !r.connectmark;
+    this.avatar.initData(false, isOwn ? 0 : (r.sex ?? 1), isOwn ? null : (r.shade ?? null));
+    this.guildText.text = Gc.guild.getRoleGuildString(r);
+    this.connectImg.visible = !r.connectmark;
     const left = pvp.getRemainCount();
     const below = r.order > own;
-    this.challengeBtn!.visible = !isOwn && pvp.checkCanChallenge(r.order, own);
-    this.sweepBtn!.visible = !isOwn && below;
+    this.challengeBtn.visible = !isOwn && pvp.checkCanChallenge(r.order, own);
+    this.sweepBtn.visible = !isOwn && below;
     const all = !isOwn && below && left > 1;
-    this.sweepAllGroup!.visible = all;
+    this.sweepAllGroup.visible = all;
     if (all) {
-      this.challengeBtn!.visible = false;
-      this.sweepAllText!.text = String(left);
+      this.challengeBtn.visible = false;
+      this.sweepAllText.text = String(left);
     }
   }
 
@@ -117,7 +101,7 @@ export class PvpPlayerItem extends BaseCustComponent {
     this.rankClip?.dispose();
     this.rankClip = null;
     this.clipName = name;
-    const g = this.rankGroup!;
+    const g = this.rankGroup;
     if (name) this.rankClip = App.DisplayUtils.addEffectToObj(g, name, -1, g.width / 2, g.height / 2) ?? null;
   }
 

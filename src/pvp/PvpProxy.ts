@@ -11,10 +11,11 @@ import {
   type PvpListMsg,
   PvpMsg,
   type PvpMyDataMsg,
+  type PvpRequests,
 } from "./protocol";
 
 /** The arena ladder's module: the own state, the opponent list and the achievements in; challenges, sweeps, purchases and claims out. */
-export class PvpProxy extends BaseProxy {
+export class PvpProxy extends BaseProxy<PvpRequests> {
   constructor() {
     super(PacketTypes.PVP);
     this.regNetMsg(PvpMsg.MY_DATA, this.doMyPvpData);
@@ -36,37 +37,37 @@ export class PvpProxy extends BaseProxy {
 
   /** Asks for the role's arena record. */
   sendMyPvpData(): void {
-    this.sendMsgId(PvpMsg.MY_DATA);
+    this.request(PvpMsg.MY_DATA);
   }
 
   sendListRefresh(): void {
-    this.sendMsgId(PvpMsg.REFRESH);
+    this.request(PvpMsg.REFRESH);
   }
 
   /** Fights an opponent on the battle tab: a real player by role id, a generated one by NPC id. */
   sendChallenge(targetId: number, order: number, baseId: number): void {
     const req: PvpChallengeReq = { targetId, order, baseId };
-    this.sendFields(PvpMsg.CHALLENGE, { ...req });
+    this.request(PvpMsg.CHALLENGE, req);
     App.FightMgr.bReqFightData = true;
     GlobalFun.openMainIndex(2);
   }
 
   sendBuyCount(count: number): void {
     const req: PvpBuyReq = { count };
-    this.sendFields(PvpMsg.BUY, { ...req });
+    this.request(PvpMsg.BUY, req);
   }
 
   /** One sweep of the opponent below; no report comes for it. */
   sendSweep(): void {
-    this.sendMsgId(PvpMsg.SWEEP);
+    this.request(PvpMsg.SWEEP);
   }
 
   sendAchieveInfo(): void {
-    this.sendMsgId(PvpMsg.ACHIEVE_INFO);
+    this.request(PvpMsg.ACHIEVE_INFO);
   }
 
   sendAchieve(baseId: number): void {
     const req: PvpAchieveReq = { baseId };
-    this.sendFields(PvpMsg.ACHIEVE, { ...req });
+    this.request(PvpMsg.ACHIEVE, req);
   }
 }

@@ -7,7 +7,7 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { PvpAchieve, PvpAchieveItem } from "./PvpAchieve";
@@ -215,7 +215,7 @@ describe("the buy dialog", () => {
     return w;
   };
 
-  it("with nothing left to buy keeps the picker at 1 and the text at 0, and only st.toasts", () => {
+  it("with nothing left to buy keeps the picker at 1 and the text at 0, and only toasts", () => {
     myData(50, { paidCount: 10 });
     const w = open();
     expect([w.numberPart!.curNumber, w.descText!.text]).toEqual([1, "今日还可购买0次\n月卡增加2次，季卡增加3次"]);

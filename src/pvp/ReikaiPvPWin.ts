@@ -6,6 +6,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,15 +16,16 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Image, Label, List, TabBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
-import { ShopType } from "../shop/ShopType";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
+import { ShopType } from "../model/ShopType";
 import type { RankRecord, SelfRankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -44,10 +46,6 @@ export const TipsRow = { DESC: 39, DESCRIPTION: 40, RULE: 41 } as const;
 /** the exchange rows are those of the shop type priced in the event's coin */
 const COIN_PRICE = `${CostType.COIN}&${GlobalVar.REIKAIPVP}&`;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const tipsText = (row: number): string => {
   const tips = GameConfig.row("clientTpis", row)?.victoryTips;
   return Array.isArray(tips) ? String(tips[0] ?? "") : "";
@@ -96,25 +94,23 @@ export function historyTabShown(): boolean {
 }
 
 /** The event page: its view by the enrolment time left and the cycle's phase, with its one countdown. */
-export class ReikaiPvPPanel extends BaseSpriteView {
-  static override skinParts = [
-    "titleText",
-    "descText",
-    "ruleText",
-    "awardList",
-    "timeText",
-    "campFlag",
-    "campImg",
-    "avatar",
-    "winnerText",
-    "winCampImg",
-    "enrollBtn",
-    "replayBtn",
-    "detailBtn",
-    "recordBtn",
-    "rankBtn",
-  ];
-
+export class ReikaiPvPPanel extends withParts(BaseSpriteView, {
+  titleText: part<Label>(),
+  descText: part<Label>(),
+  ruleText: part<Label>(),
+  awardList: part<List>(),
+  timeText: part<Label>(),
+  campFlag: part<Image>(),
+  campImg: part<Image>(),
+  avatar: part<AvatarPart>(),
+  winnerText: part<Label>(),
+  winCampImg: part<Image>(),
+  enrollBtn: part<Button>(),
+  replayBtn: part<Button>(),
+  detailBtn: part<Button>(),
+  recordBtn: part<Button>(),
+  rankBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.reikaiPvP.checkEnableEnroll() || Gc.reikaiPvP.checkResultView();
   }
@@ -123,21 +119,6 @@ export class ReikaiPvPPanel extends BaseSpriteView {
     return ["REIKAIPVP_PERSONAL", "REIKAIPVP_GLOBALINFO"];
   }
 
-  titleText: Label | null = null;
-  descText: Label | null = null;
-  ruleText: Label | null = null;
-  awardList: List | null = null;
-  timeText: Label | null = null;
-  campFlag: Image | null = null;
-  campImg: Image | null = null;
-  avatar: AvatarPart | null = null;
-  winnerText: Label | null = null;
-  winCampImg: Image | null = null;
-  enrollBtn: Button | null = null;
-  replayBtn: Button | null = null;
-  detailBtn: Button | null = null;
-  recordBtn: Button | null = null;
-  rankBtn: Button | null = null;
   /** seconds the countdown shows next */
   remain = 0;
   ticking = false;
@@ -150,14 +131,14 @@ export class ReikaiPvPPanel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const cache = Gc.reikaiPvP;
-    this.descText!.textFlow = TextFlowUtils.generateTextFlow(tipsText(TipsRow.DESC)) ?? [];
-    this.ruleText!.textFlow = TextFlowUtils.generateTextFlow(tipsText(TipsRow.DESCRIPTION)) ?? [];
-    this.titleText!.textFlow = TextFlowUtils.generateTextFlow(cycleTitle(Language.word.reikaiPvP_3, cache.cycle)) ?? [];
-    this.addTouchEvent(this.detailBtn!, () => App.ViewMgr.open(ViC.REIKAIPVPDETAIL));
-    this.addTouchEvent(this.enrollBtn!, this.onEnroll);
-    this.addTouchEvent(this.recordBtn!, () => App.ViewMgr.open(ViC.REIKAIPLAYBACK));
-    this.addTouchEvent(this.rankBtn!, () => App.ViewMgr.open(ViC.REIKAIPVPRANK));
-    this.addTouchEvent(this.replayBtn!, this.onReplay);
+    this.descText.textFlow = TextFlowUtils.generateTextFlow(tipsText(TipsRow.DESC)) ?? [];
+    this.ruleText.textFlow = TextFlowUtils.generateTextFlow(tipsText(TipsRow.DESCRIPTION)) ?? [];
+    this.titleText.textFlow = TextFlowUtils.generateTextFlow(cycleTitle(Language.word.reikaiPvP_3, cache.cycle)) ?? [];
+    this.addTouchEvent(this.detailBtn, () => App.ViewMgr.open(ViC.REIKAIPVPDETAIL));
+    this.addTouchEvent(this.enrollBtn, this.onEnroll);
+    this.addTouchEvent(this.recordBtn, () => App.ViewMgr.open(ViC.REIKAIPLAYBACK));
+    this.addTouchEvent(this.rankBtn, () => App.ViewMgr.open(ViC.REIKAIPVPRANK));
+    this.addTouchEvent(this.replayBtn, this.onReplay);
     this.message("REIKAIPVP_GLOBALINFO", this.showView);
     this.message("REIKAIPVP_PERSONAL", this.showView);
     this.showView();
@@ -200,7 +181,7 @@ export class ReikaiPvPPanel extends BaseSpriteView {
 
   private setView(state: string, awardKey: string): void {
     this.currentState = state;
-    this.setListData(this.awardList!, award(awardKey));
+    this.setListData(this.awardList, award(awardKey));
   }
 
   private showResult(): void {
@@ -212,10 +193,10 @@ export class ReikaiPvPPanel extends BaseSpriteView {
 
   private showCamp(): void {
     const camp = Gc.reikaiPvP.camp;
-    this.campFlag!.visible = camp > 0;
-    this.campImg!.visible = camp > 0;
-    this.campFlag!.source = camp > 0 ? campPicture("camp_b", camp) : null;
-    this.campImg!.source = camp > 0 ? campPicture("camp_a", camp) : null;
+    this.campFlag.visible = camp > 0;
+    this.campImg.visible = camp > 0;
+    this.campFlag.source = camp > 0 ? campPicture("camp_b", camp) : null;
+    this.campImg.source = camp > 0 ? campPicture("camp_a", camp) : null;
   }
 
   /** A new view sets the time on the one countdown, started only when it is not running. */
@@ -223,18 +204,18 @@ export class ReikaiPvPPanel extends BaseSpriteView {
     this.remain = seconds;
     // the new time shows at once, counted on by the running timer when there is one
     this.tick();
-    if (this.ticking || this.timeText!.text === "") return;
+    if (this.ticking || this.timeText.text === "") return;
     this.ticking = true;
     App.TimerMgr.addDelay(SECOND, SECOND, 0, this.tick, this);
   }
 
   tick(): void {
     if (this.remain >= 0) {
-      this.timeText!.text = App.DateUtils.getAutoFormat(this.remain);
+      this.timeText.text = App.DateUtils.getAutoFormat(this.remain);
       this.remain -= 1;
       return;
     }
-    this.timeText!.text = "";
+    this.timeText.text = "";
     this.stopCountdown();
     this.remain = 0;
   }
@@ -259,13 +240,12 @@ export class ReikaiPvPPanel extends BaseSpriteView {
 registerComponent("ReikaiPvPPanel", ReikaiPvPPanel);
 
 /** The previous cycle's winner. */
-export class ReikaiPvPHistoryPanel extends BaseSpriteView {
-  static override skinParts = ["titleText", "avatar", "winnerText", "winCampImg"];
-  titleText: Label | null = null;
-  avatar: AvatarPart | null = null;
-  winnerText: Label | null = null;
-  winCampImg: Image | null = null;
-
+export class ReikaiPvPHistoryPanel extends withParts(BaseSpriteView, {
+  titleText: part<Label>(),
+  avatar: part<AvatarPart>(),
+  winnerText: part<Label>(),
+  winCampImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "ReikkaiPvpHistoryPanelSkin";
@@ -275,7 +255,7 @@ export class ReikaiPvPHistoryPanel extends BaseSpriteView {
     super.open(param);
     const cycle = num(Gc.reikaiPvP.rkGlobalData?.cycle) || 1;
     const past = Math.max(1, cycle - 1);
-    this.titleText!.textFlow = TextFlowUtils.generateTextFlow(cycleTitle(Language.word.reikaiPvP_4, past)) ?? [];
+    this.titleText.textFlow = TextFlowUtils.generateTextFlow(cycleTitle(Language.word.reikaiPvP_4, past)) ?? [];
     this.currentState = "draw";
     this.message("REIKAIPVP_HISTORY", this.onHistory);
     Proxy.reikaiPvp.sendHistoryCheck(past);
@@ -290,12 +270,11 @@ export class ReikaiPvPHistoryPanel extends BaseSpriteView {
 registerComponent("ReikaiPvPHistoryPanel", ReikaiPvPHistoryPanel);
 
 /** The exchange: goods for the event's coin, with the coin held. */
-export class ReikaiPvpExchangePanel extends BaseSpriteView {
-  static override skinParts = ["coinItem", "coinText", "list"];
-  coinItem: ItemBase | null = null;
-  coinText: Label | null = null;
-  list: List | null = null;
-
+export class ReikaiPvpExchangePanel extends withParts(BaseSpriteView, {
+  coinItem: part<ItemBase>(),
+  coinText: part<Label>(),
+  list: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "ReikaiPvpExchangePanelSkin";
@@ -303,7 +282,7 @@ export class ReikaiPvpExchangePanel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.coinItem!.data = { type: CostType.COIN, id: PropertyId.REIKAI_POINT, count: 1 };
+    this.coinItem.data = { type: CostType.COIN, id: PropertyId.REIKAI_POINT, count: 1 };
     this.message("SHOP_BUY_INFO", this.fill);
     this.message("PROPERTYPE", this.showCoin, PropertyId.REIKAI_POINT);
     this.fill();
@@ -312,11 +291,11 @@ export class ReikaiPvpExchangePanel extends BaseSpriteView {
 
   fill(): void {
     const rows = exchangeRows(ShopType.REIKAIPVP).filter((r) => String(r.config.cost ?? "").startsWith(COIN_PRICE));
-    this.setListData(this.list!, rows, true);
+    this.setListData(this.list, rows, true);
   }
 
   showCoin(): void {
-    this.coinText!.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.REIKAI_POINT }));
+    this.coinText.text = String(ItemUtils.getItemNum({ type: CostType.COIN, id: PropertyId.REIKAI_POINT }));
   }
 }
 
@@ -329,20 +308,19 @@ export interface PlayBackRow {
 }
 
 /** A fight: the player's own loss shows the player first with the fail mark, any other the winner first. */
-export class ReikaiPvpPlayBackItem extends BaseCustComponent {
-  static override skinParts = ["name1Text", "name2Text", "markImg", "replayBtn"];
-  name1Text: Label | null = null;
-  name2Text: Label | null = null;
-  markImg: Image | null = null;
-  replayBtn: Button | null = null;
-
+export class ReikaiPvpPlayBackItem extends withParts(BaseCustComponent, {
+  name1Text: part<Label>(),
+  name2Text: part<Label>(),
+  markImg: part<Image>(),
+  replayBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "ReikaiPvpPlayBackItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.replayBtn!, this.onReplay);
+    this.addTouchEvent(this.replayBtn, this.onReplay);
   }
 
   protected override dataChanged(): void {
@@ -350,9 +328,9 @@ export class ReikaiPvpPlayBackItem extends BaseCustComponent {
     const r = (this.data as PlayBackRow | null)?.record;
     if (!r) return;
     const lost = r.roleB === String(Gc.role.mainPro?.characterName ?? "");
-    this.name1Text!.text = lost ? r.roleB : r.roleA;
-    this.name2Text!.text = lost ? r.roleA : r.roleB;
-    this.markImg!.source = `${IMG}${lost ? "fail_mark" : "win_mark"}.png`;
+    this.name1Text.text = lost ? r.roleB : r.roleA;
+    this.name2Text.text = lost ? r.roleA : r.roleB;
+    this.markImg.source = `${IMG}${lost ? "fail_mark" : "win_mark"}.png`;
   }
 
   private onReplay(): void {
@@ -366,11 +344,7 @@ export class ReikaiPvpPlayBackItem extends BaseCustComponent {
 registerComponent("ReikaiPvpPlayBackItem", ReikaiPvpPlayBackItem);
 
 /** The fight records: the player's own, or all of the cycle (the tab it opens on). */
-export class ReikaiPvpPlayBackTips extends BaseUiWindow {
-  static override skinParts = ["tabBar", "list"];
-  tabBar: TabBar | null = null;
-  list: List | null = null;
-
+export class ReikaiPvpPlayBackTips extends withParts(BaseUiWindow, { tabBar: part<TabBar>(), list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "ReikaiPvpPlayBackTipsSkin";
@@ -378,20 +352,20 @@ export class ReikaiPvpPlayBackTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.setListData(this.tabBar!, [{ label: "我的战报" }, { label: "全部战报" }]);
-    this.tabBar!.selectedIndex = 1;
-    this.addEvent(Event.CHANGE, this.tabBar!, this.fill);
-    this.addTouchEvent(this.tabBar!, this.fill);
+    this.setListData(this.tabBar, [{ label: "我的战报" }, { label: "全部战报" }]);
+    this.tabBar.selectedIndex = 1;
+    this.addEvent(Event.CHANGE, this.tabBar, this.fill);
+    this.addTouchEvent(this.tabBar, this.fill);
     this.message("REIKAIPVP_PlAYBACK", this.fill);
     this.fill();
   }
 
   fill(): void {
     const cache = Gc.reikaiPvP;
-    const list = this.tabBar!.selectedIndex === 0 ? cache.mineRecord : cache.recordListArr;
+    const list = this.tabBar.selectedIndex === 0 ? cache.mineRecord : cache.recordListArr;
     const close = () => this.closeView();
     this.setListData(
-      this.list!,
+      this.list,
       list.map((record): PlayBackRow => ({ record, close })),
     );
   }
@@ -400,10 +374,7 @@ export class ReikaiPvpPlayBackTips extends BaseUiWindow {
 registerComponent("ReikaiPvpPlayBackTips", ReikaiPvpPlayBackTips);
 
 /** The rules. */
-export class ReikaiPVPDetailTips extends BaseUiWindow {
-  static override skinParts = ["descText"];
-  descText: Label | null = null;
-
+export class ReikaiPVPDetailTips extends withParts(BaseUiWindow, { descText: part<Label>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "ReikaiPvPDetailTipsSkin";
@@ -411,20 +382,19 @@ export class ReikaiPVPDetailTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.descText!.textFlow = TextFlowUtils.generateTextFlow(tipsText(TipsRow.RULE)) ?? [];
+    this.descText.textFlow = TextFlowUtils.generateTextFlow(tipsText(TipsRow.RULE)) ?? [];
   }
 }
 
 registerComponent("ReikaiPVPDetailTips", ReikaiPVPDetailTips);
 
 /** A row of the points ranking, or the player's own record. */
-export class ReikaiPVPRankItem extends BaseCustComponent {
-  static override skinParts = ["rankText", "nameText", "serverText", "pointText"];
-  rankText: Label | null = null;
-  nameText: Label | null = null;
-  serverText: Label | null = null;
-  pointText: Label | null = null;
-
+export class ReikaiPVPRankItem extends withParts(BaseCustComponent, {
+  rankText: part<Label>(),
+  nameText: part<Label>(),
+  serverText: part<Label>(),
+  pointText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "ReikaiPVPRankItemSkin";
@@ -434,24 +404,23 @@ export class ReikaiPVPRankItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as RankRecord | SelfRankRecord | null;
     if (!r) return;
-    this.rankText!.text = String(r.rank);
-    this.nameText!.text = r.roleName;
-    this.serverText!.text = r.serverNo;
-    this.pointText!.text = StringUtils.substitute(Language.word.reikaiPvP_0, r.point);
+    this.rankText.text = String(r.rank);
+    this.nameText.text = r.roleName;
+    this.serverText.text = r.serverNo;
+    this.pointText.text = StringUtils.substitute(Language.word.reikaiPvP_0, r.point);
   }
 }
 
 registerComponent("ReikaiPVPRankItem", ReikaiPVPRankItem);
 
 /** The points ranking: the first place apart, the others listed, and the player's own row when ranked. */
-export class ReikaiPVPRankTips extends BaseUiWindow {
-  static override skinParts = ["topAvatar", "topName", "topPoint", "list", "ownItem"];
-  topAvatar: AvatarPart | null = null;
-  topName: Label | null = null;
-  topPoint: Label | null = null;
-  list: List | null = null;
-  ownItem: ReikaiPVPRankItem | null = null;
-
+export class ReikaiPVPRankTips extends withParts(BaseUiWindow, {
+  topAvatar: part<AvatarPart>(),
+  topName: part<Label>(),
+  topPoint: part<Label>(),
+  list: part<List>(),
+  ownItem: part<ReikaiPVPRankItem>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "ReikaiPvpRankTipSkin";
@@ -469,23 +438,23 @@ export class ReikaiPVPRankTips extends BaseUiWindow {
     const rows = [...(rank.rankData.get(RankType.REIKAIPVP_POINT)?.values() ?? [])];
     const top = rows.find((r) => r.rank === 1);
     if (!rows.length) {
-      this.topPoint!.text = "";
-      this.topName!.text = Language.word.party_2;
-      this.topAvatar!.initData(false, 2, null);
-      this.setListData(this.list!, []);
-      this.ownItem!.visible = false;
+      this.topPoint.text = "";
+      this.topName.text = Language.word.party_2;
+      this.topAvatar.initData(false, 2, null);
+      this.setListData(this.list, []);
+      this.ownItem.visible = false;
       return;
     }
-    this.topAvatar!.initData(false, num(top?.sexual), (top?.shape as ShapeData | null) ?? null);
-    this.topPoint!.text = top ? StringUtils.substitute(Language.word.reikaiPvP_0, top.point) : "";
-    this.topName!.text = top?.roleName ?? "";
+    this.topAvatar.initData(false, num(top?.sexual), (top?.shape as ShapeData | null) ?? null);
+    this.topPoint.text = top ? StringUtils.substitute(Language.word.reikaiPvP_0, top.point) : "";
+    this.topName.text = top?.roleName ?? "";
     this.setListData(
-      this.list!,
+      this.list,
       rows.filter((r) => r.rank !== 1),
     );
     const own = rank.selfRankOf(RankType.REIKAIPVP_POINT);
-    this.ownItem!.visible = !!own && own.rank > 0;
-    this.ownItem!.data = own && own.rank > 0 ? own : null;
+    this.ownItem.visible = !!own && own.rank > 0;
+    this.ownItem.data = own && own.rank > 0 ? own : null;
   }
 }
 

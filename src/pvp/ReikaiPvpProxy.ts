@@ -4,14 +4,14 @@ import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import {
   type ReikaiGlobalMsg,
-  type ReikaiHistoryReq,
   type ReikaiPersonalMsg,
   type ReikaiPlayBackMsg,
   ReikaiPvpMsg,
+  type ReikaiPvpRequests,
 } from "./reikaiPvpProtocol";
 
 /** The camp battle's module: the player's record, the cycle, the fights and past results in; enrolment out. */
-export class ReikaiPvpProxy extends BaseProxy {
+export class ReikaiPvpProxy extends BaseProxy<ReikaiPvpRequests> {
   constructor() {
     super(PacketTypes.REIKAIPVP);
     this.regNetMsg(ReikaiPvpMsg.PERSONAL, this.doPersonalData);
@@ -38,24 +38,24 @@ export class ReikaiPvpProxy extends BaseProxy {
 
   /** Asks for the role's camp-battle record. */
   sendPersonalData(): void {
-    this.sendMsgId(ReikaiPvpMsg.PERSONAL);
+    this.request(ReikaiPvpMsg.PERSONAL);
   }
 
   /** Asks for the camp battle. */
   sendGlobalData(): void {
-    this.sendMsgId(ReikaiPvpMsg.GLOBAL);
+    this.request(ReikaiPvpMsg.GLOBAL);
   }
 
   /** Asks for the camp battle's replays. */
   sendPlayBackRequest(): void {
-    this.sendMsgId(ReikaiPvpMsg.PLAYBACK);
+    this.request(ReikaiPvpMsg.PLAYBACK);
   }
 
   sendEnroll(): void {
-    this.sendMsgId(ReikaiPvpMsg.ENROLL);
+    this.request(ReikaiPvpMsg.ENROLL);
   }
 
   sendHistoryCheck(cycle: number): void {
-    this.sendFields(ReikaiPvpMsg.HISTORY, { cycle } satisfies ReikaiHistoryReq);
+    this.request(ReikaiPvpMsg.HISTORY, { cycle });
   }
 }

@@ -9,10 +9,10 @@ import { ServerCache } from "../core/ServerCache";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
+import { PropertyType } from "../model/PropertyType";
 import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { RankItem } from "../widgets/RankItem";
@@ -200,7 +200,7 @@ describe("the event page", () => {
     expect(p.timeText!.text).toBe("00:00:10");
   });
 
-  it("enrols once: a second tap st.toasts the enrolment and sends nothing", () => {
+  it("enrols once: a second tap toasts the enrolment and sends nothing", () => {
     global({ stopJoinTime: NOW + 60_000 });
     const p = eventPage();
     tap(p.enrollBtn);
@@ -379,7 +379,7 @@ describe("the cross-server ranking", () => {
     expect(p.cells.filter((c) => c.visible)).toHaveLength(8);
   });
 
-  it("an empty server shows the empty seat and st.toasts on tap; a server with a leader opens its page", () => {
+  it("an empty server shows the empty seat and toasts on tap; a server with a leader opens its page", () => {
     const p = open(servers(2));
     leader(2, "榜首", 7);
     const [empty, full] = p.cells;

@@ -14,6 +14,7 @@ import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import { RES_DIR_EFF } from "../widgets/ItemBase";
@@ -69,21 +70,20 @@ export class ReikaiRankWin extends CommunalPageWin {
 
   override openView(param: any = null): void {
     super.openView(param);
-    this.tabBtn!.visible = false;
+    this.tabBtn.visible = false;
   }
 }
 
 registerComponent("ReikaiRankWin", ReikaiRankWin);
 
 /** A server's cell: its name, the own-server mark, and its leader or the empty seat. */
-export class ReikaiRankIcon extends BaseCustComponent {
-  static override skinParts = ["nameText", "ownMark", "avatar", "leaderText", "effGroup"];
-  nameText: Label | null = null;
-  ownMark: Group | null = null;
-  avatar: AvatarPart | null = null;
-  leaderText: Label | null = null;
-  effGroup: Group | null = null;
-
+export class ReikaiRankIcon extends withParts(BaseCustComponent, {
+  nameText: part<Label>(),
+  ownMark: part<Group>(),
+  avatar: part<AvatarPart>(),
+  leaderText: part<Label>(),
+  effGroup: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "ReikaiRankIconSkin";
@@ -106,22 +106,22 @@ export class ReikaiRankIcon extends BaseCustComponent {
   refresh(): void {
     const id = this.serverId;
     if (!id) {
-      loopIn(this.effGroup!, null);
+      loopIn(this.effGroup, null);
       return;
     }
-    this.nameText!.text = listedName(id) ?? Language.word.reikaiRank_0;
-    this.ownMark!.visible = id === LocationProperty.srvid;
+    this.nameText.text = listedName(id) ?? Language.word.reikaiRank_0;
+    this.ownMark.visible = id === LocationProperty.srvid;
     const top = leaderOf(id);
     if (top) {
-      this.leaderText!.text = top.roleName;
+      this.leaderText.text = top.roleName;
       this.currentState = "nor";
-      this.avatar!.initData(false, top.sexual, (top.shape as ShapeData | null) ?? null);
+      this.avatar.initData(false, top.sexual, (top.shape as ShapeData | null) ?? null);
       const me = Number(Gc.role.mainPro?.roleId) || 0;
-      loopIn(this.effGroup!, top.roleId === me ? OWN_LEADER_EFF : LEADER_EFF);
+      loopIn(this.effGroup, top.roleId === me ? OWN_LEADER_EFF : LEADER_EFF);
     } else {
-      this.leaderText!.text = Language.word.reikaiRank_1;
+      this.leaderText.text = Language.word.reikaiRank_1;
       this.currentState = "empty";
-      loopIn(this.effGroup!, null);
+      loopIn(this.effGroup, null);
     }
   }
 }
@@ -129,12 +129,16 @@ export class ReikaiRankIcon extends BaseCustComponent {
 registerComponent("ReikaiRankIcon", ReikaiRankIcon);
 
 /** A group of eight servers, each with its leader; arrows move between the groups. */
-export class ReikaiRankPanel extends BaseSpriteView {
-  static override skinParts = ["captionText", "leftBtn", "rightBtn", "effGroup", ...cellNames()];
-  captionText: Label | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  effGroup: Group | null = null;
+export class ReikaiRankPanel extends withParts(
+  BaseSpriteView,
+  {
+    captionText: part<Label>(),
+    leftBtn: part<Button>(),
+    rightBtn: part<Button>(),
+    effGroup: part<Group>(),
+  },
+  cellNames(),
+) {
   icon0: ReikaiRankIcon | null = null;
   icon1: ReikaiRankIcon | null = null;
   icon2: ReikaiRankIcon | null = null;
@@ -167,15 +171,15 @@ export class ReikaiRankPanel extends BaseSpriteView {
     for (const [n, list] of Gc.server.groupList) {
       if (list.some((s) => Number(s.serverId) === own)) this.group = n;
     }
-    loopIn(this.effGroup!, PAGE_EFF);
-    this.addTouchEvent(this.leftBtn!, () => this.move(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.move(1));
+    loopIn(this.effGroup, PAGE_EFF);
+    this.addTouchEvent(this.leftBtn, () => this.move(-1));
+    this.addTouchEvent(this.rightBtn, () => this.move(1));
     for (const cell of this.cells) this.addTouchEvent(cell, () => this.onCell(cell));
     this.show();
   }
 
   override close(param: unknown = null): void {
-    loopIn(this.effGroup!, null);
+    loopIn(this.effGroup, null);
     super.close(param);
   }
 
@@ -189,9 +193,9 @@ export class ReikaiRankPanel extends BaseSpriteView {
     this.cells.forEach((cell, i) => {
       cell.data = servers[i] ? Number(servers[i].serverId) : null;
     });
-    this.captionText!.text = String(GameConfig.row("serverName", this.group)?.serverOrderName ?? "");
-    this.leftBtn!.visible = this.group > 1;
-    this.rightBtn!.visible = this.group < this.groupCount;
+    this.captionText.text = String(GameConfig.row("serverName", this.group)?.serverOrderName ?? "");
+    this.leftBtn.visible = this.group > 1;
+    this.rightBtn.visible = this.group < this.groupCount;
     for (const s of servers) Gc.rank.sendReikaiServerRank(Number(s.serverId));
   }
 
@@ -211,15 +215,15 @@ function cellNames(): string[] {
 registerComponent("ReikaiRankPanel", ReikaiRankPanel);
 
 /** One server's whole list: its leader apart, the others listed, and the own row on the own server's page. */
-export class ReikaiRankDetailPanel extends BaseSpriteView {
-  static override skinParts = ["captionText", "topAvatarGrp", "topAvatar", "topName", "timeText", "list", "ownItem"];
-  captionText: Label | null = null;
-  topAvatarGrp: Group | null = null;
-  topAvatar: AvatarPart | null = null;
-  topName: Label | null = null;
-  timeText: Label | null = null;
-  list: List | null = null;
-  ownItem: RankItem | null = null;
+export class ReikaiRankDetailPanel extends withParts(BaseSpriteView, {
+  captionText: part<Label>(),
+  topAvatarGrp: part<Group>(),
+  topAvatar: part<AvatarPart>(),
+  topName: part<Label>(),
+  timeText: part<Label>(),
+  list: part<List>(),
+  ownItem: part<RankItem>(),
+}) {
   serverId = 0;
 
   constructor() {
@@ -231,8 +235,8 @@ export class ReikaiRankDetailPanel extends BaseSpriteView {
     super.open(param);
     const asked = Number(param?.exData1);
     this.serverId = Number.isSafeInteger(asked) && asked > 0 ? asked : LocationProperty.srvid;
-    this.captionText!.text = listedName(this.serverId) ?? "";
-    this.addTouchEvent(this.topAvatarGrp!, this.onTop);
+    this.captionText.text = listedName(this.serverId) ?? "";
+    this.addTouchEvent(this.topAvatarGrp, this.onTop);
     this.message("RANK_INFO", this.show);
     Gc.rank.sendReikaiServerRank(this.serverId);
     this.show();
@@ -243,16 +247,16 @@ export class ReikaiRankDetailPanel extends BaseSpriteView {
     const key = rank.getReikaiRankType(this.serverId);
     const rows = [...(rank.rankData.get(key)?.values() ?? [])];
     this.setListData(
-      this.list!,
+      this.list,
       rows.filter((r) => r.rank !== 1).map((rankData): RankItemData => ({ isMe: false, rankData })),
     );
     const own = this.serverId === LocationProperty.srvid;
-    this.ownItem!.visible = own;
-    if (own) this.ownItem!.data = { isMe: true, rankData: rank.selfRankOf(key) ?? rank.selfRankData } as RankItemData;
+    this.ownItem.visible = own;
+    if (own) this.ownItem.data = { isMe: true, rankData: rank.selfRankOf(key) ?? rank.selfRankData } as RankItemData;
     const top = leaderOf(this.serverId);
-    this.topAvatar!.initData(false, top ? top.sexual : 2, (top?.shape as ShapeData | null) ?? null);
-    this.topName!.text = top ? top.roleName : Language.word.party_2;
-    this.timeText!.text = top
+    this.topAvatar.initData(false, top ? top.sexual : 2, (top?.shape as ShapeData | null) ?? null);
+    this.topName.text = top ? top.roleName : Language.word.party_2;
+    this.timeText.text = top
       ? StringUtils.substitute(Language.word.reikaiRank_2, top.point)
       : Language.word.reikaiRank_0;
   }

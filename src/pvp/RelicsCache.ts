@@ -2,9 +2,10 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType, type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
 import {
   RUINS_SHOP_CURRENCY,
   type RuinsEvil,
@@ -39,10 +40,6 @@ export interface RuinsShopRow {
 /** A slot of a map's point list: a point, or an empty slot before a special point or a shop. */
 export type RuinsSlot = RuinsResource | null;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const taskRow = (id: number) => GameConfig.row("ruinsForestTask", id);
 const mallRow = (id: number) => GameConfig.row("mall", id);
 const global1 = (key: string): number => num(GameConfig.getGlobalCOnfig(key)?.value1);

@@ -3,23 +3,25 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { TriggerJobType } from "../shop/ShopType";
+import { ItemUtils } from "../model/ItemUtils";
+import { TriggerJobType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { RuinsOrderEntry } from "./RelicsCache";
-import { num, RUINS_IMG, SECOND } from "./RelicsWin";
+import { RUINS_IMG, SECOND } from "./RelicsWin";
 import "../widgets/ItemBase";
 import "../widgets/ItemBase3";
 import "../widgets/ItemCost";
@@ -38,24 +40,26 @@ export function orderSecondsLeft(): number {
 }
 
 /** The camp page: a camp's orders, its stage and special boxes, and the time to the next order refresh. */
-export class RelicsCampPanel extends BaseSpriteView {
-  static override skinParts = [
-    ...CAMPS.flatMap((_, i) => [`btn${i}`, `red${i}`]),
-    "selImg",
-    "campImg",
-    "titleLb",
-    "box1",
-    "box2",
-    "bar",
-    "progressLb",
-    "tips1_lb",
-    "tips2_lb",
-    "boxRed1",
-    "boxRed2",
-    "list",
-    "timeLb",
-    "timeSxBtn",
-  ];
+export class RelicsCampPanel extends withParts(
+  BaseSpriteView,
+  {
+    selImg: part<Image>(),
+    campImg: part<Image>(),
+    titleLb: part<Label>(),
+    box1: part<Group>(),
+    box2: part<Group>(),
+    bar: part<ProgressBar>(),
+    progressLb: part<Label>(),
+    tips1_lb: part<Label>(),
+    tips2_lb: part<Label>(),
+    boxRed1: part<Image>(),
+    boxRed2: part<Image>(),
+    list: part<List>(),
+    timeLb: part<Label>(),
+    timeSxBtn: part<Button>(),
+  },
+  CAMPS.flatMap((_, i) => [`btn${i}`, `red${i}`]),
+) {
   static red(): boolean {
     return Gc.ruins.ruinsCampRed();
   }
@@ -73,20 +77,6 @@ export class RelicsCampPanel extends BaseSpriteView {
   red2: Image | null = null;
   red3: Image | null = null;
   red4: Image | null = null;
-  selImg: Image | null = null;
-  campImg: Image | null = null;
-  titleLb: Label | null = null;
-  box1: Group | null = null;
-  box2: Group | null = null;
-  bar: ProgressBar | null = null;
-  progressLb: Label | null = null;
-  tips1_lb: Label | null = null;
-  tips2_lb: Label | null = null;
-  boxRed1: Image | null = null;
-  boxRed2: Image | null = null;
-  list: List | null = null;
-  timeLb: Label | null = null;
-  timeSxBtn: Button | null = null;
   camp = 1;
   /** seconds to the next order refresh, counted down while the page is open */
   secondsLeft = 0;
@@ -111,9 +101,9 @@ export class RelicsCampPanel extends BaseSpriteView {
         Proxy.ruins.sendRuinsRoleReq();
       });
     });
-    this.addTouchEvent(this.box1!, this.onStageBox);
-    this.addTouchEvent(this.box2!, this.onSpecialBox);
-    this.addTouchEvent(this.timeSxBtn!, () => App.ViewMgr.open(ViC.RUINSCAMPTIPS, new ViewProp(this.camp)));
+    this.addTouchEvent(this.box1, this.onStageBox);
+    this.addTouchEvent(this.box2, this.onSpecialBox);
+    this.addTouchEvent(this.timeSxBtn, () => App.ViewMgr.open(ViC.RUINSCAMPTIPS, new ViewProp(this.camp)));
     this.message("RUINS_SELF_UPDATA", this.refresh);
     this.message("BAG_INFO", this.refresh);
     this.select(1);
@@ -130,7 +120,7 @@ export class RelicsCampPanel extends BaseSpriteView {
   select(camp: number): void {
     this.camp = camp;
     const tab = this.part<Button>(`btn${camp - 1}`);
-    this.selImg!.x = tab.parent?.x ?? 0;
+    this.selImg.x = tab.parent?.x ?? 0;
     this.refresh();
   }
 
@@ -141,36 +131,36 @@ export class RelicsCampPanel extends BaseSpriteView {
       this.part<Image>(`red${i}`).visible = cache.ruinsCampTypeRed(c);
     });
     const special = GameConfig.row("ruinsForestOpinionAwardSpecial", camp);
-    this.campImg!.source = `${RUINS_IMG}ruins_yd${camp}.png`;
-    this.titleLb!.text = String(special?.boxName ?? "");
-    this.setListData(this.list!, [...(cache.orderData.get(camp)?.values() ?? [])]);
+    this.campImg.source = `${RUINS_IMG}ruins_yd${camp}.png`;
+    this.titleLb.text = String(special?.boxName ?? "");
+    this.setListData(this.list, [...(cache.orderData.get(camp)?.values() ?? [])]);
     const stage = cache.getCurStage(camp);
     const favour = cache.getRuinsTypeCurency(camp);
-    const cost = num(stage?.cost);
-    this.progressLb!.text = `${favour}/${cost}`;
+    const cost = toNumber(stage?.cost);
+    this.progressLb.text = `${favour}/${cost}`;
     // the label beside the bar shows the progress
-    this.bar!.labelFunction = () => "";
-    this.bar!.maximum = cost;
-    this.bar!.value = Math.min(favour, cost);
-    this.tips1_lb!.text = String(stage?.boxName ?? "");
-    this.boxRed1!.visible = this.stageClaimable();
+    this.bar.labelFunction = () => "";
+    this.bar.maximum = cost;
+    this.bar.value = Math.min(favour, cost);
+    this.tips1_lb.text = String(stage?.boxName ?? "");
+    this.boxRed1.visible = this.stageClaimable();
     const glory = cache.getRuinsTypeGlory(camp);
-    const need = num(special?.accumulate);
+    const need = toNumber(special?.accumulate);
     const w = Language.word;
     const name = String(special?.boxName ?? "");
-    this.tips2_lb!.text =
+    this.tips2_lb.text =
       glory >= need ? StringUtils.substitute(w.ruins_12, name) : StringUtils.substitute(w.ruins_13, need - glory, name);
-    this.boxRed2!.visible = this.specialClaimable();
+    this.boxRed2.visible = this.specialClaimable();
   }
 
   private stageClaimable(): boolean {
     const stage = Gc.ruins.getCurStage(this.camp);
-    return !!stage && Gc.ruins.getRuinsTypeCurency(this.camp) >= num(stage.cost);
+    return !!stage && Gc.ruins.getRuinsTypeCurency(this.camp) >= toNumber(stage.cost);
   }
 
   private specialClaimable(): boolean {
     const special = GameConfig.row("ruinsForestOpinionAwardSpecial", this.camp);
-    return !!special && Gc.ruins.getRuinsTypeGlory(this.camp) >= num(special.accumulate);
+    return !!special && Gc.ruins.getRuinsTypeGlory(this.camp) >= toNumber(special.accumulate);
   }
 
   /** A box that cannot be claimed shows its prize; the claim goes out either way, for the server to judge. */
@@ -192,7 +182,7 @@ export class RelicsCampPanel extends BaseSpriteView {
 
   countDown(): void {
     const s = this.secondsLeft;
-    this.timeLb!.text = s < 0 ? "" : App.DateUtils.getFormatBySecond(s, 12);
+    this.timeLb.text = s < 0 ? "" : App.DateUtils.getFormatBySecond(s, 12);
     this.secondsLeft = s - 1;
   }
 
@@ -204,28 +194,17 @@ export class RelicsCampPanel extends BaseSpriteView {
 registerComponent("RelicsCampPanel", RelicsCampPanel);
 
 /** An order: its cost items, favour and prize, and the hand-in while every cost item is held. */
-export class RelicsAwradItem extends BaseCustComponent {
-  static override skinParts = [
-    "img",
-    "costList",
-    "pointLb",
-    "awardLb",
-    "campLb",
-    "btn",
-    "btnRed",
-    "doneImg",
-    "lackImg",
-  ];
-  img: Image | null = null;
-  costList: List | null = null;
-  pointLb: Label | null = null;
-  awardLb: Label | null = null;
-  campLb: Label | null = null;
-  btn: Button | null = null;
-  btnRed: Image | null = null;
-  doneImg: Image | null = null;
-  lackImg: Image | null = null;
-
+export class RelicsAwradItem extends withParts(BaseCustComponent, {
+  img: part<Image>(),
+  costList: part<List>(),
+  pointLb: part<Label>(),
+  awardLb: part<Label>(),
+  campLb: part<Label>(),
+  btn: part<Button>(),
+  btnRed: part<Image>(),
+  doneImg: part<Image>(),
+  lackImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "RelicsAwradItemSkin";
@@ -243,30 +222,30 @@ export class RelicsAwradItem extends BaseCustComponent {
     const o = this.data as RuinsOrderEntry | null;
     if (!o) return;
     const cost = ItemUtils.transStrToItem(String(o.cfg.cost ?? ""));
-    this.setListData(this.costList!, cost);
-    this.img!.source = `${RUINS_IMG}ruins_itemImg${num(o.cfg.pic)}.png`;
-    this.pointLb!.text = `*${num(o.cfg.opinionPoint)}`;
+    this.setListData(this.costList, cost);
+    this.img.source = `${RUINS_IMG}ruins_itemImg${toNumber(o.cfg.pic)}.png`;
+    this.pointLb.text = `*${toNumber(o.cfg.opinionPoint)}`;
     const prize = first(o.cfg.award);
-    this.awardLb!.text = prize ? `${ItemUtils.getItemConfig(prize)?.name ?? ""}*${prize.count}` : "";
-    this.campLb!.text = StringUtils.substitute(Language.word.ruins_3, Gc.ruins.getRuinsTypeName(num(o.data.type)));
-    const done = num(o.data.status) === 1;
+    this.awardLb.text = prize ? `${ItemUtils.getItemConfig(prize)?.name ?? ""}*${prize.count}` : "";
+    this.campLb.text = StringUtils.substitute(Language.word.ruins_3, Gc.ruins.getRuinsTypeName(toNumber(o.data.type)));
+    const done = toNumber(o.data.status) === 1;
     const owned = cost.every((c) => ItemUtils.getItemNum(c) >= c.count);
-    this.doneImg!.visible = done;
-    this.btn!.visible = this.btnRed!.visible = !done && owned;
-    this.lackImg!.visible = !done && !owned;
+    this.doneImg.visible = done;
+    this.btn.visible = this.btnRed.visible = !done && owned;
+    this.lackImg.visible = !done && !owned;
   }
 }
 
 registerComponent("RelicsAwradItem", RelicsAwradItem);
 
 /** Refreshing a camp's orders for the refresh price. */
-export class RelicsCampTips extends BaseUiWindow {
-  static override skinParts = ["descLb", "priceIcon", "priceLb", "btn1", "btn2"];
-  descLb: Label | null = null;
-  priceIcon: ItemBase | null = null;
-  priceLb: Label | null = null;
-  btn1: Button | null = null;
-  btn2: Button | null = null;
+export class RelicsCampTips extends withParts(BaseUiWindow, {
+  descLb: part<Label>(),
+  priceIcon: part<ItemBase>(),
+  priceLb: part<Label>(),
+  btn1: part<Button>(),
+  btn2: part<Button>(),
+}) {
   camp = 1;
 
   constructor() {
@@ -276,15 +255,15 @@ export class RelicsCampTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.camp = num(param?.exData1) || 1;
+    this.camp = toNumber(param?.exData1) || 1;
     const cache = Gc.ruins;
     const w = Language.word;
-    this.descLb!.text = cache.getCompleteTaskType(this.camp) ? w.ruins_20 : w.ruins_21;
+    this.descLb.text = cache.getCompleteTaskType(this.camp) ? w.ruins_20 : w.ruins_21;
     const price = cache.getRefreshTaskCost();
-    this.priceIcon!.data = price ? { ...price, count: 0 } : null;
-    this.priceLb!.text = String(price?.count ?? 0);
-    this.addTouchEvent(this.btn1!, this.onBuy);
-    this.addTouchEvent(this.btn2!, () => App.ViewMgr.close(ViC.RUINSCAMPTIPS));
+    this.priceIcon.data = price ? { ...price, count: 0 } : null;
+    this.priceLb.text = String(price?.count ?? 0);
+    this.addTouchEvent(this.btn1, this.onBuy);
+    this.addTouchEvent(this.btn2, () => App.ViewMgr.close(ViC.RUINSCAMPTIPS));
   }
 
   private onBuy(): void {
@@ -301,13 +280,12 @@ export class RelicsCampTips extends BaseUiWindow {
 registerComponent("RelicsCampTips", RelicsCampTips);
 
 /** Buying stamina: the price of the next purchase, the last step's price once the steps run out. */
-export class RelicsBuyTips extends BaseUiWindow {
-  static override skinParts = ["item", "numLb", "cost", "btn1"];
-  item: ItemBase | null = null;
-  numLb: Label | null = null;
-  cost: ItemCost | null = null;
-  btn1: Button | null = null;
-
+export class RelicsBuyTips extends withParts(BaseUiWindow, {
+  item: part<ItemBase>(),
+  numLb: part<Label>(),
+  cost: part<ItemCost>(),
+  btn1: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "RelicsBuyTipsSkin";
@@ -315,7 +293,7 @@ export class RelicsBuyTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.btn1!, this.onBuy);
+    this.addTouchEvent(this.btn1, this.onBuy);
     this.message("BAG_INFO", this.refresh);
     this.message("RUINS_SELF_UPDATA", this.refresh);
     this.refresh();
@@ -324,17 +302,17 @@ export class RelicsBuyTips extends BaseUiWindow {
   /** the price of the next purchase */
   static price(): string {
     const rows = GameConfig.rows("ruinsForestBadPower");
-    const step = Math.min(num(Gc.ruins.ruinsIntellectVo?.buyNum) + 1, rows.length);
+    const step = Math.min(toNumber(Gc.ruins.ruinsIntellectVo?.buyNum) + 1, rows.length);
     return String(GameConfig.row("ruinsForestBadPower", step)?.powerAddCost ?? "");
   }
 
   refresh(): void {
     const cache = Gc.ruins;
-    this.item!.data = cache.getTiliItemId();
-    this.numLb!.text = `${cache.getIntellectVal() ?? 0}/${cache.powerMax}`;
+    this.item.data = cache.getTiliItemId();
+    this.numLb.text = `${cache.getIntellectVal() ?? 0}/${cache.powerMax}`;
     const price = ItemUtils.transStrToItem(RelicsBuyTips.price());
-    this.cost!.visible = price.length > 0;
-    this.cost!.dataArr = price;
+    this.cost.visible = price.length > 0;
+    this.cost.dataArr = price;
   }
 
   private onBuy(): void {
@@ -343,7 +321,7 @@ export class RelicsBuyTips extends BaseUiWindow {
       GlobalFun.SysMsg("已达上限");
       return;
     }
-    if (this.cost!.visible && !this.cost!.checkEnough()) return;
+    if (this.cost.visible && !this.cost.checkEnough()) return;
     Proxy.ruins.sendRuinsBuyRationalReq();
   }
 }

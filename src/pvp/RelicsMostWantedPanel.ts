@@ -8,9 +8,10 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { RankType } from "../model/RankType";
 import type { RankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import { gradeName, hms, SECOND } from "./RelicsWin";
@@ -20,31 +21,19 @@ import "./skins/RelicsCampSkins";
 const RULES_TITLE = "ruins_json.ruins_img58_png";
 
 /** The most-wanted page: the ranking by evil value one entry at a time, and the player's own evil value. */
-export class RelicsMostWantedPanel extends BaseSpriteView {
-  static override skinParts = [
-    "figureGrp",
-    "avatar",
-    "nameLb",
-    "serverLb",
-    "levelLb",
-    "pointLb",
-    "leftBtn",
-    "rightBtn",
-    "topBtn",
-    "evilLb",
-    "evilTimeLb",
-  ];
-  figureGrp: Group | null = null;
-  avatar: AvatarPart | null = null;
-  nameLb: Label | null = null;
-  serverLb: Label | null = null;
-  levelLb: Label | null = null;
-  pointLb: Label | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  topBtn: Button | null = null;
-  evilLb: Label | null = null;
-  evilTimeLb: Label | null = null;
+export class RelicsMostWantedPanel extends withParts(BaseSpriteView, {
+  figureGrp: part<Group>(),
+  avatar: part<AvatarPart>(),
+  nameLb: part<Label>(),
+  serverLb: part<Label>(),
+  levelLb: part<Label>(),
+  pointLb: part<Label>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  topBtn: part<Button>(),
+  evilLb: part<Label>(),
+  evilTimeLb: part<Label>(),
+}) {
   entries: RankRecord[] = [];
   index = 0;
 
@@ -56,10 +45,10 @@ export class RelicsMostWantedPanel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const scale = Math.min(1, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT);
-    this.figureGrp!.scaleX = this.figureGrp!.scaleY = scale;
-    this.addTouchEvent(this.leftBtn!, () => this.move(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.move(1));
-    this.addTouchEvent(this.topBtn!, this.onRules);
+    this.figureGrp.scaleX = this.figureGrp.scaleY = scale;
+    this.addTouchEvent(this.leftBtn, () => this.move(-1));
+    this.addTouchEvent(this.rightBtn, () => this.move(1));
+    this.addTouchEvent(this.topBtn, this.onRules);
     this.message("RANK_INFO", this.onRank);
     this.index = 0;
     this.show();
@@ -90,21 +79,21 @@ export class RelicsMostWantedPanel extends BaseSpriteView {
   show(): void {
     this.entries = [...(Gc.rank.rankData.get(RankType.RUINS)?.values() ?? [])].sort((a, b) => a.rank - b.rank);
     const e = this.entries[this.index];
-    this.figureGrp!.visible = !!e?.lvl;
+    this.figureGrp.visible = !!e?.lvl;
     if (!e?.lvl) return;
-    this.avatar!.initData(false, e.sexual, (e.shape as never) ?? null);
-    this.nameLb!.text = e.roleName;
-    this.serverLb!.text = e.serverNo;
-    this.levelLb!.text = gradeName(e.lvl);
-    this.pointLb!.text = StringUtils.substitute(Language.word.ruins_23, e.point);
+    this.avatar.initData(false, e.sexual, (e.shape as never) ?? null);
+    this.nameLb.text = e.roleName;
+    this.serverLb.text = e.serverNo;
+    this.levelLb.text = gradeName(e.lvl);
+    this.pointLb.text = StringUtils.substitute(Language.word.ruins_23, e.point);
   }
 
   evil(): void {
     const cache = Gc.ruins;
     const v = cache.getEvailVal();
-    this.evilLb!.text = String(v);
-    this.evilTimeLb!.visible = v > 0;
-    if (v > 0) this.evilTimeLb!.text = `${hms(cache.getEvailNextTime())}后-1`;
+    this.evilLb.text = String(v);
+    this.evilTimeLb.visible = v > 0;
+    if (v > 0) this.evilTimeLb.text = `${hms(cache.getEvailNextTime())}后-1`;
     else App.TimerMgr.remove(this.evil, this);
   }
 

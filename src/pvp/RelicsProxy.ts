@@ -6,6 +6,7 @@ import { PacketTypes } from "../core/PacketTypes";
 import {
   type RuinsLuckMsg,
   RuinsMsg,
+  type RuinsRequests,
   type RuinsRoleMsg,
   type RuinsSingleMapMsg,
   type RuinsSingleResMsg,
@@ -15,7 +16,7 @@ import {
 const BATTLE_TAB = 2;
 
 /** The resource-camp war's messages (module 58). */
-export class RelicsProxy extends BaseProxy {
+export class RelicsProxy extends BaseProxy<RuinsRequests> {
   constructor() {
     super(PacketTypes.RUINS);
     this.regNetMsg(RuinsMsg.GLOBAL, this.ruinsGlobalDataRes);
@@ -32,63 +33,63 @@ export class RelicsProxy extends BaseProxy {
   }
 
   sendRuinsRoleReq(): void {
-    this.sendMsgId(RuinsMsg.ROLE);
+    this.request(RuinsMsg.ROLE);
   }
 
   /** Fights the map's guards; the report comes on the fight module. */
   sendRuinsMapBattleReq(mapType: number): void {
-    this.sendFields(RuinsMsg.MAP_BATTLE, { mapType });
+    this.request(RuinsMsg.MAP_BATTLE, { mapType });
     this.fight();
   }
 
   /** Occupies a free point, or attacks a held one (`fight`: the battle tab shows it). */
   sendRuinsPreemptionReq(mapType: number, key: string | number, fight: boolean): void {
-    this.sendFields(RuinsMsg.PREEMPTION, { mapType, key });
+    this.request(RuinsMsg.PREEMPTION, { mapType, key });
     if (fight) this.fight();
   }
 
   sendRuinsLunckReq(mapType: number, key: string | number, type: number): void {
-    this.sendFields(RuinsMsg.LUCK, { mapType, key, type });
+    this.request(RuinsMsg.LUCK, { mapType, key, type });
   }
 
   sendRuinsShopChangeReq(mapType: number, key: string | number, mallId: number): void {
-    this.sendFields(RuinsMsg.SHOP_CHANGE, { mapType, key, mallId: Number(mallId) });
+    this.request(RuinsMsg.SHOP_CHANGE, { mapType, key, mallId: Number(mallId) });
   }
 
   sendRuinsOrderCommitReq(key: string | number): void {
-    this.sendFields(RuinsMsg.ORDER_COMMIT, { key: String(key) });
+    this.request(RuinsMsg.ORDER_COMMIT, { key: String(key) });
   }
 
   sendRuinsBocChangeReq(type: number): void {
-    this.sendFields(RuinsMsg.BOX, { type });
+    this.request(RuinsMsg.BOX, { type });
   }
 
   sendRuinsTypeBocChangeReq(type: number): void {
-    this.sendFields(RuinsMsg.TYPE_BOX, { type });
+    this.request(RuinsMsg.TYPE_BOX, { type });
   }
 
   sendRuinsSingleResDataReq(mapType: number, key: string | number): void {
-    this.sendFields(RuinsMsg.SINGLE_RES, { mapType, key });
+    this.request(RuinsMsg.SINGLE_RES, { mapType, key });
   }
 
   sendRuinsSingleMapDataReq(mapType: number): void {
-    this.sendFields(RuinsMsg.SINGLE_MAP, { mapType });
+    this.request(RuinsMsg.SINGLE_MAP, { mapType });
   }
 
   sendRuinsAddLunckReq(mapType: number, key: string | number, baseId: number): void {
-    this.sendFields(RuinsMsg.ADD_LUCK, { mapType, key, baseId });
+    this.request(RuinsMsg.ADD_LUCK, { mapType, key, baseId });
   }
 
   sendRuinsBuyShieldReq(mapType: number, key: string | number, baseId: number): void {
-    this.sendFields(RuinsMsg.BUY_SHIELD, { mapType, key, baseId });
+    this.request(RuinsMsg.BUY_SHIELD, { mapType, key, baseId });
   }
 
   sendRuinsBuyRationalReq(): void {
-    this.sendMsgId(RuinsMsg.BUY_RATIONAL);
+    this.request(RuinsMsg.BUY_RATIONAL);
   }
 
   sendRuinsNewOrderReq(type: number): void {
-    this.sendFields(RuinsMsg.NEW_ORDER, { type });
+    this.request(RuinsMsg.NEW_ORDER, { type });
   }
 
   ruinsGlobalDataRes(data: unknown): void {

@@ -4,6 +4,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,21 +13,24 @@ import { TipsType } from "../core/TipsType";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { prizeBlink } from "../ui/PrizeBlink";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
-import { gradeName, hms, holderFace, num, RUINS_IMG, roleLevel, SECOND } from "./RelicsWin";
+import { gradeName, hms, holderFace, RUINS_IMG, roleLevel, SECOND } from "./RelicsWin";
 import type { RuinsResource } from "./relicsProtocol";
 import { RING_CELLS } from "./skins/RelicsSkins";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "../ui/skins/notices";
 import "./skins/RelicsSkins";
+// the guards' cards, which the skin names, come with this window
+import "../widgets/ShowCardThing";
 
 /** the shortest gap between two instant searches, in server ms; each tap restarts it */
 const BUY_GAP_MS = 300;
@@ -46,18 +50,15 @@ const SKIN_STATE = ["", "no", "self", "occupation", "lunck"];
 
 /** A point's state for the pop-up, from its row's kind and its holder. */
 export function tipsStateOf(res: RuinsResource): number {
-  const kind = num(GameConfig.row("ruinsForest", num(res.baseId))?.type ?? res.resourceType);
+  const kind = toNumber(GameConfig.row("ruinsForest", toNumber(res.baseId))?.type ?? res.resourceType);
   if (kind !== 1) return TipsState.LUNCK;
-  const holder = num(res.ruinsInRole?.roleId);
+  const holder = toNumber(res.ruinsInRole?.roleId);
   if (holder <= 0) return TipsState.NO;
-  return holder === num(Gc.ruins.RoleData.roleId) ? TipsState.SELF : TipsState.OCCUPATION;
+  return holder === toNumber(Gc.ruins.RoleData.roleId) ? TipsState.SELF : TipsState.OCCUPATION;
 }
 
 /** A find on a special search point: who, where, and what, from the log's parameters. */
-export class RelicsRecordLogItem extends BaseCustComponent {
-  static override skinParts = ["lb"];
-  lb: Label | null = null;
-
+export class RelicsRecordLogItem extends withParts(BaseCustComponent, { lb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "RelicsRecordLogItemSkin";
@@ -65,7 +66,7 @@ export class RelicsRecordLogItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.lb!.textFlow = flow(logLine(this.data as { params?: unknown[] } | null));
+    this.lb.textFlow = flow(logLine(this.data as { params?: unknown[] } | null));
   }
 }
 
@@ -88,12 +89,16 @@ export function logLine(e: { params?: unknown[] } | null): string {
  * A resource point: its prize ring, the holder, and by its state the occupy, search, attack
  * or special search; on the player's own point the instant search and the shield.
  */
-export class RelicsResourcesTips extends BaseUiWindow {
-  static override skinParts = ["titleLb", "resImg", "ringImg", "enterBtn", ...RING_CELLS.map((_, i) => `item${i}`)];
-  titleLb: Label | null = null;
-  resImg: Image | null = null;
-  ringImg: Image | null = null;
-  enterBtn: Button | null = null;
+export class RelicsResourcesTips extends withParts(
+  BaseUiWindow,
+  {
+    titleLb: part<Label>(),
+    resImg: part<Image>(),
+    ringImg: part<Image>(),
+    enterBtn: part<Button>(),
+  },
+  RING_CELLS.map((_, i) => `item${i}`),
+) {
   holderGrp: Group | null = null;
   avatarGrp: Group | null = null;
   avatar: AvatarPart | null = null;
@@ -129,7 +134,7 @@ export class RelicsResourcesTips extends BaseUiWindow {
   }
 
   private get cfg() {
-    return GameConfig.row("ruinsForest", num(this.res?.baseId));
+    return GameConfig.row("ruinsForest", toNumber(this.res?.baseId));
   }
 
   override open(param: ViewProp | null = null): void {
@@ -140,17 +145,17 @@ export class RelicsResourcesTips extends BaseUiWindow {
     this.lastBuyAt = Number.NEGATIVE_INFINITY;
     this.setState();
     if (this.nextLb) this.nextLb.visible = false;
-    this.ringImg!.visible = false;
+    this.ringImg.visible = false;
     if (this.shieldTips) this.shieldTips.visible = false;
-    this.enterBtn!.visible = true;
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.enterBtn.visible = true;
+    this.addTouchEvent(this.enterBtn, this.onEnter);
     if (this.buyBtn) this.addTouchEvent(this.buyBtn, this.onClickBuy);
     if (this.decorateBtn) this.addTouchEvent(this.decorateBtn, this.onClickBuyShield);
     if (this.avatarGrp) this.addTouchEvent(this.avatarGrp, this.onAvatar);
     this.message("RUINS_Map_UPDATA", this.onMap);
     this.message("RUINS_RES_LUCKCY2", this.ptLunckRes);
     this.setData(res);
-    Proxy.ruins.sendRuinsSingleMapDataReq(num(res.mapType));
+    Proxy.ruins.sendRuinsSingleMapDataReq(toNumber(res.mapType));
   }
 
   override close(param: unknown = null): void {
@@ -158,14 +163,14 @@ export class RelicsResourcesTips extends BaseUiWindow {
     t.remove(this.sxCount, this);
     t.remove(this.shieldDownTime, this);
     t.remove(this.commTimeLbTick, this);
-    Tween.removeTweens(this.ringImg!);
+    Tween.removeTweens(this.ringImg);
     if (this.lb_list) Tween.removeTweens(this.lb_list);
     this.hasTurnTween = false;
     const res = this.res;
     super.close(param);
     if (res) {
       Proxy.ruins.sendRuinsRoleReq();
-      Proxy.ruins.sendRuinsSingleMapDataReq(num(res.mapType));
+      Proxy.ruins.sendRuinsSingleMapDataReq(toNumber(res.mapType));
     }
   }
 
@@ -174,14 +179,14 @@ export class RelicsResourcesTips extends BaseUiWindow {
     this.tipsState = tipsStateOf(this.res);
     this.currentState = SKIN_STATE[this.tipsState]!;
     const shielded =
-      this.tipsState === TipsState.OCCUPATION && num(this.res.ruinsInRole?.shieldTime) > Gc.server.serverTime;
-    this.enterBtn!.visible = !shielded;
+      this.tipsState === TipsState.OCCUPATION && toNumber(this.res.ruinsInRole?.shieldTime) > Gc.server.serverTime;
+    this.enterBtn.visible = !shielded;
     if (this.shieldTips) this.shieldTips.visible = shielded;
   }
 
   private onMap(res?: RuinsResource): void {
     if (!res || !this.res) return;
-    if (String(res.key) !== String(this.res.key) || num(res.mapType) !== num(this.res.mapType)) return;
+    if (String(res.key) !== String(this.res.key) || toNumber(res.mapType) !== toNumber(this.res.mapType)) return;
     this.setData(res);
   }
 
@@ -190,16 +195,16 @@ export class RelicsResourcesTips extends BaseUiWindow {
     this.setState();
     const cache = Gc.ruins;
     const cfg = this.cfg;
-    this.resImg!.source = `${RUINS_IMG}ruins_res${num(cfg?.pic)}.png`;
-    this.titleLb!.text = String(cfg?.name ?? "");
-    const prizes = cache.getRandomAward(num(cfg?.randomId));
+    this.resImg.source = `${RUINS_IMG}ruins_res${toNumber(cfg?.pic)}.png`;
+    this.titleLb.text = String(cfg?.name ?? "");
+    const prizes = cache.getRandomAward(toNumber(cfg?.randomId));
     RING_CELLS.forEach((_, i) => {
       (Reflect.get(this, `item${i}`) as ItemBase).data = prizes[i] ?? null;
     });
     const s = this.tipsState;
     if (s === TipsState.SELF || s === TipsState.OCCUPATION) {
       const h = res.ruinsInRole ?? {};
-      this.avatar!.initData(false, num(h.sex), (h.shade as never) ?? null);
+      this.avatar!.initData(false, toNumber(h.sex), (h.shade as never) ?? null);
       this.nameLb!.text = String(h.name ?? "");
       this.levelLb!.text = `${h.serverNo ?? ""} ${gradeName(h.level)}`;
       this.searchLeftLb!.textFlow = flow(StringUtils.substitute(Language.word.ruins_6, cache.getResSearches(res).left));
@@ -223,12 +228,12 @@ export class RelicsResourcesTips extends BaseUiWindow {
     const item = cache.getTiliItemId();
     this.costIcon1!.data = item;
     this.costIcon2!.data = item;
-    const price = cache.getRaisedCost(num(cfg?.priceCostPower));
-    const shield = cache.getRaisedCost(num(cfg?.shieldCostPower));
+    const price = cache.getRaisedCost(toNumber(cfg?.priceCostPower));
+    const shield = cache.getRaisedCost(toNumber(cfg?.shieldCostPower));
     this.priceLb!.text = String(price);
-    this.priceLb!.textColor = stamina < num(cfg?.priceCostPower) ? DEAR : CHEAP;
+    this.priceLb!.textColor = stamina < toNumber(cfg?.priceCostPower) ? DEAR : CHEAP;
     this.shieldPriceLb!.text = String(shield);
-    this.shieldPriceLb!.textColor = stamina < num(cfg?.shieldCostPower) ? DEAR : CHEAP;
+    this.shieldPriceLb!.textColor = stamina < toNumber(cfg?.shieldCostPower) ? DEAR : CHEAP;
     App.TimerMgr.remove(this.sxCount, this);
     this.sxCount();
     App.TimerMgr.addDelay(SECOND, SECOND, 0, this.sxCount, this);
@@ -269,7 +274,7 @@ export class RelicsResourcesTips extends BaseUiWindow {
   }
 
   shieldDownTime(): void {
-    const end = num(this.res?.ruinsInRole?.shieldTime);
+    const end = toNumber(this.res?.ruinsInRole?.shieldTime);
     const left = Math.floor((end - Gc.server.serverTime) / SECOND);
     const w = Language.word;
     if (left > 0) {
@@ -277,13 +282,13 @@ export class RelicsResourcesTips extends BaseUiWindow {
       return;
     }
     App.TimerMgr.remove(this.shieldDownTime, this);
-    this.shieldLb!.textFlow = flow(StringUtils.substitute(w.ruins_18, Math.floor(num(this.cfg?.shieldTime) / 60)));
+    this.shieldLb!.textFlow = flow(StringUtils.substitute(w.ruins_18, Math.floor(toNumber(this.cfg?.shieldTime) / 60)));
   }
 
   commTimeLbTick(): void {
-    const left = Math.floor((num(this.res?.invalidTime) - Gc.server.serverTime) / SECOND);
+    const left = Math.floor((toNumber(this.res?.invalidTime) - Gc.server.serverTime) / SECOND);
     const when = left > 0 ? hms(left) : "现在";
-    const text = StringUtils.substitute(Language.word.ruins_8, num(Gc.ruins.RoleData.commonCount), when);
+    const text = StringUtils.substitute(Language.word.ruins_8, toNumber(Gc.ruins.RoleData.commonCount), when);
     this.commTimeLb!.textFlow = flow(text);
   }
 
@@ -293,10 +298,10 @@ export class RelicsResourcesTips extends BaseUiWindow {
     const p = Proxy.ruins;
     switch (this.tipsState) {
       case TipsState.SELF:
-        p.sendRuinsLunckReq(num(res.mapType), res.key, 1);
+        p.sendRuinsLunckReq(toNumber(res.mapType), res.key, 1);
         return;
       case TipsState.LUNCK:
-        p.sendRuinsLunckReq(num(res.mapType), res.key, 2);
+        p.sendRuinsLunckReq(toNumber(res.mapType), res.key, 2);
         return;
     }
     const other = Gc.ruins.judgeSlefisHaveRes();
@@ -318,7 +323,7 @@ export class RelicsResourcesTips extends BaseUiWindow {
     if (!res) return;
     const cache = Gc.ruins;
     const attack = this.tipsState === TipsState.OCCUPATION;
-    const cost = cache.getRaisedCost(num(this.cfg?.costPower), true);
+    const cost = cache.getRaisedCost(toNumber(this.cfg?.costPower), true);
     if (attack && cost > (cache.getIntellectVal() ?? 0)) {
       GlobalFun.SysMsg(Language.word.ruins_22);
       return;
@@ -328,7 +333,7 @@ export class RelicsResourcesTips extends BaseUiWindow {
     GlobalFun.enterFight(
       p,
       p.sendRuinsPreemptionReq,
-      [num(res.mapType), res.key, attack],
+      [toNumber(res.mapType), res.key, attack],
       String(this.cfg?.name ?? ""),
     );
     App.ViewMgr.close(this.viewKey);
@@ -339,13 +344,13 @@ export class RelicsResourcesTips extends BaseUiWindow {
     const res = this.res;
     if (!res) return;
     const cache = Gc.ruins;
-    if ((cache.getIntellectVal() ?? 0) < cache.getRaisedCost(num(this.cfg?.priceCostPower))) {
+    if ((cache.getIntellectVal() ?? 0) < cache.getRaisedCost(toNumber(this.cfg?.priceCostPower))) {
       GlobalFun.openItemTips(cache.getTiliItemId());
       return;
     }
     const now = Gc.server.serverTime;
     if (now - this.lastBuyAt >= BUY_GAP_MS)
-      Proxy.ruins.sendRuinsAddLunckReq(num(res.mapType), res.key, num(res.baseId));
+      Proxy.ruins.sendRuinsAddLunckReq(toNumber(res.mapType), res.key, toNumber(res.baseId));
     this.lastBuyAt = now;
   }
 
@@ -353,15 +358,15 @@ export class RelicsResourcesTips extends BaseUiWindow {
     const res = this.res;
     if (!res) return;
     const cache = Gc.ruins;
-    if ((cache.getIntellectVal() ?? 0) < cache.getRaisedCost(num(this.cfg?.shieldCostPower))) {
+    if ((cache.getIntellectVal() ?? 0) < cache.getRaisedCost(toNumber(this.cfg?.shieldCostPower))) {
       GlobalFun.openItemTips(cache.getTiliItemId());
       return;
     }
-    Proxy.ruins.sendRuinsBuyShieldReq(num(res.mapType), res.key, num(res.baseId));
+    Proxy.ruins.sendRuinsBuyShieldReq(toNumber(res.mapType), res.key, toNumber(res.baseId));
   }
 
   private onAvatar(): void {
-    const id = num(this.res?.ruinsInRole?.roleId);
+    const id = toNumber(this.res?.ruinsInRole?.roleId);
     if (id > 0) GlobalFun.checkRoleInfo(id, 0);
   }
 
@@ -375,7 +380,7 @@ export class RelicsResourcesTips extends BaseUiWindow {
    * then blinks. A place off the ring (a prize the ring does not hold) shows no walk.
    */
   turnToGrid(target: number, done?: () => void): void {
-    const ring = this.ringImg!;
+    const ring = this.ringImg;
     Tween.removeTweens(ring);
     if (!Number.isInteger(target) || target < 0 || target >= RING) {
       ring.visible = false;
@@ -402,7 +407,7 @@ export class RelicsResourcesTips extends BaseUiWindow {
   }
 
   private blink(tween: Tween<Image>, done?: () => void): void {
-    const ring = this.ringImg!;
+    const ring = this.ringImg;
     prizeBlink(tween).call(() => {
       ring.visible = false;
       this.hasTurnTween = false;
@@ -426,14 +431,14 @@ export class RelicsResourcesTips extends BaseUiWindow {
 registerComponent("RelicsResourcesTips", RelicsResourcesTips);
 
 /** A locked map's guards: its cards, first prizes and the level it asks; the challenge. */
-export class RelicsGuardsTips extends BaseUiWindow {
-  static override skinParts = ["titleImg", "cardList", "awardList", "descLb", "needLb", "enterBtn"];
-  titleImg: Image | null = null;
-  cardList: List | null = null;
-  awardList: List | null = null;
-  descLb: Label | null = null;
-  needLb: Label | null = null;
-  enterBtn: Button | null = null;
+export class RelicsGuardsTips extends withParts(BaseUiWindow, {
+  titleImg: part<Image>(),
+  cardList: part<List>(),
+  awardList: part<List>(),
+  descLb: part<Label>(),
+  needLb: part<Label>(),
+  enterBtn: part<Button>(),
+}) {
   mapType = 0;
 
   constructor() {
@@ -443,24 +448,24 @@ export class RelicsGuardsTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.mapType = num(param?.exData1);
+    this.mapType = toNumber(param?.exData1);
     const row = GameConfig.row("ruinsForestMap", this.mapType);
-    this.titleImg!.source = `${RUINS_IMG}ruins_n${this.mapType}.png`;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(row?.award ?? "")));
+    this.titleImg.source = `${RUINS_IMG}ruins_n${this.mapType}.png`;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(row?.award ?? "")));
     const cards = row
-      ? Gc.tower.skillCardArrByMonsterGroupId2(row as never, row.monsterGroup, num(row.monsterLevel))
+      ? Gc.tower.skillCardArrByMonsterGroupId2(row as never, row.monsterGroup, toNumber(row.monsterLevel))
       : [];
-    this.setListData(this.cardList!, cards);
-    this.descLb!.text = String(row?.desc ?? "");
-    this.needLb!.textFlow = flow(StringUtils.substitute(Language.word.ruins_0, gradeName(row?.mapLevel)));
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.setListData(this.cardList, cards);
+    this.descLb.text = String(row?.desc ?? "");
+    this.needLb.textFlow = flow(StringUtils.substitute(Language.word.ruins_0, gradeName(row?.mapLevel)));
+    this.addTouchEvent(this.enterBtn, this.onEnter);
   }
 
   private onEnter(): void {
     const row = GameConfig.row("ruinsForestMap", this.mapType);
     if (!row) return;
-    if (roleLevel() < num(row.mapLevel)) {
-      GlobalFun.SysMsg(StringUtils.substitute(Language.word.ruins_1, num(row.mapLevel)));
+    if (roleLevel() < toNumber(row.mapLevel)) {
+      GlobalFun.SysMsg(StringUtils.substitute(Language.word.ruins_1, toNumber(row.mapLevel)));
       return;
     }
     const p = Proxy.ruins;
@@ -472,10 +477,7 @@ export class RelicsGuardsTips extends BaseUiWindow {
 registerComponent("RelicsGuardsTips", RelicsGuardsTips);
 
 /** The rules of the war, closed only by its button. */
-export class RelicsDescriptionTips extends BaseUiWindow {
-  static override skinParts = ["txt"];
-  txt: Label | null = null;
-
+export class RelicsDescriptionTips extends withParts(BaseUiWindow, { txt: part<Label>() }) {
   constructor() {
     super(LayerMgr.UI_TipsNoClick);
     this.skinName = "RelicsDescriptionTipSkin";
@@ -484,7 +486,7 @@ export class RelicsDescriptionTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const tips = GameConfig.row("clientTpis", DescriptionType.RUINS)?.victoryTips;
-    this.txt!.textFlow = flow(Array.isArray(tips) ? String(tips[0] ?? "") : "");
+    this.txt.textFlow = flow(Array.isArray(tips) ? String(tips[0] ?? "") : "");
   }
 }
 

@@ -11,7 +11,7 @@ import { Proxy } from "../core/Proxy";
 import { TipsType } from "../core/TipsType";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -118,7 +118,7 @@ describe("skins", () => {
 });
 
 describe("the map page", () => {
-  it("lists an outgrown map last with its flag, and a tap on it only st.toasts", () => {
+  it("lists an outgrown map last with its flag, and a tap on it only toasts", () => {
     roleData({ ruinsMap: [1, 2] });
     const p = mapPage();
     expect(ids()).toContain("58/2");
@@ -448,7 +448,7 @@ describe("the camp page", () => {
 
 describe("the stamina purchase", () => {
   it.each([
-    ["at the cap it only st.toasts", 10, 0, 500, ["已达上限"], []],
+    ["at the cap it only toasts", 10, 0, 500, ["已达上限"], []],
     ["below it, with the price held, it buys", 4, 0, 500, [], ["58/14"]],
     ["with the price short the cost widget refuses", 4, 0, 0, ["元宝不足"], []],
   ])("%s", (_, stamina, buyNum, gold, toast, msgs) => {
@@ -500,7 +500,7 @@ describe("the wandering shop", () => {
     expect(shopRowState(shopRow(buyLimit, special, stock, bought))).toEqual(want);
   });
 
-  it("sells until the shop disappears, then only st.toasts", () => {
+  it("sells until the shop disappears, then only toasts", () => {
     roleData();
     const shop = point("104_1", 104, 3, {
       invalidTime: Gc.server.serverTime + 2000,

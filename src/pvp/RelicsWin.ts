@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -14,6 +15,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -24,15 +26,14 @@ import "./skins/RelicsSkins";
 
 export const SECOND = 1000;
 export const RUINS_IMG = "res/images/ruins/";
-export const num = (v: unknown): number => Number(v) || 0;
-export const roleLevel = (): number => num(Gc.role.mainPro?.pro(PropertyId.LEVEL));
+export const roleLevel = (): number => toNumber(Gc.role.mainPro?.pro(PropertyId.LEVEL));
 export const hms = (seconds: number): string => App.DateUtils.getFormatBySecond(Math.max(0, seconds), 1);
 /** the grade name of a level (level 1's without one) */
-export const gradeName = (level: unknown): string => String(GameConfig.row("role", num(level) || 1)?.name ?? "");
+export const gradeName = (level: unknown): string => String(GameConfig.row("role", toNumber(level) || 1)?.name ?? "");
 
 /** The face picture of an evil value: its row's face, 1 without one or with a bad number. */
 export function evilFace(evil: number): string {
-  const ico = Math.trunc(num(GameConfig.row("ruinsForestBadPower", evil)?.powerFaceIco));
+  const ico = Math.trunc(toNumber(GameConfig.row("ruinsForestBadPower", evil)?.powerFaceIco));
   return `${RUINS_IMG}ruins_h${ico > 0 ? ico : 1}.png`;
 }
 
@@ -40,7 +41,7 @@ export function evilFace(evil: number): string {
 export function holderFace(res: RuinsResource): string {
   const cache = Gc.ruins;
   const h = res.ruinsInRole;
-  if (num(h?.roleId) === num(cache.RoleData.roleId)) return evilFace(cache.getEvailVal());
+  if (toNumber(h?.roleId) === toNumber(cache.RoleData.roleId)) return evilFace(cache.getEvailVal());
   return evilFace(cache.getOtherEvailVal(h?.ruinsEvil?.evilValue, h?.ruinsEvil?.updateTimeEvil));
 }
 
@@ -65,28 +66,28 @@ registerComponent("RelicsWin", RelicsWin);
 export function mapRows() {
   const lv = roleLevel();
   const rows = GameConfig.rows("ruinsForestMap");
-  const over = (r: (typeof rows)[number]) => num(r.maxLevel) < lv;
+  const over = (r: (typeof rows)[number]) => toNumber(r.maxLevel) < lv;
   return [...rows.filter((r) => !over(r)), ...rows.filter(over)];
 }
 
 /** The map page: "1" lists the maps, "2" shows one map's points; the stamina at the top. */
-export class RelicsPanel extends BaseSpriteView {
-  static override skinParts = ["list", "item_list", "item_listSc", "listSc", "lb1", "time_lb", "timeGrp", "item"];
+export class RelicsPanel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  item_list: part<List>(),
+  item_listSc: part<Scroller>(),
+  listSc: part<Scroller>(),
+  lb1: part<Label>(),
+  time_lb: part<Label>(),
+  timeGrp: part<Group>(),
+  item: part<ItemBase>(),
+}) {
   static red(): boolean {
-    return num(Gc.role.mainPro?.dayOnline) === 0;
+    return toNumber(Gc.role.mainPro?.dayOnline) === 0;
   }
   static changeMsg() {
     return ["RUINS_Map_UPDATA" as const];
   }
 
-  list: List | null = null;
-  listSc: Scroller | null = null;
-  item_list: List | null = null;
-  item_listSc: Scroller | null = null;
-  lb1: Label | null = null;
-  time_lb: Label | null = null;
-  timeGrp: Group | null = null;
-  item: ItemBase | null = null;
   addBtn: Button | null = null;
   deBtn: Button | null = null;
   cBtn: Button | null = null;
@@ -101,7 +102,7 @@ export class RelicsPanel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const view = param?.exData1 as RuinsMapView | undefined;
-    if (!view || !num(view.type)) this.currentState = "1";
+    if (!view || !toNumber(view.type)) this.currentState = "1";
     else {
       this.show(view);
       this.fillPoints();
@@ -117,7 +118,7 @@ export class RelicsPanel extends BaseSpriteView {
     this.message("RUINS_RES_POS", () => this.scrollTop());
     this.message("RUINS_RES_ESQ", () => Proxy.ruins.sendRuinsSingleMapDataReq(this.mapType));
     this.fillMaps();
-    this.item!.data = Gc.ruins.getTiliItemId();
+    this.item.data = Gc.ruins.getTiliItemId();
     Proxy.ruins.sendRuinsRoleReq();
     this.stamina();
     if (!App.TimerMgr.isExists(this.stamina, this)) App.TimerMgr.addDelay(SECOND, SECOND, 0, this.stamina, this);
@@ -131,14 +132,14 @@ export class RelicsPanel extends BaseSpriteView {
 
   /** Takes a map, its title and state, and the scroll unless it is to be kept. */
   show(view: RuinsMapView): void {
-    this.mapType = num(view.type);
+    this.mapType = toNumber(view.type);
     this.titleImg!.source = `${RUINS_IMG}ruins_n${this.mapType}.png`;
     this.currentState = view.sc ? "2" : "1";
     if (!view.isV) this.scrollTop();
   }
 
   scrollTop(): void {
-    const sc = this.item_listSc!;
+    const sc = this.item_listSc;
     sc.stopAnimation?.();
     sc.viewport!.scrollV = 0;
   }
@@ -153,7 +154,7 @@ export class RelicsPanel extends BaseSpriteView {
   }
 
   fillMaps(): void {
-    this.setListData(this.list!, mapRows());
+    this.setListData(this.list, mapRows());
   }
 
   fillPoints(): void {
@@ -161,18 +162,18 @@ export class RelicsPanel extends BaseSpriteView {
     const map = cache.mapTypeData.get(this.mapType);
     const slots = cache.getResSort(this.mapType, map?.resourceMap);
     this.setListData(
-      this.item_list!,
+      this.item_list,
       slots.map((res) => res ?? {}),
     );
-    this.item_list!.height = 300 * Object.keys(map?.resourceMap ?? {}).length;
+    this.item_list.height = 300 * Object.keys(map?.resourceMap ?? {}).length;
   }
 
   stamina(): void {
     const cache = Gc.ruins;
     const v = cache.getIntellectVal() ?? 0;
-    this.lb1!.text = `${v}/${cache.powerMax}`;
-    this.timeGrp!.visible = v < cache.powerMax;
-    if (this.timeGrp!.visible) this.time_lb!.text = hms(cache.getIntellectNextTime());
+    this.lb1.text = `${v}/${cache.powerMax}`;
+    this.timeGrp.visible = v < cache.powerMax;
+    if (this.timeGrp.visible) this.time_lb.text = hms(cache.getIntellectNextTime());
   }
 
   private onBack(): void {
@@ -189,28 +190,17 @@ registerComponent("RelicsPanel", RelicsPanel);
 type MapRow = ReturnType<typeof mapRows>[number];
 
 /** A map of the list, left or right by its place; a tap enters it, meets its guards, or only toasts. */
-export class RelicsCampItem extends BaseCustComponent {
-  static override skinParts = [
-    "grp",
-    "bgImg",
-    "titleImg",
-    "badgeImg",
-    "levelFrame",
-    "levelIcon",
-    "roleAvatarGrp",
-    "roleAvatar",
-    "overFlag",
-  ];
-  grp: Group | null = null;
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  badgeImg: Image | null = null;
-  levelFrame: Image | null = null;
-  levelIcon: Image | null = null;
-  roleAvatarGrp: Group | null = null;
-  roleAvatar: AvatarPart | null = null;
-  overFlag: Group | null = null;
-
+export class RelicsCampItem extends withParts(BaseCustComponent, {
+  grp: part<Group>(),
+  bgImg: part<Image>(),
+  titleImg: part<Image>(),
+  badgeImg: part<Image>(),
+  levelFrame: part<Image>(),
+  levelIcon: part<Image>(),
+  roleAvatarGrp: part<Group>(),
+  roleAvatar: part<AvatarPart>(),
+  overFlag: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "RelicsCampItemSkin";
@@ -225,32 +215,32 @@ export class RelicsCampItem extends BaseCustComponent {
     const row = this.data as MapRow | null;
     if (!row) return;
     const cache = Gc.ruins;
-    const type = num(row.type);
+    const type = toNumber(row.type);
     const open = cache.judgeCurrentMapIsLock(type);
     const lv = roleLevel();
-    const reached = lv >= num(row.mapLevel);
+    const reached = lv >= toNumber(row.mapLevel);
     const i = Math.max(this.itemIndex, 0);
-    this.grp!.x = (i % 2 === 0 ? 25 : 358) + num(cache.posLost[i]);
-    this.bgImg!.source = `${RUINS_IMG}ruins_${open ? "y" : "yn"}${type}.png`;
-    this.titleImg!.source = `${RUINS_IMG}ruins_title${type}.png`;
-    this.badgeImg!.source = `ruins_json.ruins_img${open ? 17 : 18}_png`;
-    this.levelFrame!.source = `ruins_json.ruins_img${reached ? 60 : 61}_png`;
-    this.levelIcon!.source = `${RUINS_IMG}ruins_level${reached ? "" : "n"}${num(row.levelIcon)}.png`;
+    this.grp.x = (i % 2 === 0 ? 25 : 358) + toNumber(cache.posLost[i]);
+    this.bgImg.source = `${RUINS_IMG}ruins_${open ? "y" : "yn"}${type}.png`;
+    this.titleImg.source = `${RUINS_IMG}ruins_title${type}.png`;
+    this.badgeImg.source = `ruins_json.ruins_img${open ? 17 : 18}_png`;
+    this.levelFrame.source = `ruins_json.ruins_img${reached ? 60 : 61}_png`;
+    this.levelIcon.source = `${RUINS_IMG}ruins_level${reached ? "" : "n"}${toNumber(row.levelIcon)}.png`;
     const here = cache.curMapisZhanLin(type);
-    this.roleAvatarGrp!.visible = here;
-    if (here) this.roleAvatar!.initData(false, num(Gc.role.mainPro?.pro(PropertyId.SEXUAL)));
-    this.overFlag!.visible = lv > num(row.maxLevel);
+    this.roleAvatarGrp.visible = here;
+    if (here) this.roleAvatar.initData(false, toNumber(Gc.role.mainPro?.pro(PropertyId.SEXUAL)));
+    this.overFlag.visible = lv > toNumber(row.maxLevel);
   }
 
   private onTap(): void {
     const row = this.data as MapRow | null;
     if (!row) return;
-    if (roleLevel() > num(row.maxLevel)) {
+    if (roleLevel() > toNumber(row.maxLevel)) {
       GlobalFun.SysMsg(Language.word.ruins_26);
       return;
     }
     const cache = Gc.ruins;
-    const type = num(row.type);
+    const type = toNumber(row.type);
     cache.curSeleMapType = type;
     if (cache.judgeCurrentMapIsLock(type)) {
       App.MeC.dispatch("RUINS_BATTLE_INFO", { type, sc: true });
@@ -262,31 +252,19 @@ export class RelicsCampItem extends BaseCustComponent {
 registerComponent("RelicsCampItem", RelicsCampItem);
 
 /** A point of a map: its picture and name, the holder with face and alliance, the shield while it holds. */
-export class RelicsResItem extends BaseCustComponent {
-  static override skinParts = [
-    "grp",
-    "resImg",
-    "nameLb",
-    "holderGrp",
-    "holderAvatarGrp",
-    "holderAvatar",
-    "faceImg",
-    "holderName",
-    "allianceGrp",
-    "allianceLb",
-    "effGrp",
-  ];
-  grp: Group | null = null;
-  resImg: Image | null = null;
-  nameLb: Label | null = null;
-  holderGrp: Group | null = null;
-  holderAvatarGrp: Group | null = null;
-  holderAvatar: AvatarPart | null = null;
-  faceImg: Image | null = null;
-  holderName: Label | null = null;
-  allianceGrp: Group | null = null;
-  allianceLb: Label | null = null;
-  effGrp: Group | null = null;
+export class RelicsResItem extends withParts(BaseCustComponent, {
+  grp: part<Group>(),
+  resImg: part<Image>(),
+  nameLb: part<Label>(),
+  holderGrp: part<Group>(),
+  holderAvatarGrp: part<Group>(),
+  holderAvatar: part<AvatarPart>(),
+  faceImg: part<Image>(),
+  holderName: part<Label>(),
+  allianceGrp: part<Group>(),
+  allianceLb: part<Label>(),
+  effGrp: part<Group>(),
+}) {
   private eff: (DisplayObject & { dispose(): void }) | null = null;
 
   constructor() {
@@ -315,24 +293,24 @@ export class RelicsResItem extends BaseCustComponent {
     this.dropEff();
     const res = this.data as Partial<RuinsResource> | null;
     const empty = res?.key === undefined || res.key === "";
-    this.grp!.visible = !empty;
+    this.grp.visible = !empty;
     this.touchEnabled = !empty;
     if (!res || empty) return;
     const r = res as RuinsResource;
-    const cfg = GameConfig.row("ruinsForest", num(r.baseId));
-    this.resImg!.source = `${RUINS_IMG}ruins_res${num(cfg?.pic)}.png`;
-    this.nameLb!.text = String(cfg?.name ?? "");
+    const cfg = GameConfig.row("ruinsForest", toNumber(r.baseId));
+    this.resImg.source = `${RUINS_IMG}ruins_res${toNumber(cfg?.pic)}.png`;
+    this.nameLb.text = String(cfg?.name ?? "");
     const h = r.ruinsInRole;
-    const held = num(h?.roleId) > 0;
-    this.holderGrp!.visible = held;
+    const held = toNumber(h?.roleId) > 0;
+    this.holderGrp.visible = held;
     if (held) {
-      this.holderName!.text = String(h.name ?? "");
-      this.holderAvatar!.initData(false, num(h.sex), (h.shade as never) ?? null);
-      this.faceImg!.source = holderFace(r);
-      this.allianceGrp!.visible = !!h.xianMengName;
-      this.allianceLb!.text = String(h.xianMengName ?? "");
-      if (num(h.shieldTime) > Gc.server.serverTime) {
-        const clip = App.DisplayUtils.addEffectToObj(this.effGrp!, "eff_RuinsForest_Shield_0_1", -1);
+      this.holderName.text = String(h.name ?? "");
+      this.holderAvatar.initData(false, toNumber(h.sex), (h.shade as never) ?? null);
+      this.faceImg.source = holderFace(r);
+      this.allianceGrp.visible = !!h.xianMengName;
+      this.allianceLb.text = String(h.xianMengName ?? "");
+      if (toNumber(h.shieldTime) > Gc.server.serverTime) {
+        const clip = App.DisplayUtils.addEffectToObj(this.effGrp, "eff_RuinsForest_Shield_0_1", -1);
         if (clip) {
           clip.scaleX = clip.scaleY = 2;
           clip.touchEnabled = false;
@@ -346,38 +324,38 @@ export class RelicsResItem extends BaseCustComponent {
   /** The point's display offset: remembered per map and key, else a new one between −50 and 50. */
   private place(r: RuinsResource): void {
     const cache = Gc.ruins;
-    const mapType = num(r.mapType);
+    const mapType = toNumber(r.mapType);
     let byKey = cache.itemPos.get(mapType);
     if (!byKey) cache.itemPos.set(mapType, (byKey = new Map()));
     const key = String(r.key);
     const kept = byKey.get(key);
     if (kept !== undefined) {
-      this.grp!.anchorOffsetX = kept;
-      this.grp!.anchorOffsetY = kept;
+      this.grp.anchorOffsetX = kept;
+      this.grp.anchorOffsetY = kept;
     } else {
       const v = Math.floor(Math.random() * 101) - 50;
-      this.grp!.anchorOffsetX = v;
-      this.grp!.anchorOffsetY = 0;
+      this.grp.anchorOffsetX = v;
+      this.grp.anchorOffsetY = 0;
       byKey.set(key, v);
     }
-    const kind = num(r.resourceType);
-    if (kind === RuinsResType.SPECIAL || kind === RuinsResType.SHOP) this.grp!.anchorOffsetX = 200;
+    const kind = toNumber(r.resourceType);
+    if (kind === RuinsResType.SPECIAL || kind === RuinsResType.SHOP) this.grp.anchorOffsetX = 200;
   }
 
   private onTap(): void {
     const r = this.data as RuinsResource | null;
     if (r?.key === undefined) return;
-    const kind = num(r.resourceType);
+    const kind = toNumber(r.resourceType);
     if (kind === RuinsResType.SHOP) {
       App.ViewMgr.open(ViC.RELICECHANGESHOPTIPS, new ViewProp(r));
       return;
     }
-    Proxy.ruins.sendRuinsSingleResDataReq(num(r.mapType), r.key);
+    Proxy.ruins.sendRuinsSingleResDataReq(toNumber(r.mapType), r.key);
     App.ViewMgr.open(ViC.RELICRESOURCESTIPS, new ViewProp(r));
   }
 
   private onHolder(): void {
-    const id = num((this.data as RuinsResource | null)?.ruinsInRole?.roleId);
+    const id = toNumber((this.data as RuinsResource | null)?.ruinsInRole?.roleId);
     if (id > 0) GlobalFun.checkRoleInfo(id, 0);
   }
 

@@ -5,10 +5,10 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { LoginMgr } from "../login/LoginMgr";
-import { MISSIONTYPE, TASKST } from "../main/TaskType";
+import { LoginMgr } from "../model/LoginMgr";
+import { PropertyType } from "../model/PropertyType";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { GameSocket } from "../net/GameSocket";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";

@@ -10,12 +10,13 @@ import type {
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { LoginMgr } from "../login/LoginMgr";
-import { MISSIONTYPE, TASKST } from "../main/TaskType";
+import { LoginMgr } from "../model/LoginMgr";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { SeasonPoster, type SeasonPvpOpponent, type SeasonPvpRecord } from "./protocol";
 
 /** The season ladder's times, ms of server time. */
@@ -28,10 +29,6 @@ const DEGREE_SYSTEM = 3;
 /** the "mall" kind of the match-count purchase */
 const MATCH_COUNT_SHOP = 129;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const globalNum = (key: string) => num(GameConfig.getGlobalCOnfig(key)?.value1);
 
 /** The progress bar to the next tier: its value over its maximum. */

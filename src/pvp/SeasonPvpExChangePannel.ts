@@ -3,6 +3,7 @@ import type { StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
@@ -11,13 +12,14 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
-import { num, ORDER_POINT_ID } from "./seasonPvpView";
+import { ORDER_POINT_ID } from "./seasonPvpView";
 import "../widgets/ItemBase";
 import "./skins/SeasonPvpSkins";
 
@@ -44,15 +46,15 @@ export function exchangeState(row: StdMall): "price" | "soldOut" {
 }
 
 /** An exchange row: the goods, the price of one, the limit badge; a short press buys one, a long one asks how many. */
-export class SeasonPvpExChangeItem extends BaseCustComponent {
-  static override skinParts = ["itemBase", "costImg", "costText", "buyBtn", "limitGroup", "limitImg", "limitText"];
-  itemBase: ItemBase | null = null;
-  costImg: Image | null = null;
-  costText: Label | null = null;
-  buyBtn: Button | null = null;
-  limitGroup: Group | null = null;
-  limitImg: Image | null = null;
-  limitText: Label | null = null;
+export class SeasonPvpExChangeItem extends withParts(BaseCustComponent, {
+  itemBase: part<ItemBase>(),
+  costImg: part<Image>(),
+  costText: part<Label>(),
+  buyBtn: part<Button>(),
+  limitGroup: part<Group>(),
+  limitImg: part<Image>(),
+  limitText: part<Label>(),
+}) {
   private pressAt = -1;
 
   constructor() {
@@ -65,7 +67,7 @@ export class SeasonPvpExChangeItem extends BaseCustComponent {
   }
 
   override init(): void {
-    const b = this.buyBtn!;
+    const b = this.buyBtn;
     b.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
     b.addEventListener(TouchEvent.TOUCH_END, this.onEnd, this);
     b.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onCancel, this);
@@ -76,19 +78,19 @@ export class SeasonPvpExChangeItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.row;
     if (!r) return;
-    this.itemBase!.data = ItemUtils.transStrToItem(r.item)[0] ?? null;
+    this.itemBase.data = ItemUtils.transStrToItem(r.item)[0] ?? null;
     const cost = ItemUtils.transStrToItem(r.cost)[0];
     const icon = cost ? ItemUtils.getItemConfig(cost)?.icon : undefined;
-    this.costImg!.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
-    this.costText!.text = String(cost?.count ?? 0);
+    this.costImg.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
+    this.costText.text = String(cost?.count ?? 0);
     const state = exchangeState(r);
     this.currentState = state;
-    this.buyBtn!.visible = state === "price";
+    this.buyBtn.visible = state === "price";
     const left = exchangeLeft(r);
     const kind = num(r.limitType);
-    this.limitGroup!.visible = left !== -1;
-    this.limitText!.text = String(Math.max(0, left));
-    this.limitImg!.source = kind < NO_LIMIT_KIND ? `res/images/shop/${kind}.png` : null;
+    this.limitGroup.visible = left !== -1;
+    this.limitText.text = String(Math.max(0, left));
+    this.limitImg.source = kind < NO_LIMIT_KIND ? `res/images/shop/${kind}.png` : null;
   }
 
   private onBegin(): void {
@@ -135,12 +137,11 @@ export class SeasonPvpExChangeItem extends BaseCustComponent {
 registerComponent("SeasonPvpExChangeItem", SeasonPvpExChangeItem);
 
 /** The season's exchange: goods for the season currency. */
-export class SeasonPvpExChangePannel extends BaseSpriteView {
-  static override skinParts = ["coinItem", "coinText", "list"];
-  coinItem: ItemBase | null = null;
-  coinText: Label | null = null;
-  list: List | null = null;
-
+export class SeasonPvpExChangePannel extends withParts(BaseSpriteView, {
+  coinItem: part<ItemBase>(),
+  coinText: part<Label>(),
+  list: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "SeasonPvpExChangePannelSkin";
@@ -158,9 +159,9 @@ export class SeasonPvpExChangePannel extends BaseSpriteView {
     const rows = GameConfig.rows("mall")
       .filter((r) => num(r.type) === EXCHANGE_SHOP)
       .sort((a, b) => num(a.id) - num(b.id));
-    this.setListData(this.list!, rows, true, true);
-    this.coinItem!.data = { ...SEASON_COIN, count: 0 };
-    this.coinText!.text = String(ItemUtils.getItemNum(SEASON_COIN));
+    this.setListData(this.list, rows, true, true);
+    this.coinItem.data = { ...SEASON_COIN, count: 0 };
+    this.coinText.text = String(ItemUtils.getItemNum(SEASON_COIN));
   }
 }
 

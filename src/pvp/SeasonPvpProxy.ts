@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { SeasonPvpMsg, type SeasonPvpOpponent, type SeasonPvpRecord } from "./protocol";
+import { SeasonPvpMsg, type SeasonPvpOpponent, type SeasonPvpRecord, type SeasonPvpRequests } from "./protocol";
 
 /** the main-screen button of the season ladder */
 const SEASON_BUTTON = 66;
@@ -12,7 +12,7 @@ const SEASON_BUTTON = 66;
 const BOTH_LINES = 2;
 
 /** The season ladder's module: the season record and the opponent in; sign-up, matches, fights and claims out. */
-export class SeasonPvpProxy extends BaseProxy {
+export class SeasonPvpProxy extends BaseProxy<SeasonPvpRequests> {
   constructor() {
     super(PacketTypes.SEASONPVP);
     this.regNetMsg(SeasonPvpMsg.DATA, this.doSeasonData);
@@ -45,37 +45,37 @@ export class SeasonPvpProxy extends BaseProxy {
 
   /** Asks for the season record. */
   sendSeasonDataReq(): void {
-    this.sendMsgId(SeasonPvpMsg.DATA);
+    this.request(SeasonPvpMsg.DATA);
   }
 
   sendSeasonJoinReq(): void {
-    this.sendMsgId(SeasonPvpMsg.JOIN);
+    this.request(SeasonPvpMsg.JOIN);
   }
 
   sendSeasonMatchReq(): void {
-    this.sendMsgId(SeasonPvpMsg.MATCH);
+    this.request(SeasonPvpMsg.MATCH);
   }
 
   /** Fights the matched opponent on the battle tab. */
   sendSeasonBattleReq(): void {
     App.FightMgr.bReqFightData = true;
-    this.sendMsgId(SeasonPvpMsg.BATTLE);
+    this.request(SeasonPvpMsg.BATTLE);
     GlobalFun.openMainIndex(2);
   }
 
   sendSeasonGetPointAwardReq(point: number): void {
-    this.sendFields(SeasonPvpMsg.POINT_AWARD, { baseId: point });
+    this.request(SeasonPvpMsg.POINT_AWARD, { baseId: point });
   }
 
   sendSeasonGetAwardReq(id: number): void {
-    this.sendFields(SeasonPvpMsg.ORDER_AWARD, { baseId: id });
+    this.request(SeasonPvpMsg.ORDER_AWARD, { baseId: id });
   }
 
   sendSeasonGetAwardAllReq(): void {
-    this.sendFields(SeasonPvpMsg.ORDER_AWARD_ALL, { type: BOTH_LINES });
+    this.request(SeasonPvpMsg.ORDER_AWARD_ALL, { type: BOTH_LINES });
   }
 
   sendSeasonPosterReq(type: number): void {
-    this.sendFields(SeasonPvpMsg.POSTER, { type });
+    this.request(SeasonPvpMsg.POSTER, { type });
   }
 }

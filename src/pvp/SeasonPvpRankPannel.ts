@@ -3,20 +3,22 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import type { RankRecord } from "../social/RankCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import { type RankBand, RankBandAwardItem } from "../widgets/RankBandAwardItem";
-import { GROUP_RANKS, groupIcon, LAST_GROUP, num, rankCn, startGroup } from "./seasonPvpView";
+import { GROUP_RANKS, groupIcon, LAST_GROUP, rankCn, startGroup } from "./seasonPvpView";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "./skins/SeasonPvpSkins";
@@ -33,12 +35,11 @@ export function ownRankText(rank: number): string {
 const groupName = (index: number): string => String(Language.word.season_1[index] ?? "");
 
 /** A ranking row: the avatar, the place and the name; the avatar opens the role's details. */
-export class SeasonPvpRankItem extends BaseCustComponent {
-  static override skinParts = ["avatar", "rankText", "nameText"];
-  avatar: AvatarPart | null = null;
-  rankText: Label | null = null;
-  nameText: Label | null = null;
-
+export class SeasonPvpRankItem extends withParts(BaseCustComponent, {
+  avatar: part<AvatarPart>(),
+  rankText: part<Label>(),
+  nameText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "SeasonPvpRankItemSkin";
@@ -52,9 +53,9 @@ export class SeasonPvpRankItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as RankRecord | null;
     if (!r) return;
-    this.avatar!.initData(false, num(r.sexual), (r.shape as never) ?? null);
-    this.rankText!.text = rankCn(r.rank);
-    this.nameText!.text = r.roleName;
+    this.avatar.initData(false, num(r.sexual), (r.shape as never) ?? null);
+    this.rankText.text = rankCn(r.rank);
+    this.nameText.text = r.roleName;
   }
 
   private onAvatar(): void {
@@ -66,31 +67,19 @@ export class SeasonPvpRankItem extends BaseCustComponent {
 registerComponent("SeasonPvpRankItem", SeasonPvpRankItem);
 
 /** The group rankings: one group at a time, the first place apart, the own place at the foot. */
-export class SeasonPvpRankPannel extends BaseSpriteView {
-  static override skinParts = [
-    "leftBtn",
-    "groupText",
-    "rightBtn",
-    "firstGroup",
-    "firstAvatar",
-    "firstRankText",
-    "firstNameText",
-    "list",
-    "myRankText",
-    "myPointText",
-    "awardBtn",
-  ];
-  leftBtn: Button | null = null;
-  groupText: Label | null = null;
-  rightBtn: Button | null = null;
-  firstGroup: Group | null = null;
-  firstAvatar: AvatarPart | null = null;
-  firstRankText: Label | null = null;
-  firstNameText: Label | null = null;
-  list: List | null = null;
-  myRankText: Label | null = null;
-  myPointText: Label | null = null;
-  awardBtn: Button | null = null;
+export class SeasonPvpRankPannel extends withParts(BaseSpriteView, {
+  leftBtn: part<Button>(),
+  groupText: part<Label>(),
+  rightBtn: part<Button>(),
+  firstGroup: part<Group>(),
+  firstAvatar: part<AvatarPart>(),
+  firstRankText: part<Label>(),
+  firstNameText: part<Label>(),
+  list: part<List>(),
+  myRankText: part<Label>(),
+  myPointText: part<Label>(),
+  awardBtn: part<Button>(),
+}) {
   /** the group shown, 1 to 3 */
   index = 1;
   private first: RankRecord | undefined;
@@ -106,10 +95,10 @@ export class SeasonPvpRankPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.leftBtn!, () => this.setIndex(this.index - 1));
-    this.addTouchEvent(this.rightBtn!, () => this.setIndex(this.index + 1));
-    this.addTouchEvent(this.firstAvatar!, this.onFirst);
-    this.addTouchEvent(this.awardBtn!, () => App.ViewMgr.openParm(ViC.SEASONPVPRANKTIPS, this.index));
+    this.addTouchEvent(this.leftBtn, () => this.setIndex(this.index - 1));
+    this.addTouchEvent(this.rightBtn, () => this.setIndex(this.index + 1));
+    this.addTouchEvent(this.firstAvatar, this.onFirst);
+    this.addTouchEvent(this.awardBtn, () => App.ViewMgr.openParm(ViC.SEASONPVPRANKTIPS, this.index));
     this.message("RANK_INFO", this.onRank);
     this.index = 0;
     this.setIndex(startGroup());
@@ -120,7 +109,7 @@ export class SeasonPvpRankPannel extends BaseSpriteView {
     const next = Math.max(1, Math.min(index, LAST_GROUP));
     if (next === this.index) return;
     this.index = next;
-    this.groupText!.text = groupName(next);
+    this.groupText.text = groupName(next);
     this.show();
     Gc.rank.getRankData(this.rankType, 1, -1, false);
   }
@@ -133,19 +122,19 @@ export class SeasonPvpRankPannel extends BaseSpriteView {
     const rows = [...(Gc.rank.rankData.get(this.rankType)?.values() ?? [])];
     this.first = rows.find((r) => r.rank === 1);
     const first = this.first;
-    this.firstGroup!.visible = !!first;
+    this.firstGroup.visible = !!first;
     if (first) {
-      this.firstAvatar!.initData(false, num(first.sexual), (first.shape as never) ?? null);
-      this.firstRankText!.text = rankCn(1);
-      this.firstNameText!.text = first.roleName;
+      this.firstAvatar.initData(false, num(first.sexual), (first.shape as never) ?? null);
+      this.firstRankText.text = rankCn(1);
+      this.firstNameText.text = first.roleName;
     }
     this.setListData(
-      this.list!,
+      this.list,
       rows.filter((r) => r.rank >= 2),
     );
     const own = Gc.rank.selfRankOf(this.rankType);
-    this.myRankText!.text = ownRankText(num(own?.rank ?? -1));
-    this.myPointText!.text = `积分:${num(own?.point)}`;
+    this.myRankText.text = ownRankText(num(own?.rank ?? -1));
+    this.myPointText.text = `积分:${num(own?.point)}`;
   }
 
   private onFirst(): void {
@@ -166,12 +155,12 @@ export class SeasonPvpRankAwardItem extends RankBandAwardItem {
 registerComponent("SeasonPvpRankAwardItem", SeasonPvpRankAwardItem);
 
 /** The rewards of a group ranking, and the player's own place and reward in it. */
-export class SeasonPvpRankTips extends BaseUiWindow {
-  static override skinParts = ["titleImg", "list", "myRankText", "myAwardList"];
-  titleImg: Image | null = null;
-  list: List | null = null;
-  myRankText: Label | null = null;
-  myAwardList: List | null = null;
+export class SeasonPvpRankTips extends withParts(BaseUiWindow, {
+  titleImg: part<Image>(),
+  list: part<List>(),
+  myRankText: part<Label>(),
+  myAwardList: part<List>(),
+}) {
   index = 1;
 
   constructor() {
@@ -187,9 +176,9 @@ export class SeasonPvpRankTips extends BaseUiWindow {
     super.open(param);
     const asked = Number(param?.exData1);
     this.index = Number.isInteger(asked) && asked >= 1 && asked <= LAST_GROUP ? asked : startGroup();
-    this.titleImg!.source = groupIcon(this.index, true);
+    this.titleImg.source = groupIcon(this.index, true);
     this.setListData(
-      this.list!,
+      this.list,
       Gc.rank.getRankAwardCfg(this.rankType).map((r, i) => ({ ...r, isFirst: i === 0 })),
     );
     this.message("RANK_INFO", this.onRank);
@@ -203,9 +192,9 @@ export class SeasonPvpRankTips extends BaseUiWindow {
 
   showOwn(): void {
     const rank = num(Gc.rank.selfRankOf(this.rankType)?.rank ?? -1);
-    this.myRankText!.text = ownRankText(rank);
+    this.myRankText.text = ownRankText(rank);
     const award = rank > 0 ? Gc.seasonPvp.getRankCfg(this.rankType, rank) : undefined;
-    this.setListData(this.myAwardList!, ItemUtils.transStrToItem(award?.award));
+    this.setListData(this.myAwardList, ItemUtils.transStrToItem(award?.award));
   }
 }
 

@@ -8,10 +8,11 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TaskData } from "../main/TaskCache";
-import { MISSIONTYPE, TASKST } from "../main/TaskType";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { startPageTimer } from "./seasonPvpView";
 import "./skins/SeasonPvpSkins";
@@ -28,13 +29,12 @@ export function seasonTasks(): TaskData[] {
 }
 
 /** A season task: its progress, what it asks, its rewards, and the claim once done. */
-export class SeasonPvpTaskItem extends BaseCustComponent {
-  static override skinParts = ["desText", "planText", "awardList", "getBtn"];
-  desText: Label | null = null;
-  planText: Label | null = null;
-  awardList: List | null = null;
-  getBtn: Button | null = null;
-
+export class SeasonPvpTaskItem extends withParts(BaseCustComponent, {
+  desText: part<Label>(),
+  planText: part<Label>(),
+  awardList: part<List>(),
+  getBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SeasonPvpTaskItemSkin";
@@ -49,10 +49,10 @@ export class SeasonPvpTaskItem extends BaseCustComponent {
     const t = this.data as TaskData | null;
     if (!t) return;
     const row = GameConfig.task?.[String(t.configId)];
-    this.planText!.textFlow = TextFlowUtils.generateTextFlow(Gc.task.getTaskPlan(t.configId)) ?? [];
-    this.desText!.text = String(row?.des ?? "");
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(row?.award));
-    this.getBtn!.visible = t.state === TASKST.finish;
+    this.planText.textFlow = TextFlowUtils.generateTextFlow(Gc.task.getTaskPlan(t.configId)) ?? [];
+    this.desText.text = String(row?.des ?? "");
+    this.setListData(this.awardList, ItemUtils.transStrToItem(row?.award));
+    this.getBtn.visible = t.state === TASKST.finish;
   }
 
   private onGet(): void {
@@ -64,9 +64,11 @@ export class SeasonPvpTaskItem extends BaseCustComponent {
 registerComponent("SeasonPvpTaskItem", SeasonPvpTaskItem);
 
 /** The season's tasks, and the time until they are renewed at the end of the server day. */
-export class SeasonPvpTaskPannel extends BaseSpriteView {
-  static override skinParts = ["timeText", "list", "emptyImg"];
-
+export class SeasonPvpTaskPannel extends withParts(BaseSpriteView, {
+  timeText: part<Label>(),
+  list: part<List>(),
+  emptyImg: part<Image>(),
+}) {
   static red(): boolean {
     return Gc.seasonPvp.taskRed();
   }
@@ -74,10 +76,6 @@ export class SeasonPvpTaskPannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["TASK_INFO", "BAG_INFO"];
   }
-
-  timeText: Label | null = null;
-  list: List | null = null;
-  emptyImg: Image | null = null;
 
   constructor() {
     super();
@@ -98,13 +96,13 @@ export class SeasonPvpTaskPannel extends BaseSpriteView {
 
   fill(): void {
     const tasks = seasonTasks();
-    this.setListData(this.list!, tasks);
-    this.emptyImg!.visible = tasks.length === 0;
+    this.setListData(this.list, tasks);
+    this.emptyImg.visible = tasks.length === 0;
   }
 
   showTime(): void {
     const left = App.DateUtils.DayEndTimeSe2(Gc.server.serverTime);
-    this.timeText!.text = `刷新时间:${App.DateUtils.getFormatBySecond(Math.max(0, left), 9)}`;
+    this.timeText.text = `刷新时间:${App.DateUtils.getFormatBySecond(Math.max(0, left), 9)}`;
   }
 }
 

@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,16 +13,17 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import type { SeasonPvpFight } from "./protocol";
-import { MIX_CHARGE_KIND, num, rankIcon, seasonTimeText } from "./seasonPvpView";
+import { MIX_CHARGE_KIND, rankIcon, seasonTimeText } from "./seasonPvpView";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "./skins/SeasonPvpSkins";
@@ -39,27 +41,17 @@ const REVEAL_MS = 500;
  * The match: the stage takes no touches while the search runs, a countdown from 1 s in tenths,
  * then the opponent is shown and, half a second later, the fight is asked for.
  */
-export class SeasonPvpMatchTips extends BaseUiWindow {
-  static override skinParts = [
-    "img1",
-    "img2",
-    "img3",
-    "timeText",
-    "avatar",
-    "otherGroup",
-    "nameText",
-    "rankImg",
-    "rankText",
-  ];
-  img1: Image | null = null;
-  img2: Image | null = null;
-  img3: Image | null = null;
-  timeText: Label | null = null;
-  avatar: AvatarPart | null = null;
-  otherGroup: Group | null = null;
-  nameText: Label | null = null;
-  rankImg: Image | null = null;
-  rankText: Label | null = null;
+export class SeasonPvpMatchTips extends withParts(BaseUiWindow, {
+  img1: part<Image>(),
+  img2: part<Image>(),
+  img3: part<Image>(),
+  timeText: part<Label>(),
+  avatar: part<AvatarPart>(),
+  otherGroup: part<Group>(),
+  nameText: part<Label>(),
+  rankImg: part<Image>(),
+  rankText: part<Label>(),
+}) {
   /** the countdown, in seconds */
   count = 1;
   /** the search picture shown last (1 to 3), 0 before any */
@@ -74,20 +66,20 @@ export class SeasonPvpMatchTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     App.StageUtils.setTouchChildren(false);
-    this.avatar!.parent!.visible = false;
-    this.otherGroup!.visible = false;
+    this.avatar.parent!.visible = false;
+    this.otherGroup.visible = false;
     const other = Gc.seasonPvp.otherData;
     if (other?.name) {
-      this.nameText!.text = String(other.name);
-      this.avatar!.initData(false, num(other.sex), (other.shade as never) ?? null);
+      this.nameText.text = String(other.name);
+      this.avatar.initData(false, num(other.sex), (other.shade as never) ?? null);
       const tier = Gc.seasonPvp.pointLevel(num(other.point), num(other.section));
-      this.rankText!.text = String(tier?.name ?? "");
-      this.rankImg!.source = rankIcon(tier?.type);
+      this.rankText.text = String(tier?.name ?? "");
+      this.rankImg.source = rankIcon(tier?.type);
     }
     this.count = 1;
     this.shown = 0;
     this.searchStep = 0;
-    this.timeText!.visible = true;
+    this.timeText.visible = true;
     this.showCount();
     App.TimerMgr.addDelay(COUNT_STEP_MS, COUNT_STEP_MS, 0, this.countDown, this);
     App.TimerMgr.addDelay(0, SEARCH_STEP_MS, 0, this.search, this);
@@ -102,12 +94,12 @@ export class SeasonPvpMatchTips extends BaseUiWindow {
   }
 
   private showCount(): void {
-    this.timeText!.text = `${MathUtils.fomatFloat(this.count, 1).toFixed(1)}s${Language.word.season_10}`;
+    this.timeText.text = `${MathUtils.fomatFloat(this.count, 1).toFixed(1)}s${Language.word.season_10}`;
   }
 
   /** every step hides the three pictures; two waits later the next one differing from the last shows */
   private search(): void {
-    const imgs = [this.img1!, this.img2!, this.img3!];
+    const imgs = [this.img1, this.img2, this.img3];
     const step = this.searchStep++ % 3;
     if (step === 0) for (const i of imgs) i.visible = false;
     else if (step === 2) {
@@ -125,10 +117,10 @@ export class SeasonPvpMatchTips extends BaseUiWindow {
     }
     App.TimerMgr.remove(this.countDown, this);
     App.TimerMgr.remove(this.search, this);
-    this.timeText!.visible = false;
-    for (const i of [this.img1!, this.img2!, this.img3!]) i.visible = false;
-    this.avatar!.parent!.visible = true;
-    this.otherGroup!.visible = true;
+    this.timeText.visible = false;
+    for (const i of [this.img1, this.img2, this.img3]) i.visible = false;
+    this.avatar.parent!.visible = true;
+    this.otherGroup.visible = true;
     App.TimerMgr.addDelay(REVEAL_MS, REVEAL_MS, 1, this.fight, this);
   }
 
@@ -143,11 +135,7 @@ registerComponent("SeasonPvpMatchTips", SeasonPvpMatchTips);
 // ---- the promotion notice and the poster
 
 /** The promotion notice: the tier reached. */
-export class SeasonPvpUpgradeTips extends BaseUiWindow {
-  static override skinParts = ["rankImg", "nameText"];
-  rankImg: Image | null = null;
-  nameText: Label | null = null;
-
+export class SeasonPvpUpgradeTips extends withParts(BaseUiWindow, { rankImg: part<Image>(), nameText: part<Label>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SeasonPvpUpgradeTipsSkin";
@@ -156,8 +144,8 @@ export class SeasonPvpUpgradeTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const cur = Gc.seasonPvp.curCfg;
-    this.rankImg!.source = rankIcon(cur?.type);
-    this.nameText!.text = String(cur?.name ?? "");
+    this.rankImg.source = rankIcon(cur?.type);
+    this.nameText.text = String(cur?.name ?? "");
   }
 }
 
@@ -166,10 +154,10 @@ registerComponent("SeasonPvpUpgradeTips", SeasonPvpUpgradeTips);
 const POSTER_END = 2;
 
 /** The season poster: its start (kind 1) leads to the season, its end (kind 2) to the ranking rewards. */
-export class SeasonPvpPublicizeTips extends BaseUiWindow {
-  static override skinParts = ["titleText", "goBtn"];
-  titleText: Label | null = null;
-  goBtn: Button | null = null;
+export class SeasonPvpPublicizeTips extends withParts(BaseUiWindow, {
+  titleText: part<Label>(),
+  goBtn: part<Button>(),
+}) {
   kind = 1;
 
   constructor() {
@@ -184,8 +172,8 @@ export class SeasonPvpPublicizeTips extends BaseUiWindow {
     this.currentState = end ? "end" : "stat";
     const index = StringUtils.toCNUpper(num(Gc.seasonPvp.seasonPvpData?.seasonPvpIndex));
     const w = Language.word;
-    this.titleText!.text = StringUtils.substitute(end ? w.season_3 : w.season_2, index);
-    this.addTouchEvent(this.goBtn!, this.onGo);
+    this.titleText.text = StringUtils.substitute(end ? w.season_3 : w.season_2, index);
+    this.addTouchEvent(this.goBtn, this.onGo);
     Proxy.seasonPvp.sendSeasonPosterReq(this.kind);
   }
 
@@ -208,28 +196,17 @@ export function fightWon(f: Pick<SeasonPvpFight, "win" | "targetRoleId">, selfId
 const selfId = () => num(Gc.role.mainPro?.roleId);
 
 /** A fight of the record: both sides with their tiers, the points it moved, won or lost. */
-export class SeasonPvpBattleRecordItem extends BaseCustComponent {
-  static override skinParts = [
-    "avatar1",
-    "name1Text",
-    "rank1Img",
-    "rank1Text",
-    "pointText",
-    "avatar2",
-    "name2Text",
-    "rank2Img",
-    "rank2Text",
-  ];
-  avatar1: AvatarPart | null = null;
-  name1Text: Label | null = null;
-  rank1Img: Image | null = null;
-  rank1Text: Label | null = null;
-  pointText: Label | null = null;
-  avatar2: AvatarPart | null = null;
-  name2Text: Label | null = null;
-  rank2Img: Image | null = null;
-  rank2Text: Label | null = null;
-
+export class SeasonPvpBattleRecordItem extends withParts(BaseCustComponent, {
+  avatar1: part<AvatarPart>(),
+  name1Text: part<Label>(),
+  rank1Img: part<Image>(),
+  rank1Text: part<Label>(),
+  pointText: part<Label>(),
+  avatar2: part<AvatarPart>(),
+  name2Text: part<Label>(),
+  rank2Img: part<Image>(),
+  rank2Text: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "SeasonPvpBattleRecordItemSkin";
@@ -245,17 +222,17 @@ export class SeasonPvpBattleRecordItem extends BaseCustComponent {
     const f = this.data as SeasonPvpFight | null;
     if (!f) return;
     const cache = Gc.seasonPvp;
-    this.name1Text!.text = String(f.name ?? "");
-    this.name2Text!.text = String(f.targetName ?? "");
-    this.pointText!.text = String(num(f.changePoint));
+    this.name1Text.text = String(f.name ?? "");
+    this.name2Text.text = String(f.targetName ?? "");
+    this.pointText.text = String(num(f.changePoint));
     const mine = cache.pointLevel(num(f.curPoint), num(f.section));
-    this.rank1Text!.text = String(mine?.name ?? "");
-    this.rank1Img!.source = rankIcon(mine?.type);
+    this.rank1Text.text = String(mine?.name ?? "");
+    this.rank1Img.source = rankIcon(mine?.type);
     const theirs = cache.pointLevel(num(f.targetCurPoint), num(f.targetSection));
-    this.rank2Text!.text = String(theirs?.name ?? "");
-    this.rank2Img!.source = rankIcon(theirs?.type);
-    this.avatar1!.initData(false, 0, null);
-    this.avatar2!.initData(false, num(f.sex), (f.targetShade as never) ?? null);
+    this.rank2Text.text = String(theirs?.name ?? "");
+    this.rank2Img.source = rankIcon(theirs?.type);
+    this.avatar1.initData(false, 0, null);
+    this.avatar2.initData(false, num(f.sex), (f.targetShade as never) ?? null);
     this.currentState = fightWon(f, selfId()) ? "1" : "0";
   }
 
@@ -268,10 +245,7 @@ export class SeasonPvpBattleRecordItem extends BaseCustComponent {
 registerComponent("SeasonPvpBattleRecordItem", SeasonPvpBattleRecordItem);
 
 /** The season's fights, newest first. */
-export class SeasonPvpBattleRecordTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class SeasonPvpBattleRecordTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SeasonPvpBattleRecordTipsSkin";
@@ -286,7 +260,7 @@ export class SeasonPvpBattleRecordTips extends BaseUiWindow {
   fill(): void {
     const d = Gc.seasonPvp.seasonPvpData;
     if (!d?.hadPointSet) return;
-    this.setListData(this.list!, (d.history ?? []).slice().reverse());
+    this.setListData(this.list, (d.history ?? []).slice().reverse());
   }
 }
 
@@ -295,10 +269,7 @@ registerComponent("SeasonPvpBattleRecordTips", SeasonPvpBattleRecordTips);
 // ---- the paid war-order line
 
 /** An item of the paid line's rewards. */
-export class SeasonPvpBuyItem extends BaseCustComponent {
-  static override skinParts = ["itemBase"];
-  itemBase: ItemBase | null = null;
-
+export class SeasonPvpBuyItem extends withParts(BaseCustComponent, { itemBase: part<ItemBase>() }) {
   constructor() {
     super();
     this.skinName = "SeasonPvpBuyItemSkin";
@@ -306,7 +277,7 @@ export class SeasonPvpBuyItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.itemBase!.data = (this.data as ItemData | null) ?? null;
+    this.itemBase.data = (this.data as ItemData | null) ?? null;
   }
 }
 
@@ -328,14 +299,13 @@ export function paidLineItems(): ItemData[] {
 }
 
 /** The purchase of the paid war-order line: what it gives, its price, the season's time left. */
-export class SeasonPvpBuyTips extends BaseUiWindow {
-  static override skinParts = ["timeText", "list", "buyGroup", "priceText", "buyBtn"];
-  timeText: Label | null = null;
-  list: List | null = null;
-  buyGroup: Group | null = null;
-  priceText: Label | null = null;
-  buyBtn: Button | null = null;
-
+export class SeasonPvpBuyTips extends withParts(BaseUiWindow, {
+  timeText: part<Label>(),
+  list: part<List>(),
+  buyGroup: part<Group>(),
+  priceText: part<Label>(),
+  buyBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SeasonPvpBuyTipsSkin";
@@ -343,7 +313,7 @@ export class SeasonPvpBuyTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
     this.message("SEASONPVP_DATA", this.fill);
     this.fill();
     this.tick();
@@ -356,17 +326,17 @@ export class SeasonPvpBuyTips extends BaseUiWindow {
   }
 
   fill(): void {
-    this.setListData(this.list!, paidLineItems());
+    this.setListData(this.list, paidLineItems());
     const mix = orderChargeRow();
     const money = num(mix ? GameConfig.row("charge", num(mix.charge))?.money : 0);
-    this.priceText!.text = StringUtils.substitute(Language.word.dailyRecharge_1, money);
+    this.priceText.text = StringUtils.substitute(Language.word.dailyRecharge_1, money);
     const d = Gc.seasonPvp.seasonPvpData;
-    this.buyGroup!.visible = !!d && !d.charge;
+    this.buyGroup.visible = !!d && !d.charge;
   }
 
   tick(): void {
     Gc.gift.changeOrderPay();
-    this.timeText!.text = seasonTimeText(true);
+    this.timeText.text = seasonTimeText(true);
   }
 
   onBuy(): void {
@@ -404,15 +374,14 @@ export function packState(row: StdMixcharge): "free" | "price" | "cost" | "soldO
 }
 
 /** A season currency pack: free, for money or for items, within its limit. */
-export class SeasonPvpDegreeItem extends BaseCustComponent {
-  static override skinParts = ["awardList", "pointText", "limitText", "buyBtn", "costImg", "costText"];
-  awardList: List | null = null;
-  pointText: Label | null = null;
-  limitText: Label | null = null;
-  buyBtn: Button | null = null;
-  costImg: Image | null = null;
-  costText: Label | null = null;
-
+export class SeasonPvpDegreeItem extends withParts(BaseCustComponent, {
+  awardList: part<List>(),
+  pointText: part<Label>(),
+  limitText: part<Label>(),
+  buyBtn: part<Button>(),
+  costImg: part<Image>(),
+  costText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "SeasonPvpDegreeItemSkin";
@@ -431,24 +400,24 @@ export class SeasonPvpDegreeItem extends BaseCustComponent {
     const r = this.row;
     if (!r) return;
     const award = ItemUtils.transStrToItem(r.award);
-    this.setListData(this.awardList!, award);
-    this.pointText!.text = `${Language.word.spriteMonsterGift_8}${award[0]?.count ?? 0}`;
+    this.setListData(this.awardList, award);
+    this.pointText.text = `${Language.word.spriteMonsterGift_8}${award[0]?.count ?? 0}`;
     const state = packState(r);
     this.currentState = state;
     const group = num(r.group);
     if (group === PACK_MONEY) {
       const money = num(GameConfig.row("charge", num(r.charge))?.money);
-      this.buyBtn!.label = `${money}y`;
-    } else this.buyBtn!.label = group === PACK_FREE ? "免费" : "购买";
+      this.buyBtn.label = `${money}y`;
+    } else this.buyBtn.label = group === PACK_FREE ? "免费" : "购买";
     const cost = ItemUtils.transStrToItem(r.cost)[0];
-    this.costImg!.source = cost ? `${RES_DIR_IMAGES_ITEM}${cost.id}.png` : null;
-    this.costText!.text = String(cost?.count ?? 0);
+    this.costImg.source = cost ? `${RES_DIR_IMAGES_ITEM}${cost.id}.png` : null;
+    this.costText.text = String(cost?.count ?? 0);
     const left = packLeft(r);
     const kind = num(r.limitType);
     const text = LIMIT_TEXTS[kind];
-    this.limitText!.visible = kind !== UNLIMITED_KIND && state !== "soldOut" && !!text && Number.isFinite(left);
-    if (text) this.limitText!.text = StringUtils.substitute(Language.word[text], left);
-    this.buyBtn!.visible = state !== "soldOut";
+    this.limitText.visible = kind !== UNLIMITED_KIND && state !== "soldOut" && !!text && Number.isFinite(left);
+    if (text) this.limitText.text = StringUtils.substitute(Language.word[text], left);
+    this.buyBtn.visible = state !== "soldOut";
     App.ViewMgr.showRedPoint(this.buyBtn, group === PACK_FREE && left > 0);
   }
 
@@ -479,10 +448,7 @@ function costOwned(cost: readonly ItemData[]): boolean {
 registerComponent("SeasonPvpDegreeItem", SeasonPvpDegreeItem);
 
 /** The season currency packs. */
-export class SeasonPvpDegreeTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class SeasonPvpDegreeTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "SeasonPvpDegreeTipsSkin";
@@ -501,7 +467,7 @@ export class SeasonPvpDegreeTips extends BaseUiWindow {
   }
 
   fill(): void {
-    this.setListData(this.list!, Gc.seasonPvp.getDegreeCfg(), true, true);
+    this.setListData(this.list, Gc.seasonPvp.getDegreeCfg(), true, true);
   }
 
   private tick(): void {
@@ -522,16 +488,16 @@ export function readCount(text: string, max: number): { count: number; refused: 
 }
 
 /** Buying match counts: how many, within what the held items pay for and the most at once. */
-export class SeasonPvpBuyCountTips extends BaseUiWindow {
-  static override skinParts = ["minBtn", "subBtn", "countInput", "addBtn", "maxBtn", "costImg", "totalText", "buyBtn"];
-  minBtn: Button | null = null;
-  subBtn: Button | null = null;
-  countInput: TextInput | null = null;
-  addBtn: Button | null = null;
-  maxBtn: Button | null = null;
-  costImg: Image | null = null;
-  totalText: Label | null = null;
-  buyBtn: Button | null = null;
+export class SeasonPvpBuyCountTips extends withParts(BaseUiWindow, {
+  minBtn: part<Button>(),
+  subBtn: part<Button>(),
+  countInput: part<TextInput>(),
+  addBtn: part<Button>(),
+  maxBtn: part<Button>(),
+  costImg: part<Image>(),
+  totalText: part<Label>(),
+  buyBtn: part<Button>(),
+}) {
   count = 1;
   max = 1;
 
@@ -550,24 +516,24 @@ export class SeasonPvpBuyCountTips extends BaseUiWindow {
     const owned = price && price.count > 0 ? Math.floor(ItemUtils.getItemNum(price) / price.count) : 0;
     this.max = Math.max(1, Math.min(owned, Gc.seasonPvp.seasonPvpMaxChanceAtOnce || 1));
     const icon = price ? ItemUtils.getItemConfig(price)?.icon : undefined;
-    this.costImg!.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
-    this.addTouchEvent(this.minBtn!, () => this.setCount(1));
-    this.addTouchEvent(this.maxBtn!, () => this.setCount(this.max));
-    this.addTouchEvent(this.subBtn!, () => this.setCount(this.count - 1));
-    this.addTouchEvent(this.addBtn!, () => this.setCount(this.count + 1));
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
-    this.addEvent(Event.FOCUS_OUT, this.countInput!, this.onInput);
+    this.costImg.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
+    this.addTouchEvent(this.minBtn, () => this.setCount(1));
+    this.addTouchEvent(this.maxBtn, () => this.setCount(this.max));
+    this.addTouchEvent(this.subBtn, () => this.setCount(this.count - 1));
+    this.addTouchEvent(this.addBtn, () => this.setCount(this.count + 1));
+    this.addTouchEvent(this.buyBtn, this.onBuy);
+    this.addEvent(Event.FOCUS_OUT, this.countInput, this.onInput);
     this.setCount(1);
   }
 
   setCount(n: number): void {
     this.count = Math.max(1, Math.min(n, this.max));
-    this.countInput!.text = String(this.count);
-    this.totalText!.text = String(this.count * (this.price?.count ?? 0));
+    this.countInput.text = String(this.count);
+    this.totalText.text = String(this.count * (this.price?.count ?? 0));
   }
 
   onInput(): void {
-    const { count, refused } = readCount(this.countInput!.text, this.max);
+    const { count, refused } = readCount(this.countInput.text, this.max);
     if (refused) GlobalFun.SysMsg(Language.word.auction_2);
     this.setCount(count);
   }

@@ -5,18 +5,20 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
-import type { AwardCellData } from "../widgets/CombinAct2AwItem";
+import { type AwardCellData, CombinAct2AwItem } from "../widgets/CombinAct2AwItem";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
-import { num, ORDER_POINT_ID, openHelp, seasonTimeText, startPageTimer } from "./seasonPvpView";
+import { ORDER_POINT_ID, openHelp, seasonTimeText, startPageTimer } from "./seasonPvpView";
 import "../widgets/CombinAct2AwItem";
 import "./skins/SeasonPvpSkins";
 
@@ -47,14 +49,14 @@ export function warOrderAction(pair: WarOrderPair, points: number, claimed: read
 }
 
 /** A war-order row: the points it needs, the free and paid rewards, and the one button its state allows. */
-export class SeasonPvpWarOrderItem extends BaseCustComponent {
-  static override skinParts = ["pointText", "freeList", "paidList", "getBtn", "noReachImg", "gotImg"];
-  pointText: Label | null = null;
-  freeList: List | null = null;
-  paidList: List | null = null;
-  getBtn: Button | null = null;
-  noReachImg: Image | null = null;
-  gotImg: Image | null = null;
+export class SeasonPvpWarOrderItem extends withParts(BaseCustComponent, {
+  pointText: part<Label>(),
+  freeList: part<List>(),
+  paidList: part<List>(),
+  getBtn: part<Button>(),
+  noReachImg: part<Image>(),
+  gotImg: part<Image>(),
+}) {
   action: WarOrderAction = "none";
 
   constructor() {
@@ -78,17 +80,17 @@ export class SeasonPvpWarOrderItem extends BaseCustComponent {
     const points = orderPoints();
     const r = !!pair.lt1 && claimed.includes(num(pair.lt1.Id));
     const p = !!pair.lt2 && claimed.includes(num(pair.lt2.Id));
-    this.pointText!.text = String(num(pair.lt1?.needPoint));
+    this.pointText.text = String(num(pair.lt1?.needPoint));
     const cells = (text: unknown, isGet: boolean, isOpen: boolean): AwardCellData[] =>
       ItemUtils.transStrToItem(String(text ?? "")).map((item) => ({ item, isGet, isOpen }));
-    this.setListData(this.freeList!, cells(pair.lt1?.award, r, true));
-    this.setListData(this.paidList!, cells(pair.lt2?.award, p, pair.isOpen));
+    this.setListData(this.freeList, cells(pair.lt1?.award, r, true));
+    this.setListData(this.paidList, cells(pair.lt2?.award, p, pair.isOpen));
     this.action = warOrderAction(pair, points, claimed);
     const reached = !!pair.lt1 && points >= num(pair.lt1.needPoint);
-    this.noReachImg!.visible = !reached;
-    this.getBtn!.visible = this.action !== "none";
-    this.gotImg!.visible = reached && this.action === "none";
-    this.getBtn!.label = this.action === "claim" || this.action === "claimBoth" ? "领取" : "进阶领取";
+    this.noReachImg.visible = !reached;
+    this.getBtn.visible = this.action !== "none";
+    this.gotImg.visible = reached && this.action === "none";
+    this.getBtn.label = this.action === "claim" || this.action === "claimBoth" ? "领取" : "进阶领取";
   }
 
   onGet(): void {
@@ -114,20 +116,22 @@ export class SeasonPvpWarOrderItem extends BaseCustComponent {
 
 registerComponent("SeasonPvpWarOrderItem", SeasonPvpWarOrderItem);
 
-/** The war order: the season's free and paid reward lines by war-order points, their purchase and claims. */
-export class SeasonPvpWarOrderPannel extends BaseSpriteView {
-  static override skinParts = [
-    "indexText",
-    "timeText",
-    "helpBtn",
-    "pointImg",
-    "pointText",
-    "addBtn",
-    "buyBtn",
-    "list",
-    "allBtn",
-  ];
+/** A war-order reward cell: the common reward cell as it is, with no behaviour of its own. */
+export class SeasonPvpWarOrderAwardItem extends CombinAct2AwItem {}
+registerComponent("SeasonPvpWarOrderAwardItem", SeasonPvpWarOrderAwardItem);
 
+/** The war order: the season's free and paid reward lines by war-order points, their purchase and claims. */
+export class SeasonPvpWarOrderPannel extends withParts(BaseSpriteView, {
+  indexText: part<Label>(),
+  timeText: part<Label>(),
+  helpBtn: part<Button>(),
+  pointImg: part<Image>(),
+  pointText: part<Label>(),
+  addBtn: part<Button>(),
+  buyBtn: part<Button>(),
+  list: part<List>(),
+  allBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.seasonPvp.orderAwardRed(PAID_LINE) || Gc.seasonPvp.orderAwardRed(FREE_LINE);
   }
@@ -136,16 +140,6 @@ export class SeasonPvpWarOrderPannel extends BaseSpriteView {
     return ["SEASONPVP_DATA", "BAG_INFO", ["PROPERTYPE", ORDER_POINT_ID]];
   }
 
-  indexText: Label | null = null;
-  timeText: Label | null = null;
-  helpBtn: Button | null = null;
-  pointImg: Image | null = null;
-  pointText: Label | null = null;
-  addBtn: Button | null = null;
-  buyBtn: Button | null = null;
-  list: List | null = null;
-  allBtn: Button | null = null;
-
   constructor() {
     super();
     this.skinName = "SeasonPvpWarOrderPannelSkin";
@@ -153,10 +147,10 @@ export class SeasonPvpWarOrderPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.buyBtn!, () => App.ViewMgr.open(ViC.SEASONPVPBUYTIPS));
-    this.addTouchEvent(this.addBtn!, () => App.ViewMgr.open(ViC.SEASONPVPDEGREETIPS));
-    this.addTouchEvent(this.allBtn!, this.onAll);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.buyBtn, () => App.ViewMgr.open(ViC.SEASONPVPBUYTIPS));
+    this.addTouchEvent(this.addBtn, () => App.ViewMgr.open(ViC.SEASONPVPDEGREETIPS));
+    this.addTouchEvent(this.allBtn, this.onAll);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("SEASONPVP_DATA", this.fill);
     this.message("PROPERTYPE", this.fill, ORDER_POINT_ID);
     this.message("BAG_INFO", this.showPoints);
@@ -170,7 +164,7 @@ export class SeasonPvpWarOrderPannel extends BaseSpriteView {
   }
 
   showTime(): void {
-    this.timeText!.text = seasonTimeText(true);
+    this.timeText.text = seasonTimeText(true);
   }
 
   fill(): void {
@@ -180,18 +174,18 @@ export class SeasonPvpWarOrderPannel extends BaseSpriteView {
     if (!d?.openTime) return;
     const isOpen = !!d.charge;
     this.setListData(
-      this.list!,
+      this.list,
       cache.orderRows().map(([lt1, lt2]): WarOrderPair => ({ lt1, lt2, isOpen })),
     );
-    this.indexText!.text = `第${num(d.seasonPvpIndex)}赛季`;
-    this.buyBtn!.visible = !isOpen;
+    this.indexText.text = `第${num(d.seasonPvpIndex)}赛季`;
+    this.buyBtn.visible = !isOpen;
   }
 
   showPoints(): void {
     const item = { type: CostType.COIN, id: ORDER_POINT_ID };
     const icon = ItemUtils.getItemConfig(item)?.icon;
-    this.pointImg!.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
-    this.pointText!.text = String(orderPoints());
+    this.pointImg.source = icon ? `${RES_DIR_IMAGES_ITEM}${icon}.png` : null;
+    this.pointText.text = String(orderPoints());
   }
 
   onAll(): void {

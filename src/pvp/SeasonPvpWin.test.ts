@@ -7,8 +7,8 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { PropertyType } from "../model/PropertyType";
 import { SDK } from "../platform/SDK";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { SeasonPvpFight, SeasonPvpRecord } from "./protocol";
@@ -37,6 +37,7 @@ import {
   SeasonPvpUpgradeTips,
 } from "./SeasonPvpTips";
 import {
+  SeasonPvpWarOrderAwardItem,
   SeasonPvpWarOrderItem,
   SeasonPvpWarOrderPannel,
   type WarOrderPair,
@@ -172,6 +173,7 @@ describe("skins", () => {
     ["SeasonPvpSignUpPannel", () => new SeasonPvpSignUpPannel()],
     ["SeasonPvpWarOrderPannel", () => new SeasonPvpWarOrderPannel()],
     ["SeasonPvpWarOrderItem", () => new SeasonPvpWarOrderItem()],
+    ["SeasonPvpWarOrderAwardItem", () => new SeasonPvpWarOrderAwardItem()],
     ["SeasonPvpTaskPannel", () => new SeasonPvpTaskPannel()],
     ["SeasonPvpTaskItem", () => new SeasonPvpTaskItem()],
     ["SeasonPvpExChangePannel", () => new SeasonPvpExChangePannel()],
@@ -339,7 +341,22 @@ describe("the war order", () => {
     expect(warOrderAction(p, points, claimed)).toBe(action);
   });
 
-  it("claims both lines of a row with two messages 6, opens the purchase from a row whose paid line is not bought, and st.toasts when nothing is left", () => {
+  it.each([
+    [{ isGet: false, isOpen: false }, "lock"],
+    [{ isGet: true, isOpen: true }, "get"],
+    [{ isGet: false, isOpen: true }, "nor"],
+  ])("draws a reward cell of %j in the common cell's state %s", (flags, state) => {
+    const cell = new SeasonPvpWarOrderAwardItem();
+    cell.ensureCreated();
+    cell.data = { item: { type: 2, id: 7001, count: 3 }, ...flags };
+    expect([cell.skinName, cell.currentState, (cell.itemBase!.data as { id: number }).id]).toEqual([
+      "CombinAct2AwItemSkin",
+      state,
+      7001,
+    ]);
+  });
+
+  it("claims both lines of a row with two messages 6, opens the purchase from a row whose paid line is not bought, and toasts when nothing is left", () => {
     Gc.role.updateProperty(PropertyId.SEASONPVPPOINT, PropertyType.NOR, 60);
     data({ charge: true });
     const win = openSeason();

@@ -22,7 +22,7 @@ export class SeasonPvpWin extends CommunalPageWin {
 
   /** The third tab stays shut once the season has ended: the page before it opens again. */
   override onTabChange(e?: Event): void {
-    const bar = this.tabBtn!;
+    const bar = this.tabBtn;
     if (bar.selectedIndex === TASK_TAB && Gc.seasonPvp.seasonpvpState > 1) {
       bar.selectedIndex = Math.max(this.oldIndex, 0);
       GlobalFun.SysMsg(Language.word.season_11);

@@ -77,6 +77,22 @@ describe("the king challenge against the development server", () => {
     await until(() => (Gc.fairyKing.fKrankData?.rankList.length ?? 0) === 1, "the top list");
   });
 
+  it("shows each opponent at its level as it stands, not as it stood when drawn", async () => {
+    const role = c.session.role!;
+    const shown = () => Gc.fairyKing.opponents().map((o) => o.level);
+    const before = shown();
+    // a real opponent climbs three levels, then the role, and with it its sparring opponents, ten:
+    // the new level sends the list again
+    const real = Gc.fairyKing.opponents().find((o) => c.dev.world.findRole(o.roleId));
+    if (real) c.dev.world.findRole(real.roleId)!.level += 3;
+    await c.control(`level?account=kim&level=${role.level + 10}`);
+    await until(() => shown().join() !== before.join(), "the list sent again");
+    for (const o of Gc.fairyKing.opponents()) {
+      const other = c.dev.world.findRole(o.roleId);
+      expect(o.level).toBe(other ? other.level : role.level - 4 + o.stage * 2);
+    }
+  });
+
   it("buys challenges at the listed price, five a purchase, past the ceiling", async () => {
     const before = diamonds();
     Proxy.fairyKing.sendFkbuy(2);

@@ -19,6 +19,17 @@ export const FairyKingMsg = {
   PAST: 7,
 } as const;
 
+/** The requests of `FairyKingMsg` and the record each carries (`undefined`: none). */
+export interface FairyKingRequests {
+  [FairyKingMsg.DATA]: undefined;
+  [FairyKingMsg.RANK]: FairyKingRankReq;
+  [FairyKingMsg.CHALLENGE]: FairyKingChallengeReq;
+  [FairyKingMsg.REFRESH]: FairyKingRefreshReq;
+  [FairyKingMsg.BUY]: FairyKingBuyReq;
+  [FairyKingMsg.RECEIVE]: undefined;
+  [FairyKingMsg.PAST]: undefined;
+}
+
 /** An opponent on the ladder; a row without a role id stays blank. */
 export interface FairyKingOpponent {
   roleId: number;

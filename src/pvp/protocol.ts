@@ -22,6 +22,17 @@ export const PvpMsg = {
   ACHIEVE: 9,
 } as const;
 
+/** The requests of `PvpMsg` and the record each carries (`undefined`: none). */
+export interface PvpRequests {
+  [PvpMsg.MY_DATA]: undefined;
+  [PvpMsg.REFRESH]: undefined;
+  [PvpMsg.CHALLENGE]: PvpChallengeReq;
+  [PvpMsg.BUY]: PvpBuyReq;
+  [PvpMsg.SWEEP]: undefined;
+  [PvpMsg.ACHIEVE_INFO]: undefined;
+  [PvpMsg.ACHIEVE]: PvpAchieveReq;
+}
+
 /** One line of the arena history as the server sends it. */
 export interface PvpHistoryRecord {
   /** server ms */
@@ -110,6 +121,18 @@ export const SeasonPvpMsg = {
   /** out: a season poster was shown */
   POSTER: 8,
 } as const;
+
+/** The requests of `SeasonPvpMsg` and the record each carries (`undefined`: none). */
+export interface SeasonPvpRequests {
+  [SeasonPvpMsg.DATA]: undefined;
+  [SeasonPvpMsg.JOIN]: undefined;
+  [SeasonPvpMsg.MATCH]: undefined;
+  [SeasonPvpMsg.BATTLE]: undefined;
+  [SeasonPvpMsg.POINT_AWARD]: { baseId: number };
+  [SeasonPvpMsg.ORDER_AWARD]: { baseId: number };
+  [SeasonPvpMsg.ORDER_AWARD_ALL]: { type: number };
+  [SeasonPvpMsg.POSTER]: { type: number };
+}
 
 /** One season fight, as the first side saw it. */
 export interface SeasonPvpFight {

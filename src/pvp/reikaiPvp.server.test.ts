@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BattleCode } from "../../devserver/battle/service";
 import { watchedBattle } from "../../devserver/battle/state";
-import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, heard, until, watchCodes } from "../../devserver/gameClient";
 import { rankEntries } from "../../devserver/modules/rank";
 import { DIVIDE_MS, ENROLL_MS, FIGHT_MS } from "../../devserver/modules/reikaiPvp";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
@@ -9,9 +10,10 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
+import { warType } from "../model/warType";
 import type { ReikaiGlobalMsg } from "./reikaiPvpProtocol";
 
 /** a Wednesday, 10:00 at UTC+8: no cycle is scheduled near it */
@@ -99,9 +101,13 @@ describe("the camp battle against the development server", () => {
   });
 
   it("fights the camps against each other, keeps the fights for replay and ranks the points", async () => {
+    const playback = heard(56, 3);
     await move(DIVIDE_MS);
     await until(() => pvp().recordListArr.length === 1 && pvp().currentPhase === 3, "the fights");
     const [fight] = pvp().recordListArr;
+    // the fights fought since the client was told come as records added, not the whole list again
+    playback.stop();
+    expect(playback.records.map((r) => [r.warRecords, r.addWarRecords])).toEqual([[undefined, [fight]]]);
     const me = c.session.role!;
     expect([fight.roleA, fight.roleB].sort()).toEqual([me.name, "乙"].sort());
     expect(pvp().mineRecord).toEqual([fight]);
@@ -110,6 +116,16 @@ describe("the camp battle against the development server", () => {
     expect(points.find((e) => e.roleId === me.roleId)?.row.score).toBe(fight.roleA === me.name ? 3 : 1);
     expect(pvp().rkGlobalData?.firstRole).toBeUndefined();
     expect(watchedBattle(c.dev.world, fight.warId)?.report.warType).toBe("HEGEMONY_MATCH");
+    // a playback is watched as the kind it is; named as another kind, it is no battle to watch
+    const code = await codes.next(() => Proxy.fight.sendWarById(fight.warId, "ARENA_MATCH"));
+    expect(code).toBe(BattleCode.NO_REPORT);
+    const replayed = heard(4, 1);
+    Proxy.fight.sendWarById(fight.warId, "HEGEMONY_MATCH");
+    // a record that carries its kind as the kind's number names it as well
+    Proxy.fight.sendWarById(fight.warId, String(warType.HEGEMONY_MATCH));
+    await until(() => replayed.records.length === 2, "the playback's reports");
+    replayed.stop();
+    expect(replayed.records.map((r) => r.warEndData.warType)).toEqual(["HEGEMONY_MATCH", "HEGEMONY_MATCH"]);
   });
 
   it("names the winner with its camp at the result, pays the points, and keeps it after the day and in the past results", async () => {

@@ -15,6 +15,15 @@ export const ReikaiPvpMsg = {
   HISTORY: 5,
 } as const;
 
+/** The requests of `ReikaiPvpMsg` and the record each carries (`undefined`: none). */
+export interface ReikaiPvpRequests {
+  [ReikaiPvpMsg.PERSONAL]: undefined;
+  [ReikaiPvpMsg.GLOBAL]: undefined;
+  [ReikaiPvpMsg.PLAYBACK]: undefined;
+  [ReikaiPvpMsg.ENROLL]: undefined;
+  [ReikaiPvpMsg.HISTORY]: ReikaiHistoryReq;
+}
+
 /** The status of a cycle. */
 export const RKPVPPhase = {
   Prepare: 0,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FrameClient } from "../../devserver/frameClient";
 import { frameClient } from "../../devserver/frameClient";
-import { type GameClient, watchCodes } from "../../devserver/gameClient";
+import { type GameClient, heard as heardOf, watchCodes } from "../../devserver/gameClient";
 import { RuinsCode } from "../../devserver/modules/ruins";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { App } from "../core/App";
@@ -10,6 +10,7 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Ticker } from "../engine/Ticker";
+import { GameSocket } from "../net/GameSocket";
 
 const T = Date.UTC(2024, 4, 6, 2);
 const MIN = 60_000;
@@ -229,5 +230,17 @@ describe("the resource-camp war against the development server", () => {
     await c.control(`clock?advance=${60 * MIN}`);
     Gc.rank.getRankData(232, 1, -1, false);
     await until(() => board().length === 0, "the decayed ranking");
+  });
+
+  it("tells a role that logs in again of its server's maps, the held points counted (the session ends with it)", async () => {
+    const global = heardOf(58, 1);
+    const before = [...c.dev.world.sessions];
+    await c.control("drop");
+    await until(() => !GameSocket.ins().bConnet, "the drop");
+    Ticker.instance.advance(1000);
+    await until(() => [...c.dev.world.sessions].some((x) => !before.includes(x) && x.loggedIn), "the reconnect");
+    await until(() => global.records.length === 1, "the world's side of the war");
+    global.stop();
+    expect(global.records[0].ruinsGlobalData).toEqual({ maps: [{ mapType: 1, held: 1 }] });
   });
 });

@@ -35,6 +35,24 @@ export const RuinsMsg = {
   UPDATE: 16,
 } as const;
 
+/** The requests of `RuinsMsg` and the record each carries (`undefined`: none). */
+export interface RuinsRequests {
+  [RuinsMsg.ROLE]: undefined;
+  [RuinsMsg.MAP_BATTLE]: { mapType: number };
+  [RuinsMsg.PREEMPTION]: { mapType: number; key: string | number };
+  [RuinsMsg.LUCK]: { mapType: number; key: string | number; type: number };
+  [RuinsMsg.SHOP_CHANGE]: { mapType: number; key: string | number; mallId: number };
+  [RuinsMsg.ORDER_COMMIT]: { key: string };
+  [RuinsMsg.BOX]: { type: number };
+  [RuinsMsg.TYPE_BOX]: { type: number };
+  [RuinsMsg.SINGLE_RES]: { mapType: number; key: string | number };
+  [RuinsMsg.SINGLE_MAP]: { mapType: number };
+  [RuinsMsg.ADD_LUCK]: { mapType: number; key: string | number; baseId: number };
+  [RuinsMsg.BUY_SHIELD]: { mapType: number; key: string | number; baseId: number };
+  [RuinsMsg.BUY_RATIONAL]: undefined;
+  [RuinsMsg.NEW_ORDER]: { type: number };
+}
+
 /** A point's kind. */
 export const RuinsResType = { OCCUPY: 1, SPECIAL: 2, SHOP: 3 } as const;
 

@@ -7,8 +7,8 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { PayKind } from "../model/GiftType";
 import { channelOrders, product } from "../shop/channelOrders.fixtures";
-import { PayKind } from "../shop/GiftType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86_400_000;
@@ -148,5 +148,24 @@ describe("the season ladder against the development server", () => {
     await until(() => d().seasonPvpIndex === 2, "the next season");
     expect(d()).toMatchObject({ apply: false, point: 0, hadSet: [], history: [] });
     expect((await controlCall(`127.0.0.1:${c.dev.port}`, "seasonPvp?state=sometime")).status).toBe(400);
+  });
+
+  // level 60 met "妖兽不存在" when the monsters' attributes stopped at level 40; the last is the role table's top
+  it.each([40, 60, 210])("signs up, matches and fights a sparring opponent at level %i", async (level) => {
+    c.session.role!.level = level;
+    if (!d().apply) {
+      Gc.seasonPvp.signUpOrMatch();
+      await until(() => !!d().apply, "the sign-up");
+    }
+    const fought = Number(d().challengeNum ?? 0);
+    codes.codes.length = 0;
+    Gc.seasonPvp.signUpOrMatch();
+    await until(() => Gc.seasonPvp.otherData !== undefined, "the opponent");
+    Gc.seasonPvp.startFight();
+    await fresh(fought + 1);
+    expect(Gc.fight.serverReport?.warType).toBe("SEASON_PVP");
+    expect(Gc.fight.serverReport?.totalWarRecord?.war_team?.team_b?.units?.length).toBeGreaterThan(0);
+    expect(codes.codes).toEqual([]);
+    await askFightResult(c);
   });
 });

@@ -3,9 +3,10 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 
 export const SEASON_IMAGES = "res/images/seasonPvp/";
 /** the war-order points, a role value */
@@ -15,11 +16,6 @@ export const MIX_CHARGE_KIND = 8;
 /** the group rankings by group index; index 0 is not used */
 export const GROUP_RANKS = [0, RankType.SEASONPVP1, RankType.SEASONPVP2, RankType.SEASONPVP3] as const;
 export const LAST_GROUP = GROUP_RANKS.length - 1;
-
-export const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 export const rankIcon = (type: unknown): string => `${SEASON_IMAGES}rankIcon_${num(type) || 1}.png`;
 export const groupIcon = (group: number, small = false): string =>

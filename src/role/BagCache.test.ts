@@ -5,11 +5,11 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { BagType } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
-import { BagType } from "./ItemUtils";
 import type { BagCell, BagRecord } from "./protocol";
-import type { UserItem } from "./UserItem";
 
 const tables = {
   item: {

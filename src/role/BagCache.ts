@@ -5,9 +5,9 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
-import { BagClientType, BagPannelType, BagType, CostType, ItemUtils } from "./ItemUtils";
+import { BagClientType, BagPannelType, BagType, CostType, ItemUtils } from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
 import type { BagCell, BagDataMsg, BagFreshMsg, BagRecord, BoxInfoMsg } from "./protocol";
-import { UserItem } from "./UserItem";
 
 /** A bag's capacity. */
 export interface BagCapacity {

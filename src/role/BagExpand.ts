@@ -9,11 +9,12 @@ import { SoundType } from "../core/SoundType";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label } from "../engine/ui/index";
+import { BagType, ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
-import { BagType, ItemUtils } from "./ItemUtils";
 import "../widgets/ItemCost";
 import "./skins/BagExpandSkin";
 
@@ -24,13 +25,12 @@ export function nextExpansion(bagType: number): StdBagextend | undefined {
 }
 
 /** The dialog that buys a bag's next expansion (the item bag unless it is opened for another). */
-export class BagExpand extends BaseUiWindow {
-  static override skinParts = ["desc", "cost", "buyBtn", "cancelBtn"];
-
-  desc: Label | null = null;
-  cost: ItemCost | null = null;
-  buyBtn: Button | null = null;
-  cancelBtn: Button | null = null;
+export class BagExpand extends withParts(BaseUiWindow, {
+  desc: part<Label>(),
+  cost: part<ItemCost>(),
+  buyBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   bagType: number = BagType.ITEM;
 
   constructor() {
@@ -45,15 +45,15 @@ export class BagExpand extends BaseUiWindow {
     const row = nextExpansion(this.bagType);
     if (row) {
       const text = StringUtils.substitute(Language.word.bag_3, row.extendNum ?? 0);
-      this.desc!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
-      this.cost!.dataArr = ItemUtils.transStrToItem(row.cost);
+      this.desc.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+      this.cost.dataArr = ItemUtils.transStrToItem(row.cost);
     }
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
-    this.addTouchEvent(this.cancelBtn!, this.closeView);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
+    this.addTouchEvent(this.cancelBtn, this.closeView);
   }
 
   private onBuy(): void {
-    if (!this.cost!.checkEnough()) return;
+    if (!this.cost.checkEnough()) return;
     Proxy.bag.sendBagExpand(this.bagType);
     this.closeView();
     App.SoundMgr.playEffect(SoundType.FANGZHI);

@@ -3,14 +3,12 @@ import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/BagWinSkins";
 
 /** Asks before items of high quality are recycled; confirm runs the recycling, cancel leaves it. */
-export class BagHintTips extends BaseUiWindow {
-  static override skinParts = ["aBtn", "bBtn"];
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
+export class BagHintTips extends withParts(BaseUiWindow, { aBtn: part<Button>(), bBtn: part<Button>() }) {
   private handler: Handler | null = null;
 
   constructor() {
@@ -23,8 +21,8 @@ export class BagHintTips extends BaseUiWindow {
     this.handler?.dispose();
     const h = param?.exData1 as Handler | undefined;
     this.handler = h && typeof h.run === "function" ? h : null;
-    this.addTouchEvent(this.aBtn!, this.onConfirm);
-    this.addTouchEvent(this.bBtn!, this.closeView);
+    this.addTouchEvent(this.aBtn, this.onConfirm);
+    this.addTouchEvent(this.bBtn, this.closeView);
   }
 
   private onConfirm(): void {

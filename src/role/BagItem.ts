@@ -3,10 +3,11 @@ import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { CostType, ItemSource } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
-import { CostType, ItemSource } from "./ItemUtils";
-import type { UserItem } from "./UserItem";
 import "../widgets/ItemBase";
 import "./skins/BagWinSkins";
 
@@ -27,12 +28,12 @@ export interface BagRow {
  * lock or selection mark and the item's red dot. A tap opens the item's tips, or in recycle
  * mode picks the item for recycling.
  */
-export class BagItem extends BaseCustComponent {
-  static override skinParts = ["lockImg", "lvlGroup", "plusLvl"];
+export class BagItem extends withParts(BaseCustComponent, {
+  lockImg: part<Image>(),
+  lvlGroup: part<Group>(),
+  plusLvl: part<Label>(),
+}) {
   item_0: ItemBase | null = null;
-  lockImg: Image | null = null;
-  lvlGroup: Group | null = null;
-  plusLvl: Label | null = null;
 
   constructor() {
     super();
@@ -52,8 +53,8 @@ export class BagItem extends BaseCustComponent {
     const owned = row?.userItem;
     if (!row || !owned) {
       this.currentState = "empty";
-      this.lockImg!.visible = false;
-      this.lvlGroup!.visible = false;
+      this.lockImg.visible = false;
+      this.lvlGroup.visible = false;
       App.ViewMgr.showRedPoint(this, false);
       return;
     }
@@ -64,8 +65,8 @@ export class BagItem extends BaseCustComponent {
     slot.touchChildren = false;
     slot.data = owned;
     const pet = owned.itemType === CostType.PETEQUIP;
-    this.lvlGroup!.visible = pet;
-    if (pet) this.plusLvl!.text = `+${Number(owned.stdItem?.level) || 0}`;
+    this.lvlGroup.visible = pet;
+    if (pet) this.plusLvl.text = `+${Number(owned.stdItem?.level) || 0}`;
     this.drawMark();
     App.ViewMgr.showRedPoint(this, row.showRed && !row.reState);
   }
@@ -73,7 +74,7 @@ export class BagItem extends BaseCustComponent {
   private drawMark(): void {
     const row = this.row!;
     const owned = row.userItem!;
-    const mark = this.lockImg!;
+    const mark = this.lockImg;
     mark.visible = row.state || owned.isLock;
     if (owned.isLock) mark.source = "item_json.item_lock_png";
     else mark.source = row.sele ? "item_json.item_sele_a_png" : "item_json.item_sele_b_png";
@@ -83,7 +84,7 @@ export class BagItem extends BaseCustComponent {
     const row = this.row;
     const owned = row?.userItem;
     if (!row || !owned) return;
-    if (row.reState && this.lockImg!.visible && row.state) {
+    if (row.reState && this.lockImg.visible && row.state) {
       row.sele = !row.sele;
       this.drawMark();
       App.ViewMgr.getView(ViC.BAG)?.initRecycleNum();

@@ -1,26 +1,21 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
+import type { UserItem } from "../model/UserItem";
 import {
-  type ActivateTitleReq,
   type BagDataMsg,
-  type BagExpandReq,
   type BagFreshMsg,
   BagMsg,
+  type BagRequests,
   type BoxInfoMsg,
   type DropItemReq,
-  type ItemChargeReq,
-  type LockItemReq,
-  type SyntheseReq,
-  type UseBoxReq,
 } from "./protocol";
-import type { UserItem } from "./UserItem";
 
 /**
  * The bag module: the bags after login and their refreshes, and the player's requests on
  * them. Nothing waits for an answer: the new state comes back as bag refreshes.
  */
-export class BagProxy extends BaseProxy {
+export class BagProxy extends BaseProxy<BagRequests> {
   constructor() {
     super(PacketTypes.BAG);
     this.regNetMsg(BagMsg.DATA, this.doBagData);
@@ -40,45 +35,41 @@ export class BagProxy extends BaseProxy {
     Gc.bag.doBoxInfo(data);
   }
 
-  private send<T extends object>(msgId: number, fields: T): void {
-    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
-  }
-
   /** Buys the bag's next expansion. */
   sendBagExpand(bagType: number): void {
-    this.send<BagExpandReq>(BagMsg.EXPAND, { bagType });
+    this.request(BagMsg.EXPAND, { bagType });
   }
 
   /** Toggles the lock of the item in a cell. */
   sendLockItem(bagType: number, pos: number): void {
-    this.send<LockItemReq>(BagMsg.LOCK, { bagType, pos });
+    this.request(BagMsg.LOCK, { bagType, pos });
   }
 
   /** Recycles the items' cells; `num` only for part of a single stack. */
   sendDropitem(bagType: number, items: readonly UserItem[], num?: number): void {
     const req: DropItemReq = { bagType, pos: items.map((i) => i.gId).join(";") };
     if (num) req.num = num;
-    this.send(BagMsg.DROP, req);
+    this.request(BagMsg.DROP, req);
   }
 
   sendUseBox(baseId: number, num: number): void {
-    this.send<UseBoxReq>(BagMsg.USE_BOX, { baseId, num });
+    this.request(BagMsg.USE_BOX, { baseId, num });
   }
 
   sendBoxInfo(): void {
-    this.sendMsgId(BagMsg.BOX_INFO);
+    this.request(BagMsg.BOX_INFO);
   }
 
   /** Runs a `synthetise` recipe that many times. */
   sendSynthese(baseId: number, num: number): void {
-    this.send<SyntheseReq>(BagMsg.SYNTHESE, { baseId, num });
+    this.request(BagMsg.SYNTHESE, { baseId, num });
   }
 
   sendActivateTitle(baseId: number): void {
-    this.send<ActivateTitleReq>(BagMsg.ACTIVATE_TITLE, { baseId });
+    this.request(BagMsg.ACTIVATE_TITLE, { baseId });
   }
 
   sendItemCharge(baseId: number, num = 1): void {
-    this.send<ItemChargeReq>(BagMsg.ITEM_CHARGE, { baseId, num });
+    this.request(BagMsg.ITEM_CHARGE, { baseId, num });
   }
 }

@@ -7,14 +7,15 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Rectangle } from "../engine/geom/Rectangle";
 import type { Ticker } from "../engine/Ticker";
+import { BagType } from "../model/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { RED_PASS_MS, RedPointView } from "../ui/RedPointView";
 import { windowFaults } from "../ui/reachability";
+import { sampleTable } from "../ui/sampleJumps.fixtures";
 import { MARGIN } from "../ui/skins/palette";
 import { BAR_ROOM, mainBars, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BagItem, BagRow } from "./BagItem";
 import { BagWin } from "./BagWin";
-import { BagType } from "./ItemUtils";
 import type { BagCell } from "./protocol";
 
 const item = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -359,4 +360,42 @@ describe("bag window: layout on the phone", () => {
       }
     },
   );
+});
+
+describe("bag window: the box task's tutorial", () => {
+  // the sample tutorial of the quest after 10003 ("开启宝箱"): it pointed at the item list, whose
+  // first cell held 五行精华, not the box
+  const guide = (sampleTable("newNoviceGuide") as Record<string, Record<string, { targetEle: string }>>)["21"]!;
+  const items = sampleTable("item") as Record<string, Record<string, unknown>>;
+  const navi = () => App.Navigation;
+  /** the object a step's path leads to, once the list's frames have passed */
+  const target = (step: number) => {
+    let found: unknown = null;
+    for (let i = 0; i < 3; i++) found = navi().getTargetEle(guide[String(step)]!.targetEle);
+    return found as BagItem | null;
+  };
+
+  it("leads through the box tab to the box's own cell", () => {
+    useTables({
+      ...tables,
+      item: { "21004": items["21004"], "10003": items["10003"], "10002": items["10002"] },
+      box: { "10003": { id: 10003, times: 5, award: "1&1001&100" } },
+    });
+    Proxy.bag.doBagData([
+      {
+        type: BagType.ITEM,
+        expandSize: 0,
+        openCellSize: 20,
+        container: [cell(0, 21004, 5), cell(1, 10002, 3), cell(2, 10003, 2)],
+      },
+    ]);
+    const win = open();
+    const tab = target(1)!;
+    expect((tab as unknown as { data: { label: string } }).data.label).toBe("宝箱");
+    tap(tab);
+    validate();
+    const box = target(2)!;
+    expect((box.data as BagRow).userItem?.wItemId).toBe(10003);
+    expect(cellOf(win, 10003)).toBe(box);
+  });
 });

@@ -14,6 +14,8 @@ import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Rect, Scroller, TabBar } from "../engine/ui/index";
 import { ArrayCollection, registerComponent, TabBarButton } from "../engine/ui/index";
+import { BagType, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
@@ -22,12 +24,11 @@ import { MeltCheckBox } from "../widgets/MeltCheckBox";
 import { nextExpansion } from "./BagExpand";
 import type { BagRow } from "./BagItem";
 import type { HSlider1 } from "./HSlider1";
-import { BagType, ItemUtils } from "./ItemUtils";
-import type { UserItem } from "./UserItem";
 import "../widgets/MeltCheckBox";
 import "../widgets/ItemCost";
 import "./BagItem";
 import "./HSlider1";
+import { part, withParts } from "../ui/skinParts";
 import { GRID_BOTTOM, RECYCLE_GRID_BOTTOM } from "./skins/BagWinSkins";
 
 const PANEL_OPEN_W = 612;
@@ -89,31 +90,29 @@ const canDrop = (u: UserItem) => Number(u.stdItem?.canDrop) === 1;
  * offer of more cells; in recycle mode items are picked, by hand or by quality, and turned
  * into their yield.
  */
-export class BagWin extends BaseUiWindow {
-  static override skinParts = [
-    "tabBtn",
-    "typeTab",
-    "itemScroller",
-    "itemList",
-    "countText",
-    "expandGroup",
-    "desc",
-    "cost",
-    "recycleBtn",
-    "reGroup",
-    "reMask",
-    "seleGp",
-    "toggleGroup",
-    "gainText",
-    "aBtn",
-    "bBtn",
-    "hsilderGp",
-    "hSlider",
-    "jBtn",
-    "addBtn",
-    "maxBtn",
-  ];
-
+export class BagWin extends withParts(BaseUiWindow, {
+  tabBtn: part<TabBar>(),
+  typeTab: part<TabBar>(),
+  itemScroller: part<Scroller>(),
+  itemList: part<List>(),
+  countText: part<Label>(),
+  expandGroup: part<Group>(),
+  desc: part<Label>(),
+  cost: part<ItemCost>(),
+  recycleBtn: part<Image>(),
+  reGroup: part<Group>(),
+  reMask: part<Rect>(),
+  seleGp: part<Group>(),
+  toggleGroup: part<Group>(),
+  gainText: part<Label>(),
+  aBtn: part<Button>(),
+  bBtn: part<Button>(),
+  hsilderGp: part<Group>(),
+  hSlider: part<HSlider1>(),
+  jBtn: part<Button>(),
+  addBtn: part<Button>(),
+  maxBtn: part<Button>(),
+}) {
   /** the bag's red dot: something in any bag can be claimed */
   static red(): boolean {
     return Gc.bag.checkBagItem();
@@ -122,28 +121,6 @@ export class BagWin extends BaseUiWindow {
   static changeMsg(): EventRef[] {
     return ["BAG_INFO", "BAG_EXPAND", "BOX_INFO"];
   }
-
-  tabBtn: TabBar | null = null;
-  typeTab: TabBar | null = null;
-  itemScroller: Scroller | null = null;
-  itemList: List | null = null;
-  countText: Label | null = null;
-  expandGroup: Group | null = null;
-  desc: Label | null = null;
-  cost: ItemCost | null = null;
-  recycleBtn: Image | null = null;
-  reGroup: Group | null = null;
-  reMask: Rect | null = null;
-  seleGp: Group | null = null;
-  toggleGroup: Group | null = null;
-  gainText: Label | null = null;
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
-  hsilderGp: Group | null = null;
-  hSlider: HSlider1 | null = null;
-  jBtn: Button | null = null;
-  addBtn: Button | null = null;
-  maxBtn: Button | null = null;
 
   bagType: number = BagType.ITEM;
   /** category tab of the item bag → item page + 1 */
@@ -164,12 +141,12 @@ export class BagWin extends BaseUiWindow {
   }
 
   override init(): void {
-    this.tabBtn!.dataProvider = new ArrayCollection(BAG_TABS.map((t) => ({ label: t.label })));
+    this.tabBtn.dataProvider = new ArrayCollection(BAG_TABS.map((t) => ({ label: t.label })));
   }
 
   /** the five quality check boxes, quality 1 first */
   get checkBoxes(): MeltCheckBox[] {
-    return this.toggleGroup!.$children.filter((c): c is MeltCheckBox => c instanceof MeltCheckBox);
+    return this.toggleGroup.$children.filter((c): c is MeltCheckBox => c instanceof MeltCheckBox);
   }
 
   override open(param: ViewProp | null = null): void {
@@ -180,22 +157,22 @@ export class BagWin extends BaseUiWindow {
     this.message("BAG_INFO", this.initBagData);
     this.message("BAG_EXPAND", this.initBagData);
     App.MeC.dispatch("MAIN_DOWN_BTN_DISPLAY", true);
-    this.addEvent(Event.CHANGE, this.tabBtn!, this.initTypeTab);
-    this.addEvent(Event.CHANGE, this.typeTab!, this.initBagData);
-    this.addTouchEvent(this.recycleBtn!, this.switchRecycle);
-    this.addTouchEvent(this.bBtn!, this.switchRecycle);
-    this.addTouchEvent(this.aBtn!, this.checkRecycle);
-    this.addTouchEvent(this.expandGroup!, this.onExpand);
-    this.addTouchEvent(this.toggleGroup!, this.checkBoxSele);
-    this.addTouchEvent(this.jBtn!, () => this.setNum(this.num - 1));
-    this.addTouchEvent(this.addBtn!, () => this.setNum(this.num + 1));
-    this.addTouchEvent(this.maxBtn!, () => this.setNum(this.maxNum));
-    this.addEvent(Event.CHANGE, this.hSlider!, this.onSlider);
-    this.tabBtn!.selectedIndex = 0;
+    this.addEvent(Event.CHANGE, this.tabBtn, this.initTypeTab);
+    this.addEvent(Event.CHANGE, this.typeTab, this.initBagData);
+    this.addTouchEvent(this.recycleBtn, this.switchRecycle);
+    this.addTouchEvent(this.bBtn, this.switchRecycle);
+    this.addTouchEvent(this.aBtn, this.checkRecycle);
+    this.addTouchEvent(this.expandGroup, this.onExpand);
+    this.addTouchEvent(this.toggleGroup, this.checkBoxSele);
+    this.addTouchEvent(this.jBtn, () => this.setNum(this.num - 1));
+    this.addTouchEvent(this.addBtn, () => this.setNum(this.num + 1));
+    this.addTouchEvent(this.maxBtn, () => this.setNum(this.maxNum));
+    this.addEvent(Event.CHANGE, this.hSlider, this.onSlider);
+    this.tabBtn.selectedIndex = 0;
     this.reState = false;
     this.canRecieve = true;
-    Tween.removeTweens(this.seleGp!);
-    this.seleGp!.width = 0;
+    Tween.removeTweens(this.seleGp);
+    this.seleGp.width = 0;
     this.initRecycleGroup();
     this.initTypeTab();
     Gc.item.openBox();
@@ -209,7 +186,7 @@ export class BagWin extends BaseUiWindow {
   /** Builds the category tabs of the selected bag tab and lists the bag. */
   initTypeTab(): void {
     if (this.reState) return;
-    const tab = BAG_TABS[this.tabBtn!.selectedIndex] ?? BAG_TABS[0];
+    const tab = BAG_TABS[this.tabBtn.selectedIndex] ?? BAG_TABS[0];
     this.bagType = tab.bag;
     const tabs: TypeTabRecord[] = [
       { label: "", selectedIcon: "bag_json.bag_tab_all_a_png", icon: "bag_json.bag_tab_all_b_png" },
@@ -219,8 +196,8 @@ export class BagWin extends BaseUiWindow {
         icon: "bag_json.bag_tab_blank_a_png",
       })),
     ];
-    this.typeTab!.dataProvider = new ArrayCollection(tabs);
-    this.typeTab!.selectedIndex = 0;
+    this.typeTab.dataProvider = new ArrayCollection(tabs);
+    this.typeTab.selectedIndex = 0;
     this.initBagData();
   }
 
@@ -228,7 +205,7 @@ export class BagWin extends BaseUiWindow {
   initBagData(): void {
     if (!this.canRecieve) return;
     const all = Gc.bag.itemsOf(this.bagType);
-    const k = Math.max(0, this.typeTab!.selectedIndex);
+    const k = Math.max(0, this.typeTab.selectedIndex);
     let items = all;
     if (k > 0) {
       if (this.bagType === BagType.ITEM) items = Gc.bag.getBagByType(this.bagPannelMap[k] - 1);
@@ -251,7 +228,7 @@ export class BagWin extends BaseUiWindow {
     );
     const open = cap.openCellSize;
     const w = Language.word;
-    this.countText!.text = open > 0 ? StringUtils.substitute(w.bag_1, rows.length, open) : `${rows.length}/${w.bag_9}`;
+    this.countText.text = open > 0 ? StringUtils.substitute(w.bag_1, rows.length, open) : `${rows.length}/${w.bag_9}`;
     while (open > 0 && rows.length < open) rows.push(row(undefined));
     this.showRows(rows);
   }
@@ -267,29 +244,29 @@ export class BagWin extends BaseUiWindow {
 
   private showRows(rows: BagRow[]): void {
     this.rows = rows;
-    this.setListData(this.itemList!, rows, true);
+    this.setListData(this.itemList, rows, true);
   }
 
   private initExpandGroup(): void {
     const cap = Gc.bag.bagProp.get(this.bagType);
     const next = nextExpansion(this.bagType);
     const show = !!cap && cap.openCellSize > 0 && !!next && !this.reState;
-    this.expandGroup!.visible = show;
+    this.expandGroup.visible = show;
     if (!show || !next) return;
-    this.cost!.dataArr = ItemUtils.transStrToItem(next.cost);
-    this.desc!.textFlow =
+    this.cost.dataArr = ItemUtils.transStrToItem(next.cost);
+    this.desc.textFlow =
       TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.bag_2, next.extendNum)) ?? [];
   }
 
   private onExpand(): void {
-    if (this.cost!.checkEnough()) App.ViewMgr.openParm(ViC.BAGEXPAND, this.bagType);
+    if (this.cost.checkEnough()) App.ViewMgr.openParm(ViC.BAGEXPAND, this.bagType);
   }
 
   /** Enters or leaves recycle mode: the listing freezes while it is on. */
   switchRecycle(): void {
     this.reState = !this.reState;
     this.canRecieve = !this.reState;
-    this.gainText!.text = "可获得灵石 : ";
+    this.gainText.text = "可获得灵石 : ";
     const rows = this.rows.map((r) =>
       r.userItem ? { ...r, state: this.reState && canDrop(r.userItem), reState: this.reState, sele: false } : r,
     );
@@ -299,16 +276,16 @@ export class BagWin extends BaseUiWindow {
 
   private initRecycleGroup(): void {
     const on = this.reState;
-    this.reGroup!.visible = on;
-    this.reMask!.visible = on;
+    this.reGroup.visible = on;
+    this.reMask.visible = on;
     // the grid ends over the recycle panel, so its last row can still be picked
-    this.itemScroller!.bottom = on ? RECYCLE_GRID_BOTTOM : GRID_BOTTOM;
-    this.recycleBtn!.source = on ? "bag_json.bag_recycle_btn_1_png" : "bag_json.bag_recycle_btn_0_png";
+    this.itemScroller.bottom = on ? RECYCLE_GRID_BOTTOM : GRID_BOTTOM;
+    this.recycleBtn.source = on ? "bag_json.bag_recycle_btn_1_png" : "bag_json.bag_recycle_btn_0_png";
     this.initExpandGroup();
-    if (!on) this.hsilderGp!.visible = false;
+    if (!on) this.hsilderGp.visible = false;
     if (this.bagType === BagType.ITEM) {
-      Tween.removeTweens(this.seleGp!);
-      Tween.get(this.seleGp!).to({ width: on ? PANEL_OPEN_W : 0 }, PANEL_MS);
+      Tween.removeTweens(this.seleGp);
+      Tween.get(this.seleGp).to({ width: on ? PANEL_OPEN_W : 0 }, PANEL_MS);
       for (const c of this.checkBoxes) c.select = false;
       this.seleQuaList = [];
     }
@@ -360,13 +337,13 @@ export class BagWin extends BaseUiWindow {
     }
     const sorted = [...totals.values()].sort((a, b) => a.type - b.type || a.id - b.id);
     const name = (r: { type: number; id: number }) => String(ItemUtils.getItemConfig(r)?.name ?? "");
-    this.gainText!.text = `可获得 ${sorted.map((t) => `${name(t)}:${t.count};`).join("")}`;
-    this.hsilderGp!.visible = false;
+    this.gainText.text = `可获得 ${sorted.map((t) => `${name(t)}:${t.count};`).join("")}`;
+    this.hsilderGp.visible = false;
     this.num = count ?? 0;
     if (this.aloneItem.length !== 1) return;
     const only = this.aloneItem[0];
-    this.hsilderGp!.visible = true;
-    const s = this.hSlider!;
+    this.hsilderGp.visible = true;
+    const s = this.hSlider;
     if (count === undefined) {
       this.maxNum = only.btCount;
       this.num = this.maxNum;
@@ -375,7 +352,7 @@ export class BagWin extends BaseUiWindow {
     }
     s.value = this.num;
     const first = ItemUtils.transStrToItem(String(only.stdItem?.price ?? ""))[0];
-    if (first) this.gainText!.text = `可获得 ${name(first)}:${first.count * this.num};`;
+    if (first) this.gainText.text = `可获得 ${name(first)}:${first.count * this.num};`;
   }
 
   private setNum(n: number): void {
@@ -383,7 +360,7 @@ export class BagWin extends BaseUiWindow {
   }
 
   private onSlider(): void {
-    this.initRecycleNum(this.hSlider!.value);
+    this.initRecycleNum(this.hSlider.value);
   }
 
   /** Recycles the picked items, asking first when one is of high quality. */

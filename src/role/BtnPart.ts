@@ -3,6 +3,7 @@ import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { BtnRecord } from "./ItemCache";
 import "./skins/TipPartSkins";
 
@@ -10,10 +11,7 @@ import "./skins/TipPartSkins";
  * The action buttons of an item's tips. A tap runs its callback, then closes the item tips
  * and the equipment tips (the pet-equipment tips stay) and lets go of both callbacks.
  */
-export class BtnPart extends BaseCustComponent {
-  static override skinParts = ["aBtn", "bBtn"];
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
+export class BtnPart extends withParts(BaseCustComponent, { aBtn: part<Button>(), bBtn: part<Button>() }) {
   private record: BtnRecord | null = null;
 
   constructor() {
@@ -33,10 +31,10 @@ export class BtnPart extends BaseCustComponent {
     this.record = r;
     this.currentState = r.state;
     this.validateNow();
-    this.aBtn!.label = r.text_1 ?? "";
-    this.aBtn!.icon = r.icon_1 ?? null;
-    this.bBtn!.label = r.text_2 ?? "";
-    this.bBtn!.icon = r.icon_2 ?? null;
+    this.aBtn.label = r.text_1 ?? "";
+    this.aBtn.icon = r.icon_1 ?? null;
+    this.bBtn.label = r.text_2 ?? "";
+    this.bBtn.icon = r.icon_2 ?? null;
   }
 
   private tapped(n: 1 | 2): void {

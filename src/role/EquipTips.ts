@@ -4,27 +4,27 @@ import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
-import { starTiers } from "../equip/StrengthCache";
+import { starTiers } from "../model/EquipType";
+import { ItemSource, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { BtnPart } from "./BtnPart";
 import { ItemTipsBase, qualityName } from "./ItemTipsBase";
-import { ItemSource, ItemUtils } from "./ItemUtils";
 import { MeltAwardPart } from "./MeltAwardPart";
 import { AttackEffPart, BaseAttrPart, DescPart, RandomPropPart } from "./TipParts";
-import type { UserItem } from "./UserItem";
 
 /**
  * Tips of a piece of equipment: part, stars, quality, wear level and score, its attributes,
  * description or smelting yield, buttons, and for a bag piece that may be recycled its lock.
  */
-export class EquipTips extends ItemTipsBase {
-  static override skinParts = ["scGroup", "containerGroup", "starList", "eqpartDesc", "lockImg"];
-  eqpartDesc: Label | null = null;
-  starList: List | null = null;
-  lockImg: Image | null = null;
-  scGroup: Group | null = null;
-
+export class EquipTips extends withParts(ItemTipsBase, {
+  scGroup: part<Group>(),
+  starList: part<List>(),
+  eqpartDesc: part<Label>(),
+  lockImg: part<Image>(),
+}) {
   constructor(layer = LayerMgr.UI_2_Tips) {
     super(layer, "EquipTipsSkin");
   }
@@ -48,18 +48,17 @@ export class EquipTips extends ItemTipsBase {
     const row = this.row ?? {};
     const owned = this.record?.userItem;
     const w = Language.word;
-    this.eqpartDesc!.text =
-      `${String((w as Record<string, unknown>)[`equip_part_${row.part}`] ?? "")}·${row.subtypeName ?? ""}`;
-    this.starList!.visible = true;
-    this.starList!.dataProvider = new ArrayCollection(starTiers(owned?.strengthLvl ?? 0));
+    this.eqpartDesc.text = `${String((w as Record<string, unknown>)[`equip_part_${row.part}`] ?? "")}·${row.subtypeName ?? ""}`;
+    this.starList.visible = true;
+    this.starList.dataProvider = new ArrayCollection(starTiers(owned?.strengthLvl ?? 0));
     this.showLock(owned);
-    const sc = this.scGroup!;
+    const sc = this.scGroup;
     if (row.skillList) this.part(AttackEffPart, sc).data = row.skillList;
     if (row.staitcAttrs) {
       this.part(BaseAttrPart, sc).data = { prop: ItemUtils.transStrToProp(row.staitcAttrs), userItem: owned ?? null };
     }
     if (owned?.randomAttr.length) this.part(RandomPropPart, sc).data = owned.randomAttr;
-    const g = this.containerGroup!;
+    const g = this.containerGroup;
     const melt = this.source === ItemSource.MELT;
     if (melt) this.part(MeltAwardPart, g).intiData(Number(row.id) || 0);
     else this.part(DescPart, g).data = row.desc ?? "";
@@ -74,7 +73,7 @@ export class EquipTips extends ItemTipsBase {
   /** The lock of a bag piece that may be recycled; it follows the bag's lock changes while open. */
   protected showLock(owned: UserItem | undefined): void {
     const lockable = !!owned && !!this.row?.canDrop && this.source === ItemSource.BAG;
-    const img = this.lockImg!;
+    const img = this.lockImg;
     img.visible = lockable;
     if (!lockable || !owned) return;
     this.drawLock(owned);
@@ -84,7 +83,7 @@ export class EquipTips extends ItemTipsBase {
 
   private drawLock(item: UserItem): void {
     if (this.record && item) this.record.userItem = item;
-    this.lockImg!.source = item.isLock ? "win_json.win_lock_png" : "win_json.win_unlock_png";
+    this.lockImg.source = item.isLock ? "win_json.win_lock_png" : "win_json.win_unlock_png";
   }
 
   private onLock(): void {

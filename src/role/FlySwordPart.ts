@@ -10,9 +10,10 @@ import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { ArrayCollection, Image as Picture } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
-import { CostType, ItemUtils } from "./ItemUtils";
 import "../widgets/ItemBase";
 import "./skins/TipPartSkins";
 
@@ -24,13 +25,13 @@ const LEVEL_PICTURE: Readonly<Record<number, string>> = {
 const STAR = "lockSword_json.lockSword_img11_png";
 
 /** The flying swords of a set, how many sets are open, and the box that gives the sword item. */
-export class FlySwordPart extends BaseCustComponent {
-  static override skinParts = ["item_list", "numLb", "item", "countLb", "btn"];
-  item_list: List | null = null;
-  numLb: Label | null = null;
-  item: ItemBase | null = null;
-  countLb: Label | null = null;
-  btn: Button | null = null;
+export class FlySwordPart extends withParts(BaseCustComponent, {
+  item_list: part<List>(),
+  numLb: part<Label>(),
+  item: part<ItemBase>(),
+  countLb: part<Label>(),
+  btn: part<Button>(),
+}) {
   private boxId = 0;
   private itemId = 0;
 
@@ -48,16 +49,16 @@ export class FlySwordPart extends BaseCustComponent {
   initData(swords: readonly StdFlysword[], boxId: number, itemId: number): void {
     this.boxId = boxId;
     this.itemId = itemId;
-    this.item_list!.dataProvider = new ArrayCollection([...swords]);
+    this.item_list.dataProvider = new ArrayCollection([...swords]);
     const ls = Gc.lockSword;
-    this.numLb!.text = `${ls?.getActLockSwordNum?.() ?? 0}/${ls?.flyData.size ?? 0}`;
+    this.numLb.text = `${ls?.getActLockSwordNum?.() ?? 0}/${ls?.flyData.size ?? 0}`;
     this.showBox();
   }
 
   private showBox(): void {
     if (!this.boxId || !this.isCreated) return;
-    this.item!.data = { type: CostType.ITEM, id: this.boxId, count: 1 };
-    this.countLb!.text = Language.word.rescue_3 + ItemUtils.getItemNum({ type: CostType.ITEM, id: this.boxId });
+    this.item.data = { type: CostType.ITEM, id: this.boxId, count: 1 };
+    this.countLb.text = Language.word.rescue_3 + ItemUtils.getItemNum({ type: CostType.ITEM, id: this.boxId });
   }
 
   /** Spends one box on the shop row that turns it into this sword item. */
@@ -76,14 +77,13 @@ export class FlySwordPart extends BaseCustComponent {
 }
 
 /** One sword of a set: name, element tag and level. */
-export class FlySwordItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "tag_lb", "tag_img", "lvImg", "starGp"];
-  nameLb: Label | null = null;
-  tag_lb: Label | null = null;
-  tag_img: Image | null = null;
-  lvImg: Image | null = null;
-  starGp: Group | null = null;
-
+export class FlySwordItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  tag_lb: part<Label>(),
+  tag_img: part<Image>(),
+  lvImg: part<Image>(),
+  starGp: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "FlySwordItemSkin";
@@ -91,22 +91,22 @@ export class FlySwordItem extends BaseCustComponent {
 
   override init(): void {
     this.addTouchEvent(this.nameLb, this.onName);
-    this.nameLb!.touchEnabled = true;
+    this.nameLb.touchEnabled = true;
   }
 
   protected override dataChanged(): void {
     const row = this.data as StdFlysword | null;
     if (!row?.id) return;
-    this.nameLb!.text = String(row.name ?? "");
-    this.nameLb!.underline = true;
+    this.nameLb.text = String(row.name ?? "");
+    this.nameLb.underline = true;
     const tag = Number(row.tag) || 0;
-    this.tag_lb!.text = Language.word.lockSword_3[tag] ?? "";
-    this.tag_img!.source = `res/images/lockSword/lockSword_tag_${tag}.png`;
+    this.tag_lb.text = Language.word.lockSword_3[tag] ?? "";
+    this.tag_img.source = `res/images/lockSword/lockSword_tag_${tag}.png`;
     const level = Number(row.level) || 0;
     const picture = LEVEL_PICTURE[level];
-    this.lvImg!.visible = picture !== undefined;
-    this.lvImg!.source = picture ?? null;
-    const stars = this.starGp!;
+    this.lvImg.visible = picture !== undefined;
+    this.lvImg.source = picture ?? null;
+    const stars = this.starGp;
     stars.removeChildren();
     stars.visible = picture === undefined;
     if (picture === undefined) for (let i = 0; i < level; i++) stars.addChild(new Picture(STAR));

@@ -1,11 +1,11 @@
 import { Gc } from "../core/Gc";
 import { registerComponent } from "../engine/ui/index";
+import { BagClientType } from "../model/ItemUtils";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { FlySwordPart } from "./FlySwordPart";
 import { ItemAccess } from "./ItemAccess";
 import { ItemTipsBase } from "./ItemTipsBase";
-import { BagClientType } from "./ItemUtils";
 
 /** Tips of a flying-sword item: its sword set and the box that gives it, where to get it; no buttons. */
 export class FlySwordTips extends ItemTipsBase {
@@ -17,7 +17,7 @@ export class FlySwordTips extends ItemTipsBase {
   protected build(_param: ViewProp | null): void {
     this.pageAndShare();
     const row = this.row ?? {};
-    const g = this.containerGroup!;
+    const g = this.containerGroup;
     if (Number(row.clientType) === BagClientType.FLYSWORD) {
       const part = this.part(FlySwordPart, g);
       if (row.flySwordId) {

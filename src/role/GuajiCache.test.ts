@@ -6,11 +6,11 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { TimerMgr } from "../core/TimerMgr";
 import type { Ticker } from "../engine/Ticker";
+import { PropertyType as S } from "../model/PropertyType";
 import { GameSocket } from "../net/GameSocket";
 import { installRoots } from "../roots";
 import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
 import { GuajiCache } from "./GuajiCache";
-import { PropertyType as S } from "./PropertyType";
 import { RoleCache } from "./RoleCache";
 
 installRoots();

@@ -2,8 +2,9 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
-import { PropertyType } from "./PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import type { ExpBallAnswer } from "./protocol";
 
 /** the first tick after the first role record, then the period of the ticks */
@@ -11,11 +12,6 @@ const FIRST_TICK_MS = 1000;
 const TICK_MS = 3000;
 /** the client's resync runs at most this often */
 const RESYNC_MS = 3000;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * Idle experience: the exp balls the server counts from a time of its own, one ripening

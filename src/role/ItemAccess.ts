@@ -5,13 +5,11 @@ import type { Button, Label, List } from "../engine/ui/index";
 import { ArrayCollection } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/TipPartSkins";
 
 /** Where an item can be got: one row per jump id of its row. */
-export class ItemAccess extends BaseCustComponent {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class ItemAccess extends withParts(BaseCustComponent, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "ItemAccessSkin";
@@ -19,7 +17,7 @@ export class ItemAccess extends BaseCustComponent {
 
   protected override dataChanged(): void {
     const ids = Array.isArray(this.data) ? (this.data as unknown[]).map(Number) : [];
-    this.list!.dataProvider = new ArrayCollection(ids);
+    this.list.dataProvider = new ArrayCollection(ids);
   }
 }
 
@@ -28,12 +26,11 @@ export class ItemAccess extends BaseCustComponent {
  * jump, closing the tips and the windows before it and coming back to the window that was
  * open when the destination closes.
  */
-export class ItemAccessItem extends BaseCustComponent {
-  static override skinParts = ["label1", "label2", "btn"];
-  label1: Label | null = null;
-  label2: Label | null = null;
-  btn: Button | null = null;
-
+export class ItemAccessItem extends withParts(BaseCustComponent, {
+  label1: part<Label>(),
+  label2: part<Label>(),
+  btn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "ItemAccessItemSkin";
@@ -45,8 +42,8 @@ export class ItemAccessItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     const row = GameConfig.jump?.[String(this.data)];
-    this.label1!.text = String(row?.name ?? "");
-    this.label2!.text = String(row?.dec ?? "");
+    this.label1.text = String(row?.name ?? "");
+    this.label2.text = String(row?.dec ?? "");
   }
 
   private onGo(): void {

@@ -4,10 +4,10 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { BagType, ItemSource, ItemUseType } from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
-import { BagType, ItemSource, ItemUseType } from "./ItemUtils";
-import { UserItem } from "./UserItem";
 
 const row = (id: number, extra: Record<string, unknown>) => ({
   id,

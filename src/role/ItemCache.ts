@@ -8,9 +8,17 @@ import { Language } from "../core/Language";
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import { ViC } from "../core/ViC";
+import {
+  BagClientType,
+  BagPannelType,
+  BagType,
+  CostType,
+  ItemSource,
+  ItemUseType,
+  ItemUtils,
+} from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
 import { ViewProp } from "../ui/ViewProp";
-import { BagClientType, BagPannelType, BagType, CostType, ItemSource, ItemUseType, ItemUtils } from "./ItemUtils";
-import { UserItem } from "./UserItem";
 
 /** The action buttons of an item's tips: callbacks, labels, pictures and the layout state. */
 export interface BtnRecord {

@@ -7,21 +7,22 @@ import { Language } from "../core/Language";
 import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ItemUtils } from "../model/ItemUtils";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { DermaCardItem } from "../widgets/DermaCardItem";
 import { DressTips } from "./DressTips";
-import { ItemUtils } from "./ItemUtils";
 import "../widgets/DermaCardItem";
 import "../widgets/ItemBase";
 import "./skins/ItemTipsSkins";
 
 /** Tips of a card-skin item: the card it unlocks, front and back, and its use from the bag. */
-export class ItemCardTips extends DressTips {
-  static override skinParts = ["picF", "picB", "useBtn", "shareBtn"];
-  picF: DermaCardItem | null = null;
-  picB: DermaCardItem | null = null;
-  useBtn: Button | null = null;
-  shareBtn: Button | null = null;
+export class ItemCardTips extends withParts(DressTips, {
+  picF: part<DermaCardItem>(),
+  picB: part<DermaCardItem>(),
+  useBtn: part<Button>(),
+  shareBtn: part<Button>(),
+}) {
   /** the card this item unlocks */
   card: StdSkin | undefined;
 
@@ -36,14 +37,14 @@ export class ItemCardTips extends DressTips {
     for (const r of GameConfig.rows("skin")) {
       if (ItemUtils.transStrToItem(r.cost)[0]?.id === id) this.card = r;
     }
-    this.picF!.type = 1;
-    this.picF!.unlock = true;
-    this.picF!.data = this.card ?? null;
-    this.picB!.type = 2;
-    this.picB!.data = this.card ?? null;
-    this.useBtn!.visible = param?.exData2 === true;
-    this.addTouchEvent(this.useBtn!, this.onUse);
-    this.addTouchEvent(this.shareBtn!, this.onShare);
+    this.picF.type = 1;
+    this.picF.unlock = true;
+    this.picF.data = this.card ?? null;
+    this.picB.type = 2;
+    this.picB.data = this.card ?? null;
+    this.useBtn.visible = param?.exData2 === true;
+    this.addTouchEvent(this.useBtn, this.onUse);
+    this.addTouchEvent(this.shareBtn, this.onShare);
   }
 
   private onUse(): void {

@@ -9,10 +9,11 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ItemUtils } from "../model/ItemUtils";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import { DressTips } from "./DressTips";
-import { ItemUtils } from "./ItemUtils";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
 import "./skins/ItemTipsSkins";
@@ -21,11 +22,7 @@ import "./skins/ItemTipsSkins";
 const SUIT_SLOTS = ["face", "hairstyle", "clothing", "senses"] as const;
 
 /** Tips of a fashion item: the role dressed in the suit, and its opening from the bag. */
-export class ItemFashionTips extends DressTips {
-  static override skinParts = ["roleBody", "openBtn"];
-  roleBody: AvatarPart | null = null;
-  openBtn: Button | null = null;
-
+export class ItemFashionTips extends withParts(DressTips, { roleBody: part<AvatarPart>(), openBtn: part<Button>() }) {
   constructor() {
     super("ItemFashionTipsSkin");
   }
@@ -39,9 +36,9 @@ export class ItemFashionTips extends DressTips {
       if (GameConfig.fashionBase?.[String(id)]) shape[SUIT_SLOTS[i]] = Number(id);
     });
     const sex = Gc.role.mainPro?.pro(PropertyId.SEXUAL) ?? 1;
-    this.roleBody!.initData(false, sex, shape);
-    this.openBtn!.visible = param?.exData2 === true;
-    this.addTouchEvent(this.openBtn!, this.onOpen);
+    this.roleBody.initData(false, sex, shape);
+    this.openBtn.visible = param?.exData2 === true;
+    this.addTouchEvent(this.openBtn, this.onOpen);
   }
 
   private onOpen(): void {

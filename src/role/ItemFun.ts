@@ -3,7 +3,6 @@ import { App } from "../core/App";
 import { GlobalFun } from "../core/GlobalFun";
 import { MathUtils } from "../core/MathUtils";
 import { ViC } from "../core/ViC";
-import { ViewProp } from "../ui/ViewProp";
 import {
   BagClientType,
   CostType,
@@ -12,8 +11,9 @@ import {
   ItemSource,
   ItemUseType,
   ItemUtils,
-} from "./ItemUtils";
-import { UserItem } from "./UserItem";
+} from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
+import { ViewProp } from "../ui/ViewProp";
 
 /** What `openItemTips` accepts: an item text, an item record, an owned item or a config row. */
 export type TipsItem = string | UserItem | ItemData | ItemConfig;
@@ -79,10 +79,8 @@ export class ItemFun {
     App.ViewMgr.open(ViC.ILLUSTRATION, new ViewProp(entry));
   }
 
-  /** the items of an item text (costs and rewards) */
-  static transStrToItem(text: string | null | undefined): ItemData[] {
-    return ItemUtils.transStrToItem(text);
-  }
+  /** the items of an item text (costs and rewards): the model's one parser, handed on to the core */
+  static readonly transStrToItem = ItemUtils.transStrToItem;
 
   /** The picture of an item's icon, or nothing. */
   static getItemSourceById(id: number, kind: number = CostType.ITEM): string | undefined {

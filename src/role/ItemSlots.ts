@@ -4,11 +4,12 @@ import { Gc } from "../core/Gc";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Image } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
+import { ItemUtils, type PairData } from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
 import type { NumberMC } from "../ui/NumberMC";
+import { part, withParts } from "../ui/skinParts";
 import { itemSkins } from "../ui/skins/index";
 import { ItemBase } from "../widgets/ItemBase";
-import { ItemUtils, type PairData } from "./ItemUtils";
-import { UserItem } from "./UserItem";
 
 registerSkin("ItemBase2Skin", {
   ...itemSkins.ItemBaseSkin,
@@ -29,11 +30,11 @@ registerSkin("ItemBase2Skin", {
 });
 
 /** A breakthrough pill's slot: the pill's success rate at the current grade, and its selection. */
-export class ItemBase2 extends ItemBase {
-  static override skinParts = ["icon", "color", "tag", "countNumber", "rectImg", "rateNum", "seleImg"];
-  rectImg: Image | null = null;
-  rateNum: NumberMC | null = null;
-  seleImg: Image | null = null;
+export class ItemBase2 extends withParts(ItemBase, {
+  rectImg: part<Image>(),
+  rateNum: part<NumberMC>(),
+  seleImg: part<Image>(),
+}) {
   /** the pill's entry of the grade's success rates */
   rate: PairData | undefined;
 
@@ -44,7 +45,7 @@ export class ItemBase2 extends ItemBase {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.rateNum!.gap = 12;
+    this.rateNum.gap = 12;
   }
 
   private rates(): PairData[] {
@@ -60,9 +61,9 @@ export class ItemBase2 extends ItemBase {
       return;
     }
     if (d && typeof d === "object" && "id" in d && "type" in d) {
-      this.rectImg!.visible = true;
+      this.rectImg.visible = true;
       const entry = this.rates().find((p) => p.id === Number((d as { id: number }).id));
-      if (entry) this.rateNum!.value = entry.value / 100;
+      if (entry) this.rateNum.value = entry.value / 100;
     }
   }
 
@@ -72,17 +73,17 @@ export class ItemBase2 extends ItemBase {
     this.removeEventListener(TouchEvent.TOUCH_TAP, this.onCLick, this);
     this.rate = this.rates().find((p) => p.id === itemId);
     if (this.rate) {
-      this.rateNum!.visible = true;
-      this.rateNum!.value = this.rate.value / 100;
+      this.rateNum.visible = true;
+      this.rateNum.value = this.rate.value / 100;
       return;
     }
-    this.rateNum!.visible = false;
-    this.rectImg!.visible = true;
+    this.rateNum.visible = false;
+    this.rectImg.visible = true;
     this.addTouchEvent(this, this.onCLick);
   }
 
   selectPill(on: boolean): void {
-    this.seleImg!.visible = on;
+    this.seleImg.visible = on;
   }
 }
 

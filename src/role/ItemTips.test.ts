@@ -8,8 +8,10 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewId, type ViewKeyName } from "../core/ViC";
 import { UITester } from "../engine/testing/UITester";
-import { starTiers } from "../equip/StrengthCache";
 import { LocationProperty } from "../launch/LocationProperty";
+import { starTiers } from "../model/EquipType";
+import { BagType, ItemSource, ItemUseType } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -20,10 +22,8 @@ import { FlySwordItem, FlySwordPart } from "./FlySwordPart";
 import type { ItemAccess, ItemAccessItem } from "./ItemAccess";
 import { ItemFun } from "./ItemFun";
 import { ItemListPart } from "./ItemListPart";
-import { BagType, ItemSource, ItemUseType } from "./ItemUtils";
 import { MeltAwardPart } from "./MeltAwardPart";
 import { AttackEffPart, BaseAttrPart, DescPart } from "./TipParts";
-import type { UserItem } from "./UserItem";
 
 const item = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -2,12 +2,12 @@ import { GameConfig } from "../config/GameConfig";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { registerComponent } from "../engine/ui/index";
+import { BagClientType } from "../model/ItemUtils";
 import { LayerMgr } from "../ui/LayerMgr";
 import { AntiqueSkillDesPart } from "./AntiqueSkillDesPart";
 import { BtnPart } from "./BtnPart";
 import { ItemAccess } from "./ItemAccess";
 import { ItemTipsBase } from "./ItemTipsBase";
-import { BagClientType } from "./ItemUtils";
 import { DescPart } from "./TipParts";
 
 /** the item whose tips send the kept records to the client log */
@@ -23,7 +23,7 @@ export class ItemTips extends ItemTipsBase {
     this.pageAndShare();
     const row = this.row ?? {};
     if (this.record?.itemData.id === REPORT_ITEM) GlobalFun.localStorageReport();
-    const g = this.containerGroup!;
+    const g = this.containerGroup;
     this.part(DescPart, g).data = row.desc ?? "";
     if (Number(row.clientType) === BagClientType.ANTIQUE && row.antiqueId) {
       // an antique item shows the skills of its antique's first row

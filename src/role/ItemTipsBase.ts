@@ -10,12 +10,13 @@ import type { Button, Group, Label, List } from "../engine/ui/index";
 import { ArrayCollection } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
 import { Spid } from "../launch/Spid";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import type { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { TipsRecord } from "./ItemCache";
-import { CostType, ItemUtils } from "./ItemUtils";
 import "../widgets/ItemBase";
 import "./skins/ItemTipsSkins";
 
@@ -37,14 +38,14 @@ export function qualityName(row: Record<string, any> | undefined): string {
  * here), the coloured name, the fact lines, the page label and share button, the blocks
  * taken from the pool on open and given back on close, and the developer shortcut.
  */
-export abstract class ItemTipsBase extends BaseUiWindow {
-  static override skinParts = ["item_0", "itemName", "condiList", "shareBtn", "containerGroup"];
-  item_0: ItemBase | null = null;
-  itemName: Label | null = null;
-  condiList: List | null = null;
-  shareBtn: Button | null = null;
+export abstract class ItemTipsBase extends withParts(BaseUiWindow, {
+  item_0: part<ItemBase>(),
+  itemName: part<Label>(),
+  condiList: part<List>(),
+  shareBtn: part<Button>(),
+  containerGroup: part<Group>(),
+}) {
   bagTypeDesc: Label | null = null;
-  containerGroup: Group | null = null;
   record: TipsRecord | null = null;
   private readonly parts: BaseCustComponent[] = [];
   /** the row to share, kept across the window's own close */

@@ -8,12 +8,12 @@ import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import { TouchEvent } from "../engine/touch/TouchEvent";
+import { BagType, ItemSource, ItemUseType } from "../model/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { ItemNumberSelePart } from "../widgets/ItemNumberSelePart";
 import { HSlider1 } from "./HSlider1";
 import { ItemFun } from "./ItemFun";
-import { BagType, ItemSource, ItemUseType } from "./ItemUtils";
 import type {
   OptionalBoxItem,
   OptionalBoxPart,

@@ -1,11 +1,12 @@
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ItemUseType } from "../model/ItemUtils";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { ItemAccess } from "./ItemAccess";
 import { ItemTipsBase } from "./ItemTipsBase";
-import { ItemUseType } from "./ItemUtils";
 import { DescPart } from "./TipParts";
 import { OptionalBoxPart, SynthesisPart, TitlePart, UseBox, UseMany } from "./UseParts";
 import "./skins/ItemUseSkins";
@@ -18,9 +19,7 @@ const OPTIONAL_SCALE = 0.75;
  * use part by its mode: open boxes, charge vouchers, pick from a choose-one box, synthesise,
  * or activate a title. A tap on a transparent corner of its background closes it.
  */
-export class ItemUseTips extends ItemTipsBase {
-  static override skinParts = ["tipsBg"];
-  tipsBg: Image | null = null;
+export class ItemUseTips extends withParts(ItemTipsBase, { tipsBg: part<Image>() }) {
   mode = -1;
 
   constructor() {
@@ -29,13 +28,13 @@ export class ItemUseTips extends ItemTipsBase {
 
   override init(): void {
     super.init();
-    this.tipsBg!.touchEnabled = true;
+    this.tipsBg.touchEnabled = true;
   }
 
   protected build(param: ViewProp | null): void {
     const row = this.row ?? {};
     const owned = this.record?.userItem;
-    const g = this.containerGroup!;
+    const g = this.containerGroup;
     this.mode = Number(param?.exData2);
     this.part(DescPart, g).data = row.desc ?? "";
     if (Array.isArray(row.jump) && row.jump.length) this.part(ItemAccess, g).data = row.jump;
@@ -61,11 +60,11 @@ export class ItemUseTips extends ItemTipsBase {
         if (owned) this.part(UseMany, g).data = owned;
         break;
     }
-    this.addTouchEvent(this.tipsBg!, this.onBg);
+    this.addTouchEvent(this.tipsBg, this.onBg);
   }
 
   private onBg(e: TouchEvent): void {
-    if (!this.tipsBg!.hitTestPoint(e.stageX, e.stageY, true)) this.closeView();
+    if (!this.tipsBg.hitTestPoint(e.stageX, e.stageY, true)) this.closeView();
   }
 }
 

@@ -8,10 +8,11 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ItemUtils } from "./ItemUtils";
-import type { UserItem } from "./UserItem";
+import { part, withParts } from "../ui/skinParts";
 import "../widgets/ItemBase";
 import "./skins/RescueSkins";
 
@@ -19,16 +20,14 @@ import "./skins/RescueSkins";
 const LEVELBOX_TIPS = 43;
 
 /** A box that opens from a role level: its rewards, the level it asks for, and the button once reached. */
-export class LevelBoxWin extends BaseUiWindow {
-  static override skinParts = ["nameLabel", "awardList", "levelLabel", "descLabel", "tips_gp", "btn"];
-
-  nameLabel: Label | null = null;
-  awardList: List | null = null;
-  levelLabel: Label | null = null;
-  descLabel: Label | null = null;
-  tips_gp: Group | null = null;
-  btn: Button | null = null;
-
+export class LevelBoxWin extends withParts(BaseUiWindow, {
+  nameLabel: part<Label>(),
+  awardList: part<List>(),
+  levelLabel: part<Label>(),
+  descLabel: part<Label>(),
+  tips_gp: part<Group>(),
+  btn: part<Button>(),
+}) {
   item: UserItem | null = null;
 
   constructor() {
@@ -47,18 +46,18 @@ export class LevelBoxWin extends BaseUiWindow {
     this.item = (param?.exData1 as UserItem | undefined) ?? null;
     const row = this.item?.stdItem;
     const id = Number(row?.id) || 0;
-    this.nameLabel!.text = String(row?.name ?? "");
+    this.nameLabel.text = String(row?.name ?? "");
     const award = String(GameConfig.box?.[String(id)]?.award ?? "");
-    this.awardList!.dataProvider = new ArrayCollection(ItemUtils.transStrToItem(award));
+    this.awardList.dataProvider = new ArrayCollection(ItemUtils.transStrToItem(award));
     const need = Number(row?.level) || 0;
     const tips = (GameConfig.clientTips?.[String(LEVELBOX_TIPS)]?.victoryTips ?? []) as unknown[];
     const opens = this.opens;
-    this.btn!.visible = opens;
-    this.tips_gp!.visible = !opens;
-    this.descLabel!.text = opens ? String(tips[0] ?? "") : StringUtils.substitute(String(tips[1] ?? ""), need);
+    this.btn.visible = opens;
+    this.tips_gp.visible = !opens;
+    this.descLabel.text = opens ? String(tips[0] ?? "") : StringUtils.substitute(String(tips[1] ?? ""), need);
     const grade = GameConfig.role?.[String(need)];
-    this.levelLabel!.textFlow = TextFlowUtils.fillTextFlow(Language.word.gatherOrder_3, grade?.name ?? need) ?? [];
-    this.addTouchEvent(this.btn!, this.onOpen);
+    this.levelLabel.textFlow = TextFlowUtils.fillTextFlow(Language.word.gatherOrder_3, grade?.name ?? need) ?? [];
+    this.addTouchEvent(this.btn, this.onOpen);
   }
 
   private onOpen(): void {

@@ -8,6 +8,7 @@ import type { Group, Image, ProgressBar, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { BodyPart } from "../widgets/BodyPart";
 import { GAME_STEP_MS, gameValue, RescueGameWin } from "./RescueGameWin";
 
@@ -38,15 +39,13 @@ export class NightmareBubble extends BaseCustComponent {
  * centre fill the bar and darken the screen. The attempt goes out when the bar is full,
  * when the time is up, or when the player leaves.
  */
-export class NightmareWin extends RescueGameWin {
-  static override skinParts = ["image", "roleBody", "bar", "aG", "bubbleGroup"];
-
-  image: Image | null = null;
-  roleBody: BodyPart | null = null;
-  bar: ProgressBar | null = null;
-  aG: Rect | null = null;
-  bubbleGroup: Group | null = null;
-
+export class NightmareWin extends withParts(RescueGameWin, {
+  image: part<Image>(),
+  roleBody: part<BodyPart>(),
+  bar: part<ProgressBar>(),
+  aG: part<Rect>(),
+  bubbleGroup: part<Group>(),
+}) {
   protected readonly winState = "win";
   protected override readonly failState = "false";
   limit = 15000;
@@ -67,13 +66,13 @@ export class NightmareWin extends RescueGameWin {
     this.longest = gameValue(`upgrade_2_${ZW}showTimeMax`, 1500);
     this.shortest = gameValue(`upgrade_2_${ZW}showTimeMin`, 400);
     this.gain = gameValue(`upgrade_2_${ZW}bar`, 8);
-    const image = this.image!;
+    const image = this.image;
     image.y = 210;
     Tween.get(image, { loop: true }).to({ y: 220 }, 1000).to({ y: 210 }, 1000);
-    this.roleBody!.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1, Gc.role.getSelfShape());
-    this.bar!.maximum = BAR_MAX;
-    this.bar!.value = 0;
-    this.aG!.alpha = 0.1;
+    this.roleBody.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1, Gc.role.getSelfShape());
+    this.bar.maximum = BAR_MAX;
+    this.bar.value = 0;
+    this.aG.alpha = 0.1;
     this.time = this.limit;
     this.showTime();
     this.mark = 0;
@@ -103,7 +102,7 @@ export class NightmareWin extends RescueGameWin {
   }
 
   private centre(): { x: number; y: number } {
-    const g = this.bubbleGroup!;
+    const g = this.bubbleGroup;
     return { x: Math.floor((g.width - BUBBLE) / 2), y: Math.floor((g.height - BUBBLE) / 2) };
   }
 
@@ -113,7 +112,7 @@ export class NightmareWin extends RescueGameWin {
     const angle = MathUtils.randomSource() * 2 * Math.PI;
     b.x = c.x + RING * Math.cos(angle);
     b.y = c.y + RING * Math.sin(angle);
-    this.bubbleGroup!.addChild(b);
+    this.bubbleGroup.addChild(b);
     this.addTouchEvent(b, () => this.burstBubble(b));
     Tween.get(b)
       .to({ x: c.x, y: c.y }, BUBBLE_FLIGHT_MS)
@@ -122,7 +121,7 @@ export class NightmareWin extends RescueGameWin {
   }
 
   private arrive(b: NightmareBubble): void {
-    this.bar!.value = this.bar!.value + this.gain;
+    this.bar.value = this.bar.value + this.gain;
     if (this.time > 0) this.checkBar();
     b.parent?.removeChild(b);
   }
@@ -136,13 +135,13 @@ export class NightmareWin extends RescueGameWin {
       .wait(200)
       .to({ alpha: 0 }, 300)
       .call(() => b.parent?.removeChild(b));
-    App.DisplayUtils.addEffectToObj(this.bubbleGroup!, "eff_upgrade_2_hit_0_1", 1, b.x + BUBBLE / 2, b.y + BUBBLE / 2);
+    App.DisplayUtils.addEffectToObj(this.bubbleGroup, "eff_upgrade_2_hit_0_1", 1, b.x + BUBBLE / 2, b.y + BUBBLE / 2);
   }
 
   /** The screen darkens with the bar; a full bar ends the game. */
   private checkBar(): void {
-    const bar = this.bar!;
-    this.aG!.alpha = 0.1 + Math.min(0.9, Math.max(0, (bar.value / bar.maximum) * 0.9));
+    const bar = this.bar;
+    this.aG.alpha = 0.1 + Math.min(0.9, Math.max(0, (bar.value / bar.maximum) * 0.9));
     if (bar.value >= bar.maximum) {
       App.TimerMgr.remove(this.onBubbleTimer, this);
       this.sendAttempt();
@@ -151,7 +150,7 @@ export class NightmareWin extends RescueGameWin {
 
   /** the bubbles still on the screen */
   bubbles(): NightmareBubble[] {
-    const g = this.bubbleGroup!;
+    const g = this.bubbleGroup;
     const out: NightmareBubble[] = [];
     for (let i = 0; i < g.numChildren; i++) {
       const c = g.getChildAt(i);

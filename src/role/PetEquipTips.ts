@@ -1,10 +1,10 @@
 import { Language } from "../core/Language";
 import { StringUtils } from "../core/StringUtils";
 import { registerComponent } from "../engine/ui/index";
+import { ItemSource, ItemUtils } from "../model/ItemUtils";
 import { LayerMgr } from "../ui/LayerMgr";
 import { EquipTips } from "./EquipTips";
 import { qualityName } from "./ItemTipsBase";
-import { ItemSource, ItemUtils } from "./ItemUtils";
 import { BaseAttrPart, DescPart } from "./TipParts";
 
 /** Tips of pet equipment: the equipment layout without stars, part line or lock. */
@@ -28,15 +28,15 @@ export class PetEquipTips extends EquipTips {
   protected override build(): void {
     const row = this.row ?? {};
     const owned = this.record?.userItem;
-    this.starList!.visible = false;
-    this.eqpartDesc!.text = "";
-    this.lockImg!.visible = false;
+    this.starList.visible = false;
+    this.eqpartDesc.text = "";
+    this.lockImg.visible = false;
     if (row.att)
-      this.part(BaseAttrPart, this.scGroup!).data = {
+      this.part(BaseAttrPart, this.scGroup).data = {
         prop: ItemUtils.transStrToProp(row.att),
         userItem: owned ?? null,
       };
-    const g = this.containerGroup!;
+    const g = this.containerGroup;
     if (this.source !== ItemSource.MELT) this.part(DescPart, g).data = row.desc ?? "";
     if (owned) this.buttons(owned, g);
   }

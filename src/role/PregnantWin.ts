@@ -7,6 +7,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { ArrayCollection, Button, registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { BodyPart } from "../widgets/BodyPart";
 import { gameValue, RescueGameWin } from "./RescueGameWin";
 
@@ -25,11 +26,10 @@ const WRONG_COST = 0.2;
 const NEXT_TURN_MS = 500;
 
 /** A symbol of the sequence: face down, revealed, then answered right or wrong. */
-export class PregnantNodeItem extends BaseCustComponent {
-  static override skinParts = ["symbolImg", "symbolLabel"];
-  symbolImg: Image | null = null;
-  symbolLabel: Label | null = null;
-
+export class PregnantNodeItem extends withParts(BaseCustComponent, {
+  symbolImg: part<Image>(),
+  symbolLabel: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PregnantNodeItemSkin";
@@ -38,8 +38,8 @@ export class PregnantNodeItem extends BaseCustComponent {
   protected override dataChanged(): void {
     const node = this.data as PregnantNode | null;
     if (!node) return;
-    this.symbolImg!.source = `pregnant_json.pregnant_symbol_${node.symbol}_png`;
-    this.symbolLabel!.text = node.shown ? (SYMBOLS[node.symbol] ?? "") : "";
+    this.symbolImg.source = `pregnant_json.pregnant_symbol_${node.symbol}_png`;
+    this.symbolLabel.text = node.shown ? (SYMBOLS[node.symbol] ?? "") : "";
     this.currentState = !node.shown
       ? "hide"
       : node.answer < 0
@@ -88,19 +88,18 @@ function shake(node: DisplayObject): void {
  * The attempt goes out after the last turn, at the end of the time, or when the bar is
  * empty; leaving before sends nothing.
  */
-export class PregnantWin extends RescueGameWin {
-  static override skinParts = ["phaseImg", "img", "ng", "roleBody", "nodeList", "proBar", "btn_0", "btn_3"];
-
-  phaseImg: Image | null = null;
-  img: Image | null = null;
-  ng: Group | null = null;
-  roleBody: BodyPart | null = null;
-  nodeList: List | null = null;
-  proBar: ProgressBar | null = null;
-  btn_0: Button | null = null;
+export class PregnantWin extends withParts(RescueGameWin, {
+  phaseImg: part<Image>(),
+  img: part<Image>(),
+  ng: part<Group>(),
+  roleBody: part<BodyPart>(),
+  nodeList: part<List>(),
+  proBar: part<ProgressBar>(),
+  btn_0: part<Button>(),
+  btn_3: part<Button>(),
+}) {
   btn_1: Button | null = null;
   btn_2: Button | null = null;
-  btn_3: Button | null = null;
 
   protected readonly winState = "win";
   turnsLeft = 0;
@@ -119,15 +118,15 @@ export class PregnantWin extends RescueGameWin {
     this.showTime();
     this.locked = true;
     this.nodes = [];
-    this.nodeList!.dataProvider = new ArrayCollection<PregnantNode>([]);
-    this.phaseImg!.source = phase(0);
-    this.ng!.visible = false;
-    this.img!.visible = true;
-    this.img!.alpha = 0;
-    this.roleBody!.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1, Gc.role.getSelfShape());
+    this.nodeList.dataProvider = new ArrayCollection<PregnantNode>([]);
+    this.phaseImg.source = phase(0);
+    this.ng.visible = false;
+    this.img.visible = true;
+    this.img.alpha = 0;
+    this.roleBody.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) || 1, Gc.role.getSelfShape());
     const shown = Number(param?.exData1?.success) || 0;
-    this.proBar!.maximum = 100;
-    this.proBar!.value = shown > 0 ? shown : 100;
+    this.proBar.maximum = 100;
+    this.proBar.value = shown > 0 ? shown : 100;
     for (const i of [0, 1, 2, 3]) this.addTouchEvent(this.button(i), () => this.press(i));
     App.TimerMgr.addDelay(1000, 0, 1, this.begin, this);
   }
@@ -137,7 +136,7 @@ export class PregnantWin extends RescueGameWin {
   }
 
   private begin(): void {
-    this.ng!.visible = true;
+    this.ng.visible = true;
     this.startCountdown(this.time);
     this.startTurn();
   }
@@ -152,7 +151,7 @@ export class PregnantWin extends RescueGameWin {
     this.turnsLeft--;
     const n = MathUtils.random(gameValue("upgrade_3_itemMin", 3), gameValue("upgrade_3_itemMax", 5));
     this.nodes = Array.from({ length: n }, () => ({ symbol: MathUtils.random(0, 3), answer: -1, shown: false }));
-    this.nodeList!.dataProvider = new ArrayCollection(this.nodes);
+    this.nodeList.dataProvider = new ArrayCollection(this.nodes);
     this.revealed = 0;
     App.TimerMgr.addDelay(100, 200, n + 1, this.reveal, this);
   }
@@ -166,12 +165,12 @@ export class PregnantWin extends RescueGameWin {
       return;
     }
     node.shown = true;
-    (this.nodeList!.dataProvider as ArrayCollection<PregnantNode>).itemUpdated(node);
+    (this.nodeList.dataProvider as ArrayCollection<PregnantNode>).itemUpdated(node);
     this.renderer(i)?.playShowUp();
   }
 
   private renderer(i: number): PregnantNodeItem | null {
-    const r = this.nodeList!.getRendererAt(i);
+    const r = this.nodeList.getRendererAt(i);
     return r instanceof PregnantNodeItem ? r : null;
   }
 
@@ -183,16 +182,16 @@ export class PregnantWin extends RescueGameWin {
     const node = this.nodes[i];
     if (!node) return;
     node.answer = symbol;
-    (this.nodeList!.dataProvider as ArrayCollection<PregnantNode>).itemUpdated(node);
+    (this.nodeList.dataProvider as ArrayCollection<PregnantNode>).itemUpdated(node);
     if (symbol === node.symbol) {
       this.renderer(i)?.playCorrect();
-      this.phaseImg!.source = phase(Math.min(4, Math.max(0, 6 - this.turnsLeft)));
+      this.phaseImg.source = phase(Math.min(4, Math.max(0, 6 - this.turnsLeft)));
       if (i === this.nodes.length - 1) App.TimerMgr.addDelay(NEXT_TURN_MS, 0, 1, this.startTurn, this);
       else this.locked = false;
       return;
     }
     this.renderer(i)?.playfail();
-    const bar = this.proBar!;
+    const bar = this.proBar;
     bar.value = bar.value - bar.value * WRONG_COST;
     if (bar.value <= 0) {
       this.stopGame();
@@ -202,12 +201,12 @@ export class PregnantWin extends RescueGameWin {
   }
 
   protected override showVerdict(won: boolean): void {
-    const img = this.img!;
+    const img = this.img;
     if (!won) {
       img.visible = false;
       return;
     }
-    this.phaseImg!.source = phase(4);
+    this.phaseImg.source = phase(4);
     img.visible = true;
     img.alpha = 0;
     img.scaleX = img.scaleY = 0.1;

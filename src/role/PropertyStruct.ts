@@ -2,18 +2,14 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType, TOTAL_SOURCE, TOTAL_SOURCES } from "../model/PropertyType";
 import { PopUpType } from "../ui/PopUpMgr";
-import { ItemUtils } from "./ItemUtils";
-import { PropertyType, TOTAL_SOURCE, TOTAL_SOURCES } from "./PropertyType";
 
 /** Values by attribute id, as the server sends them (keys as text) or as a map. */
 export type PropValues = Readonly<Record<string, unknown>> | ReadonlyMap<number, unknown>;
-
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const isElement = (id: number): boolean => id >= PropertyId.GOLDELEMENT && id <= PropertyId.SOILELEMENT;
 

@@ -5,9 +5,9 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { PropertyType as S } from "../model/PropertyType";
 import { installRoots } from "../roots";
 import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
-import { PropertyType as S } from "./PropertyType";
 import { RescueCache } from "./RescueCache";
 import { RoleCache } from "./RoleCache";
 

@@ -3,9 +3,10 @@ import type { StdUpgrade } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { ItemUtils } from "./ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 
 /** levels of one grade; a breakthrough ends each */
 const GRADE = 30;
@@ -17,11 +18,6 @@ export interface RescueDrug {
   id: number;
   chance: number;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * The state of a level breakthrough: whether an attempt runs, the server's verdict of the

@@ -11,15 +11,16 @@ import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Group, Image, Label, List, Rect } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import type { FriendRecord } from "../social/FriendCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { ItemBase } from "../widgets/ItemBase";
-import { CostType } from "./ItemEnums";
-import { ItemUtils } from "./ItemUtils";
 import type { RescueDrug } from "./RescueCache";
 import "../widgets/AvatarPart";
 import "../widgets/ItemBase";
@@ -50,13 +51,16 @@ class RescueRow extends BaseCustComponent {
 }
 
 /** A pill row: the pill, how many the bag holds and the chance it adds. */
-export class RescueDrugItem extends RescueRow {
-  static override skinParts = ["itemBase", "nameLabel", "numLabel", "rateLabel", "selBox"];
-  itemBase: ItemBase | null = null;
-  nameLabel: Label | null = null;
-  numLabel: Label | null = null;
-  rateLabel: Label | null = null;
-
+export class RescueDrugItem extends withParts(
+  RescueRow,
+  {
+    itemBase: part<ItemBase>(),
+    nameLabel: part<Label>(),
+    numLabel: part<Label>(),
+    rateLabel: part<Label>(),
+  },
+  ["selBox"],
+) {
   constructor() {
     super();
     this.skinName = "RescueDrugItemSkin";
@@ -66,20 +70,23 @@ export class RescueDrugItem extends RescueRow {
     const drug = this.data as RescueDrug | null;
     if (!drug) return;
     const item = { type: CostType.ITEM, id: drug.id, count: 1 };
-    this.itemBase!.data = item;
-    this.nameLabel!.textFlow = TextFlowUtils.generateTextFlow(ItemUtils.getItemNamewithColorById(drug.id)) ?? [];
-    this.numLabel!.text = Language.word.rescue_3 + ItemUtils.getItemNum(item);
-    this.rateLabel!.text = `${Language.word.rescue_4 + drug.chance / 100}%`;
+    this.itemBase.data = item;
+    this.nameLabel.textFlow = TextFlowUtils.generateTextFlow(ItemUtils.getItemNamewithColorById(drug.id)) ?? [];
+    this.numLabel.text = Language.word.rescue_3 + ItemUtils.getItemNum(item);
+    this.rateLabel.text = `${Language.word.rescue_4 + drug.chance / 100}%`;
   }
 }
 
 /** A friend row: the friend's face, name and the chance a friend's help adds. */
-export class RescueFriendItem extends RescueRow {
-  static override skinParts = ["head", "nameLabel", "rateLabel", "selBox"];
-  head: AvatarPart | null = null;
-  nameLabel: Label | null = null;
-  rateLabel: Label | null = null;
-
+export class RescueFriendItem extends withParts(
+  RescueRow,
+  {
+    head: part<AvatarPart>(),
+    nameLabel: part<Label>(),
+    rateLabel: part<Label>(),
+  },
+  ["selBox"],
+) {
   constructor() {
     super();
     this.skinName = "RescueFriendItemSkin";
@@ -88,9 +95,9 @@ export class RescueFriendItem extends RescueRow {
   protected override dataChanged(): void {
     const row = this.data as (FriendRecord & { chance: number }) | null;
     if (!row) return;
-    this.head!.initData(false, Number(row.sex) || 1, (row.shade ?? null) as never);
-    this.nameLabel!.text = String(row.name ?? "");
-    this.rateLabel!.text = `${Language.word.rescue_4 + row.chance / 100}%`;
+    this.head.initData(false, Number(row.sex) || 1, (row.shade ?? null) as never);
+    this.nameLabel.text = String(row.name ?? "");
+    this.rateLabel.text = `${Language.word.rescue_4 + row.chance / 100}%`;
   }
 }
 
@@ -99,35 +106,20 @@ export class RescueFriendItem extends RescueRow {
  * the chance of success it gives, what a failure costs, and the start, which leads into
  * the level's mini-game or sends the attempt at once.
  */
-export class RescueTips extends BaseUiWindow {
-  static override skinParts = [
-    "rect",
-    "list",
-    "friendTips",
-    "mark_0",
-    "mark_1",
-    "rateLabel",
-    "failLabel",
-    "rescueImg",
-    "left_rect",
-    "right_rect",
-    "left_rect_name",
-    "right_rect_name",
-  ];
-
-  rect: Rect | null = null;
-  list: List | null = null;
-  friendTips: Label | null = null;
-  mark_0: Image | null = null;
-  mark_1: Image | null = null;
-  rateLabel: Label | null = null;
-  failLabel: Label | null = null;
-  rescueImg: Group | null = null;
-  left_rect: Group | null = null;
-  right_rect: Group | null = null;
-  left_rect_name: Label | null = null;
-  right_rect_name: Label | null = null;
-
+export class RescueTips extends withParts(BaseUiWindow, {
+  rect: part<Rect>(),
+  list: part<List>(),
+  friendTips: part<Label>(),
+  mark_0: part<Image>(),
+  mark_1: part<Image>(),
+  rateLabel: part<Label>(),
+  failLabel: part<Label>(),
+  rescueImg: part<Group>(),
+  left_rect: part<Group>(),
+  right_rect: part<Group>(),
+  left_rect_name: part<Label>(),
+  right_rect_name: part<Label>(),
+}) {
   method: number = RescueWay.ALONE;
   /** the chance last shown, which the level-90 game starts its bar from */
   shownRate = 0;
@@ -140,11 +132,11 @@ export class RescueTips extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.rect!.height = App.StageUtils.getHeight();
-    this.addEvent(Event.CHANGE, this.list!, this.setRate);
-    this.addTouchEvent(this.rescueImg!, this.onStart);
-    this.addTouchEvent(this.left_rect!, () => this.setMethod(SIDES[this.method][0]));
-    this.addTouchEvent(this.right_rect!, () => this.setMethod(SIDES[this.method][1]));
+    this.rect.height = App.StageUtils.getHeight();
+    this.addEvent(Event.CHANGE, this.list, this.setRate);
+    this.addTouchEvent(this.rescueImg, this.onStart);
+    this.addTouchEvent(this.left_rect, () => this.setMethod(SIDES[this.method][0]));
+    this.addTouchEvent(this.right_rect, () => this.setMethod(SIDES[this.method][1]));
     this.eff ??= App.DisplayUtils.addEffectToObj(this, "eff_btn_tupo_0_1", -1, 375, 1240) ?? null;
     const given = Number(param?.exData1);
     this.setMethod(given === 2 || given === 3 ? given : RescueWay.ALONE);
@@ -154,40 +146,40 @@ export class RescueTips extends BaseUiWindow {
     this.method = method;
     const rescue = Gc.rescue;
     const row = rescue.upgradeRow();
-    this.friendTips!.visible = false;
+    this.friendTips.visible = false;
     if (method === RescueWay.PILL) {
       this.currentState = "2";
-      this.list!.itemRenderer = RescueDrugItem;
-      this.list!.dataProvider = new ArrayCollection(rescue.drugs());
+      this.list.itemRenderer = RescueDrugItem;
+      this.list.dataProvider = new ArrayCollection(rescue.drugs());
     } else if (method === RescueWay.FRIEND) {
       const friends = Gc.friend.friendsOfLevel(Number(row?.friendLevel) || 0);
       const chance = Number(row?.friendMaxEffect) || 0;
       this.currentState = friends.length ? "3_1" : "3_0";
       if (!friends.length) {
         const grade = GameConfig.role?.[String(Gc.role.getGradeLevel(true))];
-        this.friendTips!.textFlow = TextFlowUtils.fillTextFlow(Language.word.rescue_6, grade?.shortName ?? "") ?? [];
-        this.friendTips!.visible = true;
+        this.friendTips.textFlow = TextFlowUtils.fillTextFlow(Language.word.rescue_6, grade?.shortName ?? "") ?? [];
+        this.friendTips.visible = true;
       }
-      this.list!.itemRenderer = RescueFriendItem;
-      this.list!.dataProvider = new ArrayCollection(friends.map((f) => ({ ...f, chance })));
+      this.list.itemRenderer = RescueFriendItem;
+      this.list.dataProvider = new ArrayCollection(friends.map((f) => ({ ...f, chance })));
     } else {
       this.currentState = "1";
-      this.list!.dataProvider = new ArrayCollection([]);
+      this.list.dataProvider = new ArrayCollection([]);
     }
-    this.list!.selectedIndex = -1;
+    this.list.selectedIndex = -1;
     const [left, right] = SIDES[method];
-    this.left_rect_name!.text = WAY_NAMES[left];
-    this.right_rect_name!.text = WAY_NAMES[right];
+    this.left_rect_name.text = WAY_NAMES[left];
+    this.right_rect_name.text = WAY_NAMES[right];
     this.setRate();
   }
 
   private selectedPill(): RescueDrug | undefined {
-    return this.method === RescueWay.PILL ? (this.list!.selectedItem as RescueDrug | undefined) : undefined;
+    return this.method === RescueWay.PILL ? (this.list.selectedItem as RescueDrug | undefined) : undefined;
   }
 
   private selectedFriend(): (FriendRecord & { chance: number }) | undefined {
     return this.method === RescueWay.FRIEND
-      ? (this.list!.selectedItem as (FriendRecord & { chance: number }) | undefined)
+      ? (this.list.selectedItem as (FriendRecord & { chance: number }) | undefined)
       : undefined;
   }
 
@@ -197,11 +189,11 @@ export class RescueTips extends BaseUiWindow {
     const added = pill?.chance ?? this.selectedFriend()?.chance ?? 0;
     const rate = Gc.rescue.getRate(added);
     this.shownRate = rate;
-    this.rateLabel!.text = `${Language.word.rescue_9 + rate}%`;
+    this.rateLabel.text = `${Language.word.rescue_9 + rate}%`;
     const high = rate >= HIGH_RATE;
-    this.mark_0!.source = high ? "rescueTips_json.rt_img17_png" : "rescueTips_json.rt_img16_png";
-    this.mark_1!.source = high ? "rescueTips_json.rt_img13_png" : "rescueTips_json.rt_img12_png";
-    this.failLabel!.text = Gc.rescue.failCost(pill?.id) + Language.word.rescue_7;
+    this.mark_0.source = high ? "rescueTips_json.rt_img17_png" : "rescueTips_json.rt_img16_png";
+    this.mark_1.source = high ? "rescueTips_json.rt_img13_png" : "rescueTips_json.rt_img12_png";
+    this.failLabel.text = Gc.rescue.failCost(pill?.id) + Language.word.rescue_7;
   }
 
   private onStart(): void {

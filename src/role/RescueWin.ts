@@ -12,6 +12,7 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/RescueSkins";
 
 /** the colour the player's name is written in */
@@ -39,14 +40,13 @@ function withName(text: unknown, name: string) {
  * The lightning of the high breakthroughs: under a cloud and rolling thunder, strike after
  * strike with a line each, then the verdict the server has already given.
  */
-export class RescueWin extends BaseUiWindow {
-  static override skinParts = ["effGroup", "img6", "img7", "descLabel", "rect"];
-
-  effGroup: Group | null = null;
-  img6: Image | null = null;
-  img7: Image | null = null;
-  descLabel: Label | null = null;
-  rect: Rect | null = null;
+export class RescueWin extends withParts(BaseUiWindow, {
+  effGroup: part<Group>(),
+  img6: part<Image>(),
+  img7: part<Image>(),
+  descLabel: part<Label>(),
+  rect: part<Rect>(),
+}) {
   override closeBtn: Button | null = null;
 
   /** the strikes still to come, strongest last */
@@ -75,10 +75,10 @@ export class RescueWin extends BaseUiWindow {
     this.focusToStage();
     this.currentState = "1";
     this.closeBtn!.visible = false;
-    for (const part of [this.descLabel!, this.img6!, this.img7!]) part.alpha = 0;
-    this.rect!.alpha = 1;
+    for (const part of [this.descLabel, this.img6, this.img7]) part.alpha = 0;
+    this.rect.alpha = 1;
     this.cloud =
-      App.DisplayUtils.addEffectToObj(this.effGroup!, "uplevelEff_cloud_0_1", -1, 375, 282 - this.lift) ?? null;
+      App.DisplayUtils.addEffectToObj(this.effGroup, "uplevelEff_cloud_0_1", -1, 375, 282 - this.lift) ?? null;
     if (this.cloud) {
       this.cloud.rate = 4;
       this.cloud.scaleX = this.cloud.scaleY = 3;
@@ -87,7 +87,7 @@ export class RescueWin extends BaseUiWindow {
     App.TimerMgr.addDelay(1000, this.thunderGap, 0, this.thunder, this);
     this.strikes = strikeList(Number(this.row?.animation) || 0);
     this.strike = -1;
-    Tween.get(this.rect!)
+    Tween.get(this.rect)
       .to({ alpha: 0 }, 2000)
       .call(() => this.nextStrike());
   }
@@ -110,18 +110,18 @@ export class RescueWin extends BaseUiWindow {
     const n = this.strike;
     const decs = Array.isArray(this.row?.decs) ? this.row!.decs : [];
     const name = Gc.role.mainPro?.characterName ?? "";
-    this.descLabel!.textFlow = withName(decs[Math.min(n, decs.length - 1)], name);
-    this.pulse(this.descLabel!).call(() => {
-      this.img7!.source = `rescueItem_json.rl_blue${n + 1}_png`;
-      this.pulse(this.img6!);
-      this.pulse(this.img7!).call(() => this.playStrike(n));
+    this.descLabel.textFlow = withName(decs[Math.min(n, decs.length - 1)], name);
+    this.pulse(this.descLabel).call(() => {
+      this.img7.source = `rescueItem_json.rl_blue${n + 1}_png`;
+      this.pulse(this.img6);
+      this.pulse(this.img7).call(() => this.playStrike(n));
     });
   }
 
   private playStrike(n: number): void {
     const done = Handler.create(this, this.nextStrike, null, true);
     const clip = App.DisplayUtils.addEffectToObj(
-      this.effGroup!,
+      this.effGroup,
       `uplevelEff_electric_${this.strikes[n]}_0_1`,
       1,
       375,
@@ -141,12 +141,12 @@ export class RescueWin extends BaseUiWindow {
     App.TimerMgr.remove(this.thunder, this);
     const won = !!Gc.rescue.scOrFail;
     const name = Gc.role.mainPro?.characterName ?? "";
-    Tween.get(this.rect!)
+    Tween.get(this.rect)
       .to({ alpha: 1 }, 200)
       .call(() => {
         this.currentState = won ? "2" : "3";
-        this.descLabel!.alpha = 1;
-        this.descLabel!.textFlow = withName(won ? this.row?.successTips : this.row?.failureTips, name);
+        this.descLabel.alpha = 1;
+        this.descLabel.textFlow = withName(won ? this.row?.successTips : this.row?.failureTips, name);
         this.closeBtn!.visible = true;
         this.dropCloud();
       })

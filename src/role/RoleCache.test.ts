@@ -7,12 +7,12 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { Ticker } from "../engine/Ticker";
 import { LogoUtil } from "../login/LogoUtil";
+import { PropertyType as S } from "../model/PropertyType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { installRoots } from "../roots";
 import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
 import { PopUpMgr, type PropPopRequest } from "../ui/PopUpMgr";
-import { PropertyType as S } from "./PropertyType";
 import { RoleCache } from "./RoleCache";
 
 installRoots();
@@ -198,6 +198,26 @@ describe("role write path", () => {
     role.updateProperty(id, S.NOR, steps[0][0]); // the first value of the source
     for (const [, to] of steps) role.updateProperty(id, S.NOR, to);
     expect(toasts).toEqual(texts.map((t) => [t, 1]));
+  });
+
+  it("sums the idle experience shown between claims into one toast a minute, not one every period", () => {
+    ready();
+    role.updateProperty(P.EXP, S.NOR, 50);
+    role.updateProperty(P.EXP, S.TMEP, 0);
+    toasts.length = 0;
+    // the idle share grows by 100 every 5 s; a claim's own gain still shows at once
+    for (let t = 1; t <= 12; t++) {
+      role.updateProperty(P.EXP, S.TMEP, 100 * t);
+      Ticker.instance.advance(5000);
+      if (t === 6) role.updateProperty(P.EXP, S.NOR, 80);
+    }
+    expect(toasts).toEqual([
+      ["获得30灵气", 1],
+      ["获得1200灵气", 1],
+    ]);
+    toasts.length = 0;
+    Ticker.instance.advance(60000);
+    expect(toasts).toEqual([]);
   });
 
   it("holds one coin toast back for the dice board, and still announces the change", () => {

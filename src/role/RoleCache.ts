@@ -5,16 +5,16 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { Services } from "../core/Services";
 import { StringUtils } from "../core/StringUtils";
-import { LogoUtil } from "../login/LogoUtil";
-import { NewSystemOpenMgr } from "../main/NewSystemOpenMgr";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import { SDK } from "../platform/SDK";
-import { CostType, ItemUtils } from "./ItemUtils";
 import { PropertyStruct } from "./PropertyStruct";
-import { PropertyType } from "./PropertyType";
 
 /** The role record of the login module's answers; the fields read here. */
 export interface RoleRecord {
@@ -117,11 +117,11 @@ const POP_DELAY_MS = 1500;
 const TOAST = 1;
 /** the level-up report to the channel (1 creation, 2 entering the game) */
 const REPORT_LEVEL_UP = 3;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+/**
+ * The idle experience the client shows between claims grows every period (5 s): its gains are
+ * summed into one toast at most this often, so the stack does not cover the screen all the time.
+ */
+export const IDLE_EXP_TOAST_MS = 60000;
 
 const currencyName = (id: number): string => String(ItemUtils.getItemConfigWithId(id, CostType.COIN)?.name ?? "");
 
@@ -129,6 +129,8 @@ const currencyName = (id: number): string => String(ItemUtils.getItemConfigWithI
 export class RoleCache extends BaseCache {
   /** the role's record and attribute store; absent until a login answer brings a role */
   mainPro: PropertyStruct | undefined = undefined;
+  /** idle experience gained since its last toast, shown as one */
+  private idleExp = 0;
 
   private get store(): PropertyStruct {
     this.mainPro ??= new PropertyStruct();
@@ -141,7 +143,7 @@ export class RoleCache extends BaseCache {
     pro.roleId = num(record.roleId);
     if (num(record.createTime) !== 0) pro.createTime = num(record.createTime);
     const name = String(record.name ?? "");
-    if (!pro.characterName || pro.characterName !== name) LogoUtil.setLocalStorage?.(pro.roleId, name);
+    if (!pro.characterName || pro.characterName !== name) Services.get("channel").recordRole(pro.roleId, name);
     pro.characterName = name;
     pro.account = String(record.userId ?? "");
     pro.offlineTime = num(record.offlineTime);
@@ -183,14 +185,14 @@ export class RoleCache extends BaseCache {
     const old = pro.pro(id, source);
     pro.pro(id, source, value);
     const now = pro.pro(id, source);
-    this.react(id, old, now, held && now - old > 0 ? now - old : 0);
+    this.react(id, source, old, now, held && now - old > 0 ? now - old : 0);
     if (old === now) return;
     App.MeC.dispatch("PROPERTYPE", id);
     if (id < P.PROPMAX || id === P.LEVEL) App.FightMgr.bReqFight = true;
   }
 
   /** The reaction of an id to a write: gain notices and the level-up. */
-  private react(id: number, old: number, now: number, gain: number): void {
+  private react(id: number, source: number, old: number, now: number, gain: number): void {
     const word = Language.word;
     if (id === P.LEVEL) {
       this.store.initBaseProp();
@@ -199,8 +201,7 @@ export class RoleCache extends BaseCache {
         Proxy.pillTaking.pillsInfoReq();
         return;
       }
-      App.MeC.dispatch("ROLE_UPGRADE");
-      NewSystemOpenMgr.ins().newSystemOpen(now);
+      App.MeC.dispatch("ROLE_UPGRADE", now);
       App.MainBtnMgr.upDateBtnIncludeLayout();
       SDK.ins().uploadingRoleDate?.(this.mainPro, REPORT_LEVEL_UP);
       return;
@@ -213,10 +214,28 @@ export class RoleCache extends BaseCache {
     } else if (id === P.DIAMOND) {
       if (this.heldBack()) return;
       text = StringUtils.substitute(word.getDesc, gain, currencyName(GlobalVar.GOLD));
-    } else if (id === P.EXP) text = StringUtils.substitute(word.lvl_4, gain);
-    else if (id === P.INFURINATING) text = StringUtils.substitute(word.lvl_7, gain);
+    } else if (id === P.EXP) {
+      if (source === PropertyType.TMEP) {
+        this.sumIdleExp(gain);
+        return;
+      }
+      text = StringUtils.substitute(word.lvl_4, gain);
+    } else if (id === P.INFURINATING) text = StringUtils.substitute(word.lvl_7, gain);
     else if (POINT_GAINS.includes(id)) text = StringUtils.substitute(word.getDesc, gain, currencyName(id));
     if (text !== null) GlobalFun.SysMsg(text, TOAST);
+  }
+
+  /** Adds an idle gain to the sum, whose toast comes once the sum's time is up. */
+  private sumIdleExp(gain: number): void {
+    this.idleExp += gain;
+    const timers = App.TimerMgr;
+    if (!timers.isExists(this.showIdleExp, this)) timers.addDelay(IDLE_EXP_TOAST_MS, 0, 1, this.showIdleExp, this);
+  }
+
+  private showIdleExp(): void {
+    const gain = this.idleExp;
+    this.idleExp = 0;
+    if (gain > 0) GlobalFun.SysMsg(StringUtils.substitute(Language.word.lvl_4, gain), TOAST);
   }
 
   /** The dice board shows its own gains: its flag holds one toast back. */
@@ -343,6 +362,8 @@ export class RoleCache extends BaseCache {
 
   override clear(): void {
     App.TimerMgr.remove(this.enablePops, this);
+    App.TimerMgr.remove(this.showIdleExp, this);
+    this.idleExp = 0;
     this.mainPro = undefined;
   }
 }

@@ -12,11 +12,12 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label, TextInput } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ItemUtils } from "../model/ItemUtils";
 import { Http } from "../platform/Http";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
-import { ItemUtils } from "./ItemUtils";
 import "../widgets/ItemBase";
 import "./skins/RoleSkins";
 
@@ -27,16 +28,14 @@ const LACKING = "0xff7f5d";
 const OWNED = "0xbbff9a";
 
 /** The rename dialog: the cost item, the new name, and the 15-day wait after a rename. */
-export class RoleChangeNameTips extends BaseUiWindow {
-  static override skinParts = ["hintLabel", "costItem", "costLabel", "nameInput", "confirmBtn", "timeLabel"];
-
-  hintLabel: Label | null = null;
-  costItem: ItemBase | null = null;
-  costLabel: Label | null = null;
-  nameInput: TextInput | null = null;
-  confirmBtn: Button | null = null;
-  timeLabel: Label | null = null;
-
+export class RoleChangeNameTips extends withParts(BaseUiWindow, {
+  hintLabel: part<Label>(),
+  costItem: part<ItemBase>(),
+  costLabel: part<Label>(),
+  nameInput: part<TextInput>(),
+  confirmBtn: part<Button>(),
+  timeLabel: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "RoleChangeNameTipsSkin";
@@ -49,8 +48,8 @@ export class RoleChangeNameTips extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.hintLabel!.text = Language.word.changeName_2;
-    this.addTouchEvent(this.confirmBtn!, this.onConfirm);
+    this.hintLabel.text = Language.word.changeName_2;
+    this.addTouchEvent(this.confirmBtn, this.onConfirm);
     this.message("PROPERTYPE", this.refresh, PropertyId.CHANGENAMETIME);
     this.refresh();
   }
@@ -63,18 +62,18 @@ export class RoleChangeNameTips extends BaseUiWindow {
   /** The cost, the button and the field as the last rename allows. */
   refresh(): void {
     const cost = ItemUtils.transStrToItem(String(GameConfig.getGlobalCOnfig("changeNameItem")?.value2 ?? ""))[0];
-    this.costItem!.data = cost ?? null;
+    this.costItem.data = cost ?? null;
     if (cost) {
       const owned = ItemUtils.getItemNum(cost);
       const colour = owned < 1 ? LACKING : OWNED;
-      this.costLabel!.textFlow = TextFlowUtils.generateTextFlow(`<(c${colour})${owned}>/${cost.count}`) ?? [];
-    } else this.costLabel!.text = "";
+      this.costLabel.textFlow = TextFlowUtils.generateTextFlow(`<(c${colour})${owned}>/${cost.count}`) ?? [];
+    } else this.costLabel.text = "";
     const t = this.changeNameTime;
-    this.confirmBtn!.visible = t < 0;
-    this.timeLabel!.visible = false;
+    this.confirmBtn.visible = t < 0;
+    this.timeLabel.visible = false;
     this.lockField(false);
     if (t > 0) {
-      this.nameInput!.text = "";
+      this.nameInput.text = "";
       this.lockField(true);
       if (!App.TimerMgr.isExists(this.countDown, this)) {
         App.TimerMgr.add(TICK_MS, this.countDown, this);
@@ -84,7 +83,7 @@ export class RoleChangeNameTips extends BaseUiWindow {
   }
 
   private lockField(locked: boolean): void {
-    const input = this.nameInput!;
+    const input = this.nameInput;
     input.touchEnabled = !locked;
     input.touchChildren = !locked;
   }
@@ -94,18 +93,18 @@ export class RoleChangeNameTips extends BaseUiWindow {
     const left = this.changeNameTime + RENAME_COOLDOWN_MS - Gc.server.serverTime;
     if (left <= 0) {
       App.TimerMgr.remove(this.countDown, this);
-      this.confirmBtn!.visible = true;
-      this.timeLabel!.visible = false;
+      this.confirmBtn.visible = true;
+      this.timeLabel.visible = false;
       this.lockField(false);
       return;
     }
-    this.timeLabel!.visible = true;
+    this.timeLabel.visible = true;
     const time = App.DateUtils.getFormatBySecond(Math.floor(left / 1000), DateUtils.TIME_FORMAT_12);
-    this.timeLabel!.text = StringUtils.substitute(Language.word.remainTime_0, time);
+    this.timeLabel.text = StringUtils.substitute(Language.word.remainTime_0, time);
   }
 
   private onConfirm(): void {
-    const name = this.nameInput!.text;
+    const name = this.nameInput.text;
     if (name.trim() === "") {
       GlobalFun.SysMsg(Language.word.changeName_0);
       return;

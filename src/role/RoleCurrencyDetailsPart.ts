@@ -6,6 +6,7 @@ import type { Group, Label, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/RoleSkins";
 
 export const CurrencyGroup = { COIN: 1, DIAMOND: 2 } as const;
@@ -17,13 +18,13 @@ const SLIDE_MS = 300;
 export const AUTO_CLOSE_MS = 5000;
 
 /** The main screen's coin and diamond details, dropping down under the tapped amount. */
-export class RoleCurrencyDetailsPart extends BaseCustComponent {
-  static override skinParts = ["bgRect", "coinGroup", "diamondGroup", "coinLabel", "diamondLabel"];
-  bgRect: Rect | null = null;
-  coinGroup: Group | null = null;
-  diamondGroup: Group | null = null;
-  coinLabel: Label | null = null;
-  diamondLabel: Label | null = null;
+export class RoleCurrencyDetailsPart extends withParts(BaseCustComponent, {
+  bgRect: part<Rect>(),
+  coinGroup: part<Group>(),
+  diamondGroup: part<Group>(),
+  coinLabel: part<Label>(),
+  diamondLabel: part<Label>(),
+}) {
   isOpen = false;
   group: number = CurrencyGroup.COIN;
 
@@ -34,17 +35,17 @@ export class RoleCurrencyDetailsPart extends BaseCustComponent {
   }
 
   override init(): void {
-    this.coinGroup!.height = 0;
-    this.diamondGroup!.height = 0;
-    this.addTouchEvent(this.bgRect!, this.onBackdrop);
+    this.coinGroup.height = 0;
+    this.diamondGroup.height = 0;
+    this.addTouchEvent(this.bgRect, this.onBackdrop);
   }
 
   /** Opens (or closes) the details of one currency: 1 coin, 2 diamond. */
   playTween(open: boolean, group: number = this.group): void {
     this.isOpen = open;
     this.group = group;
-    const shown = group === CurrencyGroup.DIAMOND ? this.diamondGroup! : this.coinGroup!;
-    const other = shown === this.coinGroup ? this.diamondGroup! : this.coinGroup!;
+    const shown = group === CurrencyGroup.DIAMOND ? this.diamondGroup : this.coinGroup;
+    const other = shown === this.coinGroup ? this.diamondGroup : this.coinGroup;
     this.visible = true;
     shown.visible = true;
     other.visible = false;
@@ -57,8 +58,8 @@ export class RoleCurrencyDetailsPart extends BaseCustComponent {
       .to({ height: open ? OPEN_H : 0 }, SLIDE_MS)
       .call(() => this.slid(shown));
     const pro = Gc.role.mainPro;
-    this.coinLabel!.text = String(pro?.pro(PropertyId.COIN) ?? 0);
-    this.diamondLabel!.text = String(pro?.pro(PropertyId.DIAMOND) ?? 0);
+    this.coinLabel.text = String(pro?.pro(PropertyId.COIN) ?? 0);
+    this.diamondLabel.text = String(pro?.pro(PropertyId.DIAMOND) ?? 0);
   }
 
   private slid(shown: Group): void {
@@ -77,8 +78,8 @@ export class RoleCurrencyDetailsPart extends BaseCustComponent {
   }
 
   override dispose(): void {
-    Tween.removeTweens(this.coinGroup!);
-    Tween.removeTweens(this.diamondGroup!);
+    Tween.removeTweens(this.coinGroup);
+    Tween.removeTweens(this.diamondGroup);
     App.TimerMgr.removeAll(this);
     super.dispose();
   }

@@ -4,11 +4,12 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import type { Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
-import { ItemUtils, type PropData } from "./ItemUtils";
 import "./skins/RoleSkins";
 
 /** A row of the element tips: an attribute row and the value it stands at. */
@@ -33,11 +34,7 @@ export function elementRows(name: string): ElementRow[] {
 }
 
 /** One attribute of the element tips: its name and value. */
-export class PropItem extends BaseCustComponent {
-  static override skinParts = ["lbName", "lbValue"];
-  lbName: Label | null = null;
-  lbValue: Label | null = null;
-
+export class PropItem extends withParts(BaseCustComponent, { lbName: part<Label>(), lbValue: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "PropItemSkin";
@@ -45,16 +42,13 @@ export class PropItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     const row = this.data as ElementRow | null;
-    this.lbName!.text = String(row?.conf?.shortDec ?? "");
-    this.lbValue!.text = row ? String(row.attr.value) : "";
+    this.lbName.text = String(row?.conf?.shortDec ?? "");
+    this.lbValue.text = row ? String(row.attr.value) : "";
   }
 }
 
 /** What one element point gives: beside the tapped element, the element and its conversions. */
-export class RoleElementPart extends BaseUiWindow {
-  static override skinParts = ["propList"];
-  propList: List | null = null;
-
+export class RoleElementPart extends withParts(BaseUiWindow, { propList: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "RoleElementPartSkin";
@@ -65,7 +59,7 @@ export class RoleElementPart extends BaseUiWindow {
     const at = param?.exData2 as { x?: number; y?: number } | undefined;
     this.horizontalCenter = Number(at?.x) || 0;
     this.verticalCenter = Number(at?.y) || 0;
-    this.propList!.dataProvider = new ArrayCollection(elementRows(String(param?.exData1 ?? "")));
+    this.propList.dataProvider = new ArrayCollection(elementRows(String(param?.exData1 ?? "")));
   }
 }
 

@@ -6,6 +6,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Group } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/RoleSkins";
 
 /** the bar's full width */
@@ -17,11 +18,10 @@ const BAR_FPS = 8;
  * The idle-experience bar: fills over one period towards the next exp ball, its thumb
  * fading out over the last tenth; when full, the balls are counted anew.
  */
-export class RoleExpBar extends BaseCustComponent {
-  static override skinParts = ["barGroup", "thumb"];
-
-  barGroup: Group | null = null;
-  thumb: DisplayObject | null = null;
+export class RoleExpBar extends withParts(BaseCustComponent, {
+  barGroup: part<Group>(),
+  thumb: part<DisplayObject>(),
+}) {
   /** the period in seconds */
   maxTime = 0;
   private _value = 0;

@@ -3,6 +3,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Group, Label, List, Rect } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/RoleSkins";
 
 /** A band of the level ladder: its first and last level and its short name. */
@@ -53,11 +54,7 @@ export function ladderHeight(bands: number): number {
 }
 
 /** A band of the ladder: its name and its levels. */
-export class RoleLevelItem extends BaseCustComponent {
-  static override skinParts = ["lbName", "lbLevel"];
-  lbName: Label | null = null;
-  lbLevel: Label | null = null;
-
+export class RoleLevelItem extends withParts(BaseCustComponent, { lbName: part<Label>(), lbLevel: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "RoleLevelItemSkin";
@@ -65,17 +62,17 @@ export class RoleLevelItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     const band = this.data as LevelBand | null;
-    this.lbName!.text = band?.name ?? "";
-    this.lbLevel!.text = band ? `${band.level[0]}-${band.level[1]}级` : "";
+    this.lbName.text = band?.name ?? "";
+    this.lbLevel.text = band ? `${band.level[0]}-${band.level[1]}级` : "";
   }
 }
 
 /** The main screen's level ladder: the names of the level grades, dropping down under the level label. */
-export class RoleLevelPart extends BaseCustComponent {
-  static override skinParts = ["bgRect", "levelGroup", "levelList"];
-  bgRect: Rect | null = null;
-  levelGroup: Group | null = null;
-  levelList: List | null = null;
+export class RoleLevelPart extends withParts(BaseCustComponent, {
+  bgRect: part<Rect>(),
+  levelGroup: part<Group>(),
+  levelList: part<List>(),
+}) {
   bands: LevelBand[] | null = null;
   isOpen = false;
 
@@ -86,8 +83,8 @@ export class RoleLevelPart extends BaseCustComponent {
   }
 
   override init(): void {
-    this.levelGroup!.height = 0;
-    this.addTouchEvent(this.bgRect!, this.playTween);
+    this.levelGroup.height = 0;
+    this.addTouchEvent(this.bgRect, this.playTween);
   }
 
   /** Works out the bands, once. */
@@ -98,11 +95,11 @@ export class RoleLevelPart extends BaseCustComponent {
   /** Opens the ladder when closed, closes it when open. */
   playTween(): void {
     this.initData();
-    const group = this.levelGroup!;
+    const group = this.levelGroup;
     Tween.removeTweens(group);
     if (!this.isOpen) {
       this.isOpen = true;
-      this.levelList!.dataProvider = new ArrayCollection(this.bands ?? []);
+      this.levelList.dataProvider = new ArrayCollection(this.bands ?? []);
       this.visible = true;
       Tween.get(group)
         .wait(OPEN_DELAY_MS)
@@ -116,7 +113,7 @@ export class RoleLevelPart extends BaseCustComponent {
   }
 
   override dispose(): void {
-    Tween.removeTweens(this.levelGroup!);
+    Tween.removeTweens(this.levelGroup);
     super.dispose();
   }
 }

@@ -5,6 +5,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { ObjectPool } from "../core/ObjectPool";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -25,14 +26,15 @@ import type { Button, Group, Image } from "../engine/ui/index";
 import { getComponentClass, Label, registerComponent } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
 import type { SideBar } from "../main/MainBtnMgr";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BtnPannelType } from "../ui/BtnPannelType";
 import type { MovieClip } from "../ui/MovieClip";
 import { PageRegistry } from "../ui/PageRegistry";
+import { part, withParts } from "../ui/skinParts";
 import type { BodyPart } from "../widgets/BodyPart";
 import { startLookParticles } from "../widgets/LookEffects";
 import { FloatEff, FloatState } from "./FloatEff";
-import { CostType, ItemUtils } from "./ItemUtils";
 import type { RoleExpBar } from "./RoleExpBar";
 import "../widgets/BodyPart";
 import "../widgets/HideSliderPart";
@@ -63,10 +65,6 @@ const UP_ICON = "role_json.role_texture_21_png";
 const ANTIQUE_DIR = "res/images/antique/";
 
 const total = (id: number): number => Gc.role.mainPro?.pro(id) ?? 0;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** What the grade-gift icon offers, when its feature provides it. */
 interface GradeGiftIcon extends DisplayObject {
@@ -81,38 +79,36 @@ interface GradeGiftIcon extends DisplayObject {
  * balls and bar, the natal antique, the latest role log and the shortcuts to mail, pills,
  * strategy, talents and grade gifts.
  */
-export class RolePannel extends BaseSpriteView {
-  static override skinParts = [
-    "bgImg",
-    "particleGroup",
-    "plateImg",
-    "roleGroup",
-    "detailBtn",
-    "elementGroup",
-    "talkGroup",
-    "talkLabel",
-    "expGroup",
-    "ballGroup",
-    "upBtn",
-    "costLabel",
-    "expBar",
-    "speedLabel",
-    "cycleLabel",
-    "antiqueImg",
-    "pillBtn",
-    "mailBtn",
-    "logBtn",
-    "logText",
-    "strategyBtn",
-    "talentGroup",
-    "slideBtn_0",
-    "slideBtn_1",
-    "propLabel_0",
-    "propLabel_1",
-    "propLabel_2",
-    "propLabel_3",
-  ];
-
+export class RolePannel extends withParts(BaseSpriteView, {
+  bgImg: part<Image>(),
+  particleGroup: part<Group>(),
+  plateImg: part<Image>(),
+  roleGroup: part<Group>(),
+  detailBtn: part<Button>(),
+  elementGroup: part<Group>(),
+  talkGroup: part<Group>(),
+  talkLabel: part<Label>(),
+  expGroup: part<Group>(),
+  ballGroup: part<Group>(),
+  upBtn: part<Button>(),
+  costLabel: part<Label>(),
+  expBar: part<RoleExpBar>(),
+  speedLabel: part<Label>(),
+  cycleLabel: part<Label>(),
+  antiqueImg: part<Image>(),
+  pillBtn: part<Image>(),
+  mailBtn: part<Image>(),
+  logBtn: part<Image>(),
+  logText: part<Label>(),
+  strategyBtn: part<Image>(),
+  talentGroup: part<Group>(),
+  slideBtn_0: part<DisplayObject & SideBar>(),
+  slideBtn_1: part<DisplayObject & SideBar>(),
+  propLabel_0: part<Label>(),
+  propLabel_1: part<Label>(),
+  propLabel_2: part<Label>(),
+  propLabel_3: part<Label>(),
+}) {
   /** the tab itself is never red; its refresh checks the role area's buttons */
   static red(): boolean {
     return false;
@@ -124,35 +120,7 @@ export class RolePannel extends BaseSpriteView {
 
   static btnPannelType = BtnPannelType.ROLE;
 
-  bgImg: Image | null = null;
-  particleGroup: Group | null = null;
-  plateImg: Image | null = null;
-  roleGroup: Group | null = null;
   roleBody: BodyPart | null = null;
-  detailBtn: Button | null = null;
-  elementGroup: Group | null = null;
-  talkGroup: Group | null = null;
-  talkLabel: Label | null = null;
-  expGroup: Group | null = null;
-  ballGroup: Group | null = null;
-  upBtn: Button | null = null;
-  costLabel: Label | null = null;
-  expBar: RoleExpBar | null = null;
-  speedLabel: Label | null = null;
-  cycleLabel: Label | null = null;
-  antiqueImg: Image | null = null;
-  pillBtn: Image | null = null;
-  mailBtn: Image | null = null;
-  logBtn: Image | null = null;
-  logText: Label | null = null;
-  strategyBtn: Image | null = null;
-  talentGroup: Group | null = null;
-  slideBtn_0: (DisplayObject & SideBar) | null = null;
-  slideBtn_1: (DisplayObject & SideBar) | null = null;
-  propLabel_0: Label | null = null;
-  propLabel_1: Label | null = null;
-  propLabel_2: Label | null = null;
-  propLabel_3: Label | null = null;
 
   /** slot numbers free for new balls */
   freeSlots: number[] = [1, 2, 3, 4, 5];
@@ -179,11 +147,11 @@ export class RolePannel extends BaseSpriteView {
   override init(): void {
     super.init();
     if (this.review) {
-      this.slideBtn_0!.visible = false;
-      this.slideBtn_1!.visible = false;
-      this.strategyBtn!.visible = false;
+      this.slideBtn_0.visible = false;
+      this.slideBtn_1.visible = false;
+      this.strategyBtn.visible = false;
     } else App.MainBtnMgr.initSlideBtn(BtnPannelType.ROLE, [this.slideBtn_0, this.slideBtn_1]);
-    this.pillBtn!.visible = false;
+    this.pillBtn.visible = false;
     ResourceManager.instance.destroyRes("notice_json");
   }
 
@@ -209,21 +177,21 @@ export class RolePannel extends BaseSpriteView {
     this.message("GRADEGIFT_DATA", this.showGradeGift);
     for (const name of ["NEW_SYSTEM_OPEN", "STRATEGY_INFO"] as const) this.message(name, this.showStrategyRed);
 
-    this.addTouchEvent(this.detailBtn!, this.onDetail);
+    this.addTouchEvent(this.detailBtn, this.onDetail);
     for (const name of ELEMENT_NAMES) {
       const img = this.elementImage(name);
       if (img) this.addTouchEvent(img, this.onElement);
     }
-    this.addTouchEvent(this.upBtn!, this.onLevelUp);
-    this.addTouchEvent(this.ballGroup!, this.onBall);
-    this.addTouchEvent(this.mailBtn!, () => this.openShortcut(ViC.MAIL));
-    this.addTouchEvent(this.antiqueImg!, () => App.ViewMgr.open(ViC.ANTIQUE));
-    this.addTouchEvent(this.pillBtn!, this.onPill);
-    this.addTouchEvent(this.logBtn!, this.onLog);
-    this.addTouchEvent(this.logText!, this.onLog);
-    this.addTouchEvent(this.strategyBtn!, this.onStrategy);
-    this.addTouchEvent(this.talentGroup!, this.onTalent);
-    this.addTouchEvent(this.talkGroup!, this.hideTalk);
+    this.addTouchEvent(this.upBtn, this.onLevelUp);
+    this.addTouchEvent(this.ballGroup, this.onBall);
+    this.addTouchEvent(this.mailBtn, () => this.openShortcut(ViC.MAIL));
+    this.addTouchEvent(this.antiqueImg, () => App.ViewMgr.open(ViC.ANTIQUE));
+    this.addTouchEvent(this.pillBtn, this.onPill);
+    this.addTouchEvent(this.logBtn, this.onLog);
+    this.addTouchEvent(this.logText, this.onLog);
+    this.addTouchEvent(this.strategyBtn, this.onStrategy);
+    this.addTouchEvent(this.talentGroup, this.onTalent);
+    this.addTouchEvent(this.talkGroup, this.hideTalk);
 
     this.refresh();
     this.showAntique();
@@ -251,10 +219,10 @@ export class RolePannel extends BaseSpriteView {
     this.disposeUpEff();
     this.mailEff?.dispose();
     this.mailEff = null;
-    Tween.removeTweens(this.plateImg!);
-    Tween.removeTweens(this.antiqueImg!);
-    Tween.removeTweens(this.talkGroup!);
-    this.expBar!.cleanTween();
+    Tween.removeTweens(this.plateImg);
+    Tween.removeTweens(this.antiqueImg);
+    Tween.removeTweens(this.talkGroup);
+    this.expBar.cleanTween();
     this.clearBalls();
     this.gradeGift?.removeTween?.();
     App.MeC.dispatch("FirstCHARGE_TIPS_CLOSE");
@@ -286,7 +254,7 @@ export class RolePannel extends BaseSpriteView {
   }
 
   private turnPlate(): void {
-    const plate = this.plateImg!;
+    const plate = this.plateImg;
     if (Tween.hasTweens(plate)) return;
     plate.rotation = 0;
     Tween.get(plate, { loop: true, frameRate: PLATE_FPS }).to({ rotation: 360 }, PLATE_TURN_MS);
@@ -304,9 +272,9 @@ export class RolePannel extends BaseSpriteView {
     const w = Language.word;
     const exp = total(P.EXP);
     const text = need === undefined || need === null ? w.lvl_8 : StringUtils.substitute(w.lvl_0, Math.floor(exp), need);
-    this.costLabel!.text = `${text} `;
+    this.costLabel.text = `${text} `;
     const met = ItemUtils.isEnough(cost);
-    const btn = this.upBtn!;
+    const btn = this.upBtn;
     btn.icon = UP_ICON;
     if (met) this.disposeUpEff();
     if (met && Gc.role.checkRescue()) {
@@ -325,7 +293,7 @@ export class RolePannel extends BaseSpriteView {
 
   /** The element points on the chart: a filled pentagon over the five vertex markers. */
   drawElements(): void {
-    const group = this.elementGroup!;
+    const group = this.elementGroup;
     const scale = num(GameConfig.role?.[String(total(P.LEVEL) || 1)]?.maxElementNum);
     ELEMENTS.forEach((id, i) => {
       const label = group.getChildByName(`elementLabel_${i}`) as Label | null;
@@ -356,8 +324,8 @@ export class RolePannel extends BaseSpriteView {
 
   private showRates(): void {
     const w = Language.word;
-    this.speedLabel!.text = StringUtils.substitute(w.lvl_2, Math.floor(Gc.guaji.getExpSpeedValue()));
-    this.cycleLabel!.text = StringUtils.substitute(w.lvl_3, num(GameConfig.getGlobalCOnfig("expTime")?.value1));
+    this.speedLabel.text = StringUtils.substitute(w.lvl_2, Math.floor(Gc.guaji.getExpSpeedValue()));
+    this.cycleLabel.text = StringUtils.substitute(w.lvl_3, num(GameConfig.getGlobalCOnfig("expTime")?.value1));
   }
 
   // ---- the level-up
@@ -381,7 +349,7 @@ export class RolePannel extends BaseSpriteView {
       return;
     }
     Proxy.login.sendLevelUp();
-    this.upBtn!.touchEnabled = false;
+    this.upBtn.touchEnabled = false;
     App.TimerMgr.remove(this.takeTaps, this);
     App.TimerMgr.addDelay(LEVEL_UP_WAIT_MS, 0, 1, this.takeTaps, this);
     App.SoundMgr.playEffect(level % 10 === 0 ? SoundType.SHENGJI1 : SoundType.SHENGJI2);
@@ -389,7 +357,7 @@ export class RolePannel extends BaseSpriteView {
 
   private takeTaps(): void {
     App.TimerMgr.remove(this.takeTaps, this);
-    this.upBtn!.touchEnabled = true;
+    this.upBtn.touchEnabled = true;
   }
 
   /** The level rose: the button takes taps again and the level just left plays its effect. */
@@ -399,9 +367,9 @@ export class RolePannel extends BaseSpriteView {
     if (!left) return;
     const summary = num(left.isShowLevelUpDec) ? Handler.create(this, this.openSummary, null, true) : null;
     const fx = App.DisplayUtils;
-    const eff = fx.addEffectToObj(this.expGroup!, String(left.levelUpEff ?? ""), 1, 0, -120, summary);
+    const eff = fx.addEffectToObj(this.expGroup, String(left.levelUpEff ?? ""), 1, 0, -120, summary);
     if (!eff) summary?.run();
-    fx.addEffectToObj(this.roleGroup!, "eff_LevelupLabe_0_1", 1, 250, 0);
+    fx.addEffectToObj(this.roleGroup, "eff_LevelupLabe_0_1", 1, 250, 0);
   }
 
   private openSummary(): void {
@@ -423,7 +391,7 @@ export class RolePannel extends BaseSpriteView {
   /** Adds balls up to the shown count and restarts the bar. */
   showBalls(): void {
     if (!this.shown) return;
-    const group = this.ballGroup!;
+    const group = this.ballGroup;
     const want = Gc.guaji.expBallNum;
     while (this.balls().length < want) {
       const ball = ObjectPool.get(FloatEff);
@@ -435,12 +403,12 @@ export class RolePannel extends BaseSpriteView {
       ball.x = group.width * slot * 0.2;
       ball.y = group.height * 0.5 * Math.abs(3 - slot) * 0.4;
     }
-    this.expBar!.playShapeTween();
+    this.expBar.playShapeTween();
   }
 
   /** the balls in the ball group */
   balls(): FloatEff[] {
-    return this.ballGroup!.$children.filter((c): c is FloatEff => c instanceof FloatEff);
+    return this.ballGroup.$children.filter((c): c is FloatEff => c instanceof FloatEff);
   }
 
   private onBall(e: TouchEvent): void {
@@ -471,13 +439,13 @@ export class RolePannel extends BaseSpriteView {
     const body = this.roleBody;
     if (this.review || !body) return;
     body.initData(false, total(P.SEXUAL), Gc.role.getSelfShape());
-    this.bgImg!.source = body.bgUrl || null;
+    this.bgImg.source = body.bgUrl || null;
   }
 
   private playIdleEffects(): void {
     if (this.idleEffs.length || this.review) return;
     const fx = App.DisplayUtils;
-    const group = this.roleGroup!;
+    const group = this.roleGroup;
     const one = fx.addEffectToObj(group, "eff_idle1_0_1", -1, 250, 250);
     const two = fx.addEffectToObj(group, "eff_idle2_0_1", -1, 250, 350);
     if (two) two.scaleX = two.scaleY = 3;
@@ -496,12 +464,12 @@ export class RolePannel extends BaseSpriteView {
       | { effM?: unknown; effF?: unknown }
       | undefined;
     const names = total(P.SEXUAL) === 2 ? look?.effF : total(P.SEXUAL) === 1 ? look?.effM : undefined;
-    this.particles.push(...startLookParticles(this.particleGroup!, names));
+    this.particles.push(...startLookParticles(this.particleGroup, names));
   }
 
   /** The natal antique floats beside the figure, when there is one. */
   showAntique(): void {
-    const img = this.antiqueImg!;
+    const img = this.antiqueImg;
     const natal = Gc.antique.curAntiqueData;
     img.visible = !!natal;
     Tween.removeTweens(img);
@@ -514,13 +482,13 @@ export class RolePannel extends BaseSpriteView {
   }
 
   showPillBtn(): void {
-    const btn = this.pillBtn!;
+    const btn = this.pillBtn;
     btn.visible = App.ViewMgr.checkWin(ViC.PILLTAKING);
     this.showPillRed();
   }
 
   private showPillRed(): void {
-    const btn = this.pillBtn!;
+    const btn = this.pillBtn;
     App.ViewMgr.showRedPoint(btn, btn.visible && !!Gc.pillTaking.redDot, 0, 0);
   }
 
@@ -539,15 +507,15 @@ export class RolePannel extends BaseSpriteView {
 
   showMail(): void {
     const unread = !!Gc.mail.checkMail?.();
-    this.mailBtn!.source = unread ? "role_json.role_texture_3_0_png" : "role_json.role_texture_3_1_png";
+    this.mailBtn.source = unread ? "role_json.role_texture_3_0_png" : "role_json.role_texture_3_1_png";
     this.mailEff?.dispose();
     this.mailEff = unread
       ? (App.DisplayUtils.addEffectToObj(
-          this.mailBtn!.parent!,
+          this.mailBtn.parent!,
           "mailEff_0_1",
           -1,
-          this.mailBtn!.x + 24,
-          this.mailBtn!.y + 42,
+          this.mailBtn.x + 24,
+          this.mailBtn.y + 42,
         ) ?? null)
       : null;
   }
@@ -570,23 +538,23 @@ export class RolePannel extends BaseSpriteView {
       );
       for (let i = 0; i < used; i++) values.push(own[i] ?? "");
     }
-    this.logText!.textFlow = TextFlowUtils.fillTextFlow(lines.join("\n"), values) ?? [];
+    this.logText.textFlow = TextFlowUtils.fillTextFlow(lines.join("\n"), values) ?? [];
   }
 
   showStrategyRed(): void {
-    App.ViewMgr.showRedPoint(this.strategyBtn!, !!Gc.strategy.checkRedDot?.(), 0, 0);
+    App.ViewMgr.showRedPoint(this.strategyBtn, !!Gc.strategy.checkRedDot?.(), 0, 0);
   }
 
   /** The talk bubble the first-recharge offer asks for, once. */
   private showTalk(): void {
-    const bubble = this.talkGroup!;
+    const bubble = this.talkGroup;
     Tween.removeTweens(bubble);
     bubble.visible = false;
     if (!Gc.gift.isOpenTalk) return;
     Gc.gift.isOpenTalk = false;
     const texts = GameConfig.getGlobalCOnfig("failMessage")?.value3;
     const list = Array.isArray(texts) ? texts : [];
-    this.talkLabel!.text = String(list[Math.floor(Math.random() * list.length)] ?? "");
+    this.talkLabel.text = String(list[Math.floor(Math.random() * list.length)] ?? "");
     bubble.visible = true;
     bubble.scaleX = bubble.scaleY = 0.01;
     Tween.get(bubble)
@@ -597,7 +565,7 @@ export class RolePannel extends BaseSpriteView {
   }
 
   private hideTalk(): void {
-    const bubble = this.talkGroup!;
+    const bubble = this.talkGroup;
     if (!bubble.visible) return;
     Tween.removeTweens(bubble);
     Tween.get(bubble)
@@ -639,13 +607,13 @@ export class RolePannel extends BaseSpriteView {
   }
 
   private elementImage(name: string): Image | null {
-    return this.elementGroup!.getChildByName(name) as Image | null;
+    return this.elementGroup.getChildByName(name) as Image | null;
   }
 
   /** Element tips beside the tapped element: its name and the point relative to the tab's centre. */
   private onElement(e: TouchEvent): void {
     const img = e.currentTarget as Image;
-    const group = this.elementGroup!;
+    const group = this.elementGroup;
     const point = {
       x: img.x + group.x - this.width / 2 + 100,
       y: group.y - 100 + img.y - this.height / 2,

@@ -9,6 +9,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { BaseUiLayer } from "../ui/BaseUiLayer";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/RoleSkins";
 
 const BACKDROP_ALPHA = 0.7;
@@ -30,11 +31,7 @@ export function attributePairs(): StdAttribute[][] {
 }
 
 /** A row of the attribute list: one or two attributes, each its name and total. */
-export class RolePropItem extends BaseCustComponent {
-  static override skinParts = ["lb_0", "lb_1"];
-  lb_0: Label | null = null;
-  lb_1: Label | null = null;
-
+export class RolePropItem extends withParts(BaseCustComponent, { lb_0: part<Label>(), lb_1: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "RolePropListItemSkin";
@@ -53,11 +50,7 @@ export class RolePropItem extends BaseCustComponent {
 }
 
 /** A row of the explanations: the attribute's name and what it does. */
-export class RolePropItem1 extends BaseCustComponent {
-  static override skinParts = ["lbName", "lbDesc"];
-  lbName: Label | null = null;
-  lbDesc: Label | null = null;
-
+export class RolePropItem1 extends withParts(BaseCustComponent, { lbName: part<Label>(), lbDesc: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "RolePropItem1Skin";
@@ -65,21 +58,19 @@ export class RolePropItem1 extends BaseCustComponent {
 
   protected override dataChanged(): void {
     const row = this.data as StdAttributeexplain | null;
-    this.lbName!.text = String(row?.name ?? "");
-    this.lbDesc!.textFlow = TextFlowUtils.generateTextFlow(String(row?.dec ?? "")) ?? [];
+    this.lbName.text = String(row?.name ?? "");
+    this.lbDesc.textFlow = TextFlowUtils.generateTextFlow(String(row?.dec ?? "")) ?? [];
   }
 }
 
 /** The role's attributes with its combat power, and the explanations of the attributes, one tab each. */
-export class RolePropTips extends BaseUiWindow {
-  static override skinParts = ["attrBtn", "explainBtn", "powerLabel", "propList", "explainList"];
-
-  attrBtn: ToggleButton | null = null;
-  explainBtn: ToggleButton | null = null;
-  powerLabel: Label | null = null;
-  propList: List | null = null;
-  explainList: List | null = null;
-
+export class RolePropTips extends withParts(BaseUiWindow, {
+  attrBtn: part<ToggleButton>(),
+  explainBtn: part<ToggleButton>(),
+  powerLabel: part<Label>(),
+  propList: part<List>(),
+  explainList: part<List>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "RolePropTipsSkin";
@@ -97,20 +88,20 @@ export class RolePropTips extends BaseUiWindow {
   override open(param: any = null): void {
     super.open(param);
     this.layer?.setRectAlpha(BACKDROP_ALPHA);
-    this.addTouchEvent(this.attrBtn!, () => this.showTab(0));
-    this.addTouchEvent(this.explainBtn!, () => this.showTab(1));
-    this.powerLabel!.text = String(Gc.role.getAttributeScore());
-    this.propList!.dataProvider = new ArrayCollection(attributePairs());
-    this.explainList!.dataProvider = new ArrayCollection(Object.values(GameConfig.attributeExplain ?? {}));
+    this.addTouchEvent(this.attrBtn, () => this.showTab(0));
+    this.addTouchEvent(this.explainBtn, () => this.showTab(1));
+    this.powerLabel.text = String(Gc.role.getAttributeScore());
+    this.propList.dataProvider = new ArrayCollection(attributePairs());
+    this.explainList.dataProvider = new ArrayCollection(Object.values(GameConfig.attributeExplain ?? {}));
     this.showTab(0);
   }
 
   /** 0: the attributes, 1: the explanations */
   showTab(tab: number): void {
-    this.attrBtn!.selected = tab === 0;
-    this.explainBtn!.selected = tab === 1;
-    this.propList!.visible = tab === 0;
-    this.explainList!.visible = tab === 1;
+    this.attrBtn.selected = tab === 0;
+    this.explainBtn.selected = tab === 1;
+    this.propList.visible = tab === 0;
+    this.explainList.visible = tab === 1;
   }
 
   override close(param: any = null): void {

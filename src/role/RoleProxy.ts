@@ -4,7 +4,7 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import { PropertyId } from "../core/PropertyId";
-import { PropertyType as S } from "./PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import { type AttrCompact, type AttrEntries, type AttrEntry, type AttrRemovals, PropertyMsg } from "./protocol";
 
 type Entries = { [entryId: string]: AttrEntry };

@@ -8,10 +8,11 @@ import { ViC } from "../core/ViC";
 import type { TextElement } from "../engine/text/TextLayout";
 import type { Label, List } from "../engine/ui/index";
 import { ArrayCollection, registerComponent } from "../engine/ui/index";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { ItemUtils, type PropData } from "./ItemUtils";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/RoleSkins";
 
 /** the colour of the changed values */
@@ -38,11 +39,7 @@ export function changedAttributes(level: number): { now: PropData[]; before: Pro
 }
 
 /** The changed values of a level-up: new ones and old ones. */
-export class RoleUpgradeItem extends BaseCustComponent {
-  static override skinParts = ["desc_0", "desc_1"];
-  desc_0: Label | null = null;
-  desc_1: Label | null = null;
-
+export class RoleUpgradeItem extends withParts(BaseCustComponent, { desc_0: part<Label>(), desc_1: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "RoleUpgradeItemSkin";
@@ -50,8 +47,8 @@ export class RoleUpgradeItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     const row = this.data as UpgradeRow | null;
-    this.desc_0!.textFlow = row?.desc_0 ?? [];
-    this.desc_1!.textFlow = row?.desc_1 ?? [];
+    this.desc_0.textFlow = row?.desc_0 ?? [];
+    this.desc_1.textFlow = row?.desc_1 ?? [];
   }
 }
 
@@ -59,15 +56,13 @@ export class RoleUpgradeItem extends BaseCustComponent {
  * The level-up summary: the new level's name beside the old, the years the role has
  * cultivated, the share of players it has passed, and what the level changed.
  */
-export class RoleUgradeTips extends BaseUiWindow {
-  static override skinParts = ["newName", "oldName", "descLabel", "rankLabel", "changeList"];
-
-  newName: Label | null = null;
-  oldName: Label | null = null;
-  descLabel: Label | null = null;
-  rankLabel: Label | null = null;
-  changeList: List | null = null;
-
+export class RoleUgradeTips extends withParts(BaseUiWindow, {
+  newName: part<Label>(),
+  oldName: part<Label>(),
+  descLabel: part<Label>(),
+  rankLabel: part<Label>(),
+  changeList: part<List>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "RoleUpgradeTipsSkin";
@@ -82,18 +77,18 @@ export class RoleUgradeTips extends BaseUiWindow {
       return;
     }
     const row = (l: number) => GameConfig.role?.[String(l)];
-    this.newName!.text = String(row(level)?.name ?? "");
-    this.oldName!.text = String(row(level - 1)?.name ?? "");
+    this.newName.text = String(row(level)?.name ?? "");
+    this.oldName.text = String(row(level - 1)?.name ?? "");
     const yearMs = Number(GameConfig.getGlobalCOnfig("yearToSecond")?.value1) || 0;
     const years = yearMs > 0 ? Math.ceil((Gc.server.serverTime - (pro?.createTime ?? 0)) / yearMs) : 0;
     // the role's name is shown as it stands, never read as markup
-    this.descLabel!.textFlow =
+    this.descLabel.textFlow =
       TextFlowUtils.fillTextFlow(String(row(level)?.levelUpDec ?? ""), years, pro?.characterName ?? "") ?? [];
-    this.rankLabel!.textFlow = TextFlowUtils.fillTextFlow(Language.word.lvl_6, Gc.rank.rankingRate) ?? [];
+    this.rankLabel.textFlow = TextFlowUtils.fillTextFlow(Language.word.lvl_6, Gc.rank.rankingRate) ?? [];
     const { now, before } = changedAttributes(level);
     const lines = (list: PropData[]) => ItemUtils.textflowByProp(list, "：", "", CHANGE_COLOUR);
     const rows: UpgradeRow[] = [{ desc_0: lines(now), desc_1: lines(before) }];
-    this.changeList!.dataProvider = new ArrayCollection(rows);
+    this.changeList.dataProvider = new ArrayCollection(rows);
   }
 
   /** After a breakthrough's success the grade gift offer follows. */

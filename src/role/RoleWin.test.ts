@@ -7,11 +7,11 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { PropertyType as S } from "../model/PropertyType";
 import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FloatEff, FloatState } from "./FloatEff";
-import { PropertyType as S } from "./PropertyType";
 import { LEVEL_UP_WAIT_MS, type RolePannel } from "./RolePannel";
 
 const T0 = 1_800_000_000_000;

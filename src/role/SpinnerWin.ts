@@ -3,6 +3,7 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { part, withParts } from "../ui/skinParts";
 import { gameValue, RescueGameWin } from "./RescueGameWin";
 
 /** what one spin step turns the wheels by */
@@ -14,14 +15,12 @@ const SHORTEST_HOLD_MS = 100;
  * The level-120 game: holding the touch area spins the wheels up; holds add up, and the
  * attempt goes out once the spin-up is complete or the time is up.
  */
-export class SpinnerWin extends RescueGameWin {
-  static override skinParts = ["tG", "wheelGroup", "spImg_0", "spImg_1"];
-
-  tG: Group | null = null;
-  wheelGroup: Group | null = null;
-  spImg_0: Image | null = null;
-  spImg_1: Image | null = null;
-
+export class SpinnerWin extends withParts(RescueGameWin, {
+  tG: part<Group>(),
+  wheelGroup: part<Group>(),
+  spImg_0: part<Image>(),
+  spImg_1: part<Image>(),
+}) {
   protected readonly winState = "win";
   /** what is left of the spin-up, from 1 down to 0 */
   readonly spin = { v: 1 };
@@ -37,9 +36,9 @@ export class SpinnerWin extends RescueGameWin {
     this.setV(1);
     this.hold = gameValue("upgrade_4_moveTime", 3000);
     this.startCountdown(gameValue("upgrade_4_time", 15000));
-    this.addEvent(TouchEvent.TOUCH_BEGIN, this.tG!, this.onHold);
+    this.addEvent(TouchEvent.TOUCH_BEGIN, this.tG, this.onHold);
     for (const up of [TouchEvent.TOUCH_END, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL])
-      this.addEvent(up, this.tG!, this.onRelease);
+      this.addEvent(up, this.tG, this.onRelease);
   }
 
   private setV(v: number): void {
@@ -72,7 +71,7 @@ export class SpinnerWin extends RescueGameWin {
 
   /** One step of both wheels, each the other way; the steps quicken as the spin-up grows. */
   private turn(): void {
-    const [a, b] = [this.spImg_0!, this.spImg_1!];
+    const [a, b] = [this.spImg_0, this.spImg_1];
     Tween.removeTweens(a);
     Tween.removeTweens(b);
     if (!this.spinning) return;

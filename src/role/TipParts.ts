@@ -8,41 +8,38 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Image, Label, List, Scroller } from "../engine/ui/index";
 import { ArrayCollection } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ItemUtils, type PropData, type RandomProp } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
-import { ItemUtils, type PropData, type RandomProp } from "./ItemUtils";
-import type { UserItem } from "./UserItem";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/TipPartSkins";
 
 /** the height past which a description scrolls */
 const DESC_MAX = 300;
 
 /** A rich-text description; past 300 high it scrolls inside that height. */
-export class DescPart extends BaseCustComponent {
-  static override skinParts = ["sc", "desc"];
-  sc: Scroller | null = null;
-  desc: Label | null = null;
-
+export class DescPart extends withParts(BaseCustComponent, { sc: part<Scroller>(), desc: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "DescPartSkin";
   }
 
   protected override dataChanged(): void {
-    const sc = this.sc!;
+    const sc = this.sc;
     sc.stopAnimation(false);
     if (sc.viewport) sc.viewport.scrollV = 0;
-    this.desc!.textFlow = TextFlowUtils.generateTextFlow(String(this.data ?? "")) ?? [];
-    const h = this.desc!.textHeight;
+    this.desc.textFlow = TextFlowUtils.generateTextFlow(String(this.data ?? "")) ?? [];
+    const h = this.desc.textHeight;
     sc.height = Math.min(h, DESC_MAX);
   }
 }
 
 /** The attribute panels' shared set-up: a fixed title, the detail button hidden. */
-abstract class PropPanel extends BaseCustComponent {
-  static override skinParts = ["title", "deBtn", "propText"];
-  title: Label | null = null;
-  deBtn: Button | null = null;
-  propText: Label | null = null;
+abstract class PropPanel extends withParts(BaseCustComponent, {
+  title: part<Label>(),
+  deBtn: part<Button>(),
+  propText: part<Label>(),
+}) {
   protected abstract readonly titleText: string;
 
   constructor() {
@@ -51,8 +48,8 @@ abstract class PropPanel extends BaseCustComponent {
   }
 
   override init(): void {
-    this.title!.text = this.titleText;
-    this.deBtn!.visible = false;
+    this.title.text = this.titleText;
+    this.deBtn.visible = false;
   }
 }
 
@@ -65,7 +62,7 @@ export class BaseAttrPart extends PropPanel {
     const list = d?.prop ?? [];
     const owned = d?.userItem;
     if (!owned) {
-      this.propText!.textFlow = ItemUtils.textflowByProp(list);
+      this.propText.textFlow = ItemUtils.textflowByProp(list);
       return;
     }
     const element = Number(owned.stdItem?.element) || 0;
@@ -73,7 +70,7 @@ export class BaseAttrPart extends PropPanel {
       ...p,
       strengthValue: Gc.strength?.getStrengthValue?.(owned.strengthLvl, owned.equipPart, element, p.value) ?? 0,
     }));
-    this.propText!.textFlow = ItemUtils.textflowByPropWithStrengh(withBonus);
+    this.propText.textFlow = ItemUtils.textflowByPropWithStrengh(withBonus);
   }
 }
 
@@ -82,16 +79,12 @@ export class RandomPropPart extends PropPanel {
   protected readonly titleText = Language.word.prop_0;
 
   protected override dataChanged(): void {
-    this.propText!.textFlow = ItemUtils.textflowByRandomProp((this.data as RandomProp[] | null) ?? []);
+    this.propText.textFlow = ItemUtils.textflowByRandomProp((this.data as RandomProp[] | null) ?? []);
   }
 }
 
 /** A weapon's attack effect: the skill's text, its speed in seconds and its targets. */
-export class AttackEffPart extends BaseCustComponent {
-  static override skinParts = ["desc", "itemList"];
-  desc: Label | null = null;
-  itemList: List | null = null;
-
+export class AttackEffPart extends withParts(BaseCustComponent, { desc: part<Label>(), itemList: part<List>() }) {
   constructor() {
     super();
     this.skinName = "EffDescPartSkin";
@@ -101,10 +94,10 @@ export class AttackEffPart extends BaseCustComponent {
     const row = GameConfig.skillList?.[String(this.data)] as
       | { dec?: string; cd?: number; targetNum?: number }
       | undefined;
-    this.desc!.textFlow = TextFlowUtils.generateTextFlow(row?.dec ?? "") ?? [];
+    this.desc.textFlow = TextFlowUtils.generateTextFlow(row?.dec ?? "") ?? [];
     const round = Number(GameConfig.getGlobalCOnfig("roundTime")?.value1) || 0;
     const w = Language.word;
-    this.itemList!.dataProvider = new ArrayCollection([
+    this.itemList.dataProvider = new ArrayCollection([
       StringUtils.substitute(w.desc_3, ((Number(row?.cd) || 0) * round) / 1000),
       StringUtils.substitute(w.desc_4, row?.targetNum ?? 0),
     ]);
@@ -112,17 +105,14 @@ export class AttackEffPart extends BaseCustComponent {
 }
 
 /** One strengthen star slot: its tier, 0 for an empty slot. */
-export class StarProItem extends BaseCustComponent {
-  static override skinParts = ["star"];
-  star: Image | null = null;
-
+export class StarProItem extends withParts(BaseCustComponent, { star: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "StarProItemSkin";
   }
 
   protected override dataChanged(): void {
-    this.star!.source = `equipTips_json.equipTips_star_${Number(this.data) || 0}_png`;
+    this.star.source = `equipTips_json.equipTips_star_${Number(this.data) || 0}_png`;
   }
 }
 

@@ -9,6 +9,7 @@ import { LocationProperty } from "../launch/LocationProperty";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/RescueSkins";
 
 /** how far the arms bend at most, in degrees, and how much the figure shrinks */
@@ -25,16 +26,15 @@ const globalValue = (key: string, fallback: number) => Number(GameConfig.getGlob
  * while the figure strains under it, and the result shows once the bar is full or the
  * time is up. The taps change nothing of the verdict.
  */
-export class Upgrade1Tips extends BaseUiWindow {
-  static override skinParts = ["touchRect", "group1", "group2", "group3", "leftHand", "rightHand", "bar"];
-
-  touchRect: Rect | null = null;
-  group1: Group | null = null;
-  group2: Group | null = null;
-  group3: Group | null = null;
-  leftHand: Rect | null = null;
-  rightHand: Rect | null = null;
-  bar: ProgressBar | null = null;
+export class Upgrade1Tips extends withParts(BaseUiWindow, {
+  touchRect: part<Rect>(),
+  group1: part<Group>(),
+  group2: part<Group>(),
+  group3: part<Group>(),
+  leftHand: part<Rect>(),
+  rightHand: part<Rect>(),
+  bar: part<ProgressBar>(),
+}) {
   override closeBtn: Button | null = null;
 
   count = 0;
@@ -61,15 +61,15 @@ export class Upgrade1Tips extends BaseUiWindow {
     this.count = 0;
     this.tapping = false;
     this.resultShown = false;
-    const bar = this.bar!;
+    const bar = this.bar;
     bar.maximum = this.barMax;
     bar.slideDuration = 0;
     bar.value = 0;
     bar.slideDuration = 500;
-    this.group1!.scaleX = this.group1!.scaleY = 1;
-    this.effect(this.group1!, "upgrad_eff_idle_0_1", -1, 150, 160);
+    this.group1.scaleX = this.group1.scaleY = 1;
+    this.effect(this.group1, "upgrad_eff_idle_0_1", -1, 150, 160);
     if ((LocationProperty.tabHeight ?? 0) > 0) this.closeBtn!.top = 120;
-    this.addTouchEvent(this.touchRect!, this.onTap);
+    this.addTouchEvent(this.touchRect, this.onTap);
     App.TimerMgr.addDelay(UPGRADE1_LIMIT_MS, 0, 1, this.showResult, this);
     this.sway();
   }
@@ -81,12 +81,12 @@ export class Upgrade1Tips extends BaseUiWindow {
   }
 
   private get hands(): Rect[] {
-    return [this.leftHand!, this.rightHand!];
+    return [this.leftHand, this.rightHand];
   }
 
   private stopHands(): void {
     for (const h of this.hands) Tween.removeTweens(h);
-    Tween.removeTweens(this.group1!);
+    Tween.removeTweens(this.group1);
   }
 
   /** The idle sway of the arms around the bend of the taps so far. */
@@ -98,8 +98,8 @@ export class Upgrade1Tips extends BaseUiWindow {
     const ms = i === 1 ? 1000 : 500;
     const to = (ARM_ANGLE / m) * i + this.swaySign * a;
     this.swaySign = -this.swaySign;
-    Tween.get(this.rightHand!).to({ rotation: to }, ms);
-    Tween.get(this.leftHand!)
+    Tween.get(this.rightHand).to({ rotation: to }, ms);
+    Tween.get(this.leftHand)
       .to({ rotation: to }, ms)
       .call(() => this.sway());
   }
@@ -108,25 +108,25 @@ export class Upgrade1Tips extends BaseUiWindow {
   private bend(steps: number, angle: number, then: () => void): void {
     this.stopHands();
     const m = this.armMax;
-    Tween.get(this.rightHand!).to({ rotation: angle }, 500);
-    Tween.get(this.leftHand!).to({ rotation: angle }, 500);
+    Tween.get(this.rightHand).to({ rotation: angle }, 500);
+    Tween.get(this.leftHand).to({ rotation: angle }, 500);
     const s = 1 - (SHRINK / m) * steps;
-    Tween.get(this.group1!).to({ scaleX: s, scaleY: s }, 500).call(then);
+    Tween.get(this.group1).to({ scaleX: s, scaleY: s }, 500).call(then);
   }
 
   private onTap(): void {
     if (this.currentState !== "normal" || this.count >= this.barMax) return;
     this.count++;
-    this.bar!.value = this.count;
+    this.bar.value = this.count;
     this.tapping = true;
     if (this.count >= this.barMax) {
       this.stopHands();
       this.showResult();
       return;
     }
-    const touch = this.effect(this.group1!, "upgrad_eff_touch_0_1", 1, 150, 160);
+    const touch = this.effect(this.group1, "upgrad_eff_touch_0_1", 1, 150, 160);
     if (touch) touch.scaleX = touch.scaleY = 3;
-    this.effect(this.group3!, "upgrad_eff_touch_tips_0_1", 1, 378, 118);
+    this.effect(this.group3, "upgrad_eff_touch_tips_0_1", 1, 378, 118);
     const m = this.armMax;
     if (this.count > m) return;
     App.TimerMgr.remove(this.endTapping, this);
@@ -145,7 +145,7 @@ export class Upgrade1Tips extends BaseUiWindow {
   private recover(): void {
     if (this.tapping || this.count <= 0 || this.currentState !== "normal") return;
     this.count--;
-    this.bar!.value = this.count;
+    this.bar.value = this.count;
     if (this.count === 0) {
       this.sway();
       return;
@@ -163,7 +163,7 @@ export class Upgrade1Tips extends BaseUiWindow {
     const won = !!Gc.rescue.scOrFail;
     const done = () => {
       this.currentState = won ? "success" : "fail";
-      this.effect(this.group2!, won ? "upgrad_eff_success_idle_0_1" : "upgrad_eff_fail_idle_0_1", -1, 298, 80);
+      this.effect(this.group2, won ? "upgrad_eff_success_idle_0_1" : "upgrad_eff_fail_idle_0_1", -1, 298, 80);
     };
     const clip = this.effect(
       this,

@@ -15,11 +15,12 @@ import { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Label, List } from "../engine/ui/index";
 import { ArrayCollection, ItemTapEvent, registerComponent } from "../engine/ui/index";
+import { BagType, CostType, type ItemData, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { HSlider1 } from "./HSlider1";
-import { BagType, CostType, type ItemData, ItemUtils } from "./ItemUtils";
-import type { UserItem } from "./UserItem";
 import "../widgets/TitleShow";
 import "../widgets/ItemBase";
 import "./HSlider1";
@@ -106,10 +107,14 @@ abstract class UseCountPart extends CountPart {
 }
 
 /** Opens boxes: today's uses left, the opening item, the level it asks. */
-export class UseBox extends UseCountPart {
-  static override skinParts = ["hSlider", "useBtn", "jBtn", "addBtn", "maxBtn", "lbCount", "lbMax", "lbMaxBottom"];
-  lbMax: Label | null = null;
-  lbMaxBottom: Label | null = null;
+export class UseBox extends withParts(
+  UseCountPart,
+  {
+    lbMax: part<Label>(),
+    lbMaxBottom: part<Label>(),
+  },
+  ["hSlider", "useBtn", "jBtn", "addBtn", "maxBtn", "lbCount"],
+) {
   item: ItemBase | null = null;
 
   override init(): void {
@@ -136,10 +141,10 @@ export class UseBox extends UseCountPart {
     if (!this.isCreated || !this.owned) return;
     const times = Number(this.box?.times ?? -1);
     const daily = times !== -1;
-    this.lbMax!.visible = daily && times > 0;
-    this.lbMaxBottom!.visible = daily;
+    this.lbMax.visible = daily && times > 0;
+    this.lbMaxBottom.visible = daily;
     const used = Gc.bag.boxInfo.get(this.owned.wItemId) ?? 0;
-    this.lbMax!.text = StringUtils.substitute(Language.word.box_2, times - used);
+    this.lbMax.text = StringUtils.substitute(Language.word.box_2, times - used);
   }
 
   protected onUse(): void {
@@ -158,9 +163,7 @@ export class UseBox extends UseCountPart {
 }
 
 /** Charges recharge vouchers. */
-export class UseMany extends UseCountPart {
-  static override skinParts = ["hSlider", "useBtn", "lbCount"];
-
+export class UseMany extends withParts(UseCountPart, {}, ["hSlider", "useBtn", "lbCount"]) {
   override init(): void {
     super.init();
     this.message("ITEM_DELETE", this.showCount);
@@ -184,11 +187,15 @@ export class UseMany extends UseCountPart {
 /** A `mall` row a choose-one box opens into. */
 
 /** A choose-one box: the options of its shop rows, one picked, bought that many times. */
-export class OptionalBoxPart extends CountPart {
-  static override skinParts = ["list", "hSlider", "useBtn", "cancelBtn", "jBtn", "addBtn", "maxBtn", "lbNum"];
-  list: List | null = null;
-  cancelBtn: Button | null = null;
-  lbNum: Label | null = null;
+export class OptionalBoxPart extends withParts(
+  CountPart,
+  {
+    list: part<List>(),
+    cancelBtn: part<Button>(),
+    lbNum: part<Label>(),
+  },
+  ["hSlider", "useBtn", "jBtn", "addBtn", "maxBtn"],
+) {
   protected readonly countText = Language.word.optionalBox_1;
   private pressed: StdMall | null = null;
 
@@ -214,13 +221,13 @@ export class OptionalBoxPart extends CountPart {
     if (!owned) return;
     const kind = Number(owned.stdItem?.clientTypeId);
     const options = Object.values(GameConfig.shop ?? {}).filter((r): r is StdMall => !!r && Number(r.type) === kind);
-    this.list!.dataProvider = new ArrayCollection(options);
-    this.list!.selectedIndex = options.length ? 0 : -1;
+    this.list.dataProvider = new ArrayCollection(options);
+    this.list.selectedIndex = options.length ? 0 : -1;
     this.startCount(owned.btCount);
   }
 
   protected onUse(): void {
-    const row = this.list!.selectedItem as StdMall | undefined;
+    const row = this.list.selectedItem as StdMall | undefined;
     if (!row) {
       GlobalFun.SysMsg(Language.word.optionalBox_2);
       return;
@@ -256,27 +263,26 @@ export class OptionalBoxPart extends CountPart {
 }
 
 /** One option of a choose-one box: its goods, their name and how many the player has. */
-export class OptionalBoxItem extends BaseCustComponent {
-  static override skinParts = ["item", "lbName", "lbCount"];
-  item: ItemBase | null = null;
-  lbName: Label | null = null;
-  lbCount: Label | null = null;
-
+export class OptionalBoxItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  lbName: part<Label>(),
+  lbCount: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "OptionalBoxItemSkin";
   }
 
   override init(): void {
-    this.item!.touchEnabled = false;
+    this.item.touchEnabled = false;
   }
 
   protected override dataChanged(): void {
     const row = this.data as StdMall | null;
     const first = ItemUtils.transStrToItem(row?.item)[0];
-    this.item!.data = row?.item ?? null;
-    this.lbName!.text = String((first && ItemUtils.getItemConfig(first)?.name) ?? "");
-    this.lbCount!.text = StringUtils.substitute(Language.word.optionalBox_0, first ? ItemUtils.getItemNum(first) : 0);
+    this.item.data = row?.item ?? null;
+    this.lbName.text = String((first && ItemUtils.getItemConfig(first)?.name) ?? "");
+    this.lbCount.text = StringUtils.substitute(Language.word.optionalBox_0, first ? ItemUtils.getItemNum(first) : 0);
   }
 }
 
@@ -287,13 +293,13 @@ interface MaterialRow {
 }
 
 /** The synthesis panel of the recipe chosen last: its materials, as many syntheses as they allow. */
-export class SynthesisPart extends BaseCustComponent {
-  static override skinParts = ["list", "hSlider", "synBtn", "lbCount", "item"];
-  list: List | null = null;
-  hSlider: HSlider1 | null = null;
-  synBtn: Button | null = null;
-  lbCount: Label | null = null;
-  item: ItemBase | null = null;
+export class SynthesisPart extends withParts(BaseCustComponent, {
+  list: part<List>(),
+  hSlider: part<HSlider1>(),
+  synBtn: part<Button>(),
+  lbCount: part<Label>(),
+  item: part<ItemBase>(),
+}) {
   count = 1;
   private materials: ItemData[] = [];
   private recipeId = 0;
@@ -305,7 +311,7 @@ export class SynthesisPart extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addEvent(Event.CHANGE, this.hSlider, () => this.setCount(this.hSlider!.value));
+    this.addEvent(Event.CHANGE, this.hSlider, () => this.setCount(this.hSlider.value));
     this.addTouchEvent(this.synBtn, this.onSynthesise);
   }
 
@@ -317,7 +323,7 @@ export class SynthesisPart extends BaseCustComponent {
     let most = Number.POSITIVE_INFINITY;
     for (const m of this.materials) most = Math.min(most, Math.floor(ItemUtils.getItemNum(m) / m.count));
     const max = this.materials.length && most > 0 ? most : 1;
-    const s = this.hSlider!;
+    const s = this.hSlider;
     s.minimum = 1;
     s.maximum = max;
     s.value = max;
@@ -326,11 +332,11 @@ export class SynthesisPart extends BaseCustComponent {
 
   private setCount(n: number): void {
     this.count = n;
-    this.lbCount!.text = StringUtils.substitute(Language.word.synthetise_1, n);
-    this.list!.dataProvider = new ArrayCollection<MaterialRow>(
+    this.lbCount.text = StringUtils.substitute(Language.word.synthetise_1, n);
+    this.list.dataProvider = new ArrayCollection<MaterialRow>(
       this.materials.map((material) => ({ material, count: n })),
     );
-    this.item!.data = this.award ? { ...this.award, count: n } : null;
+    this.item.data = this.award ? { ...this.award, count: n } : null;
   }
 
   private onSynthesise(): void {
@@ -344,11 +350,7 @@ export class SynthesisPart extends BaseCustComponent {
 }
 
 /** One material of a recipe: needed × count against one synthesis, and the stack the player holds. */
-export class SynthesisItem extends BaseCustComponent {
-  static override skinParts = ["item", "lbCount"];
-  item: ItemBase | null = null;
-  lbCount: Label | null = null;
-
+export class SynthesisItem extends withParts(BaseCustComponent, { item: part<ItemBase>(), lbCount: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "SynthesisItemSkin";
@@ -358,8 +360,8 @@ export class SynthesisItem extends BaseCustComponent {
     const row = this.data as MaterialRow | null;
     if (!row) return;
     const need = row.material.count;
-    this.lbCount!.text = `${need * row.count} / ${need}`;
-    const slot = this.item!;
+    this.lbCount.text = `${need * row.count} / ${need}`;
+    const slot = this.item;
     slot.baseNum = 1;
     slot.data = row.material;
     let stack: UserItem | undefined;
@@ -372,10 +374,10 @@ export class SynthesisItem extends BaseCustComponent {
 }
 
 /** A title item: the title it gives and, for an owned item, its activation. */
-export class TitlePart extends BaseCustComponent {
-  static override skinParts = ["title", "useBtn"];
-  title: BaseCustComponent | null = null;
-  useBtn: Button | null = null;
+export class TitlePart extends withParts(BaseCustComponent, {
+  title: part<BaseCustComponent>(),
+  useBtn: part<Button>(),
+}) {
   private id = 0;
 
   constructor() {
@@ -391,8 +393,8 @@ export class TitlePart extends BaseCustComponent {
   protected override dataChanged(): void {
     const d = this.data as { id: number; owned: boolean } | null;
     this.id = Number(d?.id) || 0;
-    this.title!.data = this.id;
-    this.useBtn!.visible = !!d?.owned;
+    this.title.data = this.id;
+    this.useBtn.visible = !!d?.owned;
   }
 
   private onUse(): void {

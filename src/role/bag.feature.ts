@@ -1,8 +1,8 @@
 import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
+import type { UserItem } from "../model/UserItem";
 import { BagCache } from "./BagCache";
 import { BagProxy } from "./BagProxy";
-import type { UserItem } from "./UserItem";
 
 /** The bag (module 3): the item bags, their window, the expansion and the item-use dialog. */
 export const feature = {

@@ -1,7 +1,7 @@
 // The item bag of a test, filled through the bag's own handler.
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "./ItemEnums";
+import { BagType } from "../model/ItemEnums";
 
 /** The item bag with these [item id, count] stacks. */
 export function bagItems(...items: [id: number, count: number][]): void {

@@ -7,7 +7,7 @@ import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "./ItemUtils";
+import { BagType } from "../model/ItemUtils";
 
 const T = Date.UTC(2024, 2, 5, 2);
 

@@ -1,10 +1,10 @@
 import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
+import type { ItemConfig, ItemData } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { ItemCache } from "./ItemCache";
 import type { TipsItem } from "./ItemFun";
 import { ItemFun } from "./ItemFun";
-import type { ItemConfig, ItemData } from "./ItemUtils";
-import type { UserItem } from "./UserItem";
 
 /** Items: the item table model, every item tips window, and the item helpers the core hands on. */
 export const feature = {

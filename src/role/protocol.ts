@@ -100,6 +100,18 @@ export const BagMsg = {
   ITEM_CHARGE: 10,
 } as const;
 
+/** The requests of `BagMsg` and the record each carries (`undefined`: none). */
+export interface BagRequests {
+  [BagMsg.EXPAND]: BagExpandReq;
+  [BagMsg.LOCK]: LockItemReq;
+  [BagMsg.DROP]: DropItemReq;
+  [BagMsg.USE_BOX]: UseBoxReq;
+  [BagMsg.BOX_INFO]: undefined;
+  [BagMsg.SYNTHESE]: SyntheseReq;
+  [BagMsg.ACTIVATE_TITLE]: ActivateTitleReq;
+  [BagMsg.ITEM_CHARGE]: ItemChargeReq;
+}
+
 export interface BagExpandReq {
   bagType: number;
 }

@@ -29,7 +29,8 @@ declare module "../core/MsC" {
   interface MsC {
     /** a role attribute changed: its id */
     PROPERTYPE: [id: number];
-    ROLE_UPGRADE: [];
+    /** the role rose a level: the new level */
+    ROLE_UPGRADE: [level: number];
     ROLE_SENSES: [];
     /** the exp balls changed: by the server's count or by the client's own ripening */
     EXP_BALL: [source: "server" | "client"];

@@ -3,7 +3,7 @@ import type { GameClient } from "../../devserver/gameClient";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
-import { PropertyType as S } from "./PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 

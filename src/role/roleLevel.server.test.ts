@@ -15,8 +15,8 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { BagType } from "./ItemUtils";
-import { PropertyType as S } from "./PropertyType";
+import { BagType } from "../model/ItemUtils";
+import { PropertyType as S } from "../model/PropertyType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 /** the sample idle-experience period */

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { CostType } from "./ItemEnums";
+import { CostType } from "../model/ItemEnums";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const table = (name: string): unknown =>

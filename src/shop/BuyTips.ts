@@ -1,6 +1,7 @@
 import { Gc } from "../core/Gc";
 import type { Group, Label } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { CountDialog, MAX_COUNT, namesItem } from "../widgets/CountDialog";
 import type { ItemBase } from "../widgets/ItemBase";
@@ -37,12 +38,11 @@ export const BUY_FAIRY_COPY = 222;
  * The quantity dialog of the whole game: a feature opens it with what it sells and a
  * callback; the player picks a count; the callback sends the feature's own request.
  */
-export class BuyTips extends CountDialog {
-  static override skinParts = [...CountDialog.skinParts, "itemIcon", "nameLab", "noteLab"];
-
-  itemIcon: ItemBase | null = null;
-  nameLab: Label | null = null;
-  noteLab: Label | null = null;
+export class BuyTips extends withParts(CountDialog, {
+  itemIcon: part<ItemBase>(),
+  nameLab: part<Label>(),
+  noteLab: part<Label>(),
+}) {
   iconGroup: Group | null = null;
 
   record: BuyRecord | null = null;
@@ -62,12 +62,12 @@ export class BuyTips extends CountDialog {
     this.callback = callback;
     this.limit = Number(record.limit) || 0;
     const item = namesItem(String(record.item ?? ""));
-    this.itemIcon!.visible = !!item;
+    this.itemIcon.visible = !!item;
     if (item) {
-      this.itemIcon!.data = item;
-      this.nameLab!.text = String(ItemUtils.getItemConfig(item)?.name ?? "");
-    } else this.nameLab!.text = String(record.item ?? "");
-    this.noteLab!.visible = record.systemId === BUY_FAIRY_COPY;
+      this.itemIcon.data = item;
+      this.nameLab.text = String(ItemUtils.getItemConfig(item)?.name ?? "");
+    } else this.nameLab.text = String(record.item ?? "");
+    this.noteLab.visible = record.systemId === BUY_FAIRY_COPY;
     this.setCost(String(record.cost ?? ""));
     this.wire();
     this.setNum(1);
@@ -75,14 +75,14 @@ export class BuyTips extends CountDialog {
 
   protected override showCost(): void {
     if (this.record?.systemId === BUY_FAIRY_COPY) {
-      this.costItem!.dataArr = ItemUtils.transStrToItem(Gc.fairyAuCopy?.getBuyCost?.(this.num) ?? "");
+      this.costItem.dataArr = ItemUtils.transStrToItem(Gc.fairyAuCopy?.getBuyCost?.(this.num) ?? "");
     } else super.showCost();
   }
 
   protected onBuy(): void {
     const cb = this.callback;
     if (!cb) return;
-    if (this.record?.systemId === BUY_UNCHECKED || this.costItem!.checkEnough()) {
+    if (this.record?.systemId === BUY_UNCHECKED || this.costItem.checkEnough()) {
       cb.fun.call(cb.thisc, cb.thisc, this.num);
       this.closeView();
       return;

@@ -4,8 +4,10 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/index";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { CountDialog } from "../widgets/CountDialog";
+import "./skins/BuySkins";
 
 const LEFT_TODAY = "今日还可以购买<(c0xfff1ad){0}次>";
 
@@ -18,10 +20,7 @@ export interface BuyRecord2 {
 }
 
 /** The dialog that buys the companions' outings: it sends the purchase itself and stays open. */
-export class BuyTips2 extends CountDialog {
-  static override skinParts = [...CountDialog.skinParts, "nameLab"];
-
-  nameLab: Label | null = null;
+export class BuyTips2 extends withParts(CountDialog, { nameLab: part<Label>() }) {
   private record: BuyRecord2 | null = null;
 
   constructor() {
@@ -40,7 +39,7 @@ export class BuyTips2 extends CountDialog {
   private refresh(): void {
     const r = this.record;
     this.limit = Math.max(1, Gc.fairyFriend?.getHdCount?.() ?? (Number(r?.limit) || 1));
-    this.nameLab!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(LEFT_TODAY, this.limit)) ?? [];
+    this.nameLab.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(LEFT_TODAY, this.limit)) ?? [];
     this.setCost(String(r?.cost ?? ""));
     this.setNum(1);
   }

@@ -5,23 +5,23 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { SysShopType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { SystemGoodsRow } from "./ShopCache";
-import { SysShopType } from "./ShopType";
 import "../widgets/ItemBase";
 import "./skins/SpecialLotterySkins";
 
 /** A good of the face exchange: what is left to buy, its cost and items; sold out at 0 left. */
-export class FaceLotteryExItem extends BaseCustComponent {
-  static override skinParts = ["leftLab", "costLab", "awardList", "buyBtn"];
-  leftLab: Label | null = null;
-  costLab: Label | null = null;
-  awardList: List | null = null;
-  buyBtn: Button | null = null;
-
+export class FaceLotteryExItem extends withParts(BaseCustComponent, {
+  leftLab: part<Label>(),
+  costLab: part<Label>(),
+  awardList: part<List>(),
+  buyBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FaceLotteryExItemSkin";
@@ -43,8 +43,8 @@ export class FaceLotteryExItem extends BaseCustComponent {
     this.currentState = left === -1 || left > 0 ? "cost" : "sold";
     this.leftLab.text = left === -1 ? "不限购" : `剩余${left}次`;
     const cost = ItemUtils.transStrToItem(String(r.cfg.cost ?? ""))[0];
-    this.costLab!.text = cost ? `${ItemUtils.getItemConfig(cost)?.name ?? ""}×${cost.count}` : "";
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(String(r.cfg.item ?? "")));
+    this.costLab.text = cost ? `${ItemUtils.getItemConfig(cost)?.name ?? ""}×${cost.count}` : "";
+    this.setListData(this.awardList, ItemUtils.transStrToItem(String(r.cfg.item ?? "")));
   }
 
   private onBuy(): void {
@@ -58,12 +58,11 @@ export class FaceLotteryExItem extends BaseCustComponent {
 registerComponent("FaceLotteryExItem", FaceLotteryExItem);
 
 /** The face draw's exchange shop: its goods, the points owned and the time to its next refresh. */
-export class FaceLotteryExPannel extends BaseSpriteView {
-  static override skinParts = ["itemList", "pointLab", "timeLab"];
-  itemList: List | null = null;
-  pointLab: Label | null = null;
-  timeLab: Label | null = null;
-
+export class FaceLotteryExPannel extends withParts(BaseSpriteView, {
+  itemList: part<List>(),
+  pointLab: part<Label>(),
+  timeLab: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "FaceLotteryExPannelSkin";
@@ -71,7 +70,7 @@ export class FaceLotteryExPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.itemList!.itemRenderer = FaceLotteryExItem;
+    this.itemList.itemRenderer = FaceLotteryExItem;
   }
 
   private get config() {
@@ -91,19 +90,19 @@ export class FaceLotteryExPannel extends BaseSpriteView {
   }
 
   private showGoods(): void {
-    this.setListData(this.itemList!, Gc.shop.getSystemTypeData(SysShopType.FACE));
+    this.setListData(this.itemList, Gc.shop.getSystemTypeData(SysShopType.FACE));
   }
 
   private showPoints(): void {
     const points = ItemUtils.transStrToItem(String(this.config?.needGoods ?? ""))[0];
-    this.pointLab!.text = String(points ? ItemUtils.getItemNum(points) : 0);
+    this.pointLab.text = String(points ? ItemUtils.getItemNum(points) : 0);
   }
 
   private tick(): void {
     const last = Number(Gc.shop.systemShopData.get(SysShopType.FACE)?.mallGlobal?.lastUpdateTime) || 0;
     const end = last + (Number(this.config?.resetTime) || 0) * 1000;
     const left = Math.max(0, Math.floor((end - Gc.server.serverTime) / 1000));
-    this.timeLab!.text = App.DateUtils.getFormatBySecond(left, 9);
+    this.timeLab.text = App.DateUtils.getFormatBySecond(left, 9);
   }
 }
 

@@ -1,7 +1,7 @@
 import { App } from "../core/App";
 import { Handler } from "../core/Handler";
 import { registerComponent } from "../engine/ui/index";
-import { LotteryType } from "./LotteryType";
+import { LotteryType } from "../model/LotteryType";
 import { SpecialLotteryPannel } from "./SpecialLotteryPannel";
 import "./skins/SpecialLotterySkins";
 
@@ -36,7 +36,7 @@ export class FaceLotteryPannel extends SpecialLotteryPannel {
     this.playing = points.length;
     for (const [x, y] of points) {
       const done = Handler.create(this, this.ended, [size]);
-      const clip = App.DisplayUtils.addEffectToObj(this.effGroup!, EFF, 1, x, y, done);
+      const clip = App.DisplayUtils.addEffectToObj(this.effGroup, EFF, 1, x, y, done);
       if (!clip) done.run();
     }
   }

@@ -5,6 +5,7 @@ import type { Button, Label, List } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/ItemBase";
 import "./skins/PurchaseSkins";
@@ -13,13 +14,11 @@ import "./skins/PurchaseSkins";
 const WAIT_MS = 120 * 3600_000;
 
 /** The VIP reward of the partner channels: the total against its goal, the goal's rewards. */
-export class FairyBuddhaWin extends BaseUiWindow {
-  static override skinParts = ["progressLab", "awardList", "okBtn"];
-
-  progressLab: Label | null = null;
-  awardList: List | null = null;
-  okBtn: Button | null = null;
-
+export class FairyBuddhaWin extends withParts(BaseUiWindow, {
+  progressLab: part<Label>(),
+  awardList: part<List>(),
+  okBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = LocationProperty.bSabrelChannel
@@ -34,14 +33,14 @@ export class FairyBuddhaWin extends BaseUiWindow {
     const gift = Gc.gift;
     const goal = gift.fairyRewards();
     const total = gift.totalRecharge?.rmb ?? 0;
-    this.progressLab!.text = `${total}/${goal.money}`;
+    this.progressLab.text = `${total}/${goal.money}`;
     if (total < goal.money) this.currentState = "0";
     else {
       const reach = gift.fariyReachTime;
       this.currentState = reach && Gc.server.serverTime >= reach + WAIT_MS ? "2" : "1";
     }
-    this.setListData(this.awardList!, goal.items);
-    this.addTouchEvent(this.okBtn!, this.onOk);
+    this.setListData(this.awardList, goal.items);
+    this.addTouchEvent(this.okBtn, this.onOk);
   }
 
   private onOk(): void {

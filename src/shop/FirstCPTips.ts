@@ -5,15 +5,12 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { CheckBox } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/FirstRechargeSkins";
 
 /** The advert of the first recharge: a tap anywhere but its check box leads to the recharge shop. */
-export class FirstCPTips extends BaseUiWindow {
-  static override skinParts = ["checkBox"];
-
-  checkBox: CheckBox | null = null;
-
+export class FirstCPTips extends withParts(BaseUiWindow, { checkBox: part<CheckBox>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "FirstCPTipsSkin";
@@ -26,7 +23,7 @@ export class FirstCPTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.checkBox!.selected = Gc.gift.getLocalStorage();
+    this.checkBox.selected = Gc.gift.getLocalStorage();
     this.touched = false;
     this.addEvent(TouchEvent.TOUCH_BEGIN, App.stage, this.onTouchBegin);
     this.addEvent(TouchEvent.TOUCH_TAP, App.stage, this.onTap);

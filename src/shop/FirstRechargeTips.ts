@@ -18,11 +18,12 @@ import {
   RadioButtonGroup,
   registerComponent,
 } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
@@ -40,11 +41,10 @@ export interface FirstRewardCell {
   got: boolean;
 }
 
-export class FirstRechargeItemEx extends BaseCustComponent {
-  static override skinParts = ["item", "getImg"];
-  item: ItemBase | null = null;
-  getImg: Image | null = null;
-
+export class FirstRechargeItemEx extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  getImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "FirstRechargeItemExSkin";
@@ -55,7 +55,7 @@ export class FirstRechargeItemEx extends BaseCustComponent {
     const d = this.data as FirstRewardCell | null;
     if (!d || !this.item) return;
     this.item.data = d.itemData;
-    this.getImg!.visible = d.got;
+    this.getImg.visible = d.got;
   }
 }
 
@@ -64,22 +64,20 @@ registerComponent("FirstRechargeItemEx", FirstRechargeItemEx);
 const dayRow = (day: number): StdChargefirst | undefined => GameConfig.chargeFirst?.[String(day)];
 
 /** The seven days of the first recharge: a day's rewards and its claim, one day after another. */
-export class FirstRechargeTips extends BaseUiWindow {
-  static override skinParts = [
-    "rb1",
-    "rb2",
-    "rb3",
-    "rb4",
-    "rb5",
-    "rb6",
-    "rb7",
-    "descLab",
-    "claimBtn",
-    "bgImg",
-    "titleImg",
-    "awardList",
-  ];
-
+export class FirstRechargeTips extends withParts(BaseUiWindow, {
+  rb1: part<RadioButton>(),
+  rb2: part<RadioButton>(),
+  rb3: part<RadioButton>(),
+  rb4: part<RadioButton>(),
+  rb5: part<RadioButton>(),
+  rb6: part<RadioButton>(),
+  rb7: part<RadioButton>(),
+  descLab: part<Label>(),
+  claimBtn: part<Button>(),
+  bgImg: part<Image>(),
+  titleImg: part<Image>(),
+  awardList: part<List>(),
+}) {
   static red(): boolean {
     return Gc.gift.firstRedDot();
   }
@@ -88,18 +86,6 @@ export class FirstRechargeTips extends BaseUiWindow {
     return ["FIRSTRECHAEGE_DATA"];
   }
 
-  rb1: RadioButton | null = null;
-  rb2: RadioButton | null = null;
-  rb3: RadioButton | null = null;
-  rb4: RadioButton | null = null;
-  rb5: RadioButton | null = null;
-  rb6: RadioButton | null = null;
-  rb7: RadioButton | null = null;
-  descLab: Label | null = null;
-  claimBtn: Button | null = null;
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  awardList: List | null = null;
   /** the day shown */
   day = 1;
   private readonly days = new RadioButtonGroup();
@@ -115,7 +101,7 @@ export class FirstRechargeTips extends BaseUiWindow {
   }
 
   override init(): void {
-    this.awardList!.itemRenderer = FirstRechargeItemEx;
+    this.awardList.itemRenderer = FirstRechargeItemEx;
     for (let d = 1; d <= DAYS; d++) {
       const rb = this.radio(d);
       rb.group = this.days;
@@ -126,7 +112,7 @@ export class FirstRechargeTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.addEvent(Event.CHANGE, this.days, this.onDay);
-    this.addTouchEvent(this.claimBtn!, this.onClaim);
+    this.addTouchEvent(this.claimBtn, this.onClaim);
     this.message("FIRSTRECHAEGE_DATA", this.refresh);
     this.refresh();
   }
@@ -139,22 +125,17 @@ export class FirstRechargeTips extends BaseUiWindow {
     }
     this.day = Math.min(first.dayReward.length + 1, DAYS);
     this.days.selectedValue = this.day;
-    this.descLab!.text = String(dayRow(1)?.desc ?? "");
-    this.claimBtn!.icon = first.rechargeTime
+    this.descLab.text = String(dayRow(1)?.desc ?? "");
+    this.claimBtn.icon = first.rechargeTime
       ? "firstRecharge_json.firstRe_img8_png"
       : "firstRecharge_json.firstRe_img3_png";
-    this.claimBtn!.label = first.rechargeTime ? "领取" : "去充值";
+    this.claimBtn.label = first.rechargeTime ? "领取" : "去充值";
     this.glow?.dispose();
     this.glow = null;
     if (Gc.gift.firstRedDot(1)) {
       this.glow =
-        App.DisplayUtils.addEffectToObj(
-          this.claimBtn!,
-          GLOW,
-          -1,
-          this.claimBtn!.width / 2,
-          this.claimBtn!.height / 2,
-        ) ?? null;
+        App.DisplayUtils.addEffectToObj(this.claimBtn, GLOW, -1, this.claimBtn.width / 2, this.claimBtn.height / 2) ??
+        null;
     }
     this.showDay();
   }
@@ -167,10 +148,10 @@ export class FirstRechargeTips extends BaseUiWindow {
   private showDay(): void {
     const row = dayRow(this.day);
     const got = Gc.gift.firstRecharge?.dayReward.includes(this.day) ?? false;
-    this.bgImg!.source = `res/images/bg/firstReBg${row?.backPic ?? ""}.png`;
-    this.titleImg!.source = `firstRecharge_json.firstRe_title${row?.descImage ?? ""}_png`;
+    this.bgImg.source = `res/images/bg/firstReBg${row?.backPic ?? ""}.png`;
+    this.titleImg.source = `firstRecharge_json.firstRe_title${row?.descImage ?? ""}_png`;
     this.setListData(
-      this.awardList!,
+      this.awardList,
       ItemUtils.transStrToItem(row?.award1).map((itemData) => ({ itemData, got })),
     );
   }

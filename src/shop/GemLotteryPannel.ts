@@ -4,8 +4,9 @@ import { Handler } from "../core/Handler";
 import { Tween } from "../engine/tween/Tween";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { LotteryType } from "../model/LotteryType";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
-import { LotteryType } from "./LotteryType";
 import { SpecialLotteryPannel } from "./SpecialLotteryPannel";
 import "./skins/SpecialLotterySkins";
 
@@ -16,9 +17,7 @@ const DROP_MS = 300;
 const BACK_MS = 500;
 
 /** The gem draw: the stone drops and breaks open on the result, then the award window. */
-export class GemLotteryPannel extends SpecialLotteryPannel {
-  static override skinParts = [...SpecialLotteryPannel.skinParts, "stoneImg"];
-  stoneImg: Image | null = null;
+export class GemLotteryPannel extends withParts(SpecialLotteryPannel, { stoneImg: part<Image>() }) {
   private stoneY = 0;
 
   constructor() {
@@ -28,12 +27,12 @@ export class GemLotteryPannel extends SpecialLotteryPannel {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.stoneY = this.stoneImg!.y;
+    this.stoneY = this.stoneImg.y;
     this.message("GENLOTTER_EFF", this.reveal);
   }
 
   private reveal(): void {
-    const stone = this.stoneImg!;
+    const stone = this.stoneImg;
     Tween.removeTweens(stone);
     Tween.get(stone as Image)
       .to({ y: DROP_Y }, DROP_MS)
@@ -42,17 +41,17 @@ export class GemLotteryPannel extends SpecialLotteryPannel {
 
   private play(name: string, then: () => void): void {
     const done = Handler.create(this, then);
-    const clip = App.DisplayUtils.addEffectToObj(this.effGroup!, name, 1, this.stoneImg!.x, DROP_Y, done);
+    const clip = App.DisplayUtils.addEffectToObj(this.effGroup, name, 1, this.stoneImg.x, DROP_Y, done);
     if (!clip) done.run();
   }
 
   private opened(): void {
-    this.stoneImg!.source = STONE_OPEN;
+    this.stoneImg.source = STONE_OPEN;
     App.TimerMgr.addDelay(BACK_MS, 0, 1, this.back, this);
   }
 
   private back(): void {
-    const stone = this.stoneImg!;
+    const stone = this.stoneImg;
     stone.y = this.stoneY;
     stone.source = STONE;
     Gc.lottery.finishAnimation();

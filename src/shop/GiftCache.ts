@@ -1,18 +1,19 @@
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig, type Table } from "../config/GameConfig";
 import type { StdActivitypackgiftcharge, StdCharge } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
-import { LoginMgr } from "../login/LoginMgr";
+import { ActivityType } from "../model/ActivityType";
+import { FREE_BAG_TYPES, GiftType, InvestType } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { LoginMgr } from "../model/LoginMgr";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { DailyRedType } from "../ui/RedPointMgr";
-import { FREE_BAG_TYPES, GiftType, InvestType } from "./GiftType";
 import type {
   CardRecord,
   FirstRechargeRecord,
@@ -79,7 +80,6 @@ function today(): string {
 }
 
 const now = (): number => Gc.server?.serverTime ?? 0;
-const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const byId = <T>(table: Table<T> | undefined): T[] =>
   Object.keys(table ?? {})
     .sort((a, b) => Number(a) - Number(b))
@@ -136,14 +136,14 @@ export class GiftCache extends BaseCache {
   }
 
   private boughtOf(row: StdCharge): number {
-    return num(this.rechargeData?.chargeSet?.[String(row.limitType)]?.[String(row.id)]);
+    return toNumber(this.rechargeData?.chargeSet?.[String(row.limitType)]?.[String(row.id)]);
   }
 
   /** Purchases left: 0 for an unknown row, -1 for a row without limit, else never below 0. */
   getLimit(id: number): number {
     const row = this.chargeRow(id);
     if (!row) return 0;
-    const limit = num(row.buyLimit);
+    const limit = toNumber(row.buyLimit);
     if (limit < 0) return -1;
     return Math.max(0, limit - this.boughtOf(row));
   }
@@ -157,13 +157,13 @@ export class GiftCache extends BaseCache {
     const row = this.chargeRow(id);
     if (!row) return true;
     const bought = this.boughtOf(row);
-    if (!bought || num(row.buyLimit) === -1) return false;
-    return bought >= num(row.buyLimit);
+    if (!bought || toNumber(row.buyLimit) === -1) return false;
+    return bought >= toNumber(row.buyLimit);
   }
 
   /** Bought count of a mix-charge row of another feature. */
   getSoldOutNum(limitType: number, id: number): number {
-    return num(this.rechargeData?.mixChargeSet?.[String(limitType)]?.[String(id)]);
+    return toNumber(this.rechargeData?.mixChargeSet?.[String(limitType)]?.[String(id)]);
   }
 
   /** The row was never bought in its period. */
@@ -172,13 +172,13 @@ export class GiftCache extends BaseCache {
   }
 
   bFreeGift(row: StdCharge): boolean {
-    return FREE_BAG_TYPES.includes(num(row.type)) && num(row.money) === 0;
+    return FREE_BAG_TYPES.includes(toNumber(row.type)) && toNumber(row.money) === 0;
   }
 
   checkGiftRedDot(type: number): boolean {
     if (!this.rechargeData) return false;
     return byId(GameConfig.charge).some(
-      (r) => num(r.type) === type && num(r.money) === 0 && this.getLimit(num(r.id)) !== 0,
+      (r) => toNumber(r.type) === type && toNumber(r.money) === 0 && this.getLimit(toNumber(r.id)) !== 0,
     );
   }
 
@@ -191,7 +191,7 @@ export class GiftCache extends BaseCache {
 
   private active(id: number): boolean {
     const c = this.card(id);
-    return !!c && num(c.expire) > now();
+    return !!c && toNumber(c.expire) > now();
   }
 
   isMonthCard(): boolean {
@@ -216,13 +216,13 @@ export class GiftCache extends BaseCache {
   /** Whole days left of an active card, 0 otherwise. */
   cardDaysLeft(id: number): number {
     const c = this.card(id);
-    const left = c ? num(c.expire) - now() : 0;
+    const left = c ? toNumber(c.expire) - now() : 0;
     return left > 0 ? Math.floor(left / DAY) : 0;
   }
 
   isRecharge(): boolean {
     const inv = this.rechargeData?.investment;
-    return num(this.totalRecharge?.rmb) > 0 || !!inv?.monthCard || !!inv?.seasonCard || !!inv?.growAward?.paid;
+    return toNumber(this.totalRecharge?.rmb) > 0 || !!inv?.monthCard || !!inv?.seasonCard || !!inv?.growAward?.paid;
   }
 
   // first recharge
@@ -249,21 +249,21 @@ export class GiftCache extends BaseCache {
   /** Nothing recharged yet, or every tier claimed. */
   totalRechargeBtn(): boolean {
     const t = this.totalRecharge;
-    if (!t || !num(t.rmb)) return true;
+    if (!t || !toNumber(t.rmb)) return true;
     return (t.idReward?.length ?? 0) >= this.totalRows().length;
   }
 
   canReceive(id: number): boolean {
-    return num(this.totalRecharge?.rmb) >= id;
+    return toNumber(this.totalRecharge?.rmb) >= id;
   }
 
   checkTotalRedDot(): boolean {
     const claimed = this.totalRecharge?.idReward ?? [];
-    return this.totalRows().some((r) => !claimed.includes(num(r.id)) && this.canReceive(num(r.id)));
+    return this.totalRows().some((r) => !claimed.includes(toNumber(r.id)) && this.canReceive(toNumber(r.id)));
   }
 
   receiveProgress(id: number): number {
-    return id - num(this.totalRecharge?.rmb);
+    return id - toNumber(this.totalRecharge?.rmb);
   }
 
   // grow fund
@@ -279,7 +279,7 @@ export class GiftCache extends BaseCache {
     const free: number[] = [];
     const paid: number[] = [];
     for (const r of byId(GameConfig.growAward)) {
-      const lv = num(r.id);
+      const lv = toNumber(r.id);
       if (lv > level) continue;
       if (!g?.baseIds?.includes(lv)) free.push(lv);
       if (g?.paid && !g.paidBaseIds?.includes(lv)) paid.push(lv);
@@ -308,7 +308,7 @@ export class GiftCache extends BaseCache {
     const claimed = this.grow()?.baseIds ?? [];
     let n = 0;
     for (const r of byId(GameConfig.growAward)) {
-      if (!claimed.includes(num(r.id))) break;
+      if (!claimed.includes(toNumber(r.id))) break;
       n++;
     }
     return n;
@@ -322,16 +322,16 @@ export class GiftCache extends BaseCache {
 
   /** when the star-cloud card was bought (0 without one) */
   starCloudUpdateTime(): number {
-    return num(this.star()?.updateTime);
+    return toNumber(this.star()?.updateTime);
   }
 
   isStarCloudCard(): boolean {
-    return num(this.star()?.updateTime) > 0;
+    return toNumber(this.star()?.updateTime) > 0;
   }
 
   /** How long a star-cloud card runs, in ms. */
   getStarCloudTime(): number {
-    return num(GameConfig.getGlobalCOnfig("startCloudAwardCardTime")?.value1) * DAY;
+    return toNumber(GameConfig.getGlobalCOnfig("startCloudAwardCardTime")?.value1) * DAY;
   }
 
   getStarCloudCardIsGet(id: number): boolean {
@@ -340,14 +340,14 @@ export class GiftCache extends BaseCache {
 
   isStarCloudCardRed(): boolean {
     if (!this.isStarCloudCard()) return false;
-    const point = num(this.star()?.point);
+    const point = toNumber(this.star()?.point);
     return byId(GameConfig.starCloudAwardCard).some(
-      (r) => num(r.needPoint) <= point && !this.getStarCloudCardIsGet(num(r.id)),
+      (r) => toNumber(r.needPoint) <= point && !this.getStarCloudCardIsGet(toNumber(r.id)),
     );
   }
 
   getSeasonCardFashionId(): number {
-    return num(GameConfig.getGlobalCOnfig("seasonCardFashionID")?.value1);
+    return toNumber(GameConfig.getGlobalCOnfig("seasonCardFashionID")?.value1);
   }
 
   // the VIP goal of partner channels
@@ -358,7 +358,7 @@ export class GiftCache extends BaseCache {
     if (LocationProperty.bSabrelChannel) key = "sabrelZhiZunAward";
     if (LocationProperty.bMerrowChannel) key = "merrowZhiZunAward";
     const row = key ? GameConfig.getGlobalCOnfig(key) : undefined;
-    const money = num(row?.value1);
+    const money = toNumber(row?.value1);
     if (!money || !row?.value2) return { money: 0, items: [] };
     return { money, items: ItemUtils.transStrToItem(row.value2) };
   }
@@ -371,7 +371,7 @@ export class GiftCache extends BaseCache {
   fairyBtnShow(): boolean {
     const partner =
       LocationProperty.bVantokChannel || LocationProperty.bSabrelChannel || LocationProperty.bMerrowChannel;
-    return partner && num(this.totalRecharge?.rmb) > 100 && this.hint;
+    return partner && toNumber(this.totalRecharge?.rmb) > 100 && this.hint;
   }
 
   // activity gift packs
@@ -379,17 +379,19 @@ export class GiftCache extends BaseCache {
   private packRows(actId: number): StdActivitypackgiftcharge[] {
     const spid = LocationProperty.spid;
     return GameConfig.rows("activityPackGiftCharge").filter(
-      (r) => num(r.actId) === actId && !(r.noShowPlatform ?? []).some((p) => String(p) === spid),
+      (r) => toNumber(r.actId) === actId && !(r.noShowPlatform ?? []).some((p) => String(p) === spid),
     );
   }
 
   /** An activity's rows grouped by type, then by id. */
   getActCfg(actId: number): Map<number, Map<number, StdActivitypackgiftcharge>> {
     const out = new Map<number, Map<number, StdActivitypackgiftcharge>>();
-    for (const r of this.packRows(actId).sort((a, b) => num(a.type) - num(b.type) || num(a.id) - num(b.id))) {
-      const group = out.get(num(r.type)) ?? new Map<number, StdActivitypackgiftcharge>();
-      group.set(num(r.id), r);
-      out.set(num(r.type), group);
+    for (const r of this.packRows(actId).sort(
+      (a, b) => toNumber(a.type) - toNumber(b.type) || toNumber(a.id) - toNumber(b.id),
+    )) {
+      const group = out.get(toNumber(r.type)) ?? new Map<number, StdActivitypackgiftcharge>();
+      group.set(toNumber(r.id), r);
+      out.set(toNumber(r.type), group);
     }
     return out;
   }
@@ -399,25 +401,25 @@ export class GiftCache extends BaseCache {
   }
 
   giftPackBaseId(actId: number, type: number): number {
-    return num(this.groupRows(actId, type).find((r) => num(r.isPack) === 1)?.id);
+    return toNumber(this.groupRows(actId, type).find((r) => toNumber(r.isPack) === 1)?.id);
   }
 
   giftIsOutAll(actId: number, type: number): boolean {
     const had = this.giftPack.get(actId)?.hadSet;
     if (!had) return false;
-    return this.groupRows(actId, type).every((r) => had.includes(num(r.id)));
+    return this.groupRows(actId, type).every((r) => had.includes(toNumber(r.id)));
   }
 
   giftPackIsFirstBuy(actId: number, type: number): boolean {
     const had = this.giftPack.get(actId)?.hadSet;
     if (!had) return true;
-    return !this.groupRows(actId, type).some((r) => num(r.isPack) === 0 && had.includes(num(r.id)));
+    return !this.groupRows(actId, type).some((r) => toNumber(r.isPack) === 0 && had.includes(toNumber(r.id)));
   }
 
   initGiftPackData(actId: number, record: GiftPackRecord | null | undefined): void {
     this.giftPack.set(actId, {
-      point: num(record?.point),
-      hadSet: Array.isArray(record?.hadSet) ? record.hadSet.map(num) : [],
+      point: toNumber(record?.point),
+      hadSet: Array.isArray(record?.hadSet) ? record.hadSet.map(toNumber) : [],
     });
   }
 
@@ -430,13 +432,13 @@ export class GiftCache extends BaseCache {
     return (
       App.RedPoint.checkDayRed(DailyRedType.GIFTPACKTIPS2) &&
       (Gc.server?.serverOpenDay ?? 0) >= 2 &&
-      num(this.totalRecharge?.rmb) > 0
+      toNumber(this.totalRecharge?.rmb) > 0
     );
   }
 
   /** On the second server day a player who recharged is offered the gift pack after login, once a day. */
   checkIsShowGift(): void {
-    if (Gc.server?.serverOpenDay !== 2 || num(this.totalRecharge?.rmb) <= 0) return;
+    if (Gc.server?.serverOpenDay !== 2 || toNumber(this.totalRecharge?.rmb) <= 0) return;
     if (!App.RedPoint.checkDayRed(DailyRedType.GIFTPACKTIPS1)) return;
     LoginMgr.ins().initList(ViC.GIFTPACKTIPS1);
   }
@@ -464,7 +466,7 @@ export class GiftCache extends BaseCache {
   openFirstCP(flag?: boolean): void {
     if (flag) {
       const chapter = Gc.role?.mainPro?.pro(PropertyId.CHKPOINT_LV) ?? 0;
-      if (chapter - 1 !== num(GameConfig.getGlobalCOnfig("barrierOpenCharge")?.value1)) return;
+      if (chapter - 1 !== toNumber(GameConfig.getGlobalCOnfig("barrierOpenCharge")?.value1)) return;
       App.ViewMgr.open(ViC.FIRSTCPTIPS);
       return;
     }
@@ -478,7 +480,7 @@ export class GiftCache extends BaseCache {
   initCfg(): void {
     const tabs: StdCharge[][] = [[], [], [], [], [], []];
     for (const r of byId(GameConfig.charge)) {
-      const type = num(r.type);
+      const type = toNumber(r.type);
       if (TAB_TYPES.includes(type)) tabs[type].push(r);
       else if (type === GiftType.weekGiftBag) tabs[WEEK_TAB].push(r);
     }
@@ -492,12 +494,12 @@ export class GiftCache extends BaseCache {
     const kept = rows.filter((r) => {
       const show = r.showLevel;
       if (!Array.isArray(show) || show.length < 4) return true;
-      const [minLv, maxLv, minDay, maxDay] = show.map(num);
+      const [minLv, maxLv, minDay, maxDay] = show.map(toNumber);
       return day >= minDay && (maxDay === -1 || day <= maxDay) && level >= minLv && (maxLv === -1 || level <= maxLv);
     });
     return kept
       .map((r, i) => [r, i] as const)
-      .sort((a, b) => num(a[0].money) - num(b[0].money) || a[1] - b[1])
+      .sort((a, b) => toNumber(a[0].money) - toNumber(b[0].money) || a[1] - b[1])
       .map(([r]) => r);
   }
 

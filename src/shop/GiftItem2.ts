@@ -11,11 +11,12 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { GiftType, InvestType } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
-import { GiftType, InvestType } from "./GiftType";
 import "../widgets/ItemBase";
 import "./skins/GiftSkins";
 
@@ -121,31 +122,20 @@ abstract class CardRow extends BaseCustComponent {
  * A card of the recharge shop's card tab: the month, the season or the double card, with its
  * price and description while not bought, the days left, today's reward and the renewal while it runs.
  */
-export class GiftItem2 extends CardRow {
-  static override skinParts = [
-    "priceGroup",
-    "lbPrice",
-    "lbMoney",
-    "desc1",
-    "desc2",
-    "claimBtn",
-    "buyBtn",
-    "renewBtn",
-    "lbTime",
-    "awardList",
-    "lbNum",
-    "extraItem",
-  ];
-
-  priceGroup: Group | null = null;
-  lbPrice: Label | null = null;
-  lbMoney: Label | null = null;
-  desc1: Label | null = null;
-  desc2: Label | null = null;
-  awardList: List | null = null;
-  lbNum: Label | null = null;
-  extraItem: ItemBase | null = null;
-
+export class GiftItem2 extends withParts(
+  CardRow,
+  {
+    priceGroup: part<Group>(),
+    lbPrice: part<Label>(),
+    lbMoney: part<Label>(),
+    desc1: part<Label>(),
+    desc2: part<Label>(),
+    awardList: part<List>(),
+    lbNum: part<Label>(),
+    extraItem: part<ItemBase>(),
+  },
+  ["claimBtn", "buyBtn", "renewBtn", "lbTime"],
+) {
   constructor() {
     super();
     this.skinName = "GiftItem2Skin";
@@ -170,8 +160,8 @@ export class GiftItem2 extends CardRow {
     if (!r || !this.priceGroup) return;
     this.currentState = String(r.id);
     const money = Number(r.money) || 0;
-    this.lbPrice!.text = `${money}y`;
-    this.lbMoney!.text = `${money}元`;
+    this.lbPrice.text = `${money}y`;
+    this.lbMoney.text = `${money}元`;
     this.stopDoubleCountdown();
     if (this.isDouble) {
       this.showBuy(true);
@@ -180,12 +170,12 @@ export class GiftItem2 extends CardRow {
     }
     const m = membership(this.id);
     const lines = String(m?.desc ?? "").split("\n");
-    this.desc1!.textFlow = TextFlowUtils.generateTextFlow(lines[0] ?? "") ?? [];
-    this.desc2!.textFlow = TextFlowUtils.generateTextFlow(lines[1] ?? "") ?? [];
+    this.desc1.textFlow = TextFlowUtils.generateTextFlow(lines[0] ?? "") ?? [];
+    this.desc2.textFlow = TextFlowUtils.generateTextFlow(lines[1] ?? "") ?? [];
     const award = ItemUtils.transStrToItem(m?.award);
-    this.setListData(this.awardList!, award);
-    this.lbNum!.text = String(award[0]?.count ?? 0);
-    this.extraItem!.data = ItemUtils.transStrToItem(r.extra)[0] ?? null;
+    this.setListData(this.awardList, award);
+    this.lbNum.text = String(award[0]?.count ?? 0);
+    this.extraItem.data = ItemUtils.transStrToItem(r.extra)[0] ?? null;
     const active = this.active;
     this.showBuy(!active);
     if (active) {
@@ -195,9 +185,9 @@ export class GiftItem2 extends CardRow {
   }
 
   private showBuy(buy: boolean): void {
-    this.priceGroup!.visible = buy;
+    this.priceGroup.visible = buy;
     this.buyBtn!.visible = buy;
-    this.desc1!.visible = this.desc2!.visible = buy && !this.isDouble;
+    this.desc1.visible = this.desc2.visible = buy && !this.isDouble;
     this.claimBtn!.visible = !buy;
     this.renewBtn!.visible = !buy;
     this.lbTime!.visible = !buy || this.isDouble;
@@ -205,13 +195,15 @@ export class GiftItem2 extends CardRow {
 }
 
 /** The second card layout: the buy and label art of each card, its days left and a link to its privileges. */
-export class GiftItem1 extends CardRow {
-  static override skinParts = ["bgImg", "labelImg", "descLab", "claimBtn", "buyBtn", "lbTime"];
-
-  bgImg: Image | null = null;
-  labelImg: Image | null = null;
-  descLab: Label | null = null;
-
+export class GiftItem1 extends withParts(
+  CardRow,
+  {
+    bgImg: part<Image>(),
+    labelImg: part<Image>(),
+    descLab: part<Label>(),
+  },
+  ["claimBtn", "buyBtn", "lbTime"],
+) {
   constructor() {
     super();
     this.skinName = "GiftItem1Skin";
@@ -238,19 +230,19 @@ export class GiftItem1 extends CardRow {
       return;
     }
     const active = this.active;
-    this.descLab!.textFlow =
+    this.descLab.textFlow =
       TextFlowUtils.generateTextFlow(
         `<(u)(emonthCard:${this.id})${month ? Language.word.gift_5 : Language.word.gift_6}>`,
       ) ?? [];
     this.buyBtn!.visible = !active;
     this.claimBtn!.visible = active;
     if (active) {
-      this.labelImg!.source = month ? "monthCard_json.monthCard_label1_png" : "monthCard_json.monthCard_label0_png";
+      this.labelImg.source = month ? "monthCard_json.monthCard_label1_png" : "monthCard_json.monthCard_label0_png";
       this.lbTime!.text = `${Gc.gift.cardDaysLeft(this.id)}天`;
       this.showClaim();
     } else {
       this.buyBtn!.icon = month ? "monthCard_json.monthCard_btn0_png" : "monthCard_json.monthCard_btn1_png";
-      this.labelImg!.source = month ? "monthCard_json.monthCard_label3_png" : "monthCard_json.monthCard_label2_png";
+      this.labelImg.source = month ? "monthCard_json.monthCard_label3_png" : "monthCard_json.monthCard_label2_png";
       this.lbTime!.text = String(r.desc ?? "");
     }
   }

@@ -8,12 +8,13 @@ import { PropertyId } from "../core/PropertyId";
 import { Event } from "../engine/Event";
 import type { List, Scroller, TabBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { GiftType } from "../model/GiftType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { TabRecord } from "../ui/CommonPage";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import { doubleCardLeft } from "./GiftItem2";
-import { GiftType } from "./GiftType";
 import "../widgets/AvatarPart";
 import "../widgets/GiftItem";
 import "./GiftItem2";
@@ -41,9 +42,14 @@ const CARD_LIST = 702;
  * gift bags, week bags), the rows of the chosen tab, the red dots of the tabs, and the
  * pending-order guard ticking while it is open.
  */
-export class GiftPannel extends BaseSpriteView {
-  static override skinParts = ["giftTab", "vScroller", "itemList", "hScroller", "cardList", "roleBody"];
-
+export class GiftPannel extends withParts(BaseSpriteView, {
+  giftTab: part<TabBar>(),
+  vScroller: part<Scroller>(),
+  itemList: part<List>(),
+  hScroller: part<Scroller>(),
+  cardList: part<List>(),
+  roleBody: part<AvatarPart>(),
+}) {
   /** the free gift bags, the free week bags or a card's daily reward can be taken */
   static red(): boolean {
     const g = Gc.gift;
@@ -53,13 +59,6 @@ export class GiftPannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["RECHAEGE_DATA"];
   }
-
-  giftTab: TabBar | null = null;
-  vScroller: Scroller | null = null;
-  itemList: List | null = null;
-  hScroller: Scroller | null = null;
-  cardList: List | null = null;
-  roleBody: AvatarPart | null = null;
 
   constructor() {
     super();
@@ -72,17 +71,17 @@ export class GiftPannel extends BaseSpriteView {
       const a = i === GiftTab.TEST && !GlobalVar.CHARGETEST ? null : art;
       return { icon: a?.[0], icon2: a?.[1], label: a ? TAB_LABELS[i] : "" };
     });
-    this.setListData(this.giftTab!, tabs);
+    this.setListData(this.giftTab, tabs);
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
     if (!Gc.gift.giftArr.length) Gc.gift.initCfg();
-    this.addEvent(Event.CHANGE, this.giftTab!, this.buildTab);
+    this.addEvent(Event.CHANGE, this.giftTab, this.buildTab);
     this.message("RECHAEGE_DATA", this.onData);
     this.message("DOUBLE_CARD", this.buildTab);
     const want = Number(param?.exData1);
-    this.giftTab!.selectedIndex = Number.isInteger(want) && want >= 0 && want <= GiftTab.WEEK ? want : GiftTab.RECHARGE;
+    this.giftTab.selectedIndex = Number.isInteger(want) && want >= 0 && want <= GiftTab.WEEK ? want : GiftTab.RECHARGE;
     this.showTabs();
     this.buildTab();
     const timers = App.TimerMgr;
@@ -91,14 +90,14 @@ export class GiftPannel extends BaseSpriteView {
   }
 
   get tab(): number {
-    return this.giftTab!.selectedIndex;
+    return this.giftTab.selectedIndex;
   }
 
   /** the tab bar shows only the tabs with pictures */
   private showTabs(): void {
-    this.giftTab!.validateNow();
+    this.giftTab.validateNow();
     TAB_ART.forEach((art, i) => {
-      const button = this.giftTab!.getRendererAt(i);
+      const button = this.giftTab.getRendererAt(i);
       if (button) button.visible = button.includeInLayout = !!art && (i !== GiftTab.TEST || GlobalVar.CHARGETEST);
     });
   }
@@ -108,14 +107,14 @@ export class GiftPannel extends BaseSpriteView {
   }
 
   private tabDotsOnce(): void {
-    if (!this.giftTab!.numChildren) return;
+    if (!this.giftTab.numChildren) return;
     App.TimerMgr.remove(this.tabDotsOnce, this);
     this.tabDots();
   }
 
   private tabDots(): void {
     const g = Gc.gift;
-    const dot = (i: number, on: boolean) => App.ViewMgr.showRedPoint(this.giftTab!.getRendererAt(i), on, -5, -5);
+    const dot = (i: number, on: boolean) => App.ViewMgr.showRedPoint(this.giftTab.getRendererAt(i), on, -5, -5);
     dot(GiftTab.CARD, g.checkCardRedDot());
     dot(GiftTab.BAG, g.checkGiftRedDot(GiftType.giftBag));
     dot(GiftTab.WEEK, g.checkGiftRedDot(GiftType.weekGiftBag));
@@ -129,19 +128,19 @@ export class GiftPannel extends BaseSpriteView {
   /** The rows of the chosen tab, from the top. */
   buildTab(): void {
     const tab = this.tab;
-    this.vScroller!.viewport!.scrollV = 0;
-    this.hScroller!.viewport!.scrollH = 0;
+    this.vScroller.viewport!.scrollV = 0;
+    this.hScroller.viewport!.scrollH = 0;
     let rows: StdCharge[] = [...(Gc.gift.giftArr[tab] ?? [])];
     this.currentState = "0";
-    this.vScroller!.visible = true;
-    this.hScroller!.visible = false;
-    this.roleBody!.visible = false;
-    const layout = this.cardList!.layout as { paddingTop?: number };
+    this.vScroller.visible = true;
+    this.hScroller.visible = false;
+    this.roleBody.visible = false;
+    const layout = this.cardList.layout as { paddingTop?: number };
     layout.paddingTop = 0;
     if (tab === GiftTab.CARD) {
       this.currentState = "2";
-      this.vScroller!.visible = false;
-      this.hScroller!.visible = true;
+      this.vScroller.visible = false;
+      this.hScroller.visible = true;
       const sinceOpen = Gc.server.serverTime - Gc.server.serverOpenTime;
       if (sinceOpen > 0 && doubleCardLeft() >= 0 && !Gc.gift.checkIsOpenCard()) {
         const double = Object.values(GameConfig.charge ?? {})
@@ -152,17 +151,17 @@ export class GiftPannel extends BaseSpriteView {
           layout.paddingTop = DOUBLE_CARD_PADDING;
         }
       }
-      this.roleBody!.visible = true;
+      this.roleBody.visible = true;
       const shape: ShapeData = { ...Gc.role.getSelfShape() };
       shape.clothing = Gc.gift.getSeasonCardFashionId();
-      this.roleBody!.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) ?? 1, shape);
-      this.cardList!.width = rows.length > 2 ? WIDE_CARD_LIST : CARD_LIST;
+      this.roleBody.initData(false, Gc.role.mainPro?.pro(PropertyId.SEXUAL) ?? 1, shape);
+      this.cardList.width = rows.length > 2 ? WIDE_CARD_LIST : CARD_LIST;
     } else if (tab === GiftTab.BAG || tab === GiftTab.WEEK) {
       rows = Gc.gift.filterGiftCfg(rows);
     }
-    this.setListData(this.itemList!, tab === GiftTab.CARD ? [] : rows);
-    this.setListData(this.cardList!, tab === GiftTab.CARD ? rows : []);
-    (this.cardList!.layout as { horizontalAlign?: string }).horizontalAlign = rows.length <= 2 ? "center" : "left";
+    this.setListData(this.itemList, tab === GiftTab.CARD ? [] : rows);
+    this.setListData(this.cardList, tab === GiftTab.CARD ? rows : []);
+    (this.cardList.layout as { horizontalAlign?: string }).horizontalAlign = rows.length <= 2 ? "center" : "left";
   }
 
   override close(param: unknown = null): void {

@@ -1,5 +1,5 @@
 import { App } from "../core/App";
-import { BaseProxy, type MsgObj } from "../core/BaseProxy";
+import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PacketTypes } from "../core/PacketTypes";
@@ -7,34 +7,25 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
 import { Spid } from "../launch/Spid";
+import { PropertyType } from "../model/PropertyType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { PropertyType } from "../role/PropertyType";
 import {
   type AppleDeviceFields,
   type ChargeSuccessMsg,
-  type FairyBtnShowReq,
   type FirstRechargeMsg,
-  type FirstRechargeRewardReq,
   type GeneralOrderMsg,
-  type GiftBaseIdReq,
-  type GiftHuaweiOrderReq,
   GiftMsg,
-  type GrowAwardRewardReq,
+  type GiftRequests,
   type HuaweiPayInfoMsg,
-  type ImsOrderReq,
   type ImsPayInfoMsg,
   type JiuyouOrderMsg,
   type OrderProduct,
   type PingGuoOrderMsg,
-  type PingGuoOrderReq,
   type RechargeDataMsg,
   type TotalRechargeMsg,
-  type TotalRechargeRewardReq,
   type TxspOrderMsg,
-  type TxspOrderReq,
   type XianYuanDataMsg,
-  type XianYuanRewardReq,
 } from "./protocol";
 
 const IMS_MODEL = "iphone";
@@ -67,7 +58,7 @@ const answer = (msg: unknown): Record<string, unknown> => (msg && typeof msg ===
  * grow fund, star-cloud card and cumulative tiers, and the channels' orders and store
  * receipts. Claims have no answer of their own: the next data message shows them.
  */
-export class GiftProxy extends BaseProxy {
+export class GiftProxy extends BaseProxy<GiftRequests> {
   constructor() {
     super(PacketTypes.GIFT);
     this.regNetMsg(GiftMsg.RECHARGE_DATA, this.getRechargeData);
@@ -83,12 +74,6 @@ export class GiftProxy extends BaseProxy {
     this.regNetMsg(GiftMsg.TXSP_ORDER, this.txspOrderTurn);
   }
 
-  private send(msgId: number, fields: object): void {
-    const msg: MsgObj = this.getMsgObj(msgId);
-    Object.assign(msg, fields);
-    this.sendToServer(msg);
-  }
-
   /** the device fields of Apple requests, only when the launch names the device */
   private appleDevice(): AppleDeviceFields {
     const idfv = LocationProperty.imsIdfv;
@@ -98,94 +83,94 @@ export class GiftProxy extends BaseProxy {
   // requests
 
   rechargeDataReq(): void {
-    this.sendMsgId(GiftMsg.RECHARGE_DATA);
+    this.request(GiftMsg.RECHARGE_DATA);
   }
 
   /** Claims the reward of a charge row (a rewarded video's verified view). */
   reqReward(baseId: number): void {
-    this.send(GiftMsg.REWARD, { baseId } satisfies GiftBaseIdReq);
+    this.request(GiftMsg.REWARD, { baseId });
   }
 
   /** Claims today's reward of the month (3001) or the season card (3002). */
   monthOrSeasonReq(baseId: number): void {
-    this.send(GiftMsg.CARD_REWARD, { baseId } satisfies GiftBaseIdReq);
+    this.request(GiftMsg.CARD_REWARD, { baseId });
   }
 
   firstRechargeDataReq(): void {
-    this.sendMsgId(GiftMsg.FIRST_RECHARGE);
+    this.request(GiftMsg.FIRST_RECHARGE);
   }
 
   firstRechargeRewardReq(day: number): void {
-    this.send(GiftMsg.FIRST_REWARD, { day } satisfies FirstRechargeRewardReq);
+    this.request(GiftMsg.FIRST_REWARD, { day });
   }
 
   totalRechargeDataReq(): void {
-    this.sendMsgId(GiftMsg.TOTAL_RECHARGE);
+    this.request(GiftMsg.TOTAL_RECHARGE);
   }
 
   totalRechargeRewardReq(id: number): void {
-    this.send(GiftMsg.TOTAL_REWARD, { id } satisfies TotalRechargeRewardReq);
+    this.request(GiftMsg.TOTAL_REWARD, { id });
   }
 
   /** Claims grow-fund levels of one line: 1 the free line, 2 the paid line. */
   growAwardRewardReq(ids: number[], type: number): void {
-    this.send(GiftMsg.GROW_REWARD, { ids: [...ids], type } satisfies GrowAwardRewardReq);
+    this.request(GiftMsg.GROW_REWARD, { ids: [...ids], type });
   }
 
   /** Takes a free row. */
   freeRewardReq(baseId: number): void {
-    this.send(GiftMsg.FREE_REWARD, { baseId } satisfies GiftBaseIdReq);
+    this.request(GiftMsg.FREE_REWARD, { baseId });
   }
 
   /** Hands a Huawei purchase and its signature to the server. */
   huaweiOrderInfo(inAppPurchaseData: string, inAppPurchaseDataSignature: string): void {
-    this.send(GiftMsg.HUAWEI_ORDER, { inAppPurchaseData, inAppPurchaseDataSignature } satisfies GiftHuaweiOrderReq);
+    this.request(GiftMsg.HUAWEI_ORDER, { inAppPurchaseData, inAppPurchaseDataSignature });
   }
 
   /** Hands an Apple receipt to the server. */
   imsOrderInfo(receipt: string, orderId: string, clientOrderId: string): void {
-    this.send(GiftMsg.IMS_ORDER, { receipt, orderId, clientOrderId, ...this.appleDevice() } satisfies ImsOrderReq);
+    this.request(GiftMsg.IMS_ORDER, { receipt, orderId, clientOrderId, ...this.appleDevice() });
   }
 
   xianYuanDataReq(): void {
-    this.sendMsgId(GiftMsg.XIANYUAN_DATA);
+    this.request(GiftMsg.XIANYUAN_DATA);
   }
 
   /** Claims day 1 to 3 of a cumulative-recharge tier. */
   xianYuanGetRwardReq(day: number, type: number): void {
-    this.send(GiftMsg.XIANYUAN_REWARD, { day, type } satisfies XianYuanRewardReq);
+    this.request(GiftMsg.XIANYUAN_REWARD, { day, type });
   }
 
   /** Claims a star-cloud milestone. */
   starCardGetRwardReq(baseId: number): void {
-    this.send(GiftMsg.STAR_CARD_REWARD, { baseId } satisfies GiftBaseIdReq);
+    this.request(GiftMsg.STAR_CARD_REWARD, { baseId });
   }
 
   sendFairyBtnShowReq(open = 0): void {
-    this.send(GiftMsg.FAIRY_BTN, { open } satisfies FairyBtnShowReq);
+    this.request(GiftMsg.FAIRY_BTN, { open });
   }
 
   /** Asks the server for an Apple order. */
   pingGuoOrder(product: OrderProduct, applecharge: string): void {
-    this.send(GiftMsg.APPLE_ORDER, { ...product, applecharge, ...this.appleDevice() } satisfies PingGuoOrderReq);
+    this.request(GiftMsg.APPLE_ORDER, { ...product, applecharge, ...this.appleDevice() });
   }
 
   jiuyouOrder(product: OrderProduct): void {
-    this.send(GiftMsg.JIUYOU_ORDER, { ...product } satisfies OrderProduct);
+    this.request(GiftMsg.JIUYOU_ORDER, product);
   }
 
   generalOrder(product: OrderProduct): void {
-    this.send(GiftMsg.GENERAL_ORDER, { ...product } satisfies OrderProduct);
+    this.request(GiftMsg.GENERAL_ORDER, product);
   }
 
   txspOrder(product: OrderProduct): void {
     const sysType = LocationProperty.txspPlatform;
-    this.send(GiftMsg.TXSP_ORDER, { ...product, ...(sysType ? { sysType } : {}) } satisfies TxspOrderReq);
+    this.request(GiftMsg.TXSP_ORDER, { ...product, ...(sysType ? { sysType } : {}) });
   }
 
   /** Buys a mix-charge row with game currency. */
   sendMixChargeBuyReq(baseId: number): void {
-    this.send(GiftMsg.MIX_CHARGE_BUY, { baseId } satisfies GiftBaseIdReq);
+    this.request(GiftMsg.MIX_CHARGE_BUY, { baseId });
   }
 
   // handlers

@@ -4,6 +4,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { offerRow, openOffers, portraitOf } from "./GradeGiftTips";
 import "./skins/GradeGiftSkins";
 
@@ -13,13 +14,12 @@ const FADE_MS = 500;
 const PAUSE_MS = 200;
 
 /** The floating entry of the offers on the role page: the first offer's portrait and three blinking dots. */
-export class GradeGiftPart extends BaseCustComponent {
-  static override skinParts = ["head", "dot1", "dot2", "dot3"];
-  head: Image | null = null;
-  dot1: Image | null = null;
-  dot2: Image | null = null;
-  dot3: Image | null = null;
-
+export class GradeGiftPart extends withParts(BaseCustComponent, {
+  head: part<Image>(),
+  dot1: part<Image>(),
+  dot2: part<Image>(),
+  dot3: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "GradeGiftPartSkin";
@@ -31,7 +31,7 @@ export class GradeGiftPart extends BaseCustComponent {
   }
 
   private get dots(): Image[] {
-    return [this.dot1!, this.dot2!, this.dot3!];
+    return [this.dot1, this.dot2, this.dot3];
   }
 
   /** the portrait of the first open offer; whether any is open */

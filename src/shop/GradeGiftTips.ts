@@ -10,13 +10,13 @@ import { StringUtils } from "../core/StringUtils";
 import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List, RadioButton } from "../engine/ui/index";
 import { RadioButtonGroup } from "../engine/ui/index";
-import { GiftKind } from "../main/DailyPackageCache";
+import { GiftKind, PayKind, RES_DIR_GIFT } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
-import { PayKind, RES_DIR_GIFT } from "./GiftType";
 import "../widgets/ItemBase";
 import "./skins/GradeGiftSkins";
 
@@ -56,39 +56,22 @@ export function offerRow(o: GradeOffer, tier = 0): GiftRow | undefined {
  * The time-limited offers of levels and system events, paged one by one: a growth gift's two
  * tiers by radio buttons, its picture, text, rewards, time left and its price or free take.
  */
-export class GradeGiftTips extends BaseUiWindow {
-  static override skinParts = [
-    "bgImg",
-    "gradeImg",
-    "descLab",
-    "awardList",
-    "timeLab",
-    "buyBtn",
-    "priceLab",
-    "freeImg",
-    "emptyImg",
-    "leftBtn",
-    "rightBtn",
-    "tierGroup",
-    "tier1",
-    "tier2",
-  ];
-
-  bgImg: Image | null = null;
-  gradeImg: Image | null = null;
-  descLab: Label | null = null;
-  awardList: List | null = null;
-  timeLab: Label | null = null;
-  buyBtn: Button | null = null;
-  priceLab: Label | null = null;
-  freeImg: Image | null = null;
-  emptyImg: Image | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  tierGroup: Group | null = null;
-  tier1: RadioButton | null = null;
-  tier2: RadioButton | null = null;
-
+export class GradeGiftTips extends withParts(BaseUiWindow, {
+  bgImg: part<Image>(),
+  gradeImg: part<Image>(),
+  descLab: part<Label>(),
+  awardList: part<List>(),
+  timeLab: part<Label>(),
+  buyBtn: part<Button>(),
+  priceLab: part<Label>(),
+  freeImg: part<Image>(),
+  emptyImg: part<Image>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  tierGroup: part<Group>(),
+  tier1: part<RadioButton>(),
+  tier2: part<RadioButton>(),
+}) {
   offers: GradeOffer[] = [];
   page = 0;
   tier = 0;
@@ -101,10 +84,10 @@ export class GradeGiftTips extends BaseUiWindow {
   }
 
   override init(): void {
-    this.tier1!.group = this.tiers;
-    this.tier2!.group = this.tiers;
-    this.tier1!.value = 0;
-    this.tier2!.value = 1;
+    this.tier1.group = this.tiers;
+    this.tier2.group = this.tiers;
+    this.tier1.value = 0;
+    this.tier2.value = 1;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -114,9 +97,9 @@ export class GradeGiftTips extends BaseUiWindow {
     const sys = Number(param?.exData1);
     const at = sys ? this.offers.findIndex((o) => o.kind === GiftKind.SYSTEM && o.id === sys) : -1;
     this.page = Math.max(0, at);
-    this.addTouchEvent(this.leftBtn!, () => this.turn(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.turn(1));
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addTouchEvent(this.leftBtn, () => this.turn(-1));
+    this.addTouchEvent(this.rightBtn, () => this.turn(1));
+    this.addTouchEvent(this.buyBtn, this.onBuy);
     this.addEvent(Event.CHANGE, this.tiers, this.onTier);
     this.message("GRADEGIFT_DATA", this.reload);
     const timers = App.TimerMgr;
@@ -172,23 +155,23 @@ export class GradeGiftTips extends BaseUiWindow {
       const first = grow ? groupRows(o.id)[0] : undefined;
       if (first && dp.isBuyGradeGift(Number(first.id), GiftKind.GROW)) this.tier = 1;
     }
-    this.tierGroup!.visible = grow;
+    this.tierGroup.visible = grow;
     this.tiers.selectedValue = this.tier;
-    this.leftBtn!.visible = this.rightBtn!.visible = this.offers.length > 1;
+    this.leftBtn.visible = this.rightBtn.visible = this.offers.length > 1;
     const r = this.row;
     if (!r) return;
-    this.bgImg!.source = `${RES_DIR_GIFT}npc_${portraitOf(r.pic)}.png`;
-    this.gradeImg!.source = `grade_${r.art}.png`;
+    this.bgImg.source = `${RES_DIR_GIFT}npc_${portraitOf(r.pic)}.png`;
+    this.gradeImg.source = `grade_${r.art}.png`;
     const level = grow ? Gc.role.getLvlShortName(Number((r as StdGrowgift).requirement)) : "";
-    this.descLab!.text = grow ? StringUtils.substitute(String(r.desc ?? ""), level) : String(r.desc ?? "");
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(r.award));
+    this.descLab.text = grow ? StringUtils.substitute(String(r.desc ?? ""), level) : String(r.desc ?? "");
+    this.setListData(this.awardList, ItemUtils.transStrToItem(r.award));
     const bought = dp.isBuyGradeGift(Number(r.id), o.kind);
     const paid = Number(r.type) !== 0;
-    this.buyBtn!.visible = !bought;
-    this.emptyImg!.visible = bought;
-    this.priceLab!.visible = !bought && paid;
-    this.freeImg!.visible = !bought && !paid;
-    if (paid) this.priceLab!.text = `${Number(GameConfig.charge?.[String(r.charge)]?.money) || 0}y`;
+    this.buyBtn.visible = !bought;
+    this.emptyImg.visible = bought;
+    this.priceLab.visible = !bought && paid;
+    this.freeImg.visible = !bought && !paid;
+    if (paid) this.priceLab.text = `${Number(GameConfig.charge?.[String(r.charge)]?.money) || 0}y`;
     this.tick();
   }
 
@@ -208,14 +191,14 @@ export class GradeGiftTips extends BaseUiWindow {
   private tick(): void {
     const left = this.endOf() - Gc.server.serverTime;
     if (left <= 0) {
-      this.timeLab!.text = App.DateUtils.getFormatBySecond(0, 1);
+      this.timeLab.text = App.DateUtils.getFormatBySecond(0, 1);
       if (this.offer) {
         this.page = 0;
         App.MeC.dispatch("GRADEGIFT_DATA");
       }
       return;
     }
-    this.timeLab!.text = App.DateUtils.getFormatBySecond(Math.floor(left / 1000), 1);
+    this.timeLab.text = App.DateUtils.getFormatBySecond(Math.floor(left / 1000), 1);
   }
 
   private onBuy(): void {

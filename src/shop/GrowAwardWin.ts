@@ -16,6 +16,7 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { GrowLine } from "./protocol";
 import { rewardCells, TotalRechargeItem1 } from "./TotalRechargeItem";
@@ -45,22 +46,21 @@ export function claimAllGrow(): boolean {
 }
 
 /** A level of the grow fund: its free and its paid rewards, marked when reached or claimed. */
-export class GrowAwardItem extends BaseCustComponent {
-  static override skinParts = ["nameLab", "freeList", "paidList", "freeSele", "paidSele"];
-  nameLab: Label | null = null;
-  freeList: List | null = null;
-  paidList: List | null = null;
-  freeSele: Image | null = null;
-  paidSele: Image | null = null;
-
+export class GrowAwardItem extends withParts(BaseCustComponent, {
+  nameLab: part<Label>(),
+  freeList: part<List>(),
+  paidList: part<List>(),
+  freeSele: part<Image>(),
+  paidSele: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "GrowAwardItemSkin";
   }
 
   override init(): void {
-    this.freeList!.itemRenderer = TotalRechargeItem1;
-    this.paidList!.itemRenderer = TotalRechargeItem1;
+    this.freeList.itemRenderer = TotalRechargeItem1;
+    this.paidList.itemRenderer = TotalRechargeItem1;
     this.touchEnabled = true;
     this.addTouchEvent(this, this.onTap);
   }
@@ -79,10 +79,10 @@ export class GrowAwardItem extends BaseCustComponent {
     const freeGot = gift.isReceive(level, 0);
     const paidGot = gift.isReceive(level, 1);
     this.nameLab.text = Gc.role.getLvlLongName(level);
-    this.setListData(this.freeList!, rewardCells(r.awardA, freeGot));
-    this.setListData(this.paidList!, rewardCells(r.awardB, paidGot));
-    this.freeSele!.visible = reached && !freeGot;
-    this.paidSele!.visible = reached && gift.isUnlockGrow() && !paidGot;
+    this.setListData(this.freeList, rewardCells(r.awardA, freeGot));
+    this.setListData(this.paidList, rewardCells(r.awardB, paidGot));
+    this.freeSele.visible = reached && !freeGot;
+    this.paidSele.visible = reached && gift.isUnlockGrow() && !paidGot;
   }
 
   private onTap(e: TouchEvent): void {
@@ -108,9 +108,14 @@ export class GrowAwardItem extends BaseCustComponent {
 registerComponent("GrowAwardItem", GrowAwardItem);
 
 /** The grow fund: every level with its free and paid line, the fund's sale, claiming all at once. */
-export class GrowAwardWin extends BaseUiWindow {
-  static override skinParts = ["scroller", "itemList", "descLab", "claimAllBtn", "buyBtn", "buyBtn2"];
-
+export class GrowAwardWin extends withParts(BaseUiWindow, {
+  scroller: part<Scroller>(),
+  itemList: part<List>(),
+  descLab: part<Label>(),
+  claimAllBtn: part<Button>(),
+  buyBtn: part<Button>(),
+  buyBtn2: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.gift.checkGrowRedDot();
   }
@@ -119,33 +124,26 @@ export class GrowAwardWin extends BaseUiWindow {
     return ["RECHAEGE_DATA"];
   }
 
-  scroller: Scroller | null = null;
-  itemList: List | null = null;
-  descLab: Label | null = null;
-  claimAllBtn: Button | null = null;
-  buyBtn: Button | null = null;
-  buyBtn2: Button | null = null;
-
   constructor() {
     super(LayerMgr.UI_Win);
     this.skinName = "GrowAwardWinSkin";
   }
 
   override init(): void {
-    this.itemList!.itemRenderer = GrowAwardItem;
+    this.itemList.itemRenderer = GrowAwardItem;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("RECHAEGE_DATA", this.refresh);
-    this.addTouchEvent(this.claimAllBtn!, this.onClaimAll);
-    this.addTouchEvent(this.buyBtn!, this.openSale);
-    this.addTouchEvent(this.buyBtn2!, this.openSale);
+    this.addTouchEvent(this.claimAllBtn, this.onClaimAll);
+    this.addTouchEvent(this.buyBtn, this.openSale);
+    this.addTouchEvent(this.buyBtn2, this.openSale);
     const timers = App.TimerMgr;
     timers.addDelay(1000, 1000, 0, this.tickOrders, this);
-    this.scroller!.visible = false;
+    this.scroller.visible = false;
     timers.addDelay(200, 0, 1, this.scrollToFirst, this);
-    const b = this.buyBtn!;
+    const b = this.buyBtn;
     Tween.removeTweens(b);
     Tween.get(b, { loop: true }).to({ scaleX: 1.1, scaleY: 1.1 }, PULSE_MS).to({ scaleX: 0.9, scaleY: 0.9 }, PULSE_MS);
     this.refresh();
@@ -154,18 +152,18 @@ export class GrowAwardWin extends BaseUiWindow {
   refresh(): void {
     const gift = Gc.gift;
     this.currentState = gift.isUnlockGrow() ? "1" : "0";
-    this.setListData(this.itemList!, growRows());
-    this.descLab!.text = String(GameConfig.charge?.[String(gift.growAwardId)]?.desc ?? "");
-    this.claimAllBtn!.visible = gift.checkGrowRedDot();
+    this.setListData(this.itemList, growRows());
+    this.descLab.text = String(GameConfig.charge?.[String(gift.growAwardId)]?.desc ?? "");
+    this.claimAllBtn.visible = gift.checkGrowRedDot();
   }
 
   /** The list starts at the first level not yet claimed on the free line, then shows. */
   private scrollToFirst(): void {
-    const viewport = this.scroller!.viewport!;
-    this.itemList!.validateNow();
-    const max = Math.max(0, viewport.contentHeight - this.scroller!.height - END_ROOM);
+    const viewport = this.scroller.viewport!;
+    this.itemList.validateNow();
+    const max = Math.max(0, viewport.contentHeight - this.scroller.height - END_ROOM);
     viewport.scrollV = Math.min(ROW_H * Gc.gift.getItemIndex(), max);
-    this.scroller!.visible = true;
+    this.scroller.visible = true;
   }
 
   private tickOrders(): void {

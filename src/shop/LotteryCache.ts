@@ -5,9 +5,9 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { CONTITIONTYPE } from "../main/TaskType";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { LotteryType, SIDE_TYPES } from "./LotteryType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { LotteryType, SIDE_TYPES } from "../model/LotteryType";
+import { CONTITIONTYPE } from "../model/TaskType";
 import type { LotteryDataMsg, LotteryRecord, SpriteLoopEntry } from "./protocol";
 
 /** a guarded draw whose result never came (refused, lost) frees the pages after this long */

@@ -6,6 +6,7 @@ import type { Group } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/LotterySkins";
 
@@ -16,9 +17,7 @@ const FRAMES = 3;
 const FRAME_MS = 1000 / 60;
 
 /** The result effect: one burst per drawn colour, then the award window. */
-export class LotteryEff extends BaseUiWindow {
-  static override skinParts = ["effGroup"];
-  effGroup: Group | null = null;
+export class LotteryEff extends withParts(BaseUiWindow, { effGroup: part<Group>() }) {
   /** the colours still to burst */
   colors: string[] = [];
   private last = -Infinity;
@@ -34,7 +33,7 @@ export class LotteryEff extends BaseUiWindow {
     this.colors = Array.isArray(param?.exData1) ? (param.exData1 as unknown[]).map(String) : [];
     this.last = -Infinity;
     this.playing = 0;
-    this.addTouchEvent(this.effGroup!, this.onTap);
+    this.addTouchEvent(this.effGroup, this.onTap);
     App.TimerMgr.addDelay(FRAMES * FRAME_MS, FRAMES * FRAME_MS, 0, this.run, this);
   }
 
@@ -48,7 +47,7 @@ export class LotteryEff extends BaseUiWindow {
     this.last = now;
     const color = this.colors.shift();
     if (color === undefined) {
-      if (this.playing === 0 && this.effGroup!.numChildren === 0) this.done();
+      if (this.playing === 0 && this.effGroup.numChildren === 0) this.done();
       return;
     }
     const r1 = MathUtils.random(1, 6);
@@ -60,7 +59,7 @@ export class LotteryEff extends BaseUiWindow {
       clip?.parent?.removeChild(clip);
     });
     clip = App.DisplayUtils.addEffectToObj(
-      this.effGroup!,
+      this.effGroup,
       `drawEff_${color}_0_1`,
       1,
       100 * r1 + 25,

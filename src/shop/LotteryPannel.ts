@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { LimitType } from "../activity/LimitType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdLottery } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -11,16 +9,18 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, CheckBox, Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ActivityState } from "../model/ActivityState";
+import { LimitType } from "../model/LimitType";
+import { LotteryType, PublicFairend } from "../model/LotteryType";
 import { LocalStorage } from "../platform/LocalStorage";
-import { SDK, StorageScope } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
+import { DrawReveal, skipOn, storeSkip } from "../widgets/DrawReveal";
 import type { ItemCounter } from "../widgets/ItemCounter";
 import type { LotterCostItem } from "../widgets/LotterCostItem";
 import { LotteryWishPart, WISH, WISH_PART_H } from "../widgets/LotteryWishPart";
-import { LotteryType, PublicFairend } from "./LotteryType";
+import { costOwned } from "./SpecialLotteryPannel";
 import "../widgets/ItemCounter";
 import "../widgets/LotterCostItem";
 import "./skins/LotterySkins";
@@ -28,20 +28,8 @@ import "./skins/LotterySkins";
 /** the event draws whose reminder may come before a main draw, and their limit types */
 const EVENT_IDS: readonly number[] = [PublicFairend.cycleActlLuck2];
 const LIMIT_TYPES: readonly number[] = [LimitType.Cycle2];
-const BG_EFF = "eff_newLottery_bg_0_1";
-const BG_AT: readonly [number, number][] = [
-  [150, 300],
-  [375, 300],
-  [600, 300],
-  [150, 1000],
-  [375, 1000],
-  [600, 1000],
-];
-const BG_INDEX = 5;
-const SHOW_MS = 2000;
 /** the wish strip's top stands this far above the screen's bottom */
 const WISH_ABOVE = 400;
-const ITEM_MS = 1200;
 
 const mainRow = (): StdLottery | undefined => GameConfig.lottery?.[String(LotteryType.MAIN)];
 
@@ -56,20 +44,18 @@ export function guaranteeText(extractCount: number, count: number): string {
  * a day, the draws left to the guarantee, and the reveal of the best quality drawn (or none,
  * with the skip switch on) before the award window.
  */
-export class LotteryPannel extends BaseSpriteView {
-  static override skinParts = [
-    "oneBtn",
-    "tenBtn",
-    "previewBtn",
-    "skipBox",
-    "oneCost",
-    "tenCost",
-    "freeLab",
-    "tipsLab",
-    "counter",
-    "effGroup",
-  ];
-
+export class LotteryPannel extends withParts(BaseSpriteView, {
+  oneBtn: part<Button>(),
+  tenBtn: part<Button>(),
+  previewBtn: part<Button>(),
+  skipBox: part<CheckBox>(),
+  oneCost: part<LotterCostItem>(),
+  tenCost: part<LotterCostItem>(),
+  freeLab: part<Label>(),
+  tipsLab: part<Label>(),
+  counter: part<ItemCounter>(),
+  effGroup: part<Group>(),
+}) {
   static red(): boolean {
     return Gc.lottery.checkRedDot();
   }
@@ -78,20 +64,9 @@ export class LotteryPannel extends BaseSpriteView {
     return ["LOTTERY_DATA"];
   }
 
-  oneBtn: Button | null = null;
-  tenBtn: Button | null = null;
-  previewBtn: Button | null = null;
-  skipBox: CheckBox | null = null;
-  oneCost: LotterCostItem | null = null;
-  tenCost: LotterCostItem | null = null;
-  freeLab: Label | null = null;
-  tipsLab: Label | null = null;
-  counter: ItemCounter | null = null;
-  effGroup: Group | null = null;
-  /** the quality the reveal shows; -1 before a result */
-  quality = -1;
   skip = false;
-  private bgEffs: MovieClip[] = [];
+  /** the background and the reveal of a result */
+  readonly reveal = new DrawReveal(this, () => this.effGroup);
   /** the wish strip, while the wish runs */
   wishPart: LotteryWishPart | null = null;
 
@@ -102,10 +77,10 @@ export class LotteryPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.oneBtn!, this.onOne);
-    this.addTouchEvent(this.tenBtn!, this.onTen);
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, LotteryType.MAIN));
-    this.addTouchEvent(this.skipBox!, this.onSkip);
+    this.addTouchEvent(this.oneBtn, this.onOne);
+    this.addTouchEvent(this.tenBtn, this.onTen);
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, LotteryType.MAIN));
+    this.addTouchEvent(this.skipBox, this.onSkip);
     this.message("LOTTERY_DATA", this.refresh);
     this.message("ITEM_AWARD", this.refresh);
     this.message("ITEM_DELETE", this.refresh);
@@ -114,14 +89,9 @@ export class LotteryPannel extends BaseSpriteView {
     this.message("ACTIVITYDATA", this.checkWish, WISH);
     this.refresh();
     this.checkWish();
-    this.counter!.setData(String(mainRow()?.payB ?? ""));
-    if (!this.bgEffs.length) {
-      for (const [x, y] of BG_AT) {
-        const clip = App.DisplayUtils.addEffectToObj(this, BG_EFF, -1, x, y, null, BG_INDEX);
-        if (clip) this.bgEffs.push(clip);
-      }
-    }
-    this.quality = -1;
+    this.counter.setData(String(mainRow()?.payB ?? ""));
+    this.reveal.showBackground();
+    this.reveal.quality = -1;
     this.readSkip();
   }
 
@@ -129,12 +99,12 @@ export class LotteryPannel extends BaseSpriteView {
     const row = mainRow();
     const lottery = Gc.lottery;
     const free = lottery.checkRedDot();
-    this.oneCost!.visible = !free;
-    this.freeLab!.visible = free;
-    this.oneCost!.data = costOwned(row?.payB) ? row?.payB : row?.payA;
-    this.tenCost!.data = costOwned(row?.payMoreB) ? row?.payMoreB : row?.payMoreA;
+    this.oneCost.visible = !free;
+    this.freeLab.visible = free;
+    this.oneCost.data = costOwned(row?.payB) ? row?.payB : row?.payA;
+    this.tenCost.data = costOwned(row?.payMoreB) ? row?.payMoreB : row?.payMoreA;
     const made = lottery.lotteryData.get(LotteryType.MAIN)?.extractCount ?? 0;
-    this.tipsLab!.textFlow = TextFlowUtils.generateTextFlow(guaranteeText(made, Number(row?.count) || 0)) ?? [];
+    this.tipsLab.textFlow = TextFlowUtils.generateTextFlow(guaranteeText(made, Number(row?.count) || 0)) ?? [];
     App.ViewMgr.showRedPoint(this.oneBtn, free);
   }
 
@@ -160,12 +130,12 @@ export class LotteryPannel extends BaseSpriteView {
   }
 
   private readSkip(): void {
-    this.skip = Number(SDK.ins().getLocalStorage(LocalStorage.LOTTERY1)) === 1;
-    this.skipBox!.selected = this.skip;
+    this.skip = skipOn(LocalStorage.LOTTERY1);
+    this.skipBox.selected = this.skip;
   }
 
   private onSkip(): void {
-    SDK.ins().setLocalStorage(LocalStorage.LOTTERY1, this.skipBox!.selected ? 1 : 0, StorageScope.ROLE);
+    storeSkip(LocalStorage.LOTTERY1, this.skipBox.selected);
   }
 
   private onOne(): void {
@@ -174,7 +144,7 @@ export class LotteryPannel extends BaseSpriteView {
     if (!lottery.enableDraw || !row) return;
     if (!lottery.checkRedDot()) {
       if (Gc.activity.judgeIsTips(EVENT_IDS, LIMIT_TYPES)) return;
-      if (!this.oneCost!.checkEnough()) return;
+      if (!this.oneCost.checkEnough()) return;
     }
     Proxy.lottery.sendSingle(Number(row.type), Number(row.Id));
     lottery.lockDraw();
@@ -184,46 +154,22 @@ export class LotteryPannel extends BaseSpriteView {
     const lottery = Gc.lottery;
     if (!lottery.enableDraw) return;
     if (Gc.activity.judgeIsTips(EVENT_IDS, LIMIT_TYPES)) return;
-    if (!this.tenCost!.checkEnough()) return;
+    if (!this.tenCost.checkEnough()) return;
     Proxy.lottery.sendTen();
     lottery.lockDraw();
   }
 
   private onReveal(e?: { qualityObj?: number }): void {
-    if (e?.qualityObj !== undefined) this.quality = Number(e.qualityObj);
-    if (this.skip) {
-      Gc.lottery.finishAnimation();
-      return;
-    }
-    App.DisplayUtils.addEffectToObj(this.effGroup!, "eff_newLottery_show_0_1", 1, this.width / 2, 700);
-    App.TimerMgr.addDelay(SHOW_MS, 0, 1, this.showItem, this);
-  }
-
-  private showItem(): void {
-    App.DisplayUtils.addEffectToObj(this.effGroup!, `eff_newLottery_item_${this.quality}_0_1`, 1, 365, 200);
-    App.TimerMgr.addDelay(ITEM_MS, 0, 1, this.finish, this);
-  }
-
-  private finish(): void {
-    Gc.lottery.finishAnimation();
+    this.reveal.play(e, this.skip);
   }
 
   override close(param: unknown = null): void {
     // results are never left unseen behind a closed page
     if (!Gc.lottery.enableDraw) Gc.lottery.finishAnimation();
-    App.TimerMgr.removeAll(this);
-    for (const clip of this.bgEffs) clip.dispose();
-    this.bgEffs = [];
-    this.effGroup?.removeChildren();
+    this.reveal.stop();
     this.removeWish();
     super.close(param);
   }
-}
-
-/** the first item of an item text is owned in its count */
-function costOwned(text: string | undefined): boolean {
-  const first = ItemUtils.transStrToItem(text ?? "")[0];
-  return !!first && ItemUtils.getItemNum(first) >= first.count;
 }
 
 registerComponent("LotteryPannel", LotteryPannel);

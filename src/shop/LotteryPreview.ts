@@ -1,10 +1,11 @@
 import type { StdRandomdatabase } from "../config/StdRecords";
 import type { Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { LotterBase } from "./LotteryCache";
 import "../widgets/ItemBase";
@@ -34,11 +35,7 @@ export function poolChances(pool: LotterBase | null | undefined): PoolChance[] {
 /** "12.34%" */
 export const percent = (chance: number) => `${(100 * chance).toFixed(2)}%`;
 
-export class LotteryPreItem extends BaseCustComponent {
-  static override skinParts = ["nameLab", "chanceLab"];
-  nameLab: Label | null = null;
-  chanceLab: Label | null = null;
-
+export class LotteryPreItem extends withParts(BaseCustComponent, { nameLab: part<Label>(), chanceLab: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "LotteryPreItemSkin";
@@ -50,29 +47,26 @@ export class LotteryPreItem extends BaseCustComponent {
     if (!d || !this.nameLab) return;
     const color = ItemUtils.getItemColor(quality(d.item), 2);
     this.nameLab.text = String(ItemUtils.getItemConfig(d.item)?.name ?? "");
-    this.chanceLab!.text = percent(d.chance);
-    this.nameLab.textColor = this.chanceLab!.textColor = color;
+    this.chanceLab.text = percent(d.chance);
+    this.nameLab.textColor = this.chanceLab.textColor = color;
   }
 }
 
 registerComponent("LotteryPreItem", LotteryPreItem);
 
 /** A prize pool with the chance of each prize. */
-export class LotteryPreview extends BaseUiWindow {
-  static override skinParts = ["itemList"];
-  itemList: List | null = null;
-
+export class LotteryPreview extends withParts(BaseUiWindow, { itemList: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "LotteryPreviewSkin";
   }
 
   override init(): void {
-    this.itemList!.itemRenderer = LotteryPreItem;
+    this.itemList.itemRenderer = LotteryPreItem;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.setListData(this.itemList!, poolChances(param?.exData1 as LotterBase | undefined));
+    this.setListData(this.itemList, poolChances(param?.exData1 as LotterBase | undefined));
   }
 }

@@ -2,26 +2,24 @@ import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { LotteryType } from "./LotteryType";
+import { LotteryType } from "../model/LotteryType";
 import {
   type BookLotteryDataMsg,
   type BookLotteryMsg,
   type LotteryDataMsg,
   type LotteryItemsMsg,
   LotteryMsg,
+  type LotteryRequests,
   type LotterySingleMsg,
-  type LotterySingleReq,
-  type LotterySizeReq,
   type LotteryTenMsg,
   type SpriteLoopEntry,
-  type SpriteLoopReq,
   type SpriteLotteryDataMsg,
 } from "./protocol";
 
 const texts = (list: unknown): string[] => (Array.isArray(list) ? list.map(String) : []);
 
 /** The draw module: every draw request and the results and counters it answers with. */
-export class LotteryProxy extends BaseProxy {
+export class LotteryProxy extends BaseProxy<LotteryRequests> {
   constructor() {
     super(PacketTypes.LOTTERY);
     this.regNetMsg(LotteryMsg.DATA, this.doLotteryData);
@@ -35,50 +33,46 @@ export class LotteryProxy extends BaseProxy {
     this.regNetMsg(LotteryMsg.SPRITE_DRAW, this.getBookRewardLottery);
   }
 
-  private send(msgId: number, fields: object): void {
-    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
-  }
-
   // requests
 
   /** Asks for the draws. */
   sendLotteryData(): void {
-    this.sendMsgId(LotteryMsg.DATA);
+    this.request(LotteryMsg.DATA);
   }
 
   /** One main draw: the main row's type and id. */
   sendSingle(type: number, baseId: number): void {
-    this.send(LotteryMsg.SINGLE, { type, baseId } satisfies LotterySingleReq);
+    this.request(LotteryMsg.SINGLE, { type, baseId });
   }
 
   sendTen(): void {
-    this.sendMsgId(LotteryMsg.TEN);
+    this.request(LotteryMsg.TEN);
   }
 
   sendSideLottery(size: number, baseId: number): void {
-    this.send(LotteryMsg.SIDE, { size, baseId } satisfies LotterySizeReq);
+    this.request(LotteryMsg.SIDE, { size, baseId });
   }
 
   /** Asks for the book draws. */
   bookLotteryDataReq(): void {
-    this.sendMsgId(LotteryMsg.BOOK_DATA);
+    this.request(LotteryMsg.BOOK_DATA);
   }
 
   /** Every book-style draw: 1 or 10 of a lottery id. */
   bookLotteryReq(size: number, baseId: number): void {
-    this.send(LotteryMsg.BOOK, { size, baseId } satisfies LotterySizeReq);
+    this.request(LotteryMsg.BOOK, { size, baseId });
   }
 
   spriteLotteryDataReq(): void {
-    this.sendMsgId(LotteryMsg.SPRITE_DATA);
+    this.request(LotteryMsg.SPRITE_DATA);
   }
 
   spriteLotteryLoopReq(baseId: number = LotteryType.SPRITEMONSTER): void {
-    this.send(LotteryMsg.SPRITE_LOOP, { baseId } satisfies SpriteLoopReq);
+    this.request(LotteryMsg.SPRITE_LOOP, { baseId });
   }
 
   spriteLotteryDGetReq(size: number, baseId: number): void {
-    this.send(LotteryMsg.SPRITE_DRAW, { size, baseId } satisfies LotterySizeReq);
+    this.request(LotteryMsg.SPRITE_DRAW, { size, baseId });
   }
 
   // answers

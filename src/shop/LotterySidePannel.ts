@@ -9,11 +9,12 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { SIDE_TYPES } from "../model/LotteryType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { LotterCostItem } from "../widgets/LotterCostItem";
-import { SIDE_TYPES } from "./LotteryType";
 import "../widgets/LotterCostItem";
 import "./skins/LotterySkins";
 
@@ -27,16 +28,15 @@ export function sideRows(): StdLottery[] {
 }
 
 /** A side draw: its picture, title and cost; one draw, every draw the cost pays for, and its prizes. */
-export class LotterySideItem extends BaseCustComponent {
-  static override skinParts = ["illImg", "titleImg", "costItem", "openBtn", "openAllBtn", "detailBtn", "effGroup"];
-  illImg: Image | null = null;
-  titleImg: Image | null = null;
-  costItem: LotterCostItem | null = null;
-  openBtn: Button | null = null;
-  openAllBtn: Button | null = null;
-  detailBtn: Button | null = null;
-  effGroup: Group | null = null;
-
+export class LotterySideItem extends withParts(BaseCustComponent, {
+  illImg: part<Image>(),
+  titleImg: part<Image>(),
+  costItem: part<LotterCostItem>(),
+  openBtn: part<Button>(),
+  openAllBtn: part<Button>(),
+  detailBtn: part<Button>(),
+  effGroup: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "LotterySideItemSkin";
@@ -44,7 +44,7 @@ export class LotterySideItem extends BaseCustComponent {
 
   override init(): void {
     this.addTouchEvent(this.openBtn, () => this.open(1));
-    this.addTouchEvent(this.openAllBtn, () => this.open(this.costItem!.getMaxCount()));
+    this.addTouchEvent(this.openAllBtn, () => this.open(this.costItem.getMaxCount()));
     this.addTouchEvent(this.detailBtn, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, Number(this.row?.type)));
     this.message("ITEM_AWARD", this.showRed);
     this.message("ITEM_DELETE", this.showRed);
@@ -59,8 +59,8 @@ export class LotterySideItem extends BaseCustComponent {
     const r = this.row;
     if (!r || !this.costItem) return;
     this.costItem.data = r.payA;
-    this.illImg!.source = `lottery_json.lottery_ill_${r.pic}_png`;
-    this.titleImg!.source = `lottery_json.lottery_a_title_${r.pic}_png`;
+    this.illImg.source = `lottery_json.lottery_ill_${r.pic}_png`;
+    this.titleImg.source = `lottery_json.lottery_a_title_${r.pic}_png`;
     this.showRed();
   }
 
@@ -72,9 +72,9 @@ export class LotterySideItem extends BaseCustComponent {
   /** The opening plays, then the draws are sent; side draws are not held by the draw guard. */
   private open(size: number): void {
     const r = this.row;
-    if (!r || size < 1 || !this.costItem!.checkEnough()) return;
+    if (!r || size < 1 || !this.costItem.checkEnough()) return;
     const send = Handler.create(this, () => Proxy.lottery.sendSideLottery(size, Number(r.Id)));
-    const clip = App.DisplayUtils.addEffectToObj(this.effGroup!, OPEN_EFF, 1, 350, 90, send);
+    const clip = App.DisplayUtils.addEffectToObj(this.effGroup, OPEN_EFF, 1, 350, 90, send);
     // without the clip (no effect file) the draw still goes
     if (!clip) send.run();
   }
@@ -83,9 +83,7 @@ export class LotterySideItem extends BaseCustComponent {
 registerComponent("LotterySideItem", LotterySideItem);
 
 /** The six side draws. */
-export class LotterySidePannel extends BaseSpriteView {
-  static override skinParts = ["itemList"];
-
+export class LotterySidePannel extends withParts(BaseSpriteView, { itemList: part<List>() }) {
   static red(): boolean {
     return Gc.lottery.checkEnough();
   }
@@ -94,8 +92,6 @@ export class LotterySidePannel extends BaseSpriteView {
     return ["ITEM_AWARD", "ITEM_DELETE"];
   }
 
-  itemList: List | null = null;
-
   constructor() {
     super();
     this.skinName = "LotterSidePannelSkin";
@@ -103,12 +99,12 @@ export class LotterySidePannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.itemList!.itemRenderer = LotterySideItem;
+    this.itemList.itemRenderer = LotterySideItem;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.setListData(this.itemList!, sideRows());
+    this.setListData(this.itemList, sideRows());
   }
 }
 

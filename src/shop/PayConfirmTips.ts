@@ -7,6 +7,7 @@ import { SDK } from "../platform/SDK";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/PurchaseSkins";
 
@@ -24,12 +25,11 @@ export const PAY_METHODS: readonly PayMethod[] = [
 ];
 const METHOD_NAMES = ["支付宝", "微信支付", "微信扫码"];
 
-export class PayConfirmItem extends BaseCustComponent {
-  static override skinParts = ["icon", "labelImg", "nameLab"];
-  icon: Image | null = null;
-  labelImg: Image | null = null;
-  nameLab: Label | null = null;
-
+export class PayConfirmItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  labelImg: part<Image>(),
+  nameLab: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PayConfirmItemSkin";
@@ -40,20 +40,19 @@ export class PayConfirmItem extends BaseCustComponent {
     const m = this.data as PayMethod | null;
     if (!m || !this.icon) return;
     this.icon.source = m.icon;
-    this.labelImg!.source = m.label;
-    this.nameLab!.text = METHOD_NAMES[PAY_METHODS.indexOf(m)] ?? "";
+    this.labelImg.source = m.label;
+    this.nameLab.text = METHOD_NAMES[PAY_METHODS.indexOf(m)] ?? "";
   }
 }
 
 registerComponent("PayConfirmItem", PayConfirmItem);
 
 /** The maker's own payment: the row and its price, the way to pay, confirm. */
-export class PayConfirmTips extends BaseUiWindow {
-  static override skinParts = ["nameLab", "methodList", "confirmBtn"];
-
-  nameLab: Label | null = null;
-  methodList: List | null = null;
-  confirmBtn: Button | null = null;
+export class PayConfirmTips extends withParts(BaseUiWindow, {
+  nameLab: part<Label>(),
+  methodList: part<List>(),
+  confirmBtn: part<Button>(),
+}) {
   row: StdCharge | null = null;
 
   constructor() {
@@ -62,8 +61,8 @@ export class PayConfirmTips extends BaseUiWindow {
   }
 
   override init(): void {
-    this.methodList!.itemRenderer = PayConfirmItem;
-    this.setListData(this.methodList!, [...PAY_METHODS]);
+    this.methodList.itemRenderer = PayConfirmItem;
+    this.setListData(this.methodList, [...PAY_METHODS]);
   }
 
   override open(param: ViewProp | null = null): void {
@@ -71,15 +70,15 @@ export class PayConfirmTips extends BaseUiWindow {
     this.row = (param?.exData1 as StdCharge | undefined) ?? null;
     const r = this.row;
     const text = r ? `${r.name}   <(c0xfff1ad)¥${Number(r.money) || 0}>` : "";
-    this.nameLab!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
-    this.methodList!.selectedIndex = 0;
-    this.addTouchEvent(this.confirmBtn!, this.onConfirm);
+    this.nameLab.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+    this.methodList.selectedIndex = 0;
+    this.addTouchEvent(this.confirmBtn, this.onConfirm);
   }
 
   private onConfirm(): void {
     const r = this.row;
     if (!r) return;
-    const method = this.methodList!.selectedIndex;
+    const method = this.methodList.selectedIndex;
     this.closeView();
     const sdk = SDK.ins();
     if (method === 1) sdk.wechatPay();

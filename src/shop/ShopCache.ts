@@ -3,10 +3,12 @@ import type { StdMall, StdMallgroup, StdMembership } from "../config/StdRecords"
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
+import { InvestType } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
+import { FACE_SHOP_TYPES, RELICS_SHOP_TYPE, TriggerJobType } from "../model/ShopType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { InvestType } from "./GiftType";
 import type {
   FashionShopRecord,
   MallData,
@@ -16,7 +18,6 @@ import type {
   ShopDataMsg,
   SystemShopDataMsg,
 } from "./protocol";
-import { FACE_SHOP_TYPES, RELICS_SHOP_TYPE, TriggerJobType } from "./ShopType";
 
 /** A bought count of a shop row. */
 export interface ShopCount {
@@ -37,7 +38,6 @@ export interface SystemGoodsRow {
   type: number;
 }
 
-const num = (v: unknown): number => Number(v) || 0;
 const ONE_SECOND = 1000;
 
 function rowOf<T>(table: Table<T> | undefined, id: number): T | undefined {
@@ -84,10 +84,10 @@ export class ShopCache extends BaseCache {
     const cfg = new Map<number, Map<number, StdMall>>();
     for (const r of Object.values(GameConfig.shop ?? {})) {
       if (!r) continue;
-      const type = num(r.type);
+      const type = toNumber(r.type);
       let rows = cfg.get(type);
       if (!rows) cfg.set(type, (rows = new Map()));
-      rows.set(num(r.id), r);
+      rows.set(toNumber(r.id), r);
     }
     this.shopCfg = cfg;
   }
@@ -109,9 +109,9 @@ export class ShopCache extends BaseCache {
         const id = Number(idText);
         const r = this.shopRow(id);
         if (!r) continue;
-        const pair = { id, count: num(counts[idText]) };
-        if (num(r.type) === RELICS_SHOP_TYPE) relics.set(id, pair);
-        if (num(r.limitType) === Number.parseInt(key, 10)) shopData.set(id, pair);
+        const pair = { id, count: toNumber(counts[idText]) };
+        if (toNumber(r.type) === RELICS_SHOP_TYPE) relics.set(id, pair);
+        if (toNumber(r.limitType) === Number.parseInt(key, 10)) shopData.set(id, pair);
       }
     }
     this.shopData = shopData;
@@ -127,15 +127,15 @@ export class ShopCache extends BaseCache {
   checkIsSoldOut(id: number): boolean {
     const r = this.shopRow(id);
     const held = this.shopData.get(id);
-    if (!r || num(r.buyLimit ?? -1) === -1 || !held) return false;
-    return held.count >= num(r.buyLimit);
+    if (!r || toNumber(r.buyLimit ?? -1) === -1 || !held) return false;
+    return held.count >= toNumber(r.buyLimit);
   }
 
   /** Purchases left: 0 for an unknown row, -1 without limit, else never below 0. */
   getRemainCount(id: number): number {
     const r = this.shopRow(id);
     if (!r) return 0;
-    const limit = num(r.buyLimit ?? -1);
+    const limit = toNumber(r.buyLimit ?? -1);
     if (limit === -1) return -1;
     const held = this.shopData.get(id);
     return held ? Math.max(0, limit - held.count) : limit;
@@ -144,9 +144,9 @@ export class ShopCache extends BaseCache {
   /** Purchases of system-shop goods left: -1 without limit, else never below 0. */
   getSysRemainCount(cfg: StdMallgroup | null | undefined): number {
     if (!cfg) return 0;
-    const limit = num(cfg.limit);
+    const limit = toNumber(cfg.limit);
     if (limit === -1) return -1;
-    const bought = num(this.starShopData?.sysMallData?.buyMap?.[String(cfg.id)]);
+    const bought = toNumber(this.starShopData?.sysMallData?.buyMap?.[String(cfg.id)]);
     return Math.max(0, limit - bought);
   }
 
@@ -173,22 +173,22 @@ export class ShopCache extends BaseCache {
   getMallTypeData(type: number): MallGoodsRow[] {
     const out: MallGoodsRow[] = [];
     for (const g of this.mall(type)?.subMallItemDataList ?? []) {
-      const cfg = rowOf(GameConfig.mallGroup, num(g.baseId));
+      const cfg = rowOf(GameConfig.mallGroup, toNumber(g.baseId));
       if (!cfg) continue;
-      const limit = num(cfg.limit);
-      out.push({ cfg, count: limit === -1 ? -1 : Math.max(0, limit - num(g.soldCount)), type });
+      const limit = toNumber(cfg.limit);
+      out.push({ cfg, count: limit === -1 ? -1 : Math.max(0, limit - toNumber(g.soldCount)), type });
     }
     return out;
   }
 
   /** Free refreshes of a mall left: one a day, and those of the cards running, less those used. */
   getMallTypeCount(type: number): number {
-    const reset = (id: number) => num((rowOf(GameConfig.membership, id) as StdMembership | undefined)?.mallReset);
+    const reset = (id: number) => toNumber((rowOf(GameConfig.membership, id) as StdMembership | undefined)?.mallReset);
     let allowed = 1;
     if (Gc.gift?.isMonthCard()) allowed += reset(InvestType.monthCard);
     if (Gc.gift?.isSeasonCard()) allowed += reset(InvestType.seasonCard);
     const m = this.mall(type);
-    const used = num(m?.freeCount) + num(m?.monthCount) + num(m?.seasonCount);
+    const used = toNumber(m?.freeCount) + toNumber(m?.monthCount) + toNumber(m?.seasonCount);
     return Math.max(0, allowed - used);
   }
 
@@ -196,7 +196,7 @@ export class ShopCache extends BaseCache {
 
   initSystemShopData(msg: SystemShopDataMsg | null): void {
     if (!msg) return;
-    this.systemShopData.set(num(msg.mBaseId), msg);
+    this.systemShopData.set(toNumber(msg.mBaseId), msg);
     App.MeC.dispatch("SYSTEMSHOP_DATA");
   }
 
@@ -204,7 +204,7 @@ export class ShopCache extends BaseCache {
     const ids = this.systemShopData.get(kind)?.mallGlobal?.subMallItemDataList ?? [];
     const out: SystemGoodsRow[] = [];
     for (const id of ids) {
-      const cfg = rowOf(GameConfig.mallGroup, num(id));
+      const cfg = rowOf(GameConfig.mallGroup, toNumber(id));
       if (cfg) out.push({ cfg, type: kind });
     }
     return out;
@@ -257,7 +257,7 @@ export class ShopCache extends BaseCache {
     if (!id) {
       if (this.isFashionOpend === 1) return false;
       for (const list of Object.values(this.fashionShop?.shopList ?? {})) {
-        if (Array.isArray(list) && list.some((r) => this.checkEnableBuyFashion(num(r)))) return true;
+        if (Array.isArray(list) && list.some((r) => this.checkEnableBuyFashion(toNumber(r)))) return true;
       }
       return false;
     }
@@ -265,7 +265,7 @@ export class ShopCache extends BaseCache {
     if (!r) return false;
     const item = ItemUtils.transStrToItem(r.item)[0];
     if (!item || ItemUtils.getItemNum(item) !== 0) return false;
-    const fashionId = num(ItemUtils.getItemConfig(item)?.fashionId);
+    const fashionId = toNumber(ItemUtils.getItemConfig(item)?.fashionId);
     if (Gc.derma?.checkHaveFashion?.(fashionId)) return false;
     if (this.checkFashionIsSold(id)) return false;
     return ItemUtils.isEnough(ItemUtils.transStrToItem(r.cost));

@@ -2,18 +2,13 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import {
-  type BuyMultiReq,
   type BuyReq,
-  type FashionBuyReq,
   type FashionShopDataMsg,
-  type MallBuyReq,
   type MallDataMsg,
-  type MallExchangeBuyReq,
-  type MallExchangeDataReq,
-  type MallRefreshReq,
   type MallTypeDataMsg,
   type ShopDataMsg,
   ShopMsg,
+  type ShopRequests,
   type SystemShopDataMsg,
 } from "./protocol";
 
@@ -22,7 +17,7 @@ import {
  * star malls, the system exchange shops and the fashion shop. No answer carries a result of
  * its own: a refusal is a result code, a purchase comes back as fresh data.
  */
-export class ShopProxy extends BaseProxy {
+export class ShopProxy extends BaseProxy<ShopRequests> {
   constructor() {
     super(PacketTypes.SHOP);
     this.regNetMsg(ShopMsg.SHOP_DATA, this.doShopData);
@@ -32,56 +27,52 @@ export class ShopProxy extends BaseProxy {
     this.regNetMsg(ShopMsg.FASHION_SHOP, this.doFashionShopData);
   }
 
-  private send(msgId: number, fields: object): void {
-    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
-  }
-
   /** Buys a shop row that many times; a buyer of one may give no count. */
   sendBuy(baseId: number, count?: number): void {
     const req: BuyReq = count === undefined ? { baseId } : { baseId, count };
-    this.send(ShopMsg.BUY, req);
+    this.request(ShopMsg.BUY, req);
   }
 
   /** Asks for the shops' bought counts. */
   sendShopInfo(): void {
-    this.sendMsgId(ShopMsg.SHOP_DATA);
+    this.request(ShopMsg.SHOP_DATA);
   }
 
   /** Asks for the star malls. */
   mallDataReq(): void {
-    this.sendMsgId(ShopMsg.MALL_DATA);
+    this.request(ShopMsg.MALL_DATA);
   }
 
   mallRefreshReq(type: number): void {
-    this.send(ShopMsg.MALL_REFRESH, { type } satisfies MallRefreshReq);
+    this.request(ShopMsg.MALL_REFRESH, { type });
   }
 
   /** Buys goods of a star mall: its place in the shown list, from 0. */
   mallBuyReq(type: number, pos: number, num: number, baseId: number): void {
-    this.send(ShopMsg.MALL_BUY, { type, pos, num, baseId } satisfies MallBuyReq);
+    this.request(ShopMsg.MALL_BUY, { type, pos, num, baseId });
   }
 
   mallExchangeDataReq(baseId: number): void {
-    this.send(ShopMsg.SYSTEM_SHOP, { baseId } satisfies MallExchangeDataReq);
+    this.request(ShopMsg.SYSTEM_SHOP, { baseId });
   }
 
   mallExchangeBuyReq(mBaseId: number, pos: number, num: number, baseId: number): void {
-    this.send(ShopMsg.SYSTEM_SHOP_BUY, { mBaseId, pos, num, baseId } satisfies MallExchangeBuyReq);
+    this.request(ShopMsg.SYSTEM_SHOP_BUY, { mBaseId, pos, num, baseId });
   }
 
   /** Buys several shop rows at once. */
   sendBuyMulti(list: readonly { id: number; count: number }[]): void {
     const baseIds = list.map((e) => `${e.id}:${e.count}`).join(";");
-    this.send(ShopMsg.BUY_MULTI, { baseIds } satisfies BuyMultiReq);
+    this.request(ShopMsg.BUY_MULTI, { baseIds });
   }
 
   /** Asks for the fashion shop. */
   sendFashionShopData(): void {
-    this.sendMsgId(ShopMsg.FASHION_SHOP);
+    this.request(ShopMsg.FASHION_SHOP);
   }
 
   sendFashionBuy(baseId: number): void {
-    this.send(ShopMsg.FASHION_BUY, { baseId } satisfies FashionBuyReq);
+    this.request(ShopMsg.FASHION_BUY, { baseId });
   }
 
   doShopData(data: ShopDataMsg | null): void {

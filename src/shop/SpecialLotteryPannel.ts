@@ -8,8 +8,9 @@ import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Label } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCounter } from "../widgets/ItemCounter";
 import type { LotterCostItem } from "../widgets/LotterCostItem";
@@ -27,27 +28,16 @@ export function costOwned(text: string | undefined): boolean {
  * draw items when owned, else the other cost; its draw-item counter, the draws left to its
  * guarantee, its preview; a result still pending when it closes is shown.
  */
-export class SpecialLotteryPannel extends BaseSpriteView {
-  static override skinParts = [
-    "oneBtn",
-    "tenBtn",
-    "previewBtn",
-    "oneCost",
-    "tenCost",
-    "tipsLab",
-    "counter",
-    "effGroup",
-  ];
-
-  oneBtn: Button | null = null;
-  tenBtn: Button | null = null;
-  previewBtn: Button | null = null;
-  oneCost: LotterCostItem | null = null;
-  tenCost: LotterCostItem | null = null;
-  tipsLab: Label | null = null;
-  counter: ItemCounter | null = null;
-  effGroup: Group | null = null;
-
+export class SpecialLotteryPannel extends withParts(BaseSpriteView, {
+  oneBtn: part<Button>(),
+  tenBtn: part<Button>(),
+  previewBtn: part<Button>(),
+  oneCost: part<LotterCostItem>(),
+  tenCost: part<LotterCostItem>(),
+  tipsLab: part<Label>(),
+  counter: part<ItemCounter>(),
+  effGroup: part<Group>(),
+}) {
   /** the draw's lottery type, the "{0} more" line of its guarantee, and whether it holds the draw guard */
   constructor(
     readonly type: number,
@@ -63,22 +53,22 @@ export class SpecialLotteryPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.oneBtn!, () => this.draw(1));
-    this.addTouchEvent(this.tenBtn!, () => this.draw(10));
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, this.type));
+    this.addTouchEvent(this.oneBtn, () => this.draw(1));
+    this.addTouchEvent(this.tenBtn, () => this.draw(10));
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, this.type));
     this.message("BOOK_LOTTERY_DATA", this.refresh);
     this.message("ITEM_AWARD", this.refresh);
     this.message("ITEM_DELETE", this.refresh);
-    this.counter!.setData(String(this.row?.payB ?? ""));
+    this.counter.setData(String(this.row?.payB ?? ""));
     this.refresh();
   }
 
   refresh(): void {
     const r = this.row;
-    this.oneCost!.data = costOwned(r?.payB) ? r?.payB : r?.payA;
-    this.tenCost!.data = costOwned(r?.payMoreB) ? r?.payMoreB : r?.payMoreA;
+    this.oneCost.data = costOwned(r?.payB) ? r?.payB : r?.payA;
+    this.tenCost.data = costOwned(r?.payMoreB) ? r?.payMoreB : r?.payMoreA;
     const left = Gc.book.getBookCount(this.type);
-    this.tipsLab!.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(this.pity, left)) ?? [];
+    this.tipsLab.textFlow = TextFlowUtils.generateTextFlow(StringUtils.substitute(this.pity, left)) ?? [];
   }
 
   /** A draw of 1 or 10 once the page's rule lets it; a guarded page holds the next until the result shows. */

@@ -3,11 +3,12 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { MovieClip } from "../ui/MovieClip";
 import "../widgets/ItemBase";
 import "./skins/StarCloudSkins";
+import { part, withParts } from "../ui/skinParts";
 import { StarCloudCardDJItem } from "../widgets/StarCloudCardDJItem";
 
 export { StarCloudCardDJItem, type StarCloudCell } from "../widgets/StarCloudCardDJItem";
@@ -15,11 +16,11 @@ export { StarCloudCardDJItem, type StarCloudCell } from "../widgets/StarCloudCar
 const REACHED_EFFECT = "eff_mizang_canAward_0_1";
 
 /** A milestone of the star-cloud card: the points it needs, its rewards, reached or not. */
-export class StarCloudCardItem extends BaseCustComponent {
-  static override skinParts = ["needLab", "awardList", "seleImg"];
-  needLab: Label | null = null;
-  awardList: List | null = null;
-  seleImg: Image | null = null;
+export class StarCloudCardItem extends withParts(BaseCustComponent, {
+  needLab: part<Label>(),
+  awardList: part<List>(),
+  seleImg: part<Image>(),
+}) {
   private eff: MovieClip | null = null;
 
   constructor() {
@@ -28,7 +29,7 @@ export class StarCloudCardItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.awardList!.itemRenderer = StarCloudCardDJItem;
+    this.awardList.itemRenderer = StarCloudCardDJItem;
   }
 
   protected override dataChanged(): void {
@@ -41,10 +42,10 @@ export class StarCloudCardItem extends BaseCustComponent {
     const got = gift.getStarCloudCardIsGet(Number(r.id));
     this.needLab.text = String(r.needPoint);
     this.setListData(
-      this.awardList!,
+      this.awardList,
       ItemUtils.transStrToItem(r.award).map((itemData) => ({ itemData, isGet: got })),
     );
-    this.seleImg!.visible = reached && !got;
+    this.seleImg.visible = reached && !got;
     this.currentState = reached ? "1" : "2";
     this.eff?.dispose();
     this.eff = null;

@@ -4,12 +4,13 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import type { Button, List, Scroller } from "../engine/ui/index";
+import { InvestType } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
-import { InvestType } from "./GiftType";
 import "../widgets/ItemBase";
 import "./skins/StarCloudSkins";
 
@@ -22,15 +23,13 @@ function rewardsOf(rows: StdStarcloudawardcard[]): ItemData[] {
 }
 
 /** Sells the star-cloud card: what its reached milestones and all its milestones give. */
-export class StarCloudCardTips extends BaseUiWindow {
-  static override skinParts = ["list1", "list2", "scroller1", "scroller2", "buyBtn"];
-
-  list1: List | null = null;
-  list2: List | null = null;
-  scroller1: Scroller | null = null;
-  scroller2: Scroller | null = null;
-  buyBtn: Button | null = null;
-
+export class StarCloudCardTips extends withParts(BaseUiWindow, {
+  list1: part<List>(),
+  list2: part<List>(),
+  scroller1: part<Scroller>(),
+  scroller2: part<Scroller>(),
+  buyBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "StarCloudCardTipsSkin";
@@ -40,13 +39,13 @@ export class StarCloudCardTips extends BaseUiWindow {
     super.open(param);
     const rows = Object.values(GameConfig.starCloudAwardCard ?? {}).filter((r): r is StdStarcloudawardcard => !!r);
     const point = Number(Gc.gift.rechargeData?.investment?.starCloudCard?.point) || 0;
-    this.setListData(this.list1!, rewardsOf(rows.filter((r) => Number(r.needPoint) <= point)));
-    this.setListData(this.list2!, rewardsOf(rows));
-    this.list1!.validateNow();
-    this.list2!.validateNow();
-    this.scroller1!.width = Math.min(REACHED_W, this.list1!.contentWidth || REACHED_W);
-    this.scroller2!.width = Math.min(ALL_W, this.list2!.contentWidth || ALL_W);
-    this.addTouchEvent(this.buyBtn!, () => SDK.ins().pay(InvestType.starCloudCard));
+    this.setListData(this.list1, rewardsOf(rows.filter((r) => Number(r.needPoint) <= point)));
+    this.setListData(this.list2, rewardsOf(rows));
+    this.list1.validateNow();
+    this.list2.validateNow();
+    this.scroller1.width = Math.min(REACHED_W, this.list1.contentWidth || REACHED_W);
+    this.scroller2.width = Math.min(ALL_W, this.list2.contentWidth || ALL_W);
+    this.addTouchEvent(this.buyBtn, () => SDK.ins().pay(InvestType.starCloudCard));
     this.message("RECHAEGE_DATA", () => App.ViewMgr.close(ViC.STARCARDTIPS));
   }
 }

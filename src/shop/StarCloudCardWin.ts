@@ -12,11 +12,12 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Label, List } from "../engine/ui/index";
+import { InvestType } from "../model/GiftType";
 import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
-import { InvestType } from "./GiftType";
 import { StarCloudCardItem } from "./StarCloudCardItem";
 import "./skins/StarCloudSkins";
 
@@ -44,9 +45,15 @@ export function starCloudRows(): StdStarcloudawardcard[] {
  * The star-cloud card: points gathered, the milestones with their rewards, the time left of
  * a bought card; the enter button claims every milestone reached, or buys the card.
  */
-export class StarCloudCardWin extends BaseUiWindow {
-  static override skinParts = ["itemList", "pointLab", "enterBtn", "buyBtn", "helpBtn", "timeGroup", "timeLab"];
-
+export class StarCloudCardWin extends withParts(BaseUiWindow, {
+  itemList: part<List>(),
+  pointLab: part<Label>(),
+  enterBtn: part<Button>(),
+  buyBtn: part<Button>(),
+  helpBtn: part<Button>(),
+  timeGroup: part<Group>(),
+  timeLab: part<Label>(),
+}) {
   static red(): boolean {
     return Gc.gift.isStarCloudCardRed();
   }
@@ -55,30 +62,22 @@ export class StarCloudCardWin extends BaseUiWindow {
     return ["RECHAEGE_DATA"];
   }
 
-  itemList: List | null = null;
-  pointLab: Label | null = null;
-  enterBtn: Button | null = null;
-  buyBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  timeGroup: Group | null = null;
-  timeLab: Label | null = null;
-
   constructor() {
     super(LayerMgr.UI_Win);
     this.skinName = "StarCloudCardWinSkin";
   }
 
   override init(): void {
-    this.itemList!.itemRenderer = StarCloudCardItem;
+    this.itemList.itemRenderer = StarCloudCardItem;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.fixHeight();
     this.message("RECHAEGE_DATA", this.redraw);
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
-    this.addTouchEvent(this.buyBtn!, () => App.ViewMgr.open(ViC.STARCARDTIPS));
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
+    this.addTouchEvent(this.buyBtn, () => App.ViewMgr.open(ViC.STARCARDTIPS));
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     App.TimerMgr.addDelay(1000, 1000, 0, this.tickOrders, this);
     this.redraw();
     if (!Gc.gift.isStarCloudCard()) this.pulse();
@@ -94,7 +93,7 @@ export class StarCloudCardWin extends BaseUiWindow {
   }
 
   private pulse(): void {
-    const b = this.buyBtn!;
+    const b = this.buyBtn;
     Tween.removeTweens(b);
     Tween.get(b, { loop: true }).to({ scaleX: 1.1, scaleY: 1.1 }, PULSE_MS).to({ scaleX: 0.9, scaleY: 0.9 }, PULSE_MS);
   }
@@ -102,13 +101,13 @@ export class StarCloudCardWin extends BaseUiWindow {
   redraw(): void {
     const gift = Gc.gift;
     const bought = gift.isStarCloudCard();
-    this.setListData(this.itemList!, starCloudRows());
-    this.pointLab!.text = String(Number(gift.rechargeData?.investment?.starCloudCard?.point) || 0);
-    this.enterBtn!.icon = bought ? ENTER_BOUGHT : ENTER_BUY;
-    this.enterBtn!.label = bought ? "领取" : "购买";
-    this.timeGroup!.visible = bought;
-    this.buyBtn!.visible = !bought;
-    if (bought) Tween.removeTweens(this.buyBtn!);
+    this.setListData(this.itemList, starCloudRows());
+    this.pointLab.text = String(Number(gift.rechargeData?.investment?.starCloudCard?.point) || 0);
+    this.enterBtn.icon = bought ? ENTER_BOUGHT : ENTER_BUY;
+    this.enterBtn.label = bought ? "领取" : "购买";
+    this.timeGroup.visible = bought;
+    this.buyBtn.visible = !bought;
+    if (bought) Tween.removeTweens(this.buyBtn);
     const timers = App.TimerMgr;
     if (!timers.isExists(this.showTime, this)) timers.addDelay(1000, 1000, 0, this.showTime, this);
     this.showTime();
@@ -117,7 +116,7 @@ export class StarCloudCardWin extends BaseUiWindow {
   private showTime(): void {
     const gift = Gc.gift;
     if (!gift.isStarCloudCard()) {
-      this.timeLab!.text = "";
+      this.timeLab.text = "";
       App.TimerMgr.remove(this.showTime, this);
       return;
     }
@@ -127,7 +126,7 @@ export class StarCloudCardWin extends BaseUiWindow {
       Language.word.starCloudCard_0,
       App.DateUtils.getFormatBySecond(left / 1000, 12),
     );
-    this.timeLab!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+    this.timeLab.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
   }
 
   /** A bought card claims every milestone reached; else the card is bought. */

@@ -173,7 +173,7 @@ describe("a star mall", () => {
     validate();
     const alpha = () => rows(w).map((r) => r.aniGroup!.alpha);
     expect([w.revealing, w.scroller!.scrollPolicyV, alpha()]).toEqual([true, "off", [0, 0, 0, 0, 0]]);
-    // a refresh during the reveal is not st.sent
+    // a refresh during the reveal is not sent
     tap(w.refreshBtn);
     expect(st.sent).toHaveLength(1);
     const started: number[] = [];

@@ -9,17 +9,18 @@ import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Rect, Scroller } from "../engine/ui/index";
 import { registerComponent, type ScrollPolicy } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { MallType } from "../model/ShopType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
+import { BuyPress } from "../widgets/BuyPress";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
-import { BuyPress } from "./BuyPress";
 import type { BuyCallback, BuyRecord } from "./BuyTips";
 import type { MallGoodsRow } from "./ShopCache";
-import { MallType } from "./ShopType";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
 import "./skins/StarShopSkins";
@@ -31,29 +32,18 @@ const REVEAL_WAIT_MS = 100;
 const REVEAL_MS = 800;
 
 /** One goods row of a star mall: the goods, their price (and old price), purchases left, the buy button. */
-export class StarShopBuyItem extends BaseCustComponent {
-  static override skinParts = [
-    "aniGroup",
-    "item",
-    "nameLab",
-    "costItem",
-    "oldGroup",
-    "oldPrice",
-    "discountLab",
-    "limitLab",
-    "buyBtn",
-  ];
-
-  aniGroup: Group | null = null;
-  item: ItemBase | null = null;
-  nameLab: Label | null = null;
-  costItem: ItemCost | null = null;
-  oldGroup: Group | null = null;
-  oldPrice: Label | null = null;
+export class StarShopBuyItem extends withParts(BaseCustComponent, {
+  aniGroup: part<Group>(),
+  item: part<ItemBase>(),
+  nameLab: part<Label>(),
+  costItem: part<ItemCost>(),
+  oldGroup: part<Group>(),
+  oldPrice: part<Label>(),
+  discountLab: part<Label>(),
+  limitLab: part<Label>(),
+  buyBtn: part<Button>(),
+}) {
   strike: Rect | null = null;
-  discountLab: Label | null = null;
-  limitLab: Label | null = null;
-  buyBtn: Button | null = null;
   private press: BuyPress | null = null;
 
   constructor() {
@@ -67,7 +57,7 @@ export class StarShopBuyItem extends BaseCustComponent {
 
   override init(): void {
     this.press = new BuyPress(
-      this.buyBtn!,
+      this.buyBtn,
       () => this.costItem,
       () => this.buy(1),
       () => this.choose(),
@@ -82,21 +72,21 @@ export class StarShopBuyItem extends BaseCustComponent {
     const goods = ItemUtils.transStrToItem(cfg.item)[0];
     this.item.data = goods ?? null;
     const config = goods ? ItemUtils.getItemConfig(goods) : undefined;
-    this.nameLab!.text = String(config?.name ?? "");
-    this.nameLab!.textColor = ItemUtils.getItemColor(Number(config?.showQuality) || 1);
-    this.costItem!.dataArr = ItemUtils.transStrToItem(cfg.cost);
+    this.nameLab.text = String(config?.name ?? "");
+    this.nameLab.textColor = ItemUtils.getItemColor(Number(config?.showQuality) || 1);
+    this.costItem.dataArr = ItemUtils.transStrToItem(cfg.cost);
     const discount = Number(cfg.discount) || 0;
-    this.oldGroup!.visible = discount > 0;
-    this.discountLab!.visible = discount > 0;
+    this.oldGroup.visible = discount > 0;
+    this.discountLab.visible = discount > 0;
     if (discount > 0) {
-      this.oldPrice!.text = String(ItemUtils.transStrToItem(String(cfg.original ?? ""))[0]?.count ?? "");
-      this.discountLab!.text = StringUtils.substitute(Language.word.starShop_0, discount);
+      this.oldPrice.text = String(ItemUtils.transStrToItem(String(cfg.original ?? ""))[0]?.count ?? "");
+      this.discountLab.text = StringUtils.substitute(Language.word.starShop_0, discount);
     }
     const unlimited = Number(cfg.limit) === -1;
-    this.limitLab!.visible = !unlimited && r.count > 0;
-    if (this.limitLab!.visible) this.limitLab!.text = StringUtils.substitute(Language.word.starShop_1, r.count);
+    this.limitLab.visible = !unlimited && r.count > 0;
+    if (this.limitLab.visible) this.limitLab.text = StringUtils.substitute(Language.word.starShop_1, r.count);
     const sold = !unlimited && r.count <= 0;
-    this.buyBtn!.visible = !sold;
+    this.buyBtn.visible = !sold;
     this.currentState = sold ? "sold" : "nor";
   }
 
@@ -120,7 +110,7 @@ export class StarShopBuyItem extends BaseCustComponent {
 
   /** The slide-in of the refresh's reveal: from the right, transparent, to its place. */
   slideIn(): void {
-    const g = this.aniGroup!;
+    const g = this.aniGroup;
     Tween.removeTweens(g);
     g.x = SLIDE_FROM;
     g.alpha = 0;
@@ -141,17 +131,15 @@ registerComponent("StarShopBuyItem", StarShopBuyItem);
  * One star mall: its goods, the countdown to its automatic refresh, and a refresh on demand
  * (free while free refreshes are left, else at its price) that reveals the new goods row by row.
  */
-export class StarShopBuyWin extends BaseUiWindow {
-  static override skinParts = ["titleImg", "scroller", "itemList", "timeLab", "refreshBtn", "freeLab", "costItem"];
-
-  titleImg: Image | null = null;
-  scroller: Scroller | null = null;
-  itemList: List | null = null;
-  timeLab: Label | null = null;
-  refreshBtn: Button | null = null;
-  freeLab: Label | null = null;
-  costItem: ItemCost | null = null;
-
+export class StarShopBuyWin extends withParts(BaseUiWindow, {
+  titleImg: part<Image>(),
+  scroller: part<Scroller>(),
+  itemList: part<List>(),
+  timeLab: part<Label>(),
+  refreshBtn: part<Button>(),
+  freeLab: part<Label>(),
+  costItem: part<ItemCost>(),
+}) {
   type: number = MallType.MALL1;
   /** a reveal is to play on the next data */
   revealWanted = false;
@@ -170,7 +158,7 @@ export class StarShopBuyWin extends BaseUiWindow {
   }
 
   override init(): void {
-    this.itemList!.itemRenderer = StarShopBuyItem;
+    this.itemList.itemRenderer = StarShopBuyItem;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -180,7 +168,7 @@ export class StarShopBuyWin extends BaseUiWindow {
     this.message("STARSHOP_DATA", this.refresh);
     // an automatic refresh comes as the whole malls' data
     this.message("MALL_DATA", this.refresh);
-    this.addTouchEvent(this.refreshBtn!, this.onRefresh);
+    this.addTouchEvent(this.refreshBtn, this.onRefresh);
     this.refresh();
   }
 
@@ -189,8 +177,8 @@ export class StarShopBuyWin extends BaseUiWindow {
   }
 
   refresh(): void {
-    this.titleImg!.source = `starShop_json.starShop_title${this.type}_png`;
-    this.setListData(this.itemList!, this.rows());
+    this.titleImg.source = `starShop_json.starShop_title${this.type}_png`;
+    this.setListData(this.itemList, this.rows());
     if (this.revealWanted) {
       this.revealWanted = false;
       this.reveal();
@@ -201,40 +189,40 @@ export class StarShopBuyWin extends BaseUiWindow {
       this.countdown();
     }
     const free = Gc.shop.getMallTypeCount(this.type) > 0;
-    this.freeLab!.visible = free;
-    this.costItem!.visible = !free;
-    if (!free) this.costItem!.dataArr = ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("mallReset")?.value2);
+    this.freeLab.visible = free;
+    this.costItem.visible = !free;
+    if (!free) this.costItem.dataArr = ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("mallReset")?.value2);
   }
 
   private countdown(): void {
     const next = Number(Gc.shop.starShopData?.nextUpdateTime) || 0;
     const left = next - Gc.server.serverTime;
     if (left <= 0) {
-      this.timeLab!.text = App.DateUtils.getFormatBySecond(0, 1);
+      this.timeLab.text = App.DateUtils.getFormatBySecond(0, 1);
       this.revealWanted = true;
       App.TimerMgr.remove(this.countdown, this);
       return;
     }
-    this.timeLab!.text = App.DateUtils.getFormatBySecond(Math.floor(left / 1000), 1);
+    this.timeLab.text = App.DateUtils.getFormatBySecond(Math.floor(left / 1000), 1);
   }
 
   private onRefresh(): void {
     if (this.revealing) return;
-    if (Gc.shop.getMallTypeCount(this.type) <= 0 && !this.costItem!.checkEnough()) return;
+    if (Gc.shop.getMallTypeCount(this.type) <= 0 && !this.costItem.checkEnough()) return;
     this.revealWanted = true;
     Proxy.shop.mallRefreshReq(this.type);
   }
 
   /** Hides the shown rows, then slides them in one after the other while scrolling is off. */
   reveal(): void {
-    this.itemList!.validateNow();
-    const rows = this.itemList!.$children.filter(
+    this.itemList.validateNow();
+    const rows = this.itemList.$children.filter(
       (c): c is StarShopBuyItem => c instanceof StarShopBuyItem && c.visible && !!c.data,
     );
     this.stopReveal();
     this.revealing = true;
-    this.scrollWas = this.scroller!.scrollPolicyV;
-    this.scroller!.scrollPolicyV = "off";
+    this.scrollWas = this.scroller.scrollPolicyV;
+    this.scroller.scrollPolicyV = "off";
     this.revealRows = rows;
     this.revealed = 0;
     for (const r of rows) if (r.aniGroup) r.aniGroup.alpha = 0;
@@ -255,7 +243,7 @@ export class StarShopBuyWin extends BaseUiWindow {
   private endReveal(): void {
     this.onReveal();
     this.revealing = false;
-    this.scroller!.scrollPolicyV = this.scrollWas;
+    this.scroller.scrollPolicyV = this.scrollWas;
     this.revealRows = [];
   }
 

@@ -2,26 +2,25 @@ import { App } from "../core/App";
 import { ViC } from "../core/ViC";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { MallType } from "../model/ShopType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
-import { MallType } from "./ShopType";
 import "./skins/StarShopSkins";
 
 const MALLS = [MallType.MALL1, MallType.MALL2, MallType.MALL3] as const;
 
 /** The star mall's entry page: the three malls, each opened by its picture or its name. */
-export class StarShopPannel extends BaseSpriteView {
-  static override skinParts = ["mallImg1", "mallImg2", "mallImg3", "mallName1", "mallName2", "mallName3"];
-
-  mallImg1: Image | null = null;
-  mallImg2: Image | null = null;
-  mallImg3: Image | null = null;
-  mallName1: Label | null = null;
-  mallName2: Label | null = null;
-  mallName3: Label | null = null;
-
+export class StarShopPannel extends withParts(BaseSpriteView, {
+  mallImg1: part<Image>(),
+  mallImg2: part<Image>(),
+  mallImg3: part<Image>(),
+  mallName1: part<Label>(),
+  mallName2: part<Label>(),
+  mallName3: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "StarShopPannelSkin";

@@ -7,10 +7,11 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { RES_DIR_GIFT } from "../model/GiftType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
-import { RES_DIR_GIFT } from "./GiftType";
 import "../widgets/ItemBase";
 import "./skins/MilestoneSkins";
 
@@ -26,11 +27,10 @@ export interface RewardCell {
 export const rewardCells = (text: unknown, got: boolean): RewardCell[] =>
   ItemUtils.transStrToItem(String(text ?? "")).map((itemData) => ({ itemData, got }));
 
-export class TotalRechargeItem1 extends BaseCustComponent {
-  static override skinParts = ["item", "getImg"];
-  item: ItemBase | null = null;
-  getImg: Image | null = null;
-
+export class TotalRechargeItem1 extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  getImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "TotalRechargeItem1Skin";
@@ -41,26 +41,25 @@ export class TotalRechargeItem1 extends BaseCustComponent {
     const d = this.data as RewardCell | null;
     if (!d || !this.item) return;
     this.item.data = d.itemData;
-    this.getImg!.visible = d.got;
+    this.getImg.visible = d.got;
   }
 }
 
 /** A tier of the total recharge: its picture and text, its rewards, the claim or the amount still missing. */
-export class TotalRechargeItem extends BaseCustComponent {
-  static override skinParts = ["pic", "descLab", "awardList", "claimBtn", "needLab"];
-  pic: Image | null = null;
-  descLab: Label | null = null;
-  awardList: List | null = null;
-  claimBtn: Button | null = null;
-  needLab: Label | null = null;
-
+export class TotalRechargeItem extends withParts(BaseCustComponent, {
+  pic: part<Image>(),
+  descLab: part<Label>(),
+  awardList: part<List>(),
+  claimBtn: part<Button>(),
+  needLab: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "TotalRechargeItemSkin";
   }
 
   override init(): void {
-    this.awardList!.itemRenderer = TotalRechargeItem1;
+    this.awardList.itemRenderer = TotalRechargeItem1;
     this.addTouchEvent(this.claimBtn, this.onClaim);
     this.addTouchEvent(this.pic, this.onPic);
   }
@@ -77,17 +76,17 @@ export class TotalRechargeItem extends BaseCustComponent {
     const gift = Gc.gift;
     const id = Number(r.id);
     this.pic.source = `${RES_DIR_GIFT}tole_${r.pic}.png`;
-    this.descLab!.text = String(r.desc ?? "");
+    this.descLab.text = String(r.desc ?? "");
     const reached = gift.canReceive(id);
     const claimed = gift.totalRecharge?.idReward.includes(id) ?? false;
-    this.claimBtn!.visible = reached && !claimed;
-    this.needLab!.visible = !reached;
+    this.claimBtn.visible = reached && !claimed;
+    this.needLab.visible = !reached;
     if (!reached) {
       const text = String(gift.receiveProgress(id));
-      this.needLab!.text = text;
-      this.needLab!.width = text.length * CHAR_W;
+      this.needLab.text = text;
+      this.needLab.width = text.length * CHAR_W;
     }
-    this.setListData(this.awardList!, rewardCells(r.award, claimed));
+    this.setListData(this.awardList, rewardCells(r.award, claimed));
   }
 
   private onClaim(): void {

@@ -7,14 +7,16 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { TotalRechargeItem } from "./TotalRechargeItem";
 import "./skins/MilestoneSkins";
 
 /** The page of the total recharge: every tier, redrawn when the total changes. */
-export class TotalRechargePannel extends BaseSpriteView {
-  static override skinParts = ["itemList", "totalLab"];
-
+export class TotalRechargePannel extends withParts(BaseSpriteView, {
+  itemList: part<List>(),
+  totalLab: part<{ text: string }>(),
+}) {
   static red(): boolean {
     return Gc.gift.checkTotalRedDot();
   }
@@ -23,9 +25,6 @@ export class TotalRechargePannel extends BaseSpriteView {
     return ["TOTALRECHAEGE_DATA"];
   }
 
-  itemList: List | null = null;
-  totalLab: { text: string } | null = null;
-
   constructor() {
     super();
     this.skinName = "TotalRechargePannelSkin";
@@ -33,7 +32,7 @@ export class TotalRechargePannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.itemList!.itemRenderer = TotalRechargeItem;
+    this.itemList.itemRenderer = TotalRechargeItem;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -47,8 +46,8 @@ export class TotalRechargePannel extends BaseSpriteView {
       .sort((a, b) => Number(a) - Number(b))
       .map((k) => GameConfig.chargeTotal![k])
       .filter((r): r is StdChargetotal => !!r);
-    this.totalLab!.text = String(Gc.gift.totalRecharge?.rmb ?? 0);
-    this.setListData(this.itemList!, rows);
+    this.totalLab.text = String(Gc.gift.totalRecharge?.rmb ?? 0);
+    this.setListData(this.itemList, rows);
   }
 }
 

@@ -4,7 +4,7 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
-import { LoginMgr } from "../login/LoginMgr";
+import { LoginMgr } from "../model/LoginMgr";
 import type { XianYuanDataMsg, XianYuanTierRecord } from "./protocol";
 
 const DAY = 86400000;

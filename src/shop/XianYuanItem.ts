@@ -8,8 +8,9 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { XianYuanTier } from "./XianYuanCache";
 import "../widgets/ItemBase";
@@ -26,11 +27,7 @@ export interface XianYuanCell {
   taken: boolean;
 }
 
-export class XianYuanDJItem extends BaseCustComponent {
-  static override skinParts = ["item", "getImg"];
-  item: ItemBase | null = null;
-  getImg: Image | null = null;
-
+export class XianYuanDJItem extends withParts(BaseCustComponent, { item: part<ItemBase>(), getImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "XianYuanDJItemSkin";
@@ -41,15 +38,12 @@ export class XianYuanDJItem extends BaseCustComponent {
     const d = this.data as XianYuanCell | null;
     if (!d || !this.item) return;
     this.item.data = d.itemData;
-    this.getImg!.visible = d.taken;
+    this.getImg.visible = d.taken;
   }
 }
 
 /** A tab of the tier window: its picture, "down" while its tiers are in view. */
-export class XianYuanTab extends BaseCustComponent {
-  static override skinParts = ["icon"];
-  icon: Image | null = null;
-
+export class XianYuanTab extends withParts(BaseCustComponent, { icon: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "XianYuanTabSkin";
@@ -79,33 +73,19 @@ export function dayCells(tier: XianYuanTier, marks = true): XianYuanCell[][] {
  * A cumulative-recharge tier: its three days' rewards, the recharge still missing below its
  * threshold, and its button that claims the days due or leads to the recharge shop.
  */
-export class XianYuanItem extends BaseCustComponent {
-  static override skinParts = [
-    "bgImg",
-    "titleImg",
-    "day1",
-    "day2",
-    "day3",
-    "art1",
-    "art2",
-    "art3",
-    "hintLab",
-    "getBtn",
-    "doneImg",
-  ];
-
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  day1: List | null = null;
-  day2: List | null = null;
-  day3: List | null = null;
-  art1: Image | null = null;
-  art2: Image | null = null;
-  art3: Image | null = null;
-  hintLab: Label | null = null;
-  getBtn: Button | null = null;
-  doneImg: Image | null = null;
-
+export class XianYuanItem extends withParts(BaseCustComponent, {
+  bgImg: part<Image>(),
+  titleImg: part<Image>(),
+  day1: part<List>(),
+  day2: part<List>(),
+  day3: part<List>(),
+  art1: part<Image>(),
+  art2: part<Image>(),
+  art3: part<Image>(),
+  hintLab: part<Label>(),
+  getBtn: part<Button>(),
+  doneImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "XianYuanItemSkin";
@@ -126,7 +106,7 @@ export class XianYuanItem extends BaseCustComponent {
     if (!t || !this.bgImg) return;
     const n = tierArt(t.type);
     this.bgImg.source = `${RES_DIR_XIANYUAN}xianYuan_d${n}.png`;
-    this.titleImg!.source = `${RES_DIR_XIANYUAN}xianYuan_t${n}.png`;
+    this.titleImg.source = `${RES_DIR_XIANYUAN}xianYuan_t${n}.png`;
     const cells = dayCells(t);
     [this.day1, this.day2, this.day3].forEach((l, i) => {
       this.setListData(l!, cells[i]);
@@ -138,18 +118,18 @@ export class XianYuanItem extends BaseCustComponent {
     const reached = total >= t.gear;
     const claimable = Gc.xianYuan.getTypeDayisGet(t.type);
     const claimed = Gc.xianYuan.getTypeDayNum(t.type);
-    this.hintLab!.visible = !reached;
+    this.hintLab.visible = !reached;
     if (!reached) {
       const text = StringUtils.substitute(Language.word.xianYuan_0, t.gear - total, total, t.gear);
-      this.hintLab!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+      this.hintLab.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
     }
-    this.getBtn!.visible = !reached || claimable > 0;
-    this.getBtn!.icon = reached ? "xianYuan_json.xianYuan_btn3_png" : "xianYuan_json.xianYuan_btn2_png";
-    this.getBtn!.label = reached ? "领取" : "去充值";
+    this.getBtn.visible = !reached || claimable > 0;
+    this.getBtn.icon = reached ? "xianYuan_json.xianYuan_btn3_png" : "xianYuan_json.xianYuan_btn2_png";
+    this.getBtn.label = reached ? "领取" : "去充值";
     App.ViewMgr.showRedPoint(this.getBtn, claimable > 0);
-    this.doneImg!.visible = claimed > 0 && claimable === 0;
-    if (this.doneImg!.visible) {
-      this.doneImg!.source = claimed >= 3 ? "xianYuan_json.xianYuan_img17_png" : "xianYuan_json.xianYuan_img16_png";
+    this.doneImg.visible = claimed > 0 && claimable === 0;
+    if (this.doneImg.visible) {
+      this.doneImg.source = claimed >= 3 ? "xianYuan_json.xianYuan_img17_png" : "xianYuan_json.xianYuan_img16_png";
     }
   }
 

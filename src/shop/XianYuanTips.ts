@@ -9,6 +9,7 @@ import type { Button, Label, List, ToggleButton } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { XianYuanTier } from "./XianYuanCache";
 import { dayCells, XianYuanDJItem } from "./XianYuanItem";
@@ -19,16 +20,15 @@ const LONE_TAB_X = 100;
 const DIM = 0.7;
 
 /** The pop-up of the tiers that fit the player's total: a tab per tier, its days, and the way to the tiers. */
-export class XianYuanTips extends BaseUiWindow {
-  static override skinParts = ["tab1", "tab2", "day1", "day2", "day3", "totalLab", "goBtn"];
-
-  tab1: ToggleButton | null = null;
-  tab2: ToggleButton | null = null;
-  day1: List | null = null;
-  day2: List | null = null;
-  day3: List | null = null;
-  totalLab: Label | null = null;
-  goBtn: Button | null = null;
+export class XianYuanTips extends withParts(BaseUiWindow, {
+  tab1: part<ToggleButton>(),
+  tab2: part<ToggleButton>(),
+  day1: part<List>(),
+  day2: part<List>(),
+  day3: part<List>(),
+  totalLab: part<Label>(),
+  goBtn: part<Button>(),
+}) {
   tiers: XianYuanTier[] = [];
   chosen = 0;
 
@@ -48,13 +48,13 @@ export class XianYuanTips extends BaseUiWindow {
     Proxy.gift.xianYuanDataReq();
     Gc.xianYuan.isFirstOpenTips = true;
     const [a, b] = this.tiers;
-    this.tab1!.label = a ? StringUtils.substitute(Language.word.xianYuan_2, a.gear) : "";
-    this.tab2!.visible = !!b;
-    if (b) this.tab2!.label = StringUtils.substitute(Language.word.xianYuan_2, b.gear);
-    else this.tab1!.x = LONE_TAB_X;
-    this.addTouchEvent(this.tab1!, () => this.show(0));
-    this.addTouchEvent(this.tab2!, () => this.show(1));
-    this.addTouchEvent(this.goBtn!, this.onGo);
+    this.tab1.label = a ? StringUtils.substitute(Language.word.xianYuan_2, a.gear) : "";
+    this.tab2.visible = !!b;
+    if (b) this.tab2.label = StringUtils.substitute(Language.word.xianYuan_2, b.gear);
+    else this.tab1.x = LONE_TAB_X;
+    this.addTouchEvent(this.tab1, () => this.show(0));
+    this.addTouchEvent(this.tab2, () => this.show(1));
+    this.addTouchEvent(this.goBtn, this.onGo);
     this.message("XIANYUAN_DATA", () => this.show(0));
     this.show(0);
   }
@@ -63,14 +63,14 @@ export class XianYuanTips extends BaseUiWindow {
     const t = this.tiers[i];
     if (!t) return;
     this.chosen = i;
-    this.tab1!.selected = i === 0;
-    this.tab2!.selected = i === 1;
+    this.tab1.selected = i === 0;
+    this.tab2.selected = i === 1;
     const cells = dayCells(t, false);
     [this.day1, this.day2, this.day3].forEach((l, k) => {
       this.setListData(l!, cells[k]);
     });
     const total = Gc.gift.totalRecharge?.rmb ?? 0;
-    this.totalLab!.textFlow =
+    this.totalLab.textFlow =
       TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.xianYuan_1, total, t.gear)) ?? [];
   }
 

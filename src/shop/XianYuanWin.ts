@@ -7,6 +7,7 @@ import type { List, Scroller } from "../engine/ui/index";
 import { ItemTapEvent } from "../engine/ui/List";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_XIANYUAN, XianYuanItem, XianYuanTab } from "./XianYuanItem";
 import "./skins/XianYuanSkins";
@@ -34,9 +35,11 @@ export function pairAt(scroll: number): number {
  * Every cumulative-recharge tier, in a list with tabs that mark the pair of tiers in view;
  * a player who recharged 80 or less sees the first two.
  */
-export class XianYuanWin extends BaseUiWindow {
-  static override skinParts = ["tabList", "scroller", "itemList"];
-
+export class XianYuanWin extends withParts(BaseUiWindow, {
+  tabList: part<List>(),
+  scroller: part<Scroller>(),
+  itemList: part<List>(),
+}) {
   static red(): boolean {
     return Gc.xianYuan.xianYuanRed();
   }
@@ -45,9 +48,6 @@ export class XianYuanWin extends BaseUiWindow {
     return ["XIANYUAN_DATA"];
   }
 
-  tabList: List | null = null;
-  scroller: Scroller | null = null;
-  itemList: List | null = null;
   /** the first tier of the pair the tabs mark */
   pair = 0;
 
@@ -57,8 +57,8 @@ export class XianYuanWin extends BaseUiWindow {
   }
 
   override init(): void {
-    this.tabList!.itemRenderer = XianYuanTab;
-    this.itemList!.itemRenderer = XianYuanItem;
+    this.tabList.itemRenderer = XianYuanTab;
+    this.itemList.itemRenderer = XianYuanItem;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -66,8 +66,8 @@ export class XianYuanWin extends BaseUiWindow {
     this.fixHeight();
     Proxy.gift.xianYuanDataReq();
     this.message("XIANYUAN_DATA", this.redraw);
-    this.addEvent(Event.CHANGE, this.scroller!, this.onScroll);
-    this.addEvent(ItemTapEvent.ITEM_TAP, this.tabList!, this.onTab);
+    this.addEvent(Event.CHANGE, this.scroller, this.onScroll);
+    this.addEvent(ItemTapEvent.ITEM_TAP, this.tabList, this.onTab);
     this.redraw();
   }
 
@@ -79,33 +79,33 @@ export class XianYuanWin extends BaseUiWindow {
     const wide = this.wide;
     const tiers = Gc.xianYuan.tiers;
     const shown = wide ? tiers : tiers.slice(0, 2);
-    this.tabList!.width = wide ? WIDE : NARROW;
+    this.tabList.width = wide ? WIDE : NARROW;
     this.setListData(
-      this.tabList!,
+      this.tabList,
       shown.map((_, i) => ({ icon: `${RES_DIR_XIANYUAN}xianYuan_y${i + 1}.png` })),
     );
-    this.setListData(this.itemList!, shown);
+    this.setListData(this.itemList, shown);
     this.markTabs();
   }
 
   private onScroll(): void {
     if (!this.wide) return;
-    this.pair = pairAt(this.scroller!.viewport?.scrollV ?? 0);
+    this.pair = pairAt(this.scroller.viewport?.scrollV ?? 0);
     this.markTabs();
   }
 
   private onTab(e: ItemTapEvent): void {
     if (!this.wide) return;
     const [scroll, pair] = TAB_SCROLL[e.itemIndex] ?? TAB_SCROLL[0];
-    this.scroller!.viewport!.scrollV = scroll;
+    this.scroller.viewport!.scrollV = scroll;
     this.pair = pair;
     this.markTabs();
   }
 
   private markTabs(): void {
-    this.tabList!.validateNow();
-    for (let i = 0; i < this.tabList!.numChildren; i++) {
-      const tab = this.tabList!.getChildAt(i) as XianYuanTab;
+    this.tabList.validateNow();
+    for (let i = 0; i < this.tabList.numChildren; i++) {
+      const tab = this.tabList.getChildAt(i) as XianYuanTab;
       tab.currentState = i === this.pair || i === this.pair + 1 ? "down" : "up";
     }
   }

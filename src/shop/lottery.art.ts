@@ -8,6 +8,9 @@ export const art: FeatureArt = {
       name: "lottery_json",
       built: (kit) => kit.values("lottery", "pic").flatMap((p) => [`lottery_ill_${p}_png`, `lottery_a_title_${p}_png`]),
     },
+    // the pavilion and visit draw pages' backgrounds
+    { name: "paviLottery_json" },
+    { name: "visitLottery_json" },
   ],
   glows: [
     "eff_newLottery_bg_0_1",

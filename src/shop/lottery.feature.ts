@@ -3,7 +3,7 @@ import type { Feature } from "../feature";
 import { LotteryCache } from "./LotteryCache";
 import { LotteryProxy } from "./LotteryProxy";
 
-/** Draws (module 34): the draw windows, their effects, previews and side pages. */
+/** Draws (module 34): the draw windows, their effects, previews and side pages, and the draw pages other windows hold. */
 export const feature = {
   caches: {
     lottery: LotteryCache,
@@ -25,6 +25,9 @@ export const feature = {
     GemLotteryPannel: lazy(() => import("./GemLotteryPannel"), "GemLotteryPannel"),
     FaceLotteryPannel: lazy(() => import("./FaceLotteryPannel"), "FaceLotteryPannel"),
     FaceLotteryExPannel: lazy(() => import("./FaceLotteryExPannel"), "FaceLotteryExPannel"),
+    // the pavilion's draw, a page of the pavilion window, and the visit draw, a page of the book window
+    PaviLotteryPannel: lazy(() => import("./PaviLotteryPannel"), "PaviLotteryPannel"),
+    VisitLotteryPannel: lazy(() => import("./VisitLotteryPannel"), "VisitLotteryPannel"),
   },
 } satisfies Feature;
 

@@ -10,9 +10,9 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { BagType } from "../role/ItemEnums";
-import { PropertyType } from "../role/PropertyType";
-import { LotteryType } from "./LotteryType";
+import { BagType } from "../model/ItemEnums";
+import { LotteryType } from "../model/LotteryType";
+import { PropertyType } from "../model/PropertyType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const ACCOUNT = "drawer";
@@ -86,6 +86,11 @@ describe("draws and books against the development server", () => {
     expect(Gc.lottery.pendingItems.length).toBe(10);
     Proxy.lottery.sendSingle(LotteryType.MAIN, 22);
     await refused(LotteryCode.UNKNOWN);
+    // the main row named under another type is no main draw
+    const drawn = Gc.lottery.lotteryData.get(1)?.extractCount;
+    Proxy.lottery.sendSingle(LotteryType.MAIN + 1, 1);
+    await refused(LotteryCode.UNKNOWN);
+    expect(Gc.lottery.lotteryData.get(1)?.extractCount).toBe(drawn);
   });
 
   it("side draws pay their cost per draw and show at once", async () => {
@@ -115,6 +120,31 @@ describe("draws and books against the development server", () => {
     expect(effects.at(-1)).toHaveProperty("qualityObj");
     Proxy.lottery.bookLotteryReq(3, LotteryType.BOOK_2);
     await refused(LotteryCode.BAD_SIZE);
+  });
+
+  it("the pavilion's first single draw is free, then it pays; the visit draw has a free one a day", async () => {
+    const books = Gc.book.bookLotteryData;
+    expect([books.has(LotteryType.PAVI), Gc.book.getBookFreeCount(LotteryType.VISIT)]).toEqual([false, 1]);
+    const before = gold();
+    Proxy.lottery.bookLotteryReq(1, LotteryType.PAVI);
+    await until(() => books.get(LotteryType.PAVI)?.extractCount === 1, "the first pavilion draw");
+    expect([gold(), effects.at(-1)]).toEqual([before, expect.objectContaining({ qualityObj: expect.any(Number) })]);
+    Gc.lottery.finishAnimation();
+    await give("1&1002&200");
+    await until(() => gold() === before + 200, "the gold");
+    Proxy.lottery.bookLotteryReq(1, LotteryType.PAVI);
+    await until(() => books.get(LotteryType.PAVI)?.extractCount === 2, "a paid pavilion draw");
+    expect(gold()).toBe(before + 100);
+
+    Proxy.lottery.bookLotteryReq(1, LotteryType.VISIT);
+    await until(() => books.get(LotteryType.VISIT)?.extractCount === 1, "the free visit draw");
+    expect([Gc.book.getBookFreeCount(LotteryType.VISIT), gold(), awards.length]).toEqual([0, before + 100, 2]);
+    Proxy.lottery.bookLotteryReq(1, LotteryType.VISIT);
+    await until(() => books.get(LotteryType.VISIT)?.extractCount === 2, "a paid visit draw");
+    expect(gold()).toBe(before);
+    await c.control(`clock?advance=${24 * 3600_000}`);
+    Proxy.lottery.bookLotteryDataReq();
+    await until(() => Gc.book.getBookFreeCount(LotteryType.VISIT) === 1, "the next day's free visit draw");
   });
 
   it("activates, practises, washes and forgets a book, its attributes reaching the role", async () => {

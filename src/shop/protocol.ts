@@ -49,6 +49,30 @@ export const GiftMsg = {
   MIX_CHARGE_BUY: 21,
 } as const;
 
+/** The requests of `GiftMsg` and the record each carries (`undefined`: none). */
+export interface GiftRequests {
+  [GiftMsg.RECHARGE_DATA]: undefined;
+  [GiftMsg.REWARD]: GiftBaseIdReq;
+  [GiftMsg.CARD_REWARD]: GiftBaseIdReq;
+  [GiftMsg.FIRST_RECHARGE]: undefined;
+  [GiftMsg.FIRST_REWARD]: FirstRechargeRewardReq;
+  [GiftMsg.TOTAL_RECHARGE]: undefined;
+  [GiftMsg.TOTAL_REWARD]: TotalRechargeRewardReq;
+  [GiftMsg.GROW_REWARD]: GrowAwardRewardReq;
+  [GiftMsg.FREE_REWARD]: GiftBaseIdReq;
+  [GiftMsg.HUAWEI_ORDER]: GiftHuaweiOrderReq;
+  [GiftMsg.IMS_ORDER]: ImsOrderReq;
+  [GiftMsg.XIANYUAN_DATA]: undefined;
+  [GiftMsg.XIANYUAN_REWARD]: XianYuanRewardReq;
+  [GiftMsg.STAR_CARD_REWARD]: GiftBaseIdReq;
+  [GiftMsg.FAIRY_BTN]: FairyBtnShowReq;
+  [GiftMsg.APPLE_ORDER]: PingGuoOrderReq;
+  [GiftMsg.JIUYOU_ORDER]: OrderProduct;
+  [GiftMsg.GENERAL_ORDER]: OrderProduct;
+  [GiftMsg.TXSP_ORDER]: TxspOrderReq;
+  [GiftMsg.MIX_CHARGE_BUY]: GiftBaseIdReq;
+}
+
 /** A card the role bought: it runs until `expire`; `reward` once today's daily reward was taken. */
 export interface CardRecord {
   /** server ms */
@@ -278,6 +302,20 @@ export const ShopMsg = {
   FASHION_BUY: 11,
 } as const;
 
+/** The requests of `ShopMsg` and the record each carries (`undefined`: none). */
+export interface ShopRequests {
+  [ShopMsg.BUY]: BuyReq;
+  [ShopMsg.SHOP_DATA]: undefined;
+  [ShopMsg.MALL_DATA]: undefined;
+  [ShopMsg.MALL_REFRESH]: MallRefreshReq;
+  [ShopMsg.MALL_BUY]: MallBuyReq;
+  [ShopMsg.SYSTEM_SHOP]: MallExchangeDataReq;
+  [ShopMsg.SYSTEM_SHOP_BUY]: MallExchangeBuyReq;
+  [ShopMsg.BUY_MULTI]: BuyMultiReq;
+  [ShopMsg.FASHION_SHOP]: undefined;
+  [ShopMsg.FASHION_BUY]: FashionBuyReq;
+}
+
 /** Buys a shop row that many times: its cost is paid and its goods granted. */
 export interface BuyReq {
   baseId: number;
@@ -399,6 +437,19 @@ export const LotteryMsg = {
   /** out: a sprite-monster draw; in: its items */
   SPRITE_DRAW: 9,
 } as const;
+
+/** The requests of `LotteryMsg` and the record each carries (`undefined`: none). */
+export interface LotteryRequests {
+  [LotteryMsg.DATA]: undefined;
+  [LotteryMsg.SINGLE]: LotterySingleReq;
+  [LotteryMsg.TEN]: undefined;
+  [LotteryMsg.SIDE]: LotterySizeReq;
+  [LotteryMsg.BOOK_DATA]: undefined;
+  [LotteryMsg.BOOK]: LotterySizeReq;
+  [LotteryMsg.SPRITE_DATA]: undefined;
+  [LotteryMsg.SPRITE_LOOP]: SpriteLoopReq;
+  [LotteryMsg.SPRITE_DRAW]: LotterySizeReq;
+}
 
 /** A draw's counters: free draws left and draws made so far. */
 export interface LotteryRecord {

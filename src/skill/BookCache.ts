@@ -3,11 +3,12 @@ import type { StdBook, StdBookbase, StdBooksuit, StdBookwash } from "../config/S
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
-import { AchieveStatus } from "../main/protocol";
-import { ItemUtils, type PropData } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { toNumber } from "../core/num";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
+import { LotteryType } from "../model/LotteryType";
+import { PropertyType } from "../model/PropertyType";
+import { AchieveStatus } from "../model/TaskType";
 import type { AttrEntry } from "../role/protocol";
-import { LotteryType } from "../shop/LotteryType";
 import type { BookLotteryRecord } from "../shop/protocol";
 import type { BookData, BookRandomAttr, BookShelfEntry } from "./protocol";
 
@@ -34,7 +35,6 @@ export interface BookStep {
   row: StdBookbase;
 }
 
-const num = (v: unknown) => Number(v) || 0;
 const props = (text: unknown): PropData[] => ItemUtils.transStrToProp(String(text ?? ""));
 const costOf = (row: { cost?: unknown } | undefined) => ItemUtils.transStrToItem(String(row?.cost ?? ""));
 
@@ -69,14 +69,14 @@ export class BookCache extends BaseCache {
   initProp(record: BookData): void {
     const values = new Map<number, number>();
     for (const [k, v] of Object.entries(record.attrData ?? {})) {
-      if (/^\d+$/.test(k)) values.set(Number(k), num(v));
+      if (/^\d+$/.test(k)) values.set(Number(k), toNumber(v));
     }
     const given = new Set([...values].filter(([, v]) => v !== 0).map(([k]) => k));
     for (const book of Object.values(record.bookShelf ?? {})) {
       for (const a of book?.randomAttrs ?? []) {
-        const id = num(a.attrId);
+        const id = toNumber(a.attrId);
         if (!id || given.has(id)) continue;
-        values.set(id, (values.get(id) ?? 0) + num(a.attrValue));
+        values.set(id, (values.get(id) ?? 0) + toNumber(a.attrValue));
       }
     }
     const role = Gc.role;
@@ -89,15 +89,15 @@ export class BookCache extends BaseCache {
   }
 
   isActivation(id: number): boolean {
-    return num(this.shelf(id)?.level) > 0;
+    return toNumber(this.shelf(id)?.level) > 0;
   }
 
   getBookLevel(id: number): number {
-    return num(this.shelf(id)?.level);
+    return toNumber(this.shelf(id)?.level);
   }
 
   get bookNum(): number {
-    return Object.values(this.bookData?.bookShelf ?? {}).filter((b) => num(b?.level) > 0).length;
+    return Object.values(this.bookData?.bookShelf ?? {}).filter((b) => toNumber(b?.level) > 0).length;
   }
 
   /** 1 owned; else 0 when its activation is affordable, 2 when not. */
@@ -115,7 +115,7 @@ export class BookCache extends BaseCache {
     const rows = GameConfig.bookBase?.[String(id)] ?? {};
     return Object.values(rows)
       .filter((r): r is StdBookbase => !!r)
-      .sort((a, b) => num(a.level) - num(b.level));
+      .sort((a, b) => toNumber(a.level) - toNumber(b.level));
   }
 
   /** The level row of the book's level (1 when not owned) plus the offset; none past the last level. */
@@ -126,7 +126,7 @@ export class BookCache extends BaseCache {
   /** The next level row above the current that gives a step bonus. */
   getNextStepAttr(id: number): StdBookbase | undefined {
     const level = this.getBookLevel(id) || 1;
-    return this.levelRows(id).find((r) => num(r.level) > level && !!r.attStep);
+    return this.levelRows(id).find((r) => toNumber(r.level) > level && !!r.attStep);
   }
 
   /** The base attributes of the current level, each with what the next level adds when asked. */
@@ -146,7 +146,7 @@ export class BookCache extends BaseCache {
     if (!this.isActivation(id)) return [];
     const level = this.getBookLevel(id);
     return this.levelRows(id)
-      .filter((r) => num(r.level) <= level)
+      .filter((r) => toNumber(r.level) <= level)
       .flatMap((r) => props(r.attStep));
   }
 
@@ -166,7 +166,7 @@ export class BookCache extends BaseCache {
     if (!this.isActivation(id)) return 0;
     const level = this.getBookLevel(id);
     return Object.values(GameConfig.bookWash ?? {}).filter(
-      (r) => !!r && num(r.book) === id && num(r.needlevel) <= level,
+      (r) => !!r && toNumber(r.book) === id && toNumber(r.needlevel) <= level,
     ).length;
   }
 
@@ -174,7 +174,7 @@ export class BookCache extends BaseCache {
   getBookProportion(id: number): Map<number, number> {
     const attrs = this.getBookRandomAttrs(id);
     const out = new Map<number, number>();
-    for (const a of attrs) out.set(num(a.quality), (out.get(num(a.quality)) ?? 0) + 100 / attrs.length);
+    for (const a of attrs) out.set(toNumber(a.quality), (out.get(toNumber(a.quality)) ?? 0) + 100 / attrs.length);
     return out;
   }
 
@@ -182,18 +182,18 @@ export class BookCache extends BaseCache {
   getBookScore(id?: number): number {
     if (id === undefined) {
       return Object.values(this.bookData?.bookShelf ?? {})
-        .filter((b) => num(b?.level) > 0)
-        .reduce((n, b) => n + this.getBookScore(num(b.baseId)), 0);
+        .filter((b) => toNumber(b?.level) > 0)
+        .reduce((n, b) => n + this.getBookScore(toNumber(b.baseId)), 0);
     }
     const values = new Map<number, number>();
     const add = (type: number, v: number) => values.set(type, (values.get(type) ?? 0) + v);
     for (const p of this.getBookBaseAttrs(id)) add(p.type, p.value);
     for (const p of this.getBookStepAttrs(id)) add(p.type, p.value);
-    for (const a of this.getBookRandomAttrs(id)) add(num(a.attrId), num(a.attrValue));
+    for (const a of this.getBookRandomAttrs(id)) add(toNumber(a.attrId), toNumber(a.attrValue));
     let score = 0;
     for (const [type, v] of values) {
       const row = GameConfig.attr?.[String(type)];
-      if (row) score += num(row.AttPoint) * v;
+      if (row) score += toNumber(row.AttPoint) * v;
     }
     return score;
   }
@@ -201,14 +201,14 @@ export class BookCache extends BaseCache {
   getAllAttr(): { id: number; value: number }[] {
     return Object.entries(this.bookData?.attrData ?? {})
       .filter(([k]) => /^\d+$/.test(k))
-      .map(([k, v]) => ({ id: Number(k), value: num(v) }));
+      .map(([k, v]) => ({ id: Number(k), value: toNumber(v) }));
   }
 
   /** A suit that can be activated: its skill not yet had, every book of it owned at its level. */
   suitIsActivation(suit?: StdBooksuit): boolean {
     if (!suit) return Object.values(GameConfig.bookSuit ?? {}).some((r) => !!r && this.suitIsActivation(r));
-    if (this.checkBookSuit(num(suit.skill))) return false;
-    const need = Math.max(1, num(suit.needLevel));
+    if (this.checkBookSuit(toNumber(suit.skill))) return false;
+    const need = Math.max(1, toNumber(suit.needLevel));
     const books = Array.isArray(suit.book) ? suit.book.map(Number) : [];
     return books.length > 0 && books.every((b) => this.getBookLevel(b) >= need);
   }
@@ -222,22 +222,25 @@ export class BookCache extends BaseCache {
     const level = this.getBookLevel(id);
     return this.levelRows(id)
       .filter((r) => !!r.attStep)
-      .map((row) => ({ attr: props(row.attStep)[0], reached: level >= num(row.level), row }));
+      .map((row) => ({ attr: props(row.attStep)[0], reached: level >= toNumber(row.level), row }));
   }
 
   /** Every book: can be activated first, then owned, then the rest; better quality, then lower id, first. */
   get bookList(): StdBook[] {
     return Object.values(GameConfig.book ?? {})
       .filter((r): r is StdBook => !!r)
-      .map((r) => ({ r, state: this.getBookState(num(r.Id)) }))
-      .sort((a, b) => a.state - b.state || num(b.r.quality) - num(a.r.quality) || num(a.r.Id) - num(b.r.Id))
+      .map((r) => ({ r, state: this.getBookState(toNumber(r.Id)) }))
+      .sort(
+        (a, b) =>
+          a.state - b.state || toNumber(b.r.quality) - toNumber(a.r.quality) || toNumber(a.r.Id) - toNumber(b.r.Id),
+      )
       .map((e) => e.r);
   }
 
   /** The red dot of practice (wash 0) or wash (1): the next step's cost is owned. */
   checkBookUpgrade(wash: number, id?: number): boolean {
     if (id === undefined)
-      return Object.values(GameConfig.book ?? {}).some((r) => !!r && this.checkBookUpgrade(wash, num(r.Id)));
+      return Object.values(GameConfig.book ?? {}).some((r) => !!r && this.checkBookUpgrade(wash, toNumber(r.Id)));
     const owned = this.isActivation(id);
     let row: { cost?: unknown } | undefined;
     if (wash) {
@@ -252,7 +255,7 @@ export class BookCache extends BaseCache {
     const ach = Gc.achieve;
     return ATLAS_PAGES.some((page) => {
       const row = ach.getPageAchieve(page);
-      return !!row && ach.getAchStatus(page, num(row.id)) === AchieveStatus.CLAIMABLE;
+      return !!row && ach.getAchStatus(page, toNumber(row.id)) === AchieveStatus.CLAIMABLE;
     });
   }
 
@@ -263,9 +266,9 @@ export class BookCache extends BaseCache {
     for (const [k, r] of Object.entries(map ?? {})) {
       if (!/^\d+$/.test(k) || !r) continue;
       this.bookLotteryData.set(Number(k), {
-        extractCount: num(r.extractCount),
-        cd: num(r.cd),
-        freeCount: num(r.freeCount),
+        extractCount: toNumber(r.extractCount),
+        cd: toNumber(r.cd),
+        freeCount: toNumber(r.freeCount),
       });
     }
   }

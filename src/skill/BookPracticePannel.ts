@@ -12,12 +12,13 @@ import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Button, Group, Image, Label, List, ToggleButton } from "../engine/ui/index";
 import { registerComponent, Label as TextLabel } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { BookPrAttrItem } from "../widgets/BookPrAttrItem";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -43,16 +44,15 @@ export function bookStars(level: number): number[] {
 }
 
 /** A book of the list: frame and star by quality, its icon, a mask until owned, its level. */
-export class BookPrIconItem extends BaseCustComponent {
-  static override skinParts = ["frameImg", "icon", "starImg", "maskImg", "lvlGroup", "lvlText", "redImg"];
-
-  frameImg: Image | null = null;
-  icon: Image | null = null;
-  starImg: Image | null = null;
-  maskImg: Image | null = null;
-  lvlGroup: Group | null = null;
-  lvlText: Label | null = null;
-  redImg: Image | null = null;
+export class BookPrIconItem extends withParts(BaseCustComponent, {
+  frameImg: part<Image>(),
+  icon: part<Image>(),
+  starImg: part<Image>(),
+  maskImg: part<Image>(),
+  lvlGroup: part<Group>(),
+  lvlText: part<Label>(),
+  redImg: part<Image>(),
+}) {
   /** whether the row shows the book's red dot */
   withRed = true;
 
@@ -66,25 +66,21 @@ export class BookPrIconItem extends BaseCustComponent {
     const b = this.data as StdBook | null;
     if (!b) return;
     const id = Number(b.Id);
-    this.frameImg!.source = `${RES_DIR_BOOK}frame/${b.quality}.png`;
-    this.icon!.source = `${RES_DIR_BOOK}icon/${id}.jpg`;
-    this.starImg!.source = `${RES_DIR_BOOK}star/${b.quality}.png`;
+    this.frameImg.source = `${RES_DIR_BOOK}frame/${b.quality}.png`;
+    this.icon.source = `${RES_DIR_BOOK}icon/${id}.jpg`;
+    this.starImg.source = `${RES_DIR_BOOK}star/${b.quality}.png`;
     const level = Gc.book.getBookLevel(id);
-    this.maskImg!.visible = !Gc.book.isActivation(id);
-    this.lvlGroup!.visible = level > 0;
-    this.lvlText!.text = String(level);
-    this.redImg!.visible = this.withRed && (Gc.book.checkBookUpgrade(0, id) || Gc.book.checkBookUpgrade(1, id));
+    this.maskImg.visible = !Gc.book.isActivation(id);
+    this.lvlGroup.visible = level > 0;
+    this.lvlText.text = String(level);
+    this.redImg.visible = this.withRed && (Gc.book.checkBookUpgrade(0, id) || Gc.book.checkBookUpgrade(1, id));
   }
 }
 
 registerComponent("BookPrIconItem", BookPrIconItem);
 
 /** A level star: lit with its glow, or unlit. */
-export class BookPrStarItem extends BaseCustComponent {
-  static override skinParts = ["starImg"];
-
-  starImg: Image | null = null;
-
+export class BookPrStarItem extends withParts(BaseCustComponent, { starImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "BookPrStarItemSkin";
@@ -93,7 +89,7 @@ export class BookPrStarItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const lit = this.data === 1;
-    this.starImg!.source = lit ? "book_json.book_img19_png" : "book_json.book_img10_png";
+    this.starImg.source = lit ? "book_json.book_img19_png" : "book_json.book_img10_png";
     this.getChildByName("glow")?.parent?.removeChild(this.getChildByName("glow")!);
     if (lit) {
       const clip = App.DisplayUtils.addEffectToObj(this, "book_lvl_normal_0_1", -1, this.width / 2, this.height / 2);
@@ -105,21 +101,19 @@ export class BookPrStarItem extends BaseCustComponent {
 registerComponent("BookPrStarItem", BookPrStarItem);
 
 /** A random attribute slot: its name and quality look, the value, and forgetting it. */
-export class BookPrWashItem extends BaseCustComponent {
-  static override skinParts = ["floorImg", "slotText", "propText", "forgetBtn"];
-
-  floorImg: Image | null = null;
-  slotText: Label | null = null;
-  propText: Label | null = null;
-  forgetBtn: Button | null = null;
-
+export class BookPrWashItem extends withParts(BaseCustComponent, {
+  floorImg: part<Image>(),
+  slotText: part<Label>(),
+  propText: part<Label>(),
+  forgetBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "BookPrWashItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.forgetBtn!, this.onForget);
+    this.addTouchEvent(this.forgetBtn, this.onForget);
   }
 
   protected override dataChanged(): void {
@@ -128,10 +122,10 @@ export class BookPrWashItem extends BaseCustComponent {
     if (!a) return;
     const [group, key] = String(a.baseKey ?? "").split("_");
     const row = group && key ? GameConfig.row("itemSecondaryAttribute", group, key) : undefined;
-    this.slotText!.text = String(row?.desc ?? "");
+    this.slotText.text = String(row?.desc ?? "");
     const quality = String(row?.content ?? "").split("&")[3] ?? "";
-    this.floorImg!.source = quality ? `${RES_DIR_BOOK}floor2/${quality}.png` : null;
-    this.propText!.text = `${shortDec(a.attrId)}：+${a.attrValue}`;
+    this.floorImg.source = quality ? `${RES_DIR_BOOK}floor2/${quality}.png` : null;
+    this.propText.text = `${shortDec(a.attrId)}：+${a.attrValue}`;
   }
 
   private onForget(): void {
@@ -148,64 +142,35 @@ export class BookPrWashItem extends BaseCustComponent {
 registerComponent("BookPrWashItem", BookPrWashItem);
 
 /** The practice page: every book, and the chosen one practised (levels, stars) or washed (random slots). */
-export class BookPracticePannel extends BaseSpriteView {
-  static override skinParts = [
-    "bookList",
-    "starList",
-    "attrList",
-    "picImg",
-    "nameImg",
-    "activeGroup",
-    "stepImg",
-    "stepText",
-    "totalScoreText",
-    "scoreText",
-    "cost",
-    "practiceGroup",
-    "maxImg",
-    "stepLine",
-    "washLimitText",
-    "washStepText",
-    "proportionText",
-    "washBtn",
-    "practiceBtn",
-    "detailBtn",
-    "addBtn",
-    "atlasBtn",
-    "suitBtn",
-    "washRed",
-    "practiceRed",
-    "suitRed",
-    "atlasRed",
-  ];
-
-  bookList: List | null = null;
-  starList: List | null = null;
-  attrList: List | null = null;
-  picImg: Image | null = null;
-  nameImg: Image | null = null;
-  activeGroup: Group | null = null;
-  stepImg: Image | null = null;
-  stepText: Label | null = null;
-  totalScoreText: Label | null = null;
-  scoreText: Label | null = null;
-  cost: ItemCost | null = null;
-  practiceGroup: Group | null = null;
-  maxImg: Image | null = null;
-  stepLine: Label | null = null;
-  washLimitText: Label | null = null;
-  washStepText: Label | null = null;
-  proportionText: Label | null = null;
-  washBtn: Button | null = null;
-  practiceBtn: Button | null = null;
-  detailBtn: Button | null = null;
-  addBtn: Button | null = null;
-  atlasBtn: Button | null = null;
-  suitBtn: Button | null = null;
-  washRed: Image | null = null;
-  practiceRed: Image | null = null;
-  suitRed: Image | null = null;
-  atlasRed: Image | null = null;
+export class BookPracticePannel extends withParts(BaseSpriteView, {
+  bookList: part<List>(),
+  starList: part<List>(),
+  attrList: part<List>(),
+  picImg: part<Image>(),
+  nameImg: part<Image>(),
+  activeGroup: part<Group>(),
+  stepImg: part<Image>(),
+  stepText: part<Label>(),
+  totalScoreText: part<Label>(),
+  scoreText: part<Label>(),
+  cost: part<ItemCost>(),
+  practiceGroup: part<Group>(),
+  maxImg: part<Image>(),
+  stepLine: part<Label>(),
+  washLimitText: part<Label>(),
+  washStepText: part<Label>(),
+  proportionText: part<Label>(),
+  washBtn: part<Button>(),
+  practiceBtn: part<Button>(),
+  detailBtn: part<Button>(),
+  addBtn: part<Button>(),
+  atlasBtn: part<Button>(),
+  suitBtn: part<Button>(),
+  washRed: part<Image>(),
+  practiceRed: part<Image>(),
+  suitRed: part<Image>(),
+  atlasRed: part<Image>(),
+}) {
   /** the chosen book */
   bookId = 0;
   mode: "practice" | "wash" = "practice";
@@ -235,13 +200,13 @@ export class BookPracticePannel extends BaseSpriteView {
     this.message("BOOK_DATA", this.refresh);
     this.message("BAG_INFO", this.refreshRed);
     this.message("ACH_INFO", this.refreshRed);
-    this.addEvent("change", this.bookList!, this.onChoose);
-    this.addTouchEvent(this.atlasBtn!, () => App.ViewMgr.open(ViC.BOOKATLAS));
-    this.addTouchEvent(this.suitBtn!, () => App.ViewMgr.open(ViC.BOOKSUIT));
-    this.addTouchEvent(this.washBtn!, this.switchMode);
-    this.addTouchEvent(this.practiceBtn!, this.onPractice);
-    this.addTouchEvent(this.detailBtn!, () => App.ViewMgr.open(ViC.BOOKPROP, { exData1: this.bookId }));
-    this.addTouchEvent(this.addBtn!, () => App.ViewMgr.open(ViC.BOOKSTEP, { exData1: this.bookId }));
+    this.addEvent("change", this.bookList, this.onChoose);
+    this.addTouchEvent(this.atlasBtn, () => App.ViewMgr.open(ViC.BOOKATLAS));
+    this.addTouchEvent(this.suitBtn, () => App.ViewMgr.open(ViC.BOOKSUIT));
+    this.addTouchEvent(this.washBtn, this.switchMode);
+    this.addTouchEvent(this.practiceBtn, this.onPractice);
+    this.addTouchEvent(this.detailBtn, () => App.ViewMgr.open(ViC.BOOKPROP, { exData1: this.bookId }));
+    this.addTouchEvent(this.addBtn, () => App.ViewMgr.open(ViC.BOOKSTEP, { exData1: this.bookId }));
     for (const [x, mirror] of [
       [175, false],
       [575, true],
@@ -264,17 +229,17 @@ export class BookPracticePannel extends BaseSpriteView {
   refresh(): void {
     const books = this.books;
     if (!this.bookId || !books.some((b) => Number(b.Id) === this.bookId)) this.bookId = Number(books[0]?.Id) || 0;
-    this.setListData(this.bookList!, books);
-    this.bookList!.selectedIndex = books.findIndex((b) => Number(b.Id) === this.bookId);
+    this.setListData(this.bookList, books);
+    this.bookList.selectedIndex = books.findIndex((b) => Number(b.Id) === this.bookId);
     this.showBook();
   }
 
   private onChoose(): void {
-    const b = this.bookList!.selectedItem as StdBook | undefined;
+    const b = this.bookList.selectedItem as StdBook | undefined;
     if (!b) return;
     const id = Number(b.Id);
     if (this.mode === "wash" && !Gc.book.isActivation(id)) {
-      this.bookList!.selectedIndex = this.books.findIndex((x) => Number(x.Id) === this.bookId);
+      this.bookList.selectedIndex = this.books.findIndex((x) => Number(x.Id) === this.bookId);
       GlobalFun.SysMsg("请先激活秘籍");
       return;
     }
@@ -294,42 +259,42 @@ export class BookPracticePannel extends BaseSpriteView {
     const b = bookRow(id);
     this.currentState = this.mode;
     const owned = Gc.book.isActivation(id);
-    this.activeGroup!.visible = this.washBtn!.visible = owned;
+    this.activeGroup.visible = this.washBtn.visible = owned;
     const row = Gc.book.getBookbase(id);
     if (owned) {
-      this.stepImg!.source = `${RES_DIR_BOOK}num/${row?.step ?? 1}.png`;
-      this.stepText!.text = String(row?.desc ?? "");
+      this.stepImg.source = `${RES_DIR_BOOK}num/${row?.step ?? 1}.png`;
+      this.stepText.text = String(row?.desc ?? "");
     }
-    this.picImg!.source = b ? `${RES_DIR_BOOK}pic/${b.quality}.png` : null;
-    this.nameImg!.source = `${RES_DIR_BOOK}name/${id}.png`;
-    this.totalScoreText!.text = String(Math.ceil(Gc.book.getBookScore()));
-    this.scoreText!.text = String(Math.ceil(Gc.book.getBookScore(id)));
+    this.picImg.source = b ? `${RES_DIR_BOOK}pic/${b.quality}.png` : null;
+    this.nameImg.source = `${RES_DIR_BOOK}name/${id}.png`;
+    this.totalScoreText.text = String(Math.ceil(Gc.book.getBookScore()));
+    this.scoreText.text = String(Math.ceil(Gc.book.getBookScore(id)));
     const next = this.costRow();
-    this.cost!.visible = !!next;
-    if (next) this.cost!.dataArr = ItemUtils.transStrToItem(String(next.cost ?? ""));
-    this.practiceGroup!.visible = !!next;
-    this.maxImg!.visible = !next;
+    this.cost.visible = !!next;
+    if (next) this.cost.dataArr = ItemUtils.transStrToItem(String(next.cost ?? ""));
+    this.practiceGroup.visible = !!next;
+    this.maxImg.visible = !next;
     this.showAttrs();
     this.showTexts();
     this.refreshRed();
     this.showButtonEffects(owned);
-    if (this.mode === "practice") this.setListData(this.starList!, bookStars(Gc.book.getBookLevel(id)));
+    if (this.mode === "practice") this.setListData(this.starList, bookStars(Gc.book.getBookLevel(id)));
   }
 
   private showAttrs(): void {
     const id = this.bookId;
     const kind = this.mode;
     if (kind === "practice") {
-      this.attrList!.itemRenderer = BookPrAttrItem;
-      this.setListData(this.attrList!, Gc.book.getBookBaseAttrs(id, false));
+      this.attrList.itemRenderer = BookPrAttrItem;
+      this.setListData(this.attrList, Gc.book.getBookBaseAttrs(id, false));
     } else {
-      this.attrList!.itemRenderer = BookPrWashItem;
-      this.setListData(this.attrList!, Gc.book.getBookRandomAttrs(id));
+      this.attrList.itemRenderer = BookPrWashItem;
+      this.setListData(this.attrList, Gc.book.getBookRandomAttrs(id));
     }
-    const scroller = this.attrList!.parent as { viewport?: { scrollV: number; contentHeight: number; height: number } };
+    const scroller = this.attrList.parent as { viewport?: { scrollV: number; contentHeight: number; height: number } };
     const vp = scroller?.viewport;
     if (vp) {
-      this.attrList!.validateNow();
+      this.attrList.validateNow();
       // a new row kind starts at the top; a refreshed wash list shows its newest slot
       vp.scrollV = kind !== this.lastRowKind || kind === "practice" ? 0 : Math.max(0, vp.contentHeight - vp.height);
     }
@@ -340,10 +305,10 @@ export class BookPracticePannel extends BaseSpriteView {
     const id = this.bookId;
     const step = Gc.book.getNextStepAttr(id);
     if (this.mode === "practice") {
-      this.stepLine!.visible = !!step;
+      this.stepLine.visible = !!step;
       if (step) {
         const first = ItemUtils.transStrToProp(step.attStep)[0];
-        this.stepLine!.textFlow =
+        this.stepLine.textFlow =
           TextFlowUtils.generateTextFlow(
             StringUtils.substitute(
               "修炼至 <(c0xfff1ad){0}层> 额外增加 {1}{2}",
@@ -355,19 +320,19 @@ export class BookPracticePannel extends BaseSpriteView {
       }
       return;
     }
-    this.washLimitText!.text = StringUtils.substitute(
+    this.washLimitText.text = StringUtils.substitute(
       "参悟上限:{0}/{1}",
       Gc.book.getBookRandomAttrs(id).length,
       Gc.book.getBookwashMax(id),
     );
-    this.washStepText!.visible = !!step;
+    this.washStepText.visible = !!step;
     if (step) {
-      this.washStepText!.textFlow =
+      this.washStepText.textFlow =
         TextFlowUtils.generateTextFlow(StringUtils.substitute("修炼至<(c0xfff1ad){0}层>增加参悟上限", step.step)) ?? [];
     }
     const share = Gc.book.getBookProportion(id);
     const names = ["普通参悟:{0}%", "灵感参悟:{0}%", "凝神参悟:{0}%", "绝妙参悟:{0}%"];
-    this.proportionText!.text = names
+    this.proportionText.text = names
       .map((t, i) => StringUtils.substitute(t, Math.ceil(share.get(i + 2) ?? 0)))
       .join("\n");
   }
@@ -376,17 +341,17 @@ export class BookPracticePannel extends BaseSpriteView {
     const id = this.bookId;
     const b = Gc.book;
     const [wash, practice] = this.mode === "practice" ? [1, 0] : [0, 1];
-    this.washRed!.visible = b.checkBookUpgrade(wash, id);
-    this.practiceRed!.visible = b.checkBookUpgrade(practice, id);
-    this.suitRed!.visible = b.suitIsActivation();
-    this.atlasRed!.visible = b.checkBookAch();
+    this.washRed.visible = b.checkBookUpgrade(wash, id);
+    this.practiceRed.visible = b.checkBookUpgrade(practice, id);
+    this.suitRed.visible = b.suitIsActivation();
+    this.atlasRed.visible = b.checkBookAch();
   }
 
   private showButtonEffects(owned: boolean): void {
     for (const e of this.btnEffects) e.parent?.removeChild(e);
     this.btnEffects = [];
     if (!owned) return;
-    for (const btn of [this.suitBtn!, this.washBtn!]) {
+    for (const btn of [this.suitBtn, this.washBtn]) {
       const clip = App.DisplayUtils.addEffectToObj(btn, "book_btn_normal_0_1", -1, 62, 62, null, 3);
       if (clip) this.btnEffects.push(clip);
     }
@@ -399,7 +364,7 @@ export class BookPracticePannel extends BaseSpriteView {
 
   private onPractice(): void {
     const id = this.bookId;
-    if (!this.cost!.checkEnough()) return;
+    if (!this.cost.checkEnough()) return;
     if (this.mode === "wash") {
       if (Gc.book.getBookRandomAttrs(id).length >= Gc.book.getBookwashMax(id)) {
         GlobalFun.SysMsg("已达参悟上限，快去修炼吧");
@@ -411,7 +376,7 @@ export class BookPracticePannel extends BaseSpriteView {
     }
     const owned = Gc.book.isActivation(id);
     Proxy.book.bookUpgradeReq(id);
-    const stars = this.starList!.$children as BookPrStarItem[];
+    const stars = this.starList.$children as BookPrStarItem[];
     const unlit = stars.find((s) => s.data !== 1);
     if (unlit) {
       const p = unlit.localToGlobal(unlit.width / 2, unlit.height / 2);
@@ -431,7 +396,7 @@ export class BookPracticePannel extends BaseSpriteView {
   }
 
   private playWash(): void {
-    const rows = this.attrList!.$children;
+    const rows = this.attrList.$children;
     const last = rows[rows.length - 1];
     if (!last) return;
     const p = last.localToGlobal(last.width / 2, last.height / 2);
@@ -443,7 +408,7 @@ export class BookPracticePannel extends BaseSpriteView {
     for (const e of [...this.effects, ...this.btnEffects]) e.parent?.removeChild(e);
     this.effects = [];
     this.btnEffects = [];
-    this.bookList!.selectedIndex = -1;
+    this.bookList.selectedIndex = -1;
     super.close(param);
   }
 }
@@ -451,13 +416,12 @@ export class BookPracticePannel extends BaseSpriteView {
 registerComponent("BookPracticePannel", BookPracticePannel);
 
 /** Asks before forgetting a random attribute; its switch stops asking until the next server switch. */
-export class BookTips extends BaseUiWindow {
-  static override skinParts = ["propText", "okBtn", "cancelBtn", "askBox"];
-
-  propText: Label | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
-  askBox: ToggleButton | null = null;
+export class BookTips extends withParts(BaseUiWindow, {
+  propText: part<Label>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+  askBox: part<ToggleButton>(),
+}) {
   private attr: BookRandomProp | null = null;
   private index = -1;
 
@@ -472,15 +436,15 @@ export class BookTips extends BaseUiWindow {
     this.index = Number(param?.exData2 ?? -1);
     const a = this.attr;
     if (a) {
-      this.propText!.text = `${shortDec(a.attrId)}：+${a.attrValue}`;
-      this.propText!.textColor = QUALITY_COLOURS[a.quality] ?? QUALITY_COLOURS[0];
+      this.propText.text = `${shortDec(a.attrId)}：+${a.attrValue}`;
+      this.propText.textColor = QUALITY_COLOURS[a.quality] ?? QUALITY_COLOURS[0];
     }
-    this.askBox!.selected = !Gc.book.forgottenTips;
-    this.addEvent("change", this.askBox!, () => {
-      Gc.book.forgottenTips = !this.askBox!.selected;
+    this.askBox.selected = !Gc.book.forgottenTips;
+    this.addEvent("change", this.askBox, () => {
+      Gc.book.forgottenTips = !this.askBox.selected;
     });
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addTouchEvent(this.cancelBtn!, () => this.closeView());
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addTouchEvent(this.cancelBtn, () => this.closeView());
   }
 
   private onOk(): void {
@@ -492,11 +456,7 @@ export class BookTips extends BaseUiWindow {
 registerComponent("BookTips", BookTips);
 
 /** A book's attributes in full: base, step and random, summed per attribute. */
-export class BookPropTips extends BaseUiWindow {
-  static override skinParts = ["propGroup"];
-
-  propGroup: Group | null = null;
-
+export class BookPropTips extends withParts(BaseUiWindow, { propGroup: part<Group>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "BookPropTipsSkin";
@@ -515,13 +475,13 @@ export class BookPropTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.propGroup!.removeChildren();
+    this.propGroup.removeChildren();
     for (const p of BookPropTips.totals(Number(param?.exData1) || 0)) {
       const label = new TextLabel();
       label.size = 24;
       label.textColor = 0xf4ead2;
       label.text = `${shortDec(p.type)}：${p.value}`;
-      this.propGroup!.addChild(label);
+      this.propGroup.addChild(label);
     }
   }
 }
@@ -529,12 +489,7 @@ export class BookPropTips extends BaseUiWindow {
 registerComponent("BookPropTips", BookPropTips);
 
 /** A step bonus: reached or not, the step as a numeral, the attribute and its value. */
-export class BookStepItem extends BaseCustComponent {
-  static override skinParts = ["icon", "descText"];
-
-  icon: Image | null = null;
-  descText: Label | null = null;
-
+export class BookStepItem extends withParts(BaseCustComponent, { icon: part<Image>(), descText: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "BookStepItemSkin";
@@ -544,9 +499,9 @@ export class BookStepItem extends BaseCustComponent {
     super.dataChanged();
     const s = this.data as (BookStep & { position: number }) | null;
     if (!s) return;
-    this.icon!.source = s.reached ? "bookProp_json.bookP_img4_png" : "bookProp_json.bookP_img0_png";
-    this.descText!.textColor = s.reached ? 0x97ff82 : 0xffffff;
-    this.descText!.text = StringUtils.substitute(
+    this.icon.source = s.reached ? "bookProp_json.bookP_img4_png" : "bookProp_json.bookP_img0_png";
+    this.descText.textColor = s.reached ? 0x97ff82 : 0xffffff;
+    this.descText.text = StringUtils.substitute(
       "【{0}阶激活】{1}+{2}",
       NUMERALS[s.position + 2] ?? String(s.position + 2),
       s.attr ? shortDec(s.attr.type) : "",
@@ -558,13 +513,11 @@ export class BookStepItem extends BaseCustComponent {
 registerComponent("BookStepItem", BookStepItem);
 
 /** The steps of a book and how far it has come. */
-export class BookStepTips extends BaseUiWindow {
-  static override skinParts = ["nameText", "list", "bar"];
-
-  nameText: Label | null = null;
-  list: List | null = null;
-  bar: Image | null = null;
-
+export class BookStepTips extends withParts(BaseUiWindow, {
+  nameText: part<Label>(),
+  list: part<List>(),
+  bar: part<Image>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "BookStepTipsSkin";
@@ -573,10 +526,10 @@ export class BookStepTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const id = Number(param?.exData1) || 0;
-    this.nameText!.text = String(bookRow(id)?.name ?? "");
+    this.nameText.text = String(bookRow(id)?.name ?? "");
     const steps = Gc.book.getBookStep(id).map((s, position) => ({ ...s, position }));
-    this.setListData(this.list!, steps);
-    this.bar!.height = 62.5 * steps.filter((s) => s.reached).length;
+    this.setListData(this.list, steps);
+    this.bar.height = 62.5 * steps.filter((s) => s.reached).length;
   }
 }
 

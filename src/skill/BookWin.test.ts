@@ -3,7 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type BookPracticePannel, type BookPrWashItem, bookStars } from "./BookPracticePannel";

@@ -8,6 +8,7 @@ import type { Group, Image, Label, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { type CardRecord, roundSeconds } from "./SkillTips";
 import "./skins/SkillSkins";
@@ -16,29 +17,18 @@ import "./skins/SkillSkins";
 const MAIN_ATTRS: readonly number[] = [PropertyId.HP, PropertyId.ATTACKW, PropertyId.ATTACKF, PropertyId.DEFENCE];
 
 /** A summoned or fighting card's tip: its element, name, level, attributes and its skill. */
-export class CardTips extends BaseUiWindow {
-  static override skinParts = [
-    "elementImg",
-    "nameText",
-    "lvlText",
-    "attrText1",
-    "attrText2",
-    "skillName",
-    "skillText",
-    "scroller",
-  ];
-
-  elementImg: Image | null = null;
-  nameText: Label | null = null;
-  lvlText: Label | null = null;
+export class CardTips extends withParts(BaseUiWindow, {
+  elementImg: part<Image>(),
+  nameText: part<Label>(),
+  lvlText: part<Label>(),
   /** life, attacks and defence */
-  attrText1: Label | null = null;
+  attrText1: part<Label>(),
   /** the other attributes */
-  attrText2: Label | null = null;
-  skillName: Label | null = null;
-  skillText: Label | null = null;
-  scroller: Scroller | null = null;
-
+  attrText2: part<Label>(),
+  skillName: part<Label>(),
+  skillText: part<Label>(),
+  scroller: part<Scroller>(),
+}) {
   constructor() {
     super(LayerMgr.UI_2_Tips);
     this.skinName = "CardTipsSkin";
@@ -48,12 +38,12 @@ export class CardTips extends BaseUiWindow {
     super.open(param);
     const rec = cardOf(param?.exData1);
     const factors = (param?.exData2 ?? {}) as { [id: string]: number };
-    this.elementImg!.source = `public_json.public_element_${rec.fiveElement}_png`;
+    this.elementImg.source = `public_json.public_element_${rec.fiveElement}_png`;
     const secondName = rec.antiqueId ? GameConfig.antique?.[String(rec.antiqueId)]?.secondName : undefined;
-    this.nameText!.text = secondName ? String(secondName) : rec.name;
+    this.nameText.text = secondName ? String(secondName) : rec.name;
     const roles = GameConfig.role ?? {};
     const level = Math.min(rec.level || 1, Object.keys(roles).length || 1);
-    this.lvlText!.text = String(roles[String(level)]?.name ?? "");
+    this.lvlText.text = String(roles[String(level)]?.name ?? "");
     const first: TextElement[] = [];
     const second: TextElement[] = [];
     for (const id of Object.keys(rec.attr)) {
@@ -68,19 +58,19 @@ export class CardTips extends BaseUiWindow {
       if (group.length) group.push({ text: "\n", style: {} });
       group.push(...line);
     }
-    this.attrText1!.textFlow = first;
-    this.attrText2!.textFlow = second;
+    this.attrText1.textFlow = first;
+    this.attrText2.textFlow = second;
     const speed = Number(rec.attr[PropertyId.SPEEDATTACK]) / 10000 || 1;
     const card = GameConfig.skillCard?.[String(rec.monsterId)];
     const list = GameConfig.skillList?.[String(rec.unitType === 2 ? rec.skillList : card?.skillist)];
-    this.skillName!.text = String(list?.name ?? "");
+    this.skillName.text = String(list?.name ?? "");
     const cd = Math.round((((Number(list?.cd) || 0) * roundSeconds()) / speed) * 10) / 10;
     const lines = [
       StringUtils.substitute(Language.word.cardDesc_0, cd),
       StringUtils.substitute(Language.word.cardDesc_1, Number(list?.targetNum) || 0),
       String((card?.skillDecType ? card.dec : list?.dec) ?? ""),
     ];
-    this.skillText!.textFlow = TextFlowUtils.generateTextFlow(lines.join("\n")) ?? [];
+    this.skillText.textFlow = TextFlowUtils.generateTextFlow(lines.join("\n")) ?? [];
     const view = this.scroller?.viewport as Group | null | undefined;
     if (view) view.scrollV = 0;
   }

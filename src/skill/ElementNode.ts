@@ -5,6 +5,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/index";
 import { Image, registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { elementRow } from "./TalentCache";
 import "./skins/TalentSkins";
 
@@ -30,12 +31,11 @@ export function levelText(id: number): string {
 }
 
 /** One node of the talent graph, named by its node id. */
-export class ElementNode extends BaseCustComponent {
-  static override skinParts = ["icon", "lockImg", "redImg"];
-
-  icon: Image | null = null;
-  lockImg: Image | null = null;
-  redImg: Image | null = null;
+export class ElementNode extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  lockImg: part<Image>(),
+  redImg: part<Image>(),
+}) {
   nodeId = 0;
 
   constructor() {
@@ -61,8 +61,8 @@ export class ElementNode extends BaseCustComponent {
     this.currentState = `type_${type}`;
     this.icon.source = `elementNode_json.elementNode_eType_${row.icon}_png`;
     this.icon.scaleX = this.icon.scaleY = ICON_SCALE[type] ?? 1;
-    this.lockImg!.visible = !isLit(this.nodeId);
-    this.redImg!.visible = showRed;
+    this.lockImg.visible = !isLit(this.nodeId);
+    this.redImg.visible = showRed;
   }
 
   /** the light effect of the node's element, once, at its centre */

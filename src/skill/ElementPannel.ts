@@ -8,8 +8,9 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, Scroller } from "../engine/ui/index";
 import { registerComponent, Scroller as ScrollerClass, Label as TextLabel } from "../engine/ui/index";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import { ElementNode, elementOf, NodeLine, pointOf, refreshLevelLabel } from "./ElementNode";
@@ -34,29 +35,17 @@ export const elementValue = (element: number) =>
  * What both talent graph pages share: the five element values, the node taps that open a
  * node's tips, the reset button and the looping background effect.
  */
-abstract class ElementGraphPage extends BaseSpriteView {
-  static override skinParts = [
-    "treeGroup",
-    "areaGroup",
-    "effGroup",
-    "resetBtn",
-    "value_1",
-    "value_2",
-    "value_3",
-    "value_4",
-    "value_5",
-  ];
-
-  treeGroup: Group | null = null;
-  areaGroup: Group | null = null;
-  effGroup: Group | null = null;
-  resetBtn: Button | null = null;
-  value_1: Label | null = null;
-  value_2: Label | null = null;
-  value_3: Label | null = null;
-  value_4: Label | null = null;
-  value_5: Label | null = null;
-
+abstract class ElementGraphPage extends withParts(BaseSpriteView, {
+  treeGroup: part<Group>(),
+  areaGroup: part<Group>(),
+  effGroup: part<Group>(),
+  resetBtn: part<Button>(),
+  value_1: part<Label>(),
+  value_2: part<Label>(),
+  value_3: part<Label>(),
+  value_4: part<Label>(),
+  value_5: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "ElementPannelSkin";
@@ -71,14 +60,14 @@ abstract class ElementGraphPage extends BaseSpriteView {
     this.message("TALENT_LIGHTUP", this.onLight);
     this.message("TALENT_UPGRADE", this.onLight);
     this.message("TALENT_RESET", this.onReset);
-    this.addTouchEvent(this.resetBtn!, () => App.ViewMgr.open(ViC.TALENTRESET));
+    this.addTouchEvent(this.resetBtn, () => App.ViewMgr.open(ViC.TALENTRESET));
     App.TimerMgr.addDelay(100, 0, 1, this.playBg, this);
     this.refreshValues();
   }
 
   private playBg(): void {
-    this.effGroup!.removeChildren();
-    App.DisplayUtils.addEffectToObj(this.effGroup!, "linggenshu_0_1", -1, this.effGroup!.width / 2, 0);
+    this.effGroup.removeChildren();
+    App.DisplayUtils.addEffectToObj(this.effGroup, "linggenshu_0_1", -1, this.effGroup.width / 2, 0);
   }
 
   refreshValues(): void {
@@ -124,21 +113,13 @@ const LABEL_DX = 50;
 const LABEL_DY = 100;
 
 /** The whole talent graph in one scrolling view, paged left and right by the arrows. */
-export class TElementPannel extends ElementGraphPage {
-  static override skinParts = [
-    ...ElementGraphPage.skinParts,
-    "scroller",
-    "graphGroup",
-    "nodeGroup",
-    "leftBtn",
-    "rightBtn",
-  ];
-
-  scroller: Scroller | null = null;
-  graphGroup: Group | null = null;
-  nodeGroup: Group | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
+export class TElementPannel extends withParts(ElementGraphPage, {
+  scroller: part<Scroller>(),
+  graphGroup: part<Group>(),
+  nodeGroup: part<Group>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+}) {
   private readonly lines: NodeLine[] = [];
   private readonly labels = new Map<number, Label>();
   private paging = false;
@@ -146,8 +127,8 @@ export class TElementPannel extends ElementGraphPage {
 
   override init(): void {
     super.init();
-    this.areaGroup!.visible = false;
-    this.nodeGroup!.scaleX = this.nodeGroup!.scaleY = TREE_SCALE;
+    this.areaGroup.visible = false;
+    this.nodeGroup.scaleX = this.nodeGroup.scaleY = TREE_SCALE;
     for (const row of elementRows()) {
       const id = Number(row.id);
       const at = pointOf(row, "pos");
@@ -157,7 +138,7 @@ export class TElementPannel extends ElementGraphPage {
         const line = new NodeLine(id, pre);
         line.place(pointOf(preRow, "pos"), at, TREE_OFFSET);
         this.lines.push(line);
-        this.nodeGroup!.addChild(line);
+        this.nodeGroup.addChild(line);
       }
     }
     for (const row of elementRows()) {
@@ -165,22 +146,22 @@ export class TElementPannel extends ElementGraphPage {
       const at = pointOf(row, "pos");
       node.x = at.x;
       node.y = at.y;
-      this.nodeGroup!.addChild(node);
+      this.nodeGroup.addChild(node);
       const label = new TextLabel();
       label.size = 20;
       label.x = at.x + LABEL_DX;
       label.y = at.y + LABEL_DY;
       label.touchEnabled = false;
       this.labels.set(Number(row.id), label);
-      this.nodeGroup!.addChild(label);
+      this.nodeGroup.addChild(label);
     }
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.leftBtn!, () => this.page(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.page(1));
-    this.addEvent(ScrollerClass.CHANGE_END, this.scroller!, this.refreshArrows);
+    this.addTouchEvent(this.leftBtn, () => this.page(-1));
+    this.addTouchEvent(this.rightBtn, () => this.page(1));
+    this.addEvent(ScrollerClass.CHANGE_END, this.scroller, this.refreshArrows);
     this.refreshAll();
     this.pending = param ?? {};
     this.tryScroll();
@@ -207,12 +188,12 @@ export class TElementPannel extends ElementGraphPage {
   }
 
   get scrollPos(): number {
-    return this.graphGroup!.scrollH;
+    return this.graphGroup.scrollH;
   }
 
   /** the furthest the graph scrolls */
   private get maxScroll(): number {
-    return Math.max(0, this.graphGroup!.contentWidth - this.scroller!.width);
+    return Math.max(0, this.graphGroup.contentWidth - this.scroller.width);
   }
 
   private clamp(x: number): number {
@@ -224,7 +205,7 @@ export class TElementPannel extends ElementGraphPage {
     const p = this.pending;
     if (!p) return;
     this.validateNow();
-    if (!(this.graphGroup!.contentWidth > 0) || !(this.scroller!.width > 0)) {
+    if (!(this.graphGroup.contentWidth > 0) || !(this.scroller.width > 0)) {
       App.TimerMgr.addDelay(RETRY_MS, 0, 1, this.tryScroll, this);
       return;
     }
@@ -232,9 +213,9 @@ export class TElementPannel extends ElementGraphPage {
     const row = p.exData1 !== undefined ? elementRow(Number(p.exData1)) : undefined;
     if (row) {
       const x = (pointOf(row, "pos").x + TREE_OFFSET) * TREE_SCALE;
-      this.graphGroup!.scrollH = this.clamp(x - this.scroller!.width / 2);
+      this.graphGroup.scrollH = this.clamp(x - this.scroller.width / 2);
     } else if (p.exData2 !== undefined) {
-      this.graphGroup!.scrollH = this.clamp(ELEMENT_SCROLL * (Number(p.exData2) - 1));
+      this.graphGroup.scrollH = this.clamp(ELEMENT_SCROLL * (Number(p.exData2) - 1));
     }
     this.refreshArrows();
   }
@@ -260,24 +241,24 @@ export class TElementPannel extends ElementGraphPage {
     const to = this.target(dir);
     if (to === null) return;
     this.paging = true;
-    this.leftBtn!.enabled = this.rightBtn!.enabled = false;
-    Tween.removeTweens(this.graphGroup!);
-    Tween.get(this.graphGroup!)
+    this.leftBtn.enabled = this.rightBtn.enabled = false;
+    Tween.removeTweens(this.graphGroup);
+    Tween.get(this.graphGroup)
       .to({ scrollH: to }, PAGE_MS)
       .call(() => {
         this.paging = false;
-        this.leftBtn!.enabled = this.rightBtn!.enabled = true;
+        this.leftBtn.enabled = this.rightBtn.enabled = true;
         this.refreshArrows();
       });
   }
 
   refreshArrows(): void {
-    this.leftBtn!.visible = this.target(-1) !== null;
-    this.rightBtn!.visible = this.target(1) !== null;
+    this.leftBtn.visible = this.target(-1) !== null;
+    this.rightBtn.visible = this.target(1) !== null;
   }
 
   override close(param: unknown = null): void {
-    Tween.removeTweens(this.graphGroup!);
+    Tween.removeTweens(this.graphGroup);
     this.paging = false;
     super.close(param);
   }
@@ -308,31 +289,18 @@ export function highestOpenStage(element: number): number {
 }
 
 /** The talent graph one area at a time: stage arrows within an element, element arrows across. */
-export class ElementPannel extends ElementGraphPage {
-  static override skinParts = [
-    ...ElementGraphPage.skinParts,
-    "areaNodeGroup",
-    "titleImg",
-    "bgImg",
-    "lBtn",
-    "rBtn",
-    "lBtn0",
-    "rBtn0",
-    "pointName",
-    "pointIcon",
-    "pointText",
-  ];
-
-  areaNodeGroup: Group | null = null;
-  titleImg: Image | null = null;
-  bgImg: Image | null = null;
-  lBtn: Button | null = null;
-  rBtn: Button | null = null;
-  lBtn0: Button | null = null;
-  rBtn0: Button | null = null;
-  pointName: Label | null = null;
-  pointIcon: Image | null = null;
-  pointText: Label | null = null;
+export class ElementPannel extends withParts(ElementGraphPage, {
+  areaNodeGroup: part<Group>(),
+  titleImg: part<Image>(),
+  bgImg: part<Image>(),
+  lBtn: part<Button>(),
+  rBtn: part<Button>(),
+  lBtn0: part<Button>(),
+  rBtn0: part<Button>(),
+  pointName: part<Label>(),
+  pointIcon: part<Image>(),
+  pointText: part<Label>(),
+}) {
   element = 1;
   areaStage = 1;
   private readonly areaLines: NodeLine[] = [];
@@ -340,16 +308,15 @@ export class ElementPannel extends ElementGraphPage {
 
   override init(): void {
     super.init();
-    this.treeGroup!.visible = false;
+    this.treeGroup.visible = false;
     const scale = Math.min(1, App.StageUtils.getHeight() / 1667);
-    this.areaNodeGroup!.scaleX = this.areaNodeGroup!.scaleY = scale;
+    this.areaNodeGroup.scaleX = this.areaNodeGroup.scaleY = scale;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    for (const b of [this.lBtn!, this.rBtn!]) this.addTouchEvent(b, () => this.stepStage(b === this.lBtn ? -1 : 1));
-    for (const b of [this.lBtn0!, this.rBtn0!])
-      this.addTouchEvent(b, () => this.stepElement(b === this.lBtn0 ? -1 : 1));
+    for (const b of [this.lBtn, this.rBtn]) this.addTouchEvent(b, () => this.stepStage(b === this.lBtn ? -1 : 1));
+    for (const b of [this.lBtn0, this.rBtn0]) this.addTouchEvent(b, () => this.stepElement(b === this.lBtn0 ? -1 : 1));
     this.message("PROPERTYPE", this.refreshPoints, PropertyId.TALENTVALUE);
     const node = param?.exData1 !== undefined ? elementRow(Number(param.exData1)) : undefined;
     if (param?.exData2 !== undefined) this.element = Math.min(5, Math.max(1, Number(param.exData2) || 1));
@@ -385,7 +352,7 @@ export class ElementPannel extends ElementGraphPage {
 
   drawArea(): void {
     const rows = areaRows(this.area);
-    const group = this.areaNodeGroup!;
+    const group = this.areaNodeGroup;
     for (const n of this.nodes.values()) n.visible = false;
     for (const l of this.areaLines) l.visible = false;
     for (const l of this.areaLabels) l.visible = false;
@@ -428,12 +395,12 @@ export class ElementPannel extends ElementGraphPage {
       label.y = at.y + LABEL_DY;
       refreshLevelLabel(label, id);
     });
-    this.titleImg!.source = `element_json.element_title_type_${this.element}_png`;
-    this.bgImg!.source = `res/images/bg/elementBg_${this.element}.png`;
-    this.lBtn!.visible = this.areaStage > 1 && isAreaOpen(this.area - 1);
-    this.rBtn!.visible = isAreaOpen(this.area + 1);
-    this.lBtn0!.visible = this.element > 1;
-    this.rBtn0!.visible = this.element < 5;
+    this.titleImg.source = `element_json.element_title_type_${this.element}_png`;
+    this.bgImg.source = `res/images/bg/elementBg_${this.element}.png`;
+    this.lBtn.visible = this.areaStage > 1 && isAreaOpen(this.area - 1);
+    this.rBtn.visible = isAreaOpen(this.area + 1);
+    this.lBtn0.visible = this.element > 1;
+    this.rBtn0.visible = this.element < 5;
   }
 
   /** the node views of the shown area, in table order */
@@ -444,9 +411,9 @@ export class ElementPannel extends ElementGraphPage {
   refreshPoints(): void {
     const id = Number(GameConfig.getGlobalCOnfig("linggenItemID")?.value1) || PropertyId.TALENTVALUE;
     const item = ItemUtils.getItemConfig({ type: CostType.COIN, id });
-    this.pointName!.text = String(item?.name ?? "");
-    this.pointIcon!.source = item?.icon ? `${RES_DIR_IMAGES_ITEM}${item.icon}.png` : null;
-    this.pointText!.text = String(Math.floor(Gc.role.mainPro?.pro(id) ?? 0));
+    this.pointName.text = String(item?.name ?? "");
+    this.pointIcon.source = item?.icon ? `${RES_DIR_IMAGES_ITEM}${item.icon}.png` : null;
+    this.pointText.text = String(Math.floor(Gc.role.mainPro?.pro(id) ?? 0));
   }
 
   protected onLight(id: number): void {

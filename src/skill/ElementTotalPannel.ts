@@ -6,10 +6,11 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import type { Button, List } from "../engine/ui/index";
 import { Group, Image, Label, registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { ELEMENT_ATTRS, elementValue } from "./ElementPannel";
 import { GRADE_BONUSES } from "./TalentTips";
@@ -21,12 +22,7 @@ import "./skins/TalentSkins";
 const CHOSEN_EFFECTS = ["linggenjin_0_1", "linggenmu_0_1", "linggenshui_0_1", "linggenhuo_0_1", "linggentu_0_1"];
 
 /** A grade bonus: its name and its value in 1/10000 as a percentage. */
-export class PlusListItem extends BaseCustComponent {
-  static override skinParts = ["nameText", "valueText"];
-
-  nameText: Label | null = null;
-  valueText: Label | null = null;
-
+export class PlusListItem extends withParts(BaseCustComponent, { nameText: part<Label>(), valueText: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "PlusListItemSkin";
@@ -36,20 +32,18 @@ export class PlusListItem extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as { name: string; value: number } | null;
     if (!d) return;
-    this.nameText!.text = d.name;
-    this.valueText!.text = `+${d.value / 100}%`;
+    this.nameText.text = d.name;
+    this.valueText.text = `+${d.value / 100}%`;
   }
 }
 
 registerComponent("PlusListItem", PlusListItem);
 
 /** A special bonus of an element: the attribute and its percentage. */
-export class TalentSpAttrItem extends BaseCustComponent {
-  static override skinParts = ["nameText", "valueText"];
-
-  nameText: Label | null = null;
-  valueText: Label | null = null;
-
+export class TalentSpAttrItem extends withParts(BaseCustComponent, {
+  nameText: part<Label>(),
+  valueText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "TalentSpAttrItemSkin";
@@ -59,8 +53,8 @@ export class TalentSpAttrItem extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as { id: number; text: string } | null;
     if (!d) return;
-    this.nameText!.text = String(GameConfig.attr?.[String(d.id)]?.shortDec ?? "");
-    this.valueText!.text = d.text;
+    this.nameText.text = String(GameConfig.attr?.[String(d.id)]?.shortDec ?? "");
+    this.valueText.text = d.text;
   }
 }
 
@@ -83,56 +77,31 @@ export function specialBonuses(element: number): { id: number; text: string }[] 
 }
 
 /** The totals of the talent tree: the five elements, the root grade and its bonuses, and the ways in. */
-export class ElementTotalPannel extends BaseSpriteView {
-  static override skinParts = [
-    "e_1",
-    "e_2",
-    "e_3",
-    "e_4",
-    "e_5",
-    "value_1",
-    "value_2",
-    "value_3",
-    "value_4",
-    "value_5",
-    "red_1",
-    "red_2",
-    "red_3",
-    "red_4",
-    "red_5",
-    "gradeImg",
-    "plusList",
-    "spList",
-    "constitutionBtn",
-    "extraSkillBtn",
-    "adviceBtn",
-    "rulesBtn",
-    "enterBtn",
-  ];
-
-  e_1: Group | null = null;
-  e_2: Group | null = null;
-  e_3: Group | null = null;
-  e_4: Group | null = null;
-  e_5: Group | null = null;
-  value_1: Label | null = null;
-  value_2: Label | null = null;
-  value_3: Label | null = null;
-  value_4: Label | null = null;
-  value_5: Label | null = null;
-  red_1: Image | null = null;
-  red_2: Image | null = null;
-  red_3: Image | null = null;
-  red_4: Image | null = null;
-  red_5: Image | null = null;
-  gradeImg: Image | null = null;
-  plusList: List | null = null;
-  spList: List | null = null;
-  constitutionBtn: Button | null = null;
-  extraSkillBtn: Button | null = null;
-  adviceBtn: Button | null = null;
-  rulesBtn: Button | null = null;
-  enterBtn: Button | null = null;
+export class ElementTotalPannel extends withParts(BaseSpriteView, {
+  e_1: part<Group>(),
+  e_2: part<Group>(),
+  e_3: part<Group>(),
+  e_4: part<Group>(),
+  e_5: part<Group>(),
+  value_1: part<Label>(),
+  value_2: part<Label>(),
+  value_3: part<Label>(),
+  value_4: part<Label>(),
+  value_5: part<Label>(),
+  red_1: part<Image>(),
+  red_2: part<Image>(),
+  red_3: part<Image>(),
+  red_4: part<Image>(),
+  red_5: part<Image>(),
+  gradeImg: part<Image>(),
+  plusList: part<List>(),
+  spList: part<List>(),
+  constitutionBtn: part<Button>(),
+  extraSkillBtn: part<Button>(),
+  adviceBtn: part<Button>(),
+  rulesBtn: part<Button>(),
+  enterBtn: part<Button>(),
+}) {
   chosen = 1;
 
   static red(): boolean {
@@ -155,11 +124,11 @@ export class ElementTotalPannel extends BaseSpriteView {
     for (const attr of ELEMENT_ATTRS) this.message("PROPERTYPE", this.refresh, attr);
     this.message("PROPERTYPE", this.refresh, PropertyId.ELEMENTLINGGEN);
     this.message("PROPERTYPE", this.refreshRed, PropertyId.TALENTVALUE);
-    this.addTouchEvent(this.constitutionBtn!, () => App.ViewMgr.open(ViC.CONSTITUTION));
-    this.addTouchEvent(this.extraSkillBtn!, () => App.ViewMgr.open(ViC.EXTRATSKILLIPS));
-    this.addTouchEvent(this.adviceBtn!, () => App.ViewMgr.open(ViC.ELEMENTRECOMMENDTIPS));
-    this.addTouchEvent(this.rulesBtn!, () => App.ViewMgr.open(ViC.TALENTDESC));
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.addTouchEvent(this.constitutionBtn, () => App.ViewMgr.open(ViC.CONSTITUTION));
+    this.addTouchEvent(this.extraSkillBtn, () => App.ViewMgr.open(ViC.EXTRATSKILLIPS));
+    this.addTouchEvent(this.adviceBtn, () => App.ViewMgr.open(ViC.ELEMENTRECOMMENDTIPS));
+    this.addTouchEvent(this.rulesBtn, () => App.ViewMgr.open(ViC.TALENTDESC));
+    this.addTouchEvent(this.enterBtn, this.onEnter);
     this.choose(this.chosen);
     this.refreshRed();
   }
@@ -180,9 +149,9 @@ export class ElementTotalPannel extends BaseSpriteView {
   refresh(): void {
     for (let e = 1; e <= 5; e++) this.skinPart(`value_${e}`, Label)!.text = String(elementValue(e));
     const grade = Math.floor(Gc.role.mainPro?.pro(PropertyId.ELEMENTLINGGEN) ?? 0);
-    this.gradeImg!.source = grade > 0 ? `element_json.element_type_${grade}_png` : null;
-    this.setListData(this.plusList!, grade > 0 ? gradeBonuses(grade) : []);
-    this.setListData(this.spList!, specialBonuses(this.chosen));
+    this.gradeImg.source = grade > 0 ? `element_json.element_type_${grade}_png` : null;
+    this.setListData(this.plusList, grade > 0 ? gradeBonuses(grade) : []);
+    this.setListData(this.spList, specialBonuses(this.chosen));
   }
 
   override refreshRed(): void {

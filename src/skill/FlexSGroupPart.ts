@@ -12,8 +12,9 @@ import { RenderTexture } from "../engine/display/RenderTexture";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemSource } from "../role/ItemUtils";
+import { ItemSource } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { SkillListItem, SlotCode } from "./SkillListItem";
 import "./skins/SkillSkins";
@@ -41,13 +42,12 @@ function slotItemOf(target: unknown): SkillListItem | null {
  * slot lies under the finger, opens the unlock dialog for a locked slot, and reorders the
  * slots when one is held and moved.
  */
-export class FlexSGroupPart extends BaseCustComponent {
-  static override skinParts = ["slotGroup", "spText", "illBtn", "presetBtn"];
-
-  slotGroup: Group | null = null;
-  spText: Label | null = null;
-  illBtn: Button | null = null;
-  presetBtn: Button | null = null;
+export class FlexSGroupPart extends withParts(BaseCustComponent, {
+  slotGroup: part<Group>(),
+  spText: part<Label>(),
+  illBtn: part<Button>(),
+  presetBtn: part<Button>(),
+}) {
   /** slot number under the finger for a drop, 0 for none */
   selePos = 0;
   private pressed: SkillListItem | null = null;
@@ -65,7 +65,7 @@ export class FlexSGroupPart extends BaseCustComponent {
   }
 
   override init(): void {
-    const group = this.slotGroup!;
+    const group = this.slotGroup;
     if (!this.items.length) for (let i = 0; i < GlobalVar.SKILLSLOTNUM; i++) group.addChild(new SkillListItem());
   }
 
@@ -74,7 +74,7 @@ export class FlexSGroupPart extends BaseCustComponent {
     this.message("PROPERTYPE", this.initSpvalue, PropertyId.SPIRITVALUE);
     this.message("SKILL_LEVELUP", this.initItemData);
     this.addEvent(TouchEvent.TOUCH_BEGIN, this.slotGroup, this.onPress);
-    this.addTouchEvent(this.illBtn, () => App.ViewMgr.open(ViC.ILLUSTRATION, new ViewProp(this.illBtn!.name)));
+    this.addTouchEvent(this.illBtn, () => App.ViewMgr.open(ViC.ILLUSTRATION, new ViewProp(this.illBtn.name)));
     this.addTouchEvent(this.presetBtn, () => App.ViewMgr.open(ViC.PRESET));
     this.initItemData();
   }
@@ -90,7 +90,7 @@ export class FlexSGroupPart extends BaseCustComponent {
     items.sort((a, b) => a.index - b.index);
     items.forEach((item, i) => {
       item.index = i;
-      this.slotGroup!.setChildIndex(item, i);
+      this.slotGroup.setChildIndex(item, i);
       item.data = Gc.skill.formayList.get(i + 1) ?? null;
     });
     this.initSpvalue();
@@ -99,13 +99,13 @@ export class FlexSGroupPart extends BaseCustComponent {
   initSpvalue(): void {
     const used = Gc.skill.spValue;
     const free = Gc.role.mainPro?.pro(PropertyId.SPIRITVALUE) ?? 0;
-    this.spText!.text = `${used}/${free + used}`;
+    this.spText.text = `${used}/${free + used}`;
   }
 
   /** The drop target under a point of this bar: the first empty or skill slot holding it. */
   onCheck(x: number, y: number): void {
     this.selePos = 0;
-    const group = this.slotGroup!;
+    const group = this.slotGroup;
     const p = this.localToGlobal(x, y);
     const inside = group.hitTestPoint(p.x, p.y);
     for (const item of this.items) {
@@ -160,15 +160,15 @@ export class FlexSGroupPart extends BaseCustComponent {
     item.setSele("target");
     const img = snapshot(item, 1.1);
     img.x = item.x;
-    img.y = (this.slotGroup!.height - img.height * 1.1) / 2;
-    this.slotGroup!.parent?.addChild(img);
+    img.y = (this.slotGroup.height - img.height * 1.1) / 2;
+    this.slotGroup.parent?.addChild(img);
     this.dragImg = img;
     item.alpha = 0;
   }
 
   private onMove(e: TouchEvent): void {
     if (!this.reordering || !this.pressed || !this.dragImg) return;
-    const group = this.slotGroup!;
+    const group = this.slotGroup;
     const x = group.globalToLocal(e.stageX, e.stageY).x;
     this.dragImg.x = group.x + x - (this.dragImg.width * 1.1) / 2;
     const other = this.items.find(

@@ -2,21 +2,14 @@ import { App } from "../core/App";
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import {
-  type EquipSlotReq,
-  FormayMsg,
-  type LineupMsg,
-  type LineupSlot,
-  type SlotKeyReq,
-  type SlotOrderReq,
-} from "./protocol";
+import { FormayMsg, type FormayRequests, type LineupMsg, type LineupSlot } from "./protocol";
 
 const key = (pos: number) => `p${pos}`;
 const isSlot = (s: unknown): s is LineupSlot =>
   !!s && typeof s === "object" && typeof (s as LineupSlot).key === "string";
 
 /** The line-up module: the six battle slots; every answer carries the whole line-up. */
-export class FormayProxy extends BaseProxy {
+export class FormayProxy extends BaseProxy<FormayRequests> {
   constructor() {
     super(PacketTypes.FORMAY);
     this.regNetMsg(FormayMsg.INFO, this.doFormayInfo);
@@ -45,32 +38,28 @@ export class FormayProxy extends BaseProxy {
     App.MeC.dispatch("FORMAY_EQUIP");
   }
 
-  private send<T extends object>(msgId: number, fields: T): void {
-    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
-  }
-
   /** Asks for the line-up. */
   sendSkillListInfo(): void {
-    this.sendMsgId(FormayMsg.INFO);
+    this.request(FormayMsg.INFO);
   }
 
   /** Takes the card out of a slot. */
   sendWearOffSKill(pos: number): void {
-    this.send<SlotKeyReq>(FormayMsg.WEAR_OFF, { key: key(pos) });
+    this.request(FormayMsg.WEAR_OFF, { key: key(pos) });
   }
 
   /** Puts an owned card into a slot, replacing what is there. */
   sendEquipSkill(pos: number, targetId: number): void {
-    this.send<EquipSlotReq>(FormayMsg.EQUIP, { key: key(pos), targetId });
+    this.request(FormayMsg.EQUIP, { key: key(pos), targetId });
   }
 
   /** The new display order of all slots, by slot number. */
   sendSkillList(order: readonly number[]): void {
-    this.send<SlotOrderReq>(FormayMsg.ORDER, { keys: order.map(key).join(";") });
+    this.request(FormayMsg.ORDER, { keys: order.map(key).join(";") });
   }
 
   /** Unlocks a slot; the server takes its cost. */
   sendUnlock(pos: number): void {
-    this.send<SlotKeyReq>(FormayMsg.UNLOCK, { key: key(pos) });
+    this.request(FormayMsg.UNLOCK, { key: key(pos) });
   }
 }

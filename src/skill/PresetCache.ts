@@ -10,8 +10,8 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
-import { EQUIPPART } from "../equip/EquipCache";
-import { ChatMsgType, ChatType } from "../social/protocol";
+import { ChatMsgType, ChatType } from "../model/ChatType";
+import { EQUIPPART } from "../model/EquipType";
 import { ViewProp } from "../ui/ViewProp";
 import type { LineupCharacter, PresetRecord } from "./protocol";
 

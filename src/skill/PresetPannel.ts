@@ -10,6 +10,7 @@ import { registerComponent } from "../engine/ui/index";
 import { Http } from "../platform/Http";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { MARKUP_CHARS, type Preset } from "./PresetCache";
 import { LineupType } from "./protocol";
 import { SkillListItem, type SlotData } from "./SkillListItem";
@@ -54,23 +55,21 @@ export function nameRefusal(name: string, emptyText = "请输入预设名称"): 
 }
 
 /** A preset row: its name, its six slots and the save, apply, rename and share buttons; or a card's place. */
-export class PresetItem extends BaseCustComponent {
-  static override skinParts = ["nameInput", "slotGroup", "saveBtn", "applyBtn", "renameBtn", "shareBtn"];
-
-  nameInput: TextInput | null = null;
-  slotGroup: Group | null = null;
-  saveBtn: Button | null = null;
-  applyBtn: Button | null = null;
-  renameBtn: Button | null = null;
-  shareBtn: Button | null = null;
-
+export class PresetItem extends withParts(BaseCustComponent, {
+  nameInput: part<TextInput>(),
+  slotGroup: part<Group>(),
+  saveBtn: part<Button>(),
+  applyBtn: part<Button>(),
+  renameBtn: part<Button>(),
+  shareBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "PresetItemSkin";
   }
 
   override init(): void {
-    for (let i = 0; i < GlobalVar.SKILLSLOTNUM; i++) this.slotGroup!.addChild(new SkillListItem());
+    for (let i = 0; i < GlobalVar.SKILLSLOTNUM; i++) this.slotGroup.addChild(new SkillListItem());
     this.addTouchEvent(this.saveBtn, () => this.preset && Proxy.preset.sendSavePreset(this.preset.serverId));
     this.addTouchEvent(this.applyBtn, () => this.preset && Proxy.preset.sendApply(this.preset.serverId));
     this.addTouchEvent(this.shareBtn, () => this.preset && Gc.preset.sendPresetShareMsg(this.preset));
@@ -83,7 +82,7 @@ export class PresetItem extends BaseCustComponent {
   }
 
   get slots(): SkillListItem[] {
-    return this.slotGroup!.$children.filter((c): c is SkillListItem => c instanceof SkillListItem);
+    return this.slotGroup.$children.filter((c): c is SkillListItem => c instanceof SkillListItem);
   }
 
   protected override dataChanged(): void {
@@ -94,8 +93,8 @@ export class PresetItem extends BaseCustComponent {
       return;
     }
     this.currentState = p.lineups.length ? "nor" : "empty";
-    this.nameInput!.prompt = p.name;
-    this.nameInput!.text = "";
+    this.nameInput.prompt = p.name;
+    this.nameInput.text = "";
     presetSlots(p).forEach((s, i) => {
       const item = this.slots[i];
       if (item) item.data = s;
@@ -106,7 +105,7 @@ export class PresetItem extends BaseCustComponent {
     const p = this.preset;
     if (!p) return;
     // the text is taken once: what passes the checks is what is sent
-    const name = this.nameInput!.text.trim();
+    const name = this.nameInput.text.trim();
     const refusal = nameRefusal(name);
     if (refusal) {
       GlobalFun.SysMsg(refusal);
@@ -122,11 +121,7 @@ export class PresetItem extends BaseCustComponent {
 registerComponent("PresetItem", PresetItem);
 
 /** The preset page: every preset, and the places the month and season cards would add. */
-export class PresetPannel extends BaseSpriteView {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class PresetPannel extends withParts(BaseSpriteView, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "PresetPannelSkin";
@@ -140,7 +135,7 @@ export class PresetPannel extends BaseSpriteView {
   }
 
   initList(): void {
-    this.setListData(this.list!, presetRows());
+    this.setListData(this.list, presetRows());
   }
 }
 

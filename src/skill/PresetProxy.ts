@@ -1,10 +1,10 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { type PresetDataMsg, type PresetIdReq, PresetMsg, type PresetRenameReq } from "./protocol";
+import { type PresetDataMsg, PresetMsg, type PresetRequests } from "./protocol";
 
 /** The preset module: the saved line-ups and the requests on them. */
-export class PresetProxy extends BaseProxy {
+export class PresetProxy extends BaseProxy<PresetRequests> {
   constructor() {
     super(PacketTypes.PRESET);
     this.regNetMsg(PresetMsg.DATA, this.doPresetData);
@@ -14,24 +14,20 @@ export class PresetProxy extends BaseProxy {
     Gc.preset.initData(data?.presetLineups);
   }
 
-  private send<T extends object>(msgId: number, fields: T): void {
-    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
-  }
-
   sendPresetData(): void {
-    this.sendMsgId(PresetMsg.DATA);
+    this.request(PresetMsg.DATA);
   }
 
   /** Saves the current line-up into the preset. */
   sendSavePreset(id: number): void {
-    this.send<PresetIdReq>(PresetMsg.SAVE, { id });
+    this.request(PresetMsg.SAVE, { id });
   }
 
   sendApply(id: number): void {
-    this.send<PresetIdReq>(PresetMsg.APPLY, { id });
+    this.request(PresetMsg.APPLY, { id });
   }
 
   sendRename(id: number, name: string): void {
-    this.send<PresetRenameReq>(PresetMsg.RENAME, { id, name });
+    this.request(PresetMsg.RENAME, { id, name });
   }
 }

@@ -3,27 +3,24 @@ import type { Group } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { SkillListItem, type SlotData } from "./SkillListItem";
 import "./skins/SkillSkins";
 
 /** A shared line-up: its six slots, the ones the code does not name locked. */
-export class PresetSkillView extends BaseUiWindow {
-  static override skinParts = ["slotGroup"];
-
-  slotGroup: Group | null = null;
-
+export class PresetSkillView extends withParts(BaseUiWindow, { slotGroup: part<Group>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "PresetViewSkin";
   }
 
   override init(): void {
-    for (let i = 0; i < GlobalVar.SKILLSLOTNUM; i++) this.slotGroup!.addChild(new SkillListItem());
+    for (let i = 0; i < GlobalVar.SKILLSLOTNUM; i++) this.slotGroup.addChild(new SkillListItem());
   }
 
   get slots(): SkillListItem[] {
-    return this.slotGroup!.$children.filter((c): c is SkillListItem => c instanceof SkillListItem);
+    return this.slotGroup.$children.filter((c): c is SkillListItem => c instanceof SkillListItem);
   }
 
   override open(param: ViewProp | null = null): void {

@@ -10,6 +10,7 @@ import { getTimer } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Group, Image, Scroller } from "../engine/ui/index";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { SkillItem } from "../widgets/SkillItem";
 import { type FlexSGroupPart, HOLD_MS, snapshot } from "./FlexSGroupPart";
@@ -40,14 +41,13 @@ interface Press {
  * A page of the skill window with the element ring, a scrolling list of skill items and the
  * slot bar: a short tap opens a skill's tip, a held owned card is dragged onto a slot.
  */
-export class SkillDragPage extends BaseSpriteView {
-  static override skinParts = ["tabPart", "scroller", "flexPart", "dragGroup", "elementImg"];
-
-  tabPart: SkillTabPart | null = null;
-  scroller: Scroller | null = null;
-  flexPart: FlexSGroupPart | null = null;
-  dragGroup: Group | null = null;
-  elementImg: Image | null = null;
+export class SkillDragPage extends withParts(BaseSpriteView, {
+  tabPart: part<SkillTabPart>(),
+  scroller: part<Scroller>(),
+  flexPart: part<FlexSGroupPart>(),
+  dragGroup: part<Group>(),
+  elementImg: part<Image>(),
+}) {
   /** the chosen element index (element = index + 1) */
   seleIndex = 2;
   private press: Press | null = null;
@@ -56,8 +56,8 @@ export class SkillDragPage extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.tabPart!.bigImg = this.elementImg;
-    this.tabPart!.onChange = (index) => {
+    this.tabPart.bigImg = this.elementImg;
+    this.tabPart.onChange = (index) => {
       this.seleIndex = index;
       this.buildList();
     };
@@ -72,19 +72,19 @@ export class SkillDragPage extends BaseSpriteView {
     this.message("SKILL_LEVELUP", this.buildList);
     this.message("SKILL_LIST", this.buildList);
     this.message("NAVI_DISPATCH", this.scrollRule);
-    this.addEvent(TouchEvent.TOUCH_BEGIN, this.scroller!, this.onPress);
-    this.addEvent(Event.CHANGE, this.scroller!, this.onScroll);
-    this.flexPart!.cleanSele();
-    this.flexPart!.open();
-    this.dragGroup!.height = App.StageUtils.getHeight();
-    this.dragGroup!.visible = false;
+    this.addEvent(TouchEvent.TOUCH_BEGIN, this.scroller, this.onPress);
+    this.addEvent(Event.CHANGE, this.scroller, this.onScroll);
+    this.flexPart.cleanSele();
+    this.flexPart.open();
+    this.dragGroup.height = App.StageUtils.getHeight();
+    this.dragGroup.visible = false;
     this.seleIndex = 2;
-    this.tabPart!.show(this.seleIndex);
+    this.tabPart.show(this.seleIndex);
     this.scrollRule();
     this.buildList();
     // an element given by a jump: the ring turns to it
     const start = this.startIndex(param);
-    if (start !== this.seleIndex) this.tabPart!.setSele(start);
+    if (start !== this.seleIndex) this.tabPart.setSele(start);
     Proxy.formay.sendSkillListInfo();
   }
 
@@ -103,12 +103,12 @@ export class SkillDragPage extends BaseSpriteView {
   buildList(): void {}
 
   initSlots(): void {
-    this.flexPart!.initItemData();
+    this.flexPart.initItemData();
   }
 
   /** no vertical scrolling while the guide navigates */
   scrollRule(): void {
-    this.scroller!.scrollPolicyV = App.Navigation.isNaving ? "off" : "auto";
+    this.scroller.scrollPolicyV = App.Navigation.isNaving ? "off" : "auto";
   }
 
   private onPress(e: TouchEvent): void {
@@ -131,8 +131,8 @@ export class SkillDragPage extends BaseSpriteView {
     const p = this.press;
     if (!p?.item.open) return;
     this.armed = true;
-    this.scroller!.scrollPolicyV = "off";
-    const drag = this.dragGroup!;
+    this.scroller.scrollPolicyV = "off";
+    const drag = this.dragGroup;
     drag.visible = true;
     const img = snapshot(p.item, 0.9);
     drag.addChild(img);
@@ -143,10 +143,10 @@ export class SkillDragPage extends BaseSpriteView {
   private follow(stageX: number, stageY: number): void {
     const img = this.dragImg;
     if (!img) return;
-    const at = this.dragGroup!.globalToLocal(stageX, stageY);
+    const at = this.dragGroup.globalToLocal(stageX, stageY);
     img.x = at.x - (img.width * img.scaleX) / 2;
     img.y = at.y - (img.height * img.scaleY) / 2;
-    const bar = this.flexPart!;
+    const bar = this.flexPart;
     const local = bar.globalToLocal(stageX, stageY);
     bar.onCheck(local.x, local.y);
   }
@@ -166,7 +166,7 @@ export class SkillDragPage extends BaseSpriteView {
   private onRelease(e: TouchEvent): void {
     const p = this.press;
     const armed = this.armed;
-    const target = this.flexPart!.selePos;
+    const target = this.flexPart.selePos;
     this.endPress();
     if (!p) return;
     const held = getTimer() - p.time;

@@ -2,6 +2,7 @@ import { ObjectPool } from "../core/ObjectPool";
 import type { Group, Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { SkillItem } from "../widgets/SkillItem";
 import "../widgets/SkillItem";
 import "./skins/SkillSkins";
@@ -13,10 +14,7 @@ export interface SkillGroupRow {
 }
 
 /** A row of pooled skill items, one per skill of its group; items go back to the pool when it shrinks. */
-export class SkillRowBase extends BaseCustComponent {
-  static override skinParts = ["itemGroup"];
-
-  itemGroup: Group | null = null;
+export class SkillRowBase extends withParts(BaseCustComponent, { itemGroup: part<Group>() }) {
   readonly items: SkillItem[] = [];
 
   protected override dataChanged(): void {
@@ -30,7 +28,7 @@ export class SkillRowBase extends BaseCustComponent {
     }
     while (this.items.length < ids.length) {
       const item = ObjectPool.get(SkillItem);
-      this.itemGroup!.addChild(item);
+      this.itemGroup.addChild(item);
       this.items.push(item);
     }
     ids.forEach((id, i) => {
@@ -53,38 +51,29 @@ export class SkillRowBase extends BaseCustComponent {
 }
 
 /** One group row of the skill page: its skills and the group's level mark. */
-export class SkillGroupItem extends SkillRowBase {
-  static override skinParts = [...SkillRowBase.skinParts, "lvlImg"];
-
-  lvlImg: Image | null = null;
-
+export class SkillGroupItem extends withParts(SkillRowBase, { lvlImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "SkillGroupItemSkin";
   }
 
   protected override showPosition(position: number): void {
-    this.lvlImg!.source = `skill_json.skill_pos_lvl_${position}_png`;
+    this.lvlImg.source = `skill_json.skill_pos_lvl_${position}_png`;
   }
 }
 
 registerComponent("SkillGroupItem", SkillGroupItem);
 
 /** The group row with larger items on the group's own background and glow. */
-export class SkillScItem extends SkillRowBase {
-  static override skinParts = [...SkillRowBase.skinParts, "bgImg", "glowImg"];
-
-  bgImg: Image | null = null;
-  glowImg: Image | null = null;
-
+export class SkillScItem extends withParts(SkillRowBase, { bgImg: part<Image>(), glowImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "SkillScItemSkin";
   }
 
   protected override showPosition(position: number): void {
-    this.bgImg!.source = `res/images/skill/bg/bg${position}.jpg`;
-    this.glowImg!.source = `res/images/skill/texture/${position}.png`;
+    this.bgImg.source = `res/images/skill/bg/bg${position}.jpg`;
+    this.glowImg.source = `res/images/skill/texture/${position}.png`;
   }
 }
 

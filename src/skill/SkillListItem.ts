@@ -6,10 +6,11 @@ import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { EQUIPPART } from "../equip/EquipCache";
-import { ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { EQUIPPART } from "../model/EquipType";
+import { ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "../widgets/ItemCost";
 import { skillRow, WEAPON_SLOT } from "./SkillCache";
 import { CardType } from "./SkillEnums";
@@ -50,11 +51,7 @@ export function summonLife(cardId: unknown): number {
 }
 
 /** A slot's life bar: shown with the life 200 ms after new data, plain when there is none. */
-export class SkillHpPart extends BaseCustComponent {
-  static override skinParts = ["hpText", "fill"];
-
-  hpText: Label | null = null;
-  fill: Image | null = null;
+export class SkillHpPart extends withParts(BaseCustComponent, { hpText: part<Label>(), fill: part<Image>() }) {
   /** how much of the ring the fill covers, in degrees */
   angle = 360;
   private life = 0;
@@ -83,17 +80,16 @@ registerComponent("SkillHpPart", SkillHpPart);
  * A battle slot: locked with what unlocks it, empty, the weapon or a skill card, with the
  * card's picture, element, name, level and life. Also the slot of presets and shared line-ups.
  */
-export class SkillListItem extends BaseCustComponent {
-  static override skinParts = ["img", "elementImg", "nameText", "lvlText", "hpPart", "lockText", "cost", "seleImg"];
-
-  img: Image | null = null;
-  elementImg: Image | null = null;
-  nameText: Label | null = null;
-  lvlText: Label | null = null;
-  hpPart: SkillHpPart | null = null;
-  lockText: Label | null = null;
-  cost: ItemCost | null = null;
-  seleImg: Image | null = null;
+export class SkillListItem extends withParts(BaseCustComponent, {
+  img: part<Image>(),
+  elementImg: part<Image>(),
+  nameText: part<Label>(),
+  lvlText: part<Label>(),
+  hpPart: part<SkillHpPart>(),
+  lockText: part<Label>(),
+  cost: part<ItemCost>(),
+  seleImg: part<Image>(),
+}) {
   /** the slot's place in its bar, from 0 */
   index = 0;
   /** the worn piece shown in the weapon slot, for its tips */
@@ -152,18 +148,18 @@ export class SkillListItem extends BaseCustComponent {
 
   private showLock(pos: number): void {
     const bar = GameConfig.unLockSkillBar?.[String(pos)];
-    this.lockText!.text = StringUtils.substitute(Language.word.skill_8, Gc.role.getLvlShortName(Number(bar?.lvl) || 0));
-    this.cost!.dataArr = ItemUtils.transStrToItem(bar?.cost);
+    this.lockText.text = StringUtils.substitute(Language.word.skill_8, Gc.role.getLvlShortName(Number(bar?.lvl) || 0));
+    this.cost.dataArr = ItemUtils.transStrToItem(bar?.cost);
   }
 
   private showSkill(id: number): void {
     const owned = Gc.skill.skillData.get(id);
     const row = skillRow(id, owned?.lvl || 1);
     const card = GameConfig.skillCard?.[String(row?.skillCard)];
-    this.img!.source = row?.icon ? `${RES_DIR_SKILL_IMG}${row.icon}.png` : null;
-    this.elementImg!.source = row ? `public_json.public_element_${row.element}_png` : null;
-    this.nameText!.text = String(card?.name ?? row?.name ?? "");
-    this.lvlText!.text = `${StringUtils.substitute(Language.word.skil_6, owned?.lvl || 1)}\n`;
+    this.img.source = row?.icon ? `${RES_DIR_SKILL_IMG}${row.icon}.png` : null;
+    this.elementImg.source = row ? `public_json.public_element_${row.element}_png` : null;
+    this.nameText.text = String(card?.name ?? row?.name ?? "");
+    this.lvlText.text = `${StringUtils.substitute(Language.word.skil_6, owned?.lvl || 1)}\n`;
     this.hpPart?.setLife(summonLife(row?.skillCard));
   }
 
@@ -172,11 +168,10 @@ export class SkillListItem extends BaseCustComponent {
     const worn = equip ?? Gc.equip.equipData.get(EQUIPPART.WEAPON) ?? null;
     const row = worn?.stdItem ?? (cId ? GameConfig.item?.[String(cId)] : undefined);
     this.equip = worn;
-    this.img!.source = row?.picture ? `${RES_DIR_SKILL_IMG}${row.picture}.png` : null;
-    this.elementImg!.source = row?.element ? `public_json.public_element_${row.element}_png` : null;
-    this.nameText!.text = String(row?.name ?? "");
-    this.lvlText!.text =
-      `${StringUtils.substitute(Language.word.skil_6, Gc.role.mainPro?.pro(PropertyId.LEVEL) ?? 0)}\n`;
+    this.img.source = row?.picture ? `${RES_DIR_SKILL_IMG}${row.picture}.png` : null;
+    this.elementImg.source = row?.element ? `public_json.public_element_${row.element}_png` : null;
+    this.nameText.text = String(row?.name ?? "");
+    this.lvlText.text = `${StringUtils.substitute(Language.word.skil_6, Gc.role.mainPro?.pro(PropertyId.LEVEL) ?? 0)}\n`;
     this.hpPart?.setLife(Gc.role.roleMaxHp);
   }
 }

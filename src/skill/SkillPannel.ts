@@ -1,6 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { part, withParts } from "../ui/skinParts";
 import { SkillDragPage } from "./SkillDragPage";
 import { SkillType } from "./SkillEnums";
 import type { SkillGroupRow } from "./SkillGroupItem";
@@ -22,18 +23,14 @@ export function skillGroups(element: number): SkillGroupRow[] {
 }
 
 /** The skill page: the ordinary skills of the chosen element, in group rows, beside the slot bar. */
-export class SkillPannel extends SkillDragPage {
-  static override skinParts = [...SkillDragPage.skinParts, "list"];
-
-  list: List | null = null;
-
+export class SkillPannel extends withParts(SkillDragPage, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "SkillWinSkin";
   }
 
   override buildList(): void {
-    this.setListData(this.list!, skillGroups(this.seleIndex + 1));
+    this.setListData(this.list, skillGroups(this.seleIndex + 1));
   }
 }
 

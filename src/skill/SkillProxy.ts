@@ -3,22 +3,19 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import {
-  type LearnSkillReq,
-  type ResetSkillReq,
   type SkillCardMsg,
   type SkillCardRecord,
   type SkillDermaMsg,
   type SkillListMsg,
   SkillMsg,
-  type SkinReq,
-  type UpgradeSkillReq,
+  type SkillRequests,
 } from "./protocol";
 
 const isCard = (c: unknown): c is SkillCardRecord =>
   !!c && typeof c === "object" && Number.isFinite(Number((c as SkillCardRecord).skillId));
 
 /** The skill module: the cards the role holds and the requests on them. */
-export class SkillProxy extends BaseProxy {
+export class SkillProxy extends BaseProxy<SkillRequests> {
   constructor() {
     super(PacketTypes.SKILL);
     this.regNetMsg(SkillMsg.LIST, this.doSkillList);
@@ -68,39 +65,35 @@ export class SkillProxy extends BaseProxy {
     App.MeC.dispatch("SKILL_RESET");
   }
 
-  private send<T extends object>(msgId: number, fields: T): void {
-    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
-  }
-
   /** Asks for every card the role holds. */
   sendSkillList(): void {
-    this.sendMsgId(SkillMsg.LIST);
+    this.request(SkillMsg.LIST);
   }
 
   sendLearnSkill(skillId: number): void {
-    this.send<LearnSkillReq>(SkillMsg.LEARN, { skillId });
+    this.request(SkillMsg.LEARN, { skillId });
   }
 
   /** Raises the level; a star step goes the same way. */
   sendUpgradeSkill(skillId: number): void {
-    this.send<UpgradeSkillReq>(SkillMsg.UPGRADE, { skillId });
+    this.request(SkillMsg.UPGRADE, { skillId });
   }
 
   /** Asks for the owned card skins. */
   sendSkillDerma(): void {
-    this.sendMsgId(SkillMsg.DERMA);
+    this.request(SkillMsg.DERMA);
   }
 
   sendActivateSkill(baseId: number): void {
-    this.send<SkinReq>(SkillMsg.ACTIVATE_SKIN, { baseId });
+    this.request(SkillMsg.ACTIVATE_SKIN, { baseId });
   }
 
   sendUseSkill(baseId: number): void {
-    this.send<SkinReq>(SkillMsg.USE_SKIN, { baseId });
+    this.request(SkillMsg.USE_SKIN, { baseId });
   }
 
   /** Resets a skill for its refund. */
   sendResetSkill(skillId: number): void {
-    this.send<ResetSkillReq>(SkillMsg.RESET, { skillId });
+    this.request(SkillMsg.RESET, { skillId });
   }
 }

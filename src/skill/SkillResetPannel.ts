@@ -3,9 +3,10 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import type { Button, Image, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "../widgets/ItemCost";
 import { SkillItem } from "../widgets/SkillItem";
 import type { OwnedSkill } from "./SkillCache";
@@ -30,15 +31,13 @@ export class SkillResetPreItem extends SkillItem {}
 registerComponent("SkillResetPreItem", SkillResetPreItem);
 
 /** A reset row: the skill, its element, what the reset costs and what it gives back. */
-export class SkillResetItem extends BaseCustComponent {
-  static override skinParts = ["skillItem", "elementImg", "cost", "awardList", "resetBtn"];
-
-  skillItem: SkillResetPreItem | null = null;
-  elementImg: Image | null = null;
-  cost: ItemCost | null = null;
-  awardList: List | null = null;
-  resetBtn: Button | null = null;
-
+export class SkillResetItem extends withParts(BaseCustComponent, {
+  skillItem: part<SkillResetPreItem>(),
+  elementImg: part<Image>(),
+  cost: part<ItemCost>(),
+  awardList: part<List>(),
+  resetBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "SkillResetItemSkin";
@@ -53,26 +52,22 @@ export class SkillResetItem extends BaseCustComponent {
     const s = this.data as OwnedSkill | null;
     if (!s) return;
     const row = skillRow(s.id, s.lvl);
-    this.skillItem!.data = s.id;
-    this.elementImg!.source = row ? `public_json.public_element_${row.element}_png` : null;
-    this.cost!.dataArr = ItemUtils.transStrToItem(row?.resetCost);
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(row?.resetAward));
+    this.skillItem.data = s.id;
+    this.elementImg.source = row ? `public_json.public_element_${row.element}_png` : null;
+    this.cost.dataArr = ItemUtils.transStrToItem(row?.resetCost);
+    this.setListData(this.awardList, ItemUtils.transStrToItem(row?.resetAward));
   }
 
   private onReset(): void {
     const s = this.data as OwnedSkill | null;
-    if (s && this.cost!.checkEnough()) Proxy.skill.sendResetSkill(s.id);
+    if (s && this.cost.checkEnough()) Proxy.skill.sendResetSkill(s.id);
   }
 }
 
 registerComponent("SkillResetItem", SkillResetItem);
 
 /** The reset page: every learned card that may be reset, for its refund. */
-export class SkillResetPannel extends BaseSpriteView {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class SkillResetPannel extends withParts(BaseSpriteView, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "SkillResetPannelSkin";
@@ -85,7 +80,7 @@ export class SkillResetPannel extends BaseSpriteView {
   }
 
   initList(): void {
-    this.setListData(this.list!, resettableSkills());
+    this.setListData(this.list, resettableSkills());
   }
 }
 

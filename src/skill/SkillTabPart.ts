@@ -4,6 +4,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Group, Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/SkillSkins";
 
 const ELEMENTS = 5;
@@ -19,10 +20,7 @@ const TAB_Y = 70;
 export const elementPicture = (index: number) => `public_json.public_element_${index + 1}_png`;
 
 /** One tab of the element ring. */
-export class SkillTabItem extends BaseCustComponent {
-  static override skinParts = ["icon"];
-
-  icon: Image | null = null;
+export class SkillTabItem extends withParts(BaseCustComponent, { icon: part<Image>() }) {
   /** the element index it shows, 0 to 4 */
   index = 0;
 
@@ -54,10 +52,7 @@ const placeOf = (x: number) => (x - FIRST_X) / GAP;
  * The five-element ring: the centre tab is the chosen element; a tap on another slides the
  * ring until it is centred, taps waiting until the slide ends.
  */
-export class SkillTabPart extends BaseCustComponent {
-  static override skinParts = ["tabGroup"];
-
-  tabGroup: Group | null = null;
+export class SkillTabPart extends withParts(BaseCustComponent, { tabGroup: part<Group>() }) {
   /** the chosen element index */
   seleIndex = CENTRE;
   /** told the chosen element index when a slide ends */
@@ -179,7 +174,7 @@ export class SkillTabPart extends BaseCustComponent {
     t.setIndex(wrap(index));
     t.x = xOf(place);
     t.y = TAB_Y;
-    this.tabGroup!.addChild(t);
+    this.tabGroup.addChild(t);
     this.tabs.push(t);
   }
 

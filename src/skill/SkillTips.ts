@@ -13,10 +13,11 @@ import { TextEvent } from "../engine/text/TextEvent";
 import type { TextElement } from "../engine/text/TextLayout";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_SKILLICON } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
@@ -96,11 +97,7 @@ export function summonedCard(row: StdSkillsummon): CardRecord {
 export const roundSeconds = () => (Number(GameConfig.getGlobalCOnfig("roundTime")?.value1) || 0) / 1000;
 
 /** A line of the star list. */
-export class SkillStarDescItem extends BaseCustComponent {
-  static override skinParts = ["descText"];
-
-  descText: Label | null = null;
-
+export class SkillStarDescItem extends withParts(BaseCustComponent, { descText: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "SkillStarDescItemSkin";
@@ -112,7 +109,7 @@ export class SkillStarDescItem extends BaseCustComponent {
     if (!d) return;
     const reached = d.level >= (Number(d.item.lvl) || 0);
     this.currentState = reached ? "reached" : "nor";
-    this.descText!.textFlow =
+    this.descText.textFlow =
       TextFlowUtils.generateTextFlow(
         `${StringUtils.substitute(Language.word.skil_6, d.item.lvl)}：${d.item.dec ?? ""}`,
       ) ?? [];
@@ -125,40 +122,24 @@ registerComponent("SkillStarDescItem", SkillStarDescItem);
  * A skill's tip: what it does at a level, what learning or the next step costs, and the
  * buttons to learn, raise and slot it. Another player's skill (a level given) only shows.
  */
-export class SkillTips extends BaseUiWindow {
-  static override skinParts = [
-    "icon",
-    "nameText",
-    "needText",
-    "tagText",
-    "lvlText",
-    "elementImg",
-    "starGroup",
-    "descText",
-    "cardText",
-    "cost",
-    "upBtn",
-    "equipBtn",
-    "talentText",
-    "starList",
-  ];
-
-  icon: Image | null = null;
-  nameText: Label | null = null;
-  needText: Label | null = null;
-  tagText: Label | null = null;
-  lvlText: Label | null = null;
-  elementImg: Image | null = null;
-  starGroup: Group | null = null;
-  starBg: Image | null = null;
-  descText: Label | null = null;
+export class SkillTips extends withParts(BaseUiWindow, {
+  icon: part<Image>(),
+  nameText: part<Label>(),
+  needText: part<Label>(),
+  tagText: part<Label>(),
+  lvlText: part<Label>(),
+  elementImg: part<Image>(),
+  starGroup: part<Group>(),
+  descText: part<Label>(),
   /** the summoned card's link, or the attack speed and targets */
-  cardText: Label | null = null;
-  cost: ItemCost | null = null;
-  upBtn: Button | null = null;
-  equipBtn: Button | null = null;
-  talentText: Label | null = null;
-  starList: List | null = null;
+  cardText: part<Label>(),
+  cost: part<ItemCost>(),
+  upBtn: part<Button>(),
+  equipBtn: part<Button>(),
+  talentText: part<Label>(),
+  starList: part<List>(),
+}) {
+  starBg: Image | null = null;
   skillId = 1;
   level = 0;
   /** a level was given: another player's skill */
@@ -179,9 +160,9 @@ export class SkillTips extends BaseUiWindow {
     this.skillId = Number(param?.exData1) || 1;
     const given = Number(param?.exData2) || 0;
     this.showOnly = given > 0;
-    this.addTouchEvent(this.upBtn!, this.onUp);
-    this.addTouchEvent(this.equipBtn!, this.onEquip);
-    this.addEvent(TextEvent.LINK, this.cardText!, this.onLink);
+    this.addTouchEvent(this.upBtn, this.onUp);
+    this.addTouchEvent(this.equipBtn, this.onEquip);
+    this.addEvent(TextEvent.LINK, this.cardText, this.onLink);
     this.message("SKILL_LEARN", this.onLearned);
     this.message("SKILL_LEVELUP", this.onLearned);
     this.message("FORMAY_EQUIP", this.showEquip);
@@ -199,18 +180,18 @@ export class SkillTips extends BaseUiWindow {
     if (!R) return;
     const N = skillRow(this.skillId, L + 1);
     const talent = Number(R.type) === SkillType.TALENT;
-    this.icon!.source = R.icon ? `${RES_DIR_SKILLICON}${R.icon}.png` : null;
-    this.nameText!.text = String(R.name ?? "");
-    this.needText!.text = StringUtils.substitute(
+    this.icon.source = R.icon ? `${RES_DIR_SKILLICON}${R.icon}.png` : null;
+    this.nameText.text = String(R.name ?? "");
+    this.needText.text = StringUtils.substitute(
       Language.word.skil_0,
       Gc.role.getLvlShortName(Number(R.userLevel) || 0),
     );
-    this.tagText!.text = (Array.isArray(R.tag) ? R.tag : []).map((t) => `${t}  `).join("");
-    this.lvlText!.text = L ? StringUtils.substitute(Language.word.skil_6, L) : Language.word.skill_7;
-    this.elementImg!.source = `skill_json.skill_type_${R.element}_png`;
+    this.tagText.text = (Array.isArray(R.tag) ? R.tag : []).map((t) => `${t}  `).join("");
+    this.lvlText.text = L ? StringUtils.substitute(Language.word.skil_6, L) : Language.word.skill_7;
+    this.elementImg.source = `skill_json.skill_type_${R.element}_png`;
     this.showStars(S);
-    this.descText!.textFlow = TextFlowUtils.generateTextFlow(String(R.dec ?? "")) ?? [];
-    this.cardText!.textFlow = this.cardLine(R);
+    this.descText.textFlow = TextFlowUtils.generateTextFlow(String(R.dec ?? "")) ?? [];
+    this.cardText.textFlow = this.cardLine(R);
     let state: string;
     if (this.showOnly) state = "four";
     else {
@@ -219,19 +200,19 @@ export class SkillTips extends BaseUiWindow {
       if (L === 0 && talent) state = "talent";
     }
     this.currentState = state;
-    this.cost!.dataArr = ItemUtils.transStrToItem(R.upStageConsume);
+    this.cost.dataArr = ItemUtils.transStrToItem(R.upStageConsume);
     if (N) {
-      if (L === 0) this.upBtn!.label = Language.word.skil_3;
-      else this.upBtn!.label = (Number(N.star) || 0) !== S ? Language.word.skil_1 : Language.word.skil_2;
+      if (L === 0) this.upBtn.label = Language.word.skil_3;
+      else this.upBtn.label = (Number(N.star) || 0) !== S ? Language.word.skil_1 : Language.word.skil_2;
     }
-    this.talentText!.textFlow =
+    this.talentText.textFlow =
       (L === 0 && talent ? TextFlowUtils.generateTextFlow(Gc.skill.getTalentSkill(this.skillId)) : undefined) ?? [];
     this.showEquip();
-    this.setListData(this.starList!, starDescs(this.skillId, L));
+    this.setListData(this.starList, starDescs(this.skillId, L));
   }
 
   private showStars(star: number): void {
-    const group = this.starGroup!;
+    const group = this.starGroup;
     group.$children.forEach((c, i) => {
       c.visible = i < star;
     });
@@ -254,7 +235,7 @@ export class SkillTips extends BaseUiWindow {
 
   showEquip(): void {
     const slotted = Gc.skill.isFormayEquip(this.skillId) > 0;
-    this.equipBtn!.label = Language.word.skil_5[slotted ? 1 : 0];
+    this.equipBtn.label = Language.word.skil_5[slotted ? 1 : 0];
   }
 
   private onLink(e: TextEvent): void {
@@ -273,7 +254,7 @@ export class SkillTips extends BaseUiWindow {
         return;
       }
     }
-    if (!this.cost!.checkEnough()) return;
+    if (!this.cost.checkEnough()) return;
     const need = Number(R.userLevel) || 0;
     if ((Gc.role.mainPro?.pro(PropertyId.LEVEL) ?? 0) < need) {
       GlobalFun.SysMsg(StringUtils.substitute(Language.word.skil_11, Gc.role.getLvlLongName(need)));

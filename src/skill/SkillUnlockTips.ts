@@ -7,19 +7,19 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/SkillSkins";
 
 /** Asks whether to unlock the first locked slot, whichever locked slot was pressed. */
-export class SkillUnlockTips extends BaseUiWindow {
-  static override skinParts = ["descText", "okBtn", "cancelBtn"];
-
-  descText: Label | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
+export class SkillUnlockTips extends withParts(BaseUiWindow, {
+  descText: part<Label>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   private pos = 0;
 
   constructor() {
@@ -33,9 +33,9 @@ export class SkillUnlockTips extends BaseUiWindow {
     this.pos = slot?.pos ?? 0;
     const first = ItemUtils.transStrToItem(GameConfig.unLockSkillBar?.[String(this.pos)]?.cost)[0];
     const name = first ? String(ItemUtils.getItemConfig(first)?.name ?? "") : "";
-    this.descText!.text = StringUtils.substitute(Language.word.skill_9, first?.count ?? 0, name);
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addTouchEvent(this.cancelBtn!, () => this.closeView());
+    this.descText.text = StringUtils.substitute(Language.word.skill_9, first?.count ?? 0, name);
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addTouchEvent(this.cancelBtn, () => this.closeView());
   }
 
   private onOk(): void {

@@ -8,7 +8,7 @@ import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Ticker } from "../engine/Ticker";
 import { TextEvent } from "../engine/text/TextEvent";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -225,7 +225,7 @@ describe("skill window: the skill page", () => {
     expect([requests(), opened()]).toEqual([[], [ViC.SKILL]]);
   });
 
-  it("reorders the slots by a held slot moved over another: all six st.sent, locked ones included", () => {
+  it("reorders the slots by a held slot moved over another: all six sent, locked ones included", () => {
     const { page } = openSkills();
     st.sent.length = 0;
     press(slotAt(page, 2));

@@ -4,8 +4,8 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { CONTITIONTYPE } from "../main/TaskType";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
+import { CONTITIONTYPE } from "../model/TaskType";
 import type { ElementPoint } from "../role/protocol";
 import { JumpID } from "../ui/JumpID";
 

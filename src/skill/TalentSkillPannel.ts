@@ -1,6 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { SkillDragPage } from "./SkillDragPage";
 import { SkillType } from "./SkillEnums";
@@ -20,11 +21,7 @@ export function talentSkills(element: number): number[] {
 }
 
 /** The talent-skill page: the element's talent and guild skills beside the slot bar. */
-export class TalentSkillPannel extends SkillDragPage {
-  static override skinParts = [...SkillDragPage.skinParts, "list"];
-
-  list: List | null = null;
-
+export class TalentSkillPannel extends withParts(SkillDragPage, { list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "TalentSkillPannelSkin";
@@ -37,7 +34,7 @@ export class TalentSkillPannel extends SkillDragPage {
   }
 
   override buildList(): void {
-    this.setListData(this.list!, talentSkills(this.seleIndex + 1));
+    this.setListData(this.list, talentSkills(this.seleIndex + 1));
   }
 }
 

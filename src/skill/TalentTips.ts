@@ -13,11 +13,12 @@ import { ViC } from "../core/ViC";
 import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Group, Image, List } from "../engine/ui/index";
 import { Label, registerComponent, ToggleButton } from "../engine/ui/index";
-import { ItemUtils, type PropData } from "../role/ItemUtils";
+import { ItemUtils, type PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { elementOf, isLit } from "./ElementNode";
@@ -44,11 +45,7 @@ export function nodeProps(row: StdElement, level: number): PropData[] {
 }
 
 /** The conditions of a node as lines: one per condition of its requirement. */
-export class NodeConditionPart extends BaseCustComponent {
-  static override skinParts = ["conditionText"];
-
-  conditionText: Label | null = null;
-
+export class NodeConditionPart extends withParts(BaseCustComponent, { conditionText: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "NodeConditionPartSkin";
@@ -57,41 +54,27 @@ export class NodeConditionPart extends BaseCustComponent {
   setRequirement(requirement: string): void {
     const text = Gc.talent.getConditionDesc(String(requirement ?? "").replace(/;/g, "&"));
     this.visible = text !== "";
-    this.conditionText!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+    this.conditionText.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
   }
 }
 
 registerComponent("NodeConditionPart", NodeConditionPart);
 
 /** One node: what it gives, what it needs, what lighting or raising it costs. */
-export class NodeDetailTips extends BaseUiWindow {
-  static override skinParts = [
-    "icon",
-    "nameText",
-    "descText",
-    "conditionPart",
-    "skillGroup",
-    "skillText",
-    "attrGroup",
-    "curAttrText",
-    "nextAttrText",
-    "cost",
-    "okBtn",
-    "effGroup",
-  ];
-
-  icon: Image | null = null;
-  nameText: Label | null = null;
-  descText: Label | null = null;
-  conditionPart: NodeConditionPart | null = null;
-  skillGroup: Group | null = null;
-  skillText: Label | null = null;
-  attrGroup: Group | null = null;
-  curAttrText: Label | null = null;
-  nextAttrText: Label | null = null;
-  cost: ItemCost | null = null;
-  okBtn: Button | null = null;
-  effGroup: Group | null = null;
+export class NodeDetailTips extends withParts(BaseUiWindow, {
+  icon: part<Image>(),
+  nameText: part<Label>(),
+  descText: part<Label>(),
+  conditionPart: part<NodeConditionPart>(),
+  skillGroup: part<Group>(),
+  skillText: part<Label>(),
+  attrGroup: part<Group>(),
+  curAttrText: part<Label>(),
+  nextAttrText: part<Label>(),
+  cost: part<ItemCost>(),
+  okBtn: part<Button>(),
+  effGroup: part<Group>(),
+}) {
   nodeId = 0;
 
   constructor() {
@@ -104,8 +87,8 @@ export class NodeDetailTips extends BaseUiWindow {
     this.nodeId = Number(param?.exData1) || 0;
     const row = elementRow(this.nodeId);
     if (!row) return;
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addEvent(TextEvent.LINK, this.skillText!, this.onSkill);
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addEvent(TextEvent.LINK, this.skillText, this.onSkill);
     this.show(row);
   }
 
@@ -115,37 +98,37 @@ export class NodeDetailTips extends BaseUiWindow {
     const level = Gc.talent.levelOf(this.nodeId);
     const lit = isLit(this.nodeId);
     this.currentState = type > NodeType.PROPERTY ? "type_2" : "type_1";
-    this.icon!.source = nodeIcon(row);
-    this.descText!.textFlow = TextFlowUtils.generateTextFlow(String(row.desc ?? "")) ?? [];
+    this.icon.source = nodeIcon(row);
+    this.descText.textFlow = TextFlowUtils.generateTextFlow(String(row.desc ?? "")) ?? [];
     const levelPart = max > 1 ? `<(c0xffc600)(s20)${level}/${max}>` : "";
-    this.nameText!.textFlow = TextFlowUtils.generateTextFlow(`${row.name ?? ""}${levelPart}`) ?? [];
-    this.conditionPart!.setRequirement(row.requirement);
+    this.nameText.textFlow = TextFlowUtils.generateTextFlow(`${row.name ?? ""}${levelPart}`) ?? [];
+    this.conditionPart.setRequirement(row.requirement);
     const skill = Number(row.skillOpen) || 0;
-    this.skillGroup!.visible = skill > 0;
-    this.skillText!.textFlow =
+    this.skillGroup.visible = skill > 0;
+    this.skillText.textFlow =
       (skill ? TextFlowUtils.generateTextFlow(`<(u)(eskill)${skillRow(skill, 0)?.name ?? ""}>`) : undefined) ?? [];
     this.showAttributes(row, lit, level, max);
-    if (type >= NodeType.META) App.DisplayUtils.addEffectToObj(this.effGroup!, "linggenjiedian_0_1", -1, 283, -40);
+    if (type >= NodeType.META) App.DisplayUtils.addEffectToObj(this.effGroup, "linggenjiedian_0_1", -1, 283, -40);
     const atTop = lit && level >= max;
-    this.cost!.visible = this.okBtn!.visible = !atTop;
-    if (!atTop) this.cost!.dataArr = ItemUtils.transStrToItem(lit ? row.cost : row.pay);
-    this.okBtn!.label = lit ? "升级" : "激活";
+    this.cost.visible = this.okBtn.visible = !atTop;
+    if (!atTop) this.cost.dataArr = ItemUtils.transStrToItem(lit ? row.cost : row.pay);
+    this.okBtn.label = lit ? "升级" : "激活";
   }
 
   private showAttributes(row: StdElement, lit: boolean, level: number, max: number): void {
     const flow = (list: PropData[]) => ItemUtils.textflowByProp(list);
-    this.nextAttrText!.visible = false;
+    this.nextAttrText.visible = false;
     if (lit && max > 1 && row.upAtt) {
       // what the node gives now, and one level on while it can still rise
-      this.curAttrText!.textFlow = flow(nodeProps(row, level));
+      this.curAttrText.textFlow = flow(nodeProps(row, level));
       if (level < max) {
-        this.nextAttrText!.visible = true;
-        this.nextAttrText!.textFlow = flow(nodeProps(row, level + 1));
+        this.nextAttrText.visible = true;
+        this.nextAttrText.textFlow = flow(nodeProps(row, level + 1));
       }
     } else {
-      this.curAttrText!.textFlow = flow(ItemUtils.transStrToProp(row.attribute));
+      this.curAttrText.textFlow = flow(ItemUtils.transStrToProp(row.attribute));
     }
-    this.attrGroup!.visible = !!row.attribute || (lit && !!row.upAtt);
+    this.attrGroup.visible = !!row.attribute || (lit && !!row.upAtt);
   }
 
   private onSkill(): void {
@@ -173,7 +156,7 @@ export class NodeDetailTips extends BaseUiWindow {
       GlobalFun.SysMsg(
         StringUtils.substitute("{0}灵根不足，再提高{1}点可以激活", ELEMENT_NAMES[element - 1] ?? "", need - have),
       );
-    } else if (this.cost!.checkEnough()) {
+    } else if (this.cost.checkEnough()) {
       Proxy.talent.sendLightUp(this.nodeId);
     }
     this.closeView();
@@ -183,14 +166,12 @@ export class NodeDetailTips extends BaseUiWindow {
 registerComponent("NodeDetailTips", NodeDetailTips);
 
 /** A row of the extra-skill and constitution lists: the node, lit or locked, and whether it is in use. */
-export class TalentNodeItem extends BaseCustComponent {
-  static override skinParts = ["icon", "nameText", "lockImg", "activeImg"];
-
-  icon: Image | null = null;
-  nameText: Label | null = null;
-  lockImg: Image | null = null;
-  activeImg: Image | null = null;
-
+export class TalentNodeItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  nameText: part<Label>(),
+  lockImg: part<Image>(),
+  activeImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "TalentNodeItemSkin";
@@ -200,10 +181,10 @@ export class TalentNodeItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as StdElement | null;
     if (!row) return;
-    this.icon!.source = nodeIcon(row);
-    this.nameText!.text = String(row.name ?? "");
-    this.lockImg!.visible = !isLit(Number(row.id));
-    this.activeImg!.visible = Number(row.id) === inUse();
+    this.icon.source = nodeIcon(row);
+    this.nameText.text = String(row.name ?? "");
+    this.lockImg.visible = !isLit(Number(row.id));
+    this.activeImg.visible = Number(row.id) === inUse();
   }
 }
 
@@ -218,12 +199,11 @@ export function nodesOfType(type: number): StdElement[] {
 }
 
 /** A list of one kind of node with the chosen one's details. */
-abstract class NodeListTips extends BaseUiWindow {
-  static override skinParts = ["list", "nameText", "descText"];
-
-  list: List | null = null;
-  nameText: Label | null = null;
-  descText: Label | null = null;
+abstract class NodeListTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  nameText: part<Label>(),
+  descText: part<Label>(),
+}) {
   protected abstract readonly nodeType: number;
   private rows: StdElement[] = [];
 
@@ -234,27 +214,27 @@ abstract class NodeListTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addEvent("change", this.list!, this.onSelect);
+    this.addEvent("change", this.list, this.onSelect);
     this.refreshList();
     App.TimerMgr.addDelay(50, 0, 1, this.preselect, this);
   }
 
   refreshList(): void {
-    const at = this.list!.selectedIndex;
+    const at = this.list.selectedIndex;
     this.rows = nodesOfType(this.nodeType);
-    this.setListData(this.list!, this.rows);
-    if (at >= 0) this.list!.selectedIndex = at;
+    this.setListData(this.list, this.rows);
+    if (at >= 0) this.list.selectedIndex = at;
     this.showSelected();
   }
 
   private preselect(): void {
     const at = this.rows.findIndex((r) => Number(r.id) === inUse());
-    this.list!.selectedIndex = Math.max(0, at);
+    this.list.selectedIndex = Math.max(0, at);
     this.showSelected();
   }
 
   protected selected(): StdElement | undefined {
-    return this.list!.selectedItem as StdElement | undefined;
+    return this.list.selectedItem as StdElement | undefined;
   }
 
   private onSelect(): void {
@@ -263,18 +243,15 @@ abstract class NodeListTips extends BaseUiWindow {
 
   protected showSelected(): void {
     const row = this.selected();
-    this.nameText!.text = String(row?.name ?? "");
-    this.descText!.textFlow = row ? this.details(row) : [];
+    this.nameText.text = String(row?.name ?? "");
+    this.descText.textFlow = row ? this.details(row) : [];
   }
 
   protected abstract details(row: StdElement): ReturnType<typeof ItemUtils.textflowByProp>;
 }
 
 /** The extra skills of the tree: the one in use, and using another lit one. */
-export class ExtraSkillTips extends NodeListTips {
-  static override skinParts = [...NodeListTips.skinParts, "useBtn"];
-
-  useBtn: Button | null = null;
+export class ExtraSkillTips extends withParts(NodeListTips, { useBtn: part<Button>() }) {
   protected readonly nodeType = NodeType.EXTRASKILL;
 
   constructor() {
@@ -283,7 +260,7 @@ export class ExtraSkillTips extends NodeListTips {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.useBtn!, this.onUse);
+    this.addTouchEvent(this.useBtn, this.onUse);
     this.message("PROPERTYPE", this.refreshList, PropertyId.TALENTUSESKILL);
   }
 
@@ -323,14 +300,12 @@ export class ConstitutionTips extends NodeListTips {
 registerComponent("ConstitutionTips", ConstitutionTips);
 
 /** Resetting the whole tree: free up to a role level, then for its cost. */
-export class TalentResetTips extends BaseUiWindow {
-  static override skinParts = ["freeImg", "cost", "okBtn", "cancelBtn"];
-
-  freeImg: Image | null = null;
-  cost: ItemCost | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
-
+export class TalentResetTips extends withParts(BaseUiWindow, {
+  freeImg: part<Image>(),
+  cost: part<ItemCost>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "TalentResetTipsSkin";
@@ -344,16 +319,16 @@ export class TalentResetTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const free = this.free;
-    this.freeImg!.visible = free;
-    this.cost!.visible = !free;
+    this.freeImg.visible = free;
+    this.cost.visible = !free;
     if (!free)
-      this.cost!.dataArr = ItemUtils.transStrToItem(String(GameConfig.getGlobalCOnfig("linggenReset")?.value2 ?? ""));
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addTouchEvent(this.cancelBtn!, () => this.closeView());
+      this.cost.dataArr = ItemUtils.transStrToItem(String(GameConfig.getGlobalCOnfig("linggenReset")?.value2 ?? ""));
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addTouchEvent(this.cancelBtn, () => this.closeView());
   }
 
   private onOk(): void {
-    if (this.free || this.cost!.checkEnough()) Proxy.talent.sendReset();
+    if (this.free || this.cost.checkEnough()) Proxy.talent.sendReset();
     this.closeView();
   }
 }
@@ -389,15 +364,13 @@ export function gradeHints(): { three: string[]; one: string[] } {
 }
 
 /** The rules of the root grades: each grade's bonuses, and how far the player is from the next. */
-export class TalentDescTips extends BaseUiWindow {
-  static override skinParts = ["grade_1", "grade_2", "grade_3", "hint1Text", "hint2Text"];
-
-  grade_1: Label | null = null;
-  grade_2: Label | null = null;
-  grade_3: Label | null = null;
-  hint1Text: Label | null = null;
-  hint2Text: Label | null = null;
-
+export class TalentDescTips extends withParts(BaseUiWindow, {
+  grade_1: part<Label>(),
+  grade_2: part<Label>(),
+  grade_3: part<Label>(),
+  hint1Text: part<Label>(),
+  hint2Text: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "TalentDescTipsSkin";
@@ -413,25 +386,24 @@ export class TalentDescTips extends BaseUiWindow {
     }
     const grade = Math.floor(Gc.role.mainPro?.pro(PropertyId.ELEMENTLINGGEN) ?? 0);
     const hints = gradeHints();
-    this.hint1Text!.visible = grade >= 2 && hints.three.length > 0;
-    this.hint1Text!.textFlow = TextFlowUtils.generateTextFlow(hints.three.join("\n")) ?? [];
-    this.hint2Text!.visible = grade >= 3 && hints.one.length > 0;
-    this.hint2Text!.textFlow = TextFlowUtils.generateTextFlow(hints.one.join("\n")) ?? [];
+    this.hint1Text.visible = grade >= 2 && hints.three.length > 0;
+    this.hint1Text.textFlow = TextFlowUtils.generateTextFlow(hints.three.join("\n")) ?? [];
+    this.hint2Text.visible = grade >= 3 && hints.one.length > 0;
+    this.hint2Text.textFlow = TextFlowUtils.generateTextFlow(hints.one.join("\n")) ?? [];
   }
 }
 
 registerComponent("TalentDescTips", TalentDescTips);
 
 /** Advice per element: five tabs, the chosen one's text. */
-export class ElementRecommendTips extends BaseUiWindow {
-  static override skinParts = ["tab_1", "tab_2", "tab_3", "tab_4", "tab_5", "descText"];
-
-  tab_1: ToggleButton | null = null;
-  tab_2: ToggleButton | null = null;
-  tab_3: ToggleButton | null = null;
-  tab_4: ToggleButton | null = null;
-  tab_5: ToggleButton | null = null;
-  descText: Label | null = null;
+export class ElementRecommendTips extends withParts(BaseUiWindow, {
+  tab_1: part<ToggleButton>(),
+  tab_2: part<ToggleButton>(),
+  tab_3: part<ToggleButton>(),
+  tab_4: part<ToggleButton>(),
+  tab_5: part<ToggleButton>(),
+  descText: part<Label>(),
+}) {
   chosen = 1;
 
   constructor() {
@@ -457,7 +429,7 @@ export class ElementRecommendTips extends BaseUiWindow {
   choose(i: number): void {
     this.chosen = i;
     for (let k = 1; k <= 5; k++) this.skinPart(`tab_${k}`, ToggleButton)!.selected = k === i;
-    this.descText!.textFlow = TextFlowUtils.generateTextFlow(this.tips(i)[1] ?? "") ?? [];
+    this.descText.textFlow = TextFlowUtils.generateTextFlow(this.tips(i)[1] ?? "") ?? [];
   }
 }
 

@@ -6,7 +6,7 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";

@@ -3,11 +3,12 @@ import type { StdInternalskilllevel } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 
 /** An attribute of a work as the server rolled it. */
@@ -55,10 +56,6 @@ export interface WorkRankRow {
   age: number;
 }
 
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const global1 = (key: string) => num(GameConfig.getGlobalCOnfig(key)?.value1);
 
 /** the level row of a work: by level, then by improve count */

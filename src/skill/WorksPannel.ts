@@ -10,11 +10,12 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, TextInput, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ItemUtils } from "../model/ItemUtils";
 import { Http } from "../platform/Http";
-import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { nameRefusal } from "./PresetPannel";
@@ -49,14 +50,12 @@ export function workLines(w: WorkRecord, attrs: WorkAttr[] = w.baseProp): WorkPr
 }
 
 /** An attribute line of the training page. */
-export class WorkProp2Item extends BaseCustComponent {
-  static override skinParts = ["nameText", "valueText", "nextText", "arrowText"];
-
-  arrowText: Label | null = null;
-  nameText: Label | null = null;
-  valueText: Label | null = null;
-  nextText: Label | null = null;
-
+export class WorkProp2Item extends withParts(BaseCustComponent, {
+  nameText: part<Label>(),
+  valueText: part<Label>(),
+  nextText: part<Label>(),
+  arrowText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "WorkProp2ItemSkin";
@@ -66,21 +65,17 @@ export class WorkProp2Item extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as WorkPropLine | null;
     const a = d?.attr;
-    this.nameText!.text = a ? String(GameConfig.attr?.[String(a.attrId)]?.shortDec ?? "") : "";
-    this.valueText!.text = a ? `+${d!.value}` : "";
-    this.nextText!.text = a ? `+${d!.next}` : "";
-    this.arrowText!.visible = !!a;
+    this.nameText.text = a ? String(GameConfig.attr?.[String(a.attrId)]?.shortDec ?? "") : "";
+    this.valueText.text = a ? `+${d!.value}` : "";
+    this.nextText.text = a ? `+${d!.next}` : "";
+    this.arrowText.visible = !!a;
   }
 }
 
 registerComponent("WorkProp2Item", WorkProp2Item);
 
 /** The level track: ten points for the block of ten levels the work is in, marks above its level. */
-export class WorkStartPart extends BaseCustComponent {
-  static override skinParts = ["pointGroup"];
-
-  pointGroup: Group | null = null;
-
+export class WorkStartPart extends withParts(BaseCustComponent, { pointGroup: part<Group>() }) {
   constructor() {
     super();
     this.skinName = "WorkStartPartSkin";
@@ -89,7 +84,7 @@ export class WorkStartPart extends BaseCustComponent {
   setWork(w: WorkRecord): void {
     const from = 10 * Math.floor((w.level - 1) / 10) + 1;
     for (let k = 0; k < 10; k++) {
-      const point = this.pointGroup!.getChildAt(k) as Group | undefined;
+      const point = this.pointGroup.getChildAt(k) as Group | undefined;
       if (!point) continue;
       const level = from + k;
       const row = worksRow(level, w.improveCount);
@@ -102,39 +97,22 @@ export class WorkStartPart extends BaseCustComponent {
 registerComponent("WorkStartPart", WorkStartPart);
 
 /** The training page of the current work. */
-export class WorksPannel extends BaseSpriteView {
-  static override skinParts = [
-    "creatorText",
-    "nameText",
-    "coverImg",
-    "startPart",
-    "lvlNameText",
-    "specText",
-    "tipsText",
-    "propList",
-    "cost",
-    "upBtn",
-    "uploadBtn",
-    "improveBtn",
-    "starBtn",
-    "collectBtn",
-  ];
-
-  creatorText: Label | null = null;
-  nameText: Label | null = null;
-  coverImg: Image | null = null;
-  startPart: WorkStartPart | null = null;
-  lvlNameText: Label | null = null;
-  specText: Label | null = null;
-  tipsText: Label | null = null;
-  propList: List | null = null;
-  cost: ItemCost | null = null;
-  upBtn: Button | null = null;
-  uploadBtn: Button | null = null;
-  improveBtn: Button | null = null;
-  starBtn: Button | null = null;
-  collectBtn: Button | null = null;
-
+export class WorksPannel extends withParts(BaseSpriteView, {
+  creatorText: part<Label>(),
+  nameText: part<Label>(),
+  coverImg: part<Image>(),
+  startPart: part<WorkStartPart>(),
+  lvlNameText: part<Label>(),
+  specText: part<Label>(),
+  tipsText: part<Label>(),
+  propList: part<List>(),
+  cost: part<ItemCost>(),
+  upBtn: part<Button>(),
+  uploadBtn: part<Button>(),
+  improveBtn: part<Button>(),
+  starBtn: part<Button>(),
+  collectBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.works.checkUpgrade();
   }
@@ -157,14 +135,14 @@ export class WorksPannel extends BaseSpriteView {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("WORKS_INFO", this.refresh);
-    this.addTouchEvent(this.upBtn!, this.onUp);
-    this.addTouchEvent(this.uploadBtn!, this.onUpload);
-    this.addTouchEvent(this.improveBtn!, () => {
+    this.addTouchEvent(this.upBtn, this.onUp);
+    this.addTouchEvent(this.uploadBtn, this.onUpload);
+    this.addTouchEvent(this.improveBtn, () => {
       const w = Gc.works.currendData;
       if (w) App.ViewMgr.open(ViC.WORKDETAILTIPS, { exData1: "learn", exData2: w });
     });
-    this.addTouchEvent(this.starBtn!, () => App.ViewMgr.open(ViC.WORKIMPROVE));
-    this.addTouchEvent(this.collectBtn!, () => App.ViewMgr.open(ViC.WORKSELE));
+    this.addTouchEvent(this.starBtn, () => App.ViewMgr.open(ViC.WORKIMPROVE));
+    this.addTouchEvent(this.collectBtn, () => App.ViewMgr.open(ViC.WORKSELE));
     this.refresh();
   }
 
@@ -177,24 +155,24 @@ export class WorksPannel extends BaseSpriteView {
     }
     const r = worksRow(w.level, w.improveCount);
     const last = !worksRow(w.level + 1, w.improveCount);
-    this.creatorText!.textFlow =
+    this.creatorText.textFlow =
       TextFlowUtils.fillTextFlow("由<(c0x9dff9d){0}>创立", Gc.role.mainPro?.characterName ?? "") ?? [];
-    this.nameText!.text = w.name;
-    this.coverImg!.source = `${RES_DIR_WORKS}${w.cover}.png`;
-    this.startPart!.setWork(w);
-    this.lvlNameText!.text = String(r?.name ?? "");
-    this.specText!.text = String(r?.specEffectDec ?? "");
-    this.tipsText!.text = String(r?.levelUpTips ?? "");
-    this.setListData(this.propList!, workLines(w));
-    this.cost!.visible = !last;
-    if (!last) this.cost!.dataArr = ItemUtils.transStrToItem(r?.cost);
+    this.nameText.text = w.name;
+    this.coverImg.source = `${RES_DIR_WORKS}${w.cover}.png`;
+    this.startPart.setWork(w);
+    this.lvlNameText.text = String(r?.name ?? "");
+    this.specText.text = String(r?.specEffectDec ?? "");
+    this.tipsText.text = String(r?.levelUpTips ?? "");
+    this.setListData(this.propList, workLines(w));
+    this.cost.visible = !last;
+    if (!last) this.cost.dataArr = ItemUtils.transStrToItem(r?.cost);
     const trained = w.level >= global1("internalSkillInherit");
     this.currentState = trained ? (last ? "upload" : "nor_1") : last ? "improve" : "nor";
-    this.collectBtn!.visible = [...Gc.works.worksContainer.values()].some((x) => x.successTime > 0);
+    this.collectBtn.visible = [...Gc.works.worksContainer.values()].some((x) => x.successTime > 0);
   }
 
   private onUp(): void {
-    if (Gc.works.currendData && this.cost!.checkEnough()) Proxy.works.sendUpgrade();
+    if (Gc.works.currendData && this.cost.checkEnough()) Proxy.works.sendUpgrade();
   }
 
   private onUpload(): void {
@@ -208,15 +186,14 @@ export class WorksPannel extends BaseSpriteView {
 registerComponent("WorksPannel", WorksPannel);
 
 /** Making a work: its type, a random cover, and its name. */
-export class WorksCreatePannel extends BaseSpriteView {
-  static override skinParts = ["typeGroup", "titleImg", "descText", "coverImg", "nameInput", "createBtn"];
-
-  typeGroup: Group | null = null;
-  titleImg: Image | null = null;
-  descText: Label | null = null;
-  coverImg: Image | null = null;
-  nameInput: TextInput | null = null;
-  createBtn: Button | null = null;
+export class WorksCreatePannel extends withParts(BaseSpriteView, {
+  typeGroup: part<Group>(),
+  titleImg: part<Image>(),
+  descText: part<Label>(),
+  coverImg: part<Image>(),
+  nameInput: part<TextInput>(),
+  createBtn: part<Button>(),
+}) {
   type = 1;
   cover = 1;
 
@@ -234,30 +211,30 @@ export class WorksCreatePannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    const tabs = this.typeGroup!.$children as ToggleButton[];
+    const tabs = this.typeGroup.$children as ToggleButton[];
     tabs.forEach((tab, i) => {
       tab.visible = i < this.typeCount;
       this.addTouchEvent(tab, () => this.choose(i + 1));
     });
-    this.addTouchEvent(this.createBtn!, this.onCreate);
+    this.addTouchEvent(this.createBtn, this.onCreate);
     this.choose(1);
   }
 
   choose(type: number): void {
     this.type = type;
-    (this.typeGroup!.$children as ToggleButton[]).forEach((t, i) => {
+    (this.typeGroup.$children as ToggleButton[]).forEach((t, i) => {
       t.selected = i + 1 === type;
     });
-    this.titleImg!.source = `work_json.work_type_title_${type}_png`;
+    this.titleImg.source = `work_json.work_type_title_${type}_png`;
     const row = GameConfig.worksType?.[String(100 * type + 1)];
-    this.descText!.textFlow = TextFlowUtils.generateTextFlow(String(row?.desc ?? "")) ?? [];
+    this.descText.textFlow = TextFlowUtils.generateTextFlow(String(row?.desc ?? "")) ?? [];
     this.cover = Math.max(1, Math.ceil(COVERS * Math.random()));
-    this.coverImg!.source = `${RES_DIR_WORKS}${this.cover}.png`;
+    this.coverImg.source = `${RES_DIR_WORKS}${this.cover}.png`;
   }
 
   private onCreate(): void {
     // the text is taken once: what passes the checks is what is sent
-    const name = this.nameInput!.text.trim();
+    const name = this.nameInput.text.trim();
     const refusal = nameRefusal(name, "请输入功法名称");
     if (refusal) {
       GlobalFun.SysMsg(refusal);
@@ -277,15 +254,13 @@ export class WorksCreatePannel extends BaseSpriteView {
 registerComponent("WorksCreatePannel", WorksCreatePannel);
 
 /** A cell of the collection or the ranking: a work, the create cell, or an empty place. */
-export class WorksBookItem extends BaseCustComponent {
-  static override skinParts = ["roleText", "nameText", "coverImg", "scoreText", "deleteBtn"];
-
-  roleText: Label | null = null;
-  nameText: Label | null = null;
-  coverImg: Image | null = null;
-  scoreText: Label | null = null;
-  deleteBtn: Button | null = null;
-
+export class WorksBookItem extends withParts(BaseCustComponent, {
+  roleText: part<Label>(),
+  nameText: part<Label>(),
+  coverImg: part<Image>(),
+  scoreText: part<Label>(),
+  deleteBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "WorksBookItemSkin";
@@ -293,7 +268,7 @@ export class WorksBookItem extends BaseCustComponent {
 
   override init(): void {
     this.addTouchEvent(this, this.onTap);
-    this.addTouchEvent(this.deleteBtn!, this.onDelete);
+    this.addTouchEvent(this.deleteBtn, this.onDelete);
   }
 
   protected override dataChanged(): void {
@@ -307,11 +282,11 @@ export class WorksBookItem extends BaseCustComponent {
     }
     const w = d.work!;
     this.currentState = d.kind === "rank" ? "nor" : "delete";
-    this.roleText!.text = d.kind === "rank" ? String(d.roleName ?? "") : (Gc.role.mainPro?.characterName ?? "");
-    this.nameText!.text = w.name;
-    this.coverImg!.source = `${RES_DIR_WORKS}${w.cover}.png`;
-    this.scoreText!.text = String(Math.floor(Gc.works.calculatePropPoint(w)));
-    this.deleteBtn!.alpha = w.level > global1("internalSkillDel") ? 1 : 0.5;
+    this.roleText.text = d.kind === "rank" ? String(d.roleName ?? "") : (Gc.role.mainPro?.characterName ?? "");
+    this.nameText.text = w.name;
+    this.coverImg.source = `${RES_DIR_WORKS}${w.cover}.png`;
+    this.scoreText.text = String(Math.floor(Gc.works.calculatePropPoint(w)));
+    this.deleteBtn.alpha = w.level > global1("internalSkillDel") ? 1 : 0.5;
   }
 
   private onTap(e: { target?: unknown }): void {
@@ -355,13 +330,12 @@ export function collectionCells(): WorkCell[] {
 }
 
 /** The works book: the ranking and the player's own collection. */
-export class WorkSelectPannel extends BaseSpriteView {
-  static override skinParts = ["rankTab", "ownTab", "list", "hintGroup"];
-
-  rankTab: ToggleButton | null = null;
-  ownTab: ToggleButton | null = null;
-  list: List | null = null;
-  hintGroup: Group | null = null;
+export class WorkSelectPannel extends withParts(BaseSpriteView, {
+  rankTab: part<ToggleButton>(),
+  ownTab: part<ToggleButton>(),
+  list: part<List>(),
+  hintGroup: part<Group>(),
+}) {
   tab = 1;
 
   constructor() {
@@ -371,8 +345,8 @@ export class WorkSelectPannel extends BaseSpriteView {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.rankTab!, () => this.choose(0));
-    this.addTouchEvent(this.ownTab!, () => this.choose(1));
+    this.addTouchEvent(this.rankTab, () => this.choose(0));
+    this.addTouchEvent(this.ownTab, () => this.choose(1));
     this.message("WORKS_INFO", () => this.tab === 1 && this.fill());
     this.message("RANK_INFO", () => this.tab === 0 && this.fill(), WORKS_RANK);
     this.choose(1);
@@ -380,8 +354,8 @@ export class WorkSelectPannel extends BaseSpriteView {
 
   choose(tab: number): void {
     this.tab = tab;
-    this.rankTab!.selected = tab === 0;
-    this.ownTab!.selected = tab === 1;
+    this.rankTab.selected = tab === 0;
+    this.ownTab.selected = tab === 1;
     if (tab === 0) Proxy.rank.sendRankInfo(WORKS_RANK, 1, 50, true);
     this.fill();
   }
@@ -399,8 +373,8 @@ export class WorkSelectPannel extends BaseSpriteView {
     const cells = this.cells();
     const rows: WorkCell[][] = [];
     for (let i = 0; i < cells.length; i += 3) rows.push(cells.slice(i, i + 3));
-    this.setListData(this.list!, rows);
-    this.hintGroup!.visible = this.tab === 0 && !Gc.works.isInRank;
+    this.setListData(this.list, rows);
+    this.hintGroup.visible = this.tab === 0 && !Gc.works.isInRank;
   }
 }
 
@@ -410,11 +384,7 @@ registerComponent("WorkSelectPannel", WorkSelectPannel);
 export const WORKS_RANK = 206;
 
 /** A row of three cells of the works book. */
-export class WorkSSeleItem extends BaseCustComponent {
-  static override skinParts = ["cellGroup"];
-
-  cellGroup: Group | null = null;
-
+export class WorkSSeleItem extends withParts(BaseCustComponent, { cellGroup: part<Group>() }) {
   constructor() {
     super();
     this.skinName = "WorkSSeleItemSkin";
@@ -423,7 +393,7 @@ export class WorkSSeleItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const cells = (this.data as WorkCell[] | null) ?? [];
-    (this.cellGroup!.$children as WorksBookItem[]).forEach((item, i) => {
+    (this.cellGroup.$children as WorksBookItem[]).forEach((item, i) => {
       item.visible = !!cells[i] && cells[i].kind !== "hidden";
       if (cells[i]) item.data = cells[i];
     });
@@ -431,7 +401,7 @@ export class WorkSSeleItem extends BaseCustComponent {
 
   /** the cells' items, in order */
   get items(): WorksBookItem[] {
-    return this.cellGroup!.$children as WorksBookItem[];
+    return this.cellGroup.$children as WorksBookItem[];
   }
 }
 

@@ -1,51 +1,41 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { PacketTypes } from "../core/PacketTypes";
-import {
-  type WorksCreateReq,
-  type WorksIdReq,
-  type WorksImproveReq,
-  WorksMsg,
-  type WorksRandomImproveReq,
-} from "./protocol";
+import { WorksMsg, type WorksRequests } from "./protocol";
 
 /** The works module: requests only; the works come back in the role's attribute entries. */
-export class WorksProxy extends BaseProxy {
+export class WorksProxy extends BaseProxy<WorksRequests> {
   constructor() {
     super(PacketTypes.WORKS);
   }
 
-  private send(msgId: number, fields: object): void {
-    this.sendToServer(Object.assign(this.getMsgObj(msgId), fields));
-  }
-
   sendCreateWorks(name: string, type: number, cover: number): void {
-    this.send(WorksMsg.CREATE, { name, type, cover } satisfies WorksCreateReq);
+    this.request(WorksMsg.CREATE, { name, type, cover });
   }
 
   /** Raises the current work a level. */
   sendUpgrade(): void {
-    this.sendMsgId(WorksMsg.UPGRADE);
+    this.request(WorksMsg.UPGRADE);
   }
 
   sendImprove(types: number[]): void {
-    this.send(WorksMsg.IMPROVE, { types } satisfies WorksImproveReq);
+    this.request(WorksMsg.IMPROVE, { types });
   }
 
   /** Re-rolls the attributes but the locked ones. */
   sendRandomImprove(locks: number[]): void {
-    this.send(WorksMsg.RANDOM_IMPROVE, { locks } satisfies WorksRandomImproveReq);
+    this.request(WorksMsg.RANDOM_IMPROVE, { locks });
   }
 
   /** Keeps the pending re-roll. */
   sendFinishImprove(): void {
-    this.sendMsgId(WorksMsg.FINISH_IMPROVE);
+    this.request(WorksMsg.FINISH_IMPROVE);
   }
 
   sendDelete(id: string): void {
-    this.send(WorksMsg.DELETE, { id } satisfies WorksIdReq);
+    this.request(WorksMsg.DELETE, { id });
   }
 
   sendUpLoad(id: string): void {
-    this.send(WorksMsg.UPLOAD, { id } satisfies WorksIdReq);
+    this.request(WorksMsg.UPLOAD, { id });
   }
 }

@@ -9,11 +9,12 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { type WorkAttr, type WorkRecord, WorksCache, worksRow } from "./WorksCache";
@@ -47,12 +48,7 @@ export interface WorkPropRow {
 }
 
 /** An attribute row of the detail tips. */
-export class WorkPropItem extends BaseCustComponent {
-  static override skinParts = ["propText", "lockImg"];
-
-  propText: Label | null = null;
-  lockImg: Image | null = null;
-
+export class WorkPropItem extends withParts(BaseCustComponent, { propText: part<Label>(), lockImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "WorkPropItemSkin";
@@ -64,14 +60,14 @@ export class WorkPropItem extends BaseCustComponent {
     if (!d) return;
     const a = d.attr;
     this.currentState = a ? "nor" : "lock";
-    this.lockImg!.visible = d.lockable && d.locked;
+    this.lockImg.visible = d.lockable && d.locked;
     if (a) {
       const star = Gc.works.getPropStat(a.baseKey);
       const colour = ItemUtils.getItemColor(a.quality || 1);
-      this.propText!.textFlow =
+      this.propText.textFlow =
         TextFlowUtils.generateTextFlow(`<(c${colour})[${star}阶]${shortDec(a.attrId)}   +${d.value}>`) ?? [];
     } else {
-      this.propText!.textFlow =
+      this.propText.textFlow =
         TextFlowUtils.generateTextFlow(StringUtils.substitute("突破{0}次解锁", Gc.works.getPropUnlock(d.index + 1))) ??
         [];
     }
@@ -81,32 +77,19 @@ export class WorkPropItem extends BaseCustComponent {
 registerComponent("WorkPropItem", WorkPropItem);
 
 /** A work's details; in the "learn" state its re-roll with locks and the keep button. */
-export class WorksDetailTips extends BaseUiWindow {
-  static override skinParts = [
-    "nameText",
-    "coverImg",
-    "propList",
-    "scoreText",
-    "arrowImg",
-    "diffText",
-    "improveText",
-    "originText",
-    "cost",
-    "rerollBtn",
-    "learnBtn",
-  ];
-
-  nameText: Label | null = null;
-  coverImg: Image | null = null;
-  propList: List | null = null;
-  scoreText: Label | null = null;
-  arrowImg: Image | null = null;
-  diffText: Label | null = null;
-  improveText: Label | null = null;
-  originText: Label | null = null;
-  cost: ItemCost | null = null;
-  rerollBtn: Button | null = null;
-  learnBtn: Button | null = null;
+export class WorksDetailTips extends withParts(BaseUiWindow, {
+  nameText: part<Label>(),
+  coverImg: part<Image>(),
+  propList: part<List>(),
+  scoreText: part<Label>(),
+  arrowImg: part<Image>(),
+  diffText: part<Label>(),
+  improveText: part<Label>(),
+  originText: part<Label>(),
+  cost: part<ItemCost>(),
+  rerollBtn: part<Button>(),
+  learnBtn: part<Button>(),
+}) {
   state = "nor";
   work: WorkRecord | undefined;
   /** locked row indexes */
@@ -125,9 +108,9 @@ export class WorksDetailTips extends BaseUiWindow {
     this.locks.clear();
     this.attrCount = -1;
     this.message("WORKS_INFO", this.refresh);
-    this.addItemClick(this.propList!, this.onRow);
-    this.addTouchEvent(this.rerollBtn!, this.onReroll);
-    this.addTouchEvent(this.learnBtn!, this.onLearn);
+    this.addItemClick(this.propList, this.onRow);
+    this.addTouchEvent(this.rerollBtn, this.onReroll);
+    this.addTouchEvent(this.learnBtn, this.onLearn);
     this.refresh();
   }
 
@@ -145,22 +128,22 @@ export class WorksDetailTips extends BaseUiWindow {
     // locks hold only while the attributes stay as many
     if (attrs.length !== this.attrCount) this.locks.clear();
     this.attrCount = attrs.length;
-    this.nameText!.text = w.name;
-    this.coverImg!.source = `res/images/works/${w.cover}.png`;
+    this.nameText.text = w.name;
+    this.coverImg.source = `res/images/works/${w.cover}.png`;
     this.showRows(w, attrs);
     const score = Gc.works.calculatePropPoint(w);
-    this.scoreText!.text = `评分:${score}`;
+    this.scoreText.text = `评分:${score}`;
     const pending = this.state === "learn" && !w.isImproveFinish;
     const diff = pending && w.serverId ? Gc.works.getRandomPropPoint(w) - score : 0;
-    this.arrowImg!.visible = this.diffText!.visible = diff !== 0;
-    this.arrowImg!.source = diff > 0 ? "work_json.work_up_arrow_png" : "work_json.work_down_arrow_png";
-    this.diffText!.text = String(Math.abs(diff));
-    this.improveText!.text = w.improveCount ? StringUtils.substitute("{0}转", w.improveCount) : "";
+    this.arrowImg.visible = this.diffText.visible = diff !== 0;
+    this.arrowImg.source = diff > 0 ? "work_json.work_up_arrow_png" : "work_json.work_down_arrow_png";
+    this.diffText.text = String(Math.abs(diff));
+    this.improveText.text = w.improveCount ? StringUtils.substitute("{0}转", w.improveCount) : "";
     // the creator's name comes from other players: it fills the template as plain text
     const creator = (w as { roleName?: string }).roleName ?? Gc.role.mainPro?.characterName ?? "";
-    this.originText!.textFlow =
+    this.originText.textFlow =
       TextFlowUtils.fillTextFlow("此功法由<(c0xfff1ad){0}>在修道<(c0xfff1ad){1}年>时创立", creator, this.age(w)) ?? [];
-    if (this.state === "learn") this.cost!.dataArr = ItemUtils.transStrToItem(this.rerollCost());
+    if (this.state === "learn") this.cost.dataArr = ItemUtils.transStrToItem(this.rerollCost());
   }
 
   private age(w: WorkRecord): number {
@@ -180,7 +163,7 @@ export class WorksDetailTips extends BaseUiWindow {
       locked: this.locks.has(index),
       lockable: this.state === "learn",
     }));
-    this.setListData(this.propList!, rows);
+    this.setListData(this.propList, rows);
   }
 
   /** the re-roll cost with the rows locked now: the cheaper line when held, else the dearer */
@@ -220,7 +203,7 @@ export class WorksDetailTips extends BaseUiWindow {
     const attrs = this.attrs(w);
     const rare = attrs.some((a, i) => !this.locks.has(i) && a.quality >= RARE_QUALITY);
     const go = () => {
-      if (this.cost!.checkEnough()) Proxy.works.sendRandomImprove([...this.locks].sort((a, b) => a - b));
+      if (this.cost.checkEnough()) Proxy.works.sendRandomImprove([...this.locks].sort((a, b) => a - b));
     };
     if (rare) GlobalFun.alert("该属性较为稀有，是否继续改良", go, this);
     else go();
@@ -236,16 +219,15 @@ export class WorksDetailTips extends BaseUiWindow {
 registerComponent("WorksDetailTips", WorksDetailTips);
 
 /** One improve type of the current work: its stars within what is free. */
-export class WorkImproveItem extends BaseCustComponent {
-  static override skinParts = ["valueText", "descText", "lockText", "minusBtn", "plusBtn", "unlockBtn", "detailBtn"];
-
-  valueText: Label | null = null;
-  descText: Label | null = null;
-  lockText: Label | null = null;
-  minusBtn: Button | null = null;
-  plusBtn: Button | null = null;
-  unlockBtn: Button | null = null;
-  detailBtn: Button | null = null;
+export class WorkImproveItem extends withParts(BaseCustComponent, {
+  valueText: part<Label>(),
+  descText: part<Label>(),
+  lockText: part<Label>(),
+  minusBtn: part<Button>(),
+  plusBtn: part<Button>(),
+  unlockBtn: part<Button>(),
+  detailBtn: part<Button>(),
+}) {
   /** improve type 1 to 4 */
   type = 1;
   value = 0;
@@ -257,10 +239,10 @@ export class WorkImproveItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.minusBtn!, () => this.step(-1));
-    this.addTouchEvent(this.plusBtn!, () => this.step(1));
-    this.addTouchEvent(this.unlockBtn!, this.onUnlock);
-    this.addTouchEvent(this.detailBtn!, () => App.ViewMgr.open(ViC.WORKPROPDETAIL, { exData1: this.type }));
+    this.addTouchEvent(this.minusBtn, () => this.step(-1));
+    this.addTouchEvent(this.plusBtn, () => this.step(1));
+    this.addTouchEvent(this.unlockBtn, this.onUnlock);
+    this.addTouchEvent(this.detailBtn, () => App.ViewMgr.open(ViC.WORKPROPDETAIL, { exData1: this.type }));
   }
 
   get unlocked(): boolean {
@@ -292,27 +274,26 @@ export class WorkImproveItem extends BaseCustComponent {
     const w = Gc.works.currendData;
     const open = this.unlocked;
     this.currentState = open ? "open" : "lock";
-    this.valueText!.text = String(this.value);
+    this.valueText.text = String(this.value);
     const need = w ? Gc.works.unlockCondition(w) : 0;
-    this.lockText!.textFlow =
+    this.lockText.textFlow =
       TextFlowUtils.generateTextFlow(StringUtils.substitute("拥有<(c0xff0000){0}>个功法心得后解锁", need)) ?? [];
-    this.unlockBtn!.visible = !open && need <= num;
+    this.unlockBtn.visible = !open && need <= num;
     const row = GameConfig.worksType?.[String(100 * this.type + this.value + 1)];
     const names = (Array.isArray(row?.att) ? row.att : []).map((k) => shortDec(Number(k)));
     const list = names.slice(0, 3).join("、") + (names.length > 3 ? "..." : "");
-    this.descText!.text = StringUtils.substitute("{0}星级解锁属性:{1}", this.value, list);
+    this.descText.text = StringUtils.substitute("{0}星级解锁属性:{1}", this.value, list);
   }
 }
 
 registerComponent("WorkImproveItem", WorkImproveItem);
 
 /** Spreading the improve points of the current work over its four improve types. */
-export class WorkImproveTips extends BaseUiWindow {
-  static override skinParts = ["itemGroup", "pointText", "okBtn"];
-
-  itemGroup: Group | null = null;
-  pointText: Label | null = null;
-  okBtn: Button | null = null;
+export class WorkImproveTips extends withParts(BaseUiWindow, {
+  itemGroup: part<Group>(),
+  pointText: part<Label>(),
+  okBtn: part<Button>(),
+}) {
   /** the points the improve row spreads */
   num = 0;
 
@@ -322,7 +303,7 @@ export class WorkImproveTips extends BaseUiWindow {
   }
 
   get items(): WorkImproveItem[] {
-    return this.itemGroup!.$children as WorkImproveItem[];
+    return this.itemGroup.$children as WorkImproveItem[];
   }
 
   get free(): number {
@@ -343,12 +324,12 @@ export class WorkImproveTips extends BaseUiWindow {
       // a type with stars counts as opened from now on
       if (w && item.value > 0) SDK.ins().setLocalStorage(WorksCache.slotKey(w, i), "1");
     });
-    this.addTouchEvent(this.okBtn!, this.onOk);
+    this.addTouchEvent(this.okBtn, this.onOk);
     this.refresh();
   }
 
   refresh(): void {
-    this.pointText!.text = `${this.free}/${this.num}`;
+    this.pointText.text = `${this.free}/${this.num}`;
     for (const item of this.items) item.show(this.num);
   }
 
@@ -375,13 +356,12 @@ export class WorkImproveTips extends BaseUiWindow {
 registerComponent("WorkImproveTips", WorkImproveTips);
 
 /** Confirms an improvement (its cost) or a deletion (its refund). */
-export class WorkDeleteTips extends BaseUiWindow {
-  static override skinParts = ["descText", "cost", "okBtn", "cancelBtn"];
-
-  descText: Label | null = null;
-  cost: ItemCost | null = null;
-  okBtn: Button | null = null;
-  cancelBtn: Button | null = null;
+export class WorkDeleteTips extends withParts(BaseUiWindow, {
+  descText: part<Label>(),
+  cost: part<ItemCost>(),
+  okBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   kind = 0;
   private values: number[] = [];
   private work: WorkRecord | undefined;
@@ -397,24 +377,24 @@ export class WorkDeleteTips extends BaseUiWindow {
     const w = Gc.works.currendData;
     if (this.kind === 0) {
       this.values = Array.isArray(param?.exData2) ? (param.exData2 as number[]).slice(0, IMPROVE_TYPES) : [];
-      this.descText!.text = "改良后，功法会更强，但是需要重新修炼";
+      this.descText.text = "改良后，功法会更强，但是需要重新修炼";
       const row = w ? GameConfig.worksReset?.[String(w.improveCount)] : undefined;
-      this.cost!.dataArr = ItemUtils.transStrToItem(String(row?.backUp ?? ""));
-      this.cost!.visible = true;
+      this.cost.dataArr = ItemUtils.transStrToItem(String(row?.backUp ?? ""));
+      this.cost.visible = true;
     } else {
       this.work = param?.exData2 as WorkRecord | undefined;
-      this.descText!.text = "功法遗忘后，只能返还60%的修炼消耗";
+      this.descText.text = "功法遗忘后，只能返还60%的修炼消耗";
       const refund = this.work ? String(worksRow(this.work.level, this.work.improveCount)?.delete ?? "") : "";
-      this.cost!.visible = !!refund && (this.work?.level ?? 0) >= global1("internalSkillDel");
-      this.cost!.dataArr = ItemUtils.transStrToItem(refund);
+      this.cost.visible = !!refund && (this.work?.level ?? 0) >= global1("internalSkillDel");
+      this.cost.dataArr = ItemUtils.transStrToItem(refund);
     }
-    this.addTouchEvent(this.okBtn!, this.onOk);
-    this.addTouchEvent(this.cancelBtn!, () => this.closeView());
+    this.addTouchEvent(this.okBtn, this.onOk);
+    this.addTouchEvent(this.cancelBtn, () => this.closeView());
   }
 
   private onOk(): void {
     if (this.kind === 0) {
-      if (!this.cost!.checkEnough()) return;
+      if (!this.cost.checkEnough()) return;
       Proxy.works.sendImprove(this.values);
     } else if (this.work?.serverId) {
       Proxy.works.sendDelete(this.work.serverId);
@@ -427,12 +407,10 @@ export class WorkDeleteTips extends BaseUiWindow {
 registerComponent("WorkDeleteTips", WorkDeleteTips);
 
 /** A row of the attribute table: a star step's attributes. */
-export class WorkPropDetailitem extends BaseCustComponent {
-  static override skinParts = ["starText", "attText"];
-
-  starText: Label | null = null;
-  attText: Label | null = null;
-
+export class WorkPropDetailitem extends withParts(BaseCustComponent, {
+  starText: part<Label>(),
+  attText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "WorkPropDetailitemSkin";
@@ -442,20 +420,15 @@ export class WorkPropDetailitem extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as { star: number; att: unknown[] } | null;
     if (!d) return;
-    this.starText!.text = `${d.star}星`;
-    this.attText!.text = d.att.map((k) => shortDec(Number(k))).join("、");
+    this.starText.text = `${d.star}星`;
+    this.attText.text = d.att.map((k) => shortDec(Number(k))).join("、");
   }
 }
 
 registerComponent("WorkPropDetailitem", WorkPropDetailitem);
 
 /** The attribute table of one improve type: what each of its ten star steps opens. */
-export class WorkPropDetailTips extends BaseUiWindow {
-  static override skinParts = ["titleImg", "list"];
-
-  titleImg: Image | null = null;
-  list: List | null = null;
-
+export class WorkPropDetailTips extends withParts(BaseUiWindow, { titleImg: part<Image>(), list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_2_Tips);
     this.skinName = "WorkLvlDetailSkin";
@@ -464,13 +437,13 @@ export class WorkPropDetailTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const type = Number(param?.exData1) || 1;
-    this.titleImg!.source = `work_json.work_type_${type}_png`;
+    this.titleImg.source = `work_json.work_type_${type}_png`;
     const rows = [];
     for (let k = 1; k <= 10; k++) {
       const row = GameConfig.worksType?.[String(100 * type + k)];
       rows.push({ star: Number(row?.star ?? k - 1), att: Array.isArray(row?.att) ? row.att : [] });
     }
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
   }
 }
 

@@ -10,7 +10,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ChatMsgType, ChatType } from "../social/protocol";
+import { ChatMsgType, ChatType } from "../model/ChatType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const TABLES = ["skillSummon", "unLockSkillBar", "GlobalConfig", "item"];

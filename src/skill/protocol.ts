@@ -22,6 +22,17 @@ export const SkillMsg = {
   RESET: 7,
 } as const;
 
+/** The requests of `SkillMsg` and the record each carries (`undefined`: none). */
+export interface SkillRequests {
+  [SkillMsg.LIST]: undefined;
+  [SkillMsg.LEARN]: LearnSkillReq;
+  [SkillMsg.UPGRADE]: UpgradeSkillReq;
+  [SkillMsg.DERMA]: undefined;
+  [SkillMsg.ACTIVATE_SKIN]: SkinReq;
+  [SkillMsg.USE_SKIN]: SkinReq;
+  [SkillMsg.RESET]: ResetSkillReq;
+}
+
 export interface LearnSkillReq {
   skillId: number;
 }
@@ -57,6 +68,15 @@ export const FormayMsg = {
   ORDER: 4,
   UNLOCK: 5,
 } as const;
+
+/** The requests of `FormayMsg` and the record each carries (`undefined`: none). */
+export interface FormayRequests {
+  [FormayMsg.INFO]: undefined;
+  [FormayMsg.WEAR_OFF]: SlotKeyReq;
+  [FormayMsg.EQUIP]: EquipSlotReq;
+  [FormayMsg.ORDER]: SlotOrderReq;
+  [FormayMsg.UNLOCK]: SlotKeyReq;
+}
 
 /** kinds of a slot's character */
 export const LineupType = {
@@ -109,6 +129,14 @@ export const TalentMsg = {
   RESET: 4,
 } as const;
 
+/** The requests of `TalentMsg` and the record each carries (`undefined`: none). */
+export interface TalentRequests {
+  [TalentMsg.LIGHT_UP]: TalentNodeReq;
+  [TalentMsg.UPGRADE]: TalentNodeReq;
+  [TalentMsg.ACTIVE_SKILL]: TalentNodeReq;
+  [TalentMsg.RESET]: undefined;
+}
+
 export interface TalentNodeReq {
   baseId: number;
 }
@@ -121,6 +149,14 @@ export const PresetMsg = {
   APPLY: 3,
   RENAME: 4,
 } as const;
+
+/** The requests of `PresetMsg` and the record each carries (`undefined`: none). */
+export interface PresetRequests {
+  [PresetMsg.DATA]: undefined;
+  [PresetMsg.SAVE]: PresetIdReq;
+  [PresetMsg.APPLY]: PresetIdReq;
+  [PresetMsg.RENAME]: PresetRenameReq;
+}
 
 /** A saved line-up: the slot characters in slot order, the weapon first. */
 export interface PresetRecord {
@@ -152,6 +188,13 @@ export const BookMsg = {
   /** out: forgets one random attribute */
   DELETE_ATTR: 3,
 } as const;
+
+/** The requests of `BookMsg` and the record each carries (`undefined`: none). */
+export interface BookRequests {
+  [BookMsg.UPGRADE]: BookIdReq;
+  [BookMsg.WASH]: BookIdReq;
+  [BookMsg.DELETE_ATTR]: BookDeleteAttrReq;
+}
 
 /** A random attribute of a book; `baseKey` is "group_row" of `itemSecondaryAttribute`. */
 export interface BookRandomAttr {
@@ -196,6 +239,17 @@ export const WorksMsg = {
   DELETE: 6,
   UPLOAD: 7,
 } as const;
+
+/** The requests of `WorksMsg` and the record each carries (`undefined`: none). */
+export interface WorksRequests {
+  [WorksMsg.CREATE]: WorksCreateReq;
+  [WorksMsg.UPGRADE]: undefined;
+  [WorksMsg.IMPROVE]: WorksImproveReq;
+  [WorksMsg.RANDOM_IMPROVE]: WorksRandomImproveReq;
+  [WorksMsg.FINISH_IMPROVE]: undefined;
+  [WorksMsg.DELETE]: WorksIdReq;
+  [WorksMsg.UPLOAD]: WorksIdReq;
+}
 
 export interface WorksCreateReq {
   name: string;

@@ -12,7 +12,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const TABLES = ["skillSummon", "element", "unLockSkillBar", "GlobalConfig", "requirementType", "attribute", "item"];

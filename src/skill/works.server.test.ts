@@ -8,8 +8,8 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { PropertyType as S } from "../role/PropertyType";
-import { RankType } from "../social/RankType";
+import { PropertyType as S } from "../model/PropertyType";
+import { RankType } from "../model/RankType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const TABLES = ["internalSkillLevel", "internalSkill", "internalSkillReset", "GlobalConfig", "attribute"];

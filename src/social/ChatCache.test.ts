@@ -6,16 +6,17 @@ import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { LaunchSettings } from "../launch/LocationProperty";
+import { ChatType as C } from "../model/ChatType";
+import { ItemUtils } from "../model/ItemUtils";
 import { GameSocket } from "../net/GameSocket";
 import { Http } from "../platform/Http";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { type ChatMessage, safeChatText } from "./ChatCache";
-import { ChatType as C, type ChatRecord } from "./protocol";
+import type { ChatRecord } from "./protocol";
 
 const TABLES = {
   broadcast: {

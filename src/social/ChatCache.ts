@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -12,15 +13,16 @@ import { readInt, TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
 import { LaunchSettings } from "../launch/LocationProperty";
+import { ChatMsgType, ChatType, newsDate, placeholdersIn } from "../model/ChatType";
+import { CostType } from "../model/ItemEnums";
+import { type ItemConfig, ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
+import { SysMessageType } from "../model/SysMessageType";
 import { Http } from "../platform/Http";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
-import { CostType } from "../role/ItemEnums";
-import { type ItemConfig, ItemUtils } from "../role/ItemUtils";
-import { ChatMsgType, type ChatRecord, ChatType } from "./protocol";
+import type { ChatRecord } from "./protocol";
 import type { RankRecord } from "./RankCache";
-import { RankType } from "./RankType";
-import { SysMessageType } from "./SysMessageType";
 
 /** A chat message as the model keeps it; the friend store keeps private ones in this form too. */
 export interface ChatMessage {
@@ -60,10 +62,6 @@ const PICTURE_LENGTH = 14;
 const DANMU_MEMORY = 200;
 const IDEO_SPACE = "\u3000";
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const esc = TextFlowUtils.escapeMarkup;
 
 /** The items a placeholder value names: an item text, or one ordinary item's id. */
@@ -125,9 +123,6 @@ function fillPlaceholders(
   return out;
 }
 
-/** The placeholders of a template: every run from a "{" to the next "}", in order, repeats included. */
-export const placeholdersIn = (text: string): string[] => text.match(/\{[^}]*\}/g) ?? [];
-
 /**
  * The runs a chat message may carry, as the client writes them: an emoji picture, an item
  * link and a preset share. Anything else a message holds is shown as plain text.
@@ -174,13 +169,6 @@ export interface NewsEntry {
 export interface DailyNewsRecord {
   date?: string;
   [kind: string]: NewsEntry | string | undefined;
-}
-
-/** today's date at UTC+8 on the server clock (the device's before the server told its time), as the news record's mark */
-export function newsDate(): string {
-  const server = num(Gc.server?.serverTime);
-  const t = App.DateUtils.getRealTime(Math.max(server, 0));
-  return `${t.year}/${t.month}/${t.day}`;
 }
 
 /**

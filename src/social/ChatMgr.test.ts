@@ -4,14 +4,14 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
+import { ChatType } from "../model/ChatType";
+import { SysMessageType as K } from "../model/SysMessageType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewMgr } from "../ui/ViewMgr";
 import { windowStage } from "../ui/windows.fixtures";
 import { ChatMgr } from "./ChatMgr";
 import { BOARD_WAITING } from "./NoticeBoard";
-import { ChatType } from "./protocol";
-import { SysMessageType as K } from "./SysMessageType";
 
 let ticker: Ticker;
 let shown: Set<number>;

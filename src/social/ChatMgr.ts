@@ -1,5 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
-import { OperatorEngine } from "../boot/OperatorEngine";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
@@ -8,11 +6,15 @@ import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { Services } from "../core/Services";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
 import { Spid } from "../launch/Spid";
+import { ActivityType } from "../model/ActivityType";
+import { RankType } from "../model/RankType";
+import { SysMessageType } from "../model/SysMessageType";
 import { SDK } from "../platform/SDK";
 import { BarrageTips } from "../ui/BarrageTips";
 import { LayerMgr } from "../ui/LayerMgr";
@@ -22,8 +24,6 @@ import { TipsPopupMgr } from "../ui/TipsPopupMgr";
 import { ViewProp } from "../ui/ViewProp";
 import { ChatTest } from "./ChatTest";
 import { NoticeBoard } from "./NoticeBoard";
-import { RankType } from "./RankType";
-import { SysMessageType } from "./SysMessageType";
 
 /**
  * The text that opens the developer console, a build setting; empty (the default) leaves
@@ -133,7 +133,7 @@ const CLIENT_COMMANDS: { [word: string]: (args: string[], arg?: string) => void 
   },
   "@hz": () => flyTreasureCard(),
   "@copyRes": () => {
-    SDK.ins().copy(OperatorEngine.urlList.join(","));
+    SDK.ins().copy(Services.get("launch").resourceUrls().join(","));
     CLIENT_COMMANDS["@winCon"]!([]);
   },
   "@imgMem": () => console.log("resource profile", ResourceManager.instance.profile()),

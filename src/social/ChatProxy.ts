@@ -1,10 +1,10 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { type ChatDataPush, ChatMsg, type ChatSendReq } from "./protocol";
+import { type ChatDataPush, ChatMsg, type ChatRequests, type ChatSendReq } from "./protocol";
 
 /** The chat module: the pushed chat records go to the chat model; one request sends a message. */
-export class ChatProxy extends BaseProxy {
+export class ChatProxy extends BaseProxy<ChatRequests> {
   constructor() {
     super(PacketTypes.CHAT);
     this.regNetMsg(ChatMsg.DATA, this.doChatData);
@@ -17,6 +17,6 @@ export class ChatProxy extends BaseProxy {
   /** Sends a chat message as it stands; the send rules are the chat model's. */
   sendChatMsg(channel: number, content: string, msgType: number, targetId: number, filter = true, sys = false): void {
     const req: ChatSendReq = { channel, content, msgType, targetId, filter, sys };
-    this.sendToServer(Object.assign(this.getMsgObj(ChatMsg.SEND), req));
+    this.request(ChatMsg.SEND, req);
   }
 }

@@ -23,15 +23,16 @@ import {
   type TabBar,
   type TextInput,
 } from "../engine/ui/index";
-import type { ItemConfig } from "../role/ItemUtils";
+import { ChatMsgType, ChatType } from "../model/ChatType";
+import type { ItemConfig } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ChatMessage } from "./ChatCache";
 import { EmojiItem } from "./EmojiItem";
 import type { FriendRecord } from "./FriendCache";
 import type { MsgItem, MsgRow } from "./MsgItem";
-import { ChatMsgType, ChatType } from "./protocol";
 import "./MsgItem";
 import "./TabBar10";
 import "./skins/ChatSkins";
@@ -75,49 +76,27 @@ export const shareToken = (s: ChatShare): string => (isInvitation(s) ? `【${s.n
  * rules per channel, the small and large emoji pickers, and an item or alliance invitation
  * another screen handed over to share.
  */
-export class ChatWin extends BaseUiWindow {
-  static override skinParts = [
-    "tabBtn",
-    "scroller",
-    "list",
-    "friendTab",
-    "friendName",
-    "friendLevel",
-    "friendGuild",
-    "delBtn",
-    "inputText",
-    "sendBtn",
-    "pickBtn1",
-    "pickBtn2",
-    "pickBtn3",
-    "catchRect",
-    "smallGroup",
-    "largeGroup",
-    "smallGroupScroller",
-    "largeGroupScroller",
-    "loadMask",
-  ];
-
-  tabBtn: TabBar | null = null;
-  scroller: Scroller | null = null;
-  list: List | null = null;
-  friendTab: TabBar | null = null;
-  friendName: Label | null = null;
-  friendLevel: Label | null = null;
-  friendGuild: Label | null = null;
-  delBtn: Button | null = null;
-  inputText: TextInput | null = null;
-  sendBtn: Button | null = null;
-  pickBtn1: Image | null = null;
-  pickBtn2: Image | null = null;
-  pickBtn3: Image | null = null;
-  catchRect: Rect | null = null;
-  smallGroup: Group | null = null;
-  largeGroup: Group | null = null;
-  smallGroupScroller: Scroller | null = null;
-  largeGroupScroller: Scroller | null = null;
-  loadMask: Group | null = null;
-
+export class ChatWin extends withParts(BaseUiWindow, {
+  tabBtn: part<TabBar>(),
+  scroller: part<Scroller>(),
+  list: part<List>(),
+  friendTab: part<TabBar>(),
+  friendName: part<Label>(),
+  friendLevel: part<Label>(),
+  friendGuild: part<Label>(),
+  delBtn: part<Button>(),
+  inputText: part<TextInput>(),
+  sendBtn: part<Button>(),
+  pickBtn1: part<Image>(),
+  pickBtn2: part<Image>(),
+  pickBtn3: part<Image>(),
+  catchRect: part<Rect>(),
+  smallGroup: part<Group>(),
+  largeGroup: part<Group>(),
+  smallGroupScroller: part<Scroller>(),
+  largeGroupScroller: part<Scroller>(),
+  loadMask: part<Group>(),
+}) {
   /** the shown channel */
   channelId: number = ChatType.CS;
   /** the partner of the shown conversation; 0 for none */
@@ -138,9 +117,9 @@ export class ChatWin extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.tabBtn!.dataProvider = new ArrayCollection(TAB_LABELS.map((label) => ({ label })));
+    this.tabBtn.dataProvider = new ArrayCollection(TAB_LABELS.map((label) => ({ label })));
     // every row is made, its own height known: a channel keeps 50 at most
-    this.list!.useVirtualLayout = false;
+    this.list.useVirtualLayout = false;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -149,21 +128,21 @@ export class ChatWin extends BaseUiWindow {
     if (tab < FRIEND_TAB) {
       const share = param?.exData2 as ChatShare | undefined;
       this.shareProp = share && typeof share === "object" && share.name !== undefined ? share : null;
-      if (this.shareProp) this.inputText!.text = shareToken(this.shareProp);
+      if (this.shareProp) this.inputText.text = shareToken(this.shareProp);
     } else if (tab === FRIEND_TAB) this.friendId = Number(param?.exData2) || 0;
     this.isOpenFirst = true;
     this.firstCollection = true;
-    this.tabBtn!.selectedIndex = tab;
+    this.tabBtn.selectedIndex = tab;
     this.channelId = channelTab[tab]!;
     this.message("CHAT_INFO", this.initChatMsg);
     this.message("RESIZE_STAGE", this.resizeStage);
-    this.addEvent(Event.CHANGE, this.tabBtn!, this.onTab);
-    this.addEvent(Event.CHANGE, this.friendTab!, this.onFriendTab);
-    this.addTouchEvent(this.sendBtn!, this.sendMsg);
-    this.addTouchEvent(this.delBtn!, this.onDelete);
-    this.addTouchEvent(this.catchRect!, () => this.closePicker());
-    this.addTouchEvent(this.smallGroup!, this.onSmallEmoji);
-    this.addTouchEvent(this.largeGroup!, this.onLargeEmoji);
+    this.addEvent(Event.CHANGE, this.tabBtn, this.onTab);
+    this.addEvent(Event.CHANGE, this.friendTab, this.onFriendTab);
+    this.addTouchEvent(this.sendBtn, this.sendMsg);
+    this.addTouchEvent(this.delBtn, this.onDelete);
+    this.addTouchEvent(this.catchRect, () => this.closePicker());
+    this.addTouchEvent(this.smallGroup, this.onSmallEmoji);
+    this.addTouchEvent(this.largeGroup, this.onLargeEmoji);
     for (const btn of [this.pickBtn1, this.pickBtn2, this.pickBtn3]) this.addTouchEvent(btn!, this.onPickBtn);
     this.closePicker();
     this.loadEmoji();
@@ -172,7 +151,7 @@ export class ChatWin extends BaseUiWindow {
   override close(param: unknown = null): void {
     this.clearPickers();
     TimerOff(this);
-    this.setListData(this.list!, []);
+    this.setListData(this.list, []);
     super.close(param);
     Gc.chat.isNewChat = false;
     App.MeC.dispatch("CHAT_INFO");
@@ -186,7 +165,7 @@ export class ChatWin extends BaseUiWindow {
       this.emojiLoaded();
       return;
     }
-    this.loadMask!.visible = true;
+    this.loadMask.visible = true;
     res.addEventListener(ResourceEvent.GROUP_COMPLETE, this.onGroup, this);
     res.addEventListener(ResourceEvent.GROUP_LOAD_ERROR, this.onGroup, this);
     void res.loadGroup(EMOJI_GROUP);
@@ -199,7 +178,7 @@ export class ChatWin extends BaseUiWindow {
   }
 
   private emojiLoaded(): void {
-    this.loadMask!.visible = false;
+    this.loadMask.visible = false;
     this.fillPickers();
     this.initChatMsg();
   }
@@ -217,8 +196,8 @@ export class ChatWin extends BaseUiWindow {
         group.addChild(img);
       }
     };
-    add(this.smallGroup!, globalValue("miniEmojiNum"), (n) => `emoji_json.emoji_${n}_png`, 50, "B_");
-    add(this.largeGroup!, globalValue("LargeEmojiNum"), (n) => `emoji_json.emoji_a_${n}_png`, 90, "A_");
+    add(this.smallGroup, globalValue("miniEmojiNum"), (n) => `emoji_json.emoji_${n}_png`, 50, "B_");
+    add(this.largeGroup, globalValue("LargeEmojiNum"), (n) => `emoji_json.emoji_a_${n}_png`, 90, "A_");
   }
 
   private clearPickers(): void {
@@ -237,14 +216,14 @@ export class ChatWin extends BaseUiWindow {
   // ---- the channels
 
   private onTab(): void {
-    this.channelId = channelTab[this.tabBtn!.selectedIndex] ?? ChatType.CS;
-    this.setListData(this.list!, []);
+    this.channelId = channelTab[this.tabBtn.selectedIndex] ?? ChatType.CS;
+    this.setListData(this.list, []);
     this.initChatMsg();
   }
 
   /** Shows the current channel's messages, or on the friend tab the chosen conversation. */
   initChatMsg(): void {
-    if (this.loadMask!.visible) return;
+    if (this.loadMask.visible) return;
     const ch = this.channelId;
     if (ch === ChatType.FRIEND) {
       this.showFriends();
@@ -252,7 +231,7 @@ export class ChatWin extends BaseUiWindow {
     }
     this.currentState = ch === ChatType.SYSTEM ? "system" : "comm";
     this.validateNow();
-    this.list!.itemRendererSkinName = ch === ChatType.SYSTEM ? "MsgItemSkin" : "ChatMsgItemSkin";
+    this.list.itemRendererSkinName = ch === ChatType.SYSTEM ? "MsgItemSkin" : "ChatMsgItemSkin";
     this.friendId = 0;
     const noAlliance = ch === ChatType.FAIARAU && !Gc.fairyAu?.isHaveFairyAu;
     const me = Gc.role.mainPro?.roleId;
@@ -267,9 +246,9 @@ export class ChatWin extends BaseUiWindow {
   private showFriends(): void {
     this.currentState = "friend";
     this.validateNow();
-    this.list!.itemRendererSkinName = "MsgItem1Skin";
+    this.list.itemRendererSkinName = "MsgItem1Skin";
     const partners = Gc.friend.friendChat();
-    this.friendTab!.dataProvider = new ArrayCollection<FriendRecord>(partners);
+    this.friendTab.dataProvider = new ArrayCollection<FriendRecord>(partners);
     const some = partners.length > 0;
     for (const part of [this.friendName, this.friendLevel, this.friendGuild, this.delBtn]) part!.visible = some;
     if (!some) {
@@ -279,13 +258,13 @@ export class ChatWin extends BaseUiWindow {
     }
     let at = partners.findIndex((f) => f.roleId === this.friendId);
     if (at < 0) at = 0;
-    this.friendTab!.selectedIndex = at;
-    this.friendTab!.validateNow();
+    this.friendTab.selectedIndex = at;
+    this.friendTab.validateNow();
     this.setFriend(partners[at]!.roleId);
   }
 
   private onFriendTab(): void {
-    const f = this.friendTab!.selectedItem as FriendRecord | undefined;
+    const f = this.friendTab.selectedItem as FriendRecord | undefined;
     if (f) this.setFriend(f.roleId);
   }
 
@@ -293,11 +272,10 @@ export class ChatWin extends BaseUiWindow {
   setFriend(roleId: number): void {
     this.friendId = roleId;
     const f = Gc.friend.friendDetail.get(roleId);
-    this.friendName!.text = String(f?.name ?? "");
-    this.friendLevel!.text = String(GameConfig.row("role", Number(f?.level) || 0)?.name ?? "");
+    this.friendName.text = String(f?.name ?? "");
+    this.friendLevel.text = String(GameConfig.row("role", Number(f?.level) || 0)?.name ?? "");
     const posts = Language.word.guild_0 as readonly string[];
-    this.friendGuild!.text =
-      `${f?.unionName ? String(f.unionName) : Language.word.guild_9} ${posts[Number(f?.unionPosition) || 0] ?? ""}`;
+    this.friendGuild.text = `${f?.unionName ? String(f.unionName) : Language.word.guild_9} ${posts[Number(f?.unionPosition) || 0] ?? ""}`;
     const rows: MsgRow[] = Gc.friend
       .readInfoToLocal(roleId)
       .map((r) => ({ type: ChatType.FRIEND, data: r.data as ChatMessage, isMy: r.isMy }));
@@ -315,7 +293,7 @@ export class ChatWin extends BaseUiWindow {
 
   /** The rows replace the list's data, laid out at once; then a scroll step now and twice more 100 ms apart. */
   lateUpdate(rows: MsgRow[]): void {
-    const list = this.list!;
+    const list = this.list;
     const force = this.firstCollection || this.isOpenFirst;
     if (this.firstCollection || !(list.dataProvider instanceof ArrayCollection)) {
       list.dataProvider = new ArrayCollection(rows);
@@ -334,7 +312,7 @@ export class ChatWin extends BaseUiWindow {
 
   /** the rows' heights with their gaps, as a scroll step reckons them */
   rowsHeight(): number {
-    const list = this.list!;
+    const list = this.list;
     let sum = 0;
     for (let i = 0; i < list.numChildren; i++) {
       const row = list.getChildAt(i) as MsgItem;
@@ -345,11 +323,11 @@ export class ChatWin extends BaseUiWindow {
 
   /** One scroll step: to the top when everything fits; else to the bottom, unless the reader has scrolled up. */
   scrollBottom(): void {
-    const list = this.list!;
-    const view = this.scroller!.viewport ?? list;
+    const list = this.list;
+    const view = this.scroller.viewport ?? list;
     list.validateNow();
     const sum = this.rowsHeight();
-    const h = this.scroller!.height;
+    const h = this.scroller.height;
     if (h >= sum) {
       view.scrollV = 0;
       return;
@@ -370,16 +348,16 @@ export class ChatWin extends BaseUiWindow {
     this.closePicker();
     this.lastIdx = n;
     btn.source = PICK_ON[n - 1] ?? btn.source;
-    if (n === 1) this.smallGroupScroller!.visible = true;
-    if (n === 2) this.largeGroupScroller!.visible = true;
-    this.catchRect!.visible = n === 1 || n === 2;
+    if (n === 1) this.smallGroupScroller.visible = true;
+    if (n === 2) this.largeGroupScroller.visible = true;
+    this.catchRect.visible = n === 1 || n === 2;
   }
 
   closePicker(): void {
     this.lastIdx = -1;
-    this.smallGroupScroller!.visible = false;
-    this.largeGroupScroller!.visible = false;
-    this.catchRect!.visible = false;
+    this.smallGroupScroller.visible = false;
+    this.largeGroupScroller.visible = false;
+    this.catchRect.visible = false;
     [this.pickBtn1, this.pickBtn2, this.pickBtn3].forEach((b, i) => {
       b!.source = PICK_OFF[i]!;
     });
@@ -388,7 +366,7 @@ export class ChatWin extends BaseUiWindow {
   private onSmallEmoji(e: { target?: unknown }): void {
     const img = e.target;
     if (!(img instanceof EmojiItem)) return;
-    this.inputText!.text = `${this.inputText!.text}[#${img.name}]`;
+    this.inputText.text = `${this.inputText!.text}[#${img.name}]`;
     this.closePicker();
   }
 
@@ -405,7 +383,7 @@ export class ChatWin extends BaseUiWindow {
   /** The input line's text sent by the rules of the shown channel; the input empties when it went. */
   sendMsg(): void {
     const chat = Gc.chat;
-    const typed = this.inputText!.text;
+    const typed = this.inputText.text;
     if (GlobalVar.CHECKSTATE) {
       const bare = typed.replace(/[\s&]/g, "");
       if (!bare || !App.FilterTextUtil.validate(bare)) {
@@ -444,7 +422,7 @@ export class ChatWin extends BaseUiWindow {
         if (item && isToken) {
           chat.showOffItem(ChatType.GUILD, item);
           chat.showOffList = [];
-          this.inputText!.text = "";
+          this.inputText.text = "";
           this.shareProp = null;
           return;
         }
@@ -455,7 +433,7 @@ export class ChatWin extends BaseUiWindow {
           if (isInvitation(share)) {
             Proxy.chat.sendChatMsg(ChatType.CS, `【${share.name}】_${share.xmId}`, ChatMsgType.FIARYAU, 0, true, true);
           } else chat.showOffItem(ChatType.CS, share as ItemConfig);
-          this.inputText!.text = "";
+          this.inputText.text = "";
           this.shareProp = null;
           return;
         }
@@ -469,7 +447,7 @@ export class ChatWin extends BaseUiWindow {
         if (item && isToken) {
           chat.showOffItem(ChatType.FAIARAU, item);
           chat.showOffList = [];
-          this.inputText!.text = "";
+          this.inputText.text = "";
           return;
         }
         sent = chat.sendChatMsg(ch, text);
@@ -477,7 +455,7 @@ export class ChatWin extends BaseUiWindow {
       default:
         sent = chat.sendChatMsg(ch, text, this.friendId);
     }
-    if (sent) this.inputText!.text = "";
+    if (sent) this.inputText.text = "";
   }
 
   override resizeStage(): void {

@@ -1,11 +1,8 @@
 import { GameConfig } from "../config/GameConfig";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object";
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isObject) as T[]) : []);
 

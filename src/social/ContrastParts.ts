@@ -2,24 +2,22 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { StringUtils } from "../core/StringUtils";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { JumpID } from "../ui/JumpID";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AntiqueSide, DotageSide, SkillCardSide, SwordSide, TalentSide } from "./ContrastCache";
 import { ContrastSection as S } from "./protocol";
 import "../widgets/ItemBase";
 import "./skins/ContrastSkins";
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const words = () => Language.word;
 
 /** the jump each section's button takes: the player's own window of that feature */
@@ -67,10 +65,7 @@ export function sectionScore(section: number): { label: string; own: number } {
 export const faceStars = (level: number): number[] => Array.from({ length: 10 }, (_, i) => (i < level % 11 ? 1 : 0));
 
 /** A section's part: fills itself from the comparison model; its button leads to the player's own window. */
-abstract class ContrastPart extends BaseCustComponent {
-  static override skinParts = ["btn"];
-  btn: Button | null = null;
-
+abstract class ContrastPart extends withParts(BaseCustComponent, { btn: part<Button>() }) {
   constructor(
     readonly section: number,
     skin: string,
@@ -80,7 +75,7 @@ abstract class ContrastPart extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.btn!, this.onClickBtn);
+    this.addTouchEvent(this.btn, this.onClickBtn);
   }
 
   /** whether the comparison record holds what the part shows */
@@ -99,25 +94,20 @@ abstract class ContrastPart extends BaseCustComponent {
 }
 
 /** A part of two lists, the player's and the other player's. */
-abstract class TwoListPart extends ContrastPart {
-  static override skinParts = ["list1", "list2"];
-  list1: List | null = null;
-  list2: List | null = null;
-
+abstract class TwoListPart extends withParts(ContrastPart, { list1: part<List>(), list2: part<List>() }) {
   protected show(mine: unknown[], theirs: unknown[]): void {
-    this.setListData(this.list1!, mine);
-    this.setListData(this.list2!, theirs);
+    this.setListData(this.list1, mine);
+    this.setListData(this.list2, theirs);
   }
 }
 
 // ---- 2 skill cards
 
-export class ContrastSTPartItem extends BaseCustComponent {
-  static override skinParts = ["bg", "icon", "levelLb"];
-  bg: Image | null = null;
-  icon: Image | null = null;
-  levelLb: Label | null = null;
-
+export class ContrastSTPartItem extends withParts(BaseCustComponent, {
+  bg: part<Image>(),
+  icon: part<Image>(),
+  levelLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "ContrastSTPartItemSkin";
@@ -132,9 +122,9 @@ export class ContrastSTPartItem extends BaseCustComponent {
     const d = this.data as SkillCardSide | null;
     const id = num(d?.skillId);
     const icon = id ? GameConfig.row("skillSummon", id, 1)?.icon : undefined;
-    this.icon!.source = icon ? `res/images/skill/icon/${icon}.png` : null;
-    this.icon!.visible = this.bg!.visible = id > 0;
-    this.levelLb!.text = num(d?.level) ? String(d!.level) : "";
+    this.icon.source = icon ? `res/images/skill/icon/${icon}.png` : null;
+    this.icon.visible = this.bg.visible = id > 0;
+    this.levelLb.text = num(d?.level) ? String(d!.level) : "";
   }
 
   private onTap(): void {
@@ -149,7 +139,7 @@ export class ContrastSTPart extends TwoListPart {
   }
   override init(): void {
     super.init();
-    this.list1!.itemRenderer = this.list2!.itemRenderer = ContrastSTPartItem;
+    this.list1.itemRenderer = this.list2.itemRenderer = ContrastSTPartItem;
   }
   initData(): void {
     if (!this.has("skillCards")) return;
@@ -160,12 +150,11 @@ export class ContrastSTPart extends TwoListPart {
 
 // ---- 3 pets
 
-export class ContrastPetPartItem extends BaseCustComponent {
-  static override skinParts = ["icon", "levelLb", "go_img"];
-  icon: Image | null = null;
-  levelLb: Label | null = null;
-  go_img: Image | null = null;
-
+export class ContrastPetPartItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  levelLb: part<Label>(),
+  go_img: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "ContrastPetPartItemSkin";
@@ -175,16 +164,16 @@ export class ContrastPetPartItem extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as { basePetId: number; go: boolean; level: number } | null;
     // the pictures follow the row's place, whatever the pet
-    this.icon!.source = `res/images/item/${331 + Math.max(0, Math.min(4, this.itemIndex))}.png`;
+    this.icon.source = `res/images/item/${331 + Math.max(0, Math.min(4, this.itemIndex))}.png`;
     if (!num(d?.basePetId)) {
-      this.levelLb!.text = "";
-      this.go_img!.visible = false;
+      this.levelLb.text = "";
+      this.go_img.visible = false;
       return;
     }
     const name = GameConfig.row("role", num(d!.level))?.petName;
-    this.levelLb!.text = name ? String(name) : "暂无数据";
-    this.go_img!.source = d!.go ? "playBattle_json.playBattle_img7_png" : "playBattle_json.playBattle_img8_png";
-    this.go_img!.visible = num(d!.level) > 0;
+    this.levelLb.text = name ? String(name) : "暂无数据";
+    this.go_img.source = d!.go ? "playBattle_json.playBattle_img7_png" : "playBattle_json.playBattle_img8_png";
+    this.go_img.visible = num(d!.level) > 0;
   }
 }
 
@@ -194,7 +183,7 @@ export class ContrastPetPart extends TwoListPart {
   }
   override init(): void {
     super.init();
-    this.list1!.itemRenderer = this.list2!.itemRenderer = ContrastPetPartItem;
+    this.list1.itemRenderer = this.list2.itemRenderer = ContrastPetPartItem;
   }
   initData(): void {
     if (!this.has("pets")) return;
@@ -208,9 +197,7 @@ export class ContrastPetPart extends TwoListPart {
 const antiqueRow = (a: AntiqueSide) => GameConfig.row("antique", num(a.baseAntiqueId), num(a.starLevel));
 const plusStar = (level: number) => (level > 0 ? `+${level}` : "");
 
-export class ContrastGBItem extends BaseCustComponent {
-  static override skinParts = ["nameLb"];
-  nameLb: Label | null = null;
+export class ContrastGBItem extends withParts(BaseCustComponent, { nameLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "ContrastGBItemSkin";
@@ -219,25 +206,24 @@ export class ContrastGBItem extends BaseCustComponent {
     super.dataChanged();
     const a = this.data as AntiqueSide | null;
     if (!a) return;
-    this.nameLb!.text = `【${String(antiqueRow(a)?.name ?? "")}】${plusStar(num(a.starLevel))}`;
+    this.nameLb.text = `【${String(antiqueRow(a)?.name ?? "")}】${plusStar(num(a.starLevel))}`;
   }
 }
 
 /** One side's antiques: the natal one large, every one in the list. The one named "my" is the player's. */
-export class ContrastGBPartItem extends BaseCustComponent {
-  static override skinParts = ["icon", "lvLb", "nameLb", "list"];
-  icon: Image | null = null;
-  lvLb: Label | null = null;
-  nameLb: Label | null = null;
-  list: List | null = null;
-
+export class ContrastGBPartItem extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  lvLb: part<Label>(),
+  nameLb: part<Label>(),
+  list: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "ContrastGBPartItemSkin";
   }
 
   override init(): void {
-    this.list!.itemRenderer = ContrastGBItem;
+    this.list.itemRenderer = ContrastGBItem;
   }
 
   protected override dataChanged(): void {
@@ -249,36 +235,33 @@ export class ContrastGBPartItem extends BaseCustComponent {
     this.currentState = natal ? "1" : "0";
     if (natal) {
       const row = antiqueRow(natal);
-      this.icon!.source = row?.picture ? `res/images/antique/${row.picture}.png` : null;
-      this.lvLb!.text = plusStar(num(natal.starLevel));
-      this.nameLb!.text = String(row?.name ?? "");
+      this.icon.source = row?.picture ? `res/images/antique/${row.picture}.png` : null;
+      this.lvLb.text = plusStar(num(natal.starLevel));
+      this.nameLb.text = String(row?.name ?? "");
     }
-    this.setListData(this.list!, mine ? d.myList : d.otherList);
+    this.setListData(this.list, mine ? d.myList : d.otherList);
   }
 }
 
-export class ContrastGBPart extends ContrastPart {
-  static override skinParts = ["part1", "part2"];
-  part1: ContrastGBPartItem | null = null;
-  part2: ContrastGBPartItem | null = null;
+export class ContrastGBPart extends withParts(ContrastPart, {
+  part1: part<ContrastGBPartItem>(),
+  part2: part<ContrastGBPartItem>(),
+}) {
   constructor() {
     super(S.ANTIQUE, "ContrastGBPartSkin");
   }
   initData(): void {
     if (!num(Gc.contrast.contrastParamData?.type)) return;
     const d = Gc.contrast.getAntiquesData();
-    this.part1!.data = d;
-    this.part2!.data = d;
+    this.part1.data = d;
+    this.part2.data = d;
   }
 }
 
 // ---- 5 companions, 12 mounts, 7 pavilion, 8 books: one line each
 
 /** A line of a two-sided list: a companion, a mount, a book or a pavilion type. */
-class LineItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "valueLb"];
-  nameLb: Label | null = null;
-  valueLb: Label | null = null;
+class LineItem extends withParts(BaseCustComponent, { nameLb: part<Label>(), valueLb: part<Label>() }) {
   constructor(private readonly line: (d: any) => [string, string]) {
     super();
     this.skinName = "ContrastLineItemSkin";
@@ -287,8 +270,8 @@ class LineItem extends BaseCustComponent {
     super.dataChanged();
     if (!this.data) return;
     const [name, value] = this.line(this.data);
-    this.nameLb!.text = name;
-    this.valueLb!.text = value;
+    this.nameLb.text = name;
+    this.valueLb.text = value;
   }
 }
 
@@ -333,7 +316,7 @@ export class ContrastXYPart extends TwoListPart {
   }
   override init(): void {
     super.init();
-    this.list1!.itemRenderer = this.list2!.itemRenderer = ContrastXYItem;
+    this.list1.itemRenderer = this.list2.itemRenderer = ContrastXYItem;
   }
   initData(): void {
     if (!this.has("taoists")) return;
@@ -348,7 +331,7 @@ export class ContrastMountPart extends TwoListPart {
   }
   override init(): void {
     super.init();
-    this.list1!.itemRenderer = this.list2!.itemRenderer = ContrastMountItem;
+    this.list1.itemRenderer = this.list2.itemRenderer = ContrastMountItem;
   }
   initData(): void {
     if (!this.has("mounts")) return;
@@ -357,103 +340,93 @@ export class ContrastMountPart extends TwoListPart {
   }
 }
 
-export class ContrastMJPart extends TwoListPart {
-  static override skinParts = ["tips1_lb", "tips2_lb"];
-  tips1_lb: Label | null = null;
-  tips2_lb: Label | null = null;
+export class ContrastMJPart extends withParts(TwoListPart, { tips1_lb: part<Label>(), tips2_lb: part<Label>() }) {
   constructor() {
     super(S.BOOK, "ContrastMJPartSkin");
   }
   override init(): void {
     super.init();
-    this.list1!.itemRenderer = this.list2!.itemRenderer = ContrastMJPartItem;
+    this.list1.itemRenderer = this.list2.itemRenderer = ContrastMJPartItem;
   }
   initData(): void {
     if (!this.has("books")) return;
     const d = Gc.contrast.getBooksData();
     this.show(d.myData, d.otherData);
-    this.tips1_lb!.visible = d.myData.length === 0;
-    this.tips2_lb!.visible = d.otherData.length === 0;
+    this.tips1_lb.visible = d.myData.length === 0;
+    this.tips2_lb.visible = d.otherData.length === 0;
   }
 }
 
-export class ContrastCPPart extends ContrastPart {
-  static override skinParts = ["myList"];
-  myList: List | null = null;
+export class ContrastCPPart extends withParts(ContrastPart, { myList: part<List>() }) {
   constructor() {
     super(S.PAVILION, "ContrastCPPartSkin");
   }
   override init(): void {
     super.init();
-    this.myList!.itemRenderer = ContrastCPPartItem;
+    this.myList.itemRenderer = ContrastCPPartItem;
   }
   initData(): void {
     if (!this.has("treasures")) return;
-    this.setListData(this.myList!, Gc.contrast.getPvaillList());
+    this.setListData(this.myList, Gc.contrast.getPvaillList());
   }
 }
 
 // ---- 6 flying swords
 
-export class ContrastFJPartItem extends BaseCustComponent {
-  static override skinParts = ["nameLb1", "nameLb2", "desLb1", "desLb2", "list1", "list2"];
-  nameLb1: Label | null = null;
-  nameLb2: Label | null = null;
-  desLb1: Label | null = null;
-  desLb2: Label | null = null;
-  list1: List | null = null;
-  list2: List | null = null;
+export class ContrastFJPartItem extends withParts(BaseCustComponent, {
+  nameLb1: part<Label>(),
+  nameLb2: part<Label>(),
+  desLb1: part<Label>(),
+  desLb2: part<Label>(),
+  list1: part<List>(),
+  list2: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "ContrastFJPartItemSkin";
   }
   override init(): void {
-    this.list1!.itemRenderer = this.list2!.itemRenderer = ContrastFJItem;
+    this.list1.itemRenderer = this.list2.itemRenderer = ContrastFJItem;
   }
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data as { myData: SwordSide; otherData: SwordSide } | null;
     if (!d) return;
-    this.nameLb1!.text = this.nameLb2!.text = `【${d.myData.name}】`;
+    this.nameLb1.text = this.nameLb2.text = `【${d.myData.name}】`;
     const points = (side: SwordSide) =>
       `${StringUtils.substitute(words().contrast_8, side.talentPoint)}/${side.talentPointAll}`;
-    this.desLb1!.text = points(d.myData);
-    this.desLb2!.text = points(d.otherData);
-    this.setListData(this.list1!, d.myData.simpleFlySwordTalentData);
-    this.setListData(this.list2!, d.otherData.simpleFlySwordTalentData);
+    this.desLb1.text = points(d.myData);
+    this.desLb2.text = points(d.otherData);
+    this.setListData(this.list1, d.myData.simpleFlySwordTalentData);
+    this.setListData(this.list2, d.otherData.simpleFlySwordTalentData);
   }
 }
 
-export class ContrastFJPart extends ContrastPart {
-  static override skinParts = ["list"];
-  list: List | null = null;
+export class ContrastFJPart extends withParts(ContrastPart, { list: part<List>() }) {
   constructor() {
     super(S.FLYSWORD, "ContrastFJPartSkin");
   }
   override init(): void {
     super.init();
-    this.list!.itemRenderer = ContrastFJPartItem;
+    this.list.itemRenderer = ContrastFJPartItem;
   }
   initData(): void {
     if (!this.has("flySwords")) return;
-    this.setListData(this.list!, Gc.contrast.getFlySwordsData());
+    this.setListData(this.list, Gc.contrast.getFlySwordsData());
   }
 }
 
 // ---- 9 body training
 
-export class ContrastGYMPart extends ContrastPart {
-  static override skinParts = ["lb1", "lb2"];
-  lb1: Label | null = null;
-  lb2: Label | null = null;
+export class ContrastGYMPart extends withParts(ContrastPart, { lb1: part<Label>(), lb2: part<Label>() }) {
   constructor() {
     super(S.GYM, "ContrastGYMPartSkin");
   }
   initData(): void {
     if (typeof Gc.contrast.contrastParamData?.bodyLevel !== "number") return;
     const d = Gc.contrast.getBodyLevelData();
-    this.lb1!.textFlow = bodyText(d.myLevel);
-    this.lb2!.textFlow = bodyText(d.otherLevel);
+    this.lb1.textFlow = bodyText(d.myLevel);
+    this.lb2.textFlow = bodyText(d.otherLevel);
   }
 }
 
@@ -466,69 +439,64 @@ function bodyText(level: number) {
 
 // ---- 10 appearance
 
-export class ContrastStarItem extends BaseCustComponent {
-  static override skinParts = ["star"];
-  star: Image | null = null;
+export class ContrastStarItem extends withParts(BaseCustComponent, { star: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "ContrastStarItemSkin";
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    this.star!.source = this.data ? "playBattle_json.playBattle_star1_png" : "playBattle_json.playBattle_star0_png";
+    this.star.source = this.data ? "playBattle_json.playBattle_star1_png" : "playBattle_json.playBattle_star0_png";
   }
 }
 
-export class ContrastFacesPartItem extends BaseCustComponent {
-  static override skinParts = ["starList", "nameLb", "itemList"];
-  starList: List | null = null;
-  nameLb: Label | null = null;
-  itemList: List | null = null;
+export class ContrastFacesPartItem extends withParts(BaseCustComponent, {
+  starList: part<List>(),
+  nameLb: part<Label>(),
+  itemList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "ContrastFacesPartItemSkin";
   }
   override init(): void {
-    this.starList!.itemRenderer = ContrastStarItem;
+    this.starList.itemRenderer = ContrastStarItem;
   }
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data as { level?: unknown; faceWeapons?: { group: number }[] } | null;
     if (typeof d?.level !== "number") return;
-    this.setListData(this.starList!, faceStars(d.level));
+    this.setListData(this.starList, faceStars(d.level));
     const name = GameConfig.row("faceBase", d.level + 1000)?.name;
-    if (name !== undefined) this.nameLb!.text = `【${String(name)}】`;
+    if (name !== undefined) this.nameLb.text = `【${String(name)}】`;
     const items = (d.faceWeapons ?? []).map(
       (w) => ItemUtils.transStrToItem(String(GameConfig.row("faceWeapon", 100 * num(w.group) + 1)?.cost ?? ""))[0],
     );
     this.setListData(
-      this.itemList!,
+      this.itemList,
       items.filter((i) => !!i),
     );
   }
 }
 
-export class ContrastFacesPart extends ContrastPart {
-  static override skinParts = ["part1", "part2"];
-  part1: ContrastFacesPartItem | null = null;
-  part2: ContrastFacesPartItem | null = null;
+export class ContrastFacesPart extends withParts(ContrastPart, {
+  part1: part<ContrastFacesPartItem>(),
+  part2: part<ContrastFacesPartItem>(),
+}) {
   constructor() {
     super(S.FACE, "ContrastFacesPartSkin");
   }
   initData(): void {
     if (!this.has("faces")) return;
     const d = Gc.contrast.getFacesData();
-    this.part1!.data = d.myData;
-    this.part2!.data = d.otherData;
+    this.part1.data = d.myData;
+    this.part2.data = d.otherData;
   }
 }
 
 // ---- 11 gemstones
 
-export class ContrastXSItem extends BaseCustComponent {
-  static override skinParts = ["icon", "lvImg"];
-  icon: Image | null = null;
-  lvImg: Image | null = null;
+export class ContrastXSItem extends withParts(BaseCustComponent, { icon: part<Image>(), lvImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "ContrastXSItemSkin";
@@ -536,58 +504,53 @@ export class ContrastXSItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const row = num(this.data) > 0 ? GameConfig.row("gem", num(this.data)) : undefined;
-    this.icon!.visible = this.lvImg!.visible = !!row;
+    this.icon.visible = this.lvImg.visible = !!row;
     if (!row) return;
-    this.icon!.source = `res/images/gem/${row.pic}.png`;
-    this.lvImg!.source = `gemItem_json.gem_lvl${row.level}_png`;
+    this.icon.source = `res/images/gem/${row.pic}.png`;
+    this.lvImg.source = `gemItem_json.gem_lvl${row.level}_png`;
   }
 }
 
-export class ContrastXSPartItem extends BaseCustComponent {
-  static override skinParts = ["title_lb", "title_lb0", "list", "list0"];
-  title_lb: Label | null = null;
-  title_lb0: Label | null = null;
-  list: List | null = null;
-  list0: List | null = null;
+export class ContrastXSPartItem extends withParts(BaseCustComponent, {
+  title_lb: part<Label>(),
+  title_lb0: part<Label>(),
+  list: part<List>(),
+  list0: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "ContrastXSPartItemSkin";
   }
   override init(): void {
-    this.list!.itemRenderer = this.list0!.itemRenderer = ContrastXSItem;
+    this.list.itemRenderer = this.list0.itemRenderer = ContrastXSItem;
   }
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data as { type: number; myList: number[]; otherList: number[] } | null;
     if (!d) return;
-    this.title_lb!.text = this.title_lb0!.text = String((words().contrast_5 as readonly string[])[d.type] ?? "");
-    this.setListData(this.list!, d.myList);
-    this.setListData(this.list0!, d.otherList);
+    this.title_lb.text = this.title_lb0.text = String((words().contrast_5 as readonly string[])[d.type] ?? "");
+    this.setListData(this.list, d.myList);
+    this.setListData(this.list0, d.otherList);
   }
 }
 
-export class ContrastXSPart extends ContrastPart {
-  static override skinParts = ["list"];
-  list: List | null = null;
+export class ContrastXSPart extends withParts(ContrastPart, { list: part<List>() }) {
   constructor() {
     super(S.GEM, "ContrastXSPartSkin");
   }
   override init(): void {
     super.init();
-    this.list!.itemRenderer = ContrastXSPartItem;
+    this.list.itemRenderer = ContrastXSPartItem;
   }
   initData(): void {
     if (!this.has("gems")) return;
-    this.setListData(this.list!, Gc.contrast.getGemstoneList());
+    this.setListData(this.list, Gc.contrast.getGemstoneList());
   }
 }
 
 // ---- 13 devil pets
 
-export class ContrastDotagePart extends TwoListPart {
-  static override skinParts = ["tips_img1", "tips_img2"];
-  tips_img1: Image | null = null;
-  tips_img2: Image | null = null;
+export class ContrastDotagePart extends withParts(TwoListPart, { tips_img1: part<Image>(), tips_img2: part<Image>() }) {
   constructor() {
     super(S.DOTAGE, "ContrastDotagePartSkin");
   }
@@ -596,8 +559,8 @@ export class ContrastDotagePart extends TwoListPart {
     const d = Gc.contrast.getDotageData();
     const cell = (p: DotageSide) => ({ type: p.type, id: p.id, count: 1 });
     this.show(d.myList.map(cell), d.otherList.map(cell));
-    this.tips_img1!.visible = d.myList.length === 0;
-    this.tips_img2!.visible = d.otherList.length === 0;
+    this.tips_img1.visible = d.myList.length === 0;
+    this.tips_img2.visible = d.otherList.length === 0;
   }
 }
 

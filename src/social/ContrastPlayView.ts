@@ -10,6 +10,7 @@ import type { Group, Image, Label, List, ProgressBar, Scroller, ToggleButton } f
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import { makeSectionPart, sectionScore } from "./ContrastParts";
@@ -35,14 +36,13 @@ export const HEADER_FOLDED = "playBattle_json.playBattle_img12_png";
 const SCORED: readonly number[] = [3, 4, 8, 9, 10, 11, 12, 13];
 
 /** One attribute: its name on both sides, both values, and a bar split between them. */
-export class ContrastprogressItem extends BaseCustComponent {
-  static override skinParts = ["attrName1", "attrName2", "myPower", "otherPower", "progressBar"];
-  attrName1: Label | null = null;
-  attrName2: Label | null = null;
-  myPower: Label | null = null;
-  otherPower: Label | null = null;
-  progressBar: ProgressBar | null = null;
-
+export class ContrastprogressItem extends withParts(BaseCustComponent, {
+  attrName1: part<Label>(),
+  attrName2: part<Label>(),
+  myPower: part<Label>(),
+  otherPower: part<Label>(),
+  progressBar: part<ProgressBar>(),
+}) {
   constructor() {
     super();
     this.skinName = "ContrastprogressItemSkin";
@@ -50,17 +50,17 @@ export class ContrastprogressItem extends BaseCustComponent {
 
   override init(): void {
     // the two values stand beside the bar; the bar itself only shows the split
-    this.progressBar!.labelFunction = () => "";
+    this.progressBar.labelFunction = () => "";
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
     const d = this.data as { name: string; myValue: number; otherValue: number; allValue: number } | null;
     if (!d?.name) return;
-    this.attrName1!.text = this.attrName2!.text = d.name;
-    this.myPower!.text = String(d.myValue);
-    this.otherPower!.text = String(d.otherValue);
-    const bar = this.progressBar!;
+    this.attrName1.text = this.attrName2.text = d.name;
+    this.myPower.text = String(d.myValue);
+    this.otherPower.text = String(d.otherValue);
+    const bar = this.progressBar;
     const some = d.allValue > 0;
     bar.maximum = Math.max(1, d.allValue);
     bar.value = some ? d.myValue : 0;
@@ -69,17 +69,14 @@ export class ContrastprogressItem extends BaseCustComponent {
 }
 
 /** The attribute page: every shown attribute of both players, refilled by each reply that carries them. */
-export class ContrastPlayPart1 extends BaseCustComponent {
-  static override skinParts = ["attrList"];
-  attrList: List | null = null;
-
+export class ContrastPlayPart1 extends withParts(BaseCustComponent, { attrList: part<List>() }) {
   constructor() {
     super();
     this.skinName = "ContrastPlayPart1Skin";
   }
 
   override init(): void {
-    this.attrList!.itemRenderer = ContrastprogressItem;
+    this.attrList.itemRenderer = ContrastprogressItem;
   }
 
   initData(): void {
@@ -90,11 +87,10 @@ export class ContrastPlayPart1 extends BaseCustComponent {
 }
 
 /** Both players' scores of a section: its label and the player's own, its label and the other's. */
-export class ContrastPwoterItem extends BaseCustComponent {
-  static override skinParts = ["myPower", "otherPower"];
-  myPower: Label | null = null;
-  otherPower: Label | null = null;
-
+export class ContrastPwoterItem extends withParts(BaseCustComponent, {
+  myPower: part<Label>(),
+  otherPower: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "ContrastPwoterItemSkin";
@@ -102,26 +98,25 @@ export class ContrastPwoterItem extends BaseCustComponent {
 
   initData(section: number): void {
     const { label, own } = sectionScore(section);
-    this.myPower!.text = `${label}${own}`;
-    this.otherPower!.text = `${label}${Gc.contrast.contrastParamData?.score ?? 0}`;
+    this.myPower.text = `${label}${own}`;
+    this.otherPower.text = `${label}${Gc.contrast.contrastParamData?.score ?? 0}`;
   }
 }
 
 /** One folding section row: its header and title, and, unfolded, the scores and the section's part. */
-export class ContrastGrowthItem extends BaseCustComponent {
-  static override skinParts = ["top_img", "title_img", "gp", "contentGp"];
-  top_img: Image | null = null;
-  title_img: Image | null = null;
-  gp: Group | null = null;
-  contentGp: Group | null = null;
-
+export class ContrastGrowthItem extends withParts(BaseCustComponent, {
+  top_img: part<Image>(),
+  title_img: part<Image>(),
+  gp: part<Group>(),
+  contentGp: part<Group>(),
+}) {
   constructor() {
     super();
     this.skinName = "ContrastGrowthItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.top_img!, this.onTouch);
+    this.addTouchEvent(this.top_img, this.onTouch);
     this.message("FAIRYAUITEM_TOUCH", this.upData);
   }
 
@@ -135,13 +130,13 @@ export class ContrastGrowthItem extends BaseCustComponent {
     if (!s) return;
     const cache = Gc.contrast;
     const i = this.itemIndex;
-    Tween.removeTweens(this.gp!);
-    this.gp!.height = 0;
-    this.top_img!.source = cache.clickIdx === i ? HEADER_OPEN : HEADER_FOLDED;
-    this.title_img!.source = `res/images/playBattle/playBattle_t${i + 1}.png`;
+    Tween.removeTweens(this.gp);
+    this.gp.height = 0;
+    this.top_img.source = cache.clickIdx === i ? HEADER_OPEN : HEADER_FOLDED;
+    this.title_img.source = `res/images/playBattle/playBattle_t${i + 1}.png`;
     if (cache.clickIdx !== i) this.clearContentGp();
     else if (cache.openPage.has(s)) {
-      this.gp!.height = cache.getPartHeight(s);
+      this.gp.height = cache.getPartHeight(s);
       this.creatPower();
     }
   }
@@ -157,12 +152,12 @@ export class ContrastGrowthItem extends BaseCustComponent {
     const s = this.section;
     const i = this.itemIndex;
     cache.fin = true;
-    const gp = this.gp!;
+    const gp = this.gp;
     const view = this.viewport;
     if (gp.height === 0) {
       cache.clickIdx = i;
       App.MeC.dispatch("FAIRYAUITEM_TOUCH");
-      this.top_img!.source = HEADER_OPEN;
+      this.top_img.source = HEADER_OPEN;
       Proxy.friend.contrastInfoReq(cache.otherRoleId, s);
       Tween.removeTweens(gp);
       Tween.get(gp)
@@ -178,7 +173,7 @@ export class ContrastGrowthItem extends BaseCustComponent {
         Tween.get(view).to({ scrollV: ROW_STEP * i }, OPEN_MS);
       }
     } else {
-      this.top_img!.source = HEADER_FOLDED;
+      this.top_img.source = HEADER_FOLDED;
       Tween.removeTweens(gp);
       Tween.get(gp)
         .to({ height: 0 }, FOLD_MS)
@@ -199,12 +194,12 @@ export class ContrastGrowthItem extends BaseCustComponent {
   /** Another row opened: an open row folds, keeping its content. */
   upData(): void {
     const cache = Gc.contrast;
-    if (cache.clickIdx === -1 || cache.clickIdx === this.itemIndex || !(this.gp!.height > 0)) return;
-    Tween.removeTweens(this.gp!);
-    Tween.get(this.gp!)
+    if (cache.clickIdx === -1 || cache.clickIdx === this.itemIndex || !(this.gp.height > 0)) return;
+    Tween.removeTweens(this.gp);
+    Tween.get(this.gp)
       .to({ height: 0 }, FOLD_OTHER_MS)
       .call(() => {
-        this.top_img!.source = HEADER_FOLDED;
+        this.top_img.source = HEADER_FOLDED;
       });
   }
 
@@ -214,7 +209,7 @@ export class ContrastGrowthItem extends BaseCustComponent {
     const s = this.section;
     if (SCORED.includes(s)) {
       const power = new ContrastPwoterItem();
-      this.contentGp!.addChild(power);
+      this.contentGp.addChild(power);
       power.initData(s);
     }
     this.createPart(s);
@@ -223,13 +218,13 @@ export class ContrastGrowthItem extends BaseCustComponent {
   createPart(s: number): void {
     const part = makeSectionPart(s);
     if (!part) return;
-    this.contentGp!.addChild(part);
+    this.contentGp.addChild(part);
     part.initData();
   }
 
   clearContentGp(fold = false): void {
     for (const c of [...(this.contentGp?.$children ?? [])]) {
-      this.contentGp!.removeChild(c);
+      this.contentGp.removeChild(c);
       (c as { dispose?: () => void }).dispose?.();
     }
     if (fold && this.gp) {
@@ -240,23 +235,22 @@ export class ContrastGrowthItem extends BaseCustComponent {
 }
 
 /** The growth page: the twelve folding section rows. */
-export class ContrastPlayPart2 extends BaseCustComponent {
-  static override skinParts = ["list", "scroller"];
-  list: List | null = null;
-  scroller: Scroller | null = null;
-
+export class ContrastPlayPart2 extends withParts(BaseCustComponent, {
+  list: part<List>(),
+  scroller: part<Scroller>(),
+}) {
   constructor() {
     super();
     this.skinName = "ContrastPlayPart2Skin";
   }
 
   override init(): void {
-    this.list!.itemRenderer = ContrastGrowthItem;
+    this.list.itemRenderer = ContrastGrowthItem;
   }
 
   initData(): void {
     this.clearGp();
-    this.setListData(this.list!, [...GROWTH_SECTIONS]);
+    this.setListData(this.list, [...GROWTH_SECTIONS]);
     App.TimerMgr.remove(this.measureList, this);
     App.TimerMgr.add(LIST_HEIGHT_MS, this.measureList, this, 1);
   }
@@ -280,26 +274,16 @@ export class ContrastPlayPart2 extends BaseCustComponent {
  * The player and another player side by side: both names and figures, the attribute page with
  * a bar per attribute, and the growth page of folding sections, each asked for when it opens.
  */
-export class ContrastPlayView extends BaseUiWindow {
-  static override skinParts = [
-    "btn1",
-    "btn2",
-    "myName",
-    "otherName",
-    "myAvatar",
-    "otherAvatar",
-    "attrPart",
-    "growthPart",
-  ];
-  btn1: ToggleButton | null = null;
-  btn2: ToggleButton | null = null;
-  myName: Label | null = null;
-  otherName: Label | null = null;
-  myAvatar: AvatarPart | null = null;
-  otherAvatar: AvatarPart | null = null;
-  attrPart: ContrastPlayPart1 | null = null;
-  growthPart: ContrastPlayPart2 | null = null;
-
+export class ContrastPlayView extends withParts(BaseUiWindow, {
+  btn1: part<ToggleButton>(),
+  btn2: part<ToggleButton>(),
+  myName: part<Label>(),
+  otherName: part<Label>(),
+  myAvatar: part<AvatarPart>(),
+  otherAvatar: part<AvatarPart>(),
+  attrPart: part<ContrastPlayPart1>(),
+  growthPart: part<ContrastPlayPart2>(),
+}) {
   /** 1 the attribute page, 2 the growth page */
   seleType = 1;
 
@@ -311,13 +295,13 @@ export class ContrastPlayView extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.focusToStage();
-    this.addTouchEvent(this.btn1!, this.onClickBtn1);
-    this.addTouchEvent(this.btn2!, this.onClickBtn2);
+    this.addTouchEvent(this.btn1, this.onClickBtn1);
+    this.addTouchEvent(this.btn2, this.onClickBtn2);
     this.message("CONTRAST_INFO", this.setAttr);
     this.message("CONTRAST_JUMP", this.onJumpClose);
     this.seleType = 1;
-    this.btn1!.selected = true;
-    this.btn2!.selected = false;
+    this.btn1.selected = true;
+    this.btn2.selected = false;
     this.changeState();
     this.setGroWthData();
     const role = param?.exData1 as RoleDetail | undefined;
@@ -327,11 +311,11 @@ export class ContrastPlayView extends BaseUiWindow {
   /** Both heads and names; asks for the attributes. */
   initData(role: RoleDetail): void {
     const me = Gc.role?.mainPro;
-    this.myName!.text = String(me?.characterName ?? "");
-    this.myAvatar!.initData(false, Number(me?.pro(PropertyId.SEXUAL)) || 1);
+    this.myName.text = String(me?.characterName ?? "");
+    this.myAvatar.initData(false, Number(me?.pro(PropertyId.SEXUAL)) || 1);
     const shade = role.shade && typeof role.shade === "object" ? (role.shade as ShapeData) : {};
-    this.otherAvatar!.initData(false, Number(role.sex) || 1, shade);
-    this.otherName!.text = String(role.name ?? "");
+    this.otherAvatar.initData(false, Number(role.sex) || 1, shade);
+    this.otherName.text = String(role.name ?? "");
     Gc.contrast.otherRoleId = Number(role.roleId);
     Proxy.friend.contrastInfoReq(Number(role.roleId), ContrastSection.ATTR);
   }
@@ -342,15 +326,15 @@ export class ContrastPlayView extends BaseUiWindow {
 
   onClickBtn1(): void {
     this.seleType = 1;
-    this.btn1!.selected = true;
-    this.btn2!.selected = false;
+    this.btn1.selected = true;
+    this.btn2.selected = false;
     this.changeState();
   }
 
   onClickBtn2(): void {
     this.seleType = 2;
-    this.btn1!.selected = false;
-    this.btn2!.selected = true;
+    this.btn1.selected = false;
+    this.btn2.selected = true;
     this.changeState();
   }
 

@@ -4,6 +4,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { BodyPart } from "../widgets/BodyPart";
 import "../widgets/BodyPart";
@@ -14,15 +15,13 @@ import "./skins/DailyNewsSkins";
  * and text with the holders stored for it, and the holder's figure; the arrows step through
  * them while there are two or more.
  */
-export class DailyNewsTips extends BaseUiWindow {
-  static override skinParts = ["titleLabel", "descLabel", "body", "leftBtn", "rightBtn"];
-
-  titleLabel: Label | null = null;
-  descLabel: Label | null = null;
-  body: BodyPart | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-
+export class DailyNewsTips extends withParts(BaseUiWindow, {
+  titleLabel: part<Label>(),
+  descLabel: part<Label>(),
+  body: part<BodyPart>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+}) {
   /** the due news kinds, and the one shown */
   news: number[] = [];
   index = 0;
@@ -37,11 +36,11 @@ export class DailyNewsTips extends BaseUiWindow {
     const kinds = param?.exData1;
     this.news = Array.isArray(kinds) ? kinds.map(Number).filter((k) => GameConfig.row("broadcast", k)) : [];
     this.index = 0;
-    this.addTouchEvent(this.leftBtn!, () => this.step(-1));
-    this.addTouchEvent(this.rightBtn!, () => this.step(1));
+    this.addTouchEvent(this.leftBtn, () => this.step(-1));
+    this.addTouchEvent(this.rightBtn, () => this.step(1));
     const several = this.news.length >= 2;
-    this.leftBtn!.visible = several;
-    this.rightBtn!.visible = several;
+    this.leftBtn.visible = several;
+    this.rightBtn.visible = several;
     this.show();
   }
 
@@ -57,9 +56,9 @@ export class DailyNewsTips extends BaseUiWindow {
     const row = kind === undefined ? undefined : GameConfig.row("broadcast", kind);
     const entry = kind === undefined ? undefined : Gc.chat.getLocalStorage()?.[String(kind)];
     const stored = entry && typeof entry === "object" ? entry : null;
-    this.titleLabel!.text = String(row?.title ?? "");
+    this.titleLabel.text = String(row?.title ?? "");
     // the holders' names are other players': put in as plain text
-    this.descLabel!.textFlow = TextFlowUtils.fillTextFlow(String(row?.desc ?? ""), stored?.params ?? []) ?? [];
-    this.body!.initData(false, Number(stored?.sex) || 1, (stored?.shape as Record<string, unknown> | null) ?? {});
+    this.descLabel.textFlow = TextFlowUtils.fillTextFlow(String(row?.desc ?? ""), stored?.params ?? []) ?? [];
+    this.body.initData(false, Number(stored?.sex) || 1, (stored?.shape as Record<string, unknown> | null) ?? {});
   }
 }

@@ -1,14 +1,12 @@
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart, ShapeData } from "../widgets/AvatarPart";
 import "../widgets/AvatarPart";
 import "./skins/FriendSkins";
 
 /** A role's head in a round frame; taps go to whatever holds it. */
-export class FriendActor extends BaseCustComponent {
-  static override skinParts = ["avatar"];
-  avatar: AvatarPart | null = null;
-
+export class FriendActor extends withParts(BaseCustComponent, { avatar: part<AvatarPart>() }) {
   constructor() {
     super();
     this.skinName = "FriendActorSkin";

@@ -6,6 +6,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { FriendActor } from "./FriendActor";
 import type { BlockedRole, FriendRecord } from "./FriendCache";
@@ -16,15 +17,14 @@ import "./FriendActor";
 import "./skins/FriendSkins";
 
 /** One application: the applicant's name, level, head and guild, with accept and refuse. */
-export class FriendApplicationItem extends BaseCustComponent {
-  static override skinParts = ["nameLabel", "levelLabel", "actor", "guildLabel", "agreeBtn", "refuseBtn"];
-  nameLabel: Label | null = null;
-  levelLabel: Label | null = null;
-  actor: FriendActor | null = null;
-  guildLabel: Label | null = null;
-  agreeBtn: Button | null = null;
-  refuseBtn: Button | null = null;
-
+export class FriendApplicationItem extends withParts(BaseCustComponent, {
+  nameLabel: part<Label>(),
+  levelLabel: part<Label>(),
+  actor: part<FriendActor>(),
+  guildLabel: part<Label>(),
+  agreeBtn: part<Button>(),
+  refuseBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FriendApplicationItemSkin";
@@ -32,8 +32,8 @@ export class FriendApplicationItem extends BaseCustComponent {
 
   override init(): void {
     // the row stays until the server's list of applications takes it away
-    this.addTouchEvent(this.agreeBtn!, () => this.answer(FriendAgree.ACCEPT));
-    this.addTouchEvent(this.refuseBtn!, () => this.answer(FriendAgree.REFUSE));
+    this.addTouchEvent(this.agreeBtn, () => this.answer(FriendAgree.ACCEPT));
+    this.addTouchEvent(this.refuseBtn, () => this.answer(FriendAgree.REFUSE));
   }
 
   private answer(agree: number): void {
@@ -45,26 +45,25 @@ export class FriendApplicationItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as FriendRecord | null;
     if (!r) return;
-    this.nameLabel!.text = String(r.name ?? "");
-    this.levelLabel!.text = levelName(r.level);
-    this.actor!.setActor(r.sex, r.shade);
-    this.guildLabel!.text = guildLine(r);
+    this.nameLabel.text = String(r.name ?? "");
+    this.levelLabel.text = levelName(r.level);
+    this.actor.setActor(r.sex, r.shade);
+    this.guildLabel.text = guildLine(r);
   }
 }
 
 /** One blocked role: its name and the button that unblocks it. */
-export class FriendShieldItem extends BaseCustComponent {
-  static override skinParts = ["nameLabel", "removeBtn"];
-  nameLabel: Label | null = null;
-  removeBtn: Button | null = null;
-
+export class FriendShieldItem extends withParts(BaseCustComponent, {
+  nameLabel: part<Label>(),
+  removeBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FriendShieldItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.removeBtn!, this.onRemove);
+    this.addTouchEvent(this.removeBtn, this.onRemove);
   }
 
   private onRemove(): void {
@@ -75,16 +74,12 @@ export class FriendShieldItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const r = this.data as BlockedRole | null;
-    if (r) this.nameLabel!.text = String(r.name ?? r.roleId);
+    if (r) this.nameLabel.text = String(r.name ?? r.roleId);
   }
 }
 
 /** A pop-up listing some of the friends model's roles, rebuilt whenever its event says they changed. */
-abstract class FriendListTips extends BaseUiWindow {
-  static override skinParts = ["list", "emptyLabel"];
-  list: List | null = null;
-  emptyLabel: Label | null = null;
-
+abstract class FriendListTips extends withParts(BaseUiWindow, { list: part<List>(), emptyLabel: part<Label>() }) {
   constructor(
     skin: string,
     private readonly renderer: typeof BaseCustComponent,
@@ -98,7 +93,7 @@ abstract class FriendListTips extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = this.renderer;
+    this.list.itemRenderer = this.renderer;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -109,8 +104,8 @@ abstract class FriendListTips extends BaseUiWindow {
 
   private build(): void {
     const rows = this.rows();
-    this.setListData(this.list!, rows);
-    this.emptyLabel!.visible = rows.length === 0;
+    this.setListData(this.list, rows);
+    this.emptyLabel.visible = rows.length === 0;
   }
 }
 

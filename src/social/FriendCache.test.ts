@@ -7,6 +7,7 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
+import { ChatType } from "../model/ChatType";
 import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK } from "../platform/SDK";
@@ -15,7 +16,7 @@ import type { ViewProp } from "../ui/ViewProp";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { ChatMessage } from "./ChatCache";
 import { ROLE_POOL_MS } from "./FriendCache";
-import { ChatType, type RoleSummary } from "./protocol";
+import type { RoleSummary } from "./protocol";
 
 const T0 = Date.UTC(2024, 2, 5, 4);
 let ticker: Ticker;

@@ -2,13 +2,15 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ChatType } from "../model/ChatType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import type { ChatMessage } from "./ChatCache";
 import { FriendType } from "./FriendType";
-import { ChatType, FRIEND_ADD, type RoleDetailRecord, type RoleSummary } from "./protocol";
+import { FRIEND_ADD, type RoleDetailRecord, type RoleSummary } from "./protocol";
 
 /** A role's details as the friends module answers them. */
 export type RoleDetail = RoleDetailRecord;
@@ -55,11 +57,6 @@ function recordsOf<T extends { roleId: number }>(list: unknown): T[] {
     .filter((r) => !!r && typeof r === "object" && isRoleId((r as T).roleId))
     .map((r) => ({ ...(r as T), roleId: Number((r as T).roleId) }));
 }
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * The friends model: the friends with their online state and intimacy, the applications,

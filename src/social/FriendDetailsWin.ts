@@ -3,16 +3,18 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TipsType } from "../core/TipsType";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
+import { CostType } from "../model/ItemEnums";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import { JumpID } from "../ui/JumpID";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { TitleShow } from "../widgets/TitleShow";
 import type { FriendActor } from "./FriendActor";
@@ -36,12 +38,17 @@ export const BTN_CHALLENGE = "freiendInfo_json.freiend_info_btn_5_png";
 export const BTN_UNBLOCKED = "freiendInfo_json.freiend_info_btn_6_png";
 export const BTN_BLOCKED = "freiendInfo_json.freiend_info_btn_7_png";
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** A level id's name, from its `role` row. */
+/** A friendly fight with a role, on its card skin: refused during a chapter barrier battle. */
+export function friendlyFight(roleId: number, shade: { skillSkin?: unknown } | null | undefined, name: unknown): void {
+  if (Gc.fight.bOnCopy) {
+    GlobalFun.SysMsg(Language.word.chapter_b_Copy);
+    return;
+  }
+  const friend = Proxy.friend;
+  GlobalFun.enterFight(friend, friend.exchangeViewsReq, [roleId, num(shade?.skillSkin)], String(name ?? ""));
+}
+
 export const levelName = (level: unknown): string => String(GameConfig.row("role", num(level))?.name ?? "");
 
 /** A guild line: the guild's name, or "散修" without one. */
@@ -93,73 +100,39 @@ export function detailButtons(
  * antique, and the social actions that fit it. It opens with a role id (filled when that role's
  * details come) or a ready record, and in the guild's form (kind 1) offers the post challenge.
  */
-export class FriendDetailsWin extends BaseUiWindow {
-  static override skinParts = [
-    "actor",
-    "titleShow",
-    "nameLabel",
-    "levelLabel",
-    "guildLabel",
-    "postLabel",
-    "xmGroup",
-    "xmNameLabel",
-    "iconNameLabel",
-    "xmIcon",
-    "btnGroup",
-    "chatBtn",
-    "fightBtn",
-    "delBtn",
-    "addBtn",
-    "journalBtn",
-    "shieldBtn",
-    "contrastBtn",
-    "gardenBtn",
-    "antiqueGroup",
-    "antiqueImg",
-    "antiqueName",
-    "equipList",
-    "card0",
-    "card1",
-    "card2",
-    "card3",
-    "card4",
-    "emptyImg",
-    "cardBg",
-    "cardImg",
-  ];
-
-  actor: FriendActor | null = null;
-  titleShow: TitleShow | null = null;
-  nameLabel: Label | null = null;
-  levelLabel: Label | null = null;
-  guildLabel: Label | null = null;
-  postLabel: Label | null = null;
-  xmGroup: Group | null = null;
-  xmNameLabel: Label | null = null;
-  iconNameLabel: Label | null = null;
-  xmIcon: Image | null = null;
-  btnGroup: Group | null = null;
-  chatBtn: Button | null = null;
-  fightBtn: Button | null = null;
-  delBtn: Button | null = null;
-  addBtn: Button | null = null;
-  journalBtn: Button | null = null;
-  shieldBtn: Button | null = null;
-  contrastBtn: Button | null = null;
-  gardenBtn: Button | null = null;
-  antiqueGroup: Group | null = null;
-  antiqueImg: Image | null = null;
-  antiqueName: Label | null = null;
-  equipList: List | null = null;
-  card0: Image | null = null;
-  card1: Image | null = null;
-  card2: Image | null = null;
-  card3: Image | null = null;
-  card4: Image | null = null;
-  emptyImg: Image | null = null;
-  cardBg: Image | null = null;
-  cardImg: Image | null = null;
-
+export class FriendDetailsWin extends withParts(BaseUiWindow, {
+  actor: part<FriendActor>(),
+  titleShow: part<TitleShow>(),
+  nameLabel: part<Label>(),
+  levelLabel: part<Label>(),
+  guildLabel: part<Label>(),
+  postLabel: part<Label>(),
+  xmGroup: part<Group>(),
+  xmNameLabel: part<Label>(),
+  iconNameLabel: part<Label>(),
+  xmIcon: part<Image>(),
+  btnGroup: part<Group>(),
+  chatBtn: part<Button>(),
+  fightBtn: part<Button>(),
+  delBtn: part<Button>(),
+  addBtn: part<Button>(),
+  journalBtn: part<Button>(),
+  shieldBtn: part<Button>(),
+  contrastBtn: part<Button>(),
+  gardenBtn: part<Button>(),
+  antiqueGroup: part<Group>(),
+  antiqueImg: part<Image>(),
+  antiqueName: part<Label>(),
+  equipList: part<List>(),
+  card0: part<Image>(),
+  card1: part<Image>(),
+  card2: part<Image>(),
+  card3: part<Image>(),
+  card4: part<Image>(),
+  emptyImg: part<Image>(),
+  cardBg: part<Image>(),
+  cardImg: part<Image>(),
+}) {
   showType = 0;
   roleId = 0;
   roleInfo: RoleDetail | null = null;
@@ -178,14 +151,14 @@ export class FriendDetailsWin extends BaseUiWindow {
     this.isNPC = this.showType === 1 && Gc.friend.tempInfoType === 0;
     this.roleInfo = null;
     this.message("SHIELD", this.setShieldIcon);
-    this.addTouchEvent(this.chatBtn!, this.onChat);
-    this.addTouchEvent(this.fightBtn!, this.onFight);
-    this.addTouchEvent(this.delBtn!, this.onDelete);
-    this.addTouchEvent(this.addBtn!, this.onAdd);
-    this.addTouchEvent(this.journalBtn!, this.onOpenJournal);
-    this.addTouchEvent(this.shieldBtn!, this.onShield);
-    this.addTouchEvent(this.contrastBtn!, this.onContrast);
-    this.addTouchEvent(this.gardenBtn!, this.VisitFriendGarden);
+    this.addTouchEvent(this.chatBtn, this.onChat);
+    this.addTouchEvent(this.fightBtn, this.onFight);
+    this.addTouchEvent(this.delBtn, this.onDelete);
+    this.addTouchEvent(this.addBtn, this.onAdd);
+    this.addTouchEvent(this.journalBtn, this.onOpenJournal);
+    this.addTouchEvent(this.shieldBtn, this.onShield);
+    this.addTouchEvent(this.contrastBtn, this.onContrast);
+    this.addTouchEvent(this.gardenBtn, this.VisitFriendGarden);
     if (given && typeof given === "object") {
       this.roleId = GIVEN_RECORD;
       this.showInfo(given as RoleDetail);
@@ -216,70 +189,70 @@ export class FriendDetailsWin extends BaseUiWindow {
   showInfo(info: RoleDetail): void {
     this.roleInfo = info;
     const shade = info.shade && typeof info.shade === "object" ? info.shade : null;
-    this.actor!.setActor(info.sex, shade);
+    this.actor.setActor(info.sex, shade);
     const title = num(shade?.title);
-    this.titleShow!.visible = title > 0;
-    this.titleShow!.data = title || null;
-    this.nameLabel!.text = String(info.name ?? "");
-    this.levelLabel!.text = levelName(info.level);
-    this.guildLabel!.text = guildName(info.unionName);
-    this.postLabel!.text = postName(info.unionPosition);
+    this.titleShow.visible = title > 0;
+    this.titleShow.data = title || null;
+    this.nameLabel.text = String(info.name ?? "");
+    this.levelLabel.text = levelName(info.level);
+    this.guildLabel.text = guildName(info.unionName);
+    this.postLabel.text = postName(info.unionPosition);
     this.showAlliance(info);
     this.showButtons(info);
     this.showAntique(info);
     this.showEquipAndCards(info);
     const card = businessCard(shade);
-    this.cardBg!.source = `res/images/business/${card}Bg.png`;
-    this.cardImg!.source = `res/images/business/${card}.png`;
+    this.cardBg.source = `res/images/business/${card}Bg.png`;
+    this.cardImg.source = `res/images/business/${card}.png`;
     this.setShieldIcon();
   }
 
   private showAlliance(info: RoleDetail): void {
     const icon = info.xianMengIcon && typeof info.xianMengIcon === "object" ? info.xianMengIcon : null;
     const shown = !!num(info.xmId) && !!icon;
-    this.xmGroup!.visible = shown;
+    this.xmGroup.visible = shown;
     if (!shown) return;
-    this.xmNameLabel!.text = String(info.xianMengName ?? "");
-    this.iconNameLabel!.text = String(icon!.iconName ?? "");
-    this.xmIcon!.source = `res/images/fairyAu/fairyAu_${num(icon!.icon)}_${num(icon!.color)}.png`;
+    this.xmNameLabel.text = String(info.xianMengName ?? "");
+    this.iconNameLabel.text = String(icon!.iconName ?? "");
+    this.xmIcon.source = `res/images/fairyAu/fairyAu_${num(icon!.icon)}_${num(icon!.color)}.png`;
   }
 
   private showButtons(info: RoleDetail): void {
     const set = detailButtons(this.showType, info, Gc.friend.isFriend(this.targetId));
-    this.btnGroup!.visible = set.group;
+    this.btnGroup.visible = set.group;
     const buttons: [ButtonName, Button][] = [
-      ["chat", this.chatBtn!],
-      ["fight", this.fightBtn!],
-      ["del", this.delBtn!],
-      ["add", this.addBtn!],
+      ["chat", this.chatBtn],
+      ["fight", this.fightBtn],
+      ["del", this.delBtn],
+      ["add", this.addBtn],
     ];
     for (const [name, btn] of buttons) show(btn, set.shown.includes(name));
     if (set.addIcon) {
-      this.addBtn!.icon = set.addIcon;
-      this.addBtn!.label = set.addIcon === BTN_CHALLENGE ? "挑战" : "添加";
+      this.addBtn.icon = set.addIcon;
+      this.addBtn.label = set.addIcon === BTN_CHALLENGE ? "挑战" : "添加";
     }
-    show(this.journalBtn!, !this.isNPC);
-    for (const btn of [this.gardenBtn!, this.contrastBtn!, this.shieldBtn!]) show(btn, !this.isSelf);
+    show(this.journalBtn, !this.isNPC);
+    for (const btn of [this.gardenBtn, this.contrastBtn, this.shieldBtn]) show(btn, !this.isSelf);
   }
 
   private showAntique(info: RoleDetail): void {
     const a = info.antique && typeof info.antique === "object" ? info.antique : null;
     const row = a ? GameConfig.row("antique", num(a.baseAntiqueId), num(a.starLevel)) : undefined;
-    this.antiqueGroup!.visible = !!row;
+    this.antiqueGroup.visible = !!row;
     if (!row) return;
-    this.antiqueImg!.source = row.picture ? `res/images/antique/${row.picture}.png` : null;
-    this.antiqueName!.text = String(row.name ?? "");
+    this.antiqueImg.source = row.picture ? `res/images/antique/${row.picture}.png` : null;
+    this.antiqueName.text = String(row.name ?? "");
   }
 
   private showEquipAndCards(info: RoleDetail): void {
     const equips = Array.isArray(info.equipments) ? info.equipments : [];
     this.setListData(
-      this.equipList!,
+      this.equipList,
       equips.map((e) => ({ type: CostType.EQIUP, id: num(e?.baseEquipId), count: 1 })),
     );
     const cards = Array.isArray(info.skillCards) ? info.skillCards : [];
     for (let i = 0; i < CARD_SLOTS; i++) this.cardImage(i).source = cardPicture(cards[i], this.isNPC);
-    this.emptyImg!.visible = equips.length === 0 && cards.length === 0;
+    this.emptyImg.visible = equips.length === 0 && cards.length === 0;
   }
 
   cardImage(i: number): Image {
@@ -287,7 +260,7 @@ export class FriendDetailsWin extends BaseUiWindow {
   }
 
   private setShieldIcon(): void {
-    this.shieldBtn!.icon = Gc.friend.friendIsShield(this.targetId) ? BTN_BLOCKED : BTN_UNBLOCKED;
+    this.shieldBtn.icon = Gc.friend.friendIsShield(this.targetId) ? BTN_BLOCKED : BTN_UNBLOCKED;
   }
 
   // ---- actions
@@ -305,18 +278,7 @@ export class FriendDetailsWin extends BaseUiWindow {
 
   onFight(): void {
     if (this.showType !== 0 || !this.roleInfo) return;
-    if (Gc.fight.bOnCopy) {
-      GlobalFun.SysMsg(Language.word.chapter_b_Copy);
-      return;
-    }
-    const info = this.roleInfo;
-    const friend = Proxy.friend;
-    GlobalFun.enterFight(
-      friend,
-      friend.exchangeViewsReq,
-      [this.targetId, num(info.shade?.skillSkin)],
-      String(info.name ?? ""),
-    );
+    friendlyFight(this.targetId, this.roleInfo.shade, this.roleInfo.name);
   }
 
   onDelete(): void {

@@ -4,16 +4,18 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { BagType } from "../role/ItemEnums";
-import type { UserItem } from "../role/UserItem";
+import { BagType } from "../model/ItemEnums";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { FriendActor } from "./FriendActor";
@@ -27,11 +29,6 @@ const SHRINK_MS = 100;
 /** the first `clientTpis` row of the speech texts, one for each remainder of the intimacy by 4 */
 const SPEECH_ROW = 6;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** One stack of a gift's item for one friend. */
 export interface GiftEntry {
   roleId: number;
@@ -40,8 +37,8 @@ export interface GiftEntry {
 }
 
 /** gifts a day, and how many are left today */
-export const giftsPerDay = (): number => num(GameConfig.getGlobalCOnfig("giftMax")?.value1);
-export const giftsLeft = (): number => Math.max(0, giftsPerDay() - num(Gc.friend.sendGiftCount));
+export const giftMax = (): number => num(GameConfig.getGlobalCOnfig("giftMax")?.value1);
+export const giftsLeft = (): number => Math.max(0, giftMax() - num(Gc.friend.sendGiftCount));
 
 /** For each "gift" row, one entry for every stack of its item in the player's item bag. */
 export function giftEntries(roleId: number): GiftEntry[] {
@@ -61,35 +58,34 @@ export function giftSpeech(intimacy: number, pick = Math.random()): string {
 }
 
 /** One stack of a gift's item: the item, how many are left, the intimacy it gives, and the give button. */
-export class FriendGiftGivingItem extends BaseCustComponent {
-  static override skinParts = ["item", "countLabel", "effectLabel", "giveBtn"];
-  item: ItemBase | null = null;
-  countLabel: Label | null = null;
-  effectLabel: Label | null = null;
-  giveBtn: Button | null = null;
-
+export class FriendGiftGivingItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  countLabel: part<Label>(),
+  effectLabel: part<Label>(),
+  giveBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FriendGiftGivingItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.giveBtn!, this.giveGift);
+    this.addTouchEvent(this.giveBtn, this.giveGift);
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
     const e = this.data as GiftEntry | null;
     if (!e) return;
-    this.item!.data = e.item;
-    this.countLabel!.text = `${Language.word.friend_4}${e.item.btCount}`;
-    this.effectLabel!.text = `${Language.word.friend_3}${num(e.gift.effectFriend)}`;
+    this.item.data = e.item;
+    this.countLabel.text = `${Language.word.friend_4}${e.item.btCount}`;
+    this.effectLabel.text = `${Language.word.friend_3}${num(e.gift.effectFriend)}`;
   }
 
   giveGift(): void {
     const e = this.data as GiftEntry | null;
     if (!e) return;
-    if (num(Gc.friend.sendGiftCount) >= giftsPerDay()) {
+    if (num(Gc.friend.sendGiftCount) >= giftMax()) {
       GlobalFun.SysMsg(Language.word.friend_10);
       return;
     }
@@ -99,26 +95,16 @@ export class FriendGiftGivingItem extends BaseCustComponent {
 }
 
 /** The gifts a friend may be given (first extra data: the friend's role id), and the gifts left today. */
-export class FriendGiftGiving extends BaseUiWindow {
-  static override skinParts = [
-    "nameLabel",
-    "intimacyLabel",
-    "actor",
-    "headGroup",
-    "countLabel",
-    "list",
-    "bubble",
-    "bubbleLabel",
-  ];
-  nameLabel: Label | null = null;
-  intimacyLabel: Label | null = null;
-  actor: FriendActor | null = null;
-  headGroup: Group | null = null;
-  countLabel: Label | null = null;
-  list: List | null = null;
-  bubble: Group | null = null;
-  bubbleLabel: Label | null = null;
-
+export class FriendGiftGiving extends withParts(BaseUiWindow, {
+  nameLabel: part<Label>(),
+  intimacyLabel: part<Label>(),
+  actor: part<FriendActor>(),
+  headGroup: part<Group>(),
+  countLabel: part<Label>(),
+  list: part<List>(),
+  bubble: part<Group>(),
+  bubbleLabel: part<Label>(),
+}) {
   roleId = 0;
 
   constructor() {
@@ -128,7 +114,7 @@ export class FriendGiftGiving extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = FriendGiftGivingItem;
+    this.list.itemRenderer = FriendGiftGivingItem;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -138,9 +124,9 @@ export class FriendGiftGiving extends BaseUiWindow {
     this.message("BAG_INFO", this.showGifts);
     this.message("BAG_EXPAND", this.showGifts);
     this.message("FREIND_GIFT", this.onGift);
-    Tween.removeTweens(this.bubble!);
-    this.bubble!.scaleX = this.bubble!.scaleY = 0;
-    this.bubble!.visible = false;
+    Tween.removeTweens(this.bubble);
+    this.bubble.scaleX = this.bubble.scaleY = 0;
+    this.bubble.visible = false;
     this.showHeader();
     this.showGifts();
   }
@@ -151,23 +137,23 @@ export class FriendGiftGiving extends BaseUiWindow {
 
   private showHeader(): void {
     const f = this.friend;
-    this.headGroup!.visible = !!this.roleId;
+    this.headGroup.visible = !!this.roleId;
     if (this.roleId) {
-      this.nameLabel!.text = String(f?.name ?? "");
-      this.intimacyLabel!.text = `好感度 ${num(f?.intimacy)}`;
-      this.actor!.setActor(f?.sex, f?.shade);
+      this.nameLabel.text = String(f?.name ?? "");
+      this.intimacyLabel.text = `好感度 ${num(f?.intimacy)}`;
+      this.actor.setActor(f?.sex, f?.shade);
     }
-    this.countLabel!.text = `${Language.word.friend_2}${giftsLeft()}`;
+    this.countLabel.text = `${Language.word.friend_2}${giftsLeft()}`;
   }
 
   private showGifts(): void {
-    this.setListData(this.list!, giftEntries(this.roleId));
+    this.setListData(this.list, giftEntries(this.roleId));
   }
 
   /** The friend's bubble grows, stays and shrinks; a new gift starts it again from nothing. */
   private onGift(): void {
-    const b = this.bubble!;
-    this.bubbleLabel!.text = giftSpeech(num(this.friend?.intimacy));
+    const b = this.bubble;
+    this.bubbleLabel.text = giftSpeech(num(this.friend?.intimacy));
     Tween.removeTweens(b);
     b.visible = true;
     b.scaleX = b.scaleY = 0;

@@ -2,15 +2,12 @@ import { Gc } from "../core/Gc";
 import type { List } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { JournalItem } from "./JournalPannel";
 import "./skins/JournalSkins";
 
 /** Another role's journal, as its last answer brought it; each answer opens it anew. */
-export class FriendLogTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
-
+export class FriendLogTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_2_Tips);
     this.skinName = "FriendLogTipsSkin";
@@ -18,11 +15,11 @@ export class FriendLogTips extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = JournalItem;
+    this.list.itemRenderer = JournalItem;
   }
 
   override open(param: unknown = null): void {
     super.open(param);
-    this.setListData(this.list!, Gc.journal.friendLog);
+    this.setListData(this.list, Gc.journal.friendLog);
   }
 }

@@ -14,6 +14,7 @@ import {
   type FriendIdsReq,
   type FriendLogAnswer,
   FriendMsg,
+  type FriendRequests,
   type FriendsAnswer,
   type FriendsUpdateAnswer,
   type GiftGivingReq,
@@ -38,7 +39,7 @@ const BATTLE_TAB = 2;
  * friendly fight and the comparison. Requests that change friendship have no answer of their
  * own: the server pushes the lists that changed.
  */
-export class FriendProxy extends BaseProxy {
+export class FriendProxy extends BaseProxy<FriendRequests> {
   constructor() {
     super(PacketTypes.FRIEND);
     this.regNetMsg(FriendMsg.ROLE_INFO, this.getRoleInfo);
@@ -120,49 +121,49 @@ export class FriendProxy extends BaseProxy {
   /** Asks for a role's details. */
   roleInfoReq(roleId: number): void {
     const req: RoleInfoReq = { selectRoleId: roleId };
-    this.sendFields(FriendMsg.ROLE_INFO, { ...req });
+    this.request(FriendMsg.ROLE_INFO, req);
   }
 
   /** Asks for the friends and the gifts given today. */
   friendsInfoReq(): void {
-    this.sendMsgId(FriendMsg.FRIENDS);
+    this.request(FriendMsg.FRIENDS);
   }
 
   friendsApplicationInfoReq(): void {
-    this.sendMsgId(FriendMsg.APPLICATIONS);
+    this.request(FriendMsg.APPLICATIONS);
   }
 
   /** Accepts (1) or refuses (-1) an application. */
   addFriendReq(friendId: number, agreeType: number): void {
     const req: AddFriendReq = { friendId, agreeType };
-    this.sendFields(FriendMsg.ADD, { ...req });
+    this.request(FriendMsg.ADD, req);
   }
 
   /** Ends the friendship with one role. */
   deleteFriendsReq(friendId: number): void {
     const req: FriendIdsReq = { friendIds: String(friendId) };
-    this.sendFields(FriendMsg.DELETE, { ...req });
+    this.request(FriendMsg.DELETE, req);
   }
 
   /** Applies to befriend one role, or several at once. */
   applyFriendsReq(friendIds: number | readonly number[]): void {
     const req: FriendIdsReq = { friendIds: (typeof friendIds === "number" ? [friendIds] : friendIds).join(";") };
-    this.sendFields(FriendMsg.APPLY, { ...req });
+    this.request(FriendMsg.APPLY, req);
   }
 
   searchFriendsReq(name: string): void {
     const req: SearchFriendsReq = { name };
-    this.sendFields(FriendMsg.SEARCH, { ...req });
+    this.request(FriendMsg.SEARCH, req);
   }
 
   recommendFriendsReq(): void {
-    this.sendMsgId(FriendMsg.RECOMMEND);
+    this.request(FriendMsg.RECOMMEND);
   }
 
   /** Gives a friend a gift: `giftId` is a row of the "gift" table. */
   giftGivingReq(targetId: number, giftId: number): void {
     const req: GiftGivingReq = { targetId, giftId };
-    this.sendFields(FriendMsg.GIFT, { ...req });
+    this.request(FriendMsg.GIFT, req);
   }
 
   /**
@@ -173,7 +174,7 @@ export class FriendProxy extends BaseProxy {
     const req: TargetReq = { targetId };
     Gc.fight.cardId = Number(skillSkin) || 0;
     App.FightMgr.bReqFightData = true;
-    this.sendFields(FriendMsg.EXCHANGE_VIEWS, { ...req });
+    this.request(FriendMsg.EXCHANGE_VIEWS, req);
     GlobalFun.openMainIndex(BATTLE_TAB);
   }
 
@@ -181,23 +182,23 @@ export class FriendProxy extends BaseProxy {
   friendLogReq(targetId: number): void {
     const req: TargetReq = { targetId };
     Gc.journal.logRoleId = targetId;
-    this.sendFields(FriendMsg.LOG, { ...req });
+    this.request(FriendMsg.LOG, req);
   }
 
   /** Blocks a role, or unblocks a blocked one. */
   friendShieldReq(friendId: number): void {
     const req: ShieldReq = { friendId };
-    this.sendFields(FriendMsg.SHIELD, { ...req });
+    this.request(FriendMsg.SHIELD, req);
   }
 
   /** Asks for the blocked players. */
   friendShieldListReq(): void {
-    this.sendMsgId(FriendMsg.SHIELD_LIST);
+    this.request(FriendMsg.SHIELD_LIST);
   }
 
   /** Asks for a section of the comparison with another role. */
   contrastInfoReq(selectRoleId: number, type: number): void {
     const req: ContrastReq = { selectRoleId, type };
-    this.sendFields(FriendMsg.CONTRAST, { ...req });
+    this.request(FriendMsg.CONTRAST, req);
   }
 }

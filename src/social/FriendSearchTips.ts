@@ -3,6 +3,7 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -12,6 +13,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { FriendActor } from "./FriendActor";
 import type { FriendRecord } from "./FriendCache";
@@ -35,11 +37,6 @@ const APPEAR_MS = 250;
 const SETTLE_MS = 50;
 /** how far past its size a slot grows before settling */
 const OVERSHOOT = 0.2;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * How large a player's slot is drawn by the level difference `d` (its level id less the
@@ -67,21 +64,20 @@ export function slotPosition(
 }
 
 /** One recommended or found player: name, level and head; its add button applies to befriend it. */
-export class FriendSearchItem extends BaseCustComponent {
-  static override skinParts = ["nameLabel", "levelLabel", "actor", "addBtn"];
-  nameLabel: Label | null = null;
-  levelLabel: Label | null = null;
-  actor: FriendActor | null = null;
-  addBtn: Button | null = null;
-
+export class FriendSearchItem extends withParts(BaseCustComponent, {
+  nameLabel: part<Label>(),
+  levelLabel: part<Label>(),
+  actor: part<FriendActor>(),
+  addBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FriendSearchItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.actor!, this.onActor);
-    this.addTouchEvent(this.addBtn!, this.onAdd);
+    this.addTouchEvent(this.actor, this.onActor);
+    this.addTouchEvent(this.addBtn, this.onAdd);
   }
 
   get record(): FriendRecord | null {
@@ -92,9 +88,9 @@ export class FriendSearchItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.record;
     if (!r) return;
-    this.nameLabel!.text = String(r.name ?? "");
-    this.levelLabel!.text = levelName(r.level);
-    this.actor!.setActor(r.sex, r.shade);
+    this.nameLabel.text = String(r.name ?? "");
+    this.levelLabel.text = levelName(r.level);
+    this.actor.setActor(r.sex, r.shade);
   }
 
   private onActor(): void {
@@ -125,32 +121,19 @@ function fadeOut(slot: FriendSearchItem): void {
  * regions and sized by their level against the player's, a name search, a refresh with its
  * cool-down, and one-click add for every recommendation.
  */
-export class FriendSearchTips extends BaseUiWindow {
-  static override skinParts = [
-    "slotGroup",
-    "item0",
-    "item1",
-    "item2",
-    "item3",
-    "item4",
-    "myActor",
-    "nameInput",
-    "addAllBtn",
-    "refreshBtn",
-    "findBtn",
-  ];
-  slotGroup: Group | null = null;
-  item0: FriendSearchItem | null = null;
-  item1: FriendSearchItem | null = null;
-  item2: FriendSearchItem | null = null;
-  item3: FriendSearchItem | null = null;
-  item4: FriendSearchItem | null = null;
-  myActor: FriendActor | null = null;
-  nameInput: TextInput | null = null;
-  addAllBtn: Button | null = null;
-  refreshBtn: Button | null = null;
-  findBtn: Button | null = null;
-
+export class FriendSearchTips extends withParts(BaseUiWindow, {
+  slotGroup: part<Group>(),
+  item0: part<FriendSearchItem>(),
+  item1: part<FriendSearchItem>(),
+  item2: part<FriendSearchItem>(),
+  item3: part<FriendSearchItem>(),
+  item4: part<FriendSearchItem>(),
+  myActor: part<FriendActor>(),
+  nameInput: part<TextInput>(),
+  addAllBtn: part<Button>(),
+  refreshBtn: part<Button>(),
+  findBtn: part<Button>(),
+}) {
   /** whether a refresh may be sent now */
   refreshReady = true;
 
@@ -160,17 +143,17 @@ export class FriendSearchTips extends BaseUiWindow {
   }
 
   get slots(): FriendSearchItem[] {
-    return [this.item0!, this.item1!, this.item2!, this.item3!, this.item4!];
+    return [this.item0, this.item1, this.item2, this.item3, this.item4];
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("FREIND_RECOMMEND", this.onRecommend);
     this.message("FREIND_SEARCH", this.onSearch);
-    this.addTouchEvent(this.refreshBtn!, this.onRefresh);
-    this.addTouchEvent(this.findBtn!, this.onFind);
-    this.addTouchEvent(this.addAllBtn!, this.onAddAll);
-    this.myActor!.setActor();
+    this.addTouchEvent(this.refreshBtn, this.onRefresh);
+    this.addTouchEvent(this.findBtn, this.onFind);
+    this.addTouchEvent(this.addAllBtn, this.onAddAll);
+    this.myActor.setActor();
     for (const s of this.slots) s.visible = false;
     // the cool-down is this opening's: a new one may refresh at once
     App.TimerMgr.remove(this.readyAgain, this);
@@ -194,7 +177,7 @@ export class FriendSearchTips extends BaseUiWindow {
   }
 
   onFind(): void {
-    const name = this.nameInput!.text;
+    const name = this.nameInput.text;
     if (!name) GlobalFun.SysMsg(Language.word.friend_9);
     else Proxy.friend.searchFriendsReq(name);
   }

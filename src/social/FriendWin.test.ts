@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -171,6 +172,21 @@ describe("the friends window", () => {
     ]);
     tap(row.actor);
     expect(st.sent.at(-1)).toEqual({ moduleId: 19, msgId: 1, selectRoleId: 1 });
+  });
+
+  it("a friend's row starts a friendly fight on the friend's card skin, but not in a barrier battle", () => {
+    const tab = vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
+    const onCopy = vi.spyOn(Gc.fight, "bOnCopy", "get").mockReturnValue(true);
+    friendReply(2, { sendGiftCount: 0, friends: [role(4, { shade: { skillSkin: 7 } })] });
+    const row = openPage().list!.getChildAt(0) as FriendItem;
+    expect(row.fightBtn!.label).toBe("切磋");
+    st.sent = [];
+    tap(row.fightBtn);
+    expect([st.toasts, st.sent]).toEqual([["正处于闯关中..."], []]);
+    onCopy.mockReturnValue(false);
+    tap(row.fightBtn);
+    expect(st.sent).toEqual([{ moduleId: 19, msgId: 11, targetId: 4 }]);
+    expect([Gc.fight.cardId, tab.mock.calls]).toEqual([7, [[2]]]);
   });
 });
 

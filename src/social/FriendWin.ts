@@ -13,10 +13,11 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { FriendActor } from "./FriendActor";
 import type { FriendRecord } from "./FriendCache";
-import { guildName, levelName, postName } from "./FriendDetailsWin";
+import { friendlyFight, guildName, levelName, postName } from "./FriendDetailsWin";
 import "./FriendActor";
 import "./skins/FriendSkins";
 
@@ -41,36 +42,28 @@ export class FriendWin extends CommunalPageWin {
   }
 }
 
-/** One friend: name, level, online state, head, guild and intimacy; private chat, gifts and the details. */
-export class FriendItem extends BaseCustComponent {
-  static override skinParts = [
-    "nameLabel",
-    "levelLabel",
-    "onlineLabel",
-    "actor",
-    "guildLabel",
-    "intimacyLabel",
-    "chatBtn",
-    "giftBtn",
-  ];
-  nameLabel: Label | null = null;
-  levelLabel: Label | null = null;
-  onlineLabel: Label | null = null;
-  actor: FriendActor | null = null;
-  guildLabel: Label | null = null;
-  intimacyLabel: Label | null = null;
-  chatBtn: Button | null = null;
-  giftBtn: Button | null = null;
-
+/** One friend: name, level, online state, head, guild and intimacy; private chat, gifts, a friendly fight and the details. */
+export class FriendItem extends withParts(BaseCustComponent, {
+  nameLabel: part<Label>(),
+  levelLabel: part<Label>(),
+  onlineLabel: part<Label>(),
+  actor: part<FriendActor>(),
+  guildLabel: part<Label>(),
+  intimacyLabel: part<Label>(),
+  chatBtn: part<Button>(),
+  giftBtn: part<Button>(),
+  fightBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "FriendItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.chatBtn!, this.onChat);
-    this.addTouchEvent(this.giftBtn!, this.openGift);
-    this.addTouchEvent(this.actor!, this.onActor);
+    this.addTouchEvent(this.chatBtn, this.onChat);
+    this.addTouchEvent(this.giftBtn, this.openGift);
+    this.addTouchEvent(this.fightBtn, this.openFight);
+    this.addTouchEvent(this.actor, this.onActor);
   }
 
   private get friend(): FriendRecord | null {
@@ -81,13 +74,13 @@ export class FriendItem extends BaseCustComponent {
     super.dataChanged();
     const f = this.friend;
     if (!f) return;
-    this.nameLabel!.text = String(f.name ?? "");
-    this.levelLabel!.text = levelName(f.level);
-    this.onlineLabel!.text = Gc.friend.onlineOrOffline(f.roleId);
-    this.onlineLabel!.textColor = f.online ? ColorUtil.C_ONLINE : ColorUtil.C_OFFLINE;
-    this.actor!.setActor(f.sex, f.shade);
-    this.guildLabel!.text = guildLine(f);
-    this.intimacyLabel!.text = `好感度 ${Number(f.intimacy) || 0}`;
+    this.nameLabel.text = String(f.name ?? "");
+    this.levelLabel.text = levelName(f.level);
+    this.onlineLabel.text = Gc.friend.onlineOrOffline(f.roleId);
+    this.onlineLabel.textColor = f.online ? ColorUtil.C_ONLINE : ColorUtil.C_OFFLINE;
+    this.actor.setActor(f.sex, f.shade);
+    this.guildLabel.text = guildLine(f);
+    this.intimacyLabel.text = `好感度 ${Number(f.intimacy) || 0}`;
   }
 
   onChat(): void {
@@ -106,30 +99,25 @@ export class FriendItem extends BaseCustComponent {
     const f = this.friend;
     if (f) App.ViewMgr.open(ViC.FRIENDSGIFTGIVING, new ViewProp(f.roleId));
   }
+
+  /** A friendly fight with the friend, as from the friend's details. */
+  openFight(): void {
+    const f = this.friend;
+    if (f) friendlyFight(f.roleId, f.shade, f.name);
+  }
 }
 
 /** The friend list page: the friends in order, find by exact name, and the applications, search and block list. */
-export class FriendPannel extends BaseSpriteView {
-  static override skinParts = [
-    "list",
-    "applyBtn",
-    "applyRed",
-    "searchBtn",
-    "shieldBtn",
-    "findBtn",
-    "nameInput",
-    "hintImg",
-  ];
-
-  list: List | null = null;
-  applyBtn: Button | null = null;
-  applyRed: Image | null = null;
-  searchBtn: Button | null = null;
-  shieldBtn: Button | null = null;
-  findBtn: Button | null = null;
-  nameInput: TextInput | null = null;
-  hintImg: Image | null = null;
-
+export class FriendPannel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  applyBtn: part<Button>(),
+  applyRed: part<Image>(),
+  searchBtn: part<Button>(),
+  shieldBtn: part<Button>(),
+  findBtn: part<Button>(),
+  nameInput: part<TextInput>(),
+  hintImg: part<Image>(),
+}) {
   static red(): boolean {
     return Gc.friend.checkFriendApply();
   }
@@ -147,20 +135,20 @@ export class FriendPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = FriendItem;
+    this.list.itemRenderer = FriendItem;
   }
 
   override open(param: unknown = null): void {
     super.open(param);
     this.message("FREIND", this.showAll);
     this.message("FREIND_APPLY", this.showApplyRed);
-    this.addTouchEvent(this.applyBtn!, () => App.ViewMgr.open(ViC.FRIENDAPPLY));
-    this.addTouchEvent(this.searchBtn!, () => App.ViewMgr.open(ViC.FRIENDSEARCH));
-    this.addTouchEvent(this.shieldBtn!, () => App.ViewMgr.open(ViC.FRIENDSHIELDTIPS));
-    this.addTouchEvent(this.findBtn!, this.onFind);
-    this.addEvent(Event.FOCUS_IN, this.nameInput!, this.onFocusIn);
-    this.addEvent(Event.FOCUS_OUT, this.nameInput!, this.onFocusOut);
-    this.hintImg!.visible = true;
+    this.addTouchEvent(this.applyBtn, () => App.ViewMgr.open(ViC.FRIENDAPPLY));
+    this.addTouchEvent(this.searchBtn, () => App.ViewMgr.open(ViC.FRIENDSEARCH));
+    this.addTouchEvent(this.shieldBtn, () => App.ViewMgr.open(ViC.FRIENDSHIELDTIPS));
+    this.addTouchEvent(this.findBtn, this.onFind);
+    this.addEvent(Event.FOCUS_IN, this.nameInput, this.onFocusIn);
+    this.addEvent(Event.FOCUS_OUT, this.nameInput, this.onFocusOut);
+    this.hintImg.visible = true;
     this.showAll();
     this.showApplyRed();
   }
@@ -172,15 +160,15 @@ export class FriendPannel extends BaseSpriteView {
   }
 
   private showAll(): void {
-    this.setListData(this.list!, Gc.friend.friendSort);
+    this.setListData(this.list, Gc.friend.friendSort);
   }
 
   private showApplyRed(): void {
-    this.applyRed!.visible = Gc.friend.checkFriendApply();
+    this.applyRed.visible = Gc.friend.checkFriendApply();
   }
 
   onFind(): void {
-    const name = this.nameInput!.text;
+    const name = this.nameInput.text;
     if (!name) {
       GlobalFun.SysMsg(Language.word.friend_9);
       return;
@@ -190,21 +178,21 @@ export class FriendPannel extends BaseSpriteView {
       GlobalFun.SysMsg(Language.word.friend_5);
       return;
     }
-    this.setListData(this.list!, found);
+    this.setListData(this.list, found);
   }
 
   private onFocusIn(): void {
-    this.hintImg!.visible = false;
+    this.hintImg.visible = false;
   }
 
   private onFocusOut(): void {
-    if (this.nameInput!.text) return;
+    if (this.nameInput.text) return;
     this.showAll();
-    this.hintImg!.visible = true;
+    this.hintImg.visible = true;
   }
 
   override close(param: unknown = null): void {
-    this.nameInput!.text = "";
+    this.nameInput.text = "";
     super.close(param);
   }
 }

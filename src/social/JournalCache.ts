@@ -1,6 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import type { JournalRecord } from "./protocol";
 
 /** Whose journal an entry is of. */
@@ -15,11 +16,6 @@ export interface JournalEntry extends JournalRecord {
 
 /** One diary entry: its `guildDialy` row and the values of its text. */
 export type RoleDiaryEntry = JournalEntry;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The records of a server list that name a row of the journal's table. */
 function recordsOf(list: unknown): JournalEntry[] {

@@ -3,9 +3,10 @@ import { Gc } from "../core/Gc";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { placeholdersIn } from "../model/ChatType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import { placeholdersIn } from "./ChatCache";
+import { part, withParts } from "../ui/skinParts";
 import type { JournalEntry } from "./JournalCache";
 import "./skins/JournalSkins";
 
@@ -36,20 +37,18 @@ export function journalShareText(e: JournalEntry): string {
 }
 
 /** One journal entry: its text, and on the player's own a button that shares it to the world channel. */
-export class JournalItem extends BaseCustComponent {
-  static override skinParts = ["descLabel", "shareBtn"];
-
-  descLabel: Label | null = null;
+export class JournalItem extends withParts(BaseCustComponent, {
+  descLabel: part<Label>(),
   /** shown on the player's own entries */
-  shareBtn: Button | null = null;
-
+  shareBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "JournalItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.shareBtn!, this.onShare);
+    this.addTouchEvent(this.shareBtn, this.onShare);
   }
 
   protected override dataChanged(): void {
@@ -57,7 +56,7 @@ export class JournalItem extends BaseCustComponent {
     const e = this.data as JournalEntry | null;
     if (!e) return;
     this.currentState = e.type;
-    this.descLabel!.textFlow = journalText(e);
+    this.descLabel.textFlow = journalText(e);
   }
 
   private onShare(): void {
@@ -67,12 +66,7 @@ export class JournalItem extends BaseCustComponent {
 }
 
 /** The journal window's page: the player's entries, newest first, kept as they come. */
-export class JournalPannel extends BaseSpriteView {
-  static override skinParts = ["list", "emptyLabel"];
-
-  list: List | null = null;
-  emptyLabel: Label | null = null;
-
+export class JournalPannel extends withParts(BaseSpriteView, { list: part<List>(), emptyLabel: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "JournalPannelSkin";
@@ -83,7 +77,7 @@ export class JournalPannel extends BaseSpriteView {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = JournalItem;
+    this.list.itemRenderer = JournalItem;
   }
 
   override open(param: unknown = null): void {
@@ -94,8 +88,8 @@ export class JournalPannel extends BaseSpriteView {
 
   private refresh(): void {
     const entries = Gc.journal.roleDialyArr;
-    this.setListData(this.list!, entries);
-    this.emptyLabel!.visible = entries.length === 0;
+    this.setListData(this.list, entries);
+    this.emptyLabel.visible = entries.length === 0;
   }
 }
 

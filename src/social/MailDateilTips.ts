@@ -3,9 +3,10 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Group, Label, List } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { MailData } from "./MailCache";
 import { mailTime, mailTitle } from "./MailWin";
@@ -17,16 +18,14 @@ import "./skins/MailSkins";
  * One mail opened (the mail is `exData1`): its title, arrival and text with its values put in,
  * and its attachments with the receive button while it has any. Opening an unread mail reads it.
  */
-export class MailDateilTips extends BaseUiWindow {
-  static override skinParts = ["titleLabel", "timeLabel", "contentLabel", "receiveGroup", "itemList", "receiveBtn"];
-
-  titleLabel: Label | null = null;
-  timeLabel: Label | null = null;
-  contentLabel: Label | null = null;
-  receiveGroup: Group | null = null;
-  itemList: List | null = null;
-  receiveBtn: Button | null = null;
-
+export class MailDateilTips extends withParts(BaseUiWindow, {
+  titleLabel: part<Label>(),
+  timeLabel: part<Label>(),
+  contentLabel: part<Label>(),
+  receiveGroup: part<Group>(),
+  itemList: part<List>(),
+  receiveBtn: part<Button>(),
+}) {
   /** the mail shown */
   mail: MailData | null = null;
 
@@ -42,14 +41,14 @@ export class MailDateilTips extends BaseUiWindow {
     this.mail = mail;
     if (!mail) return;
     this.message("MAIL_OPERATION", this.onOperation);
-    this.addTouchEvent(this.receiveBtn!, this.onReceive);
-    this.timeLabel!.text = mailTime(mail);
-    this.titleLabel!.textFlow = mailTitle(mail);
+    this.addTouchEvent(this.receiveBtn, this.onReceive);
+    this.timeLabel.text = mailTime(mail);
+    this.titleLabel.textFlow = mailTitle(mail);
     // the text is the server's; its values come from outside and are put in as plain text
-    this.contentLabel!.textFlow = TextFlowUtils.fillTextFlow(mail.msg, mail.params) ?? [];
-    this.receiveGroup!.visible = mail.award !== "";
-    this.setListData(this.itemList!, ItemUtils.transStrToItem(mail.award));
-    if (mail.state === MailState.TAKEN) this.receiveGroup!.visible = false;
+    this.contentLabel.textFlow = TextFlowUtils.fillTextFlow(mail.msg, mail.params) ?? [];
+    this.receiveGroup.visible = mail.award !== "";
+    this.setListData(this.itemList, ItemUtils.transStrToItem(mail.award));
+    if (mail.state === MailState.TAKEN) this.receiveGroup.visible = false;
     if (mail.state === MailState.UNREAD) Proxy.mail.sendReadMail(mail.mailId);
   }
 
@@ -62,7 +61,7 @@ export class MailDateilTips extends BaseUiWindow {
       return;
     }
     this.mail = now;
-    if (now.state === MailState.TAKEN) this.receiveGroup!.visible = false;
+    if (now.state === MailState.TAKEN) this.receiveGroup.visible = false;
   }
 
   private onReceive(): void {

@@ -8,13 +8,14 @@ import {
   type MailListAnswer,
   type MailListReq,
   MailMsg,
+  type MailRequests,
 } from "./protocol";
 
 /**
  * The mail module's proxy (module 9). Reading, taking and deleting have no answer of their
  * own: the server pushes the mails that changed (message 2).
  */
-export class MailProxy extends BaseProxy {
+export class MailProxy extends BaseProxy<MailRequests> {
   constructor() {
     super(PacketTypes.MAIL);
     this.regNetMsg(MailMsg.LIST, this.doMailList);
@@ -32,33 +33,33 @@ export class MailProxy extends BaseProxy {
   /** Asks for the mail list of a kind (the login asks for kind 1). */
   sendMailList(type: number): void {
     const req: MailListReq = { type };
-    this.sendFields(MailMsg.LIST, { ...req });
+    this.request(MailMsg.LIST, req);
   }
 
   sendReadMail(mailId: number): void {
     const req: MailIdReq = { mailId };
-    this.sendFields(MailMsg.READ, { ...req });
+    this.request(MailMsg.READ, req);
   }
 
   /** Takes one mail's attachments. */
   sendMailReceive(mailId: number): void {
     const req: MailIdReq = { mailId };
-    this.sendFields(MailMsg.RECEIVE, { ...req });
+    this.request(MailMsg.RECEIVE, req);
   }
 
   /** Takes every mail's attachments. */
   sendQuickReceive(): void {
-    this.sendMsgId(MailMsg.QUICK_RECEIVE);
+    this.request(MailMsg.QUICK_RECEIVE);
   }
 
   /** Deletes mails by id (none: an empty list). */
   sendDeleteMail(mailIds: readonly number[]): void {
     const req: MailIdsReq = { mailIds: mailIds.join(";") };
-    this.sendFields(MailMsg.DELETE, { ...req });
+    this.request(MailMsg.DELETE, req);
   }
 
   /** Marks every mail read. */
   sendQuickRead(): void {
-    this.sendMsgId(MailMsg.QUICK_READ);
+    this.request(MailMsg.QUICK_READ);
   }
 }

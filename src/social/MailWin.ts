@@ -11,6 +11,7 @@ import type { ItemTapEvent } from "../engine/ui/List";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { MailData } from "./MailCache";
 import { MailOperation, MailState } from "./protocol";
 import "./skins/MailSkins";
@@ -36,14 +37,12 @@ export function sortMails(mails: Iterable<MailData>): MailData[] {
 }
 
 /** One mail in the mailbox: read or not, its title and arrival, and a box while its attachments wait. */
-export class MailItem extends BaseCustComponent {
-  static override skinParts = ["readImg", "titleLabel", "timeLabel", "boxImg"];
-
-  readImg: Image | null = null;
-  titleLabel: Label | null = null;
-  timeLabel: Label | null = null;
-  boxImg: Image | null = null;
-
+export class MailItem extends withParts(BaseCustComponent, {
+  readImg: part<Image>(),
+  titleLabel: part<Label>(),
+  timeLabel: part<Label>(),
+  boxImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "MailItem2Skin";
@@ -53,26 +52,24 @@ export class MailItem extends BaseCustComponent {
     super.dataChanged();
     const m = this.data as MailData | null;
     if (!m) return;
-    this.readImg!.source =
+    this.readImg.source =
       m.state === MailState.UNREAD ? "mail_json.mail_texture_3_png" : "mail_json.mail_texture_2_png";
-    this.boxImg!.visible = hasAward(m) && m.state !== MailState.TAKEN;
-    this.timeLabel!.text = mailTime(m);
-    this.titleLabel!.textFlow = mailTitle(m);
+    this.boxImg.visible = hasAward(m) && m.state !== MailState.TAKEN;
+    this.timeLabel.text = mailTime(m);
+    this.titleLabel.textFlow = mailTitle(m);
   }
 }
 
 /** The mailbox: every mail in its order, the count against the box's size, and delete, read and take for all. */
-export class MailWin extends BaseUiWindow {
-  static override skinParts = ["list", "scroller", "mailNum", "emptyGroup", "delBtn", "readBtn", "getBtn"];
-
-  list: List | null = null;
-  scroller: Scroller | null = null;
-  mailNum: Label | null = null;
-  emptyGroup: Group | null = null;
-  delBtn: Button | null = null;
-  readBtn: Button | null = null;
-  getBtn: Button | null = null;
-
+export class MailWin extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  scroller: part<Scroller>(),
+  mailNum: part<Label>(),
+  emptyGroup: part<Group>(),
+  delBtn: part<Button>(),
+  readBtn: part<Button>(),
+  getBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "MailWin2Skin";
@@ -80,16 +77,16 @@ export class MailWin extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = MailItem;
+    this.list.itemRenderer = MailItem;
   }
 
   override open(param: any = null): void {
     super.open(param);
     this.message("MAIL_OPERATION", this.onOperation);
-    this.addTouchEvent(this.delBtn!, () => Gc.mail.sendDeleteMail());
-    this.addTouchEvent(this.readBtn!, () => Proxy.mail.sendQuickRead());
-    this.addTouchEvent(this.getBtn!, () => Gc.mail.sendReceive());
-    this.addItemClick(this.list!, this.onItem);
+    this.addTouchEvent(this.delBtn, () => Gc.mail.sendDeleteMail());
+    this.addTouchEvent(this.readBtn, () => Proxy.mail.sendQuickRead());
+    this.addTouchEvent(this.getBtn, () => Gc.mail.sendReceive());
+    this.addItemClick(this.list, this.onItem);
     this.build();
     if (this.scroller?.viewport) this.scroller.viewport.scrollV = 0;
   }
@@ -106,10 +103,10 @@ export class MailWin extends BaseUiWindow {
   }
 
   private show(mails: MailData[]): void {
-    this.setListData(this.list!, mails);
+    this.setListData(this.list, mails);
     const max = Number(GameConfig.getGlobalCOnfig("maxMailNum")?.value1) || 0;
-    this.mailNum!.text = `${mails.length}/${max}`;
-    this.emptyGroup!.visible = mails.length === 0;
+    this.mailNum.text = `${mails.length}/${max}`;
+    this.emptyGroup.visible = mails.length === 0;
   }
 
   /** A change of state keeps the rows where they are; a mail added or removed orders the list anew. */

@@ -2,18 +2,20 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { TextEvent } from "../engine/text/TextEvent";
 import type { Button, Group, Image, Label, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ChatMsgType, ChatType } from "../model/ChatType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import { invitationText, shiftEmoji } from "../widgets/chatText";
 import type { TitleShow } from "../widgets/TitleShow";
 import type { ChatMessage } from "./ChatCache";
-import { ChatMsgType, ChatType } from "./protocol";
 import "../widgets/AvatarPart";
 import "../widgets/TitleShow";
 import "./skins/ChatSkins";
@@ -38,11 +40,6 @@ const TEXT_TOP = 40;
 const WORLD_ROW = 69;
 const ACTION_W = 135;
 const ACTION_H = 45;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The sender's line of a message on a tab: post or server, the name as a role link, the grade. */
 export function nameLine(tab: number, m: ChatMessage): string {
@@ -82,43 +79,29 @@ export function bubbleOf(shade: Record<string, unknown> | null | undefined, chan
  * help request from someone else, the action button. A link in the text runs its action; any
  * but an item link also closes the chat window.
  */
-export class MsgItem extends BaseCustComponent {
-  static override skinParts = [
-    "avatar",
-    "seasonA",
-    "seasonB",
-    "nameLabel",
-    "titleShow",
-    "bubbleGroup",
-    "bgImg",
-    "bgRect",
-    "bubbleImg",
-    "msgLabel",
-    "actionBtn",
-  ];
-
-  avatar: AvatarPart | null = null;
-  seasonA: Image | null = null;
-  seasonB: Image | null = null;
-  nameLabel: Label | null = null;
-  titleShow: TitleShow | null = null;
-  bubbleGroup: Group | null = null;
-  bgImg: Image | null = null;
-  bgRect: Rect | null = null;
-  bubbleImg: Image | null = null;
-  msgLabel: Label | null = null;
-  actionBtn: Button | null = null;
-
+export class MsgItem extends withParts(BaseCustComponent, {
+  avatar: part<AvatarPart>(),
+  seasonA: part<Image>(),
+  seasonB: part<Image>(),
+  nameLabel: part<Label>(),
+  titleShow: part<TitleShow>(),
+  bubbleGroup: part<Group>(),
+  bgImg: part<Image>(),
+  bgRect: part<Rect>(),
+  bubbleImg: part<Image>(),
+  msgLabel: part<Label>(),
+  actionBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "ChatMsgItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.avatar!, this.onAvatar);
-    this.addTouchEvent(this.actionBtn!, this.onAction);
-    this.addEvent(TextEvent.LINK, this.msgLabel!, this.onLink);
-    this.addEvent(TextEvent.LINK, this.nameLabel!, this.onLink);
+    this.addTouchEvent(this.avatar, this.onAvatar);
+    this.addTouchEvent(this.actionBtn, this.onAction);
+    this.addEvent(TextEvent.LINK, this.msgLabel, this.onLink);
+    this.addEvent(TextEvent.LINK, this.nameLabel, this.onLink);
   }
 
   get row(): MsgRow | null {
@@ -143,35 +126,35 @@ export class MsgItem extends BaseCustComponent {
     if (named) {
       const line = nameLine(tab === ChatType.GUILD ? ChatType.GUILD : tab, m);
       const text = mine ? `${line}${padding}` : `${padding}${line}`;
-      this.nameLabel!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
-      this.nameLabel!.visible = true;
+      this.nameLabel.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+      this.nameLabel.visible = true;
     } else {
-      this.nameLabel!.textFlow = [];
-      this.nameLabel!.visible = false;
+      this.nameLabel.textFlow = [];
+      this.nameLabel.visible = false;
     }
 
     let text = m.msgType === ChatMsgType.FIARYAU ? invitationText(m.msg) : m.msg;
     if (tab === ChatType.GUILD && action === ChatMsgType.REQUEST) text += "\n\n";
     const flow = TextFlowUtils.generateTextFlow(text) ?? [];
-    this.msgLabel!.textFlow = flow.map(shiftEmoji);
+    this.msgLabel.textFlow = flow.map(shiftEmoji);
 
     const look = bubbleOf(m.shade, tab);
-    this.bubbleImg!.source = look.bubble || null;
-    this.bubbleImg!.visible = !!look.bubble;
-    this.bgImg!.source = look.bg || null;
-    this.bgImg!.visible = !!look.bg;
-    this.msgLabel!.textColor = tab === ChatType.SYSTEM ? this.msgLabel!.textColor : look.colour;
+    this.bubbleImg.source = look.bubble || null;
+    this.bubbleImg.visible = !!look.bubble;
+    this.bgImg.source = look.bg || null;
+    this.bgImg.visible = !!look.bg;
+    this.msgLabel.textColor = tab === ChatType.SYSTEM ? this.msgLabel.textColor : look.colour;
 
     if (m.shade && tab !== ChatType.SYSTEM) {
-      this.avatar!.visible = true;
-      this.avatar!.initData(false, m.sexul || 1, m.shade);
-    } else this.avatar!.visible = tab !== ChatType.SYSTEM && !!m.shade;
+      this.avatar.visible = true;
+      this.avatar.initData(false, m.sexul || 1, m.shade);
+    } else this.avatar.visible = tab !== ChatType.SYSTEM && !!m.shade;
     // the head's round frame goes with it
-    if (this.avatar!.parent) this.avatar!.parent.visible = this.avatar!.visible;
+    if (this.avatar.parent) this.avatar.parent.visible = this.avatar.visible;
 
     const season = m.seasonPvp ? `res/images/seasonPvp/talk_${m.seasonPvp}.png` : null;
-    this.seasonA!.source = season;
-    this.seasonB!.source = season;
+    this.seasonA.source = season;
+    this.seasonB.source = season;
 
     this.layoutText(tab);
     this.placeAction(action);
@@ -197,7 +180,7 @@ export class MsgItem extends BaseCustComponent {
   private showTitle(m: ChatMessage): string {
     const title = num(m.shade?.title);
     const row = title ? (GameConfig.row("title", title) as { upB?: unknown; effect?: unknown } | undefined) : undefined;
-    const show = this.titleShow!;
+    const show = this.titleShow;
     let width = 0;
     if (row?.upB) {
       const pic = ResourceManager.instance.getRes(`chatImg_json.chatImg_title_${row.upB}_png`) as {
@@ -217,7 +200,7 @@ export class MsgItem extends BaseCustComponent {
 
   /** The text's width: its one line when narrower than the most, else the most; 300 in a conversation. */
   private layoutText(tab: number): void {
-    const label = this.msgLabel!;
+    const label = this.msgLabel;
     if (tab === ChatType.SYSTEM) {
       label.width = Number.NaN;
       label.right = 16;
@@ -226,13 +209,13 @@ export class MsgItem extends BaseCustComponent {
       label.width = ROW_TEXT_MAX;
       if (label.numLines === 1 && label.textWidth < ROW_TEXT_MAX) label.width = Math.ceil(label.textWidth) + 1;
     }
-    const group = this.bubbleGroup!;
+    const group = this.bubbleGroup;
     if (tab !== ChatType.SYSTEM) group.width = label.width + 32;
     group.height = label.textHeight + 24;
   }
 
   private placeAction(kind: number): void {
-    const btn = this.actionBtn!;
+    const btn = this.actionBtn;
     if (!kind) {
       btn.visible = false;
       btn.includeInLayout = false;
@@ -247,15 +230,15 @@ export class MsgItem extends BaseCustComponent {
     btn.height = ACTION_H;
     btn.icon = kind === ChatMsgType.FIARYAU ? "fairyAu_json.fairyAu_btn17_png" : "chat_json.chat_rescue_png";
     btn.label = kind === ChatMsgType.FIARYAU ? "加入" : "营救";
-    btn.top = TEXT_TOP + 25 * this.msgLabel!.numLines + 15;
+    btn.top = TEXT_TOP + 25 * this.msgLabel.numLines + 15;
   }
 
   private rowHeight(tab: number): number {
-    const text = this.msgLabel!.textHeight;
+    const text = this.msgLabel.textHeight;
     if (tab === ChatType.WORLD) return WORLD_ROW + text;
     if (tab === ChatType.SYSTEM) return text + 24;
     const bubble = TEXT_TOP + text + 24;
-    const button = this.actionBtn!.visible ? this.actionBtn!.top + ACTION_H : 0;
+    const button = this.actionBtn.visible ? this.actionBtn.top + ACTION_H : 0;
     return Math.max(110, bubble + 8, button + 8);
   }
 

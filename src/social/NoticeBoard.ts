@@ -4,6 +4,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins/NoticeBoardSkin";
 
 /** how far from the top of the screen the board sits */
@@ -20,11 +21,7 @@ const GONE = 10;
  * the next broadcast of the chat model's queue when asked, holds at most 21 lines waiting,
  * hides and stops its mover when the last line has gone, and takes no touches.
  */
-export class NoticeBoard extends BaseCustComponent {
-  static override skinParts = ["lbText", "lineGroup"];
-
-  lbText: Label | null = null;
-  lineGroup: Group | null = null;
+export class NoticeBoard extends withParts(BaseCustComponent, { lbText: part<Label>(), lineGroup: part<Group>() }) {
   /** the lines waiting, first first */
   readonly noticeList: string[] = [];
 
@@ -42,7 +39,7 @@ export class NoticeBoard extends BaseCustComponent {
   override init(): void {
     super.init();
     // the first line comes in from the right once the mover finds the label gone
-    this.lbText!.x = -this.lbText!.textWidth - GONE - 1;
+    this.lbText.x = -this.lbText.textWidth - GONE - 1;
   }
 
   /** whether the frame mover runs */

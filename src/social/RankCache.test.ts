@@ -6,12 +6,12 @@ import { Proxy } from "../core/Proxy";
 import { ServerCache } from "../core/ServerCache";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
+import { RankType } from "../model/RankType";
 import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { RankInfoAnswer, RankRow } from "./protocol";
 import type { RankRecord } from "./RankCache";
-import { RankType } from "./RankType";
 
 const rankRow = (id: number, showNum = 50) => ({ id, showNum, clientShowType: 0, showDay: 0, clientShowList: 0 });
 const TABLES = {

@@ -4,15 +4,16 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ServerCache } from "../core/ServerCache";
 import { ViC } from "../core/ViC";
 import { getTimer } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
+import { RANK_SCORE_FIELD, RANK_THROTTLE_MS, RankType } from "../model/RankType";
 import { ViewProp } from "../ui/ViewProp";
 import type { RankInfoAnswer, RankRow } from "./protocol";
-import { RANK_SCORE_FIELD, RankType } from "./RankType";
 
 /** One row of a ranking, as the screens read it. */
 export interface RankRecord {
@@ -61,8 +62,6 @@ export interface RankTier {
   needPoint?: unknown;
 }
 
-/** the least time between two throttled requests, in engine ms */
-export const RANK_THROTTLE_MS = 500;
 /** the spirit-world rankings are kept one per server, under this times 1000 plus the server */
 const REIKAI_KEY_BASE = 1000 * RankType.REIKAI;
 const SUMMER_MONSTER_ACTIVITY = 200023;
@@ -75,10 +74,6 @@ const COMBINE_TYPES: readonly number[] = [
   RankType.TONGTIANJIANMU,
 ];
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 const record = (v: unknown): Record<string, unknown> | null =>
   v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;

@@ -5,12 +5,13 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { RankType } from "../model/RankType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { RankItem, RankItemData } from "../widgets/RankItem";
 import type { RankTop } from "../widgets/RankTop";
 import type { SelfRankRecord } from "./RankCache";
-import { RankType } from "./RankType";
 import "../widgets/RankItem";
 import "../widgets/RankTop";
 import "./skins/RankSkins";
@@ -27,28 +28,17 @@ export function browsableRanks(): StdRank[] {
  * The ranking window's page: the podium of the first three, the list from fourth place, the
  * player's own line, and arrows through the rankings the table lets the window browse.
  */
-export class RankPannel extends BaseSpriteView {
-  static override skinParts = [
-    "rankList",
-    "top_0",
-    "top_1",
-    "top_2",
-    "myRank",
-    "lBtn",
-    "rBtn",
-    "loadingGroup",
-    "rankTypeImg",
-  ];
-
-  rankList: List | null = null;
-  top_0: RankTop | null = null;
-  top_1: RankTop | null = null;
-  top_2: RankTop | null = null;
-  myRank: RankItem | null = null;
-  lBtn: Button | null = null;
-  rBtn: Button | null = null;
-  loadingGroup: Group | null = null;
-  rankTypeImg: Image | null = null;
+export class RankPannel extends withParts(BaseSpriteView, {
+  rankList: part<List>(),
+  top_0: part<RankTop>(),
+  top_1: part<RankTop>(),
+  top_2: part<RankTop>(),
+  myRank: part<RankItem>(),
+  lBtn: part<Button>(),
+  rBtn: part<Button>(),
+  loadingGroup: part<Group>(),
+  rankTypeImg: part<Image>(),
+}) {
   /** the ranking's name over its title picture */
   rankName: Label | null = null;
 
@@ -67,12 +57,12 @@ export class RankPannel extends BaseSpriteView {
     super.open(param);
     this.curIdx = 1;
     this.message("RANK_INFO", this.refresh);
-    this.addTouchEvent(this.lBtn!, this.onArrow);
-    this.addTouchEvent(this.rBtn!, this.onArrow);
+    this.addTouchEvent(this.lBtn, this.onArrow);
+    this.addTouchEvent(this.rBtn, this.onArrow);
     const first = Number(param?.exData1);
     this.rankType = Number.isInteger(first) && first > 0 ? first : RankType.LEVEL;
     this.rankConfig = browsableRanks();
-    this.loadingGroup!.visible = true;
+    this.loadingGroup.visible = true;
     this.showTitle();
     Gc.rank.getRankData(this.rankType);
   }
@@ -106,17 +96,17 @@ export class RankPannel extends BaseSpriteView {
 
   /** Draws the held ranking of the shown type, whichever ranking just arrived. */
   refresh(): void {
-    this.loadingGroup!.visible = false;
+    this.loadingGroup.visible = false;
     const held = [...(Gc.rank.rankData.get(this.key())?.values() ?? [])];
     const byRank = new Map(held.map((r) => [r.rank, r]));
     this.setListData(
-      this.rankList!,
+      this.rankList,
       held.filter((r) => r.rank > 3).map((r): RankItemData => ({ isMe: false, rankData: r })),
     );
     this.seats().forEach((seat, i) => {
       if (seat) seat.data = byRank.get(i + 1) ?? null;
     });
-    this.myRank!.data = { isMe: true, rankData: this.ownPlace() } satisfies RankItemData;
+    this.myRank.data = { isMe: true, rankData: this.ownPlace() } satisfies RankItemData;
     this.showTitle();
   }
 
@@ -134,7 +124,7 @@ export class RankPannel extends BaseSpriteView {
   }
 
   private showTitle(): void {
-    this.rankTypeImg!.source = `rank_json.rank_title_${this.rankType}_png`;
+    this.rankTypeImg.source = `rank_json.rank_title_${this.rankType}_png`;
     this.rankName!.text = String(GameConfig.row("rank", this.rankType)?.name ?? "");
   }
 }

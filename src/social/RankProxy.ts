@@ -2,11 +2,17 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import { LocationProperty } from "../launch/LocationProperty";
-import { type RankInfoAnswer, type RankInfoReq, RankMsg, type RankServerListAnswer } from "./protocol";
-import { RankType } from "./RankType";
+import { RankType } from "../model/RankType";
+import {
+  type RankInfoAnswer,
+  type RankInfoReq,
+  RankMsg,
+  type RankRequests,
+  type RankServerListAnswer,
+} from "./protocol";
 
 /** The ranking module: asks for a range of a ranking and hands the answer to the ranking model. */
-export class RankProxy extends BaseProxy {
+export class RankProxy extends BaseProxy<RankRequests> {
   constructor() {
     super(PacketTypes.RANK);
     this.regNetMsg(RankMsg.INFO, this.doRankInfo);
@@ -34,27 +40,30 @@ export class RankProxy extends BaseProxy {
     if (filterValue !== undefined && filterValue !== null && filterValue !== 0 && filterValue !== "") {
       req.filterValue = filterValue;
     }
-    this.send(req);
+    this.request(RankMsg.INFO, req);
   }
 
   /** A server's spirit-world list; the own place is asked only on the player's own server. */
   sendReikaiRankServerInfo(serverId: number, beginRank: number, endRank: number): void {
     const selfRank = serverId === LocationProperty.srvid;
-    this.send({ rankType: RankType.REIKAI, beginRank, endRank, selfRank, serverId, filterValue: serverId });
+    this.request(RankMsg.INFO, {
+      rankType: RankType.REIKAI,
+      beginRank,
+      endRank,
+      selfRank,
+      serverId,
+      filterValue: serverId,
+    });
   }
 
   /** The summer monster's kill ranking of a server during one activity. */
   sendSummerMonsterServerInfo(serverId: number, beginRank: number, endRank: number, activityId: number): void {
     const rankType = RankType.SUMMER_MONSTER;
-    this.send({ rankType, beginRank, endRank, selfRank: true, filterValue: activityId, serverId });
+    this.request(RankMsg.INFO, { rankType, beginRank, endRank, selfRank: true, filterValue: activityId, serverId });
   }
 
   /** Asks for the servers of the spirit-world ranking. */
   sendServerListRequest(): void {
-    this.sendMsgId(RankMsg.SERVER_LIST);
-  }
-
-  private send(req: RankInfoReq): void {
-    this.sendToServer(Object.assign(this.getMsgObj(RankMsg.INFO), req));
+    this.request(RankMsg.SERVER_LIST);
   }
 }

@@ -9,19 +9,18 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { RankRecord, SelfRankRecord } from "./RankCache";
 import "./skins/RankSkins";
 
 /** A row of the ranking pop-up: the first three places with their medal, the name and the shortened score. */
-export class RankTipsItem extends BaseCustComponent {
-  static override skinParts = ["rankImg", "lbRank", "lbName", "lbDamage"];
-
-  rankImg: Image | null = null;
-  lbRank: Label | null = null;
-  lbName: Label | null = null;
-  lbDamage: Label | null = null;
-
+export class RankTipsItem extends withParts(BaseCustComponent, {
+  rankImg: part<Image>(),
+  lbRank: part<Label>(),
+  lbName: part<Label>(),
+  lbDamage: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "RankTipsItemSkin";
@@ -31,10 +30,10 @@ export class RankTipsItem extends BaseCustComponent {
     super.dataChanged();
     const rec = this.data as RankRecord | null;
     if (!rec?.roleId) return;
-    this.rankImg!.source = rec.rank >= 1 && rec.rank <= 3 ? `rankTips_json.rankTips_img${rec.rank - 1}_png` : "";
-    this.lbRank!.text = StringUtils.substitute(Language.word.activity_0, rec.rank);
-    this.lbName!.text = rec.roleName;
-    this.lbDamage!.text = StringUtils.cutNumber(rec.point);
+    this.rankImg.source = rec.rank >= 1 && rec.rank <= 3 ? `rankTips_json.rankTips_img${rec.rank - 1}_png` : "";
+    this.lbRank.text = StringUtils.substitute(Language.word.activity_0, rec.rank);
+    this.lbName.text = rec.roleName;
+    this.lbDamage.text = StringUtils.cutNumber(rec.point);
   }
 }
 
@@ -42,14 +41,12 @@ export class RankTipsItem extends BaseCustComponent {
  * The ranking pop-up of one ranking (and one list of it: a boss, an activity), as a whole
  * list with the player's own place under it.
  */
-export class RankTips extends BaseUiWindow {
-  static override skinParts = ["list", "myRank", "myName", "myDamage"];
-
-  list: List | null = null;
-  myRank: Label | null = null;
-  myName: Label | null = null;
-  myDamage: Label | null = null;
-
+export class RankTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  myRank: part<Label>(),
+  myName: part<Label>(),
+  myDamage: part<Label>(),
+}) {
   rankType = 0;
   /** which list of the ranking it shows, as it was opened with */
   filterValue: number | string | undefined = undefined;
@@ -61,7 +58,7 @@ export class RankTips extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = RankTipsItem;
+    this.list.itemRenderer = RankTipsItem;
   }
 
   override open(param: ViewProp | null = null): void {
@@ -70,7 +67,7 @@ export class RankTips extends BaseUiWindow {
     this.rankType = Number.isInteger(type) && type > 0 ? type : 0;
     const filter = param?.exData2;
     this.filterValue = typeof filter === "number" || typeof filter === "string" ? filter : undefined;
-    this.setListData(this.list!, []);
+    this.setListData(this.list, []);
     this.currentState = "other";
     if (!this.rankType) return;
     this.message("RANK_INFO", this.refresh);
@@ -81,7 +78,7 @@ export class RankTips extends BaseUiWindow {
 
   refresh(): void {
     const rank = Gc.rank;
-    this.setListData(this.list!, [...(rank.rankData.get(this.rankType)?.values() ?? [])]);
+    this.setListData(this.list, [...(rank.rankData.get(this.rankType)?.values() ?? [])]);
     const self: SelfRankRecord | undefined =
       rank.selfRankOf(this.rankType) ?? (rank.selfRankData.rankType === this.rankType ? rank.selfRankData : undefined);
     // "第0名" would claim a place: only a rank from 1 is one
@@ -90,9 +87,9 @@ export class RankTips extends BaseUiWindow {
       return;
     }
     this.currentState = "nor";
-    this.myRank!.text = StringUtils.substitute(Language.word.activity_0, self.rank);
-    this.myName!.text = self.roleName;
-    this.myDamage!.text = StringUtils.cutNumber(self.point);
+    this.myRank.text = StringUtils.substitute(Language.word.activity_0, self.rank);
+    this.myName.text = self.roleName;
+    this.myDamage.text = StringUtils.cutNumber(self.point);
   }
 }
 

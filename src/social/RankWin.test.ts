@@ -4,12 +4,14 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
+import { missingArrowDirection } from "../engine/display/MissingPicture";
 import type { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
-import type { Label } from "../engine/ui/index";
+import type { Button, Label } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
+import { PropertyType } from "../model/PropertyType";
+import { RankType } from "../model/RankType";
 import { GameSocket } from "../net/GameSocket";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
@@ -19,7 +21,6 @@ import type { RankInfoAnswer, RankRow } from "./protocol";
 import type { SelfRankRecord } from "./RankCache";
 import { RankPannel } from "./RankPannel";
 import { RankTips, RankTipsItem } from "./RankTips";
-import { RankType } from "./RankType";
 
 const rank = (id: number, clientShowList: number, extra = {}) => ({
   id,
@@ -165,6 +166,23 @@ describe("the ranking window's page", () => {
     expect(shown).toEqual([203, 204, 201, 204, 203, 201]);
     expect(st.sent.map((m) => m.rankType)).toEqual(shown);
     expect(p.rankTypeImg!.source).toBe("rank_json.rank_title_201_png");
+  });
+
+  it("points each paging arrow its own way, as drawn", () => {
+    App.ViewMgr.open(ViC.RANK);
+    validate();
+    const p = panel();
+    // the way an arrow points on the screen: its picture's own way, turned by any flip on the way up
+    const drawn = (btn: Button) => {
+      const icon = btn.iconDisplay!;
+      const own = missingArrowDirection(String(icon.source));
+      const a = icon.localToGlobal(0, 0);
+      const b = icon.localToGlobal(1, 0);
+      const flipped = b.x < a.x;
+      return flipped ? (own === "left" ? "right" : "left") : own;
+    };
+    // both pointed right: the left one's picture points left by itself and its face flipped it again
+    expect([drawn(p.lBtn!), drawn(p.rBtn!)]).toEqual(["left", "right"]);
   });
 
   it("keeps its own line when another screen's reply of another ranking arrives", () => {

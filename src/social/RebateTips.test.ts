@@ -20,8 +20,8 @@ beforeEach(() => {
   calls = [];
   answers = [];
   toasts = [];
-  vi.spyOn(Http.ins(), "fetchText").mockImplementation(async (url, form) => {
-    calls.push([url, form]);
+  vi.spyOn(Http.ins(), "fetchText").mockImplementation(async (url, _form, _get, headers) => {
+    calls.push([url, headers]);
     return answers.shift() ?? "";
   });
   vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
@@ -53,7 +53,7 @@ describe("the rebate registration", () => {
     expect(phoneOf(typed)).toBe(phone);
   });
 
-  it("registers the number with the session's token in the body, never the account's name", async () => {
+  it("registers the number for the account and role, the session's token in a header, not the address", async () => {
     const w = open();
     expect([w.currentState, w.lbName!.text, calls]).toEqual(["0", "青云一服", []]);
     w.editableText!.text = "1380013800";
@@ -63,10 +63,11 @@ describe("the rebate registration", () => {
     answers.push('{"data":{"passwd":"A1B2"}}');
     tap(w.submitBtn);
     await settle();
-    const [url, form] = calls[0]!;
-    expect(url).toMatch(/\/tools\/api\/identity-service\/upload-identity$/);
-    expect(form).toEqual({ token: "t0k", sourceServerId: "3", phone: "13800138000", roleId: "7" });
-    expect(url).not.toContain("ann");
+    const [url, headers] = calls[0]!;
+    expect(url).toBe(
+      "/tools/api/identity-service/upload-identity?phone=13800138000&sourceServerId=3&sourceAccount=ann&roleId=7",
+    );
+    expect(headers).toEqual({ Authorization: "Bearer t0k" });
     expect([w.currentState, w.lbCode!.text]).toEqual(["1", "A1B2"]);
   });
 
@@ -85,9 +86,9 @@ describe("the rebate registration", () => {
     const again = open(true);
     await settle();
     expect(again.currentState).toBe("0");
-    expect(calls.map(([url, form]) => [url.endsWith("query-identity"), form?.token])).toEqual([
-      [true, "t0k"],
-      [true, "t0k"],
+    expect(calls.map(([url, headers]) => [url, headers?.Authorization])).toEqual([
+      ["/tools/api/identity-service/query-identity?sourceServerId=3&sourceAccount=ann", "Bearer t0k"],
+      ["/tools/api/identity-service/query-identity?sourceServerId=3&sourceAccount=ann", "Bearer t0k"],
     ]);
   });
 });

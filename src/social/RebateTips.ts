@@ -9,6 +9,7 @@ import { Http, type IdentityAnswer } from "../platform/Http";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/RedBagSkins";
 
@@ -41,14 +42,13 @@ export class RebateMgr {
 }
 
 /** The recharge rebate: a phone number registered with the maker's identity service, and the code it gives. */
-export class RebateTips extends BaseUiWindow {
-  static override skinParts = ["editableText", "img", "submitBtn", "lbName", "lbCode"];
-  editableText: EditableText | null = null;
-  img: Image | null = null;
-  submitBtn: Button | null = null;
-  lbName: Label | null = null;
-  lbCode: Label | null = null;
-
+export class RebateTips extends withParts(BaseUiWindow, {
+  editableText: part<EditableText>(),
+  img: part<Image>(),
+  submitBtn: part<Button>(),
+  lbName: part<Label>(),
+  lbCode: part<Label>(),
+}) {
   /** the opening the answers belong to: an answer after a close changes nothing */
   private opening = 0;
 
@@ -60,21 +60,21 @@ export class RebateTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const opening = ++this.opening;
-    this.addEvent(Event.FOCUS_IN, this.editableText!, () => {
-      this.img!.visible = false;
+    this.addEvent(Event.FOCUS_IN, this.editableText, () => {
+      this.img.visible = false;
     });
-    this.addEvent(Event.FOCUS_OUT, this.editableText!, () => {
-      if (!this.editableText!.text) this.img!.visible = true;
+    this.addEvent(Event.FOCUS_OUT, this.editableText, () => {
+      if (!this.editableText.text) this.img.visible = true;
     });
-    this.addTouchEvent(this.submitBtn!, this.onSubmit);
+    this.addTouchEvent(this.submitBtn, this.onSubmit);
     this.currentState = "0";
-    this.img!.visible = !this.editableText!.text;
+    this.img.visible = !this.editableText.text;
     if (param?.exData1) {
       Http.ins()
         .identityQuery()
         .then((a) => this.isOpening(opening) && this.onLookUp(a), failed);
     }
-    this.lbName!.text = LocationProperty.srvName;
+    this.lbName.text = LocationProperty.srvName;
     App.RedPoint.changeDailyRedPoint(DailyRedPpoint.REBATE);
   }
 
@@ -86,14 +86,14 @@ export class RebateTips extends BaseUiWindow {
     if (a?.code === -1) this.currentState = "0";
     else if (a?.code === 200 && a.data) {
       this.currentState = "1";
-      this.img!.visible = false;
-      this.editableText!.text = String(a.data.phone ?? "");
-      this.lbCode!.text = String(a.data.passwd ?? "");
+      this.img.visible = false;
+      this.editableText.text = String(a.data.phone ?? "");
+      this.lbCode.text = String(a.data.passwd ?? "");
     }
   }
 
   onSubmit(): void {
-    const phone = phoneOf(this.editableText!.text);
+    const phone = phoneOf(this.editableText.text);
     if (!phone) {
       GlobalFun.SysMsg(Language.word.starShop_2);
       return;
@@ -105,7 +105,7 @@ export class RebateTips extends BaseUiWindow {
       .then((a) => {
         if (!this.isOpening(opening) || !a?.data?.passwd) return;
         this.currentState = "1";
-        this.lbCode!.text = String(a.data.passwd);
+        this.lbCode.text = String(a.data.passwd);
       }, failed);
   }
 

@@ -4,6 +4,7 @@ import { PacketTypes } from "../core/PacketTypes";
 import {
   type ReceiveRedPacketReq,
   RedBagMsg,
+  type RedBagRequests,
   type RedPacketRecordLogAnswer,
   type RedPacketsAnswer,
   type RoleRedPacketAnswer,
@@ -12,7 +13,7 @@ import {
 type In<T> = Partial<T> | null | undefined;
 
 /** The red envelopes' proxy (module 55): the envelopes, the player's own record and opening one. */
-export class RedBagProxy extends BaseProxy {
+export class RedBagProxy extends BaseProxy<RedBagRequests> {
   constructor() {
     super(PacketTypes.REDBAG);
     this.regNetMsg(RedBagMsg.LIST, this.getRedPackets);
@@ -34,17 +35,17 @@ export class RedBagProxy extends BaseProxy {
 
   /** Asks for the red envelopes. */
   redPacketsReq(): void {
-    this.sendMsgId(RedBagMsg.LIST);
+    this.request(RedBagMsg.LIST);
   }
 
   /** Asks for the role's red envelopes. */
   roleRedPacketReq(): void {
-    this.sendMsgId(RedBagMsg.ROLE);
+    this.request(RedBagMsg.ROLE);
   }
 
   /** Opens one envelope. */
   recieveRedPacketReq(redPacketId: number): void {
     const req: ReceiveRedPacketReq = { redPacketId };
-    this.sendFields(RedBagMsg.RECEIVE, { ...req });
+    this.request(RedBagMsg.RECEIVE, req);
   }
 }

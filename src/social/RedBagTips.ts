@@ -7,13 +7,15 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ChatMsgType, ChatType } from "../model/ChatType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { FriendActor } from "./FriendActor";
-import { ChatMsgType, ChatType, type RedPacket, type RedPacketRecord } from "./protocol";
+import type { RedPacket, RedPacketRecord } from "./protocol";
 import "./FriendActor";
 import "../widgets/ItemBase";
 import "./skins/RedBagSkins";
@@ -32,12 +34,11 @@ export function tipsLine(globalKey: string, pick = Math.random()): string {
 }
 
 /** One opening of the envelope: who opened it, with their head, and what they got. */
-export class RedBagItem extends BaseCustComponent {
-  static override skinParts = ["avatar", "item", "lbName"];
-  avatar: FriendActor | null = null;
-  item: ItemBase | null = null;
-  lbName: Label | null = null;
-
+export class RedBagItem extends withParts(BaseCustComponent, {
+  avatar: part<FriendActor>(),
+  item: part<ItemBase>(),
+  lbName: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "RedBagItemSkin";
@@ -47,9 +48,9 @@ export class RedBagItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as RedPacketRecord | null;
     if (!r) return;
-    this.avatar!.setActor(r.sex, r.shade);
-    this.item!.data = r.item || null;
-    this.lbName!.text = String(r.name ?? "");
+    this.avatar.setActor(r.sex, r.shade);
+    this.item.data = r.item || null;
+    this.lbName.text = String(r.name ?? "");
   }
 }
 
@@ -57,14 +58,13 @@ export class RedBagItem extends BaseCustComponent {
  * The envelopes one after the other: the newest the player may open, its sender and who opened
  * it; the button opens it, then thanks the sender on the world channel and turns to the next.
  */
-export class RedBagTips extends BaseUiWindow {
-  static override skinParts = ["recieveBtn", "lbName", "avatar", "list", "lbDesc"];
-  recieveBtn: Button | null = null;
-  lbName: Label | null = null;
-  avatar: FriendActor | null = null;
-  list: List | null = null;
-  lbDesc: Label | null = null;
-
+export class RedBagTips extends withParts(BaseUiWindow, {
+  recieveBtn: part<Button>(),
+  lbName: part<Label>(),
+  avatar: part<FriendActor>(),
+  list: part<List>(),
+  lbDesc: part<Label>(),
+}) {
   /** 0 while the envelope shown is not opened, 1 once it is */
   phase = 0;
   packet: RedPacket | null = null;
@@ -76,35 +76,35 @@ export class RedBagTips extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = RedBagItem;
+    this.list.itemRenderer = RedBagItem;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("REDBAGRECIEVE_LIST", this.showRecords);
-    this.addTouchEvent(this.recieveBtn!, this.onButton);
+    this.addTouchEvent(this.recieveBtn, this.onButton);
     Tween.removeTweens(this);
     this.scaleX = this.scaleY = 1;
-    this.recieveBtn!.touchEnabled = true;
+    this.recieveBtn.touchEnabled = true;
     this.showPacket();
-    this.lbDesc!.text = tipsLine("chargeShareSendTpis");
+    this.lbDesc.text = tipsLine("chargeShareSendTpis");
   }
 
   /** The newest envelope the player may open, not yet opened; the one shown stays when there is none. */
   showPacket(): void {
     this.phase = 0;
-    this.recieveBtn!.icon = BTN_CLOSED;
+    this.recieveBtn.icon = BTN_CLOSED;
     const p = Gc.redBag.getRedBag();
     if (p) this.packet = p;
     if (!this.packet) return;
-    this.lbName!.text = String(this.packet.name ?? "");
-    this.avatar!.setActor(this.packet.sex, this.packet.shade);
+    this.lbName.text = String(this.packet.name ?? "");
+    this.avatar.setActor(this.packet.sex, this.packet.shade);
     this.showRecords();
   }
 
   private showRecords(): void {
     const held = this.packet ? Gc.redBag.getRedPacket(this.packet.id) : undefined;
-    this.setListData(this.list!, [...(held?.recordLog ?? [])]);
+    this.setListData(this.list, [...(held?.recordLog ?? [])]);
   }
 
   onButton(): void {
@@ -113,7 +113,7 @@ export class RedBagTips extends BaseUiWindow {
     if (this.phase === 0) {
       if (!Gc.redBag.checkRedBagCanRecieve(p.id)) return;
       Proxy.redBag.recieveRedPacketReq(p.id);
-      this.recieveBtn!.icon = BTN_OPENED;
+      this.recieveBtn.icon = BTN_OPENED;
       this.phase = 1;
       return;
     }
@@ -123,14 +123,14 @@ export class RedBagTips extends BaseUiWindow {
       this.closeView();
       return;
     }
-    this.recieveBtn!.touchEnabled = false;
+    this.recieveBtn.touchEnabled = false;
     const self = this as RedBagTips;
     Tween.get(self)
       .to({ scaleX: 0.1, scaleY: 0.1 }, TURN_MS)
       .call(() => this.showPacket())
       .to({ scaleX: 1, scaleY: 1 }, TURN_MS)
       .call(() => {
-        this.recieveBtn!.touchEnabled = true;
+        this.recieveBtn.touchEnabled = true;
       });
   }
 

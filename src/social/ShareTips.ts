@@ -7,14 +7,15 @@ import { ViC } from "../core/ViC";
 import type { Image, Label, List } from "../engine/ui/index";
 import type { ItemTapEvent } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { ItemConfig } from "../role/ItemUtils";
+import { ChatType } from "../model/ChatType";
+import type { ItemConfig } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { FriendRecord } from "./FriendCache";
-import { ChatType } from "./protocol";
 import "../widgets/AvatarPart";
 import "./skins/ChatSkins";
 
@@ -33,12 +34,11 @@ const BATTLE_TAB = 2;
 const FRIEND_TAB = 4;
 
 /** A row of the share pop-up: a channel to share on, or a friend to show the item to. */
-export class ShareItem extends BaseCustComponent {
-  static override skinParts = ["kindImg", "avatar", "nameLabel"];
-  kindImg: Image | null = null;
-  avatar: AvatarPart | null = null;
-  nameLabel: Label | null = null;
-
+export class ShareItem extends withParts(BaseCustComponent, {
+  kindImg: part<Image>(),
+  avatar: part<AvatarPart>(),
+  nameLabel: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "ShareItemSkin";
@@ -61,9 +61,7 @@ export class ShareItem extends BaseCustComponent {
 }
 
 /** The choice of where to show an item off (`exData1`): a channel, or one friend. */
-export class ShareTips extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
+export class ShareTips extends withParts(BaseUiWindow, { list: part<List>() }) {
   item: ItemConfig | null = null;
 
   constructor() {
@@ -73,15 +71,15 @@ export class ShareTips extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.list!.itemRenderer = ShareItem;
+    this.list.itemRenderer = ShareItem;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.item = (param?.exData1 as ItemConfig | undefined) ?? null;
     this.currentState = "share";
-    this.setListData(this.list!, [...ORDER]);
-    this.addItemClick(this.list!, this.onRow);
+    this.setListData(this.list, [...ORDER]);
+    this.addItemClick(this.list, this.onRow);
   }
 
   private onRow(e: ItemTapEvent): void {
@@ -92,7 +90,7 @@ export class ShareTips extends BaseUiWindow {
     }
     if (d === ShareType.FRIEND) {
       this.currentState = "friend";
-      this.setListData(this.list!, [...Gc.friend.friendSort]);
+      this.setListData(this.list, [...Gc.friend.friendSort]);
       return;
     }
     if (d === ShareType.GUILD && !Gc.role.mainPro?.pro(PropertyId.GUILDID)) {

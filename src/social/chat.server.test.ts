@@ -9,8 +9,9 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import { Ticker } from "../engine/Ticker";
-import { ItemUtils } from "../role/ItemUtils";
-import { ChatType as C, ChatMsgType, type ChatRecord } from "./protocol";
+import { ChatType as C, ChatMsgType } from "../model/ChatType";
+import { ItemUtils } from "../model/ItemUtils";
+import type { ChatRecord } from "./protocol";
 
 const T = Date.UTC(2024, 2, 5, 2);
 
@@ -124,5 +125,47 @@ describe("chat between the players of one world", () => {
       [C.WORLD, expect.stringContaining("(eitem:10001_2)")],
       [C.SYSTEM, 1001],
     ]);
+  });
+
+  it("delivers a private line only to a role of the sender's server that has not blocked the sender", async () => {
+    await later();
+    const roleOf = (account: string, serverId: number) => c.dev.world.accounts.get(account)!.roles.get(serverId)!;
+    const [bobId, catId, annId] = [roleOf("bob", 3).roleId, roleOf("cat", 4).roleId, c.session.role!.roleId];
+    const [bobHeard, catHeard] = [heard(bob).length, heard(cat).length];
+    const send = (content: string, to: number) => Proxy.chat.sendChatMsg(C.FRIEND, content, ChatMsgType.NOR, to);
+    w.codes.length = 0;
+    send("跨服悄悄话", catId);
+    await w.refused(ChatCode.NO_TARGET);
+    // bob blocks ann: her line is refused and never reaches him; the refusals took no gap
+    bob.send({ moduleId: 19, msgId: 13, friendId: annId });
+    bob.send({ moduleId: 1, msgId: 6 });
+    await bob.until((r) => r.moduleId === 1 && r.msgId === 6);
+    send("被拉黑了", bobId);
+    await w.refused(1907);
+    bob.send({ moduleId: 19, msgId: 13, friendId: annId });
+    bob.send({ moduleId: 1, msgId: 6 });
+    await bob.until((r) => r.moduleId === 1 && r.msgId === 6);
+    send("又好了", bobId);
+    await until(() => heard(bob).length === bobHeard + 1, "bob's copy once he lets her through");
+    expect([heard(bob).at(-1), heard(cat).length - catHeard]).toEqual([[C.FRIEND, c.session.role!.name, "又好了"], 0]);
+  });
+
+  it("shows off only an item the role holds, one show-off a gap", async () => {
+    await later();
+    const link = (id: number) =>
+      `<(u)(c${ItemUtils.getItemColor(1)})(eitem:${id}_2)${String(ItemUtils.getItemConfigWithId(id)?.name)}>`;
+    const held = c.session.role!.bags[0].container!.map((x) => x.item?.baseId);
+    const notHeld = [10012, 10013, 10014, 10015].find((id) => ItemUtils.getItemConfigWithId(id) && !held.includes(id))!;
+    const send = (content: string) => Proxy.chat.sendChatMsg(C.WORLD, content, ChatMsgType.NOR, 0, true, true);
+    const shown = () => mine(C.WORLD).filter((m) => m === link(10001)).length;
+    const before = shown();
+    w.codes.length = 0;
+    send(link(notHeld));
+    await w.refused(ChatCode.NOT_HELD);
+    send(link(10001));
+    send(link(10001));
+    await w.refused(ChatCode.TOO_SOON);
+    expect(w.codes).toEqual([ChatCode.NOT_HELD, ChatCode.TOO_SOON]);
+    await until(() => shown() === before + 1, "one show-off");
   });
 });

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { type FrameClient, frameClient } from "../../devserver/frameClient";
+import { FUZZ_STOCK } from "../../devserver/fuzz/requests";
 import { type GameClient, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { Ledger } from "../../devserver/items";
 import { FriendCode, friendState } from "../../devserver/modules/friend";
+import { gymState } from "../../devserver/modules/gym";
 import { MailCode, sendMail } from "../../devserver/modules/mail";
 import { slottedSkills } from "../../devserver/modules/skill";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
@@ -11,7 +13,7 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
-import { BagType } from "../role/ItemEnums";
+import { BagType } from "../model/ItemEnums";
 import { MailState } from "./protocol";
 
 const T = Date.UTC(2024, 2, 5, 2);
@@ -100,6 +102,26 @@ describe("friends, journal and mail against the development server", () => {
     expect(refused?.code).toBe(FriendCode.NO_APPLICATION);
   });
 
+  it("an application that waited comes with the friend list the login asks for", async () => {
+    const carl = await frameClient(base(), "?serverId=3");
+    try {
+      await carl.login("carl", 3);
+      await carl.until((r) => r.moduleId === 1 && r.msgId === 1);
+      carl.send({ moduleId: 19, msgId: 6, friendIds: String(me().roleId) });
+      await until(() => Gc.friend.checkFriendApply(), "carl's application");
+      // a login of its own: the model starts empty and the batches ask for the friends, not the applications
+      Gc.friend.clear();
+      Proxy.friend.friendShieldListReq();
+      expect(Gc.friend.checkFriendApply()).toBe(false);
+      Proxy.friend.friendsInfoReq();
+      await until(() => Gc.friend.checkFriendApply() && Gc.friend.isFriend(bobId), "the waiting application");
+      const carlId = c.dev.world.accounts.get("carl")!.roles.get(3)!.roleId;
+      expect([...Gc.friend.applyFriendDetail.keys()]).toEqual([carlId]);
+    } finally {
+      carl.ws.close();
+    }
+  });
+
   it("a gift costs its item, raises the intimacy on both sides and counts for the day", async () => {
     const pills = () => new Ledger(c.session, me()).owned({ type: 2, id: 10002, count: 0 });
     await c.control("give?account=ann", { items: "2&10002&2" });
@@ -149,6 +171,44 @@ describe("friends, journal and mail against the development server", () => {
     await codeOnce(FriendCode.BAD_REQUEST, () => Proxy.friend.contrastInfoReq(1, 1));
   });
 
+  it("fills the pet, companion, body, face and mount sections from what the server keeps of the other role", async () => {
+    const give = await controlCall(base(), "give?account=bob", { items: FUZZ_STOCK });
+    expect(give.status).toBe(200);
+    const steps: [number, number, object][] = [
+      [39, 2, { type: 1 }],
+      [57, 1, { type: 1 }],
+      [50, 1, {}],
+      [50, 2, { group: 1 }],
+      [50, 3, { group: 1, part: 1 }],
+      [64, 1, { type: 1, part: 1 }],
+    ];
+    for (const [moduleId, msgId, fields] of steps) {
+      bob.send({ moduleId, msgId, ...fields });
+      bob.send({ moduleId: 1, msgId: 6 });
+      await bob.until((r) => r.moduleId === 1 && (r.msgId === 6 || r.msgId === 4));
+    }
+    // a raised body part takes hours of training points: set as the trained body stands
+    const bobRole = c.dev.world.accounts.get("bob")!.roles.get(3)!;
+    gymState(bobRole, c.dev.world.clock.now()).levels["1"] = 1;
+    const asked = async (type: number) => {
+      Proxy.friend.contrastInfoReq(bobId, type);
+      await until(() => Gc.contrast.contrastParamData?.type === type, `section ${type}`);
+      return Gc.contrast.contrastParamData!;
+    };
+    const pets = await asked(3);
+    expect([pets.pets, pets.score > 0]).toEqual([[{ basePetId: 1001, go: false, level: 1 }], true]);
+    expect((await asked(5)).taoists).toEqual([{ type: 1, level: expect.any(Number) }]);
+    const body = await asked(9);
+    expect([body.bodyLevel, body.score > 0]).toEqual([1, true]);
+    const face = await asked(10);
+    expect([face.faces, face.score > 0]).toEqual([{ level: 1, faceWeapons: [{ group: 1 }] }, true]);
+    const mount = await asked(12);
+    expect([mount.mounts, mount.score > 0]).toEqual([{ 1: { type: 1, level: 1 } }, true]);
+    // the model's own reading of the other side
+    expect(Gc.contrast.getBodyLevelData().otherLevel).toBe(1);
+    expect(Gc.contrast.getPetData().otherList).toEqual(pets.pets);
+  });
+
   it("blocks and unblocks with one request, and ends a friendship on both ends", async () => {
     Proxy.friend.friendShieldReq(bobId);
     await until(() => Gc.friend.friendIsShield(bobId), "bob blocked");
@@ -170,6 +230,8 @@ describe("friends, journal and mail against the development server", () => {
   it("the welcome mail is read, its attachments taken into the bag, and then it may be deleted", async () => {
     const [welcome] = [...Gc.mail.mailData.values()];
     expect(welcome).toMatchObject({ state: MailState.UNREAD, title: "欢迎来到仙途", params: [me().name] });
+    // the box is the one list type there is
+    await codeOnce(MailCode.BAD_REQUEST, () => Proxy.mail.sendMailList(2));
     await codeOnce(MailCode.NOT_DONE, () => Proxy.mail.sendDeleteMail([welcome!.mailId]));
     Proxy.mail.sendReadMail(welcome!.mailId);
     await until(() => Gc.mail.mailData.get(welcome!.mailId)?.state === MailState.READ, "read");

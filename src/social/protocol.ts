@@ -8,6 +8,12 @@ export const RankMsg = {
   SERVER_LIST: 2,
 } as const;
 
+/** The requests of `RankMsg` and the record each carries (`undefined`: none). */
+export interface RankRequests {
+  [RankMsg.SERVER_LIST]: undefined;
+  [RankMsg.INFO]: RankInfoReq;
+}
+
 /** Ranks `beginRank` to `endRank` of one ranking, with the player's own row when `selfRank`. */
 export interface RankInfoReq {
   rankType: number;
@@ -80,31 +86,10 @@ export const ChatMsg = {
   SEND: 2,
 } as const;
 
-/** chat channels; there is no 7 */
-export const ChatType = {
-  /** system messages and broadcasts; players cannot send on it */
-  SYSTEM: 1,
-  /** private messages between friends, addressed by `targetId` */
-  FRIEND: 2,
-  GUILD: 3,
-  /** a channel without a tab: filed, but no new-message flag */
-  EVIL: 4,
-  /** everyone on the player's server; also feeds the danmaku */
-  WORLD: 5,
-  /** cross-server */
-  CS: 6,
-  /** the player's fairy alliance */
-  FAIARAU: 8,
-} as const;
-
-/** kinds of a chat message */
-export const ChatMsgType = {
-  NOR: 1,
-  /** a help request in the guild channel */
-  REQUEST: 2,
-  /** an alliance invitation: "【" + name + "】_" + alliance id */
-  FIARYAU: 3,
-} as const;
+/** The requests of `ChatMsg` and the record each carries (`undefined`: none). */
+export interface ChatRequests {
+  [ChatMsg.SEND]: ChatSendReq;
+}
 
 /** A chat message to send; the server's word filter applies when `filter` is set. */
 export interface ChatSendReq {
@@ -178,6 +163,24 @@ export const FriendMsg = {
   /** out: a section of the comparison with another role; in: it */
   CONTRAST: 15,
 } as const;
+
+/** The requests of `FriendMsg` and the record each carries (`undefined`: none). */
+export interface FriendRequests {
+  [FriendMsg.ROLE_INFO]: RoleInfoReq;
+  [FriendMsg.FRIENDS]: undefined;
+  [FriendMsg.APPLICATIONS]: undefined;
+  [FriendMsg.ADD]: AddFriendReq;
+  [FriendMsg.DELETE]: FriendIdsReq;
+  [FriendMsg.APPLY]: FriendIdsReq;
+  [FriendMsg.SEARCH]: SearchFriendsReq;
+  [FriendMsg.RECOMMEND]: undefined;
+  [FriendMsg.GIFT]: GiftGivingReq;
+  [FriendMsg.EXCHANGE_VIEWS]: TargetReq;
+  [FriendMsg.LOG]: TargetReq;
+  [FriendMsg.SHIELD]: ShieldReq;
+  [FriendMsg.SHIELD_LIST]: undefined;
+  [FriendMsg.CONTRAST]: ContrastReq;
+}
 
 /** `addOrDel` of messages 3 and 8: the listed roles are added or changed; any other value removes them */
 export const FRIEND_ADD = 1;
@@ -321,6 +324,16 @@ export const MailMsg = {
   QUICK_READ: 7,
 } as const;
 
+/** The requests of `MailMsg` and the record each carries (`undefined`: none). */
+export interface MailRequests {
+  [MailMsg.LIST]: MailListReq;
+  [MailMsg.READ]: MailIdReq;
+  [MailMsg.RECEIVE]: MailIdReq;
+  [MailMsg.QUICK_RECEIVE]: undefined;
+  [MailMsg.DELETE]: MailIdsReq;
+  [MailMsg.QUICK_READ]: undefined;
+}
+
 /** a mail's state */
 export const MailState = {
   UNREAD: 1,
@@ -389,6 +402,13 @@ export const RedBagMsg = {
   /** in: new opening records */
   RECORD_LOG: 4,
 } as const;
+
+/** The requests of `RedBagMsg` and the record each carries (`undefined`: none). */
+export interface RedBagRequests {
+  [RedBagMsg.LIST]: undefined;
+  [RedBagMsg.ROLE]: undefined;
+  [RedBagMsg.RECEIVE]: ReceiveRedPacketReq;
+}
 
 /** Someone who opened an envelope, and what they got (an item text). */
 export type RedPacketRecord = {

@@ -10,12 +10,12 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
+import { RankType } from "../model/RankType";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { NewsType } from "./ChatCache";
 import type { RankServer } from "./protocol";
-import { RankType } from "./RankType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 

@@ -6,7 +6,7 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
-import { BagType } from "../role/ItemEnums";
+import { BagType } from "../model/ItemEnums";
 
 const T = Date.UTC(2024, 2, 5, 2);
 

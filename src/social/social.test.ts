@@ -6,13 +6,13 @@ import { GlobalVar } from "../core/GlobalVar";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { LaunchSettings } from "../launch/LocationProperty";
+import { SysMessageType as K } from "../model/SysMessageType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { installRoots } from "../roots";
 import { ViewMgr } from "../ui/ViewMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import { ChatCache } from "./ChatCache";
 import { ChatMgr } from "./ChatMgr";
-import { SysMessageType as K } from "./SysMessageType";
 
 installRoots();
 

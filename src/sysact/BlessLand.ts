@@ -1,6 +1,7 @@
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { BlessPlot } from "./FairySpringBlessLandCache";
 import { FSBL_DIR } from "./fsblPictures";
@@ -11,13 +12,12 @@ import "./skins/FsblSkins";
 export const NOBODY = "无人占据";
 
 /** A plot on the map: its base, its holder's avatar and name, or the empty plot's look. */
-export class BlessLand extends BaseCustComponent {
-  static override skinParts = ["baseImg", "plotImg", "avatar", "nameLb"];
-  baseImg: Image | null = null;
-  plotImg: Image | null = null;
-  avatar: AvatarPart | null = null;
-  nameLb: Label | null = null;
-
+export class BlessLand extends withParts(BaseCustComponent, {
+  baseImg: part<Image>(),
+  plotImg: part<Image>(),
+  avatar: part<AvatarPart>(),
+  nameLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "BlessLandSkin";
@@ -33,12 +33,12 @@ export class BlessLand extends BaseCustComponent {
     super.dataChanged();
     const p = this.plot;
     if (!p) return;
-    this.baseImg!.source = `${FSBL_DIR}5_${p.id}.png`;
+    this.baseImg.source = `${FSBL_DIR}5_${p.id}.png`;
     const who = p.roleData;
-    this.avatar!.visible = !!who;
-    if (who) this.avatar!.initData(false, who.sex, (who.shade as never) ?? null);
-    this.nameLb!.text = who ? who.name : NOBODY;
-    this.plotImg!.source = `${FSBL_DIR}${who ? 2 : 4}_${p.id}.png`;
+    this.avatar.visible = !!who;
+    if (who) this.avatar.initData(false, who.sex, (who.shade as never) ?? null);
+    this.nameLb.text = who ? who.name : NOBODY;
+    this.plotImg.source = `${FSBL_DIR}${who ? 2 : 4}_${p.id}.png`;
   }
 }
 

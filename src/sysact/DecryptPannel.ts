@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -12,10 +11,12 @@ import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { ArrayCollection } from "../engine/ui/ArrayCollection";
 import { type Button, type Group, Image, type Label, type List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import { DecryptBoard, lineKey, NODE_HALF, nodeCount, type PuzzleNode } from "./DecryptPuzzle";
 import "../widgets/ItemBase";
 import "./skins/DecryptSkins";
@@ -37,10 +38,7 @@ export const nodePicture = (id: number): string => `decryty_json.decrypt_node_${
 export const layerScale = (stageHeight: number): number => Math.min(1, Math.max(0.85, stageHeight / 1667));
 
 /** One node of the puzzle: its picture and, while selected, a looping ring around it. */
-export class DecryptNode extends BaseCustComponent {
-  static override skinParts = ["img"];
-
-  img: Image | null = null;
+export class DecryptNode extends withParts(BaseCustComponent, { img: part<Image>() }) {
   nodeId = 0;
   nextNode: number[] = [];
   lastNode: number[] = [];
@@ -88,12 +86,10 @@ export class DecryptNode extends BaseCustComponent {
 }
 
 /** A reward of the puzzle, locked until the puzzle is solved. */
-export class DecryptAwardItem extends BaseCustComponent {
-  static override skinParts = ["item", "lock"];
-
-  item: BaseCustComponent | null = null;
-  lock: Image | null = null;
-
+export class DecryptAwardItem extends withParts(BaseCustComponent, {
+  item: part<BaseCustComponent>(),
+  lock: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "DecryptAwardItemSkin";
@@ -112,17 +108,15 @@ export class DecryptAwardItem extends BaseCustComponent {
  * two taps swap two nodes, within the step limit, until no line crosses and the reward can be
  * claimed. Between puzzles it counts down to the next one.
  */
-export class DecryptPannel extends BaseSpriteView {
-  static override skinParts = ["nodeLayer", "lineLayer", "awardList", "nameImg", "lbStep", "lbTime", "btn"];
-
-  nodeLayer: Group | null = null;
-  lineLayer: Group | null = null;
-  awardList: List | null = null;
-  nameImg: Image | null = null;
-  lbStep: Label | null = null;
-  lbTime: Label | null = null;
-  btn: Button | null = null;
-
+export class DecryptPannel extends withParts(BaseSpriteView, {
+  nodeLayer: part<Group>(),
+  lineLayer: part<Group>(),
+  awardList: part<List>(),
+  nameImg: part<Image>(),
+  lbStep: part<Label>(),
+  lbTime: part<Label>(),
+  btn: part<Button>(),
+}) {
   isCross = true;
   remainStep = 0;
   configId = 0;
@@ -141,13 +135,13 @@ export class DecryptPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.message("DECRYPT_INFO", this.initAward);
-    this.addTouchEvent(this.btn!, this.onBtn);
-    this.addTouchEvent(this.nodeLayer!, this.onTapLayer);
+    this.addTouchEvent(this.btn, this.onBtn);
+    this.addTouchEvent(this.nodeLayer, this.onTapLayer);
     this.nodeMap.clear();
     this.lineMap.clear();
     this.initAward();
     const s = layerScale(App.StageUtils.getHeight());
-    for (const layer of [this.nodeLayer!, this.lineLayer!]) layer.scaleX = layer.scaleY = s;
+    for (const layer of [this.nodeLayer, this.lineLayer]) layer.scaleX = layer.scaleY = s;
   }
 
   override close(param: any = null): void {
@@ -168,7 +162,7 @@ export class DecryptPannel extends BaseSpriteView {
       this.board = null;
       this.configId = 0;
       this.awards = [];
-      this.awardList!.dataProvider = new ArrayCollection([]);
+      this.awardList.dataProvider = new ArrayCollection([]);
       if (Gc.decrypt.checkIsFinish()) {
         this.currentState = "finishAll";
         App.TimerMgr.remove(this.tick, this);
@@ -183,7 +177,7 @@ export class DecryptPannel extends BaseSpriteView {
     App.TimerMgr.remove(this.tick, this);
     this.configId = c.id;
     this.awards = ItemUtils.transStrToItem(c.award);
-    this.nameImg!.source = `decryty_json.decrypt_name_${c.id}_png`;
+    this.nameImg.source = `decryty_json.decrypt_name_${c.id}_png`;
     this.board = DecryptBoard.make(nodeCount(c.pointNum, Math.random), this.boardHeight(), Math.random);
     this.releaseNodes((node) => node.configId !== c.id);
     for (const p of this.board.nodes) this.placeNode(p);
@@ -195,7 +189,7 @@ export class DecryptPannel extends BaseSpriteView {
   /** the node layer's height, laid out or not yet */
   private boardHeight(): number {
     this.validateNow();
-    return this.nodeLayer!.height || BOARD_FALLBACK;
+    return this.nodeLayer.height || BOARD_FALLBACK;
   }
 
   private placeNode(p: PuzzleNode): void {
@@ -207,7 +201,7 @@ export class DecryptPannel extends BaseSpriteView {
     node.lastNode = [...p.lastNode];
     node.x = p.x;
     node.y = p.y;
-    this.nodeLayer!.addChild(node);
+    this.nodeLayer.addChild(node);
     this.nodeMap.set(p.nodeId, node);
   }
 
@@ -250,7 +244,7 @@ export class DecryptPannel extends BaseSpriteView {
     line.y = pb.y + NODE_HALF;
     line.rotation = (Math.atan2(pa.y - pb.y, pa.x - pb.x) * 180) / Math.PI - 90;
     line.touchEnabled = false;
-    this.lineLayer!.addChild(line);
+    this.lineLayer.addChild(line);
     this.lineMap.set(key, line);
   }
 
@@ -266,14 +260,14 @@ export class DecryptPannel extends BaseSpriteView {
 
   private showStep(): void {
     this.remainStep = this.board?.remainStep ?? 0;
-    this.lbStep!.text = StringUtils.substitute(Language.word.decrypt_1, this.remainStep);
+    this.lbStep.text = StringUtils.substitute(Language.word.decrypt_1, this.remainStep);
   }
 
   /** Solved or not: the state, the rewards' locks, the success effect. */
   checkfinish(): boolean {
     this.isCross = this.board?.isCross ?? true;
     this.currentState = this.isCross ? "notfinish" : "complete";
-    this.awardList!.dataProvider = new ArrayCollection(this.awards.map((item) => ({ item, isLock: this.isCross })));
+    this.awardList.dataProvider = new ArrayCollection(this.awards.map((item) => ({ item, isLock: this.isCross })));
     if (!this.isCross) App.DisplayUtils.addEffectToObj(this, SUCCESS_EFF, 1, this.width / 2, this.height / 2);
     return !this.isCross;
   }
@@ -319,7 +313,7 @@ export class DecryptPannel extends BaseSpriteView {
 
   private showTime(): void {
     const left = App.DateUtils.getFormatBySecond(Math.max(0, this.remainTime), 1);
-    this.lbTime!.text = StringUtils.substitute(Language.word.decrypt_2, left);
+    this.lbTime.text = StringUtils.substitute(Language.word.decrypt_2, left);
   }
 
   /** The countdown to the next puzzle; at its end the activity's data is asked for. */

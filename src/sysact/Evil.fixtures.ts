@@ -1,7 +1,8 @@
 // The world boss's test tables and its data push as the activity routing hands it on.
-import { ActivityType as A } from "../activity/ActivityType";
+
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityType as A } from "../model/ActivityType";
 
 /** boss row 7 with a cooldown of 5 s, four reward bands (the third of one place), the appointment reward */
 export const EVIL_TABLES = {

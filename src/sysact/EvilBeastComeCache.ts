@@ -5,7 +5,8 @@ import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import type { ItemData } from "../role/ItemUtils";
+import { num } from "../core/num";
+import type { ItemData } from "../model/ItemUtils";
 import type { RankRecord } from "../social/RankCache";
 
 /** The world boss's ranking */
@@ -13,10 +14,6 @@ export const EVIL_RANK = 205;
 const SECOND = 1000;
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => !!v && typeof v === "object" && !Array.isArray(v);
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Who dealt a monster its killing blow. */
 export interface EvilKiller {

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -8,6 +6,8 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import type { ItemRenderer } from "../engine/ui/ItemRenderer";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
 import type { SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";

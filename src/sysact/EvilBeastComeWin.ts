@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdMonstercopy } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -8,6 +6,7 @@ import { DescriptionType } from "../core/DescriptionType";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -16,10 +15,13 @@ import { Event } from "../engine/Event";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { CheckBox } from "../engine/ui/ToggleButton";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 import type { RankRecord } from "../social/RankCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { DanmokuPart } from "../widgets/DanmokuPart";
 import { ItemBase } from "../widgets/ItemBase";
@@ -49,11 +51,6 @@ export const EVIL_CD_TEXT = "冷却中 {0}";
 /** the remaining-time line */
 export const EVIL_TIME_TEXT = "剩余时间 {0}";
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The window's height for a stage height: taller stages give it more room, within the room there is. */
 export function evilHeight(stageHeight: number): number {
   const h = Math.max(1334, stageHeight);
@@ -64,9 +61,7 @@ export function evilHeight(stageHeight: number): number {
 const killAward = (row: StdMonstercopy | undefined) => GlobalFun.transStrToItem(String(row?.award ?? ""));
 
 /** A monster slot: a living or a killed monster, or the idle look; a tap shows the monster last placed. */
-export class EvilBeast extends BaseCustComponent {
-  static override skinParts = ["img"];
-  img: Image | null = null;
+export class EvilBeast extends withParts(BaseCustComponent, { img: part<Image>() }) {
   groupId = 0;
   private shown: EvilMonster | null = null;
 
@@ -89,13 +84,13 @@ export class EvilBeast extends BaseCustComponent {
   }
 
   private showPicture(): void {
-    if (this.shown) this.img!.source = `${EVIL_IMG}${this.shown.pic}.png`;
+    if (this.shown) this.img.source = `${EVIL_IMG}${this.shown.pic}.png`;
   }
 
   setNor(): void {
     App.TimerMgr.remove(this.showPicture, this);
     this.currentState = "1";
-    this.img!.source = `${EVIL_IMG}${IDLE_PIC}.png`;
+    this.img.source = `${EVIL_IMG}${IDLE_PIC}.png`;
   }
 
   private onTap(): void {
@@ -108,13 +103,12 @@ export class EvilBeast extends BaseCustComponent {
 registerComponent("EvilBeast", EvilBeast);
 
 /** A row of the top five: the place (a medal for the first three), the name cut to five, the damage. */
-export class EvilRankItem extends BaseCustComponent {
-  static override skinParts = ["rankImg", "rankLb", "nameLb", "damageLb"];
-  rankImg: Image | null = null;
-  rankLb: Label | null = null;
-  nameLb: Label | null = null;
-  damageLb: Label | null = null;
-
+export class EvilRankItem extends withParts(BaseCustComponent, {
+  rankImg: part<Image>(),
+  rankLb: part<Label>(),
+  nameLb: part<Label>(),
+  damageLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "EvilRankItemSkin";
@@ -127,55 +121,39 @@ export class EvilRankItem extends BaseCustComponent {
     this.visible = drawn;
     if (!r || !drawn) return;
     const medal = r.rank >= 1 && r.rank <= 3;
-    this.rankImg!.visible = medal;
-    if (medal) this.rankImg!.source = `${EVIL_IMG}rank_${r.rank}.png`;
-    this.rankLb!.text = medal ? "" : `${r.rank}.`;
-    this.nameLb!.text = [...String(r.roleName ?? "")].slice(0, 5).join("");
-    this.damageLb!.text = StringUtils.cutNumber(num(r.point));
+    this.rankImg.visible = medal;
+    if (medal) this.rankImg.source = `${EVIL_IMG}rank_${r.rank}.png`;
+    this.rankLb.text = medal ? "" : `${r.rank}.`;
+    this.nameLb.text = [...String(r.roleName ?? "")].slice(0, 5).join("");
+    this.damageLb.text = StringUtils.cutNumber(num(r.point));
   }
 }
 
 registerComponent("EvilRankItem", EvilRankItem);
 
 /** The world boss: the appointment before it, the challenges and their cooldown while it runs. */
-export class EvilBeastComeWin extends BaseUiWindow implements EvilView {
-  static override skinParts = [
-    "beast0",
-    "beast1",
-    "beast2",
-    "nameImg",
-    "attackBtn",
-    "cdLb",
-    "timeLb",
-    "startLb",
-    "levelLb",
-    "awardList",
-    "hintLb",
-    "barrageCb",
-    "rankGroup",
-    "rankList",
-    "rankBtn",
-    "rewardBtn",
-    "helpBtn",
-  ];
-
-  beast0: EvilBeast | null = null;
-  beast1: EvilBeast | null = null;
-  beast2: EvilBeast | null = null;
-  nameImg: Image | null = null;
-  attackBtn: Button | null = null;
-  cdLb: Label | null = null;
-  timeLb: Label | null = null;
-  startLb: Label | null = null;
-  levelLb: Label | null = null;
-  awardList: List | null = null;
-  hintLb: Label | null = null;
-  barrageCb: CheckBox | null = null;
-  rankGroup: Group | null = null;
-  rankList: List | null = null;
-  rankBtn: Button | null = null;
-  rewardBtn: Button | null = null;
-  helpBtn: Button | null = null;
+export class EvilBeastComeWin
+  extends withParts(BaseUiWindow, {
+    beast0: part<EvilBeast>(),
+    beast1: part<EvilBeast>(),
+    beast2: part<EvilBeast>(),
+    nameImg: part<Image>(),
+    attackBtn: part<Button>(),
+    cdLb: part<Label>(),
+    timeLb: part<Label>(),
+    startLb: part<Label>(),
+    levelLb: part<Label>(),
+    awardList: part<List>(),
+    hintLb: part<Label>(),
+    barrageCb: part<CheckBox>(),
+    rankGroup: part<Group>(),
+    rankList: part<List>(),
+    rankBtn: part<Button>(),
+    rewardBtn: part<Button>(),
+    helpBtn: part<Button>(),
+  })
+  implements EvilView
+{
   /** the barrage layer while it is on */
   danmoku: DanmokuPart | null = null;
   /** the attack button's look: one of `ATTACK_LOOK` */
@@ -193,12 +171,12 @@ export class EvilBeastComeWin extends BaseUiWindow implements EvilView {
     super.open(param);
     this.message("RESIZE_STAGE", this.fitHeight);
     this.fitHeight();
-    this.addTouchEvent(this.attackBtn!, this.onAttack);
-    this.addTouchEvent(this.rankBtn!, this.onRankBtn);
-    this.addTouchEvent(this.rewardBtn!, () => App.ViewMgr.open(ViC.EVILBEASTCOMETIPS));
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
-    this.addTouchEvent(this.rankList!, this.onRankList);
-    this.addEvent(Event.CHANGE, this.barrageCb!, this.followBarrage);
+    this.addTouchEvent(this.attackBtn, this.onAttack);
+    this.addTouchEvent(this.rankBtn, this.onRankBtn);
+    this.addTouchEvent(this.rewardBtn, () => App.ViewMgr.open(ViC.EVILBEASTCOMETIPS));
+    this.addTouchEvent(this.helpBtn, this.onHelp);
+    this.addTouchEvent(this.rankList, this.onRankList);
+    this.addEvent(Event.CHANGE, this.barrageCb, this.followBarrage);
     this.message("RANK_INFO", this.showTopFive, EVIL_RANK);
     this.message("ACTIVITYDATA", this.changeState, ID);
     this.message("ACTIVITYCLOSE", this.onActivityClose, ID);
@@ -249,7 +227,7 @@ export class EvilBeastComeWin extends BaseUiWindow implements EvilView {
     const s = this.activityState();
     const model = Gc.evil;
     const data = model.evilData;
-    this.hintLb!.visible = false;
+    this.hintLb.visible = false;
     App.TimerMgr.remove(this.showStart, this);
     App.TimerMgr.remove(this.showTime, this);
     if ((s !== ActivityState.PRE && !data) || s === ActivityState.END) {
@@ -261,7 +239,7 @@ export class EvilBeastComeWin extends BaseUiWindow implements EvilView {
       this.showAwards(model.getAppointmentReward(), true);
       const appointed = model.isReserveReward();
       this.setLook(appointed ? ATTACK_LOOK.appointed : ATTACK_LOOK.appoint);
-      this.hintLb!.visible = appointed;
+      this.hintLb.visible = appointed;
       this.startTimer(this.showStart);
       this.idleSlots();
       return;
@@ -284,7 +262,7 @@ export class EvilBeastComeWin extends BaseUiWindow implements EvilView {
     Proxy.rank.sendRankInfo(EVIL_RANK, 1, num(row?.showNum), true, data.roleData.smId);
     this.startTimer(this.showTime);
     this.placeMonsters();
-    this.levelLb!.text = StringUtils.substitute(EVIL_LEVEL_TEXT, Gc.role.getLvlShortName(num(data.stdData?.levelMin)));
+    this.levelLb.text = StringUtils.substitute(EVIL_LEVEL_TEXT, Gc.role.getLvlShortName(num(data.stdData?.levelMin)));
     this.showAwards(killAward(data.stdData));
   }
 
@@ -298,21 +276,21 @@ export class EvilBeastComeWin extends BaseUiWindow implements EvilView {
 
   private idleSlots(): void {
     for (const slot of this.slots()) slot.setNor();
-    this.nameImg!.source = `${EVIL_IMG}${IDLE_NAME}.png`;
+    this.nameImg.source = `${EVIL_IMG}${IDLE_NAME}.png`;
   }
 
   private slots(): EvilBeast[] {
-    return [this.beast0!, this.beast1!, this.beast2!];
+    return [this.beast0, this.beast1, this.beast2];
   }
 
   private setLook(look: string): void {
     this.look = look;
-    this.attackBtn!.label = look;
+    this.attackBtn.label = look;
   }
 
   /** plain item cells unless the state asks for cells with a received mark */
   private showAwards(items: unknown[], marked = false): void {
-    const list = this.awardList!;
+    const list = this.awardList;
     list.itemRenderer = marked ? StarCloudCardDJItem : ItemBase;
     this.setListData(list, items);
   }
@@ -324,19 +302,19 @@ export class EvilBeastComeWin extends BaseUiWindow implements EvilView {
 
   /** the time to the start before it, else to the end, in the appointment line */
   private showStart(): void {
-    this.startLb!.text = Gc.activity.getActivityTime(ID, DateUtils.TIME_FORMAT_5, EVIL_START_TEXT);
+    this.startLb.text = Gc.activity.getActivityTime(ID, DateUtils.TIME_FORMAT_5, EVIL_START_TEXT);
   }
 
   private showTime(): void {
     const left = Math.max(0, Math.floor((Gc.activity.getActivityEndTime(ID) - Gc.server.serverTime) / SECOND));
-    this.timeLb!.text = StringUtils.substitute(
+    this.timeLb.text = StringUtils.substitute(
       EVIL_TIME_TEXT,
       App.DateUtils.getFormatBySecond(left, DateUtils.TIME_FORMAT_1),
     );
   }
 
   showCooldown(seconds: number): void {
-    this.cdLb!.text = StringUtils.substitute(
+    this.cdLb.text = StringUtils.substitute(
       EVIL_CD_TEXT,
       App.DateUtils.getFormatBySecond(Math.max(0, seconds), DateUtils.TIME_FORMAT_3),
     );
@@ -350,7 +328,7 @@ export class EvilBeastComeWin extends BaseUiWindow implements EvilView {
     const at = data.monster.index;
     const order = at >= 3 ? groups : [groups[at]!, ...groups.filter((_, i) => i !== at)];
     const name = monsters.get(at >= 3 ? groups[0]! : groups[at]!)?.name;
-    this.nameImg!.source = name ? `${EVIL_IMG}${name}.png` : `${EVIL_IMG}${IDLE_NAME}.png`;
+    this.nameImg.source = name ? `${EVIL_IMG}${name}.png` : `${EVIL_IMG}${IDLE_NAME}.png`;
     this.slots().forEach((slot, i) => {
       const g = order[i];
       const m = g === undefined ? undefined : monsters.get(g);
@@ -360,7 +338,7 @@ export class EvilBeastComeWin extends BaseUiWindow implements EvilView {
   }
 
   private showTopFive(): void {
-    this.setListData(this.rankList!, Gc.evil.damageArr);
+    this.setListData(this.rankList, Gc.evil.damageArr);
   }
 
   onAttack(): void {
@@ -380,7 +358,7 @@ export class EvilBeastComeWin extends BaseUiWindow implements EvilView {
   }
 
   private onRankBtn(): void {
-    this.rankGroup!.visible = !this.rankGroup!.visible;
+    this.rankGroup.visible = !this.rankGroup.visible;
   }
 
   private onRankList(): void {
@@ -394,7 +372,7 @@ export class EvilBeastComeWin extends BaseUiWindow implements EvilView {
 
   /** The barrage follows the check box: on, a layer over the window that takes no touches; off, none. */
   followBarrage(): void {
-    if (!this.barrageCb!.selected) {
+    if (!this.barrageCb.selected) {
       this.removeBarrage();
       return;
     }

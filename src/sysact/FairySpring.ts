@@ -10,8 +10,9 @@ import { Point } from "../engine/geom/Point";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import { landAward } from "./FairySpringBlessLandCache";
 import { FSBL_DIR } from "./fsblPictures";
@@ -48,14 +49,14 @@ export function sectorSpan(elapsed: number, period: number): { from: number; to:
  * A reward kind of the own land: the collectable amount and the ring that fills as the period
  * runs, restarting at its end. A tap on the icon collects, a tap on the picture shows the award.
  */
-export class FairySpring extends BaseCustComponent {
-  static override skinParts = ["iconGroup", "ringImg", "iconImg", "countLb", "rateLb", "picImg"];
-  iconGroup: Group | null = null;
-  ringImg: Image | null = null;
-  iconImg: Image | null = null;
-  countLb: Label | null = null;
-  rateLb: Label | null = null;
-  picImg: Image | null = null;
+export class FairySpring extends withParts(BaseCustComponent, {
+  iconGroup: part<Group>(),
+  ringImg: part<Image>(),
+  iconImg: part<Image>(),
+  countLb: part<Label>(),
+  rateLb: part<Label>(),
+  picImg: part<Image>(),
+}) {
   /** the elapsed time the tween moves, in ms */
   readonly clock = { elapsed: 0 };
   private period = 0;
@@ -81,15 +82,15 @@ export class FairySpring extends BaseCustComponent {
     const d = this.spring;
     if (!d) return;
     const { award, pic } = landAward(d.id, d.type);
-    this.picImg!.source = `${FSBL_DIR}7_${pic}.png`;
+    this.picImg.source = `${FSBL_DIR}7_${pic}.png`;
     const item = ItemUtils.transStrToItem(award)[0];
     const cfg = item ? ItemUtils.getItemConfig(item) : undefined;
-    this.iconImg!.source = cfg?.icon ? `${RES_DIR_IMAGES_ITEM}${cfg.icon}.png` : null;
-    this.rateLb!.text = rateText(d.id, d.type);
+    this.iconImg.source = cfg?.icon ? `${RES_DIR_IMAGES_ITEM}${cfg.icon}.png` : null;
+    this.rateLb.text = rateText(d.id, d.type);
     if (!this.sector) {
       this.sector = new Shape();
-      this.iconGroup!.addChild(this.sector);
-      this.ringImg!.mask = this.sector;
+      this.iconGroup.addChild(this.sector);
+      this.ringImg.mask = this.sector;
     }
     this.cycle();
   }
@@ -100,7 +101,7 @@ export class FairySpring extends BaseCustComponent {
     Tween.removeTweens(this.clock);
     if (!d) return;
     const { curTime, tarTime, count } = Gc.fsbl.getTimeAndAward(d.id, d.type);
-    this.countLb!.text = String(count);
+    this.countLb.text = String(count);
     this.period = tarTime;
     this.clock.elapsed = curTime;
     this.draw();
@@ -115,7 +116,7 @@ export class FairySpring extends BaseCustComponent {
   }
 
   private draw(): void {
-    const ring = this.ringImg!;
+    const ring = this.ringImg;
     const span = sectorSpan(this.clock.elapsed, this.period);
     ring.visible = !!span;
     if (!span || !this.sector) return;

@@ -1,7 +1,8 @@
 import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { rateText, type SpringData } from "./FairySpring";
 import { landAward } from "./FairySpringBlessLandCache";
@@ -9,11 +10,7 @@ import "../widgets/ItemBase";
 import "./skins/FsblSkins";
 
 /** A reward kind in the plot pop-up: the award's slot and its rate. */
-export class FairySpring1 extends BaseCustComponent {
-  static override skinParts = ["item", "rateLb"];
-  item: ItemBase | null = null;
-  rateLb: Label | null = null;
-
+export class FairySpring1 extends withParts(BaseCustComponent, { item: part<ItemBase>(), rateLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "FairySpring1Skin";
@@ -23,8 +20,8 @@ export class FairySpring1 extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as SpringData | null;
     if (!d) return;
-    this.item!.data = ItemUtils.transStrToItem(landAward(d.id, d.type).award)[0] ?? null;
-    this.rateLb!.text = rateText(d.id, d.type);
+    this.item.data = ItemUtils.transStrToItem(landAward(d.id, d.type).award)[0] ?? null;
+    this.rateLb.text = rateText(d.id, d.type);
   }
 }
 

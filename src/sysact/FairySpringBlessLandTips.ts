@@ -13,6 +13,7 @@ import type { Button, Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import type { FairySpring1 } from "./FairySpring1";
@@ -43,44 +44,25 @@ export function attackPlot(plot: BlessPlot): void {
  * A plot: its land's pictures and rewards, its holder with guild, post and blessings, and the
  * seize button; opened without a plot, the record of the player's lost land.
  */
-export class FairySpringBlessLandTips extends BaseUiWindow {
-  static override skinParts = [
-    "land1Img",
-    "land3Img",
-    "titleImg",
-    "avatar",
-    "effGroup",
-    "nameLb",
-    "levelLb",
-    "guildLb",
-    "postLb",
-    "recordLb",
-    "timeLb",
-    "awardGroup",
-    "spring1",
-    "spring2",
-    "spring3",
-    "spring4",
-    "seizeBtn",
-  ];
-
-  land1Img: Image | null = null;
-  land3Img: Image | null = null;
-  titleImg: Image | null = null;
-  avatar: AvatarPart | null = null;
-  effGroup: Group | null = null;
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  guildLb: Label | null = null;
-  postLb: Label | null = null;
-  recordLb: Label | null = null;
-  timeLb: Label | null = null;
-  awardGroup: Group | null = null;
-  spring1: FairySpring1 | null = null;
-  spring2: FairySpring1 | null = null;
-  spring3: FairySpring1 | null = null;
-  spring4: FairySpring1 | null = null;
-  seizeBtn: Button | null = null;
+export class FairySpringBlessLandTips extends withParts(BaseUiWindow, {
+  land1Img: part<Image>(),
+  land3Img: part<Image>(),
+  titleImg: part<Image>(),
+  avatar: part<AvatarPart>(),
+  effGroup: part<Group>(),
+  nameLb: part<Label>(),
+  levelLb: part<Label>(),
+  guildLb: part<Label>(),
+  postLb: part<Label>(),
+  recordLb: part<Label>(),
+  timeLb: part<Label>(),
+  awardGroup: part<Group>(),
+  spring1: part<FairySpring1>(),
+  spring2: part<FairySpring1>(),
+  spring3: part<FairySpring1>(),
+  spring4: part<FairySpring1>(),
+  seizeBtn: part<Button>(),
+}) {
   plot: BlessPlot | null = null;
   private done: (() => void) | null = null;
   private readonly effects: Clip[] = [];
@@ -94,7 +76,7 @@ export class FairySpringBlessLandTips extends BaseUiWindow {
     super.open(param);
     this.plot = (param?.exData1 as BlessPlot | undefined) ?? null;
     this.done = typeof param?.exData2 === "function" ? (param.exData2 as () => void) : null;
-    this.addTouchEvent(this.seizeBtn!, this.onSeize);
+    this.addTouchEvent(this.seizeBtn, this.onSeize);
     if (this.plot) {
       this.currentState = this.plot.roleData ? TipsState.HELD : TipsState.EMPTY;
     } else {
@@ -125,42 +107,42 @@ export class FairySpringBlessLandTips extends BaseUiWindow {
 
   private drawRecord(): void {
     const rec = Gc.fsbl.roleData?.springLandRoleRecord;
-    this.recordLb!.textFlow = rec
+    this.recordLb.textFlow = rec
       ? (TextFlowUtils.fillTextFlow(
           Language.word.fsbl_7,
           String(GameConfig.row("activitySpringLand", Number(rec.springLandId))?.name ?? ""),
           String(rec.name ?? ""),
         ) ?? [])
       : [];
-    this.timeLb!.text = rec ? clockText(Number(rec.recordTime) || 0) : "";
+    this.timeLb.text = rec ? clockText(Number(rec.recordTime) || 0) : "";
   }
 
   private drawPlot(): void {
     const p = this.plot;
     const land = p?.id ?? 0;
-    this.land1Img!.source = land ? `${FSBL_DIR}1_${land}.png` : null;
-    this.land3Img!.source = land ? `${FSBL_DIR}3_${land}.png` : null;
-    this.titleImg!.source = land ? `${FSBL_DIR}6_${land}.png` : null;
+    this.land1Img.source = land ? `${FSBL_DIR}1_${land}.png` : null;
+    this.land3Img.source = land ? `${FSBL_DIR}3_${land}.png` : null;
+    this.titleImg.source = land ? `${FSBL_DIR}6_${land}.png` : null;
     const kinds = land ? Gc.fsbl.kindsOf(land) : [];
-    [this.spring1!, this.spring2!, this.spring3!, this.spring4!].forEach((s, i) => {
+    [this.spring1, this.spring2, this.spring3, this.spring4].forEach((s, i) => {
       const shown = kinds.includes(i + 1);
       s.visible = shown;
       s.includeInLayout = shown;
       if (shown) s.data = { id: land, type: i + 1 };
     });
     const who = p?.roleData;
-    this.avatar!.visible = !!who;
+    this.avatar.visible = !!who;
     if (!who) {
-      for (const lb of [this.nameLb!, this.levelLb!, this.guildLb!, this.postLb!]) lb.text = "";
+      for (const lb of [this.nameLb, this.levelLb, this.guildLb, this.postLb]) lb.text = "";
       return;
     }
-    this.avatar!.initData(false, who.sex, (who.shade as never) ?? null);
-    this.nameLb!.text = who.name;
-    this.levelLb!.text = String(GameConfig.row("role", who.level)?.name ?? "");
-    this.guildLb!.text = who.unionName || Language.word.guild_9;
+    this.avatar.initData(false, who.sex, (who.shade as never) ?? null);
+    this.nameLb.text = who.name;
+    this.levelLb.text = String(GameConfig.row("role", who.level)?.name ?? "");
+    this.guildLb.text = who.unionName || Language.word.guild_9;
     const posts = Language.word.guild_0;
-    this.postLb!.text = String(posts[who.unionPosition] ?? posts[0]);
-    addFormationEffects(this.effGroup!, who.formationCount, this.effects);
+    this.postLb.text = String(posts[who.unionPosition] ?? posts[0]);
+    addFormationEffects(this.effGroup, who.formationCount, this.effects);
   }
 
   private onSeize(): void {

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -11,8 +9,10 @@ import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import type { Label } from "../engine/ui/Label";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { PropertyType } from "../model/PropertyType";
 import type { SocketMsg } from "../net/GameSocket";
-import { PropertyType } from "../role/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";

@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -13,9 +11,12 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { AvatarPart } from "../widgets/AvatarPart";
 import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
@@ -32,31 +33,29 @@ export const FsblState = { ENTRY: "0", MAP: "1", OWN: "2" } as const;
 type State = (typeof FsblState)[keyof typeof FsblState];
 
 /** The bless lands: the entry, the map of every land's plots, the own land with its rewards and blessings. */
-export class FairySpringBlessLandWin extends BaseUiWindow {
-  static override skinParts = [
-    "topGroup",
-    "enterBtn",
-    "mapScroller",
-    "mapGroup",
-    "landGroup",
-    "land1Img",
-    "land3Img",
-    "avatar",
-    "landNameLb",
-    "effGroup",
-    "awardGroup",
-    "spring1",
-    "spring2",
-    "spring3",
-    "spring4",
-    "formationLb",
-    "costImg",
-    "costLb",
-    "blessBtn",
-    "returnBtn",
-    "revengeBtn",
-  ];
-
+export class FairySpringBlessLandWin extends withParts(BaseUiWindow, {
+  topGroup: part<Group>(),
+  enterBtn: part<Button>(),
+  mapScroller: part<Scroller>(),
+  mapGroup: part<Group>(),
+  landGroup: part<Group>(),
+  land1Img: part<Image>(),
+  land3Img: part<Image>(),
+  avatar: part<AvatarPart>(),
+  landNameLb: part<Label>(),
+  effGroup: part<Group>(),
+  awardGroup: part<Group>(),
+  spring1: part<FairySpring>(),
+  spring2: part<FairySpring>(),
+  spring3: part<FairySpring>(),
+  spring4: part<FairySpring>(),
+  formationLb: part<Label>(),
+  costImg: part<Image>(),
+  costLb: part<Label>(),
+  blessBtn: part<Button>(),
+  returnBtn: part<Button>(),
+  revengeBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.fsbl.checkRedDot();
   }
@@ -65,27 +64,6 @@ export class FairySpringBlessLandWin extends BaseUiWindow {
     return [["ACTIVITYDATA", ID]];
   }
 
-  topGroup: Group | null = null;
-  enterBtn: Button | null = null;
-  mapScroller: Scroller | null = null;
-  mapGroup: Group | null = null;
-  landGroup: Group | null = null;
-  land1Img: Image | null = null;
-  land3Img: Image | null = null;
-  avatar: AvatarPart | null = null;
-  landNameLb: Label | null = null;
-  effGroup: Group | null = null;
-  awardGroup: Group | null = null;
-  spring1: FairySpring | null = null;
-  spring2: FairySpring | null = null;
-  spring3: FairySpring | null = null;
-  spring4: FairySpring | null = null;
-  formationLb: Label | null = null;
-  costImg: Image | null = null;
-  costLb: Label | null = null;
-  blessBtn: Button | null = null;
-  returnBtn: Button | null = null;
-  revengeBtn: Button | null = null;
   private readonly effects: Clip[] = [];
 
   constructor() {
@@ -94,7 +72,7 @@ export class FairySpringBlessLandWin extends BaseUiWindow {
   }
 
   get springs(): FairySpring[] {
-    return [this.spring1!, this.spring2!, this.spring3!, this.spring4!];
+    return [this.spring1, this.spring2, this.spring3, this.spring4];
   }
 
   override open(param: ViewProp | null = null): void {
@@ -102,12 +80,12 @@ export class FairySpringBlessLandWin extends BaseUiWindow {
     this.fixHeight();
     this.message("ACTIVITYDATA", this.initData, ID);
     this.message("ACTIVITYCLOSE", () => this.closeView(), ID);
-    this.addTouchEvent(this.enterBtn!, this.onEnter);
+    this.addTouchEvent(this.enterBtn, this.onEnter);
     for (const item of this.plotItems()) this.listenTo(item);
-    this.addTouchEvent(this.blessBtn!, this.onBless);
-    this.addTouchEvent(this.returnBtn!, this.onReturn);
-    this.addTouchEvent(this.revengeBtn!, this.onRevenge);
-    this.revengeBtn!.visible = false;
+    this.addTouchEvent(this.blessBtn, this.onBless);
+    this.addTouchEvent(this.returnBtn, this.onReturn);
+    this.addTouchEvent(this.revengeBtn, this.onRevenge);
+    this.revengeBtn.visible = false;
     this.setState(this.firstState(param?.exData1));
     if (Gc.activity.getActivityState(ID) !== ActivityState.PRE) Proxy.activity.activityDataReq(ID);
   }
@@ -146,7 +124,7 @@ export class FairySpringBlessLandWin extends BaseUiWindow {
     if (!model.springLand?.springLandData) return;
     this.fillMap();
     const lost = model.springLandId === -1;
-    this.revengeBtn!.visible = lost;
+    this.revengeBtn.visible = lost;
     App.ViewMgr.showRedPoint(this.revengeBtn, lost);
     if (this.currentState !== FsblState.OWN) return;
     if (model.springLandId > 0) this.drawOwnLand();
@@ -157,7 +135,7 @@ export class FairySpringBlessLandWin extends BaseUiWindow {
 
   private plotItems(): BlessLand[] {
     const out: BlessLand[] = [];
-    const g = this.mapGroup!;
+    const g = this.mapGroup;
     for (let i = 0; i < g.numChildren; i++) {
       const c = g.getChildAt(i);
       if (c instanceof BlessLand) out.push(c);
@@ -175,7 +153,7 @@ export class FairySpringBlessLandWin extends BaseUiWindow {
       });
       return;
     }
-    const g = this.mapGroup!;
+    const g = this.mapGroup;
     const centres = placePlots(plots.length, PLOT.width, PLOT.height, MAP.width, MAP.height);
     Gc.fsbl.posArr = centres;
     plots.forEach((plot, i) => {
@@ -210,7 +188,7 @@ export class FairySpringBlessLandWin extends BaseUiWindow {
   private taken(): void {
     this.setState(FsblState.OWN, true);
     GlobalFun.SysMsg(Language.word.fsbl_3);
-    this.revengeBtn!.visible = false;
+    this.revengeBtn.visible = false;
   }
 
   // ---- the own land
@@ -219,10 +197,10 @@ export class FairySpringBlessLandWin extends BaseUiWindow {
     const model = Gc.fsbl;
     const land = model.springLandId;
     if (land <= 0) return;
-    this.land1Img!.source = `${FSBL_DIR}1_${land}.png`;
-    this.land3Img!.source = `${FSBL_DIR}3_${land}.png`;
-    this.avatar!.setData();
-    this.landNameLb!.text = String(GameConfig.row("activitySpringLand", land)?.name ?? "");
+    this.land1Img.source = `${FSBL_DIR}1_${land}.png`;
+    this.land3Img.source = `${FSBL_DIR}3_${land}.png`;
+    this.avatar.setData();
+    this.landNameLb.text = String(GameConfig.row("activitySpringLand", land)?.name ?? "");
     const kinds = model.kindsOf(land);
     this.springs.forEach((s, i) => {
       const k = i + 1;
@@ -234,9 +212,9 @@ export class FairySpringBlessLandWin extends BaseUiWindow {
     });
     const cost = ItemUtils.transStrToItem(model.formationCost)[0];
     const cfg = cost ? ItemUtils.getItemConfig(cost) : undefined;
-    this.costImg!.source = cfg?.icon ? `${RES_DIR_IMAGES_ITEM}${cfg.icon}.png` : null;
-    this.costLb!.text = cost ? `×${cost.count}` : "";
-    this.formationLb!.textFlow =
+    this.costImg.source = cfg?.icon ? `${RES_DIR_IMAGES_ITEM}${cfg.icon}.png` : null;
+    this.costLb.text = cost ? `×${cost.count}` : "";
+    this.formationLb.textFlow =
       TextFlowUtils.fillTextFlow(
         Language.word.fsbl_1,
         String(model.formationPercent),
@@ -244,7 +222,7 @@ export class FairySpringBlessLandWin extends BaseUiWindow {
         String(model.formationLimit),
       ) ?? [];
     removeFormationEffects(this.effects);
-    addFormationEffects(this.effGroup!, Math.ceil(model.formationCount / 2), this.effects);
+    addFormationEffects(this.effGroup, Math.ceil(model.formationCount / 2), this.effects);
   }
 
   private onBless(): void {
@@ -266,7 +244,7 @@ export class FairySpringBlessLandWin extends BaseUiWindow {
   scrollToOwn(): void {
     const own = Gc.fsbl.ownPlot();
     const item = own ? this.plotItems().find((i) => i.plot === own) : undefined;
-    const sc = this.mapScroller!;
+    const sc = this.mapScroller;
     if (!item) return;
     sc.validateNow();
     const most = Math.max(0, MAP.height - sc.height);

@@ -1,5 +1,5 @@
 // The bless lands' sample tables and records of the model and window tests.
-import { ActivityType as A } from "../activity/ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
 import type { SpringLandOccupant } from "./fsblProtocol";
 
 const land = (id: number, name: string, awards: [string, number, number][]) => {

@@ -1,7 +1,8 @@
 import { GameConfig } from "../config/GameConfig";
 import { BaseCache } from "../core/BaseCache";
-import type { ItemData } from "../role/ItemUtils";
-import { ItemUtils } from "../role/ItemUtils";
+import { toNumber } from "../core/num";
+import type { ItemData } from "../model/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 
 /** The invitation record of login message 38. */
 export interface ShareRoleData {
@@ -14,8 +15,6 @@ export interface ShareRoleData {
   /** lucky draws left */
   count?: number;
 }
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The invitations: the code to pass on, one reward tier per invitee, and the lucky draws. */
 export class GatherOrderCache extends BaseCache {
@@ -34,9 +33,9 @@ export class GatherOrderCache extends BaseCache {
     const r = value as ShareRoleData;
     this.data = {
       code: typeof r.code === "string" ? r.code : "",
-      invite: num(r.invite),
-      hadRewardSet: Array.isArray(r.hadRewardSet) ? r.hadRewardSet.map(num) : undefined,
-      count: num(r.count),
+      invite: toNumber(r.invite),
+      hadRewardSet: Array.isArray(r.hadRewardSet) ? r.hadRewardSet.map(toNumber) : undefined,
+      count: toNumber(r.count),
     };
   }
 
@@ -56,11 +55,11 @@ export class GatherOrderCache extends BaseCache {
 
   /** The prizes of the lucky draw's grid. */
   getShowAwrdList(): ItemData[] {
-    const group = num(GameConfig.getGlobalCOnfig("inviteRandomAward")?.value1);
+    const group = toNumber(GameConfig.getGlobalCOnfig("inviteRandomAward")?.value1);
     if (!group) return [];
     const out: ItemData[] = [];
     for (const row of GameConfig.rows("randomDataBase", group)) {
-      if (num(row.id) !== group || !row.content) continue;
+      if (toNumber(row.id) !== group || !row.content) continue;
       const first = ItemUtils.transStrToItem(String(row.content))[0];
       if (first) out.push(first);
     }
@@ -78,12 +77,12 @@ export class GatherOrderCache extends BaseCache {
   /** The lowest tier up to the invitees' number not yet claimed; 0 when none. */
   nextTier(): number {
     const had = this.data.hadRewardSet ?? [];
-    for (let t = 1; t <= num(this.data.invite); t++) if (!had.includes(t)) return t;
+    for (let t = 1; t <= toNumber(this.data.invite); t++) if (!had.includes(t)) return t;
     return 0;
   }
 
   gatherOrderRed(): boolean {
-    if (num(this.data.count) > 0) return true;
+    if (toNumber(this.data.count) > 0) return true;
     return !!this.data.hadRewardSet && this.nextTier() > 0;
   }
 }

@@ -12,6 +12,7 @@ import { SDK } from "../platform/SDK";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { prizeBlink } from "../ui/PrizeBlink";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { ItemBase } from "../widgets/ItemBase";
 import { CELL_POINTS } from "./skins/GatherOrderSkins";
@@ -36,19 +37,17 @@ export function spinSteps(target: number): { cell: number; at: number }[] {
 }
 
 /** The invitations: the code to copy, the next invite tier's rewards and its claim, and the lucky draw. */
-export class GatherOrderWin extends BaseUiWindow {
-  static override skinParts = [
-    "awardList",
-    "btnGet",
-    "btnDraw",
-    "btnCopy",
-    "lbCount",
-    "lbCode",
-    "lbTips",
-    "imgSel",
-    "gCells",
-  ];
-
+export class GatherOrderWin extends withParts(BaseUiWindow, {
+  awardList: part<List>(),
+  btnGet: part<Button>(),
+  btnDraw: part<Button>(),
+  btnCopy: part<Button>(),
+  lbCount: part<Label>(),
+  lbCode: part<Label>(),
+  lbTips: part<Label>(),
+  imgSel: part<Image>(),
+  gCells: part<Group>(),
+}) {
   static red(): boolean {
     return Gc.gather.gatherOrderRed();
   }
@@ -57,15 +56,6 @@ export class GatherOrderWin extends BaseUiWindow {
     return ["GATHERORDER_DATA"];
   }
 
-  awardList: List | null = null;
-  btnGet: Button | null = null;
-  btnDraw: Button | null = null;
-  btnCopy: Button | null = null;
-  lbCount: Label | null = null;
-  lbCode: Label | null = null;
-  lbTips: Label | null = null;
-  imgSel: Image | null = null;
-  gCells: Group | null = null;
   /** the spin's cells still to visit */
   private steps: { cell: number; at: number }[] = [];
 
@@ -82,16 +72,16 @@ export class GatherOrderWin extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.btnGet!, this.onGet);
-    this.addTouchEvent(this.btnDraw!, this.onDraw);
-    this.addTouchEvent(this.btnCopy!, this.onCopy);
+    this.addTouchEvent(this.btnGet, this.onGet);
+    this.addTouchEvent(this.btnDraw, this.onDraw);
+    this.addTouchEvent(this.btnCopy, this.onCopy);
     this.fixHeight();
     const prizes = Gc.gather.getShowAwrdList();
     for (let k = 0; k < CELLS; k++) {
       const slot = this.cell(k);
       if (slot) slot.data = prizes[k] ?? null;
     }
-    this.imgSel!.visible = false;
+    this.imgSel.visible = false;
     this.message("GATHERORDER_DATA", this.initData);
     this.message("GATHERORDER_SEARCH_DATA", this.spin);
     this.initData();
@@ -108,13 +98,13 @@ export class GatherOrderWin extends BaseUiWindow {
     const d = cache.data;
     const taken = d.hadRewardSet?.length ?? 0;
     const tier = Math.min(taken + 1, cache.tiers());
-    this.setListData(this.awardList!, tier > 0 ? cache.getInvitePlayeCfg(tier) : []);
-    this.lbCount!.text = String(Number(d.count) || 0);
-    this.lbCode!.text = d.code ?? "";
+    this.setListData(this.awardList, tier > 0 ? cache.getInvitePlayeCfg(tier) : []);
+    this.lbCount.text = String(Number(d.count) || 0);
+    this.lbCode.text = d.code ?? "";
     const claimable = (Number(d.invite) || 0) > taken;
-    this.btnGet!.visible = claimable;
+    this.btnGet.visible = claimable;
     App.ViewMgr.showRedPoint(this.btnGet, claimable, 10, 10);
-    this.lbTips!.textFlow = TextFlowUtils.fillTextFlow(Language.word.gatherOrder_0, claimable ? 0 : 1) ?? [];
+    this.lbTips.textFlow = TextFlowUtils.fillTextFlow(Language.word.gatherOrder_0, claimable ? 0 : 1) ?? [];
   }
 
   onGet(): void {
@@ -127,15 +117,15 @@ export class GatherOrderWin extends BaseUiWindow {
   }
 
   onCopy(): void {
-    SDK.ins().copy(this.lbCode!.text);
+    SDK.ins().copy(this.lbCode.text);
   }
 
   /** Runs the highlight over the grid to the drawn cell, touch held off the whole stage meanwhile. */
   spin(target: number): void {
     this.stopSpin();
     App.StageUtils.setTouchChildren(false);
-    this.imgSel!.visible = true;
-    this.imgSel!.alpha = 1;
+    this.imgSel.visible = true;
+    this.imgSel.alpha = 1;
     this.steps = spinSteps(Number(target) || 0);
     this.nextStep(0);
   }
@@ -144,8 +134,8 @@ export class GatherOrderWin extends BaseUiWindow {
     const step = this.steps.shift();
     if (!step) return;
     const [x, y] = CELL_POINTS[step.cell];
-    this.imgSel!.x = x;
-    this.imgSel!.y = y;
+    this.imgSel.x = x;
+    this.imgSel.y = y;
     const next = this.steps[0];
     if (!next) {
       this.flash();
@@ -155,7 +145,7 @@ export class GatherOrderWin extends BaseUiWindow {
   }
 
   private flash(): void {
-    prizeBlink(Tween.get(this.imgSel!)).call(() => this.stopSpin());
+    prizeBlink(Tween.get(this.imgSel)).call(() => this.stopSpin());
   }
 
   /** Ends a spin early or on time: the highlight hides and the stage takes touches again. */

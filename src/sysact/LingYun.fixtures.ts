@@ -1,7 +1,7 @@
 // The ambition event's small sample tables of the model and window tests.
 import { limitedRow } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
-import { LimitType as L } from "../activity/LimitType";
+import { ActivityType as A } from "../model/ActivityType";
+import { LimitType as L } from "../model/LimitType";
 
 const QUIZ = A.LINGYUNAMBITION_QUETION;
 const BOARD = A.LINGYUNAMBITION_NBOARD;

@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitycheckerboard } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DescriptionType } from "../core/DescriptionType";
@@ -13,10 +12,12 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import { type Button, type Group, Image, type Label, type List, type Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { NBOARD_KEY } from "./LingYunCache";
 import { openPlayTips } from "./playTips";
@@ -43,12 +44,7 @@ const ROW_ITEMS = 5;
 const boardLabel = (map: number) => StringUtils.substitute(BOARD_TEXT.map, StringUtils.toCNUpper(map));
 
 /** One cell of a board: its kind or progress state, and the count of its reward. */
-export class NboardPartItem extends BaseCustComponent {
-  static override skinParts = ["badge", "lbNum"];
-
-  badge: Group | null = null;
-  lbNum: Label | null = null;
-
+export class NboardPartItem extends withParts(BaseCustComponent, { badge: part<Group>(), lbNum: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "NboardPartItemSkin";
@@ -74,18 +70,17 @@ export class NboardPartItem extends BaseCustComponent {
     const row = this.row;
     this.setState(String(row?.mapPoint ?? 1));
     const first = ItemUtils.transStrToItem(row?.award)[0];
-    this.badge!.visible = !!first;
-    this.lbNum!.text = first ? String(first.count) : "";
+    this.badge.visible = !!first;
+    this.lbNum.text = first ? String(first.count) : "";
   }
 }
 
 /** One board drawn from its rows, with the flag on the live board. */
-export class NboardPart extends BaseCustComponent {
-  static override skinParts = ["cellG", "awardG", "flag"];
-
-  cellG: Group | null = null;
-  awardG: Group | null = null;
-  flag: Image | null = null;
+export class NboardPart extends withParts(BaseCustComponent, {
+  cellG: part<Group>(),
+  awardG: part<Group>(),
+  flag: part<Image>(),
+}) {
   cells: NboardPartItem[] = [];
   live = true;
 
@@ -103,7 +98,7 @@ export class NboardPart extends BaseCustComponent {
     const p = model.getCurNboardPos(actId);
     for (const row of rows) {
       const cell = ObjectPool.get(NboardPartItem);
-      this.cellG!.addChild(cell);
+      this.cellG.addChild(cell);
       cell.data = row;
       cell.anchorOffsetX = cell.width / 2;
       cell.anchorOffsetY = cell.height / 2;
@@ -116,7 +111,7 @@ export class NboardPart extends BaseCustComponent {
       const shown = ItemUtils.transStrToItem(row.awardShow)[0];
       if (shown) this.addAwardPicture(shown, cell.x, cell.y);
     }
-    this.flag!.visible = live;
+    this.flag.visible = live;
     this.setFlagPos(p, live, false);
   }
 
@@ -130,7 +125,7 @@ export class NboardPart extends BaseCustComponent {
     img.y = y + AWARD_AT.y;
     img.name = String(item.id);
     img.addEventListener(TouchEvent.TOUCH_TAP, () => GlobalFun.openItemTips(item), this);
-    this.awardG!.addChild(img);
+    this.awardG.addChild(img);
   }
 
   cellAt(pos: number): NboardPartItem | undefined {
@@ -143,7 +138,7 @@ export class NboardPart extends BaseCustComponent {
     if (!target) return;
     const before = this.cellAt(q - 1);
     if (live && before && before.stateNum > 2) before.setState("5");
-    const flag = this.flag!;
+    const flag = this.flag;
     flag.anchorOffsetX = FOOT.x;
     flag.anchorOffsetY = FOOT.y;
     const end = { x: target.x, y: target.y };
@@ -178,43 +173,24 @@ export class NboardPart extends BaseCustComponent {
  * The board walk: one step or ten at a time for the key items the cells ask, the flag moving
  * ahead of the server; a board's last rows hide the ten-step choice, the last row ends it.
  */
-export class LingYunAmbitionNboardPanel extends BaseUiWindow {
-  static override skinParts = [
-    "board",
-    "contentG",
-    "lbMap",
-    "finishImg",
-    "lbOwn",
-    "lbCost1",
-    "lbCost10",
-    "oneG",
-    "tenG",
-    "oneBtn",
-    "tenBtn",
-    "keyIcon0",
-    "keyIcon1",
-    "keyIcon2",
-    "previewBtn",
-    "helpBtn",
-  ];
-
-  board: NboardPart | null = null;
-  contentG: Group | null = null;
-  lbMap: Label | null = null;
-  finishImg: Image | null = null;
-  lbOwn: Label | null = null;
-  lbCost1: Label | null = null;
-  lbCost10: Label | null = null;
-  oneG: Group | null = null;
-  tenG: Group | null = null;
-  oneBtn: Button | null = null;
-  tenBtn: Button | null = null;
-  keyIcon0: Image | null = null;
-  keyIcon1: Image | null = null;
-  keyIcon2: Image | null = null;
-  previewBtn: Button | null = null;
-  helpBtn: Button | null = null;
-
+export class LingYunAmbitionNboardPanel extends withParts(BaseUiWindow, {
+  board: part<NboardPart>(),
+  contentG: part<Group>(),
+  lbMap: part<Label>(),
+  finishImg: part<Image>(),
+  lbOwn: part<Label>(),
+  lbCost1: part<Label>(),
+  lbCost10: part<Label>(),
+  oneG: part<Group>(),
+  tenG: part<Group>(),
+  oneBtn: part<Button>(),
+  tenBtn: part<Button>(),
+  keyIcon0: part<Image>(),
+  keyIcon1: part<Image>(),
+  keyIcon2: part<Image>(),
+  previewBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   readonly actId = ID;
   curPos = 1;
   isClick = true;
@@ -233,16 +209,16 @@ export class LingYunAmbitionNboardPanel extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.fixHeight();
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.open(ViC.NBOARDPREVIEW));
-    for (const icon of [this.keyIcon0!, this.keyIcon1!, this.keyIcon2!])
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.open(ViC.NBOARDPREVIEW));
+    for (const icon of [this.keyIcon0, this.keyIcon1, this.keyIcon2])
       this.addTouchEvent(icon, () => GlobalFun.openItemTips({ ...NBOARD_KEY }));
-    this.addTouchEvent(this.helpBtn!, () => openPlayTips(DescriptionType.LINGYUNNBOARD));
-    this.addTouchEvent(this.oneBtn!, this.onOne);
-    this.addTouchEvent(this.tenBtn!, this.onTen);
+    this.addTouchEvent(this.helpBtn, () => openPlayTips(DescriptionType.LINGYUNNBOARD));
+    this.addTouchEvent(this.oneBtn, this.onOne);
+    this.addTouchEvent(this.tenBtn, this.onTen);
     this.message("ACTIVITYDATA", this.initData, ID);
     this.message("BAG_INFO", this.upDataItem);
     const scale = Math.min(1, App.StageUtils.stageHeight / 1667);
-    this.contentG!.scaleX = this.contentG!.scaleY = scale;
+    this.contentG.scaleX = this.contentG.scaleY = scale;
     this.lastMap = 0;
     this.initData();
     Gc.lingYun.nboardRed = false;
@@ -258,30 +234,30 @@ export class LingYunAmbitionNboardPanel extends BaseUiWindow {
     const model = Gc.lingYun;
     this.curPos = model.getCurNboardPos(ID);
     const map = model.curNboradType;
-    this.lbMap!.text = boardLabel(map);
+    this.lbMap.text = boardLabel(map);
     if (map > this.lastMap) {
-      this.board!.initData(ID, map);
-      this.board!.setFlagPos(this.curPos, true, false);
+      this.board.initData(ID, map);
+      this.board.setFlagPos(this.curPos, true, false);
       Tween.removeTweens(this.ticker);
     }
     this.lastMap = map;
     if (model.isNextTen()) {
-      this.tenG!.visible = false;
-      this.oneG!.horizontalCenter = 0;
-      this.oneG!.left = Number.NaN;
+      this.tenG.visible = false;
+      this.oneG.horizontalCenter = 0;
+      this.oneG.left = Number.NaN;
     }
     this.touchesBack();
     const done = model.isNextTen(1);
-    this.finishImg!.visible = done;
-    this.lbMap!.visible = !done;
+    this.finishImg.visible = done;
+    this.lbMap.visible = !done;
     this.upDataItem();
   }
 
   upDataItem(): void {
     const model = Gc.lingYun;
-    this.lbOwn!.text = String(model.keyCount());
-    this.lbCost1!.text = String(model.setGoNUm(1));
-    this.lbCost10!.text = String(model.setGoNUm(10));
+    this.lbOwn.text = String(model.keyCount());
+    this.lbCost1.text = String(model.setGoNUm(1));
+    this.lbCost10.text = String(model.setGoNUm(10));
   }
 
   /** Whether n steps are affordable; when not, the key item's tips say where keys come from. */
@@ -305,7 +281,7 @@ export class LingYunAmbitionNboardPanel extends BaseUiWindow {
     }
     this.curPos += 1;
     Proxy.activity.sendLingYunNboardReq(ID, 1);
-    this.board!.setFlagPos(this.curPos);
+    this.board.setFlagPos(this.curPos);
   }
 
   onTen(): void {
@@ -329,7 +305,7 @@ export class LingYunAmbitionNboardPanel extends BaseUiWindow {
   private afterStep(): void {
     this.curPos += 1;
     this.goCount += 1;
-    this.board!.setFlagPos(this.curPos);
+    this.board.setFlagPos(this.curPos);
     const model = Gc.lingYun;
     const r = model.boardRow(this.lastId + this.goCount);
     if (!r) {
@@ -370,14 +346,13 @@ export class LingYunAmbitionNboardPanel extends BaseUiWindow {
 }
 
 /** Any board as it is laid out, without progress: the arrows and a drag page through them. */
-export class NboardPreview extends BaseUiWindow {
-  static override skinParts = ["board", "lbMap", "leftBtn", "rightBtn", "dragG"];
-
-  board: NboardPart | null = null;
-  lbMap: Label | null = null;
-  leftBtn: Button | null = null;
-  rightBtn: Button | null = null;
-  dragG: Group | null = null;
+export class NboardPreview extends withParts(BaseUiWindow, {
+  board: part<NboardPart>(),
+  lbMap: part<Label>(),
+  leftBtn: part<Button>(),
+  rightBtn: part<Button>(),
+  dragG: part<Group>(),
+}) {
   map = 1;
   private downX = 0;
 
@@ -388,10 +363,10 @@ export class NboardPreview extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.leftBtn!, () => this.show(this.map - 1));
-    this.addTouchEvent(this.rightBtn!, () => this.show(this.next()));
-    this.addEvent(TouchEvent.TOUCH_BEGIN, this.dragG!, (e: TouchEvent) => (this.downX = e.stageX));
-    this.addEvent(TouchEvent.TOUCH_END, this.dragG!, this.onDragEnd);
+    this.addTouchEvent(this.leftBtn, () => this.show(this.map - 1));
+    this.addTouchEvent(this.rightBtn, () => this.show(this.next()));
+    this.addEvent(TouchEvent.TOUCH_BEGIN, this.dragG, (e: TouchEvent) => (this.downX = e.stageX));
+    this.addEvent(TouchEvent.TOUCH_END, this.dragG, this.onDragEnd);
     this.show(1);
   }
 
@@ -414,19 +389,17 @@ export class NboardPreview extends BaseUiWindow {
 
   show(map: number): void {
     this.map = Math.max(1, map);
-    this.board!.initData(ID, this.map, false);
-    this.lbMap!.text = boardLabel(this.map);
+    this.board.initData(ID, this.map, false);
+    this.lbMap.text = boardLabel(this.map);
   }
 }
 
 /** The rewards of a walk: one row for a few, a scrolled grid for more. */
-export class NboardAwradTips extends BaseUiWindow {
-  static override skinParts = ["list1", "list2", "listSc"];
-
-  list1: List | null = null;
-  list2: List | null = null;
-  listSc: Scroller | null = null;
-
+export class NboardAwradTips extends withParts(BaseUiWindow, {
+  list1: part<List>(),
+  list2: part<List>(),
+  listSc: part<Scroller>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "NboardAwradTipsSkin";
@@ -436,10 +409,10 @@ export class NboardAwradTips extends BaseUiWindow {
     super.open(param);
     const items = Array.isArray(param?.exData1) ? (param.exData1 as ItemData[]) : [];
     const few = items.length <= ROW_ITEMS;
-    this.list1!.visible = few;
-    this.listSc!.visible = !few;
-    this.setListData(this.list1!, items);
-    this.setListData(this.list2!, items);
+    this.list1.visible = few;
+    this.listSc.visible = !few;
+    this.setListData(this.list1, items);
+    this.setListData(this.list2, items);
   }
 }
 

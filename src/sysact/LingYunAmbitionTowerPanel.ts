@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitymonstertower } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -11,10 +10,12 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { openPlayTips } from "./playTips";
 import { TOWER_TEXT } from "./skins/LingYunSkins";
@@ -31,16 +32,14 @@ const CLAIM_MS = 200;
 const floorTitle = (n: number) => StringUtils.substitute(TOWER_TEXT.floor, StringUtils.toCNUpper(n));
 
 /** A floor: its number, monster, recommended level and reward. */
-export class LingYunAmbitionTowerItem extends BaseCustComponent {
-  static override skinParts = ["lbFloor", "monsterImg", "lbLevel", "awardG", "awardList", "captionImg"];
-
-  lbFloor: Label | null = null;
-  monsterImg: Image | null = null;
-  lbLevel: Label | null = null;
-  awardG: Group | null = null;
-  awardList: List | null = null;
-  captionImg: Image | null = null;
-
+export class LingYunAmbitionTowerItem extends withParts(BaseCustComponent, {
+  lbFloor: part<Label>(),
+  monsterImg: part<Image>(),
+  lbLevel: part<Label>(),
+  awardG: part<Group>(),
+  awardList: part<List>(),
+  captionImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "LingYunAmbitionTowerItemSkin";
@@ -50,23 +49,21 @@ export class LingYunAmbitionTowerItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as StdActivitymonstertower | null;
     if (!row) return;
-    this.lbFloor!.text = floorTitle(row.towerId);
-    this.monsterImg!.source = `res/images/monsterGroup/${row.monsterPic}.png`;
+    this.lbFloor.text = floorTitle(row.towerId);
+    this.monsterImg.source = `res/images/monsterGroup/${row.monsterPic}.png`;
     const level = GameConfig.row("role", Number(row.recommendLevel))?.name ?? "";
-    this.lbLevel!.text = StringUtils.substitute(TOWER_TEXT.level, String(level));
+    this.lbLevel.text = StringUtils.substitute(TOWER_TEXT.level, String(level));
     const items = ItemUtils.transStrToItem(row.award);
-    this.awardG!.visible = items.length > 0;
-    this.setListData(this.awardList!, items);
+    this.awardG.visible = items.length > 0;
+    this.setListData(this.awardList, items);
   }
 }
 
 /** A milestone: the floor it asks and its reward. */
-export class LingYunAmbitionTowerAwardItem extends BaseCustComponent {
-  static override skinParts = ["lbFloor", "awardList"];
-
-  lbFloor: Label | null = null;
-  awardList: List | null = null;
-
+export class LingYunAmbitionTowerAwardItem extends withParts(BaseCustComponent, {
+  lbFloor: part<Label>(),
+  awardList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "LingYunAmbitionTowerAwardItemSkin";
@@ -76,8 +73,8 @@ export class LingYunAmbitionTowerAwardItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as StdActivitymonstertower | null;
     if (!row) return;
-    this.lbFloor!.text = floorTitle(row.id % 10000);
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(row.addupAward));
+    this.lbFloor.text = floorTitle(row.id % 10000);
+    this.setListData(this.awardList, ItemUtils.transStrToItem(row.addupAward));
   }
 }
 
@@ -85,33 +82,19 @@ export class LingYunAmbitionTowerAwardItem extends BaseCustComponent {
  * The monster tower: the floors still to climb with the next at the bottom, the fight of the
  * next floor, the cleared floors' milestones claimed with one tap, the ranking and milestones.
  */
-export class LingYunAmbitionTowerPanel extends BaseUiWindow {
-  static override skinParts = [
-    "floorList",
-    "floorListSc",
-    "claimG",
-    "claimList",
-    "lbFloor",
-    "fightBtn",
-    "topImg",
-    "allTakenImg",
-    "rankBtn",
-    "awardBtn",
-    "helpBtn",
-  ];
-
-  floorList: List | null = null;
-  floorListSc: Scroller | null = null;
-  claimG: Group | null = null;
-  claimList: List | null = null;
-  lbFloor: Label | null = null;
-  fightBtn: Button | null = null;
-  topImg: Image | null = null;
-  allTakenImg: Image | null = null;
-  rankBtn: Button | null = null;
-  awardBtn: Button | null = null;
-  helpBtn: Button | null = null;
-
+export class LingYunAmbitionTowerPanel extends withParts(BaseUiWindow, {
+  floorList: part<List>(),
+  floorListSc: part<Scroller>(),
+  claimG: part<Group>(),
+  claimList: part<List>(),
+  lbFloor: part<Label>(),
+  fightBtn: part<Button>(),
+  topImg: part<Image>(),
+  allTakenImg: part<Image>(),
+  rankBtn: part<Button>(),
+  awardBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Win);
     this.skinName = "LingYunAmbitionTowerPanelSkin";
@@ -120,11 +103,11 @@ export class LingYunAmbitionTowerPanel extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.fixHeight();
-    this.addTouchEvent(this.rankBtn!, () => App.ViewMgr.open(ViC.LINGYUNAMBITIONRANKTIPS));
-    this.addTouchEvent(this.awardBtn!, () => App.ViewMgr.open(ViC.LINGYUNAMBITIONAWARDTIPS));
-    this.addTouchEvent(this.helpBtn!, () => openPlayTips(DescriptionType.LINGYUNTOWER));
-    this.addTouchEvent(this.fightBtn!, this.onFight);
-    this.addTouchEvent(this.claimG!, this.onClaim);
+    this.addTouchEvent(this.rankBtn, () => App.ViewMgr.open(ViC.LINGYUNAMBITIONRANKTIPS));
+    this.addTouchEvent(this.awardBtn, () => App.ViewMgr.open(ViC.LINGYUNAMBITIONAWARDTIPS));
+    this.addTouchEvent(this.helpBtn, () => openPlayTips(DescriptionType.LINGYUNTOWER));
+    this.addTouchEvent(this.fightBtn, this.onFight);
+    this.addTouchEvent(this.claimG, this.onClaim);
     this.message("ACTIVITYDATA", this.refresh, ID);
     this.refresh();
   }
@@ -133,23 +116,23 @@ export class LingYunAmbitionTowerPanel extends BaseUiWindow {
     const model = Gc.lingYun;
     const f = model.towerFloor();
     const floors = model.getTowerCfg();
-    this.setListData(this.floorList!, floors.length > SHOWN ? floors.slice(-SHOWN) : floors);
+    this.setListData(this.floorList, floors.length > SHOWN ? floors.slice(-SHOWN) : floors);
     if (floors.length > SCROLL_FROM) App.TimerMgr.addDelay(SCROLL_MS, 0, 1, this.scrollToNext, this);
     const claimable = model.getPassNoGetAwrad();
-    this.claimG!.visible = claimable.length > 0;
-    this.setListData(this.claimList!, claimable);
-    this.lbFloor!.text = StringUtils.substitute(TOWER_TEXT.total, String(f));
+    this.claimG.visible = claimable.length > 0;
+    this.setListData(this.claimList, claimable);
+    this.lbFloor.text = StringUtils.substitute(TOWER_TEXT.total, String(f));
     const top = !!model.towerData.isMax;
-    this.floorListSc!.visible = this.fightBtn!.visible = this.lbFloor!.visible = !top;
-    this.topImg!.visible = top;
-    this.allTakenImg!.visible = claimable.length === 0 && model.getPassAwardCfg2().length === 0;
+    this.floorListSc.visible = this.fightBtn.visible = this.lbFloor.visible = !top;
+    this.topImg.visible = top;
+    this.allTakenImg.visible = claimable.length === 0 && model.getPassAwardCfg2().length === 0;
   }
 
   /** the next floor at the bottom of the list, in view */
   private scrollToNext(): void {
-    const list = this.floorList!;
+    const list = this.floorList;
     list.validateNow();
-    list.scrollV = Math.max(0, list.contentHeight - (this.floorListSc!.height || 0));
+    list.scrollV = Math.max(0, list.contentHeight - (this.floorListSc.height || 0));
   }
 
   onFight(): void {
@@ -168,12 +151,10 @@ export class LingYunAmbitionTowerPanel extends BaseUiWindow {
 }
 
 /** The milestones still ahead, or a picture when none is left. */
-export class LingYunAmbitionTowerAwardTips extends BaseUiWindow {
-  static override skinParts = ["list", "emptyImg"];
-
-  list: List | null = null;
-  emptyImg: Image | null = null;
-
+export class LingYunAmbitionTowerAwardTips extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  emptyImg: part<Image>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "LingYunAmbitionTowerAwardTipsSkin";
@@ -182,8 +163,8 @@ export class LingYunAmbitionTowerAwardTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const rows = Gc.lingYun.getPassAwardCfg2();
-    this.setListData(this.list!, rows);
-    this.emptyImg!.visible = rows.length === 0;
+    this.setListData(this.list, rows);
+    this.emptyImg.visible = rows.length === 0;
   }
 }
 

@@ -1,11 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { LingYunAmbitionPanel } from "../activity/FestivalHubPanel";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityType as A } from "../model/ActivityType";
 import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { bagItems } from "../role/bag.fixtures";
 import { installRoots } from "../roots";
@@ -230,7 +230,7 @@ describe("the hub's dot and the server switch", () => {
     expect(heard).toContain(TOWER);
   });
 
-  it("forgets answers, days and the tower; keeps the board", () => {
+  it("forgets answers, days, the tower and the board position on a server switch", () => {
     answers({ 1: 1 });
     global(QUIZ, { day: 2 });
     tower({ baseId: 10003 });
@@ -238,6 +238,6 @@ describe("the hub's dot and the server switch", () => {
     model().quetionActId = A.NATIONAL_QUETION;
     model().clear();
     expect([model().isQuetion(QUIZ, 1), model().getActDay(QUIZ), model().towerFloor()]).toEqual([false, 1, 0]);
-    expect([model().nboardId, model().curNboradType, model().quetionActId]).toEqual([15, 2, A.NATIONAL_QUETION]);
+    expect([model().nboardId, model().curNboradType, model().quetionActId]).toEqual([1, 1, A.NATIONAL_QUETION]);
   });
 });

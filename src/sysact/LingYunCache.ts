@@ -1,4 +1,3 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import type { StdActivitycheckerboard, StdActivitymonstertower, StdActivityqna } from "../config/StdRecords";
@@ -6,8 +5,9 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 
 /** the key item a board step costs */
 export const NBOARD_KEY: Readonly<ItemData> = { type: CostType.ITEM, id: 7908, count: 1 };
@@ -197,5 +197,8 @@ export class LingYunCache extends BaseCache {
     this.answerDataMap.clear();
     this.day.clear();
     this.towerData = {};
+    // the board position is the other server's role's: back to the first square until the next board push
+    this.nboardId = 1;
+    this.curNboradType = 1;
   }
 }

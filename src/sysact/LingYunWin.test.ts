@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { listRunning } from "../activity/ActivityCache.fixtures";
-import { ActivityType as A } from "../activity/ActivityType";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
@@ -10,6 +9,7 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
+import { ActivityType as A } from "../model/ActivityType";
 import { bagItems } from "../role/bag.fixtures";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
@@ -98,7 +98,7 @@ describe("the quiz page", () => {
     expect(w.awardList!.dataProvider?.length).toBe(2);
   });
 
-  it("commits both answers of the shown day with the verdict from the table, and nothing while incomplete", () => {
+  it("commits both answers of the shown day, nothing while incomplete, and shows the table's verdict once the server took them", () => {
     day(2);
     const w = open();
     validate();
@@ -112,16 +112,40 @@ describe("the quiz page", () => {
     expect(w.imgA2!.source).not.toBe(w.imgA1!.source);
     tap(w.commitBtn);
     expect(requests(54)).toEqual([expect.objectContaining({ activityId: QUIZ, day: 1, answerIndex: [1, 1] })]);
-    const verdict = App.ViewMgr.getView(ViC.LINGYUNAMBITIONQUESTIONTIPS) as LingYunAmbitionQuestionTips;
-    expect(verdict.currentState).toBe("0");
     expect([w.quetion1, w.quetion2]).toEqual([-1, -1]);
+    const shown = () => App.ViewMgr.isShow(ViC.LINGYUNAMBITIONQUESTIONTIPS);
+    expect(shown()).toBe(false);
+    data(QUIZ, { answerDataMap: { 1: 2, 2: 1 } });
+    const verdict = App.ViewMgr.getView(ViC.LINGYUNAMBITIONQUESTIONTIPS) as LingYunAmbitionQuestionTips;
+    expect([shown(), verdict.currentState]).toEqual([true, "0"]);
     App.ViewMgr.close(ViC.LINGYUNAMBITIONQUESTIONTIPS);
+    // day 2's right answers: B then A
+    tap(tabs(w)[1]);
+    tap(w.answer2);
+    tap(w.answer3);
+    tap(w.commitBtn);
+    expect(requests(54).at(-1)).toMatchObject({ day: 2, answerIndex: [1, 0] });
+    expect(shown()).toBe(false);
+    data(QUIZ, { answerDataMap: { 1: 2, 2: 1, 3: 1, 4: 1 } });
+    expect([shown(), verdict.currentState, verdict.bonusList!.dataProvider?.length]).toEqual([true, "1", 1]);
+  });
+
+  it("shows no verdict for a commit the server refuses or has not taken", () => {
+    const w = open();
+    validate();
     tap(w.answer1);
     tap(w.answer4);
     tap(w.commitBtn);
-    expect(requests(54).at(-1)).toMatchObject({ day: 1, answerIndex: [0, 1] });
-    expect(verdict.currentState).toBe("1");
-    expect(verdict.bonusList!.dataProvider?.length).toBe(1);
+    expect(requests(54)).toHaveLength(1);
+    // the refusal comes as a result code; a push without the day's answers takes nothing either
+    Proxy.login.RESULT_CODE({ code: 3001 });
+    data(QUIZ, {});
+    day(1);
+    expect(App.ViewMgr.isShow(ViC.LINGYUNAMBITIONQUESTIONTIPS)).toBe(false);
+    // and a closed page forgets its commit
+    App.ViewMgr.close(ViC.LINGYUNAMBITIONQUESTION);
+    data(QUIZ, { answerDataMap: { 1: 1, 2: 1 } });
+    expect(App.ViewMgr.isShow(ViC.LINGYUNAMBITIONQUESTIONTIPS)).toBe(false);
   });
 
   it("shows an answered day as answered and refuses to commit it again", () => {

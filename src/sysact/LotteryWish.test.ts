@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { limitedRow, listRunning, runningEntries } from "../activity/ActivityCache.fixtures";
-import { ActivityState as St } from "../activity/ActivityState";
-import { ActivityMsg } from "../activity/protocol";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
+import { ActivityMsg } from "../model/ActivityMsg";
+import { ActivityState as St } from "../model/ActivityState";
 import type { SocketMsg } from "../net/GameSocket";
 import type { LotteryPannel } from "../shop/LotteryPannel";
 import { useTables } from "../ui/BaseUiComponent.fixtures";

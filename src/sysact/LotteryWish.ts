@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdActivitylotterybase } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TextFlowUtils } from "../core/TextFlowUtils";
@@ -11,6 +12,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { LotteryWishItem1 } from "../widgets/LotteryWishItem1";
 import { antiqueFirst, antiquePicture } from "../widgets/LotteryWishPart";
 import { RES_DIR_ROLE_CARD } from "../widgets/ShowCardThing";
@@ -18,7 +20,6 @@ import { ANTIQUE_WISH, WISH_ID } from "./LotteryWishCache";
 import "./skins/LotteryWishSkins";
 
 type Prize = StdActivitylotterybase;
-const num = (v: unknown): number => Number(v) || 0;
 /** the demonstration's team and its timing */
 const CARDS = 6;
 const ENTRY_MS = 200;
@@ -43,12 +44,10 @@ export function hitCards(target: unknown): number[] {
 }
 
 /** An antique wish's row in the chooser: the antique's picture and name. */
-export class LotteryWishItem extends BaseCustComponent {
-  static override skinParts = ["antiqueImg", "nameLb"];
-
-  antiqueImg: Image | null = null;
-  nameLb: Label | null = null;
-
+export class LotteryWishItem extends withParts(BaseCustComponent, {
+  antiqueImg: part<Image>(),
+  nameLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "LotteryWishItemSkin";
@@ -58,21 +57,20 @@ export class LotteryWishItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as Prize | null;
     if (!row?.Id || !this.nameLb) return;
-    this.antiqueImg!.source = antiquePicture(num(row.antique));
-    this.nameLb.text = String(antiqueFirst(num(row.antique))?.name ?? "");
+    this.antiqueImg.source = antiquePicture(toNumber(row.antique));
+    this.nameLb.text = String(antiqueFirst(toNumber(row.antique))?.name ?? "");
   }
 }
 
 registerComponent("LotteryWishItem", LotteryWishItem);
 
 /** A card of the demonstration's team: its picture, its charge ring and its hurt number. */
-export class LotteryWishCard extends BaseCustComponent {
-  static override skinParts = ["cardImg", "nameLb", "ring", "hurtLb"];
-
-  cardImg: Image | null = null;
-  nameLb: Label | null = null;
-  ring: Image | null = null;
-  hurtLb: Label | null = null;
+export class LotteryWishCard extends withParts(BaseCustComponent, {
+  cardImg: part<Image>(),
+  nameLb: part<Label>(),
+  ring: part<Image>(),
+  hurtLb: part<Label>(),
+}) {
   maxHp = 0;
 
   constructor() {
@@ -86,20 +84,20 @@ export class LotteryWishCard extends BaseCustComponent {
     this.visible = true;
     this.maxHp = randInt(1000, 10000);
     const card = GameConfig.row("skillCard", cardId);
-    this.cardImg!.source = card?.picture ? `${RES_DIR_ROLE_CARD}${card.picture}.png` : "";
-    this.nameLb!.text = name || String(card?.name ?? "");
-    this.ring!.rotation = 0;
-    this.hurtLb!.visible = false;
+    this.cardImg.source = card?.picture ? `${RES_DIR_ROLE_CARD}${card.picture}.png` : "";
+    this.nameLb.text = name || String(card?.name ?? "");
+    this.ring.rotation = 0;
+    this.hurtLb.visible = false;
   }
 
   charge(angle: number): void {
-    this.ring!.rotation = angle;
+    this.ring.rotation = angle;
   }
 
   /** Hurt past its hit points: the number shows and the card falls. */
   hurt(): void {
-    this.hurtLb!.text = `-${this.maxHp + randInt(100, 1000)}`;
-    this.hurtLb!.visible = true;
+    this.hurtLb.text = `-${this.maxHp + randInt(100, 1000)}`;
+    this.hurtLb.visible = true;
     this.alpha = 0.3;
   }
 }
@@ -110,34 +108,20 @@ registerComponent("LotteryWishCard", LotteryWishCard);
  * The wish chooser: the antique wishes with their passive shown on a monster team or described,
  * or every wish of the lottery screen; the prayer sends the choice.
  */
-export class LotteryWishTips extends BaseUiWindow {
-  static override skinParts = [
-    "list1",
-    "list2",
-    "costLb",
-    "titleImg",
-    "descLb",
-    "changeBtn",
-    "demoBtn",
-    "descBtn",
-    "cardGrp",
-    "maskGrp",
-    "replayBtn",
-    "prayBtn",
-  ];
-
-  list1: List | null = null;
-  list2: List | null = null;
-  costLb: Label | null = null;
-  titleImg: Image | null = null;
-  descLb: Label | null = null;
-  changeBtn: Button | null = null;
-  demoBtn: Button | null = null;
-  descBtn: Button | null = null;
-  cardGrp: Group | null = null;
-  maskGrp: Group | null = null;
-  replayBtn: Button | null = null;
-  prayBtn: Button | null = null;
+export class LotteryWishTips extends withParts(BaseUiWindow, {
+  list1: part<List>(),
+  list2: part<List>(),
+  costLb: part<Label>(),
+  titleImg: part<Image>(),
+  descLb: part<Label>(),
+  changeBtn: part<Button>(),
+  demoBtn: part<Button>(),
+  descBtn: part<Button>(),
+  cardGrp: part<Group>(),
+  maskGrp: part<Group>(),
+  replayBtn: part<Button>(),
+  prayBtn: part<Button>(),
+}) {
   /** "0": the antique wishes; "1": every wish */
   state = "0";
   /** the radio shown: 1 the demonstration, 2 the description */
@@ -154,40 +138,40 @@ export class LotteryWishTips extends BaseUiWindow {
 
   override init(): void {
     super.init();
-    this.list1!.itemRenderer = LotteryWishItem;
-    this.list2!.itemRenderer = LotteryWishItem1;
+    this.list1.itemRenderer = LotteryWishItem;
+    this.list2.itemRenderer = LotteryWishItem1;
   }
 
   get cards(): LotteryWishCard[] {
-    return Array.from({ length: CARDS + 1 }, (_, i) => this.cardGrp!.getChildByName(`card${i}`) as LotteryWishCard);
+    return Array.from({ length: CARDS + 1 }, (_, i) => this.cardGrp.getChildByName(`card${i}`) as LotteryWishCard);
   }
 
   antiqueRows(): Prize[] {
-    return Gc.wish.rows(WISH_ID).filter((r) => num(r.type) === ANTIQUE_WISH);
+    return Gc.wish.rows(WISH_ID).filter((r) => toNumber(r.type) === ANTIQUE_WISH);
   }
 
   override open(param: any = null): void {
     super.open(param);
-    this.addEvent(IndexChangeEvent.CHANGE, this.list1!, this.onSelect1);
-    this.addEvent(IndexChangeEvent.CHANGE, this.list2!, this.onSelect2);
-    this.addTouchEvent(this.changeBtn!, this.onChange);
-    this.addTouchEvent(this.demoBtn!, () => this.setRadio(1, true));
-    this.addTouchEvent(this.descBtn!, () => this.setRadio(2, true));
-    this.addTouchEvent(this.replayBtn!, this.replay);
-    this.addTouchEvent(this.prayBtn!, this.onPray);
+    this.addEvent(IndexChangeEvent.CHANGE, this.list1, this.onSelect1);
+    this.addEvent(IndexChangeEvent.CHANGE, this.list2, this.onSelect2);
+    this.addTouchEvent(this.changeBtn, this.onChange);
+    this.addTouchEvent(this.demoBtn, () => this.setRadio(1, true));
+    this.addTouchEvent(this.descBtn, () => this.setRadio(2, true));
+    this.addTouchEvent(this.replayBtn, this.replay);
+    this.addTouchEvent(this.prayBtn, this.onPray);
     const antiques = this.antiqueRows();
     const all = Gc.wish.rows(WISH_ID);
-    this.setListData(this.list1!, antiques);
-    this.setListData(this.list2!, all);
+    this.setListData(this.list1, antiques);
+    this.setListData(this.list2, all);
     const current = Gc.wish.lotteryRoleData.baseId
-      ? GameConfig.row("activityLotteryBase", num(Gc.wish.lotteryRoleData.baseId))
+      ? GameConfig.row("activityLotteryBase", toNumber(Gc.wish.lotteryRoleData.baseId))
       : undefined;
-    const antiqueNow = current && num(current.type) === ANTIQUE_WISH ? current : undefined;
+    const antiqueNow = current && toNumber(current.type) === ANTIQUE_WISH ? current : undefined;
     // the last recommended row when several are
-    const recommended = [...all].reverse().find((r) => num(r.recommend) === 1);
+    const recommended = [...all].reverse().find((r) => toNumber(r.recommend) === 1);
     const preview = antiqueNow ?? recommended;
-    this.list1!.selectedIndex = Math.max(0, antiqueNow ? antiques.indexOf(antiqueNow) : 0);
-    this.list2!.selectedIndex = Math.max(0, current && !antiqueNow ? all.findIndex((r) => r.Id === current.Id) : 0);
+    this.list1.selectedIndex = Math.max(0, antiqueNow ? antiques.indexOf(antiqueNow) : 0);
+    this.list2.selectedIndex = Math.max(0, current && !antiqueNow ? all.findIndex((r) => r.Id === current.Id) : 0);
     this.state = "0";
     this.showState();
     if (preview) this.showPrize(preview);
@@ -195,33 +179,33 @@ export class LotteryWishTips extends BaseUiWindow {
   }
 
   private showState(): void {
-    this.list1!.parent!.visible = this.state === "0";
-    this.list2!.parent!.visible = this.state === "1";
-    this.changeBtn!.currentState = this.state === "0" ? "up" : "down";
-    this.changeBtn!.label = this.state === "0" ? "全部心愿" : "古宝心愿";
+    this.list1.parent!.visible = this.state === "0";
+    this.list2.parent!.visible = this.state === "1";
+    this.changeBtn.currentState = this.state === "0" ? "up" : "down";
+    this.changeBtn.label = this.state === "0" ? "全部心愿" : "古宝心愿";
   }
 
   /** Cost, the antique's skill title and description, and its demonstration. */
   private showPrize(row: Prize): void {
-    this.costLb!.text = String(num(row.cost));
-    const antique = antiqueFirst(num(row.antique));
+    this.costLb.text = String(toNumber(row.cost));
+    const antique = antiqueFirst(toNumber(row.antique));
     const titles = (antique?.skillName ?? []) as string[];
-    this.titleImg!.source = titles[1] ? `res/images/antiqueskill/${titles[1]}.png` : "";
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(antique?.passiveDesc ?? "")) ?? [];
+    this.titleImg.source = titles[1] ? `res/images/antiqueskill/${titles[1]}.png` : "";
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(String(antique?.passiveDesc ?? "")) ?? [];
     this.startDemo(row);
   }
 
   private onSelect1(): void {
-    const row = this.antiqueRows()[this.list1!.selectedIndex];
+    const row = this.antiqueRows()[this.list1.selectedIndex];
     if (!row?.cost) return;
-    this.costLb!.text = String(num(row.cost));
+    this.costLb.text = String(toNumber(row.cost));
     this.setRadio(this.radio, false);
     this.showPrize(row);
   }
 
   private onSelect2(): void {
-    const row = Gc.wish.rows(WISH_ID)[this.list2!.selectedIndex];
-    if (row) this.costLb!.text = String(num(row.cost));
+    const row = Gc.wish.rows(WISH_ID)[this.list2.selectedIndex];
+    if (row) this.costLb.text = String(toNumber(row.cost));
   }
 
   private onChange(): void {
@@ -234,18 +218,18 @@ export class LotteryWishTips extends BaseUiWindow {
   setRadio(n: number, tapped: boolean): void {
     this.radio = n;
     const demo = n === 1;
-    this.cardGrp!.visible = demo;
-    this.titleImg!.visible = !demo;
-    this.descLb!.visible = !demo;
-    this.maskGrp!.visible = demo && tapped;
-    this.demoBtn!.currentState = demo ? "down" : "up";
-    this.descBtn!.currentState = demo ? "up" : "down";
+    this.cardGrp.visible = demo;
+    this.titleImg.visible = !demo;
+    this.descLb.visible = !demo;
+    this.maskGrp.visible = demo && tapped;
+    this.demoBtn.currentState = demo ? "down" : "up";
+    this.descBtn.currentState = demo ? "up" : "down";
   }
 
   /** The team of the prize's monster group and the antique, entering one card every 200 ms. */
   startDemo(row: Prize): void {
     this.stopDemo();
-    const team = Gc.tower.skillCardArrByMonsterGroupId1(num(row.monster)).slice(0, CARDS);
+    const team = Gc.tower.skillCardArrByMonsterGroupId1(toNumber(row.monster)).slice(0, CARDS);
     const cards = this.cards;
     team.forEach((m, i) => {
       cards[i]?.reset(m.skillId, "");
@@ -253,8 +237,8 @@ export class LotteryWishTips extends BaseUiWindow {
     // the team's cards come in one by one
     for (let i = 0; i < CARDS; i++) cards[i]!.visible = false;
     this.teamSize = team.length;
-    const antique = antiqueFirst(num(row.antique));
-    cards[CARDS]!.reset(num(antique?.passive), " ");
+    const antique = antiqueFirst(toNumber(row.antique));
+    cards[CARDS]!.reset(toNumber(antique?.passive), " ");
     this.entered = 0;
     App.TimerMgr.addDelay(ENTRY_MS, ENTRY_MS, CARDS, this.enterNext, this, this.startCharge, this);
   }
@@ -276,18 +260,18 @@ export class LotteryWishTips extends BaseUiWindow {
     this.frame++;
     for (const c of this.cards) c.charge(this.angle);
     if (this.frame !== CHARGE_FRAMES) return;
-    const row = this.antiqueRows()[this.list1!.selectedIndex];
+    const row = this.antiqueRows()[this.list1.selectedIndex];
     for (const i of hitCards(row?.target)) this.cards[i]?.hurt();
     App.TimerMgr.addDelay(REPLAY_MS, 0, 1, this.showReplay, this);
   }
 
   private showReplay(): void {
     App.TimerMgr.remove(this.chargeFrame, this);
-    this.maskGrp!.visible = true;
+    this.maskGrp.visible = true;
   }
 
   private replay(): void {
-    this.maskGrp!.visible = false;
+    this.maskGrp.visible = false;
     for (const c of this.cards.slice(0, this.teamSize)) {
       c.alpha = 1;
       c.hurtLb!.visible = false;
@@ -306,9 +290,9 @@ export class LotteryWishTips extends BaseUiWindow {
   private onPray(): void {
     const row =
       this.state === "0"
-        ? this.antiqueRows()[this.list1!.selectedIndex]
-        : Gc.wish.rows(WISH_ID)[this.list2!.selectedIndex];
-    if (row) Proxy.activity.sendChangeLotteryWish(num(row.activity), row.Id);
+        ? this.antiqueRows()[this.list1.selectedIndex]
+        : Gc.wish.rows(WISH_ID)[this.list2.selectedIndex];
+    if (row) Proxy.activity.sendChangeLotteryWish(toNumber(row.activity), row.Id);
     App.ViewMgr.close(this.viewKey);
   }
 

@@ -3,19 +3,15 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdActivitylotterybase } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
+import { num } from "../core/num";
 import { ViC } from "../core/ViC";
 import type { LotteryWishRecord } from "../events/protocol";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 
 /** the lottery screen's wish */
 export const WISH_ID = 200008;
 /** `type` of an antique wish */
 export const ANTIQUE_WISH = 1;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * The lottery screen's wish: the wished prize and the score the main draw raises. The record

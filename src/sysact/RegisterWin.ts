@@ -8,10 +8,11 @@ import { Proxy } from "../core/Proxy";
 import type { Button, Image, Label, List, Rect, Scroller } from "../engine/ui/index";
 import { TileLayout } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import { DAY_H } from "./skins/RegisterSkins";
@@ -33,15 +34,13 @@ export function registerScroll(moveIndex: number, gap: number, viewport: number)
 }
 
 /** One day: its reward, highlighted on special days, marked once received; a reached day signs while today is open. */
-export class RegisterItem extends BaseCustComponent {
-  static override skinParts = ["item", "imgGet", "bgSpec", "bgNor", "lbDay"];
-
-  item: ItemBase | null = null;
-  imgGet: Image | null = null;
-  bgSpec: Image | null = null;
-  bgNor: Rect | null = null;
-  lbDay: Label | null = null;
-
+export class RegisterItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  imgGet: part<Image>(),
+  bgSpec: part<Image>(),
+  bgNor: part<Rect>(),
+  lbDay: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "RegisterItemSkin";
@@ -67,14 +66,14 @@ export class RegisterItem extends BaseCustComponent {
     const row = this.row;
     if (!row || !this.item) return;
     const day = Number(row.day);
-    this.lbDay!.text = `第${day}天`;
+    this.lbDay.text = `第${day}天`;
     this.item.data = ItemUtils.transStrToItem(row.award)[0] ?? null;
     // the slot's own tap would open the tips over a sign-in
     this.item.setHandler(Handler.create(this, this.onTap, null, false));
     const spec = !!Number(row.spec);
-    this.bgSpec!.visible = spec;
-    this.bgNor!.visible = !spec;
-    this.imgGet!.visible = Gc.register.isRecieve(day);
+    this.bgSpec.visible = spec;
+    this.bgNor.visible = !spec;
+    this.imgGet.visible = Gc.register.isRecieve(day);
   }
 
   onTap(): void {
@@ -86,9 +85,12 @@ export class RegisterItem extends BaseCustComponent {
 registerComponent("RegisterItem", RegisterItem);
 
 /** The sign-in calendar: the page of thirty days that holds today, scrolled to today's row. */
-export class RegisterWin extends BaseUiWindow {
-  static override skinParts = ["list", "scroller", "btnSign", "imgSigned"];
-
+export class RegisterWin extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  scroller: part<Scroller>(),
+  btnSign: part<Button>(),
+  imgSigned: part<Image>(),
+}) {
   static red(): boolean {
     return Gc.register.regRed();
   }
@@ -97,23 +99,18 @@ export class RegisterWin extends BaseUiWindow {
     return ["REGISTER_DATA"];
   }
 
-  list: List | null = null;
-  scroller: Scroller | null = null;
-  btnSign: Button | null = null;
-  imgSigned: Image | null = null;
-
   constructor() {
     super(LayerMgr.UI_Win);
     this.skinName = "RegisterWinSkin";
   }
 
   override init(): void {
-    this.list!.itemRenderer = RegisterItem;
+    this.list.itemRenderer = RegisterItem;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.btnSign!, this.onSign);
+    this.addTouchEvent(this.btnSign, this.onSign);
     this.fixHeight();
     this.message("REGISTER_DATA", this.initData);
     this.initData();
@@ -121,19 +118,19 @@ export class RegisterWin extends BaseUiWindow {
 
   initData(): void {
     const reg = Gc.register;
-    this.setListData(this.list!, reg.listData());
+    this.setListData(this.list, reg.listData());
     const open = !reg.finish;
-    this.btnSign!.visible = open;
-    this.imgSigned!.visible = !open;
-    this.btnSign!.icon = Gc.gift.isSeasonCard() ? SIGN_CARD_ICON : SIGN_ICON;
+    this.btnSign.visible = open;
+    this.imgSigned.visible = !open;
+    this.btnSign.icon = Gc.gift.isSeasonCard() ? SIGN_CARD_ICON : SIGN_ICON;
     App.ViewMgr.showRedPoint(this.btnSign, open, 10, 10);
     App.TimerMgr.remove(this.scrollToDay, this);
     App.TimerMgr.addDelay(SCROLL_DELAY_MS, 0, 1, this.scrollToDay, this);
   }
 
   scrollToDay(): void {
-    const list = this.list!;
-    const scroller = this.scroller!;
+    const list = this.list;
+    const scroller = this.scroller;
     scroller.validateNow();
     const layout = list.layout;
     const gap = layout instanceof TileLayout ? layout.verticalGap : 0;

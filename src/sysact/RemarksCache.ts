@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import type { RankRow } from "../social/protocol";
 import type { LineupRecord, OnTaoLineup, OnTaoLineupRoleData } from "./remarksProtocol";
@@ -19,10 +20,6 @@ export const SLOTS = [1, 2, 3] as const;
 /** seconds between two manual refreshes of the list */
 export const REFRESH_MS = 10_000;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** The shared lineups: the role's upload slots and likes, the lineups on show and their ranking. */

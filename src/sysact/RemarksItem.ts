@@ -11,6 +11,7 @@ import type { Button, Image, Label } from "../engine/ui/index";
 import { Label as TextLabel } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { RES_DIR_SKILLICON } from "../widgets/ItemBase";
 import type { LineupRecord, RemarksSkill } from "./remarksProtocol";
 import "./skins/RemarksSkins";
@@ -19,10 +20,7 @@ import "./skins/RemarksSkins";
 const RISE = { from: 26, to: -20, ms: 200 } as const;
 
 /** A skill slot of a lineup: the card's icon, an empty frame for none. */
-export class RemarksAvatarItem extends BaseCustComponent {
-  static override skinParts = ["icon"];
-  icon: Image | null = null;
-
+export class RemarksAvatarItem extends withParts(BaseCustComponent, { icon: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "RemarksAvatarItemSkin";
@@ -34,7 +32,7 @@ export class RemarksAvatarItem extends BaseCustComponent {
     const levels = id ? GameConfig.skillSummon?.[String(id)] : undefined;
     const first = levels ? Object.values(levels)[0] : undefined;
     const icon = (first as { icon?: string } | undefined)?.icon;
-    this.icon!.source = icon ? `${RES_DIR_SKILLICON}${icon}.png` : null;
+    this.icon.source = icon ? `${RES_DIR_SKILLICON}${icon}.png` : null;
   }
 }
 
@@ -42,13 +40,14 @@ export class RemarksAvatarItem extends BaseCustComponent {
 export const levelName = (level: number) => String(GameConfig.row("role", level || 1)?.name ?? "");
 
 /** The five skill slots of a part that shows a lineup. */
-export interface SkillSlots {
-  skill0: RemarksAvatarItem | null;
-  skill1: RemarksAvatarItem | null;
-  skill2: RemarksAvatarItem | null;
-  skill3: RemarksAvatarItem | null;
-  skill4: RemarksAvatarItem | null;
-}
+export const SKILL_SLOTS = {
+  skill0: part<RemarksAvatarItem>(),
+  skill1: part<RemarksAvatarItem>(),
+  skill2: part<RemarksAvatarItem>(),
+  skill3: part<RemarksAvatarItem>(),
+  skill4: part<RemarksAvatarItem>(),
+};
+export type SkillSlots = typeof SKILL_SLOTS;
 
 /** Shows the five skills of a lineup (cards or their ids) in a part's slots. */
 export function showSkills(host: SkillSlots, lineups: readonly (RemarksSkill | number)[]): void {
@@ -59,18 +58,14 @@ export function showSkills(host: SkillSlots, lineups: readonly (RemarksSkill | n
 }
 
 /** A published lineup: the author, the level, the likes and the five skills, and the like button. */
-export class RemarksItem extends BaseCustComponent implements SkillSlots {
-  static override skinParts = ["nameLb", "levelLb", "likeNumLb", "skill0", "skill1", "skill2", "skill3", "skill4"];
-  nameLb: Label | null = null;
-  levelLb: Label | null = null;
-  likeNumLb: Label | null = null;
+export class RemarksItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  levelLb: part<Label>(),
+  likeNumLb: part<Label>(),
+  ...SKILL_SLOTS,
+}) {
   addLb: Label | null = null;
   likeBtn: Button | null = null;
-  skill0: RemarksAvatarItem | null = null;
-  skill1: RemarksAvatarItem | null = null;
-  skill2: RemarksAvatarItem | null = null;
-  skill3: RemarksAvatarItem | null = null;
-  skill4: RemarksAvatarItem | null = null;
 
   constructor() {
     super();
@@ -91,9 +86,9 @@ export class RemarksItem extends BaseCustComponent implements SkillSlots {
     super.dataChanged();
     const d = this.lineup;
     if (!d) return;
-    this.nameLb!.text = this.title(d);
-    this.levelLb!.text = levelName(d.level);
-    this.likeNumLb!.text = `点赞：${CommonUtils.overLength(d.topCount)}`;
+    this.nameLb.text = this.title(d);
+    this.levelLb.text = levelName(d.level);
+    this.likeNumLb.text = `点赞：${CommonUtils.overLength(d.topCount)}`;
     showSkills(this, d.lineups);
   }
 

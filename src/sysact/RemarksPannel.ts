@@ -12,20 +12,20 @@ import type { Button, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./RemarksItem";
 
 /** The shared lineups on show: the like line, the refresh with its cooldown, upload, ranking and help. */
-export class RemarksPannel extends BaseUiWindow {
-  static override skinParts = ["likeLb", "cdLb", "refreshBtn", "list", "uploadBtn", "rankBtn", "helpBtn"];
-  likeLb: Label | null = null;
-  cdLb: Label | null = null;
-  refreshBtn: Button | null = null;
-  list: List | null = null;
-  uploadBtn: Button | null = null;
-  rankBtn: Button | null = null;
-  helpBtn: Button | null = null;
-
+export class RemarksPannel extends withParts(BaseUiWindow, {
+  likeLb: part<Label>(),
+  cdLb: part<Label>(),
+  refreshBtn: part<Button>(),
+  list: part<List>(),
+  uploadBtn: part<Button>(),
+  rankBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Win);
     this.skinName = "RemarksPannelSkin";
@@ -36,11 +36,11 @@ export class RemarksPannel extends BaseUiWindow {
     this.fixHeight();
     this.message("REMARKS_LIST", this.onList);
     this.message("REMARKS_INGO", this.drawLikes);
-    this.addTouchEvent(this.refreshBtn!, this.onRefresh);
-    this.addTouchEvent(this.uploadBtn!, () => App.ViewMgr.open(ViC.REMARKSUPLOADTIPS));
-    this.addTouchEvent(this.rankBtn!, () => App.ViewMgr.open(ViC.REMARKSUPLOADRANK));
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
-    this.cdLb!.visible = false;
+    this.addTouchEvent(this.refreshBtn, this.onRefresh);
+    this.addTouchEvent(this.uploadBtn, () => App.ViewMgr.open(ViC.REMARKSUPLOADTIPS));
+    this.addTouchEvent(this.rankBtn, () => App.ViewMgr.open(ViC.REMARKSUPLOADRANK));
+    this.addTouchEvent(this.helpBtn, this.onHelp);
+    this.cdLb.visible = false;
     Proxy.remarks.sendRoleDataReq();
     Proxy.remarks.sendUpDataListReq();
     Proxy.preset.sendPresetData();
@@ -54,7 +54,7 @@ export class RemarksPannel extends BaseUiWindow {
 
   private onList(): void {
     this.setListData(
-      this.list!,
+      this.list,
       [...Gc.remarks.showList.keys()].sort().map((k) => Gc.remarks.showList.get(k)!),
     );
     this.drawLikes();
@@ -64,7 +64,7 @@ export class RemarksPannel extends BaseUiWindow {
     const model = Gc.remarks;
     const a = model.allowance;
     const left = a - (Number(model.data?.count) || 0);
-    this.likeLb!.textFlow =
+    this.likeLb.textFlow =
       TextFlowUtils.fillTextFlow(Language.word.remarks_1, a, left <= 0 ? "ff0000" : "ffffff", left, a) ?? [];
     if (!App.TimerMgr.isExists(this.tick, this) && this.tick()) App.TimerMgr.add(1000, this.tick, this);
   }
@@ -72,8 +72,8 @@ export class RemarksPannel extends BaseUiWindow {
   /** the cooldown's seconds while any are left; false once none are */
   private tick(): boolean {
     const left = Gc.remarks.refreshLeft(Gc.server.serverTime);
-    this.cdLb!.visible = left > 0;
-    if (left > 0) this.cdLb!.text = `${left}s`;
+    this.cdLb.visible = left > 0;
+    if (left > 0) this.cdLb.text = `${left}s`;
     else App.TimerMgr.remove(this.tick, this);
     return left > 0;
   }

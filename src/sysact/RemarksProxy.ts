@@ -1,10 +1,10 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { type LikeReq, RemarksMsg as M, type RemarksRoleDataMsg, type UploadReq } from "./remarksProtocol";
+import { RemarksMsg as M, type RemarksRequests, type RemarksRoleDataMsg } from "./remarksProtocol";
 
 /** The shared lineups' messages: each answer comes under its request's id. */
-export class RemarksProxy extends BaseProxy {
+export class RemarksProxy extends BaseProxy<RemarksRequests> {
   constructor() {
     super(PacketTypes.REMARKS);
     this.regNetMsg(M.ROLE_DATA, this.roleData);
@@ -15,19 +15,19 @@ export class RemarksProxy extends BaseProxy {
 
   /** Asks for the role's remarks. */
   sendRoleDataReq(): void {
-    this.sendMsgId(M.ROLE_DATA);
+    this.request(M.ROLE_DATA);
   }
 
   sendUploadDataReq(id: number, key: string): void {
-    this.sendFields(M.UPLOAD, { id, key } satisfies UploadReq);
+    this.request(M.UPLOAD, { id, key });
   }
 
   sendUpDataListReq(): void {
-    this.sendMsgId(M.LIST);
+    this.request(M.LIST);
   }
 
   sendUpLikeReq(key: string): void {
-    this.sendFields(M.LIKE, { key } satisfies LikeReq);
+    this.request(M.LIKE, { key });
   }
 
   roleData(data: RemarksRoleDataMsg | null): void {

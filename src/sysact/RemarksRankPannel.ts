@@ -1,17 +1,15 @@
 import { Gc } from "../core/Gc";
 import type { List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { RankType } from "../social/RankType";
+import { RankType } from "../model/RankType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./RemarksItem";
 
 /** The lineups ranked by their likes. */
-export class RemarksRankPannel extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class RemarksRankPannel extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "RemarksRankPannelSkin";
@@ -25,7 +23,7 @@ export class RemarksRankPannel extends BaseUiWindow {
   }
 
   private draw(): void {
-    this.setListData(this.list!, [...Gc.remarks.rankList]);
+    this.setListData(this.list, [...Gc.remarks.rankList]);
   }
 }
 

@@ -5,18 +5,19 @@ import type { Button, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/RemarksSkins";
 
 /** Picking one of the five presets; the third needs a month card, the fourth and fifth a season card. */
-export class RemarksSelectTips extends BaseUiWindow {
-  static override skinParts = ["btn1", "btn2", "btn3", "btn4", "btn5", "okBtn"];
-  btn1: ToggleButton | null = null;
-  btn2: ToggleButton | null = null;
-  btn3: ToggleButton | null = null;
-  btn4: ToggleButton | null = null;
-  btn5: ToggleButton | null = null;
-  okBtn: Button | null = null;
+export class RemarksSelectTips extends withParts(BaseUiWindow, {
+  btn1: part<ToggleButton>(),
+  btn2: part<ToggleButton>(),
+  btn3: part<ToggleButton>(),
+  btn4: part<ToggleButton>(),
+  btn5: part<ToggleButton>(),
+  okBtn: part<Button>(),
+}) {
   picked = 0;
 
   constructor() {
@@ -25,7 +26,7 @@ export class RemarksSelectTips extends BaseUiWindow {
   }
 
   get buttons(): ToggleButton[] {
-    return [this.btn1!, this.btn2!, this.btn3!, this.btn4!, this.btn5!];
+    return [this.btn1, this.btn2, this.btn3, this.btn4, this.btn5];
   }
 
   override open(param: ViewProp | null = null): void {
@@ -41,7 +42,7 @@ export class RemarksSelectTips extends BaseUiWindow {
       this.addTouchEvent(b, () => this.pick(i));
     });
     this.picked = 0;
-    this.addTouchEvent(this.okBtn!, this.onOk);
+    this.addTouchEvent(this.okBtn, this.onOk);
   }
 
   private pick(i: number): void {

@@ -14,9 +14,10 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { SLOTS } from "./RemarksCache";
-import { type RemarksAvatarItem, type SkillSlots, showSkills } from "./RemarksItem";
+import { SKILL_SLOTS, showSkills } from "./RemarksItem";
 import "./RemarksItem";
 
 /** how long the success mark shows */
@@ -42,29 +43,14 @@ export function closedText(slot: number): string {
 }
 
 /** Publishing a preset into one of the three slots. */
-export class RemarksUploadTips extends BaseUiWindow implements SkillSlots {
-  static override skinParts = [
-    "tabList",
-    "likeLb",
-    "okLb",
-    "pickBtn",
-    "uploadBtn",
-    "skill0",
-    "skill1",
-    "skill2",
-    "skill3",
-    "skill4",
-  ];
-  tabList: List | null = null;
-  likeLb: Label | null = null;
-  okLb: Label | null = null;
-  pickBtn: Button | null = null;
-  uploadBtn: Button | null = null;
-  skill0: RemarksAvatarItem | null = null;
-  skill1: RemarksAvatarItem | null = null;
-  skill2: RemarksAvatarItem | null = null;
-  skill3: RemarksAvatarItem | null = null;
-  skill4: RemarksAvatarItem | null = null;
+export class RemarksUploadTips extends withParts(BaseUiWindow, {
+  tabList: part<List>(),
+  likeLb: part<Label>(),
+  okLb: part<Label>(),
+  pickBtn: part<Button>(),
+  uploadBtn: part<Button>(),
+  ...SKILL_SLOTS,
+}) {
   /** the slot shown (0 to 2), the last one accepted, the preset picked (-1: none) */
   slot = 0;
   accepted = 0;
@@ -79,14 +65,14 @@ export class RemarksUploadTips extends BaseUiWindow implements SkillSlots {
     super.open(param);
     this.message("REMARKS_TOUCH", this.onPicked);
     this.message("REMARKS_INGO", () => this.drawSlot());
-    this.addItemClick(this.tabList!, this.onTab);
-    this.addTouchEvent(this.pickBtn!, () => App.ViewMgr.open(ViC.REMARKSSELE));
-    this.addTouchEvent(this.uploadBtn!, this.onUpload);
+    this.addItemClick(this.tabList, this.onTab);
+    this.addTouchEvent(this.pickBtn, () => App.ViewMgr.open(ViC.REMARKSSELE));
+    this.addTouchEvent(this.uploadBtn, this.onUpload);
     this.slot = this.accepted = 0;
     this.picked = -1;
-    this.okLb!.visible = false;
-    this.setListData(this.tabList!, [...SLOTS]);
-    this.tabList!.selectedIndex = Gc.remarks.getPowerSchemeUploadLeve(1) ? 0 : -1;
+    this.okLb.visible = false;
+    this.setListData(this.tabList, [...SLOTS]);
+    this.tabList.selectedIndex = Gc.remarks.getPowerSchemeUploadLeve(1) ? 0 : -1;
     this.drawSlot();
   }
 
@@ -98,13 +84,13 @@ export class RemarksUploadTips extends BaseUiWindow implements SkillSlots {
   private drawSlot(): void {
     const entry = Gc.remarks.slotEntry(this.slot);
     showSkills(this, entry?.lineups ?? []);
-    this.likeLb!.text = `点赞数：${CommonUtils.overLength(Number(entry?.topCount) || 0)}`;
+    this.likeLb.text = `点赞数：${CommonUtils.overLength(Number(entry?.topCount) || 0)}`;
   }
 
   private onTab(e: ItemTapEvent<number>): void {
     const slot = e.itemIndex;
     if (!Gc.remarks.getPowerSchemeUploadLeve(slot + 1)) {
-      this.tabList!.selectedIndex = Gc.remarks.getPowerSchemeUploadLeve(1) ? this.accepted : -1;
+      this.tabList.selectedIndex = Gc.remarks.getPowerSchemeUploadLeve(1) ? this.accepted : -1;
       GlobalFun.SysMsg(closedText(slot + 1));
       return;
     }
@@ -134,13 +120,13 @@ export class RemarksUploadTips extends BaseUiWindow implements SkillSlots {
     if (!key) return;
     Proxy.remarks.sendUploadDataReq(preset.severId, key);
     GlobalFun.SysMsg(Language.word.remarks_7);
-    this.okLb!.visible = true;
+    this.okLb.visible = true;
     App.TimerMgr.remove(this.hideOk, this);
     App.TimerMgr.addDelay(OK_MS, 0, 1, this.hideOk, this);
   }
 
   private hideOk(): void {
-    this.okLb!.visible = false;
+    this.okLb.visible = false;
   }
 }
 

@@ -6,18 +6,21 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Group, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { ReviewCache, ReviewState } from "./ReviewCache";
 import "../widgets/ItemBase";
 import "./skins/RegisterSkins";
 
 /** The store-review reward: its goods, the claim while offered, the taken mark after. */
-export class ReviewWin extends BaseUiWindow {
-  static override skinParts = ["list", "btnGet", "gTaken"];
-
+export class ReviewWin extends withParts(BaseUiWindow, {
+  list: part<List>(),
+  btnGet: part<Button>(),
+  gTaken: part<Group>(),
+}) {
   /** the list entry carries the dot */
   static red(): boolean {
     return false;
@@ -27,10 +30,6 @@ export class ReviewWin extends BaseUiWindow {
     return ["REVIEW_REWARD"];
   }
 
-  list: List | null = null;
-  btnGet: Button | null = null;
-  gTaken: Group | null = null;
-
   constructor() {
     super(LayerMgr.UI_Win);
     this.skinName = "ReviewWinSkin";
@@ -38,17 +37,17 @@ export class ReviewWin extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.btnGet!, this.onGet);
+    this.addTouchEvent(this.btnGet, this.onGet);
     this.fixHeight();
     this.message("REVIEW_REWARD", this.initData);
     this.initData();
   }
 
   initData(): void {
-    this.setListData(this.list!, ItemUtils.transStrToItem(ReviewCache.award()));
+    this.setListData(this.list, ItemUtils.transStrToItem(ReviewCache.award()));
     const state = Gc.review.getState();
-    this.btnGet!.visible = state === ReviewState.OPEN;
-    this.gTaken!.visible = state === ReviewState.TAKEN;
+    this.btnGet.visible = state === ReviewState.OPEN;
+    this.gTaken.visible = state === ReviewState.TAKEN;
   }
 
   /** the review itself is written on the store's community page */
@@ -61,11 +60,7 @@ export class ReviewWin extends BaseUiWindow {
 registerComponent("ReviewWin", ReviewWin);
 
 /** The invitation to review, shown once when the role reaches the offer's level. */
-export class ReviewPaperWin extends BaseUiWindow {
-  static override skinParts = ["btnGo"];
-
-  btnGo: Button | null = null;
-
+export class ReviewPaperWin extends withParts(BaseUiWindow, { btnGo: part<Button>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "ReviewPaperWinSkin";
@@ -73,7 +68,7 @@ export class ReviewPaperWin extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addTouchEvent(this.btnGo!, this.onGo);
+    this.addTouchEvent(this.btnGo, this.onGo);
   }
 
   onGo(): void {

@@ -1,5 +1,5 @@
 // The richer investment's sample tables of the model and window tests.
-import { ActivityType as A } from "../activity/ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
 
 /** four investments a day; five steps */
 export const RICHER_TABLES = {

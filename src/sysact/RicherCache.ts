@@ -1,6 +1,7 @@
 import type { ActivityRecordData } from "../activity/protocol";
 import { GameConfig } from "../config/GameConfig";
 import { BaseCache } from "../core/BaseCache";
+import { num } from "../core/num";
 
 /** The player's investment state, as the activity data carries it. */
 export interface RicherRoleData {
@@ -37,10 +38,6 @@ const NO_STEP: RicherStep = { Id: 0, needPay: 0, awardRate: 10000 };
 /** what the ticker draws a line from at most, so a flood of pushes cannot grow it without end */
 export const ROLL_LIMIT = 50;
 
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 /**

@@ -3,6 +3,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { RicherStep } from "./RicherCache";
 import "./skins/RicherSkins";
 
@@ -17,12 +18,11 @@ export interface RicherPartData {
 export const rateText = (cfg?: RicherStep): string => `+${cfg ? (cfg.awardRate - 10000) / 100 : 0}%`;
 
 /** A pay step over the bar: the server-wide total, the step's bonus, reached or not. */
-export class RicherPart extends BaseCustComponent {
-  static override skinParts = ["finishImg", "rateLb", "totalLb"];
-  finishImg: Image | null = null;
-  rateLb: Label | null = null;
-  totalLb: Label | null = null;
-
+export class RicherPart extends withParts(BaseCustComponent, {
+  finishImg: part<Image>(),
+  rateLb: part<Label>(),
+  totalLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "RicherPartSkin";
@@ -32,9 +32,9 @@ export class RicherPart extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as RicherPartData | null;
     if (!d) return;
-    this.totalLb!.textFlow = TextFlowUtils.fillTextFlow(Language.word.richer_2, String(d.total)) ?? [];
-    this.rateLb!.text = rateText(d.cfg);
-    this.finishImg!.source = d.finish ? "richer_json.richer_step_on_png" : "richer_json.richer_step_off_png";
+    this.totalLb.textFlow = TextFlowUtils.fillTextFlow(Language.word.richer_2, String(d.total)) ?? [];
+    this.rateLb.text = rateText(d.cfg);
+    this.finishImg.source = d.finish ? "richer_json.richer_step_on_png" : "richer_json.richer_step_off_png";
   }
 }
 

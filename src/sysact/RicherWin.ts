@@ -1,4 +1,3 @@
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -13,9 +12,11 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Button, Group, Image, ProgressBar } from "../engine/ui/index";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType } from "../role/ItemEnums";
+import { ActivityType } from "../model/ActivityType";
+import { CostType } from "../model/ItemEnums";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { RicherPart } from "./RicherPart";
 import { RICHER_BUTTON } from "./skins/RicherSkins";
@@ -32,21 +33,19 @@ const MADE_UP = 200;
 const EFFECT_RISE = 1092;
 
 /** The richer investment: today's investments or yesterday's claim, the server's pay steps, the investors. */
-export class RicherWin extends BaseUiWindow {
-  static override skinParts = [
-    "rollGroup",
-    "bar",
-    "part0",
-    "part1",
-    "part2",
-    "cauldronImg",
-    "descLb",
-    "priceGroup",
-    "priceLb",
-    "inputBtn",
-    "maxImg",
-  ];
-
+export class RicherWin extends withParts(BaseUiWindow, {
+  rollGroup: part<Group>(),
+  bar: part<ProgressBar>(),
+  part0: part<RicherPart>(),
+  part1: part<RicherPart>(),
+  part2: part<RicherPart>(),
+  cauldronImg: part<Image>(),
+  descLb: part<Label>(),
+  priceGroup: part<Group>(),
+  priceLb: part<Label>(),
+  inputBtn: part<Button>(),
+  maxImg: part<Group>(),
+}) {
   static changeMsg(): EventRef[] {
     return [
       ["ACTIVITYDATA", ID],
@@ -54,17 +53,6 @@ export class RicherWin extends BaseUiWindow {
     ];
   }
 
-  rollGroup: Group | null = null;
-  bar: ProgressBar | null = null;
-  part0: RicherPart | null = null;
-  part1: RicherPart | null = null;
-  part2: RicherPart | null = null;
-  cauldronImg: Image | null = null;
-  descLb: Label | null = null;
-  priceGroup: Group | null = null;
-  priceLb: Label | null = null;
-  inputBtn: Button | null = null;
-  maxImg: Group | null = null;
   private effect: Clip | null = null;
 
   constructor() {
@@ -77,7 +65,7 @@ export class RicherWin extends BaseUiWindow {
     this.fixHeight();
     this.message("ACTIVITYDATA", this.initData, ID);
     this.message("ACTIVITYGLOBALDATA", this.initData, ID);
-    this.addTouchEvent(this.inputBtn!, this.onButton);
+    this.addTouchEvent(this.inputBtn, this.onButton);
     this.fillTicker();
     App.TimerMgr.addFrame(1, this.roll, this);
     // the drawing needs the server-wide record; it comes with its push
@@ -94,18 +82,18 @@ export class RicherWin extends BaseUiWindow {
   initData(): void {
     const model = Gc.richer;
     const pic = model.inputPic;
-    this.cauldronImg!.source = `res/images/richer/richer_${pic}.png`;
+    this.cauldronImg.source = `res/images/richer/richer_${pic}.png`;
     const investing = model.isRecieve;
     const cost = model.inputCost;
     const full = investing && cost === undefined;
-    this.inputBtn!.visible = !full;
-    this.inputBtn!.label = investing ? RICHER_BUTTON.invest : RICHER_BUTTON.claim;
-    this.priceGroup!.visible = investing && !full;
-    this.maxImg!.visible = full;
-    if (cost !== undefined) this.priceLb!.text = String(cost);
+    this.inputBtn.visible = !full;
+    this.inputBtn.label = investing ? RICHER_BUTTON.invest : RICHER_BUTTON.claim;
+    this.priceGroup.visible = investing && !full;
+    this.maxImg.visible = full;
+    if (cost !== undefined) this.priceLb.text = String(cost);
     const [num, back] = model.getInputAndReturn(!investing);
     const text = investing ? Language.word.richer_0 : Language.word.richer_1;
-    this.descLb!.textFlow = TextFlowUtils.fillTextFlow(text, String(num), String(back)) ?? [];
+    this.descLb.textFlow = TextFlowUtils.fillTextFlow(text, String(num), String(back)) ?? [];
     this.drawSteps();
     this.playEffect(pic);
   }
@@ -114,12 +102,12 @@ export class RicherWin extends BaseUiWindow {
     const model = Gc.richer;
     const total = Number(model.richerGlobal?.total ?? 0);
     const { markers, value, maximum } = model.stepBar();
-    const parts = [this.part0!, this.part1!, this.part2!];
+    const parts = [this.part0, this.part1, this.part2];
     parts.forEach((p, i) => {
       p.data = { cfg: markers[i]?.cfg, finish: !!markers[i]?.finish, total };
     });
-    this.bar!.maximum = Math.max(1, maximum);
-    this.bar!.value = Math.min(value, this.bar!.maximum);
+    this.bar.maximum = Math.max(1, maximum);
+    this.bar.value = Math.min(value, this.bar.maximum);
   }
 
   private playEffect(pic: number): void {
@@ -163,7 +151,7 @@ export class RicherWin extends BaseUiWindow {
   }
 
   private fillTicker(): void {
-    const group = this.rollGroup!;
+    const group = this.rollGroup;
     group.removeChildren();
     for (let k = 0; k < LINES; k++) {
       const lb = new Label();

@@ -4,17 +4,18 @@ import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { BlessPlot } from "./FairySpringBlessLandCache";
 import { attackPlot } from "./FairySpringBlessLandTips";
 import "./skins/FsblSkins";
 
 /** The question before attacking a player of the own guild. */
-export class SpringLandTips extends BaseUiWindow {
-  static override skinParts = ["descLb", "attackBtn", "cancelBtn"];
-  descLb: Label | null = null;
-  attackBtn: Button | null = null;
-  cancelBtn: Button | null = null;
+export class SpringLandTips extends withParts(BaseUiWindow, {
+  descLb: part<Label>(),
+  attackBtn: part<Button>(),
+  cancelBtn: part<Button>(),
+}) {
   plot: BlessPlot | null = null;
 
   constructor() {
@@ -25,10 +26,10 @@ export class SpringLandTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.plot = (param?.exData1 as BlessPlot | undefined) ?? null;
-    this.addTouchEvent(this.attackBtn!, this.onAttack);
-    this.addTouchEvent(this.cancelBtn!, this.closeView);
+    this.addTouchEvent(this.attackBtn, this.onAttack);
+    this.addTouchEvent(this.cancelBtn, this.closeView);
     const name = this.plot?.roleData?.name ?? "";
-    this.descLb!.textFlow = TextFlowUtils.fillTextFlow(Language.word.fsbl_2, name) ?? [];
+    this.descLb.textFlow = TextFlowUtils.fillTextFlow(Language.word.fsbl_2, name) ?? [];
   }
 
   private onAttack(): void {

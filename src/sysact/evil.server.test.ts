@@ -3,15 +3,15 @@ import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { EvilCode, evilRun } from "../../devserver/modules/evil";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType as A } from "../activity/ActivityType";
-import { warType } from "../battle/warType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType as A } from "../model/ActivityType";
+import { warType } from "../model/warType";
 import { EVIL_RANK } from "./EvilBeastComeCache";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */

@@ -2,7 +2,7 @@
 // finished mark, the tower's top, milestone and empty pictures, the National Day quiz's art.
 
 import type { FeatureArt } from "../../tools/art";
-import { ActivityType as A } from "../activity/ActivityType";
+import { ActivityType as A } from "../model/ActivityType";
 
 const at = (name: string) => `images/lingyun/${name}.png`;
 const NATIONAL = A.NATIONAL_QUETION;

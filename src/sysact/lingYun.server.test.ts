@@ -4,14 +4,14 @@ import { ActivityCode } from "../../devserver/modules/activity";
 import { BagCode } from "../../devserver/modules/bag";
 import { LingYunCode } from "../../devserver/modules/lingYun";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityType as A } from "../activity/ActivityType";
-import { warType } from "../battle/warType";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ItemUtils } from "../role/ItemUtils";
-import { RankType } from "../social/RankType";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
+import { RankType } from "../model/RankType";
+import { warType } from "../model/warType";
 import { NBOARD_KEY } from "./LingYunCache";
 
 /** Monday 2024-09-30 10:00 at UTC+8 */

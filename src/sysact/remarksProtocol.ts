@@ -12,6 +12,14 @@ export const RemarksMsg = {
   LIKE: 4,
 } as const;
 
+/** The requests of `RemarksMsg` and the record each carries (`undefined`: none). */
+export interface RemarksRequests {
+  [RemarksMsg.ROLE_DATA]: undefined;
+  [RemarksMsg.UPLOAD]: UploadReq;
+  [RemarksMsg.LIST]: undefined;
+  [RemarksMsg.LIKE]: LikeReq;
+}
+
 /** A skill position of a lineup: the skill card, 0 or absent for none. */
 export interface RemarksSkill {
   baseId?: number;

@@ -4,11 +4,11 @@ import { ActivityCode } from "../../devserver/modules/activity";
 import { BagCode } from "../../devserver/modules/bag";
 import { RicherCode } from "../../devserver/modules/richer";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
-import { ActivityType as A } from "../activity/ActivityType";
 import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
+import { ActivityType as A } from "../model/ActivityType";
 
 /** Thursday 2024-03-07 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 7, 2);

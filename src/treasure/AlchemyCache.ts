@@ -3,12 +3,13 @@ import type { StdAlchemy, StdAlchemytalent } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { MeltBoosstConst } from "../equip/MeltCache";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { MeltBoosstConst } from "../model/EquipType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import {
   ALCHEMY_AUTO_LEVEL,
   type AlchemyBoosts,
@@ -65,11 +66,6 @@ const ASK_AGAIN_MS = [5000, 10000, 20000] as const;
 
 /** The key of a recipe: its stage and type ("3:2"). */
 export const anagraphKey = (stage: number, type: number): string => `${stage}:${type}`;
-
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 const isRecord = (v: unknown): v is { [k: string]: unknown } => typeof v === "object" && v !== null;
 
@@ -348,6 +344,15 @@ export class AlchemyCache extends BaseCache {
   /** A recipe with talent points to spend. */
   checkTalent(key?: string): boolean {
     return this.recordsOf(key).some((rec) => rec.point > 0);
+  }
+
+  /**
+   * The recipe book's red dot, the one its button, its stage tabs and its recipe rows read:
+   * a recipe that may be learned or has talent points to spend, of the whole book, a stage or
+   * one recipe (by key, as `checkAlchemyLearn`).
+   */
+  checkPaperRed(key?: string): boolean {
+    return this.checkAlchemyLearn(key) || this.checkTalent(key);
   }
 
   /** A slot whose brew is done. */

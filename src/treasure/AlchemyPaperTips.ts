@@ -6,6 +6,7 @@ import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -13,11 +14,12 @@ import { ViC } from "../core/ViC";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, Group, Label, List, ProgressBar, ToggleButton } from "../engine/ui/index";
 import { Image, registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { type AnagraphRecord, anagraphKey } from "./AlchemyCache";
@@ -43,11 +45,6 @@ const RECIPE_H = 79;
 const BLANK_SHORT = 66;
 const TALENT_EFFECT = "drugup_0_1";
 
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** One stage of the list: its recipes by type, whether it is open, its place, and the chosen recipe's index. */
 export interface StageRowData {
   config: StdAlchemy[];
@@ -71,11 +68,7 @@ export interface RecipeRowData {
 const book = () => App.ViewMgr.getView(ViC.PAPERTIPS);
 
 /** A recipe of an open stage: its name and icon (grey until learned), chosen or not. */
-export class AnagraphDetailItem extends BaseCustComponent {
-  static override skinParts = ["itemName", "icon"];
-  itemName: Label | null = null;
-  icon: Image | null = null;
-
+export class AnagraphDetailItem extends withParts(BaseCustComponent, { itemName: part<Label>(), icon: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "AnagraphDetailItemSkin";
@@ -86,26 +79,24 @@ export class AnagraphDetailItem extends BaseCustComponent {
     const d = this.data as RecipeRowData | null;
     if (!d?.config) return;
     const row = d.config;
-    this.itemName!.text = String(row.name ?? "");
-    this.icon!.source = recipeIcon(row.pic);
-    this.icon!.filters = d.acti ? null : FilterUtils.DefaultGrayFilters;
+    this.itemName.text = String(row.name ?? "");
+    this.icon.source = recipeIcon(row.pic);
+    this.icon.filters = d.acti ? null : FilterUtils.DefaultGrayFilters;
     this.currentState = d.sele ? "sele" : d.acti ? "nor" : "unacti";
     const key = anagraphKey(num(row.ID), num(row.type));
-    const cache = Gc.alchemy;
-    App.ViewMgr.showRedPoint(this, cache.checkAlchemyLearn(key) || cache.checkTalent(key), 5, 5);
+    App.ViewMgr.showRedPoint(this, Gc.alchemy.checkPaperRed(key), 5, 5);
     if (d.sele) book()?.initData(row, d.index);
   }
 }
 
 /** A stage: its badge and how many of its recipes are learned; open, it lists them. */
-export class AnagraphItem extends BaseCustComponent {
-  static override skinParts = ["toucheImg", "lvlImg", "iName", "blankImg", "itemList"];
-  toucheImg: Image | null = null;
-  lvlImg: Image | null = null;
-  iName: Label | null = null;
-  blankImg: Image | null = null;
-  itemList: List | null = null;
-
+export class AnagraphItem extends withParts(BaseCustComponent, {
+  toucheImg: part<Image>(),
+  lvlImg: part<Image>(),
+  iName: part<Label>(),
+  blankImg: part<Image>(),
+  itemList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "AnagraphItemSkin";
@@ -121,13 +112,13 @@ export class AnagraphItem extends BaseCustComponent {
     if (!d?.config?.length) return;
     const stage = num(d.config[0]!.ID);
     // the book takes a tap on the list as a header's only when it lands on this named picture
-    this.toucheImg!.name = String(d.id - 1);
-    this.lvlImg!.source = `alchemy_json.alchemy_lvl_tag_${stage - 1}_png`;
+    this.toucheImg.name = String(d.id - 1);
+    this.lvlImg.source = `alchemy_json.alchemy_lvl_tag_${stage - 1}_png`;
     const cache = Gc.alchemy;
     const records = d.config.map((r) => cache.anagraphData.get(anagraphKey(stage, num(r.type))));
-    this.iName!.text = `${records.filter((r) => r?.learn).length}/${d.config.length}`;
+    this.iName.text = `${records.filter((r) => r?.learn).length}/${d.config.length}`;
     const key = String(stage);
-    App.ViewMgr.showRedPoint(this, cache.checkAlchemyLearn(key) || cache.checkTalent(key), 5, 5);
+    App.ViewMgr.showRedPoint(this, cache.checkPaperRed(key), 5, 5);
     const chosen = d.secLastIdx < d.config.length ? d.secLastIdx : 0;
     this.showRecipes(d.sele ? chosen : -1);
   }
@@ -145,11 +136,11 @@ export class AnagraphItem extends BaseCustComponent {
           acti: !!cache.anagraphData.get(anagraphKey(num(config.ID), num(config.type)))?.learn,
         }))
       : [];
-    this.itemList!.visible = open;
-    this.setListData(this.itemList!, rows);
+    this.itemList.visible = open;
+    this.setListData(this.itemList, rows);
     const h = HEAD_H + (open ? RECIPE_H * rows.length : 0);
     this.height = h;
-    this.blankImg!.height = Math.max(0, h - BLANK_SHORT);
+    this.blankImg.height = Math.max(0, h - BLANK_SHORT);
   }
 
   private onRecipe(e: { itemIndex?: number; item?: unknown }): void {
@@ -165,51 +156,29 @@ export class AnagraphItem extends BaseCustComponent {
  * learns, brews in the slot it was opened from, fills every free slot, switches auto, and
  * leads to the talents, the chance detail and the help.
  */
-export class AlchemyPaperTips extends BaseUiWindow {
-  static override skinParts = [
-    "itemList",
-    "cost_list",
-    "cost",
-    "upBtn",
-    "gitfBtn",
-    "detailBtn",
-    "quickBtn",
-    "helpBtn",
-    "autoToggle",
-    "auto_gp",
-    "autoBtn",
-    "slotCount",
-    "openLvl",
-    "effdesc",
-    "itemName",
-    "successValue",
-    "useTime",
-    "tips_lb",
-    "icon",
-    "lvlTag",
-    "expProgress",
-  ];
-  itemList: List | null = null;
-  cost_list: List | null = null;
-  cost: ItemCost | null = null;
-  upBtn: Button | null = null;
-  gitfBtn: Button | null = null;
-  detailBtn: Button | null = null;
-  quickBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  autoToggle: ToggleButton | null = null;
-  auto_gp: Group | null = null;
-  autoBtn: Image | null = null;
-  slotCount: Label | null = null;
-  openLvl: Label | null = null;
-  effdesc: Label | null = null;
-  itemName: Label | null = null;
-  successValue: Label | null = null;
-  useTime: Label | null = null;
-  tips_lb: Label | null = null;
-  icon: Image | null = null;
-  lvlTag: Image | null = null;
-  expProgress: ProgressBar | null = null;
+export class AlchemyPaperTips extends withParts(BaseUiWindow, {
+  itemList: part<List>(),
+  cost_list: part<List>(),
+  cost: part<ItemCost>(),
+  upBtn: part<Button>(),
+  gitfBtn: part<Button>(),
+  detailBtn: part<Button>(),
+  quickBtn: part<Button>(),
+  helpBtn: part<Button>(),
+  autoToggle: part<ToggleButton>(),
+  auto_gp: part<Group>(),
+  autoBtn: part<Image>(),
+  slotCount: part<Label>(),
+  openLvl: part<Label>(),
+  effdesc: part<Label>(),
+  itemName: part<Label>(),
+  successValue: part<Label>(),
+  useTime: part<Label>(),
+  tips_lb: part<Label>(),
+  icon: part<Image>(),
+  lvlTag: part<Image>(),
+  expProgress: part<ProgressBar>(),
+}) {
   /** the slot the book was opened from; -1 without one */
   slot = -1;
   /** the open stage's row index; -1 while none is open */
@@ -230,15 +199,15 @@ export class AlchemyPaperTips extends BaseUiWindow {
     const slot = Number(param?.exData1);
     this.slot =
       param?.exData1 !== undefined && param?.exData1 !== null && Number.isInteger(slot) && slot >= 0 ? slot : -1;
-    this.addTouchEvent(this.itemList!, this.onListTap);
-    this.addTouchEvent(this.upBtn!, this.onUp);
-    this.addTouchEvent(this.quickBtn!, this.onQuick);
-    this.addTouchEvent(this.autoToggle!, this.onAuto);
-    this.addTouchEvent(this.gitfBtn!, this.onGift);
-    this.addTouchEvent(this.detailBtn!, this.onDetail);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.itemList, this.onListTap);
+    this.addTouchEvent(this.upBtn, this.onUp);
+    this.addTouchEvent(this.quickBtn, this.onQuick);
+    this.addTouchEvent(this.autoToggle, this.onAuto);
+    this.addTouchEvent(this.gitfBtn, this.onGift);
+    this.addTouchEvent(this.detailBtn, this.onDetail);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("ALCHEMY_ANAGRAPH", () => this.buildList(false));
-    this.expProgress!.slideDuration = 0;
+    this.expProgress.slideDuration = 0;
     // the stages reached, in order: the last of them opens
     const cache = Gc.alchemy;
     const level = cache.roleLevel();
@@ -267,7 +236,7 @@ export class AlchemyPaperTips extends BaseUiWindow {
       secLastIdx: this.secLastIdx,
       tapped,
     }));
-    this.setListData(this.itemList!, rows);
+    this.setListData(this.itemList, rows);
   }
 
   /** A tap on a stage header opens that stage and closes the other, or closes the open one. */
@@ -289,39 +258,39 @@ export class AlchemyPaperTips extends BaseUiWindow {
     this.secLastIdx = index;
     this.showTalentButton(rec.point > 0);
     const slots = cache.slots();
-    this.slotCount!.text = `${slots.filter(([, s]) => !s.id).length}/${slots.length}`;
-    this.icon!.source = recipeIcon(row.pic);
-    this.autoBtn!.source = cache.isAlchemyAuto(rec.id, rec.type)
+    this.slotCount.text = `${slots.filter(([, s]) => !s.id).length}/${slots.length}`;
+    this.icon.source = recipeIcon(row.pic);
+    this.autoBtn.source = cache.isAlchemyAuto(rec.id, rec.type)
       ? "alchemy_json.alchemy_btn_3_png"
       : "alchemy_json.alchemy_btn_4_png";
     const hasSlot = this.slot >= 0;
     const auto = rec.level >= cache.autoExp;
-    this.auto_gp!.visible = auto && hasSlot;
-    this.tips_lb!.visible = hasSlot && !auto;
+    this.auto_gp.visible = auto && hasSlot;
+    this.tips_lb.visible = hasSlot && !auto;
     this.currentState = rec.learn ? (hasSlot ? "nor" : "noSlot") : "acti";
     // the grade and the way to the next threshold; at the top grade the bar is full
     const grade = cache.getAlchemyLevel(row, rec.level);
-    this.lvlTag!.source = gradeTag(grade);
+    this.lvlTag.source = gradeTag(grade);
     const next = row.drugLevel?.[grade];
-    const bar = this.expProgress!;
+    const bar = this.expProgress;
     bar.maximum = next !== undefined ? num(next) : Math.max(1, rec.level);
     bar.value = rec.level;
     const list = cache.getAlchemyCost(row, rec.learn, cache.talentLevel(rec, AlchemyTalentType.COST));
-    this.cost!.dataArr = list;
+    this.cost.dataArr = list;
     const reached = cache.roleLevel() >= num(row.needLevel);
     if (!reached) {
-      this.openLvl!.text = StringUtils.substitute(Language.word.skil_0, Gc.role.getLvlShortName(num(row.needLevel)));
-    } else this.openLvl!.text = "";
+      this.openLvl.text = StringUtils.substitute(Language.word.skil_0, Gc.role.getLvlShortName(num(row.needLevel)));
+    } else this.openLvl.text = "";
     const shown = reached && list.length > 0;
-    this.cost_list!.visible = shown && rec.learn;
-    this.cost!.visible = shown && !rec.learn;
-    this.setListData(this.cost_list!, shown ? list : []);
+    this.cost_list.visible = shown && rec.learn;
+    this.cost.visible = shown && !rec.learn;
+    this.setListData(this.cost_list, shown ? list : []);
     const first = ItemUtils.transStrToItem(qualityItems(row, "A"))[0];
-    this.effdesc!.text = first ? String(Gc.pillTaking.pillCfg.get(first.id)?.desc ?? "") : "";
-    this.itemName!.text = String(row.name ?? "");
+    this.effdesc.text = first ? String(Gc.pillTaking.pillCfg.get(first.id)?.desc ?? "") : "";
+    this.itemName.text = String(row.name ?? "");
     const seconds = cache.getAlchemyTime(row, cache.talentLevel(rec, AlchemyTalentType.TIME));
-    this.useTime!.text = App.DateUtils.getFormatBySecond(seconds, 20);
-    this.successValue!.text = `${successPercent(qualityChances(row), this.factor(rec))}%`;
+    this.useTime.text = App.DateUtils.getFormatBySecond(seconds, 20);
+    this.successValue.text = `${successPercent(qualityChances(row), this.factor(rec))}%`;
     showSwitch(this.autoToggle, hasSlot && cache.isAlchemyAuto2(this.slot));
   }
 
@@ -333,7 +302,7 @@ export class AlchemyPaperTips extends BaseUiWindow {
   }
 
   private showTalentButton(points: boolean): void {
-    const btn = this.gitfBtn!;
+    const btn = this.gitfBtn;
     btn.icon = points ? "alchemy_json.alchemy_upGradeBtn_a_png" : "alchemy_json.alchemy_upGradeBtn_b_png";
     if (points && !this.effect) {
       this.effect = App.DisplayUtils.addEffectToObj(btn, TALENT_EFFECT, -1, btn.width / 2, 76) ?? null;
@@ -351,7 +320,7 @@ export class AlchemyPaperTips extends BaseUiWindow {
     if (!rec || !row) return;
     const cache = Gc.alchemy;
     if (rec.learn) {
-      if (this.slot < 0 || !this.cost!.checkEnough()) return;
+      if (this.slot < 0 || !this.cost.checkEnough()) return;
       const auto = cache.isAlchemyAuto2(this.slot) && rec.level >= cache.autoExp;
       Proxy.alchemy.sendBeginAlchemy(rec.id, rec.type, this.slot, auto);
       this.closeView();
@@ -361,7 +330,7 @@ export class AlchemyPaperTips extends BaseUiWindow {
       GlobalFun.SysMsg("等级不足");
       return;
     }
-    if (this.cost!.visible && !this.cost!.checkEnough()) return;
+    if (this.cost.visible && !this.cost.checkEnough()) return;
     Proxy.alchemy.sendLearnAnagraph(rec.id, rec.type);
   }
 
@@ -374,7 +343,7 @@ export class AlchemyPaperTips extends BaseUiWindow {
     let n = Number.POSITIVE_INFINITY;
     for (const c of cost) if (c.count > 0) n = Math.min(n, Math.floor(ItemUtils.getItemNum(c) / c.count));
     if (n <= 0) {
-      this.cost!.checkEnough();
+      this.cost.checkEnough();
       return;
     }
     const f = this.slot >= 0 && cache.isAlchemyAuto2(this.slot);
@@ -426,10 +395,7 @@ export interface ChanceRowData {
   value: string;
 }
 
-export class AlSuccessItem extends BaseCustComponent {
-  static override skinParts = ["desc"];
-  desc: Label | null = null;
-
+export class AlSuccessItem extends withParts(BaseCustComponent, { desc: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "AlSuccessItemSkin";
@@ -440,19 +406,16 @@ export class AlSuccessItem extends BaseCustComponent {
     const d = this.data as ChanceRowData | null;
     const row = d?.item ? ItemUtils.getItemConfig(d.item) : undefined;
     if (!d || !row) {
-      this.desc!.text = "";
+      this.desc.text = "";
       return;
     }
-    this.desc!.text = `${String(row.name ?? "")} : ${d.value}%`;
-    this.desc!.textColor = ItemUtils.getItemColor(num(row.showQuality));
+    this.desc.text = `${String(row.name ?? "")} : ${d.value}%`;
+    this.desc.textColor = ItemUtils.getItemColor(num(row.showQuality));
   }
 }
 
 /** The chance of each quality of a recipe under its quality talent, beside the book. */
-export class AlSuccessTips extends BaseUiWindow {
-  static override skinParts = ["itemList"];
-  itemList: List | null = null;
-
+export class AlSuccessTips extends withParts(BaseUiWindow, { itemList: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_2_Tips);
     this.skinName = "AlchemySuccessTipsSkin";
@@ -473,7 +436,7 @@ export class AlSuccessTips extends BaseUiWindow {
       item: ItemUtils.transStrToItem(qualityItems(row, x))[0],
       value: ((chances[i]! * factor) / 100).toFixed(1),
     }));
-    this.setListData(this.itemList!, rows);
+    this.setListData(this.itemList, rows);
   }
 }
 

@@ -10,6 +10,7 @@ import {
   AlchemyMsg,
   type AlchemyPlanesMsg,
   type AlchemyRecipeReq,
+  type AlchemyRequests,
   type AlchemySlotMsg,
   type AlchemyTalentReq,
 } from "./protocol";
@@ -18,7 +19,7 @@ import {
  * The alchemy module (13): the state, the recipes and the slots come in messages 1 to 3, each
  * brew's result in message 6; every other request is answered through them, or refused.
  */
-export class AlchemyProxy extends BaseProxy {
+export class AlchemyProxy extends BaseProxy<AlchemyRequests> {
   constructor() {
     super(PacketTypes.ALCHEMY);
     this.regNetMsg(AlchemyMsg.INFO, this.doAlchemyInfo);
@@ -49,41 +50,41 @@ export class AlchemyProxy extends BaseProxy {
 
   /** Asks for the whole alchemy state. */
   sendGetAlchemyInfo(): void {
-    this.sendMsgId(AlchemyMsg.INFO);
+    this.request(AlchemyMsg.INFO);
   }
 
   sendLearnAnagraph(stage: number, type: number): void {
     const req: AlchemyRecipeReq = { stage, type };
-    this.sendFields(AlchemyMsg.LEARN, { ...req });
+    this.request(AlchemyMsg.LEARN, req);
   }
 
   sendBeginAlchemy(stage: number, type: number, index: number, auto = false): void {
     const req: AlchemyBeginReq = { stage, type, index, auto };
-    this.sendFields(AlchemyMsg.BEGIN, { ...req });
+    this.request(AlchemyMsg.BEGIN, req);
   }
 
   sendReceive(index: number): void {
     const req: AlchemyIndexReq = { index };
-    this.sendFields(AlchemyMsg.RECEIVE, { ...req });
+    this.request(AlchemyMsg.RECEIVE, req);
   }
 
   sendAccel(index: number): void {
     const req: AlchemyIndexReq = { index };
-    this.sendFields(AlchemyMsg.ACCEL, { ...req });
+    this.request(AlchemyMsg.ACCEL, req);
   }
 
   sendUpgradeTalent(stage: number, type: number, talentType: number): void {
     const req: AlchemyTalentReq = { stage, type, talentType };
-    this.sendFields(AlchemyMsg.TALENT, { ...req });
+    this.request(AlchemyMsg.TALENT, req);
   }
 
   sendAuto(open: boolean, index: number): void {
     const req: AlchemyAutoReq = { open: open ? 1 : 0, index };
-    this.sendFields(AlchemyMsg.AUTO, { ...req });
+    this.request(AlchemyMsg.AUTO, req);
   }
 
   /** Asks the server to deal with every finished auto slot. */
   sendAutoData(): void {
-    this.sendMsgId(AlchemyMsg.AUTO_DATA);
+    this.request(AlchemyMsg.AUTO_DATA);
   }
 }

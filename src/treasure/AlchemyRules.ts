@@ -2,6 +2,7 @@
 // and time under the recipe's talents and the smelting stove's boosts, the grade of a recipe
 // level, and the success chance under the quality talent. Plain numbers in, plain numbers out:
 // no table or cache is read here, so both ends compute the same figures.
+import { num } from "../core/num";
 
 /** The three recipe talents. Talent type k reads group k of `alchemyTalent`, for every use. */
 export const AlchemyTalentType = {
@@ -35,11 +36,6 @@ interface Counted {
   id: number;
   count: number;
 }
-
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** A talent row's effect as a share (0 without a row). */
 export const talentShare = (row: TalentFigures | null | undefined): number => num(row?.effect) / 10000;

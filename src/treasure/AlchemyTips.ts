@@ -12,10 +12,11 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { Button, List, registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import type { AnagraphRecord } from "./AlchemyCache";
@@ -40,11 +41,7 @@ export interface GiftRowData {
 }
 
 /** A talent level: its level, what it gives, lit once reached. */
-export class AlchemyGiftItem extends BaseCustComponent {
-  static override skinParts = ["lvLb", "descLb"];
-  lvLb: Label | null = null;
-  descLb: Label | null = null;
-
+export class AlchemyGiftItem extends withParts(BaseCustComponent, { lvLb: part<Label>(), descLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "AlchemyGiftItemSkin";
@@ -55,25 +52,25 @@ export class AlchemyGiftItem extends BaseCustComponent {
     const d = this.data as GiftRowData | null;
     if (!d?.config) return;
     this.currentState = d.acti ? "acti" : "nor";
-    this.lvLb!.text = `${String(d.config.name ?? "")} ${Number(d.config.level) || 0}级`;
-    this.descLb!.text = String(d.config.desc ?? "");
+    this.lvLb.text = `${String(d.config.name ?? "")} ${Number(d.config.level) || 0}级`;
+    this.descLb.text = String(d.config.desc ?? "");
   }
 }
 
 /** A recipe's talents: three groups with their levels, the points left and a raise button each. */
-export class AlchemyGiftTips extends BaseUiWindow {
-  static override skinParts = [
+export class AlchemyGiftTips extends withParts(
+  BaseUiWindow,
+  {
+    pointText: part<Label>(),
+    itemName: part<Label>(),
+    lvlTag: part<Image>(),
+    icon: part<Image>(),
+  },
+  [
     ...Array.from({ length: TALENT_LISTS }, (_, k) => `itemList_${k}`),
     ...Array.from({ length: TALENT_LISTS }, (_, k) => `upBtn_${k}`),
-    "pointText",
-    "itemName",
-    "lvlTag",
-    "icon",
-  ];
-  pointText: Label | null = null;
-  itemName: Label | null = null;
-  lvlTag: Image | null = null;
-  icon: Image | null = null;
+  ],
+) {
   key = "";
   row: StdAlchemy | null = null;
 
@@ -139,10 +136,10 @@ export class AlchemyGiftTips extends BaseUiWindow {
       btn.name = String(group);
       btn.visible = (Number(rows[0]?.level) || 0) > reached;
     }
-    this.pointText!.text = String(rec.point);
-    this.itemName!.text = String(row.name ?? "");
-    this.lvlTag!.source = gradeTag(cache.getAlchemyLevel(row, rec.level));
-    this.icon!.source = anagraphPicture(row.pic);
+    this.pointText.text = String(rec.point);
+    this.itemName.text = String(row.name ?? "");
+    this.lvlTag.source = gradeTag(cache.getAlchemyLevel(row, rec.level));
+    this.icon.source = anagraphPicture(row.pic);
   }
 
   private onRaise(e: TouchEvent): void {
@@ -159,13 +156,13 @@ export class AlchemyGiftTips extends BaseUiWindow {
 }
 
 /** The speed-up of a brewing slot: free while free speed-ups remain, else for its cost. */
-export class AlchemyAccelTips extends BaseUiWindow {
-  static override skinParts = ["aBtn", "bBtn", "cost", "freeLb", "costGp"];
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
-  cost: ItemCost | null = null;
-  freeLb: Label | null = null;
-  costGp: Group | null = null;
+export class AlchemyAccelTips extends withParts(BaseUiWindow, {
+  aBtn: part<Button>(),
+  bBtn: part<Button>(),
+  cost: part<ItemCost>(),
+  freeLb: part<Label>(),
+  costGp: part<Group>(),
+}) {
   slot = -1;
 
   constructor() {
@@ -177,31 +174,30 @@ export class AlchemyAccelTips extends BaseUiWindow {
     super.open(param);
     const slot = Number(param?.exData1);
     this.slot = Number.isInteger(slot) ? slot : -1;
-    this.addTouchEvent(this.aBtn!, this.onAccel);
-    this.addTouchEvent(this.bBtn!, this.closeView);
+    this.addTouchEvent(this.aBtn, this.onAccel);
+    this.addTouchEvent(this.bBtn, this.closeView);
     // the cost is decided once: the speed-up item when held, the other cost otherwise
     const item = ItemUtils.transStrToItem(String(GameConfig.getGlobalCOnfig("alchemyItem")?.value2 ?? ""));
     const other = ItemUtils.transStrToItem(String(GameConfig.getGlobalCOnfig("alchemyCost")?.value2 ?? ""));
-    this.cost!.dataArr = item.length && ItemUtils.isEnough(item) ? item : other;
+    this.cost.dataArr = item.length && ItemUtils.isEnough(item) ? item : other;
     const free = Gc.alchemy.hasFreeAccel();
-    this.freeLb!.visible = free;
-    this.costGp!.visible = !free;
+    this.freeLb.visible = free;
+    this.costGp.visible = !free;
   }
 
   private onAccel(): void {
-    if (this.slot >= 0 && (Gc.alchemy.hasFreeAccel() || this.cost!.checkEnough())) Proxy.alchemy.sendAccel(this.slot);
+    if (this.slot >= 0 && (Gc.alchemy.hasFreeAccel() || this.cost.checkEnough())) Proxy.alchemy.sendAccel(this.slot);
     this.closeView();
   }
 }
 
 /** The results of one batch of collected brews, headed as a success when any of them was one. */
-export class AlAwardTips extends BaseUiWindow {
-  static override skinParts = ["itemList", "resultDesc", "titleImg", "desc"];
-  itemList: List | null = null;
-  resultDesc: Label | null = null;
-  titleImg: Image | null = null;
-  desc: Label | null = null;
-
+export class AlAwardTips extends withParts(BaseUiWindow, {
+  itemList: part<List>(),
+  resultDesc: part<Label>(),
+  titleImg: part<Image>(),
+  desc: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "AlAwardTipsSkin";
@@ -211,20 +207,20 @@ export class AlAwardTips extends BaseUiWindow {
     super.open(param);
     const success = param?.exData1 === true;
     const items: ItemData[] = ItemUtils.transStrToItem(String(param?.exData2 ?? ""));
-    this.setListData(this.itemList!, items);
+    this.setListData(this.itemList, items);
     const first = items[0] ? ItemUtils.getItemConfig(items[0]) : undefined;
     const tips = GameConfig.row("clientTpis", DescriptionType.ALCHEMY);
     const lines = ((success ? tips?.victoryTips : tips?.failTips) ?? []) as unknown[];
     const pick = lines.length ? String(lines[MathUtils.random(0, lines.length - 1)] ?? "") : "";
     if (success) {
       const name = first ? ItemUtils.getItemNamewithColor(first) : "";
-      this.resultDesc!.textFlow = TextFlowUtils.generateTextFlow(`恭喜获得${name}`) ?? [];
-      this.titleImg!.source = "alchemy_json.alchemy_title_1_png";
+      this.resultDesc.textFlow = TextFlowUtils.generateTextFlow(`恭喜获得${name}`) ?? [];
+      this.titleImg.source = "alchemy_json.alchemy_title_1_png";
     } else {
-      this.resultDesc!.text = `获得${String(first?.name ?? "")}`;
-      this.titleImg!.source = "alchemy_json.alchemy_title_0_png";
+      this.resultDesc.text = `获得${String(first?.name ?? "")}`;
+      this.titleImg.source = "alchemy_json.alchemy_title_0_png";
     }
-    this.desc!.text = pick;
+    this.desc.text = pick;
     App.SoundMgr.playEffect(success ? SoundType.JIANGLI : SoundType.SHIBAI);
   }
 }

@@ -6,12 +6,13 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import { type AlchemySlot, anagraphKey } from "./AlchemyCache";
 import { showSwitch } from "./switches";
 import "./skins/AlchemySkins";
@@ -37,14 +38,14 @@ const isSlot = (d: unknown): d is AlchemySlot => typeof d === "object" && d !== 
  * slot the next stove level opens, or an empty slot; the auto switch for recipes of level 30.
  * Its name is its slot index.
  */
-export class AlchemyStove extends BaseCustComponent {
-  static override skinParts = ["gp", "auto_gp", "autoToggle", "icon", "cGroup", "remainTime"];
-  gp: Group | null = null;
-  auto_gp: Group | null = null;
-  autoToggle: ToggleButton | null = null;
-  icon: Image | null = null;
-  cGroup: Group | null = null;
-  remainTime: Label | null = null;
+export class AlchemyStove extends withParts(BaseCustComponent, {
+  gp: part<Group>(),
+  auto_gp: part<Group>(),
+  autoToggle: part<ToggleButton>(),
+  icon: part<Image>(),
+  cGroup: part<Group>(),
+  remainTime: part<Label>(),
+}) {
   /** whole seconds left; -1 once the countdown is over; 0 for a locked or empty slot */
   timeNum = 0;
   /** the brewing time of the slot's recipe */
@@ -67,13 +68,13 @@ export class AlchemyStove extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.auto_gp!.visible = false;
+    this.auto_gp.visible = false;
     const d = this.data as StoveData;
     if (isSlot(d) && d.id) {
       this.timeNum = Math.ceil((d.endTime - Gc.server.serverTime) / 1000);
       const cache = Gc.alchemy;
       this.totalTime = cache.brewTime(d.id, d.type);
-      this.icon!.source = recipeIcon(cache.row(d.id, d.type)?.pic);
+      this.icon.source = recipeIcon(cache.row(d.id, d.type)?.pic);
       if (this.timeNum >= 0) {
         this.currentState = "countDown";
         this.addFire();
@@ -84,7 +85,7 @@ export class AlchemyStove extends BaseCustComponent {
     } else {
       this.currentState = d === -1 ? "unlock" : "empty";
       this.timeNum = 0;
-      this.icon!.source = null;
+      this.icon.source = null;
     }
     this.afterState();
   }
@@ -101,7 +102,7 @@ export class AlchemyStove extends BaseCustComponent {
     if (this.currentState === "countDown" || this.currentState === "receive") {
       const rec = this.recipe();
       const cache = Gc.alchemy;
-      this.auto_gp!.visible = (rec?.level ?? 0) >= cache.autoExp;
+      this.auto_gp.visible = (rec?.level ?? 0) >= cache.autoExp;
       showSwitch(this.autoToggle, cache.isAlchemyAuto2(this.index));
     }
   }
@@ -113,7 +114,7 @@ export class AlchemyStove extends BaseCustComponent {
       [FIRE, 272],
       [STARS, 154],
     ] as const) {
-      const clip = d.addEffectToObj(this.gp!, name, -1, 122, y);
+      const clip = d.addEffectToObj(this.gp, name, -1, 122, y);
       if (clip) this.effects.push(clip);
     }
   }
@@ -127,8 +128,8 @@ export class AlchemyStove extends BaseCustComponent {
   countDown(): void {
     if (this.timeNum >= 0) {
       const total = this.totalTime > 0 ? this.totalTime : 1;
-      this.cGroup!.height = Math.max(0, Math.floor((Math.min(this.timeNum, total) / total) * FILL_H));
-      this.remainTime!.text = App.DateUtils.getFormatBySecond(this.timeNum, 1);
+      this.cGroup.height = Math.max(0, Math.floor((Math.min(this.timeNum, total) / total) * FILL_H));
+      this.remainTime.text = App.DateUtils.getFormatBySecond(this.timeNum, 1);
       this.timeNum--;
     }
     this.initState();
@@ -180,7 +181,7 @@ export class AlchemyStove extends BaseCustComponent {
     const rec = this.recipe();
     const cache = Gc.alchemy;
     if (!rec || rec.level < cache.autoExp) {
-      this.auto_gp!.visible = false;
+      this.auto_gp.visible = false;
       return;
     }
     const on = !cache.isAlchemyAuto2(this.index);
@@ -196,13 +197,16 @@ export class AlchemyStove extends BaseCustComponent {
 }
 
 /** The alchemy page: the stove slots by the stove's capacity, and the recipe book. */
-export class AlchemyPannel extends BaseSpriteView {
-  static override skinParts = [...Array.from({ length: STOVE_COUNT }, (_, i) => `stove_${i}`), "paperBtn"];
-  paperBtn: Button | null = null;
-
+export class AlchemyPannel extends withParts(
+  BaseSpriteView,
+  {
+    paperBtn: part<Button>(),
+  },
+  Array.from({ length: STOVE_COUNT }, (_, i) => `stove_${i}`),
+) {
   static red(): boolean {
     const c = Gc.alchemy;
-    return c.checkTalent() || c.checkReceive() || c.checkAlchemyLearn();
+    return c.checkPaperRed() || c.checkReceive();
   }
 
   static changeMsg(): EventRef[] {
@@ -224,7 +228,7 @@ export class AlchemyPannel extends BaseSpriteView {
     this.message("MELT_PROP", this.initStove);
     this.message("ALCHEMY_ANAGRAPH", this.paperRed);
     this.message("ALCHEMY_TALENT", this.paperRed);
-    this.addTouchEvent(this.paperBtn!, this.onPaper);
+    this.addTouchEvent(this.paperBtn, this.onPaper);
     this.initStove();
     this.paperRed();
   }
@@ -261,8 +265,7 @@ export class AlchemyPannel extends BaseSpriteView {
   }
 
   private paperRed(): void {
-    const c = Gc.alchemy;
-    App.ViewMgr.showRedPoint(this.paperBtn, c.checkAlchemyLearn() || c.checkTalent());
+    App.ViewMgr.showRedPoint(this.paperBtn, Gc.alchemy.checkPaperRed());
   }
 
   private onPaper(): void {

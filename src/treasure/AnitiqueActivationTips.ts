@@ -8,10 +8,11 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AttrRow } from "../widgets/Property1Item";
 import { antiquePicture } from "./TreasurePannel";
@@ -35,14 +36,14 @@ const SCENE_TOP = 300;
  * Greets a newly activated antique: its picture, name, first-star attributes and the story of
  * its fragment, over three looping effects; closing it activates the next drawn antique waiting.
  */
-export class AnitiqueActivationTips extends BaseUiWindow {
-  static override skinParts = ["gMain", "pic", "nameLb", "attrList", "descLb", "limitImg"];
-  gMain: Group | null = null;
-  pic: Image | null = null;
-  nameLb: Label | null = null;
-  attrList: List | null = null;
-  descLb: Label | null = null;
-  limitImg: Image | null = null;
+export class AnitiqueActivationTips extends withParts(BaseUiWindow, {
+  gMain: part<Group>(),
+  pic: part<Image>(),
+  nameLb: part<Label>(),
+  attrList: part<List>(),
+  descLb: part<Label>(),
+  limitImg: part<Image>(),
+}) {
   antiqueId = 0;
   private effects: MovieClip[] = [];
 
@@ -56,24 +57,24 @@ export class AnitiqueActivationTips extends BaseUiWindow {
     this.antiqueId = Number(param?.exData1) || 0;
     const first = Gc.antique.row(this.antiqueId, 0);
     const row = Gc.antique.row(this.antiqueId, 1);
-    this.pic!.source = antiquePicture(row?.picture);
-    this.nameLb!.text = String(row?.name ?? "");
+    this.pic.source = antiquePicture(row?.picture);
+    this.nameLb.text = String(row?.name ?? "");
     const attrs: AttrRow[] = ItemUtils.transStrToProp(row?.effect).map((e) => ({
       name: String(GameConfig.row("attribute", e.type)?.shortDec ?? ""),
       curValue: e.value,
     }));
-    this.setListData(this.attrList!, attrs);
+    this.setListData(this.attrList, attrs);
     const fragment = Gc.antique.fragmentOf(this.antiqueId);
     const desc = fragment ? String(ItemUtils.getItemConfig(fragment)?.desc ?? "") : "";
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(desc) ?? [];
-    this.limitImg!.visible = Number(first?.isActivty) === 1;
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(desc) ?? [];
+    this.limitImg.visible = Number(first?.isActivty) === 1;
     const scene = String(first?.sceneEff ?? "");
-    this.pic!.visible = !scene;
+    this.pic.visible = !scene;
     for (const [name, x, y] of LOOPS) {
       const clip = App.DisplayUtils.addEffectToObj(this, name, -1, x, y);
       if (clip) this.effects.push(clip);
     }
-    const g = this.gMain!;
+    const g = this.gMain;
     g.scaleX = g.scaleY = GROW_FROM;
     Tween.get(g)
       .to({ scaleX: 1, scaleY: 1 }, GROW_MS)
@@ -99,15 +100,15 @@ export class AnitiqueActivationTips extends BaseUiWindow {
   }
 
   private showPicture(): void {
-    const pic = this.pic!;
+    const pic = this.pic;
     pic.visible = true;
     pic.alpha = 0;
     Tween.get(pic).to({ alpha: 1 }, FADE_MS);
   }
 
   override close(param: any = null): void {
-    Tween.removeTweens(this.gMain!);
-    Tween.removeTweens(this.pic!);
+    Tween.removeTweens(this.gMain);
+    Tween.removeTweens(this.pic);
     for (const clip of this.effects) clip.dispose();
     this.effects = [];
     super.close(param);

@@ -15,8 +15,9 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import { Property1Item } from "../widgets/Property1Item";
@@ -78,15 +79,14 @@ function showDesc(text: string, scroller: Scroller | null, inBox: Label | null, 
 }
 
 /** A skill line of the detail: its picture, its text, its speed and targets. */
-export class AnitiqueSkillItem extends BaseCustComponent {
-  static override skinParts = ["skillImg", "descSc", "descLb", "descLb2", "cdLb", "targetLb"];
-  skillImg: Image | null = null;
-  descSc: Scroller | null = null;
-  descLb: Label | null = null;
-  descLb2: Label | null = null;
-  cdLb: Label | null = null;
-  targetLb: Label | null = null;
-
+export class AnitiqueSkillItem extends withParts(BaseCustComponent, {
+  skillImg: part<Image>(),
+  descSc: part<Scroller>(),
+  descLb: part<Label>(),
+  descLb2: part<Label>(),
+  cdLb: part<Label>(),
+  targetLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "AnitiqueSkillItemSkin";
@@ -96,23 +96,22 @@ export class AnitiqueSkillItem extends BaseCustComponent {
     super.dataChanged();
     const line = this.data as AntiqueSkillLine | null;
     if (!line) return;
-    this.skillImg!.source = line.skillName ? `res/images/antiqueskill/${line.skillName}.png` : null;
+    this.skillImg.source = line.skillName ? `res/images/antiqueskill/${line.skillName}.png` : null;
     showDesc(String(line.desc ?? ""), this.descSc, this.descLb, this.descLb2);
     const skill = line.skillId ? GameConfig.row("skillList", line.skillId) : undefined;
     const round = Number(GameConfig.getGlobalCOnfig("roundTime")?.value1) || 0;
-    this.cdLb!.text = StringUtils.substitute(Language.word.desc_3, ((Number(skill?.cd) || 0) * round) / 1000);
-    this.targetLb!.text = StringUtils.substitute(Language.word.desc_4, Number(skill?.targetNum) || 0);
+    this.cdLb.text = StringUtils.substitute(Language.word.desc_3, ((Number(skill?.cd) || 0) * round) / 1000);
+    this.targetLb.text = StringUtils.substitute(Language.word.desc_4, Number(skill?.targetNum) || 0);
   }
 }
 
 /** A stage row: its number, reached or not, and what it gives. */
-export class AnitiqueStageItem extends BaseCustComponent {
-  static override skinParts = ["levelLb", "descSc", "descLb", "descLb2"];
-  levelLb: Label | null = null;
-  descSc: Scroller | null = null;
-  descLb: Label | null = null;
-  descLb2: Label | null = null;
-
+export class AnitiqueStageItem extends withParts(BaseCustComponent, {
+  levelLb: part<Label>(),
+  descSc: part<Scroller>(),
+  descLb: part<Label>(),
+  descLb2: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "AnitiqueStageItemSkin";
@@ -123,7 +122,7 @@ export class AnitiqueStageItem extends BaseCustComponent {
     const row = this.data as StdAntiquestar | null;
     if (!row) return;
     const level = Number(row.level) || 0;
-    this.levelLb!.text = String(level);
+    this.levelLb.text = String(level);
     const record = Gc.antique.antiqueData.get(Number(row.id));
     this.currentState = record && record.starLv >= level ? "2" : "1";
     showDesc(String(row.descShow ?? ""), this.descSc, this.descLb, this.descLb2);
@@ -135,78 +134,42 @@ export class AnitiqueStageItem extends BaseCustComponent {
  * activation, level, stage, natal, suit and attribute actions; holding the picture previews the
  * top star level. It slides in and out.
  */
-export class AnitiqueDetail extends BaseCustComponent {
-  static override skinParts = [
-    "bg1",
-    "bg2",
-    "backBtn",
-    "picGroup",
-    "pic",
-    "nameLb",
-    "limitImg",
-    "replaceImg",
-    "starGroup",
-    "plusGroup",
-    "plusLb",
-    "qualityImg",
-    "typeImg",
-    "scoreLb",
-    "natalBtn",
-    "suitBtn",
-    "suitBg",
-    "suitPips",
-    "attrBtn",
-    "switchBtn",
-    "stageLabelGroup",
-    "stageLabel",
-    "levelGroup",
-    "propPart",
-    "skillList",
-    "levelBtn",
-    "costPart",
-    "fullImg",
-    "stageGroup",
-    "stagePropPart",
-    "stageList",
-    "stageBtn",
-    "stageCostGroup",
-    "stageCostItem",
-  ];
-  bg1: Image | null = null;
-  bg2: Image | null = null;
-  backBtn: Button | null = null;
-  picGroup: Group | null = null;
-  pic: Image | null = null;
-  nameLb: Label | null = null;
-  limitImg: Image | null = null;
-  replaceImg: Image | null = null;
-  starGroup: Group | null = null;
-  plusGroup: Group | null = null;
-  plusLb: Label | null = null;
-  qualityImg: Image | null = null;
-  typeImg: Image | null = null;
-  scoreLb: Label | null = null;
-  natalBtn: Image | null = null;
-  suitBtn: Group | null = null;
-  suitBg: Image | null = null;
-  suitPips: Group | null = null;
-  attrBtn: Button | null = null;
-  switchBtn: Image | null = null;
-  stageLabelGroup: Group | null = null;
-  stageLabel: Label | null = null;
-  levelGroup: Group | null = null;
-  propPart: PropertyPart | null = null;
-  skillList: List | null = null;
-  levelBtn: Image | null = null;
-  costPart: ItemCost | null = null;
-  fullImg: Image | null = null;
-  stageGroup: Group | null = null;
-  stagePropPart: PropertyPart | null = null;
-  stageList: List | null = null;
-  stageBtn: Button | null = null;
-  stageCostGroup: Group | null = null;
-  stageCostItem: ItemBase | null = null;
-
+export class AnitiqueDetail extends withParts(BaseCustComponent, {
+  bg1: part<Image>(),
+  bg2: part<Image>(),
+  backBtn: part<Button>(),
+  picGroup: part<Group>(),
+  pic: part<Image>(),
+  nameLb: part<Label>(),
+  limitImg: part<Image>(),
+  replaceImg: part<Image>(),
+  starGroup: part<Group>(),
+  plusGroup: part<Group>(),
+  plusLb: part<Label>(),
+  qualityImg: part<Image>(),
+  typeImg: part<Image>(),
+  scoreLb: part<Label>(),
+  natalBtn: part<Image>(),
+  suitBtn: part<Group>(),
+  suitBg: part<Image>(),
+  suitPips: part<Group>(),
+  attrBtn: part<Button>(),
+  switchBtn: part<Image>(),
+  stageLabelGroup: part<Group>(),
+  stageLabel: part<Label>(),
+  levelGroup: part<Group>(),
+  propPart: part<PropertyPart>(),
+  skillList: part<List>(),
+  levelBtn: part<Image>(),
+  costPart: part<ItemCost>(),
+  fullImg: part<Image>(),
+  stageGroup: part<Group>(),
+  stagePropPart: part<PropertyPart>(),
+  stageList: part<List>(),
+  stageBtn: part<Button>(),
+  stageCostGroup: part<Group>(),
+  stageCostItem: part<ItemBase>(),
+}) {
   /** the antique shown */
   antiqueId = 0;
   /** 1 the level view, 2 the stage view */
@@ -229,18 +192,18 @@ export class AnitiqueDetail extends BaseCustComponent {
   override init(): void {
     this.visible = false;
     this.x = HIDDEN_X;
-    this.propPart!.setItemRender(Property1Item, "PropertyItem2Skin");
-    this.stagePropPart!.setItemRender(Property1Item, "PropertyItem2Skin");
+    this.propPart.setItemRender(Property1Item, "PropertyItem2Skin");
+    this.stagePropPart.setItemRender(Property1Item, "PropertyItem2Skin");
     this.message("ANTIQUE_INFO", this.redraw);
     this.message("BAG_INFO", this.redraw);
-    this.addTouchEvent(this.backBtn!, () => this.onToggle(null));
-    this.addTouchEvent(this.levelBtn!, this.sendLvlup);
-    this.addTouchEvent(this.stageBtn!, this.upStarBtn);
-    this.addTouchEvent(this.natalBtn!, this.sendChangeBm);
-    this.addTouchEvent(this.suitBtn!, this.onSuit);
-    this.addTouchEvent(this.attrBtn!, this.onAttr);
-    this.addTouchEvent(this.switchBtn!, this.onSwitch);
-    const g = this.picGroup!;
+    this.addTouchEvent(this.backBtn, () => this.onToggle(null));
+    this.addTouchEvent(this.levelBtn, this.sendLvlup);
+    this.addTouchEvent(this.stageBtn, this.upStarBtn);
+    this.addTouchEvent(this.natalBtn, this.sendChangeBm);
+    this.addTouchEvent(this.suitBtn, this.onSuit);
+    this.addTouchEvent(this.attrBtn, this.onAttr);
+    this.addTouchEvent(this.switchBtn, this.onSwitch);
+    const g = this.picGroup;
     this.addEvent(TouchEvent.TOUCH_BEGIN, g, this.onHold);
     for (const end of [
       TouchEvent.TOUCH_MOVE,
@@ -304,52 +267,52 @@ export class AnitiqueDetail extends BaseCustComponent {
     const row = cache.row(id, n);
     if (!row) return;
     this.current = row;
-    this.nameLb!.text = String(row.name ?? "");
-    this.limitImg!.visible = Number(row.isActivty) === 1;
-    this.replaceImg!.source = row.replace ? `res/images/antique/${row.replace}.png` : null;
-    this.starGroup!.$children.forEach((star, i) => {
+    this.nameLb.text = String(row.name ?? "");
+    this.limitImg.visible = Number(row.isActivty) === 1;
+    this.replaceImg.source = row.replace ? `res/images/antique/${row.replace}.png` : null;
+    this.starGroup.$children.forEach((star, i) => {
       (star as Image).source = n >= i + 1 ? STAR_ON : STAR_OFF;
     });
-    this.plusGroup!.visible = n > STARS;
-    this.plusLb!.text = n > STARS ? `+${n - STARS}` : "";
-    this.natalBtn!.visible = !row.setUp;
-    this.scoreLb!.text = String(cache.antiqueScore(id));
+    this.plusGroup.visible = n > STARS;
+    this.plusLb.text = n > STARS ? `+${n - STARS}` : "";
+    this.natalBtn.visible = !row.setUp;
+    this.scoreLb.text = String(cache.antiqueScore(id));
     const next = cache.row(id, n === 0 ? 1 : n + 1);
-    this.propPart!.setData(prop(row.effect), prop(next?.effect), 0, true);
+    this.propPart.setData(prop(row.effect), prop(next?.effect), 0, true);
     const stageNow = GameConfig.row("antiqueStar", id, s);
     const stageNext = GameConfig.row("antiqueStar", id, s === 0 ? 1 : s + 1);
-    this.stagePropPart!.setData(prop(stageNow?.eff), prop(stageNext?.eff), 0, true);
-    this.setListData(this.skillList!, cache.getAntiqueSkillDesList(row));
-    this.switchBtn!.visible = cache.antiqueIsStage(id);
+    this.stagePropPart.setData(prop(stageNow?.eff), prop(stageNext?.eff), 0, true);
+    this.setListData(this.skillList, cache.getAntiqueSkillDesList(row));
+    this.switchBtn.visible = cache.antiqueIsStage(id);
     const stages = cache.getAntiqueStageCfg(id);
-    this.setListData(this.stageList!, stages);
+    this.setListData(this.stageList, stages);
     if (owned && record.starLv < stages.length) {
-      this.stageList!.selectedIndex = record.starLv;
+      this.stageList.selectedIndex = record.starLv;
       GlobalFun.moveToIndex(this.stageList as never, false);
     }
     const material = ItemUtils.transStrToItem(row.material);
-    this.levelBtn!.visible = material.length > 0;
-    this.costPart!.visible = material.length > 0;
-    this.costPart!.dataArr = material;
-    this.fullImg!.visible = material.length === 0;
-    this.qualityImg!.source = qualityBadge(row);
-    this.typeImg!.source = typeBadge(row);
-    this.pic!.source = antiquePicture(row.picture);
-    this.picGroup!.filters = n === 0 ? FilterUtils.DefaultGrayFilters : null;
+    this.levelBtn.visible = material.length > 0;
+    this.costPart.visible = material.length > 0;
+    this.costPart.dataArr = material;
+    this.fullImg.visible = material.length === 0;
+    this.qualityImg.source = qualityBadge(row);
+    this.typeImg.source = typeBadge(row);
+    this.pic.source = antiquePicture(row.picture);
+    this.picGroup.filters = n === 0 ? FilterUtils.DefaultGrayFilters : null;
     const stageCost = owned ? ItemUtils.transStrToItem(stageNow?.cost)[0] : undefined;
-    this.stageCostGroup!.visible = !!stageCost;
-    this.stageCostItem!.visible = !!stageCost;
-    if (stageCost) this.stageCostItem!.data = stageCost;
+    this.stageCostGroup.visible = !!stageCost;
+    this.stageCostItem.visible = !!stageCost;
+    if (stageCost) this.stageCostItem.data = stageCost;
     const suit = Number(row.suit) || 0;
-    this.suitBg!.visible = suit > 0;
+    this.suitBg.visible = suit > 0;
     const level = cache.getSuitTotalLv(suit);
     this.suitReached = suit ? cache.suitRows(suit).filter((r) => Number(r.needLevel) <= level).length : 0;
-    this.suitPips!.$children.forEach((pip, i) => {
+    this.suitPips.$children.forEach((pip, i) => {
       pip.visible = i + 1 <= SUIT_PIPS && this.suitReached > i + 1;
     });
-    this.levelBtn!.source = levelButtonImage(n);
+    this.levelBtn.source = levelButtonImage(n);
     App.ViewMgr.showRedPoint(this.levelBtn, cache.getAntique(row, false));
-    this.stageLabel!.text = owned ? getStageLabel(record.starLv) : "";
+    this.stageLabel.text = owned ? getStageLabel(record.starLv) : "";
     this.showView();
   }
 
@@ -360,19 +323,19 @@ export class AnitiqueDetail extends BaseCustComponent {
     const record = this.record();
     const stage = this.type === VIEW_STAGE;
     const v = VIEWS[stage ? VIEW_STAGE : VIEW_LEVEL];
-    this.levelGroup!.visible = !stage;
-    this.stageGroup!.visible = stage;
-    this.stageLabelGroup!.visible = stage && !!record && record.starLv > 0;
-    this.bg1!.source = v.bg1;
-    this.bg2!.source = v.bg2;
-    this.switchBtn!.source = v.switchImg;
+    this.levelGroup.visible = !stage;
+    this.stageGroup.visible = stage;
+    this.stageLabelGroup.visible = stage && !!record && record.starLv > 0;
+    this.bg1.source = v.bg1;
+    this.bg2.source = v.bg2;
+    this.switchBtn.source = v.switchImg;
     App.ViewMgr.showRedPoint(
       this.switchBtn,
       stage ? cache.getAntique(row ?? undefined, false) : cache.starAntiqueRed(row ?? undefined),
     );
-    this.suitBg!.source = v.suit[this.suitReached > 0 ? 0 : 1];
+    this.suitBg.source = v.suit[this.suitReached > 0 ? 0 : 1];
     const natal = cache.curAntiqueData?.baseAntiqueId === this.antiqueId;
-    this.natalBtn!.source = v.natal[natal ? 0 : 1];
+    this.natalBtn.source = v.natal[natal ? 0 : 1];
     App.ViewMgr.showRedPoint(this.stageBtn, cache.starAntiqueRed(row ?? undefined));
   }
 
@@ -384,18 +347,18 @@ export class AnitiqueDetail extends BaseCustComponent {
   /** Activates an antique not owned, or raises an owned one a star level, once its cost is held. */
   private sendLvlup(): void {
     const record = this.record();
-    if (!this.costPart!.visible || !this.costPart!.checkEnough()) {
+    if (!this.costPart.visible || !this.costPart.checkEnough()) {
       App.SoundMgr.playEffect(SoundType.BUTTONCLICK);
       return;
     }
     if (record) {
       Proxy.antique.upAntique(record.id);
       App.DisplayUtils.addEffectToObj(
-        this.picGroup!,
+        this.picGroup,
         "eff_gubao_levelUp_0_1",
         1,
-        this.picGroup!.width / 2,
-        this.picGroup!.height / 2,
+        this.picGroup.width / 2,
+        this.picGroup.height / 2,
       );
       App.SoundMgr.playEffect(SoundType.SHENGJI3);
     } else {
@@ -407,7 +370,7 @@ export class AnitiqueDetail extends BaseCustComponent {
 
   /** Raises the stage once its cost is held, else opens the cost item's tips. */
   private upStarBtn(): void {
-    const cost = this.stageCostItem!.visible ? this.stageCostItem!.getItemData() : null;
+    const cost = this.stageCostItem.visible ? this.stageCostItem.getItemData() : null;
     if (!cost) return;
     if (ItemUtils.getItemNum(cost) < cost.count) {
       GlobalFun.openItemTips(cost);
@@ -420,11 +383,11 @@ export class AnitiqueDetail extends BaseCustComponent {
     }
     Proxy.antique.starAntique(record.id);
     const clip = App.DisplayUtils.addEffectToObj(
-      this.picGroup!,
+      this.picGroup,
       "eff_gubao_upgradge_0_1",
       1,
-      this.picGroup!.width / 2,
-      this.picGroup!.height / 2,
+      this.picGroup.width / 2,
+      this.picGroup.height / 2,
     );
     if (clip) clip.scaleX = clip.scaleY = 3;
   }
@@ -451,7 +414,7 @@ export class AnitiqueDetail extends BaseCustComponent {
     const name = String(first?.sceneEff ?? "");
     if (!name) return;
     const [dx, dy] = Array.isArray(first?.effLoc) ? first.effLoc.map(Number) : [];
-    App.DisplayUtils.addEffectToObj(this.picGroup!, name, 1, this.picGroup!.width / 2 + (dx || 0), dy || 0);
+    App.DisplayUtils.addEffectToObj(this.picGroup, name, 1, this.picGroup.width / 2 + (dx || 0), dy || 0);
   }
 
   private onSuit(): void {

@@ -13,6 +13,7 @@ import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { getStageLabel } from "./AntiqueCache";
 import type { AntiqueRecord } from "./protocol";
@@ -33,17 +34,16 @@ export function resonanceStage(treasureLevel: number, wornStage: number, natal: 
 }
 
 /** The resonance page: the antique worn on the resonance kind, its stage, and the wear controls. */
-export class AnitiqueResonancePanel extends BaseUiWindow {
-  static override skinParts = ["stageLb", "pic", "nameLb", "resonanceLb", "enterBtn", "changeBtn", "offBtn", "helpBtn"];
-  stageLb: Label | null = null;
-  pic: Image | null = null;
-  nameLb: Label | null = null;
-  resonanceLb: Label | null = null;
-  enterBtn: Button | null = null;
-  changeBtn: Button | null = null;
-  offBtn: Button | null = null;
-  helpBtn: Button | null = null;
-
+export class AnitiqueResonancePanel extends withParts(BaseUiWindow, {
+  stageLb: part<Label>(),
+  pic: part<Image>(),
+  nameLb: part<Label>(),
+  resonanceLb: part<Label>(),
+  enterBtn: part<Button>(),
+  changeBtn: part<Button>(),
+  offBtn: part<Button>(),
+  helpBtn: part<Button>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Win);
     this.skinName = "AnitiqueResonancePanelSkin";
@@ -54,10 +54,10 @@ export class AnitiqueResonancePanel extends BaseUiWindow {
     this.message("TREASURE", this.refresh);
     this.message("ANTIQUE_INFO", this.refresh);
     const pick = () => App.ViewMgr.open(ViC.ANTIQUERESONANCEWINTIPS);
-    this.addTouchEvent(this.enterBtn!, pick);
-    this.addTouchEvent(this.changeBtn!, pick);
-    this.addTouchEvent(this.offBtn!, () => Proxy.treasure.sendUnloadReq(RESONANCE_KIND));
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
+    this.addTouchEvent(this.enterBtn, pick);
+    this.addTouchEvent(this.changeBtn, pick);
+    this.addTouchEvent(this.offBtn, () => Proxy.treasure.sendUnloadReq(RESONANCE_KIND));
+    this.addTouchEvent(this.helpBtn, this.onHelp);
     this.refresh();
   }
 
@@ -66,13 +66,13 @@ export class AnitiqueResonancePanel extends BaseUiWindow {
     const level = entry?.unlock ? Number(entry.config.level) || 0 : 0;
     const worn = entry?.wearBase ? Gc.antique.antiqueData.get(entry.wearBase) : undefined;
     this.currentState = entry?.wearBase ? "act" : "nor";
-    this.stageLb!.text = worn ? getStageLabel(level) : "";
+    this.stageLb.text = worn ? getStageLabel(level) : "";
     const row = worn ? Gc.antique.row(worn.baseAntiqueId, worn.starLevel) : undefined;
-    this.pic!.source = antiquePicture(row?.picture);
+    this.pic.source = antiquePicture(row?.picture);
     const name = row ? StringUtils.substitute(Language.word.antique_11, String(row.name ?? ""), worn!.starLv) : "";
-    this.nameLb!.textFlow = TextFlowUtils.generateTextFlow(name) ?? [];
+    this.nameLb.textFlow = TextFlowUtils.generateTextFlow(name) ?? [];
     const stage = resonanceStage(level, worn?.starLv ?? 0, Gc.antique.curAntiqueData);
-    this.resonanceLb!.text = `${stage}阶`;
+    this.resonanceLb.text = `${stage}阶`;
   }
 
   private onHelp(): void {
@@ -83,13 +83,12 @@ export class AnitiqueResonancePanel extends BaseUiWindow {
 }
 
 /** A staged antique the picker offers: its picture, name and stage; chosen when the list selects it. */
-export class AnitiqueResonanceItem extends BaseCustComponent {
-  static override skinParts = ["pic", "nameLb", "stageLb", "seleImg"];
-  pic: Image | null = null;
-  nameLb: Label | null = null;
-  stageLb: Label | null = null;
-  seleImg: Image | null = null;
-
+export class AnitiqueResonanceItem extends withParts(BaseCustComponent, {
+  pic: part<Image>(),
+  nameLb: part<Label>(),
+  stageLb: part<Label>(),
+  seleImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "AnitiqueResonanceItemSkin";
@@ -100,9 +99,9 @@ export class AnitiqueResonanceItem extends BaseCustComponent {
     const record = this.data as AntiqueRecord | null;
     if (!record) return;
     const row = Gc.antique.row(record.baseAntiqueId, record.starLevel);
-    this.pic!.source = antiquePicture(row?.picture);
-    this.nameLb!.text = String(row?.name ?? "");
-    this.stageLb!.text = `${record.starLv}阶`;
+    this.pic.source = antiquePicture(row?.picture);
+    this.nameLb.text = String(row?.name ?? "");
+    this.stageLb.text = `${record.starLv}阶`;
   }
 
   override set selected(on: boolean) {
@@ -116,11 +115,7 @@ export class AnitiqueResonanceItem extends BaseCustComponent {
 }
 
 /** The picker of the antique to wear: the owned antiques with a stage. */
-export class AnitiqueResonanceTips extends BaseUiWindow {
-  static override skinParts = ["list", "confirmBtn"];
-  list: List | null = null;
-  confirmBtn: Button | null = null;
-
+export class AnitiqueResonanceTips extends withParts(BaseUiWindow, { list: part<List>(), confirmBtn: part<Button>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "AnitiqueResonanceTipsSkin";
@@ -128,13 +123,13 @@ export class AnitiqueResonanceTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.list!.selectedIndex = -1;
-    this.setListData(this.list!, Gc.antique.getAntiqueStarList());
-    this.addTouchEvent(this.confirmBtn!, this.onConfirm);
+    this.list.selectedIndex = -1;
+    this.setListData(this.list, Gc.antique.getAntiqueStarList());
+    this.addTouchEvent(this.confirmBtn, this.onConfirm);
   }
 
   private onConfirm(): void {
-    const record = this.list!.selectedItem as AntiqueRecord | undefined;
+    const record = this.list.selectedItem as AntiqueRecord | undefined;
     if (!record?.baseAntiqueId) return;
     Proxy.treasure.sendWearReq(RESONANCE_KIND, record.baseAntiqueId);
     App.ViewMgr.close(this.viewKey);

@@ -4,8 +4,8 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { AttrRecord } from "../core/MathUtils";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import type { AntiqueRecord } from "./protocol";
 

@@ -12,10 +12,11 @@ import { Event } from "../engine/Event";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import type { Button, HSlider, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemSource, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemSource, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import { MeltCheckBox } from "../widgets/MeltCheckBox";
@@ -42,11 +43,10 @@ export class AnitiqueConversionWin extends CommunalPageWin {
 }
 
 /** A conversion row: the first item of its cost and its name. */
-export class AnitiqueConversionItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-
+export class AnitiqueConversionItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PavilionConversionItemSkin";
@@ -57,37 +57,25 @@ export class AnitiqueConversionItem extends BaseCustComponent {
     const row = this.data as StdMall | null;
     if (!row) return;
     const cost = firstItem(row.cost);
-    this.item!.visible = !!cost;
-    if (cost) this.item!.data = cost;
-    this.nameLb!.text = String(row.itemName ?? "");
+    this.item.visible = !!cost;
+    if (cost) this.item.data = cost;
+    this.nameLb.text = String(row.itemName ?? "");
   }
 }
 
 /** The conversion page: shop rows bought a chosen number of times. */
-export class AnitiqueConversionPanel extends BaseSpriteView {
-  static override skinParts = [
-    "list",
-    "rewardItem",
-    "rewardLb",
-    "costPart",
-    "slider",
-    "minusBtn",
-    "plusBtn",
-    "maxLb",
-    "countLb",
-    "convertBtn",
-  ];
-  list: List | null = null;
-  rewardItem: ItemBase | null = null;
-  rewardLb: Label | null = null;
-  costPart: ItemCost | null = null;
-  slider: HSlider | null = null;
-  minusBtn: Button | null = null;
-  plusBtn: Button | null = null;
-  maxLb: Label | null = null;
-  countLb: Label | null = null;
-  convertBtn: Button | null = null;
-
+export class AnitiqueConversionPanel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  rewardItem: part<ItemBase>(),
+  rewardLb: part<Label>(),
+  costPart: part<ItemCost>(),
+  slider: part<HSlider>(),
+  minusBtn: part<Button>(),
+  plusBtn: part<Button>(),
+  maxLb: part<Label>(),
+  countLb: part<Label>(),
+  convertBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "AnitiqueConversionPanelSkin";
@@ -96,18 +84,18 @@ export class AnitiqueConversionPanel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.message("SHOP_BUY_INFO", () => this.select(false));
-    this.addEvent(Event.CHANGE, this.list!, () => this.select(true));
-    this.addEvent(Event.CHANGE, this.slider!, this.showCount);
-    this.addTouchEvent(this.minusBtn!, () => this.step(-1));
-    this.addTouchEvent(this.plusBtn!, () => this.step(1));
-    this.addTouchEvent(this.convertBtn!, this.onConvert);
-    this.setListData(this.list!, Gc.antique.getMallCfg());
-    this.list!.selectedIndex = 0;
+    this.addEvent(Event.CHANGE, this.list, () => this.select(true));
+    this.addEvent(Event.CHANGE, this.slider, this.showCount);
+    this.addTouchEvent(this.minusBtn, () => this.step(-1));
+    this.addTouchEvent(this.plusBtn, () => this.step(1));
+    this.addTouchEvent(this.convertBtn, this.onConvert);
+    this.setListData(this.list, Gc.antique.getMallCfg());
+    this.list.selectedIndex = 0;
     this.select(true);
   }
 
   selected(): StdMall | undefined {
-    return this.list!.selectedItem as StdMall | undefined;
+    return this.list.selectedItem as StdMall | undefined;
   }
 
   /** Shows the chosen row: its reward and the count's range; a new choice starts at 1. */
@@ -115,21 +103,21 @@ export class AnitiqueConversionPanel extends BaseSpriteView {
     const row = this.selected();
     if (!row) return;
     const reward = firstItem(row.item);
-    this.rewardItem!.visible = !!reward;
-    if (reward) this.rewardItem!.data = reward;
-    this.rewardLb!.text = reward ? String(ItemUtils.getItemConfig(reward)?.name ?? "") : "";
+    this.rewardItem.visible = !!reward;
+    if (reward) this.rewardItem.data = reward;
+    this.rewardLb.text = reward ? String(ItemUtils.getItemConfig(reward)?.name ?? "") : "";
     const cost = firstItem(row.cost);
     const most = cost && cost.count > 0 ? Math.floor(ItemUtils.getItemNum(cost) / cost.count) : 0;
-    const s = this.slider!;
+    const s = this.slider;
     s.minimum = 1;
     s.maximum = Math.max(1, most);
-    this.maxLb!.text = String(most || 1);
+    this.maxLb.text = String(most || 1);
     if (reset || s.value > s.maximum) s.value = 1;
     this.showCount();
   }
 
   private step(d: number): void {
-    const s = this.slider!;
+    const s = this.slider;
     if (d < 0 && s.value <= 1) return;
     if (d > 0 && s.value >= s.maximum) return;
     s.value += d;
@@ -137,14 +125,14 @@ export class AnitiqueConversionPanel extends BaseSpriteView {
   }
 
   count(): number {
-    return Math.max(1, Math.round(this.slider!.value));
+    return Math.max(1, Math.round(this.slider.value));
   }
 
   private showCount(): void {
     const n = this.count();
-    this.countLb!.text = `${Language.word.antique_4}${n}`;
+    this.countLb.text = `${Language.word.antique_4}${n}`;
     const cost = ItemUtils.transStrToItem(String(this.selected()?.cost ?? ""));
-    this.costPart!.dataArr = cost.map((c) => ({ ...c, count: c.count * n }));
+    this.costPart.dataArr = cost.map((c) => ({ ...c, count: c.count * n }));
   }
 
   /** Buys the row the counted times; the shop refuses what the role cannot pay. */
@@ -155,11 +143,10 @@ export class AnitiqueConversionPanel extends BaseSpriteView {
 }
 
 /** A decompose entry: the fragment with the count held, and its choice. */
-export class AntiqueDecomposItem extends BaseCustComponent {
-  static override skinParts = ["item", "seleImg"];
-  item: ItemBase | null = null;
-  seleImg: Image | null = null;
-
+export class AntiqueDecomposItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  seleImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "AntiqueDecomposItemSkin";
@@ -169,18 +156,22 @@ export class AntiqueDecomposItem extends BaseCustComponent {
     super.dataChanged();
     const e = this.data as DecomposEntry | null;
     if (!e) return;
-    this.item!.data = e.item;
-    this.seleImg!.visible = !!e.sele;
+    this.item.data = e.item;
+    this.seleImg.visible = !!e.sele;
   }
 }
 
 /** The decompose page: spare fragments of owned antiques, chosen one by one or by quality grade. */
-export class AntiqueDecomposPanel extends BaseSpriteView {
-  static override skinParts = ["list", "awardList", "confirmBtn", "exchangeBtn", ...GRADES.map((q) => `box_${q}`)];
-  list: List | null = null;
-  awardList: List | null = null;
-  confirmBtn: Button | null = null;
-  exchangeBtn: Button | null = null;
+export class AntiqueDecomposPanel extends withParts(
+  BaseSpriteView,
+  {
+    list: part<List>(),
+    awardList: part<List>(),
+    confirmBtn: part<Button>(),
+    exchangeBtn: part<Button>(),
+  },
+  GRADES.map((q) => `box_${q}`),
+) {
   entries: DecomposEntry[] = [];
   /** the entry whose fragment a held finger is about to show */
   private held: DecomposEntry | null = null;
@@ -203,11 +194,11 @@ export class AntiqueDecomposPanel extends BaseSpriteView {
       this.addTouchEvent(this.box(q), () => this.onBox(q));
     }
     this.message("SHOP_BUY_INFO", this.build);
-    this.addEvent(TouchEvent.TOUCH_TAP, this.list!, this.onTap);
-    this.addEvent(TouchEvent.TOUCH_BEGIN, this.list!, this.onHold);
-    this.addEvent(TouchEvent.TOUCH_MOVE, this.list!, this.cancelHold);
-    this.addTouchEvent(this.confirmBtn!, this.onConfirm);
-    this.addTouchEvent(this.exchangeBtn!, () => App.ViewMgr.open(ViC.ANTIQUEEXCHANGE));
+    this.addEvent(TouchEvent.TOUCH_TAP, this.list, this.onTap);
+    this.addEvent(TouchEvent.TOUCH_BEGIN, this.list, this.onHold);
+    this.addEvent(TouchEvent.TOUCH_MOVE, this.list, this.cancelHold);
+    this.addTouchEvent(this.confirmBtn, this.onConfirm);
+    this.addTouchEvent(this.exchangeBtn, () => App.ViewMgr.open(ViC.ANTIQUEEXCHANGE));
     this.build();
   }
 
@@ -231,8 +222,8 @@ export class AntiqueDecomposPanel extends BaseSpriteView {
   }
 
   private redraw(): void {
-    this.setListData(this.list!, [...this.entries]);
-    this.setListData(this.awardList!, this.award());
+    this.setListData(this.list, [...this.entries]);
+    this.setListData(this.awardList, this.award());
   }
 
   /** Asks first when the grade is above the valuables grade and the choice would take it. */
@@ -299,7 +290,7 @@ export class AntiqueDecomposPanel extends BaseSpriteView {
       Proxy.shop.sendBuy(Number(e.cf.canChange), e.item.count);
       sent++;
     }
-    if (sent) this.setListData(this.awardList!, []);
+    if (sent) this.setListData(this.awardList, []);
   }
 }
 

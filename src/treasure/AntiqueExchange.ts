@@ -11,10 +11,11 @@ import { ViC } from "../core/ViC";
 import { HashObject } from "../engine/HashObject";
 import type { Button, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemBase } from "../widgets/ItemBase";
 import "../widgets/ItemBase";
@@ -75,21 +76,20 @@ export function exchangePlan(rows: readonly StdMall[]): { plan: ExchangePlan[]; 
 }
 
 /** One shop type of the exchange: its reward, how many fragments it takes now, exchange and detail. */
-export class AntiqueExchangeItem extends BaseCustComponent {
-  static override skinParts = ["item", "countLb", "exchangeBtn", "detailBtn"];
-  item: ItemBase | null = null;
-  countLb: Label | null = null;
-  exchangeBtn: Button | null = null;
-  detailBtn: Button | null = null;
-
+export class AntiqueExchangeItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  countLb: part<Label>(),
+  exchangeBtn: part<Button>(),
+  detailBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "AntiqueExchangeItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.exchangeBtn!, this.onExchange);
-    this.addTouchEvent(this.detailBtn!, this.onDetail);
+    this.addTouchEvent(this.exchangeBtn, this.onExchange);
+    this.addTouchEvent(this.detailBtn, this.onDetail);
   }
 
   rows(): StdMall[] {
@@ -100,9 +100,9 @@ export class AntiqueExchangeItem extends BaseCustComponent {
     super.dataChanged();
     const rows = this.rows();
     const reward = firstItem(rows[0]?.item);
-    this.item!.visible = !!reward;
-    if (reward) this.item!.data = reward;
-    this.countLb!.text = StringUtils.substitute(Language.word.antique_7, exchangePlan(rows).total);
+    this.item.visible = !!reward;
+    if (reward) this.item.data = reward;
+    this.countLb.text = StringUtils.substitute(Language.word.antique_7, exchangePlan(rows).total);
   }
 
   private onExchange(): void {
@@ -121,12 +121,11 @@ export class AntiqueExchangeItem extends BaseCustComponent {
 }
 
 /** The exchange pop-up: one row per fragment-taking shop type that exists. */
-export class AntiqueExchangeTips extends BaseUiWindow {
-  static override skinParts = ["sc", "list", "tipsLb"];
-  sc: Scroller | null = null;
-  list: List | null = null;
-  tipsLb: Label | null = null;
-
+export class AntiqueExchangeTips extends withParts(BaseUiWindow, {
+  sc: part<Scroller>(),
+  list: part<List>(),
+  tipsLb: part<Label>(),
+}) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "AntiqueExchangeTipsSkin";
@@ -141,10 +140,10 @@ export class AntiqueExchangeTips extends BaseUiWindow {
 
   refresh(): void {
     const groups = EXCHANGE_TYPES.map((t) => shopRows(t)).filter((rows) => rows.length > 0);
-    this.setListData(this.list!, groups);
+    this.setListData(this.list, groups);
     if (groups.length >= 1 && groups.length <= MAX_PLACED_ROWS) {
-      this.tipsLb!.top = (Number(this.sc!.top) || 0) + ROW_STEP * groups.length;
-      this.tipsLb!.text = Language.word.antique_9;
+      this.tipsLb.top = (Number(this.sc.top) || 0) + ROW_STEP * groups.length;
+      this.tipsLb.text = Language.word.antique_9;
     }
   }
 }
@@ -163,11 +162,7 @@ export function exchangeHeader(row: StdMall | undefined): string {
 }
 
 /** The detail of one shop type: what it gives, and the held fragments of antiques at five stars or more. */
-export class AntiqueExDetailTips extends BaseUiWindow {
-  static override skinParts = ["headLb", "list"];
-  headLb: Label | null = null;
-  list: List | null = null;
-
+export class AntiqueExDetailTips extends withParts(BaseUiWindow, { headLb: part<Label>(), list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "AntiqueExDetailTipsSkin";
@@ -176,7 +171,7 @@ export class AntiqueExDetailTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     const rows = Array.isArray(param?.exData1) ? (param.exData1 as StdMall[]) : [];
-    this.headLb!.textFlow = TextFlowUtils.generateTextFlow(exchangeHeader(rows[0])) ?? [];
+    this.headLb.textFlow = TextFlowUtils.generateTextFlow(exchangeHeader(rows[0])) ?? [];
     const held: ItemData[] = [];
     for (const row of rows) {
       const cost = firstItem(row.cost);
@@ -184,7 +179,7 @@ export class AntiqueExDetailTips extends BaseUiWindow {
       const n = ItemUtils.getItemNum(cost);
       if (n >= 1) held.push({ ...cost, count: n });
     }
-    this.setListData(this.list!, held);
+    this.setListData(this.list, held);
   }
 
   override close(param: any = null): void {

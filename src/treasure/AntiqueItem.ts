@@ -7,6 +7,7 @@ import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import { getStageLabel } from "./AntiqueCache";
 import type { AntiqueRecord } from "./protocol";
 import { antiquePicture } from "./TreasurePannel";
@@ -45,25 +46,16 @@ export const typeBadge = (row: StdAntique) => `antique_json.antique_type_${row.t
  * One antique: name, quality, picture (grey while not owned), stars, its badge, stage label and,
  * in the grid, its red dot and quality glow. A tap shows its detail on the antique page.
  */
-export class AntiqueItem extends BaseCustComponent {
-  static override skinParts = [
-    "cellGroup",
-    "nameLb",
-    "qualityImg",
-    "pic",
-    "badgeImg",
-    "starGroup",
-    "plusGroup",
-    "plusLb",
-  ];
-  cellGroup: Group | null = null;
-  nameLb: Label | null = null;
-  qualityImg: Image | null = null;
-  pic: Image | null = null;
-  badgeImg: Image | null = null;
-  starGroup: Group | null = null;
-  plusGroup: Group | null = null;
-  plusLb: Label | null = null;
+export class AntiqueItem extends withParts(BaseCustComponent, {
+  cellGroup: part<Group>(),
+  nameLb: part<Label>(),
+  qualityImg: part<Image>(),
+  pic: part<Image>(),
+  badgeImg: part<Image>(),
+  starGroup: part<Group>(),
+  plusGroup: part<Group>(),
+  plusLb: part<Label>(),
+}) {
   limitImg: Image | null = null;
   lockImg: Image | null = null;
   starFrame: Image | null = null;
@@ -98,27 +90,27 @@ export class AntiqueItem extends BaseCustComponent {
     const row = d.config;
     const owned = !!d.data;
     const level = d.data?.starLevel ?? 0;
-    this.nameLb!.text = String(row.name ?? "");
-    this.qualityImg!.source = qualityBadge(row);
+    this.nameLb.text = String(row.name ?? "");
+    this.qualityImg.source = qualityBadge(row);
     if (this.limitImg) this.limitImg.visible = Number(row.isActivty) === 1;
-    this.pic!.source = antiquePicture(row.picture);
-    this.pic!.visible = true;
+    this.pic.source = antiquePicture(row.picture);
+    this.pic.visible = true;
     if (this.isNatalDisplay) this.natalPicture(row);
-    this.starGroup!.$children.forEach((star, i) => {
+    this.starGroup.$children.forEach((star, i) => {
       const on = owned && i + 1 <= level;
       star.visible = on;
       (star as { includeInLayout?: boolean }).includeInLayout = on;
     });
-    this.plusGroup!.visible = level > STARS;
-    this.plusLb!.text = level > STARS ? `+${level - STARS}` : "";
-    this.badgeImg!.source =
+    this.plusGroup.visible = level > STARS;
+    this.plusLb.text = level > STARS ? `+${level - STARS}` : "";
+    this.badgeImg.source =
       d.type === SORT_REPLACE
         ? row.replace
           ? `antique_json.antique_replace_${row.replace}_png`
           : null
         : typeBadge(row);
     // grey under the red dot, which stays red
-    this.cellGroup!.filters = owned ? null : FilterUtils.DefaultGrayFilters;
+    this.cellGroup.filters = owned ? null : FilterUtils.DefaultGrayFilters;
     if (this.lockImg) this.lockImg.visible = !owned;
     if (this.starFrame) this.starFrame.visible = owned;
     const stage = d.data?.starLv ?? 0;
@@ -139,10 +131,10 @@ export class AntiqueItem extends BaseCustComponent {
     const natal = Gc.antique.curAntiqueData;
     const current = natal ? Gc.antique.row(natal.baseAntiqueId, natal.starLevel) : row;
     if (!current) return;
-    this.pic!.source = antiquePicture(current.picture);
+    this.pic.source = antiquePicture(current.picture);
     if (current.eff && this.effGroup) {
       const g = this.effGroup;
-      this.pic!.visible = false;
+      this.pic.visible = false;
       const clip = App.DisplayUtils.addEffectToObj(g, current.eff, -1, g.width / 2, g.height / 2) ?? null;
       if (clip) clip.scaleX = clip.scaleY = NATAL_EFFECT_SCALE;
       this.glow = clip;

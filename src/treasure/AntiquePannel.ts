@@ -9,6 +9,7 @@ import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { AnitiqueDetail } from "./AnitiqueDetail";
 import { type AntiqueCellData, AntiqueItem, cellOf } from "./AntiqueItem";
 import "./AnitiqueDetail";
@@ -70,11 +71,14 @@ export function gridRows(type: number): AntiqueRowData[] {
 }
 
 /** A grid row: up to three cells, with the suit's title in the suit sort. */
-export class AntiqueListItem extends BaseCustComponent {
-  static override skinParts = ["suitGroup", "suitImg", "itemList_0", "itemList_1", "itemList_2"];
-  suitGroup: Group | null = null;
-  suitImg: Image | null = null;
-
+export class AntiqueListItem extends withParts(
+  BaseCustComponent,
+  {
+    suitGroup: part<Group>(),
+    suitImg: part<Image>(),
+  },
+  ["itemList_0", "itemList_1", "itemList_2"],
+) {
   constructor() {
     super();
     this.skinName = "AntiqueListItemSkin";
@@ -88,9 +92,9 @@ export class AntiqueListItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as AntiqueRowData | null;
     if (!row) return;
-    this.suitGroup!.visible = !!row.suitId;
+    this.suitGroup.visible = !!row.suitId;
     (this.suitGroup as { includeInLayout?: boolean }).includeInLayout = !!row.suitId;
-    this.suitImg!.source = row.suitId ? `res/images/antiqueSuit/${row.suitId}.png` : null;
+    this.suitImg.source = row.suitId ? `res/images/antiqueSuit/${row.suitId}.png` : null;
     this.cells().forEach((cell, i) => {
       const d = row.list[i];
       cell.visible = !!d;
@@ -103,21 +107,19 @@ export class AntiqueListItem extends BaseCustComponent {
  * The antique page: every antique in a grid of five sorts, the natal antique and the score at
  * the top, and the detail that slides in when a cell is tapped.
  */
-export class AntiquePannel extends BaseSpriteView {
-  static override skinParts = [
-    "natalItem",
-    "natalLimit",
-    "scoreLb",
-    "menuBtn",
-    "menuGroup",
-    "menuMark",
-    "convertBtn",
-    "helpBtn",
-    "backBtn",
-    "list",
-    "detail",
-  ];
-
+export class AntiquePannel extends withParts(BaseSpriteView, {
+  natalItem: part<AntiqueItem>(),
+  natalLimit: part<Image>(),
+  scoreLb: part<Label>(),
+  menuBtn: part<Image>(),
+  menuGroup: part<Group>(),
+  menuMark: part<Image>(),
+  convertBtn: part<Button>(),
+  helpBtn: part<Button>(),
+  backBtn: part<Button>(),
+  list: part<List>(),
+  detail: part<AnitiqueDetail>(),
+}) {
   static red(): boolean {
     return Gc.antique.allActRed();
   }
@@ -126,17 +128,6 @@ export class AntiquePannel extends BaseSpriteView {
     return ["BAG_INFO"];
   }
 
-  natalItem: AntiqueItem | null = null;
-  natalLimit: Image | null = null;
-  scoreLb: Label | null = null;
-  menuBtn: Image | null = null;
-  menuGroup: Group | null = null;
-  menuMark: Image | null = null;
-  convertBtn: Button | null = null;
-  helpBtn: Button | null = null;
-  backBtn: Button | null = null;
-  list: List | null = null;
-  detail: AnitiqueDetail | null = null;
   /** the sort type, kept while the window lives */
   selectType = 1;
   menuOpen = false;
@@ -153,43 +144,43 @@ export class AntiquePannel extends BaseSpriteView {
     this.message("BAG_INFO", this.initList);
     this.message("ANTIQUE_TOUCH", this.onTouch);
     this.message("ANTIQUE_TOUCH_BACK", this.showBack);
-    this.addTouchEvent(this.menuBtn!, this.onMenu);
+    this.addTouchEvent(this.menuBtn, this.onMenu);
     for (const type of SORTS) {
-      const entry = this.menuGroup!.getChildByName(`sort_${type}`);
+      const entry = this.menuGroup.getChildByName(`sort_${type}`);
       if (entry) this.addEvent(TouchEvent.TOUCH_TAP, entry, this.onSort);
     }
-    this.addTouchEvent(this.convertBtn!, () => App.ViewMgr.open(ViC.ANITIQUECONVERSIONWIN));
-    this.addTouchEvent(this.helpBtn!, () => App.ViewMgr.open(ViC.ANITIQUEINSTRUCTION));
-    this.addTouchEvent(this.backBtn!, this.onBack);
+    this.addTouchEvent(this.convertBtn, () => App.ViewMgr.open(ViC.ANITIQUECONVERSIONWIN));
+    this.addTouchEvent(this.helpBtn, () => App.ViewMgr.open(ViC.ANITIQUEINSTRUCTION));
+    this.addTouchEvent(this.backBtn, this.onBack);
     this.closeMenu();
-    this.backBtn!.visible = false;
+    this.backBtn.visible = false;
     this.showSort();
     this.initList();
   }
 
   override close(param: any = null): void {
     this.detail?.onToggle(null);
-    this.backBtn!.visible = false;
-    Tween.removeTweens(this.menuGroup!);
+    this.backBtn.visible = false;
+    Tween.removeTweens(this.menuGroup);
     super.close(param);
   }
 
   /** The grid, the natal antique, the score and the conversion button, as the cache stands. */
   initList(): void {
-    this.setListData(this.list!, gridRows(this.selectType));
+    this.setListData(this.list, gridRows(this.selectType));
     const cache = Gc.antique;
     const natal = cache.curAntiqueData;
     const cell = natal ? cellOf(natal.baseAntiqueId) : null;
-    this.natalItem!.visible = !!cell;
-    if (cell) this.natalItem!.data = cell;
-    this.natalLimit!.visible = !!cell && Number(cell.config.isActivty) === 1;
-    this.scoreLb!.text = String(cache.antiqueScore());
-    this.convertBtn!.visible = cache.antiqueData.size > 0;
+    this.natalItem.visible = !!cell;
+    if (cell) this.natalItem.data = cell;
+    this.natalLimit.visible = !!cell && Number(cell.config.isActivty) === 1;
+    this.scoreLb.text = String(cache.antiqueScore());
+    this.convertBtn.visible = cache.antiqueData.size > 0;
   }
 
   rows(): AntiqueListItem[] {
-    this.list!.validateNow();
-    return this.list!.$children.filter((c): c is AntiqueListItem => c instanceof AntiqueListItem);
+    this.list.validateNow();
+    return this.list.$children.filter((c): c is AntiqueListItem => c instanceof AntiqueListItem);
   }
 
   private onTouch(data: AntiqueCellData | null): void {
@@ -197,13 +188,13 @@ export class AntiquePannel extends BaseSpriteView {
   }
 
   private showBack(show: boolean): void {
-    this.backBtn!.visible = show;
+    this.backBtn.visible = show;
   }
 
   private onBack(): void {
     App.MeC.dispatch("ANTIQUE_TOUCH_BACK", false);
     this.detail?.onToggle(null);
-    this.backBtn!.visible = false;
+    this.backBtn.visible = false;
   }
 
   /** The menu grows open or shrinks shut; a tap while it moves does nothing. */
@@ -211,7 +202,7 @@ export class AntiquePannel extends BaseSpriteView {
     if (this.menuMoving) return;
     this.menuMoving = true;
     this.menuOpen = !this.menuOpen;
-    const g = this.menuGroup!;
+    const g = this.menuGroup;
     g.visible = true;
     Tween.get(g)
       .to({ height: this.menuOpen ? MENU_OPEN_H : 0 }, MENU_MS)
@@ -222,7 +213,7 @@ export class AntiquePannel extends BaseSpriteView {
   }
 
   private closeMenu(): void {
-    const g = this.menuGroup!;
+    const g = this.menuGroup;
     Tween.removeTweens(g);
     g.height = 0;
     g.visible = false;
@@ -241,8 +232,8 @@ export class AntiquePannel extends BaseSpriteView {
   }
 
   private showSort(): void {
-    this.menuBtn!.source = `antique_json.antique_select_${this.selectType}_png`;
-    this.menuMark!.y = MENU_STEP * this.selectType - 2;
+    this.menuBtn.source = `antique_json.antique_select_${this.selectType}_png`;
+    this.menuMark.y = MENU_STEP * this.selectType - 2;
   }
 }
 

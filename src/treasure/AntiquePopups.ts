@@ -17,6 +17,7 @@ import {
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { AntiqueBreakdown } from "./AntiqueCache";
 import { AntiqueItem, cellOf } from "./AntiqueItem";
@@ -37,11 +38,15 @@ export function suitDescription(suitId: number): string {
 }
 
 /** A suit: its name, its three members with their star levels, how many are owned, and its rows. */
-export class AntiqueSuitWin extends BaseUiWindow {
-  static override skinParts = ["nameImg", "countLb", "descLb", "member_0", "member_1", "member_2"];
-  nameImg: Image | null = null;
-  countLb: Label | null = null;
-  descLb: Label | null = null;
+export class AntiqueSuitWin extends withParts(
+  BaseUiWindow,
+  {
+    nameImg: part<Image>(),
+    countLb: part<Label>(),
+    descLb: part<Label>(),
+  },
+  ["member_0", "member_1", "member_2"],
+) {
   suitId = 1;
 
   constructor() {
@@ -64,19 +69,18 @@ export class AntiqueSuitWin extends BaseUiWindow {
       cell.visible = !!d;
       cell.data = d;
     });
-    this.nameImg!.source = first ? `res/images/antiqueSuit/${first.id}.png` : null;
+    this.nameImg.source = first ? `res/images/antiqueSuit/${first.id}.png` : null;
     const owned = ids.filter((id) => cache.antiqueData.has(id)).length;
-    this.countLb!.text = `${owned}/${ids.length}`;
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(suitDescription(this.suitId)) ?? [];
+    this.countLb.text = `${owned}/${ids.length}`;
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(suitDescription(this.suitId)) ?? [];
   }
 }
 
 /** One attribute of the breakdown: its name and its parts that are not zero. */
-export class AntiqueElementGroup extends BaseCustComponent {
-  static override skinParts = ["nameLb", "descLb"];
-  nameLb: Label | null = null;
-  descLb: Label | null = null;
-
+export class AntiqueElementGroup extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  descLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "AntiqueElementGroupSkin";
@@ -86,8 +90,8 @@ export class AntiqueElementGroup extends BaseCustComponent {
     super.dataChanged();
     const e = this.data as AntiqueBreakdown | null;
     if (!e) return;
-    this.nameLb!.text = e.attrNe;
-    this.descLb!.text = breakdownText(e);
+    this.nameLb.text = e.attrNe;
+    this.descLb.text = breakdownText(e);
   }
 }
 
@@ -107,10 +111,7 @@ export function breakdownText(e: AntiqueBreakdown): string {
 }
 
 /** The breakdown of an antique row's attributes, by attribute id. */
-export class AntiqueElementPart extends BaseUiWindow {
-  static override skinParts = ["list"];
-  list: List | null = null;
-
+export class AntiqueElementPart extends withParts(BaseUiWindow, { list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "AntiqueElementPartSkin";
@@ -122,45 +123,44 @@ export class AntiqueElementPart extends BaseUiWindow {
     const breakdown = row?.id ? Gc.antique.propObjOf(row) : new Map<number, AntiqueBreakdown>();
     const ids = [...breakdown.keys()].sort((a, b) => a - b);
     this.setListData(
-      this.list!,
+      this.list,
       ids.map((id) => breakdown.get(id)!),
     );
   }
 }
 
 /** The antiques' instruction pages: a tab picks one, a tap on the backdrop turns to the next, then closes. */
-export class AnitiqueInStuctionTips extends BaseUiWindow {
-  static override skinParts = ["tabBar", "backdrop"];
-  tabBar: TabBar | null = null;
-  backdrop: Rect | null = null;
-
+export class AnitiqueInStuctionTips extends withParts(BaseUiWindow, {
+  tabBar: part<TabBar>(),
+  backdrop: part<Rect>(),
+}) {
   constructor() {
     super(LayerMgr.UI_TipsNoClick);
     this.skinName = "AnitiqueInstuctionTipsSkin";
   }
 
   override init(): void {
-    this.tabBar!.dataProvider = new ArrayCollection(["古宝", "升阶", "套装"].map((label) => ({ label })));
+    this.tabBar.dataProvider = new ArrayCollection(["古宝", "升阶", "套装"].map((label) => ({ label })));
   }
 
   get pages(): number {
-    return this.tabBar!.dataProvider?.length ?? 0;
+    return this.tabBar.dataProvider?.length ?? 0;
   }
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.addEvent(Event.CHANGE, this.tabBar!, () => this.show(this.tabBar!.selectedIndex));
-    this.addTouchEvent(this.backdrop!, this.onBackdrop);
+    this.addEvent(Event.CHANGE, this.tabBar, () => this.show(this.tabBar.selectedIndex));
+    this.addTouchEvent(this.backdrop, this.onBackdrop);
     this.show(0);
   }
 
   show(index: number): void {
-    this.tabBar!.selectedIndex = index;
+    this.tabBar.selectedIndex = index;
     this.currentState = `page_${index}`;
   }
 
   private onBackdrop(): void {
-    const next = this.tabBar!.selectedIndex + 1;
+    const next = this.tabBar.selectedIndex + 1;
     if (next < this.pages) this.show(next);
     else App.ViewMgr.close(this.viewKey);
   }

@@ -3,13 +3,13 @@ import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
 import { ViC } from "../core/ViC";
-import { type ActAntiqueReply, type ActAntiqueReq, type AntiqueIdReq, AntiqueMsg } from "./protocol";
+import { type ActAntiqueReply, type ActAntiqueReq, AntiqueMsg, type AntiqueRequests } from "./protocol";
 
 /**
  * The antique module: activation, star level, natal choice and stage. Only the activation is
  * answered here; every changed record comes back through the property module.
  */
-export class AntiqueProxy extends BaseProxy {
+export class AntiqueProxy extends BaseProxy<AntiqueRequests> {
   constructor() {
     super(PacketTypes.ANTIQUE);
     this.regNetMsg(AntiqueMsg.ACT, this.doAct);
@@ -19,30 +19,25 @@ export class AntiqueProxy extends BaseProxy {
   /** Activates an antique; while the queue of drawn antiques is not empty its position moves on. */
   actAntique(antiqueBaseId: number): void {
     const req: ActAntiqueReq = { antiqueBaseId };
-    this.sendToServer({ ...this.getMsgObj(AntiqueMsg.ACT), ...req });
+    this.request(AntiqueMsg.ACT, req);
     const cache = Gc.antique;
     if (cache.showActAntique.length) cache.showActAntiqueIdx++;
   }
 
   upAntique(antiqueId: number): void {
-    this.sendId(AntiqueMsg.UP, antiqueId);
+    this.request(AntiqueMsg.UP, { antiqueId });
   }
 
   setAntique(antiqueId: number): void {
-    this.sendId(AntiqueMsg.SET, antiqueId);
+    this.request(AntiqueMsg.SET, { antiqueId });
   }
 
   cancelAntique(antiqueId: number): void {
-    this.sendId(AntiqueMsg.CANCEL, antiqueId);
+    this.request(AntiqueMsg.CANCEL, { antiqueId });
   }
 
   starAntique(antiqueId: number): void {
-    this.sendId(AntiqueMsg.STAR, antiqueId);
-  }
-
-  private sendId(msgId: number, antiqueId: number): void {
-    const req: AntiqueIdReq = { antiqueId };
-    this.sendToServer({ ...this.getMsgObj(msgId), ...req });
+    this.request(AntiqueMsg.STAR, { antiqueId });
   }
 
   /**

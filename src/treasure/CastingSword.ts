@@ -1,4 +1,3 @@
-import { LimitType } from "../activity/LimitType";
 import { GameConfig } from "../config/GameConfig";
 import type { StdLottery, StdMall } from "../config/StdRecords";
 import { App } from "../core/App";
@@ -11,12 +10,14 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
-import { LotteryType, PublicFairend } from "../shop/LotteryType";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { LimitType } from "../model/LimitType";
+import { LotteryType, PublicFairend } from "../model/LotteryType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
-import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
+import { DrawReveal } from "../widgets/DrawReveal";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import "../widgets/ItemBase";
@@ -31,19 +32,6 @@ export const LUCK_COIN = 115001;
 /** a shop row without a purchase limit */
 const NO_LIMIT = 4;
 const GUARANTEE_TEXT = "再铸剑<(c0xe77a32){0}>次必定获得<(c0x973ed6)紫色>及以上飞剑";
-const BG_EFF = "eff_newLottery_bg_0_1";
-const BG_AT = [
-  [150, 300],
-  [375, 300],
-  [600, 300],
-  [150, 1000],
-  [375, 1000],
-  [600, 1000],
-] as const;
-/** the background effects go in under the part's first five children */
-const BG_INDEX = 5;
-const SHOW_MS = 2000;
-const ITEM_MS = 1200;
 /** an event's draw prompt comes before a draw that costs */
 const EVENT_LUCKS: readonly number[] = [
   PublicFairend.cycleActlLuck1,
@@ -81,31 +69,20 @@ export const castCost = (a: string | null | undefined, b: string | null | undefi
   String((firstHeld(b) ? b : a) ?? "");
 
 /** The casting draw: free, single and ten casts, the guarantee counter and the reveal. */
-export class CastingSwordLotterPart extends BaseCustComponent {
-  static override skinParts = [
-    "oneBtn",
-    "tenBtn",
-    "previewBtn",
-    "oneCost",
-    "tenCost",
-    "freeLb",
-    "tipsLb",
-    "counterItem",
-    "counterLb",
-    "effGroup",
-  ];
-  oneBtn: Button | null = null;
-  tenBtn: Button | null = null;
-  previewBtn: Button | null = null;
-  oneCost: ItemCost | null = null;
-  tenCost: ItemCost | null = null;
-  freeLb: Label | null = null;
-  tipsLb: Label | null = null;
-  counterItem: ItemBase | null = null;
-  counterLb: Label | null = null;
-  effGroup: Group | null = null;
-  bgEffs: MovieClip[] = [];
-  private quality = -1;
+export class CastingSwordLotterPart extends withParts(BaseCustComponent, {
+  oneBtn: part<Button>(),
+  tenBtn: part<Button>(),
+  previewBtn: part<Button>(),
+  oneCost: part<ItemCost>(),
+  tenCost: part<ItemCost>(),
+  freeLb: part<Label>(),
+  tipsLb: part<Label>(),
+  counterItem: part<ItemBase>(),
+  counterLb: part<Label>(),
+  effGroup: part<Group>(),
+}) {
+  /** the background and the reveal of a cast */
+  readonly reveal = new DrawReveal(this, () => this.effGroup);
 
   constructor() {
     super();
@@ -113,9 +90,9 @@ export class CastingSwordLotterPart extends BaseCustComponent {
   }
 
   override init(): void {
-    this.addTouchEvent(this.oneBtn!, this.onOne);
-    this.addTouchEvent(this.tenBtn!, this.onTen);
-    this.addTouchEvent(this.previewBtn!, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, CAST));
+    this.addTouchEvent(this.oneBtn, this.onOne);
+    this.addTouchEvent(this.tenBtn, this.onTen);
+    this.addTouchEvent(this.previewBtn, () => App.ViewMgr.openParm(ViC.LOTTERYPREVIEW2, CAST));
     this.message("BOOK_LOTTERY_DATA", this.draw);
     this.message("ITEM_AWARD", this.draw);
     this.message("ITEM_DELETE", this.draw);
@@ -126,16 +103,11 @@ export class CastingSwordLotterPart extends BaseCustComponent {
   }
 
   addBackground(): void {
-    if (this.bgEffs.length) return;
-    for (const [x, y] of BG_AT) {
-      const clip = App.DisplayUtils.addEffectToObj(this, BG_EFF, -1, x, y, null, BG_INDEX);
-      if (clip) this.bgEffs.push(clip as MovieClip);
-    }
+    this.reveal.showBackground();
   }
 
   removeBackground(): void {
-    for (const clip of this.bgEffs) clip.dispose();
-    this.bgEffs = [];
+    this.reveal.hideBackground();
   }
 
   private get free(): boolean {
@@ -155,17 +127,17 @@ export class CastingSwordLotterPart extends BaseCustComponent {
   draw(): void {
     const row = castRow();
     const free = this.free;
-    this.oneCost!.visible = !free;
-    this.freeLb!.visible = free;
-    if (!free) this.oneCost!.dataArr = ItemUtils.transStrToItem(this.singleCost());
-    this.tenCost!.dataArr = ItemUtils.transStrToItem(this.tenCostText());
-    this.tipsLb!.textFlow =
+    this.oneCost.visible = !free;
+    this.freeLb.visible = free;
+    if (!free) this.oneCost.dataArr = ItemUtils.transStrToItem(this.singleCost());
+    this.tenCost.dataArr = ItemUtils.transStrToItem(this.tenCostText());
+    this.tipsLb.textFlow =
       TextFlowUtils.generateTextFlow(StringUtils.substitute(GUARANTEE_TEXT, Gc.book.getBookCount(CAST))) ?? [];
     App.ViewMgr.showRedPoint(this.oneBtn, free);
     const token = ItemUtils.transStrToItem(row?.payB)[0];
-    this.counterItem!.visible = !!token;
-    if (token) this.counterItem!.data = { ...token, count: 1 };
-    this.counterLb!.text = token ? `${ItemUtils.getItemConfig(token)?.name ?? ""} ${ItemUtils.getItemNum(token)}` : "";
+    this.counterItem.visible = !!token;
+    if (token) this.counterItem.data = { ...token, count: 1 };
+    this.counterLb.text = token ? `${ItemUtils.getItemConfig(token)?.name ?? ""} ${ItemUtils.getItemNum(token)}` : "";
   }
 
   private onOne(): void {
@@ -190,27 +162,18 @@ export class CastingSwordLotterPart extends BaseCustComponent {
   }
 
   private onReveal(e?: { qualityObj?: number }): void {
-    if (e?.qualityObj !== undefined) this.quality = Number(e.qualityObj);
-    App.DisplayUtils.addEffectToObj(this.effGroup!, "eff_newLottery_show_0_1", 1, this.width / 2, 700);
-    App.TimerMgr.addDelay(SHOW_MS, 0, 1, this.showItem, this);
+    this.reveal.play(e, false);
   }
 
-  private showItem(): void {
-    App.DisplayUtils.addEffectToObj(this.effGroup!, `eff_newLottery_item_${this.quality}_0_1`, 1, 365, 200);
-    App.TimerMgr.addDelay(ITEM_MS, 0, 1, this.finish, this);
-  }
-
-  /** the reveal is over, or the page closes: the waiting rewards show and drawing opens again */
+  /** the page closes during a reveal: the waiting rewards show and drawing opens again */
   finish(): void {
-    App.TimerMgr.removeAll(this);
+    this.reveal.cancel();
     Gc.lottery.finishAnimation();
   }
 }
 
 /** The casting page: the draw part. */
-export class CastingSwordPanenl extends BaseSpriteView {
-  static override skinParts = ["lotterPart"];
-
+export class CastingSwordPanenl extends withParts(BaseSpriteView, { lotterPart: part<CastingSwordLotterPart>() }) {
   static red(): boolean {
     return Gc.book.getBookFreeCount(CAST) > 0;
   }
@@ -219,8 +182,6 @@ export class CastingSwordPanenl extends BaseSpriteView {
     return ["BOOK_LOTTERY_DATA"];
   }
 
-  lotterPart: CastingSwordLotterPart | null = null;
-
   constructor() {
     super();
     this.skinName = "CastingSwordPanenlSkin";
@@ -228,8 +189,8 @@ export class CastingSwordPanenl extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.lotterPart!.addBackground();
-    this.lotterPart!.draw();
+    this.lotterPart.addBackground();
+    this.lotterPart.draw();
   }
 
   override close(param: any = null): void {
@@ -241,12 +202,11 @@ export class CastingSwordPanenl extends BaseSpriteView {
 }
 
 /** The luck shop: its rows and the luck coins held. */
-export class CastingSwordLuckPart extends BaseCustComponent {
-  static override skinParts = ["list", "coinItem", "coinLb"];
-  list: List | null = null;
-  coinItem: ItemBase | null = null;
-  coinLb: Label | null = null;
-
+export class CastingSwordLuckPart extends withParts(BaseCustComponent, {
+  list: part<List>(),
+  coinItem: part<ItemBase>(),
+  coinLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "CastingSwordLuckPartSkin";
@@ -269,21 +229,18 @@ export class CastingSwordLuckPart extends BaseCustComponent {
   }
 
   drawList(): void {
-    this.setListData(this.list!, Gc.summer.getSummerChange(LUCK_SHOP_TYPE), true);
+    this.setListData(this.list, Gc.summer.getSummerChange(LUCK_SHOP_TYPE), true);
   }
 
   drawCoin(): void {
     const coin: ItemData = { type: CostType.ITEM, id: LUCK_COIN, count: 1 };
-    this.coinItem!.data = coin;
-    this.coinLb!.text = String(ItemUtils.getItemNum(coin));
+    this.coinItem.data = coin;
+    this.coinLb.text = String(ItemUtils.getItemNum(coin));
   }
 }
 
 /** The luck shop page. */
-export class CastingSwordShopPanel extends BaseSpriteView {
-  static override skinParts = ["luckPart"];
-  luckPart: CastingSwordLuckPart | null = null;
-
+export class CastingSwordShopPanel extends withParts(BaseSpriteView, { luckPart: part<CastingSwordLuckPart>() }) {
   constructor() {
     super();
     this.skinName = "CastingSwordShopPanelSkin";
@@ -291,38 +248,28 @@ export class CastingSwordShopPanel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.luckPart!.draw();
+    this.luckPart.draw();
   }
 }
 
 /** One luck-shop row: its goods, its limit or sold-out mark, its price and the buy. */
-export class CastingSwordShopItem extends BaseCustComponent {
-  static override skinParts = [
-    "goodsItem",
-    "nameLb",
-    "limitLb",
-    "soldImg",
-    "priceItem",
-    "priceLb",
-    "buyBtn",
-    "decoImg",
-  ];
-  goodsItem: ItemBase | null = null;
-  nameLb: Label | null = null;
-  limitLb: Label | null = null;
-  soldImg: Image | null = null;
-  priceItem: ItemBase | null = null;
-  priceLb: Label | null = null;
-  buyBtn: Button | null = null;
-  decoImg: Image | null = null;
-
+export class CastingSwordShopItem extends withParts(BaseCustComponent, {
+  goodsItem: part<ItemBase>(),
+  nameLb: part<Label>(),
+  limitLb: part<Label>(),
+  soldImg: part<Image>(),
+  priceItem: part<ItemBase>(),
+  priceLb: part<Label>(),
+  buyBtn: part<Button>(),
+  decoImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CastingSwordShopItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.buyBtn!, this.onBuy);
+    this.addTouchEvent(this.buyBtn, this.onBuy);
   }
 
   protected override dataChanged(): void {
@@ -332,24 +279,24 @@ export class CastingSwordShopItem extends BaseCustComponent {
     const goods = ItemUtils.transStrToItem(r.item)[0];
     const price = ItemUtils.transStrToItem(r.cost)[0];
     if (price) {
-      this.goodsItem!.visible = !!goods;
-      if (goods) this.goodsItem!.data = goods;
-      this.nameLb!.text = String(r.itemName ?? "");
+      this.goodsItem.visible = !!goods;
+      if (goods) this.goodsItem.data = goods;
+      this.nameLb.text = String(r.itemName ?? "");
     }
     const limitType = Number(r.limitType);
     if (limitType === NO_LIMIT) {
-      this.buyBtn!.visible = true;
-      this.limitLb!.visible = this.soldImg!.visible = false;
+      this.buyBtn.visible = true;
+      this.limitLb.visible = this.soldImg.visible = false;
     } else {
       const left = Math.max(0, Number(r.buyLimit) - Gc.shop.getBuyCount(Number(r.id)));
-      this.buyBtn!.visible = this.limitLb!.visible = left > 0;
-      this.soldImg!.visible = left <= 0;
-      this.limitLb!.text = `${LIMIT_NAMES[limitType] ?? ""}${left}`;
+      this.buyBtn.visible = this.limitLb.visible = left > 0;
+      this.soldImg.visible = left <= 0;
+      this.limitLb.text = `${LIMIT_NAMES[limitType] ?? ""}${left}`;
     }
-    this.priceLb!.text = price ? String(price.count) : "";
-    this.priceItem!.visible = !!price;
-    if (price) this.priceItem!.data = { ...price, count: 1 };
-    this.decoImg!.visible = this.itemIndex % 3 === 0;
+    this.priceLb.text = price ? String(price.count) : "";
+    this.priceItem.visible = !!price;
+    if (price) this.priceItem.data = { ...price, count: 1 };
+    this.decoImg.visible = this.itemIndex % 3 === 0;
   }
 
   private onBuy(): void {

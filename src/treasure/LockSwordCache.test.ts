@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { bagItems, treasureStage } from "./antique.fixtures";
 import { arr, levels, lockSwordTables, push } from "./lockSword.fixtures";
@@ -136,7 +136,7 @@ describe("red dots and the handbook", () => {
     expect(
       cache()
         .getTuJianList()
-        .map((r) => [r.cfg.id, r.state]),
+        .map((r) => [r.cfg.id, r.st]),
     ).toEqual([
       [3, 0],
       [2, 1],

@@ -5,10 +5,11 @@ import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { ItemUtils } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { ItemUtils } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import type { AttrEntry } from "../role/protocol";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import type { LockSwordHandbookEntry, LockSwordRecord, SwordArrayRecord } from "./protocol";
@@ -31,13 +32,9 @@ export interface SwordProp {
 /** A handbook row with its state: 0 collected and waiting, 1 not collected, 2 claimed. */
 export interface HandbookRow {
   cfg: { id: number; itemId: number; award: string };
-  state: 0 | 1 | 2;
+  st: 0 | 1 | 2;
 }
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** a three-level index: outer key, type, level → row */
@@ -283,12 +280,12 @@ export class LockSwordCache extends BaseCache {
   getTuJianList(): HandbookRow[] {
     const rows = GameConfig.rows("flySwordItemHandBook").map((cfg) => {
       const e = this.flySwordHandBookMap.get(num(cfg.id));
-      const state: HandbookRow["state"] = !e ? 1 : e.reward ? 2 : 0;
-      return { cfg: cfg as HandbookRow["cfg"], state };
+      const st: HandbookRow["st"] = !e ? 1 : e.reward ? 2 : 0;
+      return { cfg: cfg as HandbookRow["cfg"], st };
     });
     return rows
       .map((r, i) => [r, i] as const)
-      .sort((x, y) => x[0].state - y[0].state || x[1] - y[1])
+      .sort((x, y) => x[0].st - y[0].st || x[1] - y[1])
       .map(([r]) => r);
   }
 

@@ -2,6 +2,7 @@ import type { StdFlysword, StdFlyswordsuittalent } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
@@ -11,11 +12,12 @@ import { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Label, List, ProgressBar, Scroller } from "../engine/ui/index";
 import { Image, registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { arrayTitle, barLabel } from "./LockSwordWin";
@@ -49,11 +51,6 @@ const COUNT_ENOUGH = 0xbbff9a;
 /** the next level's values in the comparison */
 const NEXT_COLOR = 0x7cdc6e;
 const COUNT_SHORT = 0xff7f5d;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 export interface TagEntry {
   tag: number;
@@ -98,42 +95,24 @@ function setStars(group: Group, level: number): void {
 }
 
 /** One sword array: its swords with the two filters, its intent, and the way to its talents. */
-export class LockSwordDetailsWin extends BaseUiWindow {
-  static override skinParts = [
-    "titleImg",
-    "bar",
-    "list",
-    "listSc",
-    "talentBtn",
-    "backBtn",
-    "tagHead",
-    "tagArrow",
-    "tagBg",
-    "tagSc",
-    "tagList",
-    "jyHead",
-    "jyArrow",
-    "jySc",
-    "jyList",
-    "dropMask",
-  ];
-  titleImg: Image | null = null;
-  bar: ProgressBar | null = null;
-  list: List | null = null;
-  listSc: Scroller | null = null;
-  talentBtn: Button | null = null;
-  backBtn: Button | null = null;
-  tagHead: Group | null = null;
-  tagArrow: Image | null = null;
-  tagBg: Group | null = null;
-  tagSc: Scroller | null = null;
-  tagList: List | null = null;
-  jyHead: Group | null = null;
-  jyArrow: Image | null = null;
-  jySc: Scroller | null = null;
-  jyList: List | null = null;
-  dropMask: Group | null = null;
-
+export class LockSwordDetailsWin extends withParts(BaseUiWindow, {
+  titleImg: part<Image>(),
+  bar: part<ProgressBar>(),
+  list: part<List>(),
+  listSc: part<Scroller>(),
+  talentBtn: part<Button>(),
+  backBtn: part<Button>(),
+  tagHead: part<Group>(),
+  tagArrow: part<Image>(),
+  tagBg: part<Group>(),
+  tagSc: part<Scroller>(),
+  tagList: part<List>(),
+  jyHead: part<Group>(),
+  jyArrow: part<Image>(),
+  jySc: part<Scroller>(),
+  jyList: part<List>(),
+  dropMask: part<Group>(),
+}) {
   suit = 1;
   /** the row id of a sword to show first, until the window forgets it */
   first = 0;
@@ -152,15 +131,15 @@ export class LockSwordDetailsWin extends BaseUiWindow {
     const cache = Gc.lockSword;
     this.suit = num(param?.exData1) || 1;
     this.first = num(param?.exData2);
-    this.bar!.slideDuration = 0;
-    this.bar!.labelFunction = barLabel;
-    this.addTouchEvent(this.backBtn!, this.onBack);
-    this.addTouchEvent(this.talentBtn!, this.onTalent);
-    this.addTouchEvent(this.tagHead!, this.toggleTag);
-    this.addTouchEvent(this.jyHead!, this.toggleJy);
-    this.addTouchEvent(this.dropMask!, this.closeDrops);
-    this.addItemClick(this.tagList!, this.onTagTap);
-    this.addItemClick(this.jyList!, this.onJyTap);
+    this.bar.slideDuration = 0;
+    this.bar.labelFunction = barLabel;
+    this.addTouchEvent(this.backBtn, this.onBack);
+    this.addTouchEvent(this.talentBtn, this.onTalent);
+    this.addTouchEvent(this.tagHead, this.toggleTag);
+    this.addTouchEvent(this.jyHead, this.toggleJy);
+    this.addTouchEvent(this.dropMask, this.closeDrops);
+    this.addItemClick(this.tagList, this.onTagTap);
+    this.addItemClick(this.jyList, this.onJyTap);
     this.message("LOCKSWORD_INFO", this.draw);
     this.message("BAG_INFO", this.draw);
     this.draw();
@@ -169,12 +148,12 @@ export class LockSwordDetailsWin extends BaseUiWindow {
     cache.seleJyArr = [];
     this.applyFilter();
     this.closeDrops();
-    this.titleImg!.source = arrayTitle(this.suit);
+    this.titleImg.source = arrayTitle(this.suit);
     if (cache.flySwordSuitRed(this.suit)) {
       const bit = (DailyRedPpoint as Record<string, number>)[`FLYSWORD_${this.suit}`];
       if (bit !== undefined) App.RedPoint.changeDailyRedPoint(bit);
     }
-    this.setListData(this.jyList!, [...INTENT_CLASSES]);
+    this.setListData(this.jyList, [...INTENT_CLASSES]);
     if (this.first > 0) App.TimerMgr.add(FIRST_MS, this.forgetFirst, this, 1);
   }
 
@@ -196,8 +175,8 @@ export class LockSwordDetailsWin extends BaseUiWindow {
     const cache = Gc.lockSword;
     this.applyFilter(false);
     const a = cache.flyData.get(this.suit);
-    this.bar!.maximum = Math.max(1, cache.getActLockSwordPoint(this.suit));
-    this.bar!.value = a?.talentPoint ?? 0;
+    this.bar.maximum = Math.max(1, cache.getActLockSwordPoint(this.suit));
+    this.bar.value = a?.talentPoint ?? 0;
     App.ViewMgr.showRedPoint(this.talentBtn, cache.flyTalentRed(this.suit));
   }
 
@@ -214,14 +193,14 @@ export class LockSwordDetailsWin extends BaseUiWindow {
 
   private showList(rows: StdFlysword[]): void {
     this.shown = rows;
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
   }
 
   private onTagTap(e: { item?: unknown }): void {
     const entry = e.item as TagEntry | undefined;
     if (!entry) return;
     entry.sele = !entry.sele;
-    this.setListData(this.tagList!, this.tags, true);
+    this.setListData(this.tagList, this.tags, true);
     this.first = 0;
     this.applyFilter();
   }
@@ -231,7 +210,7 @@ export class LockSwordDetailsWin extends BaseUiWindow {
     if (!k) return;
     const cache = Gc.lockSword;
     cache.seleJyArr = cache.seleJyArr.includes(k) ? cache.seleJyArr.filter((x) => x !== k) : [...cache.seleJyArr, k];
-    this.setListData(this.jyList!, [...INTENT_CLASSES], true);
+    this.setListData(this.jyList, [...INTENT_CLASSES], true);
     this.first = 0;
     this.applyFilter();
   }
@@ -251,18 +230,18 @@ export class LockSwordDetailsWin extends BaseUiWindow {
 
   private setTag(open: boolean): void {
     this.tagOpen = open;
-    if (open) this.setListData(this.tagList!, this.tags, true);
-    drop(this.tagBg!, open ? TAG_BG_OPEN : 0);
-    drop(this.tagSc!, open ? TAG_SC_OPEN : 0);
-    this.tagArrow!.scaleY = open ? -1 : 1;
-    this.dropMask!.visible = this.tagOpen || this.jyOpen;
+    if (open) this.setListData(this.tagList, this.tags, true);
+    drop(this.tagBg, open ? TAG_BG_OPEN : 0);
+    drop(this.tagSc, open ? TAG_SC_OPEN : 0);
+    this.tagArrow.scaleY = open ? -1 : 1;
+    this.dropMask.visible = this.tagOpen || this.jyOpen;
   }
 
   private setJy(open: boolean): void {
     this.jyOpen = open;
-    drop(this.jySc!, open ? JY_OPEN : 0);
-    this.jyArrow!.scaleY = open ? -1 : 1;
-    this.dropMask!.visible = this.tagOpen || this.jyOpen;
+    drop(this.jySc, open ? JY_OPEN : 0);
+    this.jyArrow.scaleY = open ? -1 : 1;
+    this.dropMask.visible = this.tagOpen || this.jyOpen;
   }
 
   private onBack(): void {
@@ -286,33 +265,20 @@ function drop(g: { height: number }, to: number): void {
 }
 
 /** One fly sword at its owned level: attributes beside the next level's, stars, class and the raise. */
-export class LockSwordFlyItem extends BaseCustComponent {
-  static override skinParts = [
-    "nameLb",
-    "tagLb",
-    "tagImg",
-    "starGroup",
-    "curLb",
-    "nextLb",
-    "jyLb",
-    "raiseBtn",
-    "cost",
-    "lastCost",
-    "previewBtn",
-    "maxImg",
-  ];
-  nameLb: Label | null = null;
-  tagLb: Label | null = null;
-  tagImg: Image | null = null;
-  starGroup: Group | null = null;
-  curLb: Label | null = null;
-  nextLb: Label | null = null;
-  jyLb: Label | null = null;
-  raiseBtn: Button | null = null;
-  cost: ItemCost | null = null;
-  lastCost: ItemCost | null = null;
-  previewBtn: Button | null = null;
-  maxImg: Image | null = null;
+export class LockSwordFlyItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  tagLb: part<Label>(),
+  tagImg: part<Image>(),
+  starGroup: part<Group>(),
+  curLb: part<Label>(),
+  nextLb: part<Label>(),
+  jyLb: part<Label>(),
+  raiseBtn: part<Button>(),
+  cost: part<ItemCost>(),
+  lastCost: part<ItemCost>(),
+  previewBtn: part<Button>(),
+  maxImg: part<Image>(),
+}) {
   private curX = 0;
 
   constructor() {
@@ -321,12 +287,12 @@ export class LockSwordFlyItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.curX = this.curLb!.x;
-    this.addTouchEvent(this.raiseBtn!, this.onRaise);
-    this.addEvent(TouchEvent.TOUCH_BEGIN, this.previewBtn!, this.onPreviewDown);
-    this.addEvent(TouchEvent.TOUCH_END, this.previewBtn!, this.onPreviewUp);
-    this.addEvent(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.previewBtn!, this.onPreviewUp);
-    this.addEvent(TouchEvent.TOUCH_CANCEL, this.previewBtn!, this.onPreviewUp);
+    this.curX = this.curLb.x;
+    this.addTouchEvent(this.raiseBtn, this.onRaise);
+    this.addEvent(TouchEvent.TOUCH_BEGIN, this.previewBtn, this.onPreviewDown);
+    this.addEvent(TouchEvent.TOUCH_END, this.previewBtn, this.onPreviewUp);
+    this.addEvent(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.previewBtn, this.onPreviewUp);
+    this.addEvent(TouchEvent.TOUCH_CANCEL, this.previewBtn, this.onPreviewUp);
   }
 
   private get row(): StdFlysword | null {
@@ -353,30 +319,30 @@ export class LockSwordFlyItem extends BaseCustComponent {
     const level = num(r.level);
     const next = levels.get(level + 1);
     const atLast = level >= last;
-    this.nameLb!.text = String(r.name ?? "");
-    this.tagLb!.text = Language.word.lockSword_3?.[num(r.tag)] ?? "";
-    this.tagImg!.source = tagBadge(r.tag);
-    setStars(this.starGroup!, level);
+    this.nameLb.text = String(r.name ?? "");
+    this.tagLb.text = Language.word.lockSword_3?.[num(r.tag)] ?? "";
+    this.tagImg.source = tagBadge(r.tag);
+    setStars(this.starGroup, level);
     this.showAttrs(r, atLast ? undefined : next);
     const gain = num(next?.talentPoint);
-    this.jyLb!.visible = !atLast && gain > 0;
-    this.jyLb!.text = StringUtils.substitute(Language.word.lockSword_1, gain);
-    this.raiseBtn!.visible = this.previewBtn!.visible = this.cost!.visible = !atLast;
-    this.raiseBtn!.icon = level === 0 ? FACE_ACTIVATE : FACE_RAISE;
-    this.raiseBtn!.label = level === 0 ? ACTIVATE : RAISE;
-    if (!atLast) this.cost!.dataArr = ItemUtils.transStrToItem(r.cost);
-    this.maxImg!.visible = this.lastCost!.visible = atLast;
-    if (atLast) this.lastCost!.dataArr = ItemUtils.transStrToItem(levels.get(last - 1)?.cost);
+    this.jyLb.visible = !atLast && gain > 0;
+    this.jyLb.text = StringUtils.substitute(Language.word.lockSword_1, gain);
+    this.raiseBtn.visible = this.previewBtn.visible = this.cost.visible = !atLast;
+    this.raiseBtn.icon = level === 0 ? FACE_ACTIVATE : FACE_RAISE;
+    this.raiseBtn.label = level === 0 ? ACTIVATE : RAISE;
+    if (!atLast) this.cost.dataArr = ItemUtils.transStrToItem(r.cost);
+    this.maxImg.visible = this.lastCost.visible = atLast;
+    if (atLast) this.lastCost.dataArr = ItemUtils.transStrToItem(levels.get(last - 1)?.cost);
   }
 
   /** the row's attributes, beside the next row's; alone at the maximum's place without one */
   private showAttrs(r: StdFlysword, next: StdFlysword | undefined): void {
-    this.curLb!.textFlow = ItemUtils.textflowByProp(ItemUtils.transStrToProp(r.eff));
-    this.nextLb!.visible = !!next;
-    this.nextLb!.textFlow = next
+    this.curLb.textFlow = ItemUtils.textflowByProp(ItemUtils.transStrToProp(r.eff));
+    this.nextLb.visible = !!next;
+    this.nextLb.textFlow = next
       ? ItemUtils.textflowByProp(ItemUtils.transStrToProp(next.eff), "   ", "+", NEXT_COLOR)
       : [];
-    this.curLb!.x = next ? this.curX : this.nextLb!.x - (this.nextLb!.x - this.curX) / 2;
+    this.curLb.x = next ? this.curX : this.nextLb.x - (this.nextLb.x - this.curX) / 2;
   }
 
   private onRaise(): void {
@@ -393,7 +359,7 @@ export class LockSwordFlyItem extends BaseCustComponent {
     const levels = this.levels();
     const lastRow = levels.get(levels.size - 1);
     if (!lastRow) return;
-    setStars(this.starGroup!, num(lastRow.level));
+    setStars(this.starGroup, num(lastRow.level));
     this.showAttrs(lastRow, undefined);
   }
 
@@ -404,12 +370,11 @@ export class LockSwordFlyItem extends BaseCustComponent {
 }
 
 /** A class of the first filter: its name, badge and whether it is chosen. */
-export class LockSwordTab1 extends BaseCustComponent {
-  static override skinParts = ["nameLb", "tagImg", "seleImg"];
-  nameLb: Label | null = null;
-  tagImg: Image | null = null;
-  seleImg: Image | null = null;
-
+export class LockSwordTab1 extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  tagImg: part<Image>(),
+  seleImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "LockSwordTab1Skin";
@@ -419,18 +384,14 @@ export class LockSwordTab1 extends BaseCustComponent {
     super.dataChanged();
     const e = this.data as TagEntry | null;
     if (!e) return;
-    this.nameLb!.text = Language.word.lockSword_3?.[e.tag] ?? "";
-    this.tagImg!.source = tagBadge(e.tag);
-    this.seleImg!.visible = e.sele;
+    this.nameLb.text = Language.word.lockSword_3?.[e.tag] ?? "";
+    this.tagImg.source = tagBadge(e.tag);
+    this.seleImg.visible = e.sele;
   }
 }
 
 /** A sword-intent class of the second filter: its badge, marked while chosen. */
-export class LockSwordTab2 extends BaseCustComponent {
-  static override skinParts = ["jyImg", "seleImg"];
-  jyImg: Image | null = null;
-  seleImg: Image | null = null;
-
+export class LockSwordTab2 extends withParts(BaseCustComponent, { jyImg: part<Image>(), seleImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "LockSwordTab2Skin";
@@ -439,8 +400,8 @@ export class LockSwordTab2 extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const k = num(this.data);
-    this.jyImg!.source = intentBadge(k);
-    this.seleImg!.visible = Gc.lockSword.seleJyArr.includes(k);
+    this.jyImg.source = intentBadge(k);
+    this.seleImg.visible = Gc.lockSword.seleJyArr.includes(k);
   }
 }
 
@@ -456,11 +417,11 @@ export function talentRows(suit: number): StdFlyswordsuittalent[] {
 }
 
 /** The array's talents with their thresholds, costs, raise and reset. */
-export class LockSwordTalentTips extends BaseUiWindow {
-  static override skinParts = ["titleImg", "bar", "list"];
-  titleImg: Image | null = null;
-  bar: ProgressBar | null = null;
-  list: List | null = null;
+export class LockSwordTalentTips extends withParts(BaseUiWindow, {
+  titleImg: part<Image>(),
+  bar: part<ProgressBar>(),
+  list: part<List>(),
+}) {
   suit = 1;
 
   constructor() {
@@ -471,53 +432,42 @@ export class LockSwordTalentTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.suit = num(param?.exData1) || 1;
-    this.bar!.slideDuration = 0;
-    this.bar!.labelFunction = barLabel;
+    this.bar.slideDuration = 0;
+    this.bar.labelFunction = barLabel;
     this.message("LOCKSWORD_INFO", this.draw);
     this.draw();
   }
 
   draw(): void {
     const cache = Gc.lockSword;
-    this.bar!.maximum = Math.max(1, cache.getActLockSwordPoint(this.suit));
-    this.bar!.value = cache.flyData.get(this.suit)?.talentPoint ?? 0;
-    this.setListData(this.list!, talentRows(this.suit));
-    this.titleImg!.source = arrayTitle(this.suit);
+    this.bar.maximum = Math.max(1, cache.getActLockSwordPoint(this.suit));
+    this.bar.value = cache.flyData.get(this.suit)?.talentPoint ?? 0;
+    this.setListData(this.list, talentRows(this.suit));
+    this.titleImg.source = arrayTitle(this.suit);
   }
 }
 
 /** One talent at its owned level: what it gives, its threshold or cost, raise and reset. */
-export class LockSwordTalentItem extends BaseCustComponent {
-  static override skinParts = [
-    "descLb",
-    "picImg",
-    "starGroup",
-    "lockLb",
-    "raiseBtn",
-    "costGroup",
-    "countLb",
-    "costList",
-    "resetBtn",
-  ];
-  descLb: Label | null = null;
-  picImg: Image | null = null;
-  starGroup: Group | null = null;
-  lockLb: Label | null = null;
-  raiseBtn: Button | null = null;
-  costGroup: Group | null = null;
-  countLb: Label | null = null;
-  costList: List | null = null;
-  resetBtn: Button | null = null;
-
+export class LockSwordTalentItem extends withParts(BaseCustComponent, {
+  descLb: part<Label>(),
+  picImg: part<Image>(),
+  starGroup: part<Group>(),
+  lockLb: part<Label>(),
+  raiseBtn: part<Button>(),
+  costGroup: part<Group>(),
+  countLb: part<Label>(),
+  costList: part<List>(),
+  resetBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "LockSwordTalentItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.raiseBtn!, this.onRaise);
-    this.addTouchEvent(this.resetBtn!, this.onReset);
-    this.addTouchEvent(this.picImg!, this.onPic);
+    this.addTouchEvent(this.raiseBtn, this.onRaise);
+    this.addTouchEvent(this.resetBtn, this.onReset);
+    this.addTouchEvent(this.picImg, this.onPic);
   }
 
   private get row(): StdFlyswordsuittalent | null {
@@ -534,24 +484,24 @@ export class LockSwordTalentItem extends BaseCustComponent {
     const level = num(r.level);
     const reached = point >= num(r.openNeed);
     const costs = ItemUtils.transStrToItem(r.cost);
-    this.descLb!.text = String(r.desc ?? "");
-    this.picImg!.source = talentTitle(r.pic);
-    setStars(this.starGroup!, level);
-    this.lockLb!.visible = !reached;
-    this.lockLb!.textFlow =
+    this.descLb.text = String(r.desc ?? "");
+    this.picImg.source = talentTitle(r.pic);
+    setStars(this.starGroup, level);
+    this.lockLb.visible = !reached;
+    this.lockLb.textFlow =
       TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.lockSword_2, r.openNeed)) ?? [];
     const raisable = reached && costs.length > 0;
-    this.raiseBtn!.visible = this.costGroup!.visible = raisable;
-    this.raiseBtn!.icon = level === 0 ? FACE_LEARN : FACE_RAISE;
-    this.raiseBtn!.label = level === 0 ? LEARN : RAISE;
+    this.raiseBtn.visible = this.costGroup.visible = raisable;
+    this.raiseBtn.icon = level === 0 ? FACE_LEARN : FACE_RAISE;
+    this.raiseBtn.label = level === 0 ? LEARN : RAISE;
     const firstCost = costs[0];
     if (firstCost) {
       const held = ItemUtils.getItemNum(firstCost);
-      this.countLb!.text = `${held}/${firstCost.count}`;
-      this.countLb!.textColor = held >= firstCost.count ? COUNT_ENOUGH : COUNT_SHORT;
+      this.countLb.text = `${held}/${firstCost.count}`;
+      this.countLb.textColor = held >= firstCost.count ? COUNT_ENOUGH : COUNT_SHORT;
     }
-    this.setListData(this.costList!, costs);
-    this.resetBtn!.visible = level > 0;
+    this.setListData(this.costList, costs);
+    this.resetBtn.visible = level > 0;
   }
 
   private onRaise(): void {
@@ -572,11 +522,7 @@ export class LockSwordTalentItem extends BaseCustComponent {
 }
 
 /** Every level of one talent, from level 1 up. */
-export class SwordTalentTips extends BaseUiWindow {
-  static override skinParts = ["titleImg", "list"];
-  titleImg: Image | null = null;
-  list: List | null = null;
-
+export class SwordTalentTips extends withParts(BaseUiWindow, { titleImg: part<Image>(), list: part<List>() }) {
   constructor() {
     super(LayerMgr.UI_2_Tips);
     this.skinName = "SwordTalentTipsSkin";
@@ -593,17 +539,14 @@ export class SwordTalentTips extends BaseUiWindow {
       .filter(([l]) => l >= 1)
       .sort((a, b) => a[0] - b[0])
       .map(([, r]) => r);
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
     const top = levels?.get(0);
-    this.titleImg!.source = top ? talentTitle(top.pic) : null;
+    this.titleImg.source = top ? talentTitle(top.pic) : null;
   }
 }
 
 /** One level of a talent: what it gives, in the skin state of its level. */
-export class SwordTalentItem extends BaseCustComponent {
-  static override skinParts = ["descLb"];
-  descLb: Label | null = null;
-
+export class SwordTalentItem extends withParts(BaseCustComponent, { descLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "SwordTalentItemSkin";
@@ -613,7 +556,7 @@ export class SwordTalentItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as StdFlyswordsuittalent | null;
     if (!r) return;
-    this.descLb!.text = String(r.desc ?? "");
+    this.descLb.text = String(r.desc ?? "");
     this.currentState = String(num(r.level));
   }
 }

@@ -1,41 +1,41 @@
 import { BaseProxy } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
 import { PacketTypes } from "../core/PacketTypes";
-import { LockSwordMsg } from "./protocol";
+import { LockSwordMsg, type LockSwordRequests } from "./protocol";
 
 /** The flying swords' requests (module 62); the server answers 1 to 6 with a new property record. */
-export class LockSwordProxy extends BaseProxy {
+export class LockSwordProxy extends BaseProxy<LockSwordRequests> {
   constructor() {
     super(PacketTypes.LOCKSWORD);
     this.regNetMsg(LockSwordMsg.HANDBOOK, this.lockSwordMapDataRes);
   }
 
   sendSwordActReq(suit: number): void {
-    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.OPEN), suit });
+    this.request(LockSwordMsg.OPEN, { suit });
   }
 
   sendFlySwordActReq(flyType: number, suit: number): void {
-    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.FLY), flyType, suit });
+    this.request(LockSwordMsg.FLY, { flyType, suit });
   }
 
   sendLockSwordActReq(type: number, suit: number): void {
-    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.TALENT), type, suit });
+    this.request(LockSwordMsg.TALENT, { type, suit });
   }
 
   sendLockSwordResetReq(type: number, suit: number): void {
-    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.TALENT_RESET), type, suit });
+    this.request(LockSwordMsg.TALENT_RESET, { type, suit });
   }
 
   sendLockSwordTfResetReq(suit: number): void {
-    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.RESET), suit });
+    this.request(LockSwordMsg.RESET, { suit });
   }
 
   sendLockSwordMapAwradReq(baseId: number): void {
-    this.sendToServer({ ...this.getMsgObj(LockSwordMsg.HANDBOOK_AWARD), baseId });
+    this.request(LockSwordMsg.HANDBOOK_AWARD, { baseId });
   }
 
   sendLockSwordMapDataReq(): void {
-    this.sendToServer(this.getMsgObj(LockSwordMsg.HANDBOOK));
+    this.request(LockSwordMsg.HANDBOOK);
   }
 
   lockSwordMapDataRes(msg: { flySwordHandBookMap?: unknown }): void {

@@ -12,11 +12,12 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { HandbookRow } from "./LockSwordCache";
 import "../widgets/ItemBase";
@@ -42,9 +43,11 @@ export class LockSwordWin extends CommunalPageWin {
 }
 
 /** The array page: one card per sword array, the module's score, help and the attribute list. */
-export class LockSwordPannel extends BaseSpriteView {
-  static override skinParts = ["powerLb", "helpBtn", "attrBtn"];
-
+export class LockSwordPannel extends withParts(BaseSpriteView, {
+  powerLb: part<Label>(),
+  helpBtn: part<Button>(),
+  attrBtn: part<Button>(),
+}) {
   static red(): boolean {
     return Gc.lockSword.flySwordRedAll();
   }
@@ -53,10 +56,6 @@ export class LockSwordPannel extends BaseSpriteView {
     return ["LOCKSWORD_INFO", "BAG_INFO"];
   }
 
-  powerLb: Label | null = null;
-  helpBtn: Button | null = null;
-  attrBtn: Button | null = null;
-
   constructor() {
     super();
     this.skinName = "LockSwordPannelSkin";
@@ -64,8 +63,8 @@ export class LockSwordPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.helpBtn!, this.onHelp);
-    this.addTouchEvent(this.attrBtn!, this.onAttr);
+    this.addTouchEvent(this.helpBtn, this.onHelp);
+    this.addTouchEvent(this.attrBtn, this.onAttr);
     this.message("LOCKSWORD_INFO", this.draw);
     this.draw();
   }
@@ -82,7 +81,7 @@ export class LockSwordPannel extends BaseSpriteView {
 
   draw(): void {
     const cache = Gc.lockSword;
-    this.powerLb!.text = String(cache.score);
+    this.powerLb.text = String(cache.score);
     const rows = cache.getLockSwordList();
     this.cards().forEach((card, n) => {
       card.visible = !!rows[n];
@@ -101,24 +100,23 @@ export class LockSwordPannel extends BaseSpriteView {
 }
 
 /** One array's card: open or locked, its intent bar, the unlock line, its red dot and the reset. */
-export class LockSwordItem extends BaseCustComponent {
-  static override skinParts = ["bgImg", "titleImg", "bar", "lockLb", "progressLb", "resetBtn"];
-  bgImg: Image | null = null;
-  titleImg: Image | null = null;
-  bar: ProgressBar | null = null;
-  lockLb: Label | null = null;
-  progressLb: Label | null = null;
-  resetBtn: Button | null = null;
-
+export class LockSwordItem extends withParts(BaseCustComponent, {
+  bgImg: part<Image>(),
+  titleImg: part<Image>(),
+  bar: part<ProgressBar>(),
+  lockLb: part<Label>(),
+  progressLb: part<Label>(),
+  resetBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "LockSwordItemSkin";
   }
 
   override init(): void {
-    this.bar!.slideDuration = 0;
-    this.bar!.labelFunction = barLabel;
-    this.addTouchEvent(this.resetBtn!, this.onReset);
+    this.bar.slideDuration = 0;
+    this.bar.labelFunction = barLabel;
+    this.addTouchEvent(this.resetBtn, this.onReset);
     this.addTouchEvent(this, this.onTap);
   }
 
@@ -136,18 +134,18 @@ export class LockSwordItem extends BaseCustComponent {
     if (!row) return;
     const cache = Gc.lockSword;
     const suit = Number(row.id);
-    this.bgImg!.source = arrayCard(row.pic);
-    this.titleImg!.source = arrayTitle(suit);
+    this.bgImg.source = arrayCard(row.pic);
+    this.titleImg.source = arrayTitle(suit);
     const a = cache.flyData.get(suit);
     if (!a) return;
     this.currentState = a.open ? "act" : "nor";
-    this.bar!.maximum = Math.max(1, cache.getActLockSwordPoint(suit));
-    this.bar!.value = a.talentPoint;
-    this.lockLb!.textFlow =
+    this.bar.maximum = Math.max(1, cache.getActLockSwordPoint(suit));
+    this.bar.value = a.talentPoint;
+    this.lockLb.textFlow =
       TextFlowUtils.generateTextFlow(StringUtils.substitute(Language.word.lockSword_0, row.openNeed)) ?? [];
-    this.progressLb!.text = `(${cache.pointAll}/${row.openNeed})`;
+    this.progressLb.text = `(${cache.pointAll}/${row.openNeed})`;
     App.ViewMgr.showRedPoint(this, cache.flySwordSuitRed(suit), -5, 40);
-    this.resetBtn!.visible = a.talentPoint >= Number(row.revertNeed);
+    this.resetBtn.visible = a.talentPoint >= Number(row.revertNeed);
   }
 
   private onReset(): void {
@@ -174,9 +172,7 @@ function isInside(target: unknown, ancestor: unknown): boolean {
 }
 
 /** The handbook page: the fly-sword items to collect, their rewards and the claimed count. */
-export class LockSwordMapPannel extends BaseSpriteView {
-  static override skinParts = ["list", "bar"];
-
+export class LockSwordMapPannel extends withParts(BaseSpriteView, { list: part<List>(), bar: part<ProgressBar>() }) {
   static red(): boolean {
     return Gc.lockSword.getLockMapRed();
   }
@@ -185,9 +181,6 @@ export class LockSwordMapPannel extends BaseSpriteView {
     return ["LOCKSWORD_INFO"];
   }
 
-  list: List | null = null;
-  bar: ProgressBar | null = null;
-
   constructor() {
     super();
     this.skinName = "LockSwordMapPannelSkin";
@@ -195,8 +188,8 @@ export class LockSwordMapPannel extends BaseSpriteView {
 
   override open(param: any = null): void {
     super.open(param);
-    this.bar!.slideDuration = 0;
-    this.bar!.labelFunction = barLabel;
+    this.bar.slideDuration = 0;
+    this.bar.labelFunction = barLabel;
     Proxy.lockSword.sendLockSwordMapDataReq();
     this.message("LOCKSWORD_INFO", this.draw);
     this.draw();
@@ -204,28 +197,27 @@ export class LockSwordMapPannel extends BaseSpriteView {
 
   draw(): void {
     const cache = Gc.lockSword;
-    this.setListData(this.list!, cache.getTuJianList());
-    this.bar!.maximum = Math.max(1, GameConfig.rows("flySwordItemHandBook").length);
-    this.bar!.value = cache.getTujianNum();
+    this.setListData(this.list, cache.getTuJianList());
+    this.bar.maximum = Math.max(1, GameConfig.rows("flySwordItemHandBook").length);
+    this.bar.value = cache.getTujianNum();
   }
 }
 
 /** One handbook row: the item, its name and reward, and the claim button or a stamp. */
-export class LockSwordMapItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb", "awardList", "getBtn", "stampImg"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-  awardList: List | null = null;
-  getBtn: Button | null = null;
-  stampImg: Image | null = null;
-
+export class LockSwordMapItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+  awardList: part<List>(),
+  getBtn: part<Button>(),
+  stampImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "LockSwordMapItemSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.getBtn, this.onGet);
   }
 
   protected override dataChanged(): void {
@@ -233,17 +225,17 @@ export class LockSwordMapItem extends BaseCustComponent {
     const entry = this.data as HandbookRow | null;
     if (!entry?.cfg) return;
     const item = { type: CostType.ITEM, id: Number(entry.cfg.itemId), count: 1 };
-    this.item!.data = item;
-    this.nameLb!.text = String(ItemUtils.getItemConfig(item)?.name ?? "");
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(entry.cfg.award));
-    this.getBtn!.visible = entry.state === 0;
-    this.stampImg!.visible = entry.state !== 0;
-    this.stampImg!.source = entry.state === 2 ? CLAIMED : NOT_COLLECTED;
+    this.item.data = item;
+    this.nameLb.text = String(ItemUtils.getItemConfig(item)?.name ?? "");
+    this.setListData(this.awardList, ItemUtils.transStrToItem(entry.cfg.award));
+    this.getBtn.visible = entry.st === 0;
+    this.stampImg.visible = entry.st !== 0;
+    this.stampImg.source = entry.st === 2 ? CLAIMED : NOT_COLLECTED;
   }
 
   private onGet(): void {
     const entry = this.data as HandbookRow | null;
-    if (entry?.state === 0) Proxy.lockSword.sendLockSwordMapAwradReq(Number(entry.cfg.id));
+    if (entry?.st === 0) Proxy.lockSword.sendLockSwordMapAwradReq(Number(entry.cfg.id));
   }
 }
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { bagItems, treasureStage } from "./antique.fixtures";
 import { ConversionState } from "./PavilionCache";
 import { owned, pavilionTables, pushCollections, pushPavilion } from "./pavilion.fixtures";

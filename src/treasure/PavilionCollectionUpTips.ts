@@ -8,6 +8,7 @@ import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { typeBadge } from "./PavilionWin";
 import "../widgets/BookPrAttrItem";
@@ -21,29 +22,18 @@ const BELOW_TOP_BUTTON = "pavilionTips_json.pavilionTips_img5_png";
  * The button leads to the collection's levels, or to its awakening once at the top level.
  * It shows the collection as it stood when it opened.
  */
-export class PavilionCollectionUpTips extends BaseUiWindow {
-  static override skinParts = [
-    "circleImg",
-    "pic",
-    "typeImg",
-    "nameLb",
-    "decLb",
-    "starList",
-    "attrList",
-    "awakeList",
-    "emptyLb",
-    "goBtn",
-  ];
-  circleImg: Image | null = null;
-  pic: Image | null = null;
-  typeImg: Image | null = null;
-  nameLb: Label | null = null;
-  decLb: Label | null = null;
-  starList: List | null = null;
-  attrList: List | null = null;
-  awakeList: List | null = null;
-  emptyLb: Label | null = null;
-  goBtn: Button | null = null;
+export class PavilionCollectionUpTips extends withParts(BaseUiWindow, {
+  circleImg: part<Image>(),
+  pic: part<Image>(),
+  typeImg: part<Image>(),
+  nameLb: part<Label>(),
+  decLb: part<Label>(),
+  starList: part<List>(),
+  attrList: part<List>(),
+  awakeList: part<List>(),
+  emptyLb: part<Label>(),
+  goBtn: part<Button>(),
+}) {
   row: StdTreasure | null = null;
 
   constructor() {
@@ -55,7 +45,7 @@ export class PavilionCollectionUpTips extends BaseUiWindow {
     super.open(param);
     const row = param?.exData1;
     this.row = row && typeof row === "object" ? (row as StdTreasure) : null;
-    this.addTouchEvent(this.goBtn!, this.onGo);
+    this.addTouchEvent(this.goBtn, this.onGo);
     this.draw();
   }
 
@@ -64,19 +54,19 @@ export class PavilionCollectionUpTips extends BaseUiWindow {
     if (!row) return;
     const cache = Gc.pavilion;
     const id = Number(row.Id);
-    this.circleImg!.source = `pavilionColl_json.pavilionColl_circle_${row.quality}_png`;
-    this.pic!.source = cache.getCollectionIcon(row.pic);
-    this.typeImg!.source = typeBadge(row.type);
-    this.nameLb!.text = String(row.name ?? "");
-    this.decLb!.textFlow = TextFlowUtils.generateTextFlow(String(row.dec ?? "")) ?? [];
-    this.setListData(this.starList!, cache.getCollectionStar(id));
-    this.setListData(this.attrList!, cache.getCollectionBaseAttr(id));
-    this.setListData(this.awakeList!, cache.getCollectionAwakeAttr(id));
+    this.circleImg.source = `pavilionColl_json.pavilionColl_circle_${row.quality}_png`;
+    this.pic.source = cache.getCollectionIcon(row.pic);
+    this.typeImg.source = typeBadge(row.type);
+    this.nameLb.text = String(row.name ?? "");
+    this.decLb.textFlow = TextFlowUtils.generateTextFlow(String(row.dec ?? "")) ?? [];
+    this.setListData(this.starList, cache.getCollectionStar(id));
+    this.setListData(this.attrList, cache.getCollectionBaseAttr(id));
+    this.setListData(this.awakeList, cache.getCollectionAwakeAttr(id));
     const top = cache.collectionIsMax(id);
     const canAwake = cache.canAwake(id);
-    this.emptyLb!.visible = !canAwake;
-    this.goBtn!.visible = canAwake || !top;
-    this.goBtn!.icon = top ? TOP_BUTTON : BELOW_TOP_BUTTON;
+    this.emptyLb.visible = !canAwake;
+    this.goBtn.visible = canAwake || !top;
+    this.goBtn.icon = top ? TOP_BUTTON : BELOW_TOP_BUTTON;
   }
 
   private onGo(): void {

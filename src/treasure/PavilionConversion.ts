@@ -6,6 +6,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { TipsType } from "../core/TipsType";
@@ -14,11 +15,12 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Event } from "../engine/Event";
 import type { Button, HSlider, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import { ConversionState, type SpareItemRow } from "./PavilionCache";
@@ -46,30 +48,23 @@ const BOX_ON = "public_json.public_check_png";
 const BOX_OFF = "public_json.public_checkbox_png";
 export const QUALITIES = [1, 2, 3, 4, 5] as const;
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The conversion page: a timed conversion of inputs into a product, its countdown and its collection. */
-export class PavilionConversionPannel extends BaseSpriteView {
-  static override skinParts = [
-    "list",
-    "productItem",
-    "productLb",
-    "inputCost",
-    "slider",
-    "minusBtn",
-    "plusBtn",
-    "maxLb",
-    "countLb",
-    "startBtn",
-    "timeLb",
-    "collectBtn",
-    "transBtn",
-    "bgGroup",
-  ];
-
+export class PavilionConversionPannel extends withParts(BaseSpriteView, {
+  list: part<List>(),
+  productItem: part<ItemBase>(),
+  productLb: part<Label>(),
+  inputCost: part<ItemCost>(),
+  slider: part<HSlider>(),
+  minusBtn: part<Button>(),
+  plusBtn: part<Button>(),
+  maxLb: part<Label>(),
+  countLb: part<Label>(),
+  startBtn: part<Button>(),
+  timeLb: part<Label>(),
+  collectBtn: part<Button>(),
+  transBtn: part<Button>(),
+  bgGroup: part<DisplayObject>(),
+}) {
   static red(): boolean {
     return Gc.pavilion.checkConversionRedDot() || Gc.pavilion.collectionItemList().length > 0;
   }
@@ -78,20 +73,6 @@ export class PavilionConversionPannel extends BaseSpriteView {
     return ["PAVILION"];
   }
 
-  list: List | null = null;
-  productItem: ItemBase | null = null;
-  productLb: Label | null = null;
-  inputCost: ItemCost | null = null;
-  slider: HSlider | null = null;
-  minusBtn: Button | null = null;
-  plusBtn: Button | null = null;
-  maxLb: Label | null = null;
-  countLb: Label | null = null;
-  startBtn: Button | null = null;
-  timeLb: Label | null = null;
-  collectBtn: Button | null = null;
-  transBtn: Button | null = null;
-  bgGroup: DisplayObject | null = null;
   private row: StdTreasureexchange | null = null;
   private ticking = false;
   private effects: { dispose(): void }[] = [];
@@ -104,13 +85,13 @@ export class PavilionConversionPannel extends BaseSpriteView {
   override open(param: any = null): void {
     super.open(param);
     this.message("PAVILION", this.refresh);
-    this.addEvent(Event.CHANGE, this.list!, this.onPick);
-    this.addEvent(Event.CHANGE, this.slider!, this.showCount);
-    this.addTouchEvent(this.minusBtn!, () => this.step(-1));
-    this.addTouchEvent(this.plusBtn!, () => this.step(1));
-    this.addTouchEvent(this.startBtn!, this.onStart);
-    this.addTouchEvent(this.collectBtn!, this.onCollect);
-    this.addTouchEvent(this.transBtn!, () => App.ViewMgr.open(ViC.PAVILIONTRANS));
+    this.addEvent(Event.CHANGE, this.list, this.onPick);
+    this.addEvent(Event.CHANGE, this.slider, this.showCount);
+    this.addTouchEvent(this.minusBtn, () => this.step(-1));
+    this.addTouchEvent(this.plusBtn, () => this.step(1));
+    this.addTouchEvent(this.startBtn, this.onStart);
+    this.addTouchEvent(this.collectBtn, this.onCollect);
+    this.addTouchEvent(this.transBtn, () => App.ViewMgr.open(ViC.PAVILIONTRANS));
     for (const [x, y] of BG_AT) {
       const eff = App.DisplayUtils.addEffectToObj(this.bgGroup as never, BG_EFFECT, -1, x, y);
       if (eff) this.effects.push(eff as { dispose(): void });
@@ -132,7 +113,7 @@ export class PavilionConversionPannel extends BaseSpriteView {
     this.currentState = String(state);
     if (state === ConversionState.IDLE) {
       this.stopTicking();
-      this.setListData(this.list!, GameConfig.rows("treasureExchange"));
+      this.setListData(this.list, GameConfig.rows("treasureExchange"));
       this.select(this.row ?? GameConfig.row("treasureExchange", 1) ?? null);
     } else {
       if (state === ConversionState.RUNNING) this.startTicking();
@@ -143,7 +124,7 @@ export class PavilionConversionPannel extends BaseSpriteView {
   }
 
   private onPick(): void {
-    const row = this.list!.selectedItem as StdTreasureexchange | undefined;
+    const row = this.list.selectedItem as StdTreasureexchange | undefined;
     if (row) this.select(row);
   }
 
@@ -153,30 +134,30 @@ export class PavilionConversionPannel extends BaseSpriteView {
     if (!row) return;
     const rows = GameConfig.rows("treasureExchange");
     const at = rows.findIndex((r) => num(r.id) === num(row.id));
-    if (this.list!.selectedIndex !== at) this.list!.selectedIndex = at;
+    if (this.list.selectedIndex !== at) this.list.selectedIndex = at;
     this.showProduct(row.award);
     const most = Gc.pavilion.getConversionCount(row);
-    const s = this.slider!;
+    const s = this.slider;
     s.minimum = 1;
     s.maximum = most;
     s.value = 1;
-    this.maxLb!.text = String(most);
+    this.maxLb.text = String(most);
     this.showCount();
   }
 
   private showProduct(text: string | null | undefined): void {
     const first = ItemUtils.transStrToItem(text)[0];
-    this.productItem!.visible = !!first;
-    if (first) this.productItem!.data = first;
-    this.productLb!.text = first ? String(ItemUtils.getItemConfig(first)?.name ?? "") : "";
+    this.productItem.visible = !!first;
+    if (first) this.productItem.data = first;
+    this.productLb.text = first ? String(ItemUtils.getItemConfig(first)?.name ?? "") : "";
   }
 
   count(): number {
-    return Math.max(1, Math.round(this.slider!.value));
+    return Math.max(1, Math.round(this.slider.value));
   }
 
   private step(d: number): void {
-    const s = this.slider!;
+    const s = this.slider;
     const next = this.count() + d;
     if (next < 1 || next > s.maximum) return;
     s.value = next;
@@ -190,8 +171,8 @@ export class PavilionConversionPannel extends BaseSpriteView {
   }
 
   private showCount(): void {
-    this.countLb!.text = `${COUNT_TEXT}${this.count()}`;
-    this.inputCost!.dataArr = this.inputs();
+    this.countLb.text = `${COUNT_TEXT}${this.count()}`;
+    this.inputCost.dataArr = this.inputs();
   }
 
   private onStart(): void {
@@ -226,7 +207,7 @@ export class PavilionConversionPannel extends BaseSpriteView {
   tick(): void {
     const remaining = num(Gc.pavilion.pavilionExchange?.lastFinishTime) - Gc.server.serverTime;
     if (remaining >= 0) {
-      this.timeLb!.text = App.DateUtils.getFormatBySecond(Math.floor(remaining / 1000), DateUtils.TIME_FORMAT_1);
+      this.timeLb.text = App.DateUtils.getFormatBySecond(Math.floor(remaining / 1000), DateUtils.TIME_FORMAT_1);
       return;
     }
     this.currentState = String(ConversionState.DONE);
@@ -235,11 +216,10 @@ export class PavilionConversionPannel extends BaseSpriteView {
 }
 
 /** One conversion row: its product and the product's name. */
-export class PavilionConversionItem extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb"];
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
-
+export class PavilionConversionItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  nameLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PavilionConversionItemSkin";
@@ -249,9 +229,9 @@ export class PavilionConversionItem extends BaseCustComponent {
     super.dataChanged();
     const row = this.data as StdTreasureexchange | null;
     const first = ItemUtils.transStrToItem(row?.award)[0];
-    this.item!.visible = !!first;
-    if (first) this.item!.data = first;
-    this.nameLb!.text = first ? String(ItemUtils.getItemConfig(first)?.name ?? "") : "";
+    this.item.visible = !!first;
+    if (first) this.item.data = first;
+    this.nameLb.text = first ? String(ItemUtils.getItemConfig(first)?.name ?? "") : "";
   }
 }
 
@@ -282,11 +262,15 @@ export function transferProducts(rows: readonly SpareItemRow[]): ItemData[] {
 }
 
 /** The transfer page: spare activation items handed to the shop for what it gives for them. */
-export class PavilionCollectionTransPanel extends BaseSpriteView {
-  static override skinParts = ["list", "productList", "confirmBtn", ...QUALITIES.map((q) => `quality${q}`)];
-  list: List | null = null;
-  productList: List | null = null;
-  confirmBtn: Button | null = null;
+export class PavilionCollectionTransPanel extends withParts(
+  BaseSpriteView,
+  {
+    list: part<List>(),
+    productList: part<List>(),
+    confirmBtn: part<Button>(),
+  },
+  QUALITIES.map((q) => `quality${q}`),
+) {
   quality1: Image | null = null;
   quality2: Image | null = null;
   quality3: Image | null = null;
@@ -309,8 +293,8 @@ export class PavilionCollectionTransPanel extends BaseSpriteView {
     super.open(param);
     this.ticked.clear();
     this.message("SHOP_BUY_INFO", this.rebuild);
-    this.addItemClick(this.list!, this.onRow);
-    this.addTouchEvent(this.confirmBtn!, this.onConfirm);
+    this.addItemClick(this.list, this.onRow);
+    this.addTouchEvent(this.confirmBtn, this.onConfirm);
     this.boxes().forEach((box, i) => {
       box.name = String(QUALITIES[i]);
       this.addTouchEvent(box, () => this.onBox(QUALITIES[i]!));
@@ -321,8 +305,8 @@ export class PavilionCollectionTransPanel extends BaseSpriteView {
 
   override close(param: any = null): void {
     this.rows = [];
-    this.setListData(this.list!, []);
-    this.setListData(this.productList!, []);
+    this.setListData(this.list, []);
+    this.setListData(this.productList, []);
     super.close(param);
   }
 
@@ -332,8 +316,8 @@ export class PavilionCollectionTransPanel extends BaseSpriteView {
   }
 
   draw(): void {
-    this.setListData(this.list!, this.rows, true);
-    this.setListData(this.productList!, transferProducts(this.rows), true);
+    this.setListData(this.list, this.rows, true);
+    this.setListData(this.productList, transferProducts(this.rows), true);
     for (const box of this.boxes()) box.source = this.ticked.has(Number(box.name)) ? BOX_ON : BOX_OFF;
   }
 
@@ -366,16 +350,15 @@ export class PavilionCollectionTransPanel extends BaseSpriteView {
     });
     if (entries.length === 0) return;
     Proxy.shop.sendBuyMulti(entries);
-    this.setListData(this.productList!, []);
+    this.setListData(this.productList, []);
   }
 }
 
 /** One spare row: the stack's item with the spare count, and its selection mark. */
-export class PavilionCollectionTransItem extends BaseCustComponent {
-  static override skinParts = ["item", "seleImg"];
-  item: ItemBase | null = null;
-  seleImg: Image | null = null;
-
+export class PavilionCollectionTransItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  seleImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "PavilionCollectionTransItemSkin";
@@ -385,8 +368,8 @@ export class PavilionCollectionTransItem extends BaseCustComponent {
     super.dataChanged();
     const r = this.data as SpareItemRow | null;
     if (!r) return;
-    this.item!.data = { ...r.config, count: r.count };
-    this.seleImg!.visible = r.sele;
+    this.item.data = { ...r.config, count: r.count };
+    this.seleImg.visible = r.sele;
   }
 }
 

@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { CostType } from "../role/ItemEnums";
+import { CostType } from "../model/ItemEnums";
 import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import { treasureStage } from "./antique.fixtures";
 import {

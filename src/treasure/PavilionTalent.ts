@@ -5,6 +5,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -12,12 +13,13 @@ import { StringUtils } from "../core/StringUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, List, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "../widgets/BookPrAttrItem";
 import "./skins/PavilionTalentSkins";
@@ -29,11 +31,6 @@ export const typeName = (k: number) => `${SHEET}name_${k}_png`;
 export const listTitle = (k: number) => `${SHEET}title_${k}_png`;
 export const talentBadge = (k: unknown) => `pavilionColl_json.pavilionColl_type3_${k}_png`;
 export const talentIcon = (pic: unknown) => `res/images/treasureicon/pic_${pic}.png`;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** a type's talent points, a role value */
 export const pointId = (type: number) => PropertyId.POINT1 + type - 1;
@@ -49,9 +46,10 @@ export const percentOf = (value: number, maximum: number) =>
   maximum > 0 ? `${Math.floor((value / maximum) * 100)}%` : "0%";
 
 /** The pavilion's talent page: the five types, or one type's talent groups. */
-export class PavilionTalentPannel extends BaseSpriteView {
-  static override skinParts = ["typePart", "listPart"];
-
+export class PavilionTalentPannel extends withParts(BaseSpriteView, {
+  typePart: part<PavilionTalentTypePart>(),
+  listPart: part<PavilionTalentListPart>(),
+}) {
   static red(): boolean {
     return Gc.pavilion.checkTalentRedDot();
   }
@@ -59,9 +57,6 @@ export class PavilionTalentPannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["PAVILION"];
   }
-
-  typePart: PavilionTalentTypePart | null = null;
-  listPart: PavilionTalentListPart | null = null;
 
   constructor() {
     super();
@@ -83,32 +78,34 @@ export class PavilionTalentPannel extends BaseSpriteView {
   }
 
   showTypes(): void {
-    this.typePart!.visible = true;
-    this.listPart!.visible = false;
+    this.typePart.visible = true;
+    this.listPart.visible = false;
     Gc.pavilion.isShowList = false;
-    this.typePart!.refresh();
+    this.typePart.refresh();
   }
 
   /** shows a type's groups; without a type it only brings the shown list up to date */
   showList(type?: number): void {
     if (type !== undefined) {
-      this.typePart!.visible = false;
-      this.listPart!.visible = true;
+      this.typePart.visible = false;
+      this.listPart.visible = true;
       Gc.pavilion.isShowList = true;
     }
-    this.listPart!.setType(type);
+    this.listPart.setType(type);
   }
 
   private onPavilion(): void {
-    this.typePart!.refresh();
-    if (this.listPart!.visible) this.listPart!.setType();
+    this.typePart.refresh();
+    if (this.listPart.visible) this.listPart.setType();
   }
 }
 
 /** The five type cells. */
-export class PavilionTalentTypePart extends BaseCustComponent {
-  static override skinParts = TALENT_TYPES.map((k) => `type${k}`);
-
+export class PavilionTalentTypePart extends withParts(
+  BaseCustComponent,
+  {},
+  TALENT_TYPES.map((k) => `type${k}`),
+) {
   constructor() {
     super();
     this.skinName = "PavilionTalentTypePartSkin";
@@ -127,20 +124,19 @@ export class PavilionTalentTypePart extends BaseCustComponent {
 }
 
 /** One talent type: its pictures, how much of it is learned, and its red dot. */
-export class PavilionTalentTypeItem extends BaseCustComponent {
-  static override skinParts = ["picImg", "nameImg", "bar"];
-  picImg: Image | null = null;
-  nameImg: Image | null = null;
-  bar: ProgressBar | null = null;
-
+export class PavilionTalentTypeItem extends withParts(BaseCustComponent, {
+  picImg: part<Image>(),
+  nameImg: part<Image>(),
+  bar: part<ProgressBar>(),
+}) {
   constructor() {
     super();
     this.skinName = "PavilionTalentTypeItemSkin";
   }
 
   override init(): void {
-    this.bar!.slideDuration = 0;
-    this.bar!.labelFunction = percentOf;
+    this.bar.slideDuration = 0;
+    this.bar.labelFunction = percentOf;
     this.addTouchEvent(this, this.onTap);
   }
 
@@ -153,11 +149,11 @@ export class PavilionTalentTypeItem extends BaseCustComponent {
     const type = num(this.data);
     if (!type) return;
     const cache = Gc.pavilion;
-    this.picImg!.source = typePicture(type);
-    this.nameImg!.source = typeName(type);
+    this.picImg.source = typePicture(type);
+    this.nameImg.source = typeName(type);
     const p = cache.getTalentProgress(type);
-    this.bar!.maximum = Math.max(1, p.maximum);
-    this.bar!.value = p.value;
+    this.bar.maximum = Math.max(1, p.maximum);
+    this.bar.value = p.value;
     App.ViewMgr.showRedPoint(this, cache.checkTalentRedDot(type), 0, 0);
   }
 
@@ -168,13 +164,13 @@ export class PavilionTalentTypeItem extends BaseCustComponent {
 }
 
 /** One type's talent groups, its type level and its points. */
-export class PavilionTalentListPart extends BaseCustComponent {
-  static override skinParts = ["titleImg", "typeImg", "list", "levelLb", "pointLb"];
-  titleImg: Image | null = null;
-  typeImg: Image | null = null;
-  list: List | null = null;
-  levelLb: Label | null = null;
-  pointLb: Label | null = null;
+export class PavilionTalentListPart extends withParts(BaseCustComponent, {
+  titleImg: part<Image>(),
+  typeImg: part<Image>(),
+  list: part<List>(),
+  levelLb: part<Label>(),
+  pointLb: part<Label>(),
+}) {
   type = 1;
 
   constructor() {
@@ -185,24 +181,23 @@ export class PavilionTalentListPart extends BaseCustComponent {
   setType(type?: number): void {
     if (type !== undefined) this.type = type;
     const t = this.type;
-    this.titleImg!.source = listTitle(t);
-    this.typeImg!.source = talentBadge(t);
+    this.titleImg.source = listTitle(t);
+    this.typeImg.source = talentBadge(t);
     const groups = Object.entries(GameConfig.pavilionTalentOpen?.[String(t)] ?? {})
       .sort((a, b) => num(a[0]) - num(b[0]))
       .map(([, g]) => g as StdTreasuretalentopen);
-    this.setListData(this.list!, groups, true);
-    this.levelLb!.text = String(Gc.pavilion.getTalentTypeLevel(t));
-    this.pointLb!.text = String(points(t));
+    this.setListData(this.list, groups, true);
+    this.levelLb.text = String(Gc.pavilion.getTalentTypeLevel(t));
+    this.pointLb.text = String(points(t));
   }
 }
 
 /** One talent group: locked until its type level, then its talents. */
-export class PavilionTalentListItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "lockLb", "talentList"];
-  nameLb: Label | null = null;
-  lockLb: Label | null = null;
-  talentList: List | null = null;
-
+export class PavilionTalentListItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  lockLb: part<Label>(),
+  talentList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "PavilionTalentListItemSkin";
@@ -212,23 +207,23 @@ export class PavilionTalentListItem extends BaseCustComponent {
     super.dataChanged();
     const g = this.data as StdTreasuretalentopen | null;
     if (!g) return;
-    this.nameLb!.text = String(g.name ?? "");
+    this.nameLb.text = String(g.name ?? "");
     const open = Gc.pavilion.checkTalentUnLock(g);
     this.currentState = open ? "unLock" : "lock";
-    this.lockLb!.text = StringUtils.substitute(
+    this.lockLb.text = StringUtils.substitute(
       Language.word.pavilion_3,
       Language.word.pavilion?.[num(g.type)] ?? "",
       num(g.needTypeLevel),
     );
-    this.setListData(this.talentList!, (g.haveGroup ?? []).map(Number), true);
+    this.setListData(this.talentList, (g.haveGroup ?? []).map(Number), true);
   }
 }
 
 /** One talent: its icon and levels learned of all; a tap opens its tips. */
-export class PavilionTalentItem extends BaseCustComponent {
-  static override skinParts = ["iconImg", "levelLb"];
-  iconImg: Image | null = null;
-  levelLb: Label | null = null;
+export class PavilionTalentItem extends withParts(BaseCustComponent, {
+  iconImg: part<Image>(),
+  levelLb: part<Label>(),
+}) {
   /** the tips' own cell: taps do nothing */
   ignoreTap = false;
 
@@ -248,8 +243,8 @@ export class PavilionTalentItem extends BaseCustComponent {
     const level = Gc.pavilion.getTalentLevel(id);
     const rows = talentRows(id);
     this.currentState = level >= 1 ? "unLock" : "lock";
-    this.levelLb!.text = `${level}/${rows.length}`;
-    this.iconImg!.source = rows[0] ? talentIcon(rows[0].pic) : null;
+    this.levelLb.text = `${level}/${rows.length}`;
+    this.iconImg.source = rows[0] ? talentIcon(rows[0].pic) : null;
   }
 
   private onTap(): void {
@@ -259,15 +254,15 @@ export class PavilionTalentItem extends BaseCustComponent {
 }
 
 /** A talent's tips: what its level gives, what the next gives and costs in its type's points. */
-export class PavilionTalentUpTips extends BaseUiWindow {
-  static override skinParts = ["titleLb", "curList", "nextList", "typeImg", "item", "priceLb", "upBtn"];
-  titleLb: Label | null = null;
-  curList: List | null = null;
-  nextList: List | null = null;
-  typeImg: Image | null = null;
-  item: PavilionTalentItem | null = null;
-  priceLb: Label | null = null;
-  upBtn: Button | null = null;
+export class PavilionTalentUpTips extends withParts(BaseUiWindow, {
+  titleLb: part<Label>(),
+  curList: part<List>(),
+  nextList: part<List>(),
+  typeImg: part<Image>(),
+  item: part<PavilionTalentItem>(),
+  priceLb: part<Label>(),
+  upBtn: part<Button>(),
+}) {
   id = 0;
 
   constructor() {
@@ -278,8 +273,8 @@ export class PavilionTalentUpTips extends BaseUiWindow {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.id = num(param?.exData1);
-    this.item!.ignoreTap = true;
-    this.addTouchEvent(this.upBtn!, this.onUp);
+    this.item.ignoreTap = true;
+    this.addTouchEvent(this.upBtn, this.onUp);
     this.message("PAVILION", this.draw);
     this.draw();
   }
@@ -291,14 +286,14 @@ export class PavilionTalentUpTips extends BaseUiWindow {
     const cur = GameConfig.row("treasureTalent", id, level);
     const next = GameConfig.row("treasureTalent", id, level + 1);
     this.currentState = !next ? "max" : level >= 1 ? "normal" : "lock";
-    this.setListData(this.curList!, cur ? ItemUtils.transStrToProp(cur.att) : []);
-    this.setListData(this.nextList!, next ? ItemUtils.transStrToProp(next.att) : []);
-    this.typeImg!.source = next ? talentBadge(next.type) : null;
-    this.item!.data = null;
-    this.item!.data = id;
-    this.priceLb!.text = next ? String(cache.talentPrice(id)) : "";
-    this.upBtn!.visible = !!next;
-    this.titleLb!.text = String(cur?.name ?? next?.name ?? "");
+    this.setListData(this.curList, cur ? ItemUtils.transStrToProp(cur.att) : []);
+    this.setListData(this.nextList, next ? ItemUtils.transStrToProp(next.att) : []);
+    this.typeImg.source = next ? talentBadge(next.type) : null;
+    this.item.data = null;
+    this.item.data = id;
+    this.priceLb.text = next ? String(cache.talentPrice(id)) : "";
+    this.upBtn.visible = !!next;
+    this.titleLb.text = String(cur?.name ?? next?.name ?? "");
   }
 
   private onUp(): void {

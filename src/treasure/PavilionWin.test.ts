@@ -5,7 +5,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { Image } from "../engine/ui/index";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
 import type { BookPrAttrItem } from "../widgets/BookPrAttrItem";
 import { bagItems, treasureStage } from "./antique.fixtures";

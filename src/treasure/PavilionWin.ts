@@ -16,12 +16,13 @@ import type { TouchEvent } from "../engine/touch/TouchEvent";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Label, List } from "../engine/ui/index";
 import { Image, registerComponent } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import type { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import { ALL_TYPES, PAVILION_TYPES, type PavilionAttr } from "./PavilionCache";
@@ -99,9 +100,10 @@ export class PavilionWin extends CommunalPageWin {
 }
 
 /** The collection page: the list of collections, or one collection's info, one at a time. */
-export class PavilionCollectionPannel extends BaseSpriteView {
-  static override skinParts = ["listPart", "infoPart"];
-
+export class PavilionCollectionPannel extends withParts(BaseSpriteView, {
+  listPart: part<PavilionCollectionListPart>(),
+  infoPart: part<PavilionCollectionInfoPart>(),
+}) {
   static red(): boolean {
     return Gc.pavilion.checkCollectionRedDot();
   }
@@ -109,9 +111,6 @@ export class PavilionCollectionPannel extends BaseSpriteView {
   static changeMsg(): EventRef[] {
     return ["PAVILION", "BAG_INFO"];
   }
-
-  listPart: PavilionCollectionListPart | null = null;
-  infoPart: PavilionCollectionInfoPart | null = null;
 
   constructor() {
     super();
@@ -134,22 +133,22 @@ export class PavilionCollectionPannel extends BaseSpriteView {
   }
 
   showList(type: number): void {
-    this.infoPart!.visible = false;
-    this.listPart!.visible = true;
+    this.infoPart.visible = false;
+    this.listPart.visible = true;
     Gc.pavilion.isShowInfo = false;
-    this.listPart!.setType(type);
+    this.listPart.setType(type);
   }
 
   showInfo(row: StdTreasure, state: CollectionState): void {
-    this.listPart!.visible = false;
-    this.infoPart!.visible = true;
+    this.listPart.visible = false;
+    this.infoPart.visible = true;
     Gc.pavilion.isShowInfo = true;
-    this.infoPart!.data = { row, state } satisfies CollectionInfo;
+    this.infoPart.data = { row, state } satisfies CollectionInfo;
   }
 
   private onPavilion(): void {
-    this.infoPart!.refresh();
-    this.listPart!.refresh();
+    this.infoPart.refresh();
+    this.listPart.refresh();
   }
 }
 
@@ -157,13 +156,13 @@ export class PavilionCollectionPannel extends BaseSpriteView {
  * The list part: the type's score, the type picker with its drop-down of five slots, the rows
  * of collections and the counts of the items the global value names.
  */
-export class PavilionCollectionListPart extends BaseCustComponent {
-  static override skinParts = ["scoreLb", "typeBtn", "dropGroup", "list", "coinList"];
-  scoreLb: Label | null = null;
-  typeBtn: Image | null = null;
-  dropGroup: Group | null = null;
-  list: List | null = null;
-  coinList: List | null = null;
+export class PavilionCollectionListPart extends withParts(BaseCustComponent, {
+  scoreLb: part<Label>(),
+  typeBtn: part<Image>(),
+  dropGroup: part<Group>(),
+  list: part<List>(),
+  coinList: part<List>(),
+}) {
   /** -1 for all, or 1 to 5 */
   type = ALL_TYPES;
   dropOpen = false;
@@ -189,8 +188,8 @@ export class PavilionCollectionListPart extends BaseCustComponent {
 
   setType(type: number): void {
     this.type = type;
-    Tween.removeTweens(this.dropGroup!);
-    this.dropGroup!.height = 0;
+    Tween.removeTweens(this.dropGroup);
+    this.dropGroup.height = 0;
     this.dropOpen = false;
     this.refresh();
   }
@@ -198,21 +197,21 @@ export class PavilionCollectionListPart extends BaseCustComponent {
   refresh(): void {
     const cache = Gc.pavilion;
     const name = Language.word.pavilion[this.type === ALL_TYPES ? 0 : this.type] ?? "";
-    this.scoreLb!.text = `${name}${Language.word.pavilion_1}${cache.getScore(this.type)}`;
+    this.scoreLb.text = `${name}${Language.word.pavilion_1}${cache.getScore(this.type)}`;
     const cells = cache.collections(this.type);
     const rows: StdTreasure[][] = [];
     for (let i = 0; i < cells.length; i += ROW_CELLS) rows.push(cells.slice(i, i + ROW_CELLS));
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
     const shown = (GameConfig.getGlobalCOnfig("treasureItemShow")?.value3 ?? []) as unknown[];
     this.setListData(
-      this.coinList!,
+      this.coinList,
       shown.map((id): ItemData => ({ type: CostType.ITEM, id: Number(id), count: 1 })),
     );
   }
 
   rows(): PavilionCollectionBarItem[] {
-    this.list!.validateNow();
-    return this.list!.$children.filter((c): c is PavilionCollectionBarItem => c instanceof PavilionCollectionBarItem);
+    this.list.validateNow();
+    return this.list.$children.filter((c): c is PavilionCollectionBarItem => c instanceof PavilionCollectionBarItem);
   }
 
   /** A tap anywhere on the drop-down: a slot picks its type (or all again), then the drop-down toggles. */
@@ -237,7 +236,7 @@ export class PavilionCollectionListPart extends BaseCustComponent {
 
   private choose(type: number): void {
     this.type = type;
-    this.typeBtn!.source = pickerButton(type);
+    this.typeBtn.source = pickerButton(type);
     Gc.pavilion.seleType = type;
   }
 
@@ -249,7 +248,7 @@ export class PavilionCollectionListPart extends BaseCustComponent {
   }
 
   toggleDrop(): void {
-    const g = this.dropGroup!;
+    const g = this.dropGroup;
     Tween.removeTweens(g);
     this.dropOpen = g.height <= 0;
     Tween.get(g).to({ height: this.dropOpen ? DROP_OPEN_H : 0 }, DROP_MS);
@@ -259,10 +258,10 @@ export class PavilionCollectionListPart extends BaseCustComponent {
   resetPicker(): void {
     const chosen = this.slots().find((s) => Number(s.name) === ALL_TYPES);
     if (chosen) this.restoreSlot(chosen);
-    this.typeBtn!.source = pickerButton(ALL_TYPES);
+    this.typeBtn.source = pickerButton(ALL_TYPES);
     this.type = ALL_TYPES;
-    Tween.removeTweens(this.dropGroup!);
-    this.dropGroup!.height = 0;
+    Tween.removeTweens(this.dropGroup);
+    this.dropGroup.height = 0;
     this.dropOpen = false;
   }
 }
@@ -273,9 +272,7 @@ function isWithin(target: DisplayObject | null, ancestor: DisplayObject): boolea
 }
 
 /** A row of up to three collections. */
-export class PavilionCollectionBarItem extends BaseCustComponent {
-  static override skinParts = ["item_0", "item_1", "item_2"];
-
+export class PavilionCollectionBarItem extends withParts(BaseCustComponent, {}, ["item_0", "item_1", "item_2"]) {
   constructor() {
     super();
     this.skinName = "PavilionCollectionBarItemSkin";
@@ -297,14 +294,14 @@ export class PavilionCollectionBarItem extends BaseCustComponent {
 }
 
 /** One collection: frame and ring by quality, its picture, its stars; grey until activated. */
-export class PavilionCollectionItem extends BaseCustComponent {
-  static override skinParts = ["cellGroup", "floorImg", "circleImg", "pic", "starList", "nameLb"];
-  cellGroup: Group | null = null;
-  floorImg: Image | null = null;
-  circleImg: Image | null = null;
-  pic: Image | null = null;
-  starList: List | null = null;
-  nameLb: Label | null = null;
+export class PavilionCollectionItem extends withParts(BaseCustComponent, {
+  cellGroup: part<Group>(),
+  floorImg: part<Image>(),
+  circleImg: part<Image>(),
+  pic: part<Image>(),
+  starList: part<List>(),
+  nameLb: part<Label>(),
+}) {
   /** a cell of a list row: it shows its red dot */
   inList = false;
   /** the info part's own cell: taps do nothing */
@@ -329,12 +326,12 @@ export class PavilionCollectionItem extends BaseCustComponent {
     if (!row) return;
     const cache = Gc.pavilion;
     const id = collectionId(row);
-    this.floorImg!.source = `${SHEET}floor_${row.quality}_png`;
-    this.circleImg!.source = `${SHEET}circle_${row.quality}_png`;
-    this.pic!.source = cache.getCollectionIcon(row.pic);
-    this.nameLb!.text = String(row.name ?? "");
-    this.setListData(this.starList!, cache.getCollectionStar(id));
-    this.cellGroup!.filters = cache.getCollectionLevel(id) === 0 ? FilterUtils.DefaultGrayFilters : null;
+    this.floorImg.source = `${SHEET}floor_${row.quality}_png`;
+    this.circleImg.source = `${SHEET}circle_${row.quality}_png`;
+    this.pic.source = cache.getCollectionIcon(row.pic);
+    this.nameLb.text = String(row.name ?? "");
+    this.setListData(this.starList, cache.getCollectionStar(id));
+    this.cellGroup.filters = cache.getCollectionLevel(id) === 0 ? FilterUtils.DefaultGrayFilters : null;
     if (this.inList) App.ViewMgr.showRedPoint(this, cache.checkCollectionRedDot(id), 0, 0);
   }
 
@@ -346,24 +343,21 @@ export class PavilionCollectionItem extends BaseCustComponent {
 
   /** the star effect, once, at the centre of a star */
   playEff(star: number): void {
-    this.starList!.validateNow();
-    const s = this.starList!.$children[star];
+    this.starList.validateNow();
+    const s = this.starList.$children[star];
     if (!s) return;
     App.DisplayUtils.addEffectToObj(
       this,
       STAR_EFFECT,
       1,
-      s.x + this.starList!.x + s.width / 2,
-      s.y + this.starList!.y + s.height / 2,
+      s.x + this.starList.x + s.width / 2,
+      s.y + this.starList.y + s.height / 2,
     );
   }
 }
 
 /** One star of a cell, lit (1) or not (0). */
-export class PavilionCollectionStarItem extends BaseCustComponent {
-  static override skinParts = ["starImg"];
-  starImg: Image | null = null;
-
+export class PavilionCollectionStarItem extends withParts(BaseCustComponent, { starImg: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "PavilionCollectionStarItemSkin";
@@ -371,16 +365,15 @@ export class PavilionCollectionStarItem extends BaseCustComponent {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    this.starImg!.source = this.data === 1 ? STAR_ON : STAR_OFF;
+    this.starImg.source = this.data === 1 ? STAR_ON : STAR_OFF;
   }
 }
 
 /** An item the page shows with the count held. */
-export class PavilionCollectionCoinItem extends BaseCustComponent {
-  static override skinParts = ["item", "numLb"];
-  item: ItemBase | null = null;
-  numLb: Label | null = null;
-
+export class PavilionCollectionCoinItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  numLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PavilionCollectionCoinItemSkin";
@@ -390,18 +383,17 @@ export class PavilionCollectionCoinItem extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as ItemData | null;
     if (!d) return;
-    this.item!.data = d;
-    this.numLb!.text = String(ItemUtils.getItemNum(d));
+    this.item.data = d;
+    this.numLb.text = String(ItemUtils.getItemNum(d));
   }
 }
 
 /** One attribute of the current level, with what the next level adds. */
-export class PavilionCollectionAttrItem extends BaseCustComponent {
-  static override skinParts = ["nameLb", "valueLb", "addLb"];
-  nameLb: Label | null = null;
-  valueLb: Label | null = null;
-  addLb: Label | null = null;
-
+export class PavilionCollectionAttrItem extends withParts(BaseCustComponent, {
+  nameLb: part<Label>(),
+  valueLb: part<Label>(),
+  addLb: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PavilionCollectionAttrItemSkin";
@@ -411,10 +403,10 @@ export class PavilionCollectionAttrItem extends BaseCustComponent {
     super.dataChanged();
     const a = this.data as PavilionAttr | null;
     if (!a) return;
-    this.nameLb!.text = `${shortDec(a.type)}：`;
-    this.valueLb!.text = String(Math.floor(a.value));
-    this.addLb!.visible = a.add !== undefined;
-    this.addLb!.text = a.add !== undefined ? `+${Math.floor(a.add)}` : "";
+    this.nameLb.text = `${shortDec(a.type)}：`;
+    this.valueLb.text = String(Math.floor(a.value));
+    this.addLb.visible = a.add !== undefined;
+    this.addLb.text = a.add !== undefined ? `+${Math.floor(a.add)}` : "";
   }
 }
 
@@ -430,10 +422,7 @@ export function awakeText(row: StdTreasurewake): string {
 }
 
 /** An awakening row's text. */
-export class PavilionCollectionAwakeItem extends BaseCustComponent {
-  static override skinParts = ["descLb"];
-  descLb: Label | null = null;
-
+export class PavilionCollectionAwakeItem extends withParts(BaseCustComponent, { descLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "PavilionCollectionAwakeItemSkin";
@@ -442,7 +431,7 @@ export class PavilionCollectionAwakeItem extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const row = this.data as StdTreasurewake | null;
-    if (row) this.descLb!.textFlow = TextFlowUtils.generateTextFlow(awakeText(row)) ?? [];
+    if (row) this.descLb.textFlow = TextFlowUtils.generateTextFlow(awakeText(row)) ?? [];
   }
 }
 
@@ -451,35 +440,21 @@ export class PavilionCollectionAwakeItem extends BaseCustComponent {
  * the ring of ten pips that fills level by level. It does not wait for an answer: the next
  * push of the pavilion refreshes it.
  */
-export class PavilionCollectionInfoPart extends BaseCustComponent {
-  static override skinParts = [
-    "item",
-    "typeImg",
-    "awakeBtn",
-    "actionBtn",
-    "cost",
-    "attrList",
-    "awakeList",
-    "ringGroup",
-    "ringImg",
-    "awakeGroup",
-    "awakeHint",
-    "digitGroup",
-    "pipGroup",
-  ];
-  item: PavilionCollectionItem | null = null;
-  typeImg: Image | null = null;
-  awakeBtn: Button | null = null;
-  actionBtn: Button | null = null;
-  cost: ItemCost | null = null;
-  attrList: List | null = null;
-  awakeList: List | null = null;
-  ringGroup: Group | null = null;
-  ringImg: Image | null = null;
-  awakeGroup: Group | null = null;
-  awakeHint: Image | null = null;
-  digitGroup: Group | null = null;
-  pipGroup: Group | null = null;
+export class PavilionCollectionInfoPart extends withParts(BaseCustComponent, {
+  item: part<PavilionCollectionItem>(),
+  typeImg: part<Image>(),
+  awakeBtn: part<Button>(),
+  actionBtn: part<Button>(),
+  cost: part<ItemCost>(),
+  attrList: part<List>(),
+  awakeList: part<List>(),
+  ringGroup: part<Group>(),
+  ringImg: part<Image>(),
+  awakeGroup: part<Group>(),
+  awakeHint: part<Image>(),
+  digitGroup: part<Group>(),
+  pipGroup: part<Group>(),
+}) {
   /** the arc that masks the ring picture */
   readonly arc = new Shape();
   private wakeClip: MovieClip | null = null;
@@ -491,10 +466,10 @@ export class PavilionCollectionInfoPart extends BaseCustComponent {
   }
 
   override init(): void {
-    this.item!.ignoreTap = true;
-    this.ringGroup!.addChild(this.arc);
-    this.ringImg!.mask = this.arc;
-    this.pipGroup!.$children.forEach((pip, i) => {
+    this.item.ignoreTap = true;
+    this.ringGroup.addChild(this.arc);
+    this.ringImg.mask = this.arc;
+    this.pipGroup.$children.forEach((pip, i) => {
       const [x, y] = pipPosition(i);
       pip.x = x - pip.width / 2;
       pip.y = y - pip.height / 2;
@@ -508,7 +483,7 @@ export class PavilionCollectionInfoPart extends BaseCustComponent {
   }
 
   pips(): Image[] {
-    return this.pipGroup!.$children as Image[];
+    return this.pipGroup.$children as Image[];
   }
 
   protected override dataChanged(): void {
@@ -516,17 +491,17 @@ export class PavilionCollectionInfoPart extends BaseCustComponent {
     const d = this.data as CollectionInfo | null;
     if (!d) return;
     this.state = d.state;
-    this.item!.data = d.row;
-    this.typeImg!.source = typeBadge(d.row.type);
-    this.ringImg!.source = `${SHEET}circle_${d.row.quality}_png`;
-    this.awakeBtn!.visible = Gc.pavilion.canAwake(collectionId(d.row));
+    this.item.data = d.row;
+    this.typeImg.source = typeBadge(d.row.type);
+    this.ringImg.source = `${SHEET}circle_${d.row.quality}_png`;
+    this.awakeBtn.visible = Gc.pavilion.canAwake(collectionId(d.row));
     this.refresh();
   }
 
   refresh(): void {
     const row = this.row;
     if (!row) return;
-    this.item!.draw();
+    this.item.draw();
     this.setCost();
     this.setAttr();
     this.setRing();
@@ -537,28 +512,27 @@ export class PavilionCollectionInfoPart extends BaseCustComponent {
     const id = collectionId(this.row);
     this.currentState = this.state;
     if (this.state === "upgrade") {
-      this.cost!.dataArr = cache.getCollectionUpCost(id);
-      this.actionBtn!.visible = !cache.collectionIsMax(id);
-      this.awakeGroup!.visible = false;
+      this.cost.dataArr = cache.getCollectionUpCost(id);
+      this.actionBtn.visible = !cache.collectionIsMax(id);
+      this.awakeGroup.visible = false;
       if (cache.checkCollectionAwRedDot(id)) {
         this.wakeClip ??=
-          App.DisplayUtils.addEffectToObj(this.awakeBtn!, WAKE_EFFECT, -1, WAKE_EFFECT_AT[0], WAKE_EFFECT_AT[1]) ??
-          null;
+          App.DisplayUtils.addEffectToObj(this.awakeBtn, WAKE_EFFECT, -1, WAKE_EFFECT_AT[0], WAKE_EFFECT_AT[1]) ?? null;
       } else this.removeWakeClip();
       return;
     }
-    this.cost!.dataArr = cache.getCollectionAwCost(id);
-    this.actionBtn!.visible = !cache.collectionAwakeIsMax(id);
+    this.cost.dataArr = cache.getCollectionAwCost(id);
+    this.actionBtn.visible = !cache.collectionAwakeIsMax(id);
     this.removeWakeClip();
     const t = cache.getCollectionAwakeLevel(id);
-    this.awakeGroup!.visible = true;
-    this.digitGroup!.visible = t > 0;
-    this.awakeHint!.source = t > 0 ? AWAKENED : NOT_AWAKENED;
+    this.awakeGroup.visible = true;
+    this.digitGroup.visible = t > 0;
+    this.awakeHint.source = t > 0 ? AWAKENED : NOT_AWAKENED;
     this.setDigits(t);
   }
 
   private setDigits(t: number): void {
-    const g = this.digitGroup!;
+    const g = this.digitGroup;
     g.removeChildren();
     String(t)
       .split("")
@@ -578,16 +552,16 @@ export class PavilionCollectionInfoPart extends BaseCustComponent {
   private setAttr(): void {
     const id = collectionId(this.row);
     const upgrade = this.state === "upgrade";
-    this.attrList!.visible = upgrade;
-    this.awakeList!.visible = !upgrade;
-    if (upgrade) this.setListData(this.attrList!, Gc.pavilion.getCollectionBaseAttr(id, 1));
-    else this.setListData(this.awakeList!, Gc.pavilion.getCollectionAwakeAttr(id));
+    this.attrList.visible = upgrade;
+    this.awakeList.visible = !upgrade;
+    if (upgrade) this.setListData(this.attrList, Gc.pavilion.getCollectionBaseAttr(id, 1));
+    else this.setListData(this.awakeList, Gc.pavilion.getCollectionAwakeAttr(id));
   }
 
   /** lit pips for the level, and the arc from the first pip to the last lit one */
   private setRing(): void {
     const upgrade = this.state === "upgrade";
-    this.ringGroup!.visible = upgrade;
+    this.ringGroup.visible = upgrade;
     if (!upgrade) return;
     const e = litPips(Gc.pavilion.getCollectionLevel(collectionId(this.row)));
     this.pips().forEach((pip, i) => {
@@ -628,7 +602,7 @@ export class PavilionCollectionInfoPart extends BaseCustComponent {
 
   private onAction(): void {
     const row = this.row;
-    if (!row || !this.cost!.checkEnough()) return;
+    if (!row || !this.cost.checkEnough()) return;
     const id = collectionId(row);
     if (this.state === "awake") {
       Proxy.pavilion.pavilionAwakeReq(id);
@@ -637,8 +611,8 @@ export class PavilionCollectionInfoPart extends BaseCustComponent {
     const level = Gc.pavilion.getCollectionLevel(id);
     Proxy.pavilion.pavilionUpgradeReq(id);
     const [x, y] = pipPosition(level % PIPS);
-    App.DisplayUtils.addEffectToObj(this.ringGroup!, PIP_EFFECT, 1, x, y);
-    if (level % PIPS === 0) this.item!.playEff(level / PIPS);
+    App.DisplayUtils.addEffectToObj(this.ringGroup, PIP_EFFECT, 1, x, y);
+    if (level % PIPS === 0) this.item.playEff(level / PIPS);
   }
 
   override dispose(): void {

@@ -3,9 +3,10 @@ import type { StdDrug, StdDruglimit } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseCache } from "../core/BaseCache";
 import { Gc } from "../core/Gc";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { BagType } from "../role/ItemUtils";
+import { BagType } from "../model/ItemUtils";
 
 /** experience of one box item 60101 by band of 30 role levels; past the last band the last value holds */
 const BOX_EXP_BY_BAND: readonly number[] = [10000, 14000, 19600, 27400, 38400, 53800, 75400, 105800, 148200, 186200];
@@ -14,11 +15,6 @@ const BOX_EXP_BY_BAND: readonly number[] = [10000, 14000, 19600, 27400, 38400, 5
 export const EXP_PILL_TYPE = 101;
 /** the `sort` of the experience pills */
 export const EXP_SORT = 0;
-
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * The pills: the `drug` rows by item and the `drugLimit` rows by type and level, the counts the

@@ -5,6 +5,7 @@ import type { Button } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/PillTakingSkins";
 
@@ -12,10 +13,7 @@ import "./skins/PillTakingSkins";
  * Asks before a take that would reach the role's experience cap. Confirm uses the counted box
  * items, or without a count takes the pill; cancel leaves it.
  */
-export class PillTakingTips extends BaseUiWindow {
-  static override skinParts = ["aBtn", "bBtn"];
-  aBtn: Button | null = null;
-  bBtn: Button | null = null;
+export class PillTakingTips extends withParts(BaseUiWindow, { aBtn: part<Button>(), bBtn: part<Button>() }) {
   itemId = 0;
   count = 0;
 
@@ -28,8 +26,8 @@ export class PillTakingTips extends BaseUiWindow {
     super.open(param);
     this.itemId = Number(param?.exData1) || 0;
     this.count = Number(param?.exData2) || 0;
-    this.addTouchEvent(this.aBtn!, this.onConfirm);
-    this.addTouchEvent(this.bBtn!, this.closeView);
+    this.addTouchEvent(this.aBtn, this.onConfirm);
+    this.addTouchEvent(this.bBtn, this.closeView);
   }
 
   private onConfirm(): void {

@@ -4,7 +4,7 @@ import { FilterUtils } from "../core/FilterUtils";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, tap, validate } from "../ui/windows.fixtures";
 import { bagItems } from "./antique.fixtures";

@@ -7,6 +7,7 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
 import type { EventRef } from "../core/MeC";
+import { num } from "../core/num";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,11 +16,12 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { Tween } from "../engine/tween/Tween";
 import type { Button, Group, Image, Label, List, ProgressBar, Scroller, ToggleButton } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { BagType, ItemUtils } from "../role/ItemUtils";
-import type { UserItem } from "../role/UserItem";
+import { BagType, ItemUtils } from "../model/ItemUtils";
+import type { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { EXP_SORT } from "./PillTakingCache";
 import { showSwitch } from "./switches";
@@ -34,11 +36,6 @@ const BAR_MS = 3000;
 const SORT_BUTTONS = [1, 2, 4] as const;
 /** sorts that count for the attribute tab's red dot */
 const ATTRIBUTE_SORTS = [1, 2, 3, 4];
-
-const num = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** One listed pill: its bag stack, its `drug` row and the limit row of its type at its level. */
 export interface PillRowData {
@@ -63,17 +60,16 @@ export function dealCircles(count: number | undefined): { counts: number[]; last
 }
 
 /** One pill: what it gives, whether it still can be taken, and its take button. */
-export class PillTakingItem extends BaseCustComponent {
-  static override skinParts = ["item", "btn", "bottomImg", "lbName", "lbDesc", "lbDesc0", "lbDesc1", "lbCount"];
-  item: ItemBase | null = null;
-  btn: Button | null = null;
-  bottomImg: Image | null = null;
-  lbName: Label | null = null;
-  lbDesc: Label | null = null;
-  lbDesc0: Label | null = null;
-  lbDesc1: Label | null = null;
-  lbCount: Label | null = null;
-
+export class PillTakingItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  btn: part<Button>(),
+  bottomImg: part<Image>(),
+  lbName: part<Label>(),
+  lbDesc: part<Label>(),
+  lbDesc0: part<Label>(),
+  lbDesc1: part<Label>(),
+  lbCount: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "PillTakingItemSkin";
@@ -94,16 +90,16 @@ export class PillTakingItem extends BaseCustComponent {
     this.visible = !!d;
     if (!d) return;
     const pill = d.pillCfg;
-    this.bottomImg!.source = d.isRefine ? "pillTaking_json.pt_bottom1_png" : "pillTaking_json.pt_bottom2_png";
-    this.btn!.icon = d.isRefine ? "pillTaking_json.pt_btn6_png" : "pillTaking_json.pt_btn2_png";
-    this.item!.data = d.userItem;
-    this.lbName!.text = String(d.userItem.stdItem?.name ?? "");
+    this.bottomImg.source = d.isRefine ? "pillTaking_json.pt_bottom1_png" : "pillTaking_json.pt_bottom2_png";
+    this.btn.icon = d.isRefine ? "pillTaking_json.pt_btn6_png" : "pillTaking_json.pt_btn2_png";
+    this.item.data = d.userItem;
+    this.lbName.text = String(d.userItem.stdItem?.name ?? "");
     const exp = num(pill.sort) === EXP_SORT;
-    if (exp) this.lbDesc0!.text = String(pillExp(pill, d.isRefine));
+    if (exp) this.lbDesc0.text = String(pillExp(pill, d.isRefine));
     else {
       const first = ItemUtils.transStrToProp(String(pill.effect ?? ""))[0];
       const name = first ? String(GameConfig.attr?.[String(first.type)]?.shortDec ?? "") : "";
-      this.lbDesc!.text = first ? `${name} +${first.value}` : "";
+      this.lbDesc.text = first ? `${name} +${first.value}` : "";
     }
     let grey = false;
     if (Gc.pillTaking.roleLevel() >= num(pill.level)) {
@@ -113,20 +109,20 @@ export class PillTakingItem extends BaseCustComponent {
         const floor = num(d.drugLimit!.floor);
         if (taken < floor) {
           this.currentState = "sec1";
-          this.lbCount!.text = StringUtils.substitute(Language.word.pillTaking_2, floor - taken);
+          this.lbCount.text = StringUtils.substitute(Language.word.pillTaking_2, floor - taken);
         } else {
           this.currentState = "sec2";
-          this.lbDesc1!.text = Language.word.pillTaking_1;
+          this.lbDesc1.text = Language.word.pillTaking_1;
           grey = true;
         }
       }
     } else {
       this.currentState = exp ? "pan2" : "sec2";
       const at = Gc.role.getLvlShortName(num(d.drugLimit!.needLevel));
-      this.lbDesc1!.text = StringUtils.substitute(Language.word.pillTaking_0, at);
+      this.lbDesc1.text = StringUtils.substitute(Language.word.pillTaking_0, at);
       grey = true;
     }
-    this.item!.filters = grey ? FilterUtils.DefaultGrayFilters : null;
+    this.item.filters = grey ? FilterUtils.DefaultGrayFilters : null;
   }
 
   private onTake(): void {
@@ -156,10 +152,7 @@ export class PillTakingItem extends BaseCustComponent {
 }
 
 /** A refine circle: how many of today's refines it holds. */
-export class PillTakingCircle extends BaseCustComponent {
-  static override skinParts = ["img"];
-  img: Image | null = null;
-
+export class PillTakingCircle extends withParts(BaseCustComponent, { img: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "PillTakingCircleSkin";
@@ -168,7 +161,7 @@ export class PillTakingCircle extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const n = num(this.data);
-    this.img!.source = n > 0 ? `pillTaking_json.pt_icon0_${n}_png` : null;
+    this.img.source = n > 0 ? `pillTaking_json.pt_icon0_${n}_png` : null;
   }
 }
 
@@ -178,38 +171,26 @@ export class PillTakingCircle extends BaseCustComponent {
  * experience bar, the takes left today and the time to the daily refresh; the refines left as
  * eight circles.
  */
-export class PillTakingWin extends BaseUiWindow {
-  static override skinParts = [
-    "list",
-    "listSc",
-    "lbTime",
-    "lbCount",
-    "lbDesc",
-    "progressBar1",
-    "max_tips",
-    "auraBtn",
-    "attributeBtn",
-    "sortGroup",
-    "sortBtn1",
-    "sortBtn2",
-    "sortBtn4",
-    "changeBtn",
-    ...Array.from({ length: CIRCLES }, (_, i) => `circle${i}`),
-  ];
-  list: List | null = null;
-  listSc: Scroller | null = null;
-  lbTime: Label | null = null;
-  lbCount: Label | null = null;
-  lbDesc: Label | null = null;
-  progressBar1: ProgressBar | null = null;
-  max_tips: Label | null = null;
-  auraBtn: ToggleButton | null = null;
-  attributeBtn: ToggleButton | null = null;
-  sortGroup: Group | null = null;
-  sortBtn1: ToggleButton | null = null;
-  sortBtn2: ToggleButton | null = null;
-  sortBtn4: ToggleButton | null = null;
-  changeBtn: Button | null = null;
+export class PillTakingWin extends withParts(
+  BaseUiWindow,
+  {
+    list: part<List>(),
+    listSc: part<Scroller>(),
+    lbTime: part<Label>(),
+    lbCount: part<Label>(),
+    lbDesc: part<Label>(),
+    progressBar1: part<ProgressBar>(),
+    max_tips: part<Label>(),
+    auraBtn: part<ToggleButton>(),
+    attributeBtn: part<ToggleButton>(),
+    sortGroup: part<Group>(),
+    sortBtn1: part<ToggleButton>(),
+    sortBtn2: part<ToggleButton>(),
+    sortBtn4: part<ToggleButton>(),
+    changeBtn: part<Button>(),
+  },
+  Array.from({ length: CIRCLES }, (_, i) => `circle${i}`),
+) {
   /** the pill sort listed: 0 experience pills, 1, 2 or 4 one attribute group */
   state = 0;
   isRefine = false;
@@ -244,10 +225,10 @@ export class PillTakingWin extends BaseUiWindow {
 
   override open(param: any = null): void {
     super.open(param);
-    this.addTouchEvent(this.auraBtn!, this.onAura);
-    this.addTouchEvent(this.attributeBtn!, this.onAttribute);
+    this.addTouchEvent(this.auraBtn, this.onAura);
+    this.addTouchEvent(this.attributeBtn, this.onAttribute);
     for (const sort of SORT_BUTTONS) this.addTouchEvent(this.sortButton(sort)!, () => this.showSort(sort));
-    this.addTouchEvent(this.changeBtn!, this.onChange);
+    this.addTouchEvent(this.changeBtn, this.onChange);
     this.message("PROPERTYPE", () => this.showExp(true), PropertyId.EXP);
     this.message("BAG_INFO", this.refreshList);
     this.message("BAG_EXPAND", this.refreshList);
@@ -255,8 +236,8 @@ export class PillTakingWin extends BaseUiWindow {
     this.message("PILLREFINE_INFO", this.drawCircles);
     this.message("TAKE_PILL", this.takePill);
     this.message("TAKE_PILLREFINE", this.playRefine);
-    this.progressBar1!.slideDuration = 0;
-    this.progressBar1!.labelFunction = () => this.barLabel();
+    this.progressBar1.slideDuration = 0;
+    this.progressBar1.labelFunction = () => this.barLabel();
     this.isRefine = false;
     this.currentState = Gc.treasure.getPillTakingData()?.unlock ? "normal" : "lock";
     this.showTab(0);
@@ -272,7 +253,7 @@ export class PillTakingWin extends BaseUiWindow {
   /** The seconds to 23:59:59 of the server day. */
   showTime(): void {
     const left = App.DateUtils.DayEndTimeSe(Gc.server.serverTime);
-    this.lbTime!.text = StringUtils.substitute(Language.word.pillTaking_4, App.DateUtils.getFormatBySecond(left, 1));
+    this.lbTime.text = StringUtils.substitute(Language.word.pillTaking_4, App.DateUtils.getFormatBySecond(left, 1));
   }
 
   /** The experience tab (0) or an attribute group, with the parts that tab shows. */
@@ -280,10 +261,10 @@ export class PillTakingWin extends BaseUiWindow {
     const exp = sort === EXP_SORT;
     showSwitch(this.auraBtn, exp);
     showSwitch(this.attributeBtn, !exp);
-    this.lbTime!.visible = exp;
-    this.lbCount!.visible = exp;
-    this.progressBar1!.visible = exp;
-    this.sortGroup!.visible = !exp;
+    this.lbTime.visible = exp;
+    this.lbCount.visible = exp;
+    this.progressBar1.visible = exp;
+    this.sortGroup.visible = !exp;
     for (const s of SORT_BUTTONS) showSwitch(this.sortButton(s), s === sort);
     this.state = sort;
     this.refreshList();
@@ -319,9 +300,9 @@ export class PillTakingWin extends BaseUiWindow {
         num(b.userItem.stdItem?.showQuality) - num(a.userItem.stdItem?.showQuality),
     );
     this.rows = rows.length;
-    this.setListData(this.list!, rows);
+    this.setListData(this.list, rows);
     if (this.state === EXP_SORT) {
-      this.lbCount!.text = StringUtils.substitute(Language.word.pillTaking_3, cache.getPillCount());
+      this.lbCount.text = StringUtils.substitute(Language.word.pillTaking_3, cache.getPillCount());
     }
     const views = App.ViewMgr;
     views.showRedPoint(this.attributeBtn, cache.checkPillRedDot(ATTRIBUTE_SORTS), -10, -10);
@@ -337,9 +318,9 @@ export class PillTakingWin extends BaseUiWindow {
     const level = pro?.pro(PropertyId.LEVEL) || 1;
     const exp = pro?.pro(PropertyId.EXP) ?? 0;
     this.needExp = num(GameConfig.role?.[String(level)]?.needExp);
-    const bar = this.progressBar1!;
+    const bar = this.progressBar1;
     bar.maximum = this.needExp > 0 ? this.needExp : 1;
-    this.max_tips!.visible = this.needExp <= 0;
+    this.max_tips.visible = this.needExp <= 0;
     const from = this.lastExp;
     Tween.removeTweens(this.bar);
     // a level-up (less than before) or an empty store has no slide to show: the bar snaps
@@ -353,7 +334,7 @@ export class PillTakingWin extends BaseUiWindow {
 
   private drawBar(v: number): void {
     this.tempRate = Math.round(v);
-    const bar = this.progressBar1!;
+    const bar = this.progressBar1;
     bar.value = this.tempRate;
     bar.invalidateDisplayList();
   }
@@ -380,7 +361,7 @@ export class PillTakingWin extends BaseUiWindow {
         num(t?.times),
         num(t?.effect) / 10000 + 1,
       );
-      this.lbDesc!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+      this.lbDesc.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
       this.drawCircles();
     }
     if (this.listSc?.viewport) this.listSc.viewport.scrollV = 0;

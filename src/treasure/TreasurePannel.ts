@@ -6,6 +6,7 @@ import type { Image, Rect } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
+import { part, withParts } from "../ui/skinParts";
 import type { TreasureEntry } from "./TreasureCache";
 import "./skins/TreasureSkins";
 
@@ -17,12 +18,11 @@ export const antiquePicture = (name: unknown): string | null =>
   typeof name === "string" && name ? `res/images/antique/${name}.png` : null;
 
 /** One kind on the overview: its picture scaled by the row, its name, a mask while not owned. */
-export class TreasureItem extends BaseCustComponent {
-  static override skinParts = ["pic", "word", "maskImg"];
-  pic: Image | null = null;
-  word: Image | null = null;
-  maskImg: Rect | null = null;
-
+export class TreasureItem extends withParts(BaseCustComponent, {
+  pic: part<Image>(),
+  word: part<Image>(),
+  maskImg: part<Rect>(),
+}) {
   constructor() {
     super();
     this.skinName = "TreasureItemSkin";
@@ -37,10 +37,10 @@ export class TreasureItem extends BaseCustComponent {
     const entry = this.data as TreasureEntry | null;
     if (!entry) return;
     const row = entry.config;
-    this.pic!.source = antiquePicture(row.pic);
-    this.pic!.scaleX = this.pic!.scaleY = Number(row.scal) || 1;
-    this.word!.source = antiquePicture(row.word);
-    this.maskImg!.visible = !entry.unlock;
+    this.pic.source = antiquePicture(row.pic);
+    this.pic.scaleX = this.pic.scaleY = Number(row.scal) || 1;
+    this.word.source = antiquePicture(row.word);
+    this.maskImg.visible = !entry.unlock;
   }
 
   private onTap(): void {
@@ -50,9 +50,11 @@ export class TreasureItem extends BaseCustComponent {
 }
 
 /** The overview of the special treasures: one item per kind, each with its red dot. */
-export class TreasurePannel extends BaseSpriteView {
-  static override skinParts = TREASURE_KINDS.map((k) => `treasure${k}`);
-
+export class TreasurePannel extends withParts(
+  BaseSpriteView,
+  {},
+  TREASURE_KINDS.map((k) => `treasure${k}`),
+) {
   static red(): boolean {
     return Gc.treasure.checkRedDot();
   }

@@ -8,9 +8,10 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
 import { RESONANCE_KIND, type TreasureEntry } from "./TreasureCache";
@@ -31,27 +32,17 @@ export const levelPicture = (level: unknown): string => `res/images/treasure/${N
  * or top level; the upgrade, the resonance page for the antique-wearing kind, and the reset.
  * Opened with a kind, or with a preview entry of one row, which offers no action.
  */
-export class TreasureTips extends BaseUiWindow {
-  static override skinParts = [
-    "pic",
-    "word",
-    "descLb",
-    "levelImg",
-    "costList",
-    "nextLb",
-    "upBtn",
-    "wearBtn",
-    "resetLb",
-  ];
-  pic: Image | null = null;
-  word: Image | null = null;
-  descLb: Label | null = null;
-  levelImg: Image | null = null;
-  costList: ItemCost | null = null;
-  nextLb: Label | null = null;
-  upBtn: Button | null = null;
-  wearBtn: Button | null = null;
-  resetLb: Label | null = null;
+export class TreasureTips extends withParts(BaseUiWindow, {
+  pic: part<Image>(),
+  word: part<Image>(),
+  descLb: part<Label>(),
+  levelImg: part<Image>(),
+  costList: part<ItemCost>(),
+  nextLb: part<Label>(),
+  upBtn: part<Button>(),
+  wearBtn: part<Button>(),
+  resetLb: part<Label>(),
+}) {
   kind = 0;
   preview: TreasureEntry | null = null;
 
@@ -68,9 +59,9 @@ export class TreasureTips extends BaseUiWindow {
     this.message("TREASURE", this.refresh);
     this.message("BAG_INFO", this.refresh);
     this.message("BAG_EXPAND", this.refresh);
-    this.addTouchEvent(this.upBtn!, this.onUpgrade);
-    this.addTouchEvent(this.wearBtn!, this.onWear);
-    this.addTouchEvent(this.resetLb!, this.onReset);
+    this.addTouchEvent(this.upBtn, this.onUpgrade);
+    this.addTouchEvent(this.wearBtn, this.onWear);
+    this.addTouchEvent(this.resetLb, this.onReset);
     this.refresh();
   }
 
@@ -82,34 +73,34 @@ export class TreasureTips extends BaseUiWindow {
     const entry = this.entry();
     if (!entry?.config) return;
     const row = entry.config;
-    this.pic!.source = antiquePicture(row.pic);
-    this.word!.source = antiquePicture(row.word);
-    this.descLb!.textFlow = TextFlowUtils.generateTextFlow(String(row.desc ?? "")) ?? [];
+    this.pic.source = antiquePicture(row.pic);
+    this.word.source = antiquePicture(row.word);
+    this.descLb.textFlow = TextFlowUtils.generateTextFlow(String(row.desc ?? "")) ?? [];
     const next = entry.unlock ? Gc.treasure.getUpgradeCost(row) : undefined;
     let cost = "";
     if (!entry.unlock) {
       this.currentState = "activation";
       cost = String(row.cost ?? "");
-      this.nextLb!.text = "";
+      this.nextLb.text = "";
     } else if (next) {
       this.currentState = "upgrade";
       cost = String(next.cost ?? "");
       const line = StringUtils.substitute(Language.word.treasure_1, String(next.desc ?? ""));
-      this.nextLb!.textFlow = TextFlowUtils.generateTextFlow(line) ?? [];
+      this.nextLb.textFlow = TextFlowUtils.generateTextFlow(line) ?? [];
     } else {
       this.currentState = "max";
-      this.nextLb!.text = "";
+      this.nextLb.text = "";
     }
-    this.levelImg!.source = entry.unlock ? levelPicture(row.level) : null;
-    this.costList!.dataArr = ItemUtils.transStrToItem(cost);
+    this.levelImg.source = entry.unlock ? levelPicture(row.level) : null;
+    this.costList.dataArr = ItemUtils.transStrToItem(cost);
     // a preview names no kind: there is nothing it could send
-    this.upBtn!.visible = !this.preview && this.currentState !== "max";
-    this.wearBtn!.visible = !this.preview && entry.unlock && this.kind === RESONANCE_KIND;
-    this.resetLb!.visible = !this.preview && entry.unlock && !!row.restItem;
+    this.upBtn.visible = !this.preview && this.currentState !== "max";
+    this.wearBtn.visible = !this.preview && entry.unlock && this.kind === RESONANCE_KIND;
+    this.resetLb.visible = !this.preview && entry.unlock && !!row.restItem;
   }
 
   private onUpgrade(): void {
-    if (this.preview || !this.kind || !this.costList!.checkEnough()) return;
+    if (this.preview || !this.kind || !this.costList.checkEnough()) return;
     Proxy.treasure.upgradeTreasureReq(this.kind);
     App.DisplayUtils.addEffectToObj(this, UPGRADE_EFFECT, 1, this.width / 2, EFFECT_TOP, null, EFFECT_CHILD);
   }

@@ -4,7 +4,7 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { PropertyType } from "../role/PropertyType";
+import { PropertyType } from "../model/PropertyType";
 import { type TreasureStage, treasureStage } from "./antique.fixtures";
 import type { AlchemyHole, AlchemyPlane } from "./protocol";
 

@@ -10,7 +10,7 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
-import { BagType } from "../role/ItemUtils";
+import { BagType } from "../model/ItemUtils";
 import { AlchemyTalentType } from "./AlchemyCache";
 
 const T = Date.UTC(2024, 2, 5, 2);

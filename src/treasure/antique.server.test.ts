@@ -9,8 +9,8 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { BagType } from "../role/ItemUtils";
-import { PropertyType as S } from "../role/PropertyType";
+import { BagType } from "../model/ItemUtils";
+import { PropertyType as S } from "../model/PropertyType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const HOUR = 3600_000;

@@ -7,8 +7,8 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { BagType } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 /** the first array's first sword's blank */
@@ -92,7 +92,7 @@ describe("the flying swords against the development server", () => {
 
   it("counts a handbook item once it has been in the bag, and pays its reward once", async () => {
     await sendAndHear(["LOCKSWORD_INFO"], () => Proxy.lockSword.sendLockSwordMapDataReq(), "the handbook");
-    expect(ls().getTuJianList()[0]).toMatchObject({ state: 0, cfg: { itemId: BLANK } });
+    expect(ls().getTuJianList()[0]).toMatchObject({ st: 0, cfg: { itemId: BLANK } });
     const gold = Gc.role.mainPro!.pro(PropertyId.DIAMOND);
     await pushed(() => Proxy.lockSword.sendLockSwordMapAwradReq(1));
     await until(() => Gc.role.mainPro!.pro(PropertyId.DIAMOND) > gold, "the reward");

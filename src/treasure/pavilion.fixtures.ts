@@ -1,7 +1,7 @@
 // Small config tables and pushes of the pavilion tests.
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { PropertyType as S } from "../role/PropertyType";
+import { PropertyType as S } from "../model/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import type { PavilionRecord } from "./protocol";
 

@@ -9,8 +9,8 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { BagType } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 import { ConversionState } from "./PavilionCache";
 
 const T = Date.UTC(2024, 2, 5, 2);

@@ -8,8 +8,8 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { BagType } from "../role/ItemUtils";
-import { PropertyType } from "../role/PropertyType";
+import { BagType } from "../model/ItemUtils";
+import { PropertyType } from "../model/PropertyType";
 
 const T = Date.UTC(2024, 2, 5, 2);
 /** the sample pills by their `drug` ids: 聚灵丹 (experience, 1000), 回春丹 (生命 +100), 淬骨丹 (level 30), 玄甲丹 (level 60) */

@@ -17,6 +17,15 @@ export const AntiqueMsg = {
   STAR: 5,
 } as const;
 
+/** The requests of `AntiqueMsg` and the record each carries (`undefined`: none). */
+export interface AntiqueRequests {
+  [AntiqueMsg.ACT]: ActAntiqueReq;
+  [AntiqueMsg.UP]: AntiqueIdReq;
+  [AntiqueMsg.SET]: AntiqueIdReq;
+  [AntiqueMsg.CANCEL]: AntiqueIdReq;
+  [AntiqueMsg.STAR]: AntiqueIdReq;
+}
+
 export interface ActAntiqueReq {
   /** the antique id (key of the `antique` table) */
   antiqueBaseId: number;
@@ -57,6 +66,14 @@ export const TreasureMsg = {
   UNLOAD: 4,
 } as const;
 
+/** The requests of `TreasureMsg` and the record each carries (`undefined`: none). */
+export interface TreasureRequests {
+  [TreasureMsg.UPGRADE]: TreasureTypeReq;
+  [TreasureMsg.RESET]: TreasureTypeReq;
+  [TreasureMsg.WEAR]: TreasureWearReq;
+  [TreasureMsg.UNLOAD]: TreasureTypeReq;
+}
+
 export interface TreasureTypeReq {
   /** the kind number */
   type: number;
@@ -96,6 +113,18 @@ export const AlchemyMsg = {
   /** deal with every finished auto slot */
   AUTO_DATA: 10,
 } as const;
+
+/** The requests of `AlchemyMsg` and the record each carries (`undefined`: none). */
+export interface AlchemyRequests {
+  [AlchemyMsg.INFO]: undefined;
+  [AlchemyMsg.LEARN]: AlchemyRecipeReq;
+  [AlchemyMsg.BEGIN]: AlchemyBeginReq;
+  [AlchemyMsg.RECEIVE]: AlchemyIndexReq;
+  [AlchemyMsg.ACCEL]: AlchemyIndexReq;
+  [AlchemyMsg.TALENT]: AlchemyTalentReq;
+  [AlchemyMsg.AUTO]: AlchemyAutoReq;
+  [AlchemyMsg.AUTO_DATA]: undefined;
+}
 
 /** One stove slot: the recipe brewing in it (stage 0 when empty), its end and auto flag. */
 export interface AlchemyHole {
@@ -174,6 +203,14 @@ export const PillMsg = {
   REFINE: 4,
 } as const;
 
+/** The requests of `PillMsg` and the record each carries (`undefined`: none). */
+export interface PillRequests {
+  [PillMsg.TAKE]: PillReq;
+  [PillMsg.REFINE]: PillReq;
+  [PillMsg.INFO]: undefined;
+  [PillMsg.REFINE_INFO]: undefined;
+}
+
 /** Messages 1 and 4 name a pill by its `drug` row's id. */
 export interface PillReq {
   baseId: number;
@@ -201,6 +238,15 @@ export const PavilionMsg = {
   /** collect the conversions: `PavilionReceiveReq` */
   RECEIVE: 5,
 } as const;
+
+/** The requests of `PavilionMsg` and the record each carries (`undefined`: none). */
+export interface PavilionRequests {
+  [PavilionMsg.UPGRADE]: { baseId: number };
+  [PavilionMsg.AWAKE]: { baseId: number };
+  [PavilionMsg.TALENT]: { baseId: number };
+  [PavilionMsg.EXCHANGE]: { baseId: number; num: number };
+  [PavilionMsg.RECEIVE]: { type: 0 | 1 };
+}
 
 export interface PavilionIdReq {
   baseId: number;
@@ -269,6 +315,17 @@ export const LockSwordMsg = {
   /** the handbook state; answered with `{ flySwordHandBookMap }` */
   HANDBOOK: 7,
 } as const;
+
+/** The requests of `LockSwordMsg` and the record each carries (`undefined`: none). */
+export interface LockSwordRequests {
+  [LockSwordMsg.OPEN]: { suit: number };
+  [LockSwordMsg.FLY]: { flyType: number; suit: number };
+  [LockSwordMsg.TALENT]: { type: number; suit: number };
+  [LockSwordMsg.TALENT_RESET]: { type: number; suit: number };
+  [LockSwordMsg.RESET]: { suit: number };
+  [LockSwordMsg.HANDBOOK_AWARD]: { baseId: number };
+  [LockSwordMsg.HANDBOOK]: undefined;
+}
 
 export interface LockSwordHandbookEntry {
   /** the row's reward has been claimed */

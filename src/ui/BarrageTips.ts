@@ -7,6 +7,7 @@ import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "./BaseCustComponent";
 import { LayerMgr } from "./LayerMgr";
+import { part, withParts } from "./skinParts";
 import "./skins/notices";
 
 /** space between a bar that has come in and the right edge, px */
@@ -21,10 +22,7 @@ const DROPPED_STATE = "99";
 const STATE_MARK = "$$";
 
 /** One bar of the marquee: a text on a ribbon whose skin state the entry names. */
-export class BarrageTipsGro extends BaseCustComponent {
-  static override skinParts = ["txt"];
-
-  txt: Label | null = null;
+export class BarrageTipsGro extends withParts(BaseCustComponent, { txt: part<Label>() }) {
   /** false while it moves in, true once it stands clear of the right edge */
   entered = false;
 
@@ -38,7 +36,7 @@ export class BarrageTipsGro extends BaseCustComponent {
   setData(state: string, text: string, color: number): void {
     this.ensureCreated();
     this.currentState = state;
-    const txt = this.txt!;
+    const txt = this.txt;
     txt.textColor = color;
     txt.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
     this.width = Number.NaN;

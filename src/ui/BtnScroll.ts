@@ -10,6 +10,7 @@ import { HorizontalLayout } from "../engine/ui/layout/LinearLayout";
 import { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { checkRequiredParts } from "./BaseCustComponent";
+import { part, withParts } from "./skinParts";
 import "./skins/index";
 
 const SNAP_MS = 200;
@@ -19,11 +20,7 @@ const SNAP_MS = 200;
  * hold their steps ("-1", "1"). An arrow moves by that many items; with `magnet` a drag
  * ends snapped to the nearest item. The arrows show only where there is more to see.
  */
-export class BtnScroll extends Scroller {
-  static skinParts: readonly string[] = ["lBtn", "rBtn"];
-
-  lBtn: Button | null = null;
-  rBtn: Button | null = null;
+export class BtnScroll extends withParts(Scroller, { lBtn: part<Button>(), rBtn: part<Button>() }) {
   magnet = false;
   minScale = 1;
   maxScale = 1;

@@ -9,6 +9,7 @@ import { type TabBar, TabBarButton } from "../engine/ui/TabBar";
 import { PHP } from "../platform/PHP";
 import { BaseSpriteView, type PanelClass } from "./BaseSpriteView";
 import { PageRegistry } from "./PageRegistry";
+import { part, withParts } from "./skinParts";
 import "./skins/index";
 
 /** A tab record: pictures (normal and selected), label, separator. */
@@ -162,15 +163,14 @@ const ARROW_END = "public_json.public_arrow_3_png";
  * A panel with a scrolling tab bar: arrows show which way more tabs lie, and a red dot
  * beside an arrow tells that a tab out of view that way has something to claim.
  */
-export class CommonPage extends BaseSpriteView {
-  static override skinParts = ["tabBtn", "scl", "lArr", "rArr", "lRed", "rRed"];
-
-  tabBtn: TabBar | null = null;
-  scl: Scroller | null = null;
-  lArr: Image | null = null;
-  rArr: Image | null = null;
-  lRed: Image | null = null;
-  rRed: Image | null = null;
+export class CommonPage extends withParts(BaseSpriteView, {
+  tabBtn: part<TabBar>(),
+  scl: part<Scroller>(),
+  lArr: part<Image>(),
+  rArr: part<Image>(),
+  lRed: part<Image>(),
+  rRed: part<Image>(),
+}) {
   oldIndex = -1;
   viewDic: (BaseSpriteView | null | undefined)[] = [];
   /** the red result of each tab, in tab order */
@@ -196,8 +196,8 @@ export class CommonPage extends BaseSpriteView {
   }
 
   showArrowSt(): void {
-    const l = this.lArr!;
-    const r = this.rArr!;
+    const l = this.lArr;
+    const r = this.rArr;
     if (this.tabCount > MANY_TABS) {
       const pos = this.scrollPos;
       if (pos <= 0) {
@@ -218,8 +218,8 @@ export class CommonPage extends BaseSpriteView {
   }
 
   showArrowRed(): void {
-    const lRed = this.lRed!;
-    const rRed = this.rRed!;
+    const lRed = this.lRed;
+    const rRed = this.rRed;
     lRed.visible = false;
     rRed.visible = false;
     const n = this.tabCount;

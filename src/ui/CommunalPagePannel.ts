@@ -9,6 +9,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { RuntimeMgr } from "../launch/RuntimeMgr";
 import type { BaseSpriteView } from "./BaseSpriteView";
 import { CommonPage, groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
+import { part, withParts } from "./skinParts";
 import type { ViewProp } from "./ViewProp";
 import "./skins/index";
 
@@ -26,10 +27,7 @@ interface TitledWindow {
  * The panel that shows a second level of tabs inside a tabbed window, from the rows of
  * its first-level tab. Locked tabs are shown with their locked picture and refuse a tap.
  */
-export class CommunalPagePannel extends CommonPage {
-  static override skinParts = ["viewContent"];
-
-  viewContent: Group | null = null;
+export class CommunalPagePannel extends withParts(CommonPage, { viewContent: part<Group>() }) {
   /** second-level index of each shown tab */
   tabIdx: number[] = [];
   openCount = 0;
@@ -43,14 +41,14 @@ export class CommunalPagePannel extends CommonPage {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    const bar = this.tabBtn!;
+    const bar = this.tabBtn;
     this.addEvent(Event.CHANGE, bar, this.onTabChange);
     this.addEvent(Event.CHANGING, bar, this.onTabEvent);
     this.viewProp = param;
     this.setTabBar();
     this.onTabChange();
-    this.addTouchEvent(this.lArr!, this.onClick);
-    this.addTouchEvent(this.rArr!, this.onClick);
+    this.addTouchEvent(this.lArr, this.onClick);
+    this.addTouchEvent(this.rArr, this.onClick);
     this.addEvent(TouchEvent.TOUCH_MOVE, bar, this.showArrowSt);
     this.scrollEnd();
     this.showArrowSt();
@@ -77,7 +75,7 @@ export class CommunalPagePannel extends CommonPage {
     if (sel === 0 && (firstOpen ?? 0) > 0) sel = firstOpen!;
     this.setViewData(items, names);
     const at = this.tabIdx.indexOf(sel);
-    this.tabBtn!.selectedIndex = Math.max(at, 0);
+    this.tabBtn.selectedIndex = Math.max(at, 0);
   }
 
   /** hook: a derived panel hides tabs by their row */
@@ -90,7 +88,7 @@ export class CommunalPagePannel extends CommonPage {
     const views = tabViews();
     this.redlist = this.viewCl.map((name, i) => {
       const red = !!store[name];
-      views.showRedPoint(this.tabBtn!.getRendererAt(i), red);
+      views.showRedPoint(this.tabBtn.getRendererAt(i), red);
       return red;
     });
     this.curView?.refreshRed();
@@ -108,15 +106,15 @@ export class CommunalPagePannel extends CommonPage {
   }
 
   onClick(e: TouchEvent): void {
-    const bar = this.tabBtn!;
+    const bar = this.tabBtn;
     if (e.currentTarget === this.lArr) bar.scrollH = 0;
-    else bar.scrollH = Math.max(0, bar.contentWidth - this.scl!.width);
+    else bar.scrollH = Math.max(0, bar.contentWidth - this.scl.width);
     this.showArrowSt();
   }
 
   /** With an event (a tap) the panel opens on its own first tab; without, with the window's open data. */
   onTabChange(e?: Event): void {
-    const idx = this.tabBtn!.selectedIndex;
+    const idx = this.tabBtn.selectedIndex;
     if (!showTabPanel(this, idx, this.viewProp, !!e)) return;
     const row = this.rowOfTab(idx);
     const win = row?.viewconst ? (tabViews().getView(row.viewconst) as TitledWindow | undefined) : undefined;
@@ -127,8 +125,8 @@ export class CommunalPagePannel extends CommonPage {
 
   setViewData(items: TabRecord[] | null, names: string[] | null): void {
     if (items) {
-      this.setListData(this.tabBtn!, items);
-      if (this.openCount++ === 0) this.tabBtn!.validateNow();
+      this.setListData(this.tabBtn, items);
+      if (this.openCount++ === 0) this.tabBtn.validateNow();
     }
     if (names) this.viewCl = names;
   }
@@ -136,8 +134,8 @@ export class CommunalPagePannel extends CommonPage {
   getView(index: number): BaseSpriteView | null {
     return tabPanel(this, index, (view, made) => {
       if (!made) return;
-      view.width = this.viewContent!.width;
-      view.height = this.viewContent!.height;
+      view.width = this.viewContent.width;
+      view.height = this.viewContent.height;
     });
   }
 }

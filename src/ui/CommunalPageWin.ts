@@ -16,6 +16,7 @@ import type { BaseSpriteView, ModRowGroup } from "./BaseSpriteView";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
 import { PageRegistry } from "./PageRegistry";
+import { part, withParts } from "./skinParts";
 import { ViewProp } from "./ViewProp";
 import "./skins/index";
 
@@ -29,11 +30,7 @@ const BOTTOM_BAR_ROOM = 150;
  * conditions fail is not shown; a tap on a tab that may not open now explains why.
  * Panel classes are found through the panel registry.
  */
-export class CommunalPageWin extends BaseUiWindow {
-  static override skinParts = ["tabBtn", "viewContent"];
-
-  tabBtn: TabBar | null = null;
-  viewContent: Group | null = null;
+export class CommunalPageWin extends withParts(BaseUiWindow, { tabBtn: part<TabBar>(), viewContent: part<Group>() }) {
   backGrp: DisplayObject | null = null;
   oldIndex = -1;
   /** panel class names, one per shown tab */
@@ -83,7 +80,7 @@ export class CommunalPageWin extends BaseUiWindow {
     }
     this.setViewData(this.listIcon, this.listPanel);
     const at = this.tabIdx.indexOf(this.viewProp?.firIndex || 0);
-    this.tabBtn!.selectedIndex = Math.max(at, 0);
+    this.tabBtn.selectedIndex = Math.max(at, 0);
   }
 
   /** whether a row group becomes a tab: its open condition, its review-mode visibility and the window's own rule */
@@ -110,7 +107,7 @@ export class CommunalPageWin extends BaseUiWindow {
 
   override openView(param: any = null): void {
     if (this.isInit) {
-      const bar = this.tabBtn!;
+      const bar = this.tabBtn;
       this.addEvent(Event.CHANGE, bar, this.onTabChange);
       this.addEvent(Event.CHANGING, bar, this.onTabEvent);
       this.viewProp = param ?? new ViewProp();
@@ -157,7 +154,7 @@ export class CommunalPageWin extends BaseUiWindow {
   /** With an event (a tap) the panel opens without data, so a second level starts on its first open tab. */
   onTabChange(e?: Event): void {
     if (e) App.SoundMgr.playEffect(SoundType.FANYE);
-    const idx = this.tabBtn!.selectedIndex;
+    const idx = this.tabBtn.selectedIndex;
     if (!showTabPanel(this, idx, this.viewProp, !!e)) return;
     if (this.backGrp) this.backGrp.visible = true;
     const row = this.winModuleData[idx]?.["0"];
@@ -171,8 +168,8 @@ export class CommunalPageWin extends BaseUiWindow {
 
   setViewData(items: TabRecord[] | null, names: string[] | null): void {
     if (items) {
-      this.setListData(this.tabBtn!, items);
-      this.tabBtn!.validateNow();
+      this.setListData(this.tabBtn, items);
+      this.tabBtn.validateNow();
     }
     if (names) this.viewCl = names;
   }

@@ -17,6 +17,8 @@ export class CreateRoleScene extends BaseScene {
     ])
       this.addLayer(layer);
     App.ViewMgr.open(ViC.CREATEROLE);
+    // the opening comic and the welcome that follow the creation come in while the role is made
+    void App.ViewMgr.preload([ViC.COMIC, ViC.CREATEROLEWELCOMETIPS]);
     // the page may drop its start-up cover; the game's once-per-run entry is still to come
     LocationProperty.callShowGame();
   }

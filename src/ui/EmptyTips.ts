@@ -4,13 +4,11 @@ import type { DataGroup } from "../engine/ui/DataGroup";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "./BaseCustComponent";
+import { part, withParts } from "./skinParts";
 import "./skins/index";
 
 /** The hint over an empty list; its links lead elsewhere and close the window it sits in. */
-export class EmptyTips extends BaseCustComponent {
-  static override skinParts = ["labTips"];
-
-  labTips: Label | null = null;
+export class EmptyTips extends withParts(BaseCustComponent, { labTips: part<Label>() }) {
   private text = "";
   private linked = false;
 

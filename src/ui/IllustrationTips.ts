@@ -4,15 +4,12 @@ import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { LayerMgr } from "./LayerMgr";
+import { part, withParts } from "./skinParts";
 import type { ViewProp } from "./ViewProp";
 import "./skins/index";
 
 /** The help pop-up: one entry of the illustration table, named by the open data's `exData1`. */
-export class IllustrationTips extends BaseUiWindow {
-  static override skinParts = ["desc"];
-
-  desc: Label | null = null;
-
+export class IllustrationTips extends withParts(BaseUiWindow, { desc: part<Label>() }) {
   constructor() {
     super(LayerMgr.UI_Tips);
     this.skinName = "IllustrationTipsSkin";
@@ -23,7 +20,7 @@ export class IllustrationTips extends BaseUiWindow {
     LayerMgr.UI_Tips?.setGlowBg(true);
     const id = param?.exData1;
     const row = id != null && id !== "" ? GameConfig.illstration?.[String(id)] : undefined;
-    this.desc!.textFlow = TextFlowUtils.generateTextFlow(row?.dec as string | undefined) ?? [];
+    this.desc.textFlow = TextFlowUtils.generateTextFlow(row?.dec as string | undefined) ?? [];
   }
 
   override close(param: unknown = null): void {

@@ -1,6 +1,6 @@
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import type { MaybeLazy } from "../core/Lazy";
+import { isLoader, load, type MaybeLazy } from "../core/Lazy";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { VIEW_KEYS, ViC, type ViewKeyName, viewKeyName } from "../core/ViC";
@@ -57,6 +57,15 @@ export class ModuleMgr {
       classes.set(key, cls);
     }
     ModuleMgr.classes = classes;
+  }
+
+  /**
+   * The window class of a key as installed, its chunk fetched first when it comes in one; the
+   * start-up fetches its first window so before the registry is filled. Fails as the fetch does.
+   */
+  static async fetch(key: number): Promise<WindowClass | undefined> {
+    const cls = ModuleMgr.classes.get(key);
+    return cls && isLoader(cls) ? load(cls) : cls;
   }
 
   /** Registers every key of the sequence with its window class, or as one still to come. */

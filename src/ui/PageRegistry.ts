@@ -1,4 +1,4 @@
-import { load, type MaybeLazy, nowOf } from "../core/Lazy";
+import { load, type MaybeLazy, nowOf, want } from "../core/Lazy";
 import { isForbiddenKey } from "../engine/ui/skin/SkinData";
 import type { PanelClass } from "./BaseSpriteView";
 
@@ -17,13 +17,22 @@ export class PageRegistry {
     pages.set(name, cls);
   }
 
-  /** the class registered under the name, or nothing (also while its chunk loads, which asking starts) */
+  /**
+   * The class registered under the name, or nothing (also while its chunk is not in: asking has it
+   * fetched once the main screen is up, and a window that shows the panel fetches it first).
+   */
   static get(name: string | null | undefined): PanelClass | undefined {
     const v = name ? pages.get(name) : undefined;
     if (!v) return undefined;
     const cls = nowOf(v);
-    if (!cls) void PageRegistry.load(name!);
+    if (!cls) want(v);
     return cls;
+  }
+
+  /** Notes the name's chunk as wanted soon, as `get` does. */
+  static want(name: string): void {
+    const v = pages.get(name);
+    if (v) want(v);
   }
 
   /** The class registered under the name once its chunk is in; nothing for an unknown name. */

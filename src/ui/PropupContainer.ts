@@ -6,6 +6,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "./BaseCustComponent";
 import type { NumberMC } from "./NumberMC";
 import type { PropPopRequest } from "./PopUpMgr";
+import { part, withParts } from "./skinParts";
 import "./NumberMC";
 import "./skins/popups";
 
@@ -23,13 +24,12 @@ const STAND = 0.6;
 const COLUMN_DROP = 200;
 
 /** One floating row: the attribute's picture, its old value, an arrow and the size of the change. */
-export class PropPopUpItem extends BaseCustComponent {
-  static override skinParts = ["arrow", "pImg", "curValue", "plusValue"];
-
-  arrow: Image | null = null;
-  pImg: Image | null = null;
-  curValue: NumberMC | null = null;
-  plusValue: NumberMC | null = null;
+export class PropPopUpItem extends withParts(BaseCustComponent, {
+  arrow: part<Image>(),
+  pImg: part<Image>(),
+  curValue: part<NumberMC>(),
+  plusValue: part<NumberMC>(),
+}) {
   lifeLeft = POP_LIFE_MS;
   progress = 0;
   /** where it stands before it rises */
@@ -53,12 +53,12 @@ export class PropPopUpItem extends BaseCustComponent {
     this.previous = previous;
     this.change = next - previous;
     const rise = this.change > 0;
-    this.arrow!.source = rise ? "popUp_json.popUp_arrow_png" : "popUp_json.popUp_down_png";
-    this.plusValue!.updateType(rise ? "popUp_json.popUp_num_b_" : "popUp_json.popUp_num_c_");
-    this.pImg!.source = `popUp_json.popUp_prop_${id}_png`;
+    this.arrow.source = rise ? "popUp_json.popUp_arrow_png" : "popUp_json.popUp_down_png";
+    this.plusValue.updateType(rise ? "popUp_json.popUp_num_b_" : "popUp_json.popUp_num_c_");
+    this.pImg.source = `popUp_json.popUp_prop_${id}_png`;
     this.upData(0);
-    this.curValue!.value = Math.floor(previous);
-    this.plusValue!.value = Math.floor(Math.abs(this.change));
+    this.curValue.value = Math.floor(previous);
+    this.plusValue.value = Math.floor(Math.abs(this.change));
   }
 
   upData(elapsed: number): void {
@@ -82,10 +82,7 @@ registerComponent("PropPopUpItem", PropPopUpItem);
  * The column of floating rows. Changes that come within 200 ms of the first of a burst
  * show together, five at a time; a change that comes later wipes the burst away.
  */
-export class PropupContainer extends BaseCustComponent {
-  static override skinParts = ["cGroup"];
-
-  cGroup: Group | null = null;
+export class PropupContainer extends withParts(BaseCustComponent, { cGroup: part<Group>() }) {
   /** requests not shown yet, oldest first */
   readonly queue: PropPopRequest[] = [];
   readonly rows: PropPopUpItem[] = [];
@@ -131,11 +128,11 @@ export class PropupContainer extends BaseCustComponent {
         row.beginBottom = y;
         row.setData(r.id, r.curValue, r.newValue);
         y += row.height;
-        this.cGroup!.addChild(row);
+        this.cGroup.addChild(row);
         this.rows.push(row);
       }
     }
-    this.finished = !this.rows.length && this.cGroup!.numChildren === 0 && !this.queue.length;
+    this.finished = !this.rows.length && this.cGroup.numChildren === 0 && !this.queue.length;
   }
 
   private recycle(row: PropPopUpItem): void {

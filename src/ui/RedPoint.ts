@@ -2,14 +2,11 @@ import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "./BaseCustComponent";
+import { part, withParts } from "./skinParts";
 import "./skins/index";
 
 /** A badge: a picture with a number on it. */
-export class RedPoint extends BaseCustComponent {
-  static override skinParts = ["imgRed", "labRed"];
-
-  imgRed: Image | null = null;
-  labRed: Label | null = null;
+export class RedPoint extends withParts(BaseCustComponent, { imgRed: part<Image>(), labRed: part<Label>() }) {
   private readonly picture: string;
   private pending = "";
 
@@ -21,8 +18,8 @@ export class RedPoint extends BaseCustComponent {
 
   override init(): void {
     super.init();
-    this.imgRed!.source = this.picture;
-    this.labRed!.text = this.pending;
+    this.imgRed.source = this.picture;
+    this.labRed.text = this.pending;
   }
 
   /** the number shown; 0 while the label is empty */

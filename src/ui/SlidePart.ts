@@ -12,6 +12,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TabBar } from "../engine/ui/TabBar";
 import { BaseCustComponent, fillList } from "./BaseCustComponent";
 import type { TabRecord } from "./CommonPage";
+import { part, withParts } from "./skinParts";
 import "./CommonPage";
 import "./skins/index";
 
@@ -28,13 +29,12 @@ const ROWS_WAIT_MS = 100;
  * a shorter one springs back; arrows step, dots show the page, and a callback runs after
  * every page change.
  */
-export class SlidePart extends BaseCustComponent {
-  static override skinParts = ["sc", "itemList", "lBtn", "rBtn"];
-
-  sc: Scroller | null = null;
-  itemList: List | null = null;
-  lBtn: Button | null = null;
-  rBtn: Button | null = null;
+export class SlidePart extends withParts(BaseCustComponent, {
+  sc: part<Scroller>(),
+  itemList: part<List>(),
+  lBtn: part<Button>(),
+  rBtn: part<Button>(),
+}) {
   tabBtn: TabBar | null = null;
   _safeDelta = 50;
   beginPos = 0;
@@ -51,7 +51,7 @@ export class SlidePart extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    const sc = this.sc!;
+    const sc = this.sc;
     // a drag moves by whole pages: no throw, no pull past the ends
     sc.throwSpeed = 0;
     sc.bounces = false;
@@ -94,7 +94,7 @@ export class SlidePart extends BaseCustComponent {
 
   /** Sets the pages; `page` −1 keeps the current page. A new method replaces the callback. */
   initData(renderer: RendererClass, data: unknown[], method?: Callback | null, owner?: unknown, page = -1): void {
-    const list = this.itemList!;
+    const list = this.itemList;
     list.itemRenderer = renderer;
     this.listData = data;
     fillList(list, data, () => true);
@@ -114,7 +114,7 @@ export class SlidePart extends BaseCustComponent {
   endFunc(): void {
     const d = this.position - this.beginPos;
     if (Math.abs(d) < this._safeDelta && !this.moving) {
-      const vp = this.sc!.viewport!;
+      const vp = this.sc.viewport!;
       this.touchOff();
       this.tw = Tween.get(vp)
         .to({ scrollH: this.beginPos }, BACK_MS)
@@ -139,15 +139,15 @@ export class SlidePart extends BaseCustComponent {
   }
 
   private touchOff(): void {
-    const sc = this.sc!;
+    const sc = this.sc;
     sc.touchEnabled = false;
     sc.touchChildren = false;
-    this.lBtn!.touchEnabled = false;
-    this.rBtn!.touchEnabled = false;
+    this.lBtn.touchEnabled = false;
+    this.rBtn.touchEnabled = false;
   }
 
   animateFunc(step: number): void {
-    const vp = this.sc!.viewport;
+    const vp = this.sc.viewport;
     if (!vp) return;
     this.touchOff();
     this.moving = true;
@@ -159,11 +159,11 @@ export class SlidePart extends BaseCustComponent {
   }
 
   resetListener(): void {
-    const sc = this.sc!;
+    const sc = this.sc;
     sc.touchEnabled = true;
     sc.touchChildren = true;
-    this.lBtn!.touchEnabled = true;
-    this.rBtn!.touchEnabled = true;
+    this.lBtn.touchEnabled = true;
+    this.rBtn.touchEnabled = true;
     this.moving = false;
     this.tw = null;
     this.btnVisible();
@@ -179,8 +179,8 @@ export class SlidePart extends BaseCustComponent {
 
   btnVisible(): void {
     const n = this.listData.length;
-    const l = this.lBtn!;
-    const r = this.rBtn!;
+    const l = this.lBtn;
+    const r = this.rBtn;
     if (this.curIdx <= 0) {
       l.visible = false;
       r.visible = n > 1;
@@ -198,14 +198,14 @@ export class SlidePart extends BaseCustComponent {
    * rows exist. The callback runs after the jump and again after the animation.
    */
   jumpPage(page: number, animate: boolean): void {
-    const vp = this.sc!.viewport;
+    const vp = this.sc.viewport;
     if (!animate) this.curIdx = page;
     if (vp) vp.scrollH = this.curIdx * this.pageWidth;
     this.recodeFunc();
     this.resetListener();
     if (!animate) return;
     this.curIdx = page;
-    const list = this.itemList!;
+    const list = this.itemList;
     const timers = App.TimerMgr;
     if (list.numRenderersCreated < this.listData.length) {
       if (!timers.isExists(this.animateNow, this)) timers.addDelay(ROWS_WAIT_MS, 0, 1, this.animateNow, this);
@@ -231,7 +231,7 @@ export class SlidePart extends BaseCustComponent {
 
   replaceItemData(index: number, item: unknown): void {
     this.listData[index] = item;
-    const p = this.itemList!.dataProvider;
+    const p = this.itemList.dataProvider;
     if (p instanceof ArrayCollection) p.replaceAll(this.listData);
   }
 }

@@ -6,6 +6,7 @@ import type { Label } from "../engine/ui/Label";
 import type { CheckBox } from "../engine/ui/ToggleButton";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { LayerMgr } from "./LayerMgr";
+import { part, withParts } from "./skinParts";
 import type { ViewProp } from "./ViewProp";
 import "./skins/notices";
 
@@ -52,12 +53,8 @@ type Action = { func: (...args: any[]) => void; thisc: unknown; arg: unknown[] }
  * The confirm dialog (`SYSTIPS`): a question with confirm and cancel buttons, and in two of
  * its states a box that stops the question for the rest of the run.
  */
-export class SysTips extends BaseUiWindow {
-  static override skinParts = ["desc", "btn1"];
-
-  desc: Label | null = null;
+export class SysTips extends withParts(BaseUiWindow, { desc: part<Label>(), btn1: part<Button>() }) {
   btn0: Button | null = null;
-  btn1: Button | null = null;
   chkTips: CheckBox | null = null;
   private confirmAction: Action | null = null;
   private cancelAction: Action | null = null;
@@ -74,11 +71,11 @@ export class SysTips extends BaseUiWindow {
     if (this.bg?.closeBtn) this.bg.closeBtn.visible = false;
     const d = (param?.exData1 ?? {}) as SysTipsData;
     this.currentState = STATES[Number(d.state)] ?? "normal";
-    this.desc!.textFlow = TextFlowUtils.generateTextFlow(d.desc) ?? [];
+    this.desc.textFlow = TextFlowUtils.generateTextFlow(d.desc) ?? [];
     this.confirmAction = d.func ? { func: d.func, thisc: d.thisc, arg: d.arg ?? [] } : null;
     this.cancelAction = d.func2 ? { func: d.func2, thisc: d.thisc2, arg: d.arg2 ?? [] } : null;
     if (this.btn0) this.addTouchEvent(this.btn0, this.onCancel);
-    this.addTouchEvent(this.btn1!, this.onConfirm);
+    this.addTouchEvent(this.btn1, this.onConfirm);
     if (this.chkTips) this.addEvent(Event.CHANGE, this.chkTips, this.onCheck);
     this.tipsType = d.tipsType ?? undefined;
     if (this.chkTips)

@@ -4,15 +4,12 @@ import type { Label } from "../engine/ui/Label";
 import type { Scroller } from "../engine/ui/Scroller";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { LayerMgr } from "./LayerMgr";
+import { part, withParts } from "./skinParts";
 import type { ViewProp } from "./ViewProp";
 import "./skins/notices";
 
 /** The explanation window (`SYSTEMPLAYTIPS`): a help text that scrolls, under an optional title picture. */
-export class SystemPlayExplainTips extends BaseUiWindow {
-  static override skinParts = ["txt", "scroller"];
-
-  txt: Label | null = null;
-  scroller: Scroller | null = null;
+export class SystemPlayExplainTips extends withParts(BaseUiWindow, { txt: part<Label>(), scroller: part<Scroller>() }) {
   titleImg: Image | null = null;
 
   constructor() {
@@ -22,10 +19,10 @@ export class SystemPlayExplainTips extends BaseUiWindow {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    const viewport = this.scroller!.viewport;
+    const viewport = this.scroller.viewport;
     if (viewport) viewport.scrollV = 0;
     const text = param?.exData1;
-    this.txt!.textFlow = TextFlowUtils.generateTextFlow(text == null ? "" : String(text)) ?? [];
+    this.txt.textFlow = TextFlowUtils.generateTextFlow(text == null ? "" : String(text)) ?? [];
     const title = param?.exData2;
     if (this.titleImg) {
       this.titleImg.source = typeof title === "string" && title ? title : null;

@@ -4,6 +4,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "./BaseCustComponent";
+import { part, withParts } from "./skinParts";
 import "./skins/notices";
 
 /** how far below the screen's middle a centre text starts */
@@ -16,10 +17,7 @@ export const CENTER_TEXT_FADE_MS = 500;
  * The scene-centre text: one short message in the middle of the screen that rises, fades
  * and goes. A new text replaces the one showing and starts over.
  */
-export class SystemTextTips extends BaseCustComponent {
-  static override skinParts = ["txt"];
-
-  txt: Label | null = null;
+export class SystemTextTips extends withParts(BaseCustComponent, { txt: part<Label>() }) {
   private pending: string | null = null;
 
   constructor() {
@@ -50,7 +48,7 @@ export class SystemTextTips extends BaseCustComponent {
 
   private show(value: string): void {
     this.pending = null;
-    this.txt!.textFlow = TextFlowUtils.generateTextFlow(value) ?? [];
+    this.txt.textFlow = TextFlowUtils.generateTextFlow(value) ?? [];
     Tween.removeTweens(this);
     this.alpha = 1;
     const y = App.StageUtils.getHeight() / 2 + CENTER_TEXT_DROP;

@@ -4,6 +4,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/Label";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { LayerMgr } from "./LayerMgr";
+import { part, withParts } from "./skinParts";
 import type { ViewProp } from "./ViewProp";
 import "./skins/notices";
 
@@ -28,11 +29,8 @@ export const TALK_DROP = 250;
  * The talk window (`TALK`): speech lines the player taps through; a tap beside it or on
  * its close button shows the next line, and only after the last one does it close.
  */
-export class TalkWin extends BaseUiWindow {
-  static override skinParts = ["txt"];
-
+export class TalkWin extends withParts(BaseUiWindow, { txt: part<Label>() }) {
   txtName: Label | null = null;
-  txt: Label | null = null;
   /** the lines still to show */
   lines: TalkLine[] = [];
 
@@ -60,7 +58,7 @@ export class TalkWin extends BaseUiWindow {
       text = StringUtils.substitute(first == null ? "" : String(first), line.param ?? []);
     }
     if (line.spString !== undefined) text = StringUtils.substitute(line.spString, line.param ?? []);
-    if (text !== undefined) this.txt!.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
+    if (text !== undefined) this.txt.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
   }
 
   /** Every request to close shows the next line while lines remain. */

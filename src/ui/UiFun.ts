@@ -52,11 +52,10 @@ export class UiFun {
       }),
     );
     if (win) return;
-    const plain = () => GlobalFun.noDialog?.(text, () => onConfirm?.call(owner));
-    // a dialog whose code is still coming in opens when it has: the plain notice only stands in when it cannot
-    const loading = App.ViewMgr.loading(ViC.SYSTIPS);
-    if (loading) void loading.then((opened) => opened || plain());
-    else plain();
+    // a dialog whose code is still coming in opens when it has, and one whose code cannot be
+    // fetched is said by the window manager, whose retry opens it: the plain notice only stands
+    // in when there is no dialog to open
+    if (!App.ViewMgr.loading(ViC.SYSTIPS)) GlobalFun.noDialog?.(text, () => onConfirm?.call(owner));
   }
 
   /** A confirmation that gold is short; its confirm does nothing. */

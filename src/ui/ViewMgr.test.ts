@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from "vitest";
 import { ActivityCache } from "../activity/ActivityCache";
-import { ActivityState } from "../activity/ActivityState";
 import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { Gc } from "../core/Gc";
@@ -15,21 +14,23 @@ import { Stage } from "../engine/display/Stage";
 import { LoadingPage } from "../login/LoadingPage";
 import type { TaskData } from "../main/TaskCache";
 import { TaskCache } from "../main/TaskCache";
+import { ActivityState } from "../model/ActivityState";
+import { PropertyType } from "../model/PropertyType";
 import { PHP } from "../platform/PHP";
 import { SeasonPvpCache } from "../pvp/SeasonPvpCache";
-import { PropertyType } from "../role/PropertyType";
 import { RoleCache } from "../role/RoleCache";
 import { installRoots } from "../roots";
 import { GiftCache } from "../shop/GiftCache";
 import { EvilBeastComeCache } from "../sysact/EvilBeastComeCache";
 import { freshClock, noTables, resetViews, useTables } from "./BaseUiComponent.fixtures";
 import { BaseUiWindow } from "./BaseUiWindow";
+import { BootErrorPanel } from "./BootErrorPanel";
 import { LayerMgr } from "./LayerMgr";
 import { LoadingScene } from "./LoadingScene";
 import { MainScene } from "./MainScene";
 import { ModuleMgr, UNBOUND_VIEWS, viewRegistrations } from "./ModuleMgr";
 import { SceneMgr } from "./SceneMgr";
-import { type ManagedWindow, ViewMgr, type WindowClass } from "./ViewMgr";
+import { CHUNK_FAILED, type ManagedWindow, ViewMgr, type WindowClass } from "./ViewMgr";
 import { ViewProp } from "./ViewProp";
 
 installRoots();
@@ -201,6 +202,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  BootErrorPanel.hide();
   GlobalVar.OPEN_ALL_WIN = false;
   const g = Gc as any;
   for (const k of ["role", "server", "task", "activity", "evil", "gift", "seasonPvp"]) g[k] = undefined;
@@ -362,6 +364,60 @@ describe("opening and closing", () => {
     const layer = LayerMgr.UI_Win!;
     const [bag, server] = [ViC.BAG, ViC.SERVER].map((k) => layer.getChildIndex(views().getView(k)!));
     expect(server).toBeGreaterThan(bag!);
+  });
+
+  /** a loader of the bag's window that fails while `offline` says so */
+  function flakyBag(offline: { now: boolean }) {
+    let asked = 0;
+    const load = lazy(() => {
+      asked++;
+      return offline.now ? Promise.reject(new Error("offline")) : Promise.resolve({ Bag: winOn("UI_Win") });
+    }, "Bag");
+    return { load, asked: () => asked };
+  }
+
+  it("says on screen that a window's chunk failed; its retry opens it in its turn, beneath a window asked for after it", async () => {
+    const offline = { now: true };
+    const bag = flakyBag(offline);
+    views().register(ViC.BAG, bag.load);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    open(ViC.FORGE);
+    expect(open(ViC.BAG)).toBeUndefined();
+    expect(await views().loading(ViC.BAG)).toBe(false);
+    const panel = BootErrorPanel.showing!;
+    expect([panel.message.text, panel.retryBtn.label]).toEqual([CHUNK_FAILED, "重试"]);
+    // asked for after the bag, while the notice stands
+    open(ViC.SERVER);
+    // still offline: the retry fails and says so again
+    App.stage.tap(panel.retryBtn);
+    expect(await views().loading(ViC.BAG)).toBe(false);
+    expect(BootErrorPanel.showing?.message.text).toBe(CHUNK_FAILED);
+    offline.now = false;
+    App.stage.tap(BootErrorPanel.showing!.retryBtn);
+    expect(await views().loading(ViC.BAG)).toBe(true);
+    expect(BootErrorPanel.showing).toBeNull();
+    expect(bag.asked()).toBe(3);
+    // the bag closed the window asked for before it, not the one asked for after it
+    expect(views().openedUI()).toEqual([ViC.BAG, ViC.SERVER]);
+    const layer = LayerMgr.UI_Win!;
+    expect(layer.getChildIndex(views().getView(ViC.SERVER)!)).toBeGreaterThan(
+      layer.getChildIndex(views().getView(ViC.BAG)!),
+    );
+  });
+
+  it("says nothing of a failed chunk whose window was closed while it came, nor of one fetched ahead", async () => {
+    const bag = flakyBag({ now: true });
+    views().register(ViC.BAG, bag.load);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const quiet = vi.spyOn(console, "log").mockImplementation(() => {});
+    open(ViC.BAG);
+    const waited = views().loading(ViC.BAG);
+    views().close(ViC.BAG);
+    expect(await waited).toBe(false);
+    await views().preload([ViC.BAG]);
+    expect(BootErrorPanel.showing).toBeNull();
+    expect(quiet).toHaveBeenCalledWith(expect.stringContaining("BAG could not be fetched ahead"));
+    expect(bag.asked()).toBe(2);
   });
 
   it("walks on when a close takes other windows with it", () => {

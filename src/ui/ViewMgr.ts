@@ -7,7 +7,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
-import { isLoader, load, type MaybeLazy, nowOf } from "../core/Lazy";
+import { isLoader, load, type MaybeLazy, nowOf, want } from "../core/Lazy";
 import type { EventRecord, EventRef } from "../core/MeC";
 import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
@@ -18,6 +18,7 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Component } from "../engine/ui/Component";
 import { Image } from "../engine/ui/Image";
 import { BaseUiWindow } from "./BaseUiWindow";
+import { BootErrorPanel } from "./BootErrorPanel";
 import { CutCloudMgr } from "./CutCloudMgr";
 import { JumpID } from "./JumpID";
 import { LayerMgr } from "./LayerMgr";
@@ -77,6 +78,8 @@ const SEASON_LADDER_JUMP = 280;
 const ENTRY_ACTIVITIES = 2;
 /** `openLv` of a feature still under construction */
 const UNDER_CONSTRUCTION = 999;
+/** said when a window's code cannot be fetched (offline, a build replaced meanwhile), as for the page's own */
+export const CHUNK_FAILED = "游戏文件加载失败，请检查网络后重试";
 
 type Group = Table<StdModcontrol>;
 type Rows = Table<Group>;
@@ -181,20 +184,40 @@ export class ViewMgr extends BaseClass {
     return this._viewCl.has(key);
   }
 
-  /** The window class of a key; nothing while its chunk has not come in yet (asking starts its load). */
+  /**
+   * The window class of a key; nothing while its chunk has not come in yet. Asking has the chunk
+   * (and its panels') fetched once the main screen is up; opening the window fetches it at once.
+   */
   getViewCl(key: number): WindowClass | undefined {
     const v = this._viewCl.get(key);
     if (!v) return undefined;
     const cls = nowOf(v);
-    if (!cls) void this.loadView(key);
+    if (!cls) this.want(key);
     return cls;
+  }
+
+  /** Notes a key's window and the panels its rows name as wanted soon (see `getViewCl`). */
+  want(key: number): void {
+    const v = this._viewCl.get(key);
+    if (!v) return;
+    want(v);
+    for (const row of allRows(rowsOf(viewKeyName(key)))) {
+      if (row.pannel) PageRegistry.want(row.pannel);
+      if (row.module) PageRegistry.want(row.module);
+    }
+  }
+
+  /** Whether an open waits for its chunk now. */
+  get waitingForChunk(): boolean {
+    return this._waiting.size > 0;
   }
 
   /**
    * Loads the chunk of a key's window and of the tab panels its rows of `modControl` name;
-   * gives the window class, or nothing for a key without one or a chunk that failed to load.
+   * gives the window class, or nothing for a key without one or a chunk that failed to load
+   * (`quiet`: a fetch ahead of need, whose failure is no fault yet).
    */
-  async loadView(key: number): Promise<WindowClass | undefined> {
+  async loadView(key: number, quiet = false): Promise<WindowClass | undefined> {
     const v = this._viewCl.get(key);
     if (!v) return undefined;
     const name = viewKeyName(key);
@@ -208,9 +231,18 @@ export class ViewMgr extends BaseClass {
       await Promise.all(panels);
       return cls;
     } catch (e) {
-      console.error(`open Win: ${name ?? key} could not be loaded`, e);
+      if (quiet) console.log(`open Win: ${name ?? key} could not be fetched ahead: ${(e as Error)?.message ?? e}`);
+      else console.error(`open Win: ${name ?? key} could not be loaded`, e);
       return undefined;
     }
+  }
+
+  /**
+   * Fetches the chunks of windows about to be shown, and of their panels, without opening them;
+   * resolves when all are in or have failed (a failed one is fetched again when it opens).
+   */
+  preload(keys: readonly number[]): Promise<void> {
+    return Promise.all(keys.map((k) => this.loadView(k, true))).then(() => {});
   }
 
   /**
@@ -236,28 +268,46 @@ export class ViewMgr extends BaseClass {
     return true;
   }
 
-  /** Opens a window once its chunk is in; an open asked again meanwhile takes the latest record. */
-  private openWhenLoaded(key: number, record: OpenRecord | null | undefined): void {
+  /**
+   * Opens a window once its chunk is in; an open asked again meanwhile takes the latest record.
+   * A chunk that cannot be fetched is said on screen, and its retry opens the window in the turn
+   * it was asked for, so it closes nothing asked for after it.
+   */
+  private openWhenLoaded(key: number, record: OpenRecord | null | undefined, askedAt = ++this._asks): void {
     const waiting = this._waiting.has(key);
     this._waiting.set(key, record);
-    this._waitingSince.set(key, ++this._asks);
+    this._waitingSince.set(key, askedAt);
     if (waiting) return;
     const opened = this.loadView(key).then((cls) => {
       const asked = this._waiting.has(key);
       const rec = this._waiting.get(key);
-      const since = this._waitingSince.get(key);
+      const since = this._waitingSince.get(key) ?? askedAt;
       this._waiting.delete(key);
       this._waitingSince.delete(key);
       this._loads.delete(key);
-      if (!cls) return false;
+      if (!cls) {
+        if (asked) BootErrorPanel.show(App.stage, CHUNK_FAILED, () => this.retryOpen(key, rec, since));
+        return false;
+      }
       // what failed to load is not waited for again
       this._loadedOnce.add(key);
       // closed while its chunk came in: it stays closed
       if (!asked) return false;
-      this._lateAsk = since ?? null;
+      this._lateAsk = since;
       return !!this.open(key, rec);
     });
     this._loads.set(key, opened);
+  }
+
+  /** The retry of an open whose chunk failed: asked again in its first turn, unless it opened meanwhile. */
+  private retryOpen(key: number, record: OpenRecord | null | undefined, askedAt: number): void {
+    if (this._opens.includes(key)) return;
+    if (this._views.has(key) || this._loadedOnce.has(key)) {
+      this._lateAsk = askedAt;
+      this.open(key, record);
+      return;
+    }
+    this.openWhenLoaded(key, record, askedAt);
   }
 
   /** by open window key: when it was asked for, asks counted in order */
@@ -398,7 +448,8 @@ export class ViewMgr extends BaseClass {
     if (win.layerName === "Game_Main") this.playCutCloud(win);
     else if (win.layerName === "UI_Main") {
       this.closeAll(false, askedAt);
-      const world = this.getView(ViC.FIGHTWORLD);
+      // the battle view as made so far: pausing it makes none
+      const world = this._views.get(ViC.FIGHTWORLD);
       if (world?.isInit && world.pauseView) {
         world.pauseView();
         const evil = Gc.evil;
@@ -803,6 +854,9 @@ export class ViewMgr extends BaseClass {
       return this.getRedByViewFun(this.getViewCl(key) as RedClass | undefined, changed, [], String(key));
     }
     if (!this.checkWin(name)) return false;
+    // a window whose red dot is asked is one the player may open next
+    const key = keyOf(name);
+    if (key !== undefined && !this.ready(key)) this.want(key);
     for (const row of allRows(rows)) {
       if (this.getRedByViewName(row, changed) && stopAtFirst) return true;
     }
@@ -869,21 +923,27 @@ export class ViewMgr extends BaseClass {
       }
     }
     const area = cls?.btnPannelType;
-    if (answer || area === undefined || area === null || this._redAreas.has(area)) return answer;
+    if (area === undefined || area === null || this._redAreas.has(area)) return answer;
     // a button that leads back into its own area has no say in that area's answer
     this._redAreas.add(area);
     try {
+      // every shown button's window is asked, every page of it, also once the page, an earlier button
+      // or an earlier page is red: each button's own dot reads the stored answer of the page it leads
+      // to, which would otherwise never be brought up to date while something else is red (a friend's
+      // application under a red role page, a festival's sign-in beside its unseen gift board)
       for (const b of App.MainBtnMgr.getBtnMapAndConfig(area)) {
         const com = b.com as { visible?: boolean } | null | undefined;
         if (com && com.visible === false) continue;
         const win = b.config?.name;
         if (!win || !this.checkWin(win)) continue;
-        if (this.getRedByWinName(win, changed)) return true;
+        this.getRedByWinName(win, changed, false);
+        // each page was asked once in this pass: this reads their answers
+        if (this.getRedByWinName(win, changed)) answer = true;
       }
     } finally {
       this._redAreas.delete(area);
     }
-    return false;
+    return answer;
   }
 
   /** Asks the class and keeps the answer, for good and for this pass. */

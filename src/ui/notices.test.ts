@@ -166,7 +166,7 @@ describe("the scene-centre text", () => {
   it("holds a text set before its skin exists and shows it once built", () => {
     const tips = new SystemTextTips();
     tips.text = "等一下";
-    expect(tips.txt).toBeNull();
+    expect(tips.txt).toBeUndefined();
     LayerMgr.UI_Message.addChild(tips);
     expect(tips.txt?.text).toBe("等一下");
   });

@@ -249,6 +249,28 @@ describe("red answers of the classes", () => {
     expect(views().getRedByWinName("ROLEWIN", changed)).toBe(false);
   });
 
+  it("brings every shown button's window up to date, every page of it, also while the page is red by itself", () => {
+    // the friends button of a role page that is red for its level-up: the button's dot reads the
+    // stored answer of its window, which was never asked
+    const mgr = MainBtnMgr.ins();
+    mgr.btnMap.set(1, new Group());
+    mgr.btnMap.set(2, new Group());
+    answers.RoleAreaPannel = true;
+    answers.BagPannel = true;
+    answers.SmeltTestPannel = true;
+    expect(views().getRedByWinName("ROLEWIN", changed)).toBe(true);
+    expect(red().redViewResult.BagPannel).toBe(true);
+    // the bag window's second page is asked too though its first is red, and each page once
+    expect(red().redViewResult.SmeltTestPannel).toBe(true);
+    expect([asked.BagPannel, asked.SmeltTestPannel]).toEqual([1, 1]);
+    expect(red().getComred({ name: "BAG", jump: 52 })).toBe(true);
+    endPass();
+    answers.BagPannel = false;
+    publish("BAG_INFO");
+    expect(views().getRedByWinName("ROLEWIN", changed)).toBe(true);
+    expect(red().redViewResult.BagPannel).toBe(false);
+  });
+
   it("gives a class with red but no change events no fallback to its buttons", () => {
     answers.BagPannel = true;
     expect(views().getRedByWinName("FORGE", changed)).toBe(false);

@@ -7,8 +7,9 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { registerSkin } from "../engine/ui/skin/SkinData";
-import { ShadeType } from "../login/ShadeType";
+import { ShadeType } from "../model/ShadeType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { ThingBody } from "../ui/ThingBody";
 
 /** A role's looks: each a `fashionBase` id, 0 or missing for none. */
@@ -38,17 +39,16 @@ function fashionRow(id: number | undefined): StdFashionbase | undefined {
  * senses, front hair and an optional round background, from `fashionBase` rows and the
  * "avatar" sheet. The skin gives the order; pictures with a higher depth are drawn above.
  */
-export class AvatarPart extends BaseCustComponent {
-  static override skinParts = ["face", "frontHair", "backHair", "d_0", "d_1", "d_2", "d_3", "cloth"];
-
-  face!: Image;
-  frontHair!: Image;
-  backHair!: Image;
-  d_0!: Image;
-  d_1!: Image;
-  d_2!: Image;
-  d_3!: Image;
-  cloth!: Image;
+export class AvatarPart extends withParts(BaseCustComponent, {
+  face: part<Image>(),
+  frontHair: part<Image>(),
+  backHair: part<Image>(),
+  d_0: part<Image>(),
+  d_1: part<Image>(),
+  d_2: part<Image>(),
+  d_3: part<Image>(),
+  cloth: part<Image>(),
+}) {
   gDragon?: Group;
   aBg?: Image;
 

@@ -3,7 +3,7 @@ import type { StdFashionbase } from "../config/StdRecords";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { getSkin, registerSkin } from "../engine/ui/skin/SkinData";
-import { ShadeType } from "../login/ShadeType";
+import { ShadeType } from "../model/ShadeType";
 import { AvatarPart, type ShapeData } from "./AvatarPart";
 
 const FASHION_DIR = "res/images/fashion/";

@@ -1,8 +1,9 @@
 import { GameConfig } from "../config/GameConfig";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
-import type { PropData } from "../role/ItemUtils";
+import type { PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { Ink, Size } from "../ui/skins/palette";
 
 /** An attribute row's data: the attribute, and what the next step adds where shown. */
@@ -13,14 +14,12 @@ export interface AttrRowData extends PropData {
 const shortDec = (id: number) => String(GameConfig.attr?.[String(id)]?.shortDec ?? "");
 
 /** An attribute row: short name, "：", the value rounded down, and the increase in brackets where given. */
-export class BookPrAttrItem extends BaseCustComponent {
-  static override skinParts = ["nameText", "valueText", "arrowImg", "addText"];
-
-  nameText: Label | null = null;
-  valueText: Label | null = null;
-  arrowImg: Image | null = null;
-  addText: Label | null = null;
-
+export class BookPrAttrItem extends withParts(BaseCustComponent, {
+  nameText: part<Label>(),
+  valueText: part<Label>(),
+  arrowImg: part<Image>(),
+  addText: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "BookPrAttrItemSkin";
@@ -30,11 +29,11 @@ export class BookPrAttrItem extends BaseCustComponent {
     super.dataChanged();
     const a = this.data as AttrRowData | null;
     if (!a) return;
-    this.nameText!.text = `${shortDec(a.type)}：`;
-    this.valueText!.text = String(Math.floor(a.value));
+    this.nameText.text = `${shortDec(a.type)}：`;
+    this.valueText.text = String(Math.floor(a.value));
     const add = a.add !== undefined;
-    this.arrowImg!.visible = this.addText!.visible = add;
-    this.addText!.text = add ? `(${Math.floor(a.add!)})` : "";
+    this.arrowImg.visible = this.addText.visible = add;
+    this.addText.text = add ? `(${Math.floor(a.add!)})` : "";
   }
 }
 

@@ -2,8 +2,8 @@ import type { StdMall } from "../config/StdRecords";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Button, Image } from "../engine/ui/index";
-import { askBuyCount, BuyPress, buysLeft, NO_LIMIT } from "../shop/BuyPress";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { askBuyCount, BuyPress, buysLeft, NO_LIMIT } from "./BuyPress";
 import type { GiftLimitPart } from "./GiftItem";
 import type { ItemCost } from "./ItemCost";
 

@@ -4,7 +4,7 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { EventDispatcher } from "../engine/EventDispatcher";
 import { TextEvent } from "../engine/text/TextEvent";
 import type { Group, Image, Label } from "../engine/ui/index";
-import { InvestType } from "../shop/GiftType";
+import { InvestType } from "../model/GiftType";
 
 /** The parts of a page's month- and season-card badges and their hint. */
 export interface CardBadgeParts {

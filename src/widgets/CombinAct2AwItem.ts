@@ -1,7 +1,8 @@
 import type { Image } from "../engine/ui/Image";
 import { registerComponent, registerSkin } from "../engine/ui/index";
-import type { ItemData } from "../role/ItemUtils";
+import type { ItemData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { Ink } from "../ui/skins/palette";
 import type { ItemBase } from "./ItemBase";
 import "./ItemBase";
@@ -39,11 +40,10 @@ registerSkin("CombinAct2AwItemSkin", {
 });
 
 /** A reward cell of a reward line: "lock" while the line is not open, else "get" once claimed, else "nor". */
-export class CombinAct2AwItem extends BaseCustComponent {
-  static override skinParts = ["itemBase", "lockImg"];
-  itemBase: ItemBase | null = null;
-  lockImg: Image | null = null;
-
+export class CombinAct2AwItem extends withParts(BaseCustComponent, {
+  itemBase: part<ItemBase>(),
+  lockImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "CombinAct2AwItemSkin";
@@ -53,7 +53,7 @@ export class CombinAct2AwItem extends BaseCustComponent {
     super.dataChanged();
     const d = this.data as AwardCellData | null;
     if (!d) return;
-    this.itemBase!.data = d.item;
+    this.itemBase.data = d.item;
     this.currentState = !d.isOpen ? "lock" : d.isGet ? "get" : "nor";
   }
 }

@@ -3,9 +3,10 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { Event } from "../engine/Event";
 import type { Button, TextInput } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "./ItemCost";
 import "./ItemCost";
 
@@ -23,17 +24,15 @@ export function namesItem(text: string): ItemData | undefined {
  * The count picker's own rules: steps of one and ten, at least 1, the limit when there is one,
  * a typed count read as a whole number. Shared by both quantity dialogs.
  */
-export abstract class CountDialog extends BaseUiWindow {
-  static override skinParts = ["numText", "minus10Btn", "minus1Btn", "add1Btn", "add10Btn", "buyBtn", "costItem"];
-
-  numText: TextInput | null = null;
-  minus10Btn: Button | null = null;
-  minus1Btn: Button | null = null;
-  add1Btn: Button | null = null;
-  add10Btn: Button | null = null;
-  buyBtn: Button | null = null;
-  costItem: ItemCost | null = null;
-
+export abstract class CountDialog extends withParts(BaseUiWindow, {
+  numText: part<TextInput>(),
+  minus10Btn: part<Button>(),
+  minus1Btn: part<Button>(),
+  add1Btn: part<Button>(),
+  add10Btn: part<Button>(),
+  buyBtn: part<Button>(),
+  costItem: part<ItemCost>(),
+}) {
   num = 1;
   /** the count of the price's first entry: the price of one piece */
   price = 0;
@@ -48,13 +47,13 @@ export abstract class CountDialog extends BaseUiWindow {
 
   /** wires the buttons and the field; called by `open` */
   protected wire(): void {
-    this.addTouchEvent(this.minus10Btn!, () => this.step(-10));
-    this.addTouchEvent(this.minus1Btn!, () => this.step(-1));
-    this.addTouchEvent(this.add1Btn!, () => this.step(1));
-    this.addTouchEvent(this.add10Btn!, () => this.step(10));
-    this.addTouchEvent(this.buyBtn!, this.onBuyTap);
-    this.addEvent(Event.FOCUS_IN, this.numText!, this.onFocusIn);
-    this.addEvent(Event.FOCUS_OUT, this.numText!, this.onFocusOut);
+    this.addTouchEvent(this.minus10Btn, () => this.step(-10));
+    this.addTouchEvent(this.minus1Btn, () => this.step(-1));
+    this.addTouchEvent(this.add1Btn, () => this.step(1));
+    this.addTouchEvent(this.add10Btn, () => this.step(10));
+    this.addTouchEvent(this.buyBtn, this.onBuyTap);
+    this.addEvent(Event.FOCUS_IN, this.numText, this.onFocusIn);
+    this.addEvent(Event.FOCUS_OUT, this.numText, this.onFocusOut);
   }
 
   /** the price of one piece, from its item text */
@@ -65,13 +64,13 @@ export abstract class CountDialog extends BaseUiWindow {
 
   protected setNum(n: number): void {
     this.num = n;
-    this.numText!.text = String(n);
+    this.numText.text = String(n);
     this.showCost();
   }
 
   /** the shown price of `num` pieces */
   protected showCost(): void {
-    this.costItem!.dataArr = this.costList.map((c, i) => (i === 0 ? { ...c, count: this.num * this.price } : c));
+    this.costItem.dataArr = this.costList.map((c, i) => (i === 0 ? { ...c, count: this.num * this.price } : c));
   }
 
   private step(by: number): void {
@@ -87,7 +86,7 @@ export abstract class CountDialog extends BaseUiWindow {
 
   /** A typed count: not a number keeps the last one, nothing or below 1 gives 1, never past the limit. */
   private onFocusOut(): void {
-    const text = this.numText!.text.trim();
+    const text = this.numText.text.trim();
     let n: number;
     if (text === "") n = 1;
     else if (!/^[+-]?\d+$/.test(text)) {

@@ -4,6 +4,7 @@ import type { Button, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { registerSkin } from "../engine/ui/skin/SkinData";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { Ink, Size } from "../ui/skins/palette";
 
 const SECOND = 1000;
@@ -24,11 +25,11 @@ registerSkin("CountItemPartSkin", {
 });
 
 /** A count with a countdown beside it and a button that runs the host's callback. */
-export class CountItemPart extends BaseCustComponent {
-  static override skinParts = ["countText", "timeTexxt", "addBtn"];
-  countText: Label | null = null;
-  timeTexxt: Label | null = null;
-  addBtn: Button | null = null;
+export class CountItemPart extends withParts(BaseCustComponent, {
+  countText: part<Label>(),
+  timeTexxt: part<Label>(),
+  addBtn: part<Button>(),
+}) {
   private secondsLeft = 0;
   private handler: Handler | null = null;
 
@@ -42,7 +43,7 @@ export class CountItemPart extends BaseCustComponent {
   }
 
   setData(count: number, seconds: number, handler: Handler | null): void {
-    this.countText!.text = String(count);
+    this.countText.text = String(count);
     if (this.handler !== handler) this.handler?.dispose();
     this.handler = handler;
     this.secondsLeft = seconds;
@@ -52,11 +53,11 @@ export class CountItemPart extends BaseCustComponent {
 
   private tick(): void {
     if (this.secondsLeft >= 0) {
-      this.timeTexxt!.text = App.DateUtils.getFormatBySecond(this.secondsLeft, 1);
+      this.timeTexxt.text = App.DateUtils.getFormatBySecond(this.secondsLeft, 1);
       this.secondsLeft -= 1;
       return;
     }
-    this.timeTexxt!.text = "";
+    this.timeTexxt.text = "";
     this.secondsLeft = 0;
     App.TimerMgr.remove(this.tick, this);
   }

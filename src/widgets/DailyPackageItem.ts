@@ -7,10 +7,11 @@ import { SoundType } from "../core/SoundType";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { DayGiftType } from "../main/DailyPackageCache";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import type { NumberMC } from "../ui/NumberMC";
+import { part, withParts } from "../ui/skinParts";
 import { COUNT_DIGITS } from "./ItemBase";
 import type { ItemCost } from "./ItemCost";
 import "./ItemBase";
@@ -26,17 +27,15 @@ export interface DailyPackageRow {
 }
 
 /** One of the day's packages: free, paid with money or priced in items, until it is bought. */
-export class DailyPackageItem extends BaseCustComponent {
-  /** `itemList` is the row's own reward list: rows that draw their rewards elsewhere may leave it out */
-  static override skinParts = ["priceNum", "freeImg", "limitCount", "cost_0", "bg", "buyBtn"];
-
+export class DailyPackageItem extends withParts(BaseCustComponent, {
+  priceNum: part<NumberMC>(),
+  freeImg: part<Image>(),
+  limitCount: part<Label>(),
+  cost_0: part<ItemCost>(),
+  bg: part<Image>(),
+  buyBtn: part<Button>(),
+}) {
   itemList: List | null = null;
-  priceNum: NumberMC | null = null;
-  freeImg: Image | null = null;
-  limitCount: Label | null = null;
-  cost_0: ItemCost | null = null;
-  bg: Image | null = null;
-  buyBtn: Button | null = null;
 
   constructor() {
     super();
@@ -44,10 +43,10 @@ export class DailyPackageItem extends BaseCustComponent {
   }
 
   override init(): void {
-    this.priceNum!.updateType(COUNT_DIGITS);
+    this.priceNum.updateType(COUNT_DIGITS);
     // the price and the free mark lie over the button: a tap on them is the button's
-    this.priceNum!.touchEnabled = false;
-    this.freeImg!.touchEnabled = false;
+    this.priceNum.touchEnabled = false;
+    this.freeImg.touchEnabled = false;
     this.addTouchEvent(this.buyBtn, this.onBuy);
   }
 
@@ -58,14 +57,14 @@ export class DailyPackageItem extends BaseCustComponent {
     const row = d.config;
     const type = Number(row.type);
     this.setListData(this.itemList, ItemUtils.transStrToItem(row.award));
-    this.limitCount!.text = "1";
-    this.bg!.source = `${RES_DIR_GIFT}gift_${row.picture}.png`;
+    this.limitCount.text = "1";
+    this.bg.source = `${RES_DIR_GIFT}gift_${row.picture}.png`;
     let state = "cost";
     if (type === DayGiftType.FREE) state = "free";
     else if (type === DayGiftType.PAID) {
       state = "price";
-      this.priceNum!.value = `${GameConfig.charge?.[String(row.charge)]?.money ?? 0}y`;
-    } else this.cost_0!.dataArr = ItemUtils.transStrToItem(row.cost);
+      this.priceNum.value = `${GameConfig.charge?.[String(row.charge)]?.money ?? 0}y`;
+    } else this.cost_0.dataArr = ItemUtils.transStrToItem(row.cost);
     if (d.isSold) state = "soldOut";
     this.currentState = state;
     App.ViewMgr.showRedPoint(this.buyBtn, type === DayGiftType.FREE && !d.isSold);
@@ -81,7 +80,7 @@ export class DailyPackageItem extends BaseCustComponent {
       SDK.ins().pay(Number(row.charge));
       return;
     }
-    if (this.currentState === "cost" && !this.cost_0!.checkEnough()) return;
+    if (this.currentState === "cost" && !this.cost_0.checkEnough()) return;
     Proxy.dailyPackage.sendBuy(Number(row.id));
   }
 }

@@ -4,6 +4,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "../main/skins/DailyPackageSkins";
 
 /** one walk across, and the pause at its far end */
@@ -22,12 +23,11 @@ const BUBBLE_GAP_MS = 1000;
  * The figure that walks to and fro on the world map while the day's packages wait, now and
  * then saying something in its bubble; a tap opens the packages.
  */
-export class DailyPackagePart extends BaseCustComponent {
-  static override skinParts = ["roleImg", "talkGroup", "talkText"];
-
-  roleImg: Image | null = null;
-  talkGroup: Group | null = null;
-  talkText: Label | null = null;
+export class DailyPackagePart extends withParts(BaseCustComponent, {
+  roleImg: part<Image>(),
+  talkGroup: part<Group>(),
+  talkText: part<Label>(),
+}) {
   private _v = 0;
   /** engine time from which the bubble may change again */
   private mark = 0;
@@ -58,7 +58,7 @@ export class DailyPackagePart extends BaseCustComponent {
   /** Starts the walk anew with a new bubble text. */
   animationFunc(): void {
     Tween.removeTweens(this);
-    this.talkText!.text = Gc.dailyPackage.talkText();
+    this.talkText.text = Gc.dailyPackage.talkText();
     this.v = 0;
     Tween.get(this as DailyPackagePart, { loop: true })
       .to({ v: 1 }, WALK_MS)
@@ -70,15 +70,15 @@ export class DailyPackagePart extends BaseCustComponent {
 
   /** At each end the figure faces back, and the bubble may come or go. */
   private turn(mirrored: boolean): void {
-    this.roleImg!.skewY = mirrored ? 180 : 0;
+    this.roleImg.skewY = mirrored ? 180 : 0;
     const now = Ticker.instance.time;
     if (now - this.mark <= BUBBLE_GAP_MS) return;
-    const bubble = this.talkGroup!;
+    const bubble = this.talkGroup;
     if (bubble.visible) {
       bubble.visible = false;
       this.mark = now + BUBBLE_AWAY_MS;
     } else {
-      this.talkText!.text = Gc.dailyPackage.talkText();
+      this.talkText.text = Gc.dailyPackage.talkText();
       bubble.visible = true;
       this.mark = now + BUBBLE_SHOWN_MS;
     }

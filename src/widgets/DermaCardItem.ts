@@ -6,6 +6,7 @@ import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { type Image, type Label, registerComponent, registerSkin } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { Ink, Size } from "../ui/skins/palette";
 import { ViewProp } from "../ui/ViewProp";
 import { EffectSlot } from "./LookEffects";
@@ -61,10 +62,7 @@ const EFFECT_Y = [260, 310, 303];
  * A card skin: a list row (`type` 0, front, worn/owned/locked, a tap opens its pop-up), or
  * the front (1) or back (2) face in a pop-up; `unlock` shows the front as owned.
  */
-export class DermaCardItem extends BaseCustComponent {
-  static override skinParts = ["pic", "nameLb"];
-  pic: Image | null = null;
-  nameLb: Label | null = null;
+export class DermaCardItem extends withParts(BaseCustComponent, { pic: part<Image>(), nameLb: part<Label>() }) {
   type = 1;
   unlock = false;
   private readonly effect = new EffectSlot();
@@ -87,7 +85,7 @@ export class DermaCardItem extends BaseCustComponent {
     const row = this.row;
     const back = this.type === 2;
     const name = row ? (back ? row.picB : row.picF) : "";
-    this.pic!.source = name ? `res/images/cardSkin/${back ? "picB_" : "picF_"}${name}.png` : null;
+    this.pic.source = name ? `res/images/cardSkin/${back ? "picB_" : "picF_"}${name}.png` : null;
     if (this.nameLb) this.nameLb.text = String(row?.name ?? "");
     this.currentState = this.stateOf(row);
     this.showEffect(row ? String((back ? row.effectB : row.effectF) ?? "") : "");

@@ -1,6 +1,7 @@
 import { GameConfig } from "../config/GameConfig";
 import { type Image, registerComponent, registerSkin } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { EffectSlot } from "./LookEffects";
 
 registerSkin("DermaTitleSkin", {
@@ -10,9 +11,7 @@ registerSkin("DermaTitleSkin", {
 });
 
 /** A title badge by title id: its picture and, when the row names one, its endless animation; nothing for an unknown id. */
-export class DermaTitle extends BaseCustComponent {
-  static override skinParts = ["pic"];
-  pic: Image | null = null;
+export class DermaTitle extends withParts(BaseCustComponent, { pic: part<Image>() }) {
   private readonly effect = new EffectSlot();
 
   constructor() {
@@ -23,7 +22,7 @@ export class DermaTitle extends BaseCustComponent {
   protected override dataChanged(): void {
     const row = GameConfig.row("title", Number(this.data) || 0);
     const upB = row?.upB;
-    this.pic!.source = row && upB ? `chatImg_json.chatImg_title_${upB}_png` : null;
+    this.pic.source = row && upB ? `chatImg_json.chatImg_title_${upB}_png` : null;
     const effect = row ? String(row.effect ?? "") : "";
     // title clips come from their own folder whatever their name
     const name = !effect || effect.startsWith("titleEff_") ? effect : `titleEff_${effect}`;

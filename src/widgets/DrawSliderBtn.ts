@@ -5,6 +5,7 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import { ItemRenderer } from "../engine/ui/ItemRenderer";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { part, withParts } from "../ui/skinParts";
 import { MainUiBtn } from "./MainUiBtn";
 import "../main/skins/MainBtnSkins";
 
@@ -23,12 +24,11 @@ type Child = ItemRenderer;
  * A group button: a tap slides its child buttons open beside it, over a backdrop, and a
  * second tap slides them shut. It shows while at least one child shows.
  */
-export class DrawSliderBtn extends MainUiBtn {
-  static override skinParts = ["btn", "actState", "cGroup", "blankGroup", "blankImg"];
-
-  cGroup: Group | null = null;
-  blankGroup: Group | null = null;
-  blankImg: Image | null = null;
+export class DrawSliderBtn extends withParts(MainUiBtn, {
+  cGroup: part<Group>(),
+  blankGroup: part<Group>(),
+  blankImg: part<Image>(),
+}) {
   /** the children are open */
   toggle = false;
   /** a slide runs */
@@ -41,25 +41,25 @@ export class DrawSliderBtn extends MainUiBtn {
 
   override init(): void {
     super.init();
-    this.cGroup!.width = 0;
-    this.cGroup!.visible = false;
-    this.blankGroup!.visible = false;
-    this.blankImg!.alpha = 0;
+    this.cGroup.width = 0;
+    this.cGroup.visible = false;
+    this.blankGroup.visible = false;
+    this.blankImg.alpha = 0;
   }
 
   /** a group opens its children instead of taking a jump */
   protected override onBtn(): void {
     if (this.playing) return;
     this.toggle = !this.toggle;
-    const group = this.cGroup!;
-    const backdrop = this.blankImg!;
+    const group = this.cGroup;
+    const backdrop = this.blankImg;
     Tween.removeTweens(group);
     Tween.removeTweens(backdrop);
     const n = this.shownChildren().length;
     const target = this.toggle && n ? CHILD_STEP * n - CHILD_GAP : 0;
     if (this.toggle) {
       group.visible = true;
-      this.blankGroup!.visible = true;
+      this.blankGroup.visible = true;
       Tween.get(backdrop).to({ alpha: 1 }, BACKDROP_IN_MS);
     } else Tween.get(backdrop).to({ alpha: 0 }, GROUP_SLIDE_MS);
     this.playing = true;
@@ -67,7 +67,7 @@ export class DrawSliderBtn extends MainUiBtn {
       .to({ width: target }, GROUP_SLIDE_MS, Ease.cubicOut)
       .call(() => {
         group.visible = this.toggle;
-        this.blankGroup!.visible = this.toggle;
+        this.blankGroup.visible = this.toggle;
         this.playing = false;
       });
   }

@@ -4,6 +4,7 @@ import { Tween } from "../engine/tween/Tween";
 import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./skins";
 
 /** the first-charge offer's half hour */
@@ -12,10 +13,7 @@ const OPEN_W = 165;
 const SLIDE_MS = 200;
 
 /** The bar beside the first-charge button: it slides out as the role page opens and counts the offer's half hour down. */
-export class FirstPratTips extends BaseCustComponent {
-  static override skinParts = ["timeLab"];
-  timeLab: Label | null = null;
-
+export class FirstPratTips extends withParts(BaseCustComponent, { timeLab: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "FirstPratTipsSkin";

@@ -8,10 +8,11 @@ import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import type { Group, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
+import { GiftType, RES_DIR_GIFT, RES_DIR_SHOP } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { GiftType, RES_DIR_GIFT, RES_DIR_SHOP } from "../shop/GiftType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./ItemBase";
 import "../shop/skins/GiftSkins";
 
@@ -20,19 +21,15 @@ const NO_BADGE = 4;
 export const priceText = (row: StdCharge) => `${Number(row.money) || 0}y`;
 
 /** The limit badge of a row: its period's picture and the purchases left. */
-export class GiftLimitPart extends BaseCustComponent {
-  static override skinParts = ["limitImg", "numLab"];
-  limitImg: Image | null = null;
-  numLab: Label | null = null;
-
+export class GiftLimitPart extends withParts(BaseCustComponent, { limitImg: part<Image>(), numLab: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "GiftLimitPartSkin";
   }
 
   setLimit(limitType: number, left: number): void {
-    this.limitImg!.source = `${RES_DIR_SHOP}${limitType}.png`;
-    this.numLab!.text = String(left);
+    this.limitImg.source = `${RES_DIR_SHOP}${limitType}.png`;
+    this.numLab.text = String(left);
   }
 }
 
@@ -40,10 +37,7 @@ export class GiftLimitPart extends BaseCustComponent {
  * The price or claim button of a recharge row, in the state its purchases left give it: a
  * sold-out row's button looks disabled ("2") but still answers a tap with the reason.
  */
-export class GiftBtnPart extends BaseCustComponent {
-  static override skinParts = ["priceLab"];
-  priceLab: Label | null = null;
-
+export class GiftBtnPart extends withParts(BaseCustComponent, { priceLab: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "GiftBtnPartSkin";
@@ -96,15 +90,15 @@ export class GiftBtnPart extends BaseCustComponent {
 }
 
 /** A row of the recharge shop: its picture, rewards, limit badge or first-purchase mark, and its button. */
-export class GiftItem extends BaseCustComponent {
-  static override skinParts = ["pic", "nameLab", "awardList", "btnPart", "limitPart", "firstMark"];
-  pic: Image | null = null;
-  nameLab: Label | null = null;
-  awardList: List | null = null;
+export class GiftItem extends withParts(BaseCustComponent, {
+  pic: part<Image>(),
+  nameLab: part<Label>(),
+  awardList: part<List>(),
+  btnPart: part<GiftBtnPart>(),
+  limitPart: part<GiftLimitPart>(),
+  firstMark: part<Image>(),
+}) {
   awardGroup: Group | null = null;
-  btnPart: GiftBtnPart | null = null;
-  limitPart: GiftLimitPart | null = null;
-  firstMark: Image | null = null;
 
   constructor() {
     super();
@@ -117,22 +111,22 @@ export class GiftItem extends BaseCustComponent {
     if (!r || !this.pic) return;
     const gift = Gc.gift;
     this.pic.source = `${RES_DIR_GIFT}${r.pic}.png`;
-    this.nameLab!.text = String(r.name ?? "");
-    this.btnPart!.data = r;
+    this.nameLab.text = String(r.name ?? "");
+    this.btnPart.data = r;
     const recharge = Number(r.type) === GiftType.recharge;
     const left = gift.getLimit(Number(r.id));
     if (recharge) {
-      this.limitPart!.visible = false;
-      this.firstMark!.visible = gift.IsfirstRecharge(r);
+      this.limitPart.visible = false;
+      this.firstMark.visible = gift.IsfirstRecharge(r);
     } else {
-      this.firstMark!.visible = false;
+      this.firstMark.visible = false;
       const badge = Number(r.limitType) !== NO_BADGE && left !== 0;
-      this.limitPart!.visible = badge;
-      if (badge) this.limitPart!.setLimit(Number(r.limitType), left);
+      this.limitPart.visible = badge;
+      if (badge) this.limitPart.setLimit(Number(r.limitType), left);
     }
     const scale = recharge ? 1 : 0.5;
-    this.awardList!.scaleX = this.awardList!.scaleY = scale;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(r.award));
+    this.awardList.scaleX = this.awardList.scaleY = scale;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(r.award));
   }
 }
 

@@ -5,6 +5,7 @@ import type { Button } from "../engine/ui/Button";
 import type { Group } from "../engine/ui/Group";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { DrawSliderBtn } from "./DrawSliderBtn";
 import "../main/skins/MainBtnSkins";
 
@@ -23,11 +24,10 @@ const SIDEWAYS = "mapb";
  * Opening or shutting it shuts every group button in it; a tutorial navigation that starts
  * while it is away brings it back.
  */
-export class HideSliderPart extends BaseCustComponent {
-  static override skinParts = ["hideBtn", "cotainGroup"];
-
-  hideBtn: Button | null = null;
-  cotainGroup: Group | null = null;
+export class HideSliderPart extends withParts(BaseCustComponent, {
+  hideBtn: part<Button>(),
+  cotainGroup: part<Group>(),
+}) {
   _hide = false;
   /** a slide runs */
   playing = false;
@@ -42,7 +42,7 @@ export class HideSliderPart extends BaseCustComponent {
   override init(): void {
     super.init();
     this.currentState = "nor";
-    this.cotainGroup!.scrollEnabled = false;
+    this.cotainGroup.scrollEnabled = false;
     this.addTouchEvent(this.hideBtn, this.onSwitch);
     this.message("NAVI_DISPATCH", this.onNavi);
   }
@@ -53,7 +53,7 @@ export class HideSliderPart extends BaseCustComponent {
 
   /** the buttons that show and take part in the layout */
   private shown(): unknown[] {
-    const group = this.cotainGroup!;
+    const group = this.cotainGroup;
     const out: unknown[] = [];
     for (let i = 0; i < group.numChildren; i++) {
       const c = group.getChildAt(i);
@@ -78,7 +78,7 @@ export class HideSliderPart extends BaseCustComponent {
    */
   private fitRoom(): void {
     if (!(this.room > 0)) return;
-    const open = this.cotainGroup!.y + targetLength(this.shown().length);
+    const open = this.cotainGroup.y + targetLength(this.shown().length);
     const scale = open > this.room ? this.room / open : 1;
     if (this.scaleX !== scale) this.scaleX = this.scaleY = scale;
   }
@@ -86,7 +86,7 @@ export class HideSliderPart extends BaseCustComponent {
   onSwitch(): void {
     if (this.playing) return;
     this._hide = !this._hide;
-    const group = this.cotainGroup!;
+    const group = this.cotainGroup;
     group.scrollEnabled = true;
     this.currentState = this._hide ? "hide" : "nor";
     for (const c of this.shown()) if (c instanceof DrawSliderBtn) c.slideIn();

@@ -8,11 +8,12 @@ import { indexValues } from "../devilpet/DotageCache";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { CostType, type ItemConfig, type ItemData, ItemUtils } from "../role/ItemUtils";
-import { UserItem } from "../role/UserItem";
+import { CostType, type ItemConfig, type ItemData, ItemUtils } from "../model/ItemUtils";
+import { UserItem } from "../model/UserItem";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
 import type { NumberMC } from "../ui/NumberMC";
+import { part, withParts } from "../ui/skinParts";
 import "../ui/NumberMC";
 import "../ui/skins/index";
 
@@ -47,13 +48,19 @@ export function roleAttr(id: number): number | undefined {
   return Gc.role?.mainPro?.pro(id);
 }
 
-/** the owned item's strengthening level that each flash needs, from the global config */
+/** each strengthening glow by the global value whose `value1` is the level it needs, lowest first */
+const FLASHES = {
+  weaponLevelFlash1: "flashLow_0_1",
+  weaponLevelFlash2: "flashMid_0_1",
+  weaponLevelFlash3: "flashHigh_0_1",
+} as const;
+
+/** The glow of an owned item's strengthening level: the highest threshold it reaches, none below the first. */
 export function flashFor(level: number): string | null {
-  const need = (key: string) => Number(GameConfig.getGlobalCOnfig(key)?.value1);
   let flash: string | null = null;
-  if (level >= need("weaponLevelFlash1")) flash = "flashLow_0_1";
-  if (level >= need("weaponLevelFlash2")) flash = "flashMid_0_1";
-  if (level >= need("weaponLevelFlash3")) flash = "flashHigh_0_1";
+  for (const [key, name] of Object.entries(FLASHES)) {
+    if (level >= Number(GameConfig.getGlobalCOnfig(key)?.value1)) flash = name;
+  }
   return flash;
 }
 
@@ -62,13 +69,12 @@ export function flashFor(level: number): string | null {
  * opens the item's tips (or runs the slot's callback). The row renderer of reward lists,
  * bag cells and shop goods.
  */
-export class ItemBase extends BaseCustComponent {
-  static override skinParts = ["icon", "color", "tag", "countNumber"];
-
-  icon: Image | null = null;
-  color: Image | null = null;
-  tag: Image | null = null;
-  countNumber: NumberMC | null = null;
+export class ItemBase extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  color: part<Image>(),
+  tag: part<Image>(),
+  countNumber: part<NumberMC>(),
+}) {
   blank: Image | null = null;
   itemName: Label | null = null;
 
@@ -90,8 +96,8 @@ export class ItemBase extends BaseCustComponent {
   protected override childrenCreated(): void {
     super.childrenCreated();
     this.addTouchEvent(this, this.onCLick);
-    this.countNumber!.updateType(COUNT_DIGITS);
-    this.countNumber!.gap = 12;
+    this.countNumber.updateType(COUNT_DIGITS);
+    this.countNumber.gap = 12;
   }
 
   protected override dataChanged(): void {
@@ -145,7 +151,7 @@ export class ItemBase extends BaseCustComponent {
 
   /** a count drawn at its own size inside a scaled-down slot or list */
   private scaleCount(): void {
-    const n = this.countNumber!;
+    const n = this.countNumber;
     let s = 1;
     const parentScale = this.parent?.scaleX ?? 1;
     if (parentScale < 1) s = (1 / parentScale) * 0.8;
@@ -179,9 +185,9 @@ export class ItemBase extends BaseCustComponent {
         folder = RES_DIR_DOTAGEICON;
         break;
     }
-    this.icon!.source = folder !== null && name ? `${folder}${name}.png` : null;
+    this.icon.source = folder !== null && name ? `${folder}${name}.png` : null;
     const q = config.showQuality;
-    this.color!.source = q ? `item_json.item_color_${q}_png` : null;
+    this.color.source = q ? `item_json.item_color_${q}_png` : null;
   }
 
   initItemName(config: ItemConfig): void {
@@ -189,7 +195,7 @@ export class ItemBase extends BaseCustComponent {
   }
 
   setTag(config: ItemConfig): void {
-    const tag = this.tag!;
+    const tag = this.tag;
     if (config.type === CostType.GEM) {
       tag.source = config.element ? `item_json.item_gem_lvl${config.level}_png` : null;
     } else if (config.type === CostType.DOTAGE) {
@@ -202,13 +208,13 @@ export class ItemBase extends BaseCustComponent {
   }
 
   chageTag(quality: number): void {
-    this.tag!.source = `${RES_DIR_DOTAGE_QUALITY}${quality}.png`;
+    this.tag.source = `${RES_DIR_DOTAGE_QUALITY}${quality}.png`;
   }
 
   setCount(count: number): void {
     const shown = count > this.baseNum;
-    this.countNumber!.value = count;
-    this.countNumber!.visible = shown;
+    this.countNumber.value = count;
+    this.countNumber.visible = shown;
     if (this.blank) this.blank.visible = shown;
   }
 
@@ -224,12 +230,12 @@ export class ItemBase extends BaseCustComponent {
 
   resetFunc(): void {
     if (!this.isCreated) return;
-    this.countNumber!.value = "";
+    this.countNumber.value = "";
     this._itemData = null;
     this.userItem = null;
-    this.icon!.source = null;
-    this.tag!.source = null;
-    this.color!.source = null;
+    this.icon.source = null;
+    this.tag.source = null;
+    this.color.source = null;
     this.setHandler(null);
     this.cleanEff();
     this.removeEquipEff();

@@ -12,8 +12,8 @@ export class ItemBase1 extends ItemBase {
     const group = Number((this.data as { group?: number } | null)?.group);
     const owned = Gc.gymFace?.faceWeapons.has(group) ?? false;
     const grey = owned ? [] : FilterUtils.DefaultGrayFilters;
-    this.color!.filters = grey;
-    this.icon!.filters = grey;
+    this.color.filters = grey;
+    this.icon.filters = grey;
     App.ViewMgr.showRedPoint(this, Gc.gymFace?.checkWeaponRedDot?.(group) ?? false);
   }
 

@@ -1,6 +1,7 @@
 import { registerComponent, registerSkin } from "../engine/ui/index";
 import type { Label } from "../engine/ui/Label";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
+import { part, withParts } from "../ui/skinParts";
 import { itemSkins } from "../ui/skins/index";
 import { Ink, Size } from "../ui/skins/palette";
 import { ItemBase } from "./ItemBase";
@@ -22,10 +23,7 @@ registerSkin("ItemBase3Skin", {
  * A cost cell of a list: the item's slot with the count held over the count asked for under it,
  * in the good colour when enough is held, else in the bad one. A tap opens the item's tips.
  */
-export class ItemBase3 extends ItemBase {
-  static override skinParts = ["icon", "color", "tag", "countNumber", "numLb"];
-  numLb: Label | null = null;
-
+export class ItemBase3 extends withParts(ItemBase, { numLb: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "ItemBase3Skin";
@@ -33,13 +31,13 @@ export class ItemBase3 extends ItemBase {
 
   /** the asked-for count is drawn under the slot, not on it */
   override setCount(count: number): void {
-    this.countNumber!.visible = false;
+    this.countNumber.visible = false;
     if (this.blank) this.blank.visible = false;
     const item = this._itemData;
     if (!item) return;
     const held = ItemUtils.getItemNum(item as ItemData);
-    this.numLb!.text = `${held}/${count}`;
-    this.numLb!.textColor = held >= count ? Ink.GOOD : Ink.BAD;
+    this.numLb.text = `${held}/${count}`;
+    this.numLb.textColor = held >= count ? Ink.GOOD : Ink.BAD;
   }
 
   override resetFunc(): void {

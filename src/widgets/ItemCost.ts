@@ -8,8 +8,9 @@ import { Component } from "../engine/ui/Component";
 import type { Group } from "../engine/ui/Group";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { checkRequiredParts } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { type CostLine, SingleItemCost } from "./SingleItemCost";
 import "../ui/skins/index";
 
@@ -19,10 +20,7 @@ import "../ui/skins/index";
  * same item are merged into one line. Redraws on every item and currency change while on
  * the stage.
  */
-export class ItemCost extends Component {
-  static skinParts: readonly string[] = ["containerGroup"];
-
-  containerGroup: Group | null = null;
+export class ItemCost extends withParts(Component, { containerGroup: part<Group>() }) {
   /** shows the caption, when the skin has it */
   labelDisplay: Label | null = null;
   private _label = "消耗：";

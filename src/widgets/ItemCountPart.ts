@@ -1,17 +1,14 @@
 import { App } from "../core/App";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "./ItemBase";
 import "../ui/skins/index";
 
 /** One item with the number the player owns, redrawn whenever that number changes. */
-export class ItemCountPart extends BaseCustComponent {
-  static override skinParts = ["item_0", "count"];
-
-  item_0: ItemBase | null = null;
-  count: Label | null = null;
+export class ItemCountPart extends withParts(BaseCustComponent, { item_0: part<ItemBase>(), count: part<Label>() }) {
   /** the item whose count is heard now */
   private heard: number | null = null;
 
@@ -34,8 +31,8 @@ export class ItemCountPart extends BaseCustComponent {
 
   initData(): void {
     const rec = this.data as ItemData | null;
-    this.item_0!.data = rec ?? null;
-    this.count!.text = rec ? String(ItemUtils.getItemNum(rec)) : "";
+    this.item_0.data = rec ?? null;
+    this.count.text = rec ? String(ItemUtils.getItemNum(rec)) : "";
   }
 }
 

@@ -2,16 +2,14 @@ import { GameConfig } from "../config/GameConfig";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
-import { CostType } from "../role/ItemEnums";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { CostType } from "../model/ItemEnums";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { Ink, Size } from "../ui/skins/palette";
 
 /** A ticket counter: an item's icon, its name and how many the role holds. */
-export class ItemCounter extends BaseCustComponent {
-  static override skinParts = ["icon", "numLab"];
-  icon: Image | null = null;
-  numLab: Label | null = null;
+export class ItemCounter extends withParts(BaseCustComponent, { icon: part<Image>(), numLab: part<Label>() }) {
   itemData: ItemData | null = null;
 
   constructor() {
@@ -40,12 +38,12 @@ export class ItemCounter extends BaseCustComponent {
     const row = item ? ItemUtils.getItemConfig(item) : undefined;
     if (!item || !row) {
       this.numLab.text = "";
-      this.icon!.source = null;
+      this.icon.source = null;
       return;
     }
     const text = `${row.name ?? ""} <(c0xfff1ad)${ItemUtils.getItemNum(item)}>`;
     this.numLab.textFlow = TextFlowUtils.generateTextFlow(text) ?? [];
-    this.icon!.source = `res/images/item/${row.icon ?? ""}.png`;
+    this.icon.source = `res/images/item/${row.icon ?? ""}.png`;
   }
 }
 

@@ -3,6 +3,7 @@ import { Event } from "../engine/Event";
 import type { Button, TextInput } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 
 const step = (id: string, name: string, label: string, x: number) => ({
   type: "Button",
@@ -29,13 +30,13 @@ registerSkin("ItemNumberSelePartSkin", {
 type Callback = (n: number) => void;
 
 /** A number field with steps of one and ten, kept within its bounds; every change calls the owner back. */
-export class ItemNumberSelePart extends BaseCustComponent {
-  static override skinParts = ["inputText", "minus10Btn", "minusBtn", "plusBtn", "plus10Btn"];
-  inputText: TextInput | null = null;
-  minus10Btn: Button | null = null;
-  minusBtn: Button | null = null;
-  plusBtn: Button | null = null;
-  plus10Btn: Button | null = null;
+export class ItemNumberSelePart extends withParts(BaseCustComponent, {
+  inputText: part<TextInput>(),
+  minus10Btn: part<Button>(),
+  minusBtn: part<Button>(),
+  plusBtn: part<Button>(),
+  plus10Btn: part<Button>(),
+}) {
   private max = 1;
   private min = 1;
   private owner: unknown = null;
@@ -66,7 +67,7 @@ export class ItemNumberSelePart extends BaseCustComponent {
 
   set curNumber(n: number) {
     const v = MathUtils.clamp(n, this.min, this.max);
-    this.inputText!.text = String(v);
+    this.inputText.text = String(v);
     this.callback?.call(this.owner, v);
   }
 

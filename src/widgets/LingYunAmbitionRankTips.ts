@@ -1,14 +1,15 @@
-import { ActivityType } from "../activity/ActivityType";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
 import type { Button } from "../engine/ui/Button";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { ActivityType } from "../model/ActivityType";
+import { RankType } from "../model/RankType";
 import type { RankRecord, SelfRankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { RankItem, RankItemData } from "./RankItem";
 import type { RankTop } from "./RankTop";
@@ -24,14 +25,14 @@ const PODIUM = 3;
  * later places as rows and the player's own line under them. A ranking with rewards of its
  * own shows the reward button (`hasReward`); by default none does.
  */
-export class LingYunAmbitionRankTips extends BaseUiWindow {
-  static override skinParts = ["top_0", "top_1", "top_2", "list", "myItem", "rewardBtn"];
-  top_0: RankTop | null = null;
-  top_1: RankTop | null = null;
-  top_2: RankTop | null = null;
-  list: List | null = null;
-  myItem: RankItem | null = null;
-  rewardBtn: Button | null = null;
+export class LingYunAmbitionRankTips extends withParts(BaseUiWindow, {
+  top_0: part<RankTop>(),
+  top_1: part<RankTop>(),
+  top_2: part<RankTop>(),
+  list: part<List>(),
+  myItem: part<RankItem>(),
+  rewardBtn: part<Button>(),
+}) {
   rankType: number = RankType.AMBITIONTOWER;
 
   constructor() {
@@ -60,8 +61,8 @@ export class LingYunAmbitionRankTips extends BaseUiWindow {
     super.open(param);
     const type = Number(param?.exData1);
     this.rankType = Number.isInteger(type) && type > 0 ? type : RankType.AMBITIONTOWER;
-    this.rewardBtn!.visible = this.hasReward(this.rankType);
-    this.addTouchEvent(this.rewardBtn!, this.openReward);
+    this.rewardBtn.visible = this.hasReward(this.rankType);
+    this.addTouchEvent(this.rewardBtn, this.openReward);
     this.message("RANK_INFO", this.onRank);
     this.refresh();
     if (this.rankType) Gc.rank.getRankData(this.rankType, 1, -1, false);
@@ -73,19 +74,19 @@ export class LingYunAmbitionRankTips extends BaseUiWindow {
 
   refresh(): void {
     const all = [...(Gc.rank.rankData.get(this.rankType)?.values() ?? [])];
-    const top = [this.top_0!, this.top_1!, this.top_2!];
+    const top = [this.top_0, this.top_1, this.top_2];
     top.forEach((seat, i) => {
       seat.data = all.find((r) => r.rank === i + 1) ?? null;
     });
     this.setListData(
-      this.list!,
+      this.list,
       all.filter((r) => r.rank > PODIUM).map((r): RankItemData => ({ isMe: false, rankData: r })),
     );
     const self: SelfRankRecord = { ...(Gc.rank.selfRankOf(this.rankType) ?? unlisted(this.rankType)) };
     // the own line reads its score by the ranking's own text, as the rows do
     self.rankType = this.rankType;
     const own = all.find((r: RankRecord) => self.rank > 0 && r.rank === self.rank);
-    this.myItem!.data = { isMe: true, rankData: own ?? self } satisfies RankItemData;
+    this.myItem.data = { isMe: true, rankData: own ?? self } satisfies RankItemData;
   }
 }
 

@@ -2,8 +2,9 @@ import { GlobalFun } from "../core/GlobalFun";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { Ink, Size } from "../ui/skins/palette";
 import type { ItemBase } from "./ItemBase";
 import "./ItemBase";
@@ -13,10 +14,7 @@ const ENOUGH = 16773549;
 const SHORT = 16777215;
 
 /** The cost of a draw: the first item of its text (the data), owned against needed. */
-export class LotterCostItem extends BaseCustComponent {
-  static override skinParts = ["item", "countLab"];
-  item: ItemBase | null = null;
-  countLab: Label | null = null;
+export class LotterCostItem extends withParts(BaseCustComponent, { item: part<ItemBase>(), countLab: part<Label>() }) {
   ownNum = 0;
   needNum = 0;
 
@@ -44,8 +42,8 @@ export class LotterCostItem extends BaseCustComponent {
     const first = this.first;
     this.ownNum = first ? ItemUtils.getItemNum(first) : 0;
     this.needNum = first?.count ?? 0;
-    this.item!.visible = !!first;
-    if (first) this.item!.data = { ...first, count: 1 };
+    this.item.visible = !!first;
+    if (first) this.item.data = { ...first, count: 1 };
     if (!first) this.countLab.text = "";
     else if (this.currentState === "a") this.countLab.text = String(this.needNum);
     else {

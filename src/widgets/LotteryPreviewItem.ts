@@ -3,8 +3,9 @@ import type { StdLotteryclientshow } from "../config/StdRecords";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label, List, Scroller } from "../engine/ui/index";
 import { type ElementDecl, registerComponent, registerSkin } from "../engine/ui/index";
-import { type ItemData, ItemUtils } from "../role/ItemUtils";
+import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { Ink, MARGIN, Size } from "../ui/skins/palette";
 import "./ItemBase";
 
@@ -31,11 +32,11 @@ registerSkin("LotteryPreviewItemSkin", {
 });
 
 /** A group of shown prizes: its name and share, and the prizes. */
-export class LotteryPreviewItem extends BaseCustComponent {
-  static override skinParts = ["titleLab", "shortList", "longList"];
-  titleLab: Label | null = null;
-  shortList: List | null = null;
-  longList: List | null = null;
+export class LotteryPreviewItem extends withParts(BaseCustComponent, {
+  titleLab: part<Label>(),
+  shortList: part<List>(),
+  longList: part<List>(),
+}) {
   /** the long row's scroller, which lies over the short row and takes its taps while it shows */
   longScroller: Scroller | null = null;
 
@@ -53,10 +54,10 @@ export class LotteryPreviewItem extends BaseCustComponent {
     this.titleLab.textFlow = TextFlowUtils.generateTextFlow(`${first.typeName ?? ""}<(c0xffc484)${share}>`) ?? [];
     const items = rows.map((r) => ItemUtils.transStrToItem(r.itemId)[0]).filter((i): i is ItemData => !!i);
     const short = items.length <= 3;
-    this.shortList!.visible = short;
-    this.longList!.visible = !short;
+    this.shortList.visible = short;
+    this.longList.visible = !short;
     if (this.longScroller) this.longScroller.visible = !short;
-    this.setListData(short ? this.shortList! : this.longList!, items);
+    this.setListData(short ? this.shortList : this.longList, items);
   }
 }
 

@@ -1,9 +1,10 @@
-import { ActivityType as A } from "../activity/ActivityType";
 import type { StdActivitylotterybase } from "../config/StdRecords";
 import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ActivityType as A } from "../model/ActivityType";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "./ItemBase";
 import "./ItemBase";
 import "./LotteryWishSkins";
@@ -12,11 +13,7 @@ import "./LotteryWishSkins";
 const VALENTINE_NAME = 0xd36b73;
 
 /** A wish's prize: the icon and name of its first item. The wish pages and the lottery screen's chooser list them. */
-export class LotteryWishItem1 extends BaseCustComponent {
-  static override skinParts = ["item", "nameLb"];
-
-  item: ItemBase | null = null;
-  nameLb: Label | null = null;
+export class LotteryWishItem1 extends withParts(BaseCustComponent, { item: part<ItemBase>(), nameLb: part<Label>() }) {
   private nameColor: number | null = null;
 
   constructor() {
@@ -30,8 +27,8 @@ export class LotteryWishItem1 extends BaseCustComponent {
     if (!this.nameLb) return;
     this.nameColor ??= this.nameLb.textColor;
     const first = ItemUtils.transStrToItem(row?.award)[0];
-    this.item!.visible = !!first;
-    if (first) this.item!.data = first;
+    this.item.visible = !!first;
+    if (first) this.item.data = first;
     this.nameLb.text = first ? (ItemUtils.getItemConfig(first)?.name ?? "") : "";
     this.nameLb.textColor = Number(row?.activity) === A.VALENTNE_LOTTER ? VALENTINE_NAME : this.nameColor;
   }

@@ -2,12 +2,14 @@ import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Button, Image, Label, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "./LotteryWishSkins";
 
 /** the lottery screen's wish */
@@ -19,7 +21,6 @@ const MARKER_RUN = 410;
 export const BAR_X = 160;
 /** the strip's height */
 export const WISH_PART_H = 120;
-const num = (v: unknown): number => Number(v) || 0;
 
 /** A moment as year.month.day at UTC+8, without leading zeros (2021.6.5). */
 export function wishDate(ms: number): string {
@@ -31,27 +32,25 @@ export function wishDate(ms: number): string {
  * The lottery screen's wish strip: the wish's dates, the wished prize's antique and the score
  * toward its cost, and the claim once the score reaches it. The chooser opens from the antique.
  */
-export class LotteryWishPart extends BaseCustComponent {
-  static override skinParts = ["timeLb", "bar", "scoreLb", "costLb", "antiqueImg", "getBtn", "marker", "helpBtn"];
-
-  timeLb: Label | null = null;
-  bar: ProgressBar | null = null;
-  scoreLb: Label | null = null;
-  costLb: Label | null = null;
-  antiqueImg: Image | null = null;
-  getBtn: Button | null = null;
-  marker: Image | null = null;
-  helpBtn: Button | null = null;
-
+export class LotteryWishPart extends withParts(BaseCustComponent, {
+  timeLb: part<Label>(),
+  bar: part<ProgressBar>(),
+  scoreLb: part<Label>(),
+  costLb: part<Label>(),
+  antiqueImg: part<Image>(),
+  getBtn: part<Button>(),
+  marker: part<Image>(),
+  helpBtn: part<Button>(),
+}) {
   constructor() {
     super();
     this.skinName = "LotteryWishPartSkin";
   }
 
   override init(): void {
-    this.addTouchEvent(this.helpBtn!, () => App.ViewMgr.open(ViC.LOTTERYWISHDETAIL));
-    this.addTouchEvent(this.antiqueImg!, () => App.ViewMgr.open(ViC.LOTTERYWISH));
-    this.addTouchEvent(this.getBtn!, this.onGet);
+    this.addTouchEvent(this.helpBtn, () => App.ViewMgr.open(ViC.LOTTERYWISHDETAIL));
+    this.addTouchEvent(this.antiqueImg, () => App.ViewMgr.open(ViC.LOTTERYWISH));
+    this.addTouchEvent(this.getBtn, this.onGet);
   }
 
   initData(): void {
@@ -61,17 +60,17 @@ export class LotteryWishPart extends BaseCustComponent {
     const end = activity.getActivityEndTime(WISH);
     this.timeLb.text = `${Language.word.fsbl_9}${wishDate(start)}-${wishDate(end - DAY)}`;
     const row = Gc.wish.wishedRow();
-    const cost = num(row?.cost);
+    const cost = toNumber(row?.cost);
     const score = Gc.wish.score;
-    this.bar!.maximum = Math.max(1, cost);
-    this.bar!.value = score;
-    this.scoreLb!.text = String(score);
-    this.costLb!.text = String(cost);
-    this.antiqueImg!.source = row ? antiquePicture(num(row.antique)) : "";
+    this.bar.maximum = Math.max(1, cost);
+    this.bar.value = score;
+    this.scoreLb.text = String(score);
+    this.costLb.text = String(cost);
+    this.antiqueImg.source = row ? antiquePicture(toNumber(row.antique)) : "";
     const reached = !!row && score >= cost;
-    this.getBtn!.visible = reached;
-    this.marker!.visible = !reached;
-    this.marker!.x = BAR_X + MARKER_RUN * Math.min(cost > 0 ? score / cost : 0, 1);
+    this.getBtn.visible = reached;
+    this.marker.visible = !reached;
+    this.marker.x = BAR_X + MARKER_RUN * Math.min(cost > 0 ? score / cost : 0, 1);
   }
 
   // the prize shows once the server's next record confirms the claim

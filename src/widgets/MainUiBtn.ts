@@ -1,5 +1,3 @@
-import { ActivityState } from "../activity/ActivityState";
-import { ActivityType } from "../activity/ActivityType";
 import type { StdMainuiiconcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { DateUtils } from "../core/DateUtils";
@@ -9,7 +7,10 @@ import type { Image } from "../engine/ui/Image";
 import { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { LocationProperty } from "../launch/LocationProperty";
+import { ActivityState } from "../model/ActivityState";
+import { ActivityType } from "../model/ActivityType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { FirstPratTips } from "./FirstPratTips";
 import "../ui/skins/index";
 
@@ -22,11 +23,7 @@ const ACTIVITY_NUM = 100000;
  * A button of the main screen's side bars: opens its row's jump, shows the activity's
  * state for activity rows, and counts down to the world boss's start.
  */
-export class MainUiBtn extends BaseCustComponent {
-  static override skinParts = ["btn", "actState"];
-
-  btn: Button | null = null;
-  actState: Image | null = null;
+export class MainUiBtn extends withParts(BaseCustComponent, { btn: part<Button>(), actState: part<Image>() }) {
   timeLb: Label | null = null;
   private firstChargeTip: FirstPratTips | null = null;
 
@@ -41,7 +38,7 @@ export class MainUiBtn extends BaseCustComponent {
 
   override init(): void {
     super.init();
-    this.actState!.visible = false;
+    this.actState.visible = false;
     this.addTouchEvent(this.btn, this.onBtn);
   }
 
@@ -54,7 +51,7 @@ export class MainUiBtn extends BaseCustComponent {
     super.dataChanged();
     const row = this.row;
     if (!row) return;
-    this.btn!.icon = row.icon ?? null;
+    this.btn.icon = row.icon ?? null;
     const rmb = Gc.gift?.totalRecharge?.rmb;
     if (row.jump === FIRSTCPTIPS && !rmb && LocationProperty.bVantokChannel && !this.firstChargeTip) {
       const tip = new FirstPratTips();
@@ -74,7 +71,7 @@ export class MainUiBtn extends BaseCustComponent {
 
   private showActState(): void {
     const row = this.row;
-    const state = this.actState!;
+    const state = this.actState;
     const jump = row?.jump ?? 0;
     if (jump <= ACTIVITY_NUM || jump === ActivityType.FWR) {
       state.visible = false;

@@ -6,6 +6,7 @@ import type { Image, Label, List, Scroller } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { Ink, Size } from "../ui/skins/palette";
 import { invitationText, shiftEmoji } from "./chatText";
 import type { TitleShow } from "./TitleShow";
@@ -81,12 +82,11 @@ registerSkin("MiniChatPartSkin", {
 });
 
 /** One line of the strip: the channel's badge, the sender's title, the sender's name and the text. */
-export class MiniChatItem extends BaseCustComponent {
-  static override skinParts = ["badge", "titleShow", "textLabel"];
-  badge: Image | null = null;
-  titleShow: TitleShow | null = null;
-  textLabel: Label | null = null;
-
+export class MiniChatItem extends withParts(BaseCustComponent, {
+  badge: part<Image>(),
+  titleShow: part<TitleShow>(),
+  textLabel: part<Label>(),
+}) {
   constructor() {
     super();
     this.skinName = "MiniChatItemSkin";
@@ -98,17 +98,17 @@ export class MiniChatItem extends BaseCustComponent {
     const line = this.data as MiniChatLine | null;
     if (!line?.data) return;
     const m = line.data;
-    this.badge!.source = `map_json.map_channel_${line.type}_png`;
+    this.badge.source = `map_json.map_channel_${line.type}_png`;
     const named = line.type !== SYSTEM;
     const title = named ? Number(m.shade?.title) || 0 : 0;
-    this.titleShow!.visible = !!title;
-    this.titleShow!.data = title || null;
-    const room = (title ? this.titleShow!.width * this.titleShow!.scaleX : 0) + this.badge!.width;
+    this.titleShow.visible = !!title;
+    this.titleShow.data = title || null;
+    const room = (title ? this.titleShow.width * this.titleShow.scaleX : 0) + this.badge.width;
     const lead = IDEO_SPACE.repeat(Math.ceil(room / SPACE_W));
     const msg = m.msgType === INVITATION ? invitationText(m.msg) : m.msg;
     const text = named ? `<(erole:${m.roleId})${TextFlowUtils.escapeMarkup(m.roleName)}>：${msg}` : msg;
-    this.textLabel!.textFlow = (TextFlowUtils.generateTextFlow(`${lead}${text}`) ?? []).map(shiftEmoji);
-    this.height = 22 + this.textLabel!.textHeight;
+    this.textLabel.textFlow = (TextFlowUtils.generateTextFlow(`${lead}${text}`) ?? []).map(shiftEmoji);
+    this.height = 22 + this.textLabel.textHeight;
   }
 }
 
@@ -116,18 +116,14 @@ export class MiniChatItem extends BaseCustComponent {
  * The main screen's chat strip: the newest messages of every channel, oldest first, without
  * blocked senders. A tap anywhere opens the chat window (not in the store-review build).
  */
-export class MiniChatPart extends BaseCustComponent {
-  static override skinParts = ["scroller", "list"];
-  scroller: Scroller | null = null;
-  list: List | null = null;
-
+export class MiniChatPart extends withParts(BaseCustComponent, { scroller: part<Scroller>(), list: part<List>() }) {
   constructor() {
     super();
     this.skinName = "MiniChatPartSkin";
   }
 
   override init(): void {
-    this.list!.useVirtualLayout = false;
+    this.list.useVirtualLayout = false;
     this.message("CHAT_INFO", this.initChatList);
     this.addTouchEvent(this, this.onTap);
   }
@@ -137,19 +133,19 @@ export class MiniChatPart extends BaseCustComponent {
     const lines: MiniChatLine[] = Gc.chat.miniChatData
       .filter((m) => !Gc.friend.friendIsShield(m.roleId))
       .map((m) => ({ type: m.channelId, data: m }));
-    this.setListData(this.list!, lines);
-    this.list!.validateNow();
+    this.setListData(this.list, lines);
+    this.list.validateNow();
     App.TimerMgr.remove(this.scrollStep, this);
     App.TimerMgr.addDelay(STEPS_MS, STEPS_MS, 2, this.scrollStep, this);
   }
 
   /** To the top while the lines fit, else to the bottom. */
   scrollStep(): void {
-    const view = this.scroller!.viewport;
+    const view = this.scroller.viewport;
     if (!view) return;
-    this.list!.validateNow();
-    const content = this.list!.contentHeight;
-    const h = this.scroller!.height;
+    this.list.validateNow();
+    const content = this.list.contentHeight;
+    const h = this.scroller.height;
     view.scrollV = h >= content ? 0 : content - h + 3;
   }
 

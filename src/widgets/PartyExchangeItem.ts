@@ -6,10 +6,11 @@ import { Proxy } from "../core/Proxy";
 import { StringUtils } from "../core/StringUtils";
 import type { Button, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
-import { RES_DIR_GIFT, RES_DIR_SHOP } from "../shop/GiftType";
+import { RES_DIR_GIFT, RES_DIR_SHOP } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import type { ShopCount } from "../shop/ShopCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "./ItemBase";
 import type { ItemCost } from "./ItemCost";
 import "./ItemBase";
@@ -39,14 +40,13 @@ export function exchangeRows(type: number): PartyExchangeRow[] {
 }
 
 /** One goods row of an event's exchange shop: what it gives, its price, the buys left and the limit's picture. */
-export class PartyExchangeItem extends BaseCustComponent {
-  static override skinParts = ["item", "cost", "limitLab", "limitImg", "buyBtn"];
-
-  item: ItemBase | null = null;
-  cost: ItemCost | null = null;
-  limitLab: Label | null = null;
-  limitImg: Image | null = null;
-  buyBtn: Button | null = null;
+export class PartyExchangeItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  cost: part<ItemCost>(),
+  limitLab: part<Label>(),
+  limitImg: part<Image>(),
+  buyBtn: part<Button>(),
+}) {
   /** the row's background picture and special mark, where its shop's skin shows them */
   bgImg?: Image | null;
   spImg?: Image | null;
@@ -65,15 +65,15 @@ export class PartyExchangeItem extends BaseCustComponent {
     const d = this.data as PartyExchangeRow | null;
     if (!d?.config) return;
     const row = d.config;
-    this.item!.data = ItemUtils.transStrToItem(row.item)[0] ?? null;
-    this.cost!.dataArr = ItemUtils.transStrToItem(row.cost);
+    this.item.data = ItemUtils.transStrToItem(row.item)[0] ?? null;
+    this.cost.dataArr = ItemUtils.transStrToItem(row.cost);
     const left = Gc.shop.getRemainCount(Number(row.id));
-    this.limitLab!.visible = left >= 0;
-    this.limitLab!.text = left >= 0 ? StringUtils.substitute(Language.word.starShop_1, left) : "";
+    this.limitLab.visible = left >= 0;
+    this.limitLab.text = left >= 0 ? StringUtils.substitute(Language.word.starShop_1, left) : "";
     const limitType = Number(row.limitType);
     const art = Number.isFinite(limitType) && limitType < NO_LIMIT_ART;
-    this.limitImg!.visible = art;
-    this.limitImg!.source = art ? `${RES_DIR_SHOP}${limitType}.png` : "";
+    this.limitImg.visible = art;
+    this.limitImg.source = art ? `${RES_DIR_SHOP}${limitType}.png` : "";
     if (this.bgImg) this.bgImg.source = row.bgImage ? `${RES_DIR_GIFT}gift_${row.bgImage}.png` : "";
     if (this.spImg) this.spImg.visible = Number(row.spMark) === 1;
     this.currentState = d.isSoldOut ? "soldOut" : "nor";
@@ -83,7 +83,7 @@ export class PartyExchangeItem extends BaseCustComponent {
   onBuy(): void {
     const d = this.data as PartyExchangeRow | null;
     if (!d?.config || d.isSoldOut) return;
-    if (this.cost!.checkEnough()) Proxy.shop.sendBuy(Number(d.config.id));
+    if (this.cost.checkEnough()) Proxy.shop.sendBuy(Number(d.config.id));
   }
 }
 

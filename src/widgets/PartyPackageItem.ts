@@ -1,14 +1,15 @@
 import type { StdCharge } from "../config/StdRecords";
 import { App } from "../core/App";
+import { toNumber } from "../core/num";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { getSkin, registerSkin } from "../engine/ui/skin/SkinData";
+import { RES_DIR_GIFT, RES_DIR_SHOP } from "../model/GiftType";
+import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
-import { ItemUtils } from "../role/ItemUtils";
-import { RES_DIR_GIFT, RES_DIR_SHOP } from "../shop/GiftType";
 import { DailyPackageItem } from "./DailyPackageItem";
 
 /** a `limitType` with no badge picture */
@@ -21,8 +22,6 @@ export interface PartyPackRow {
   isSold: boolean;
   bought: number;
 }
-
-const num = (v: unknown) => Number(v) || 0;
 
 /**
  * A pack row of the events' gift shops: the daily package's row, whose button buys what the row
@@ -49,17 +48,17 @@ export class PartyPackageItem extends DailyPackageItem {
       return;
     }
     const row = pack.charge;
-    const money = num(row.money);
+    const money = toNumber(row.money);
     if (this.itemList) this.setListData(this.itemList, ItemUtils.transStrToItem(row.award));
-    this.bg!.source = `${RES_DIR_GIFT}gift_2.png`;
-    if (money > 0) this.priceNum!.value = `${money}y`;
+    this.bg.source = `${RES_DIR_GIFT}gift_2.png`;
+    if (money > 0) this.priceNum.value = `${money}y`;
     this.currentState = pack.isSold ? "soldOut" : money > 0 ? "price" : "free";
     App.ViewMgr.showRedPoint(this.buyBtn, money === 0 && !pack.isSold);
-    const limit = num(row.buyLimit);
+    const limit = toNumber(row.buyLimit);
     const limited = limit !== NO_LIMIT;
-    this.limitCount!.visible = limited;
-    this.limitCount!.text = limited ? String(Math.max(0, limit - pack.bought)) : "";
-    const limitType = num(row.limitType);
+    this.limitCount.visible = limited;
+    this.limitCount.text = limited ? String(Math.max(0, limit - pack.bought)) : "";
+    const limitType = toNumber(row.limitType);
     const badge = this.limitImg;
     if (badge) {
       badge.visible = limited && limitType < NO_LIMIT_ART;
@@ -75,8 +74,8 @@ export class PartyPackageItem extends DailyPackageItem {
       return;
     }
     if (pack.isSold) return;
-    const id = num(pack.charge.id);
-    if (num(pack.charge.money) > 0) {
+    const id = toNumber(pack.charge.id);
+    if (toNumber(pack.charge.money) > 0) {
       SDK.ins().pay(id);
       return;
     }

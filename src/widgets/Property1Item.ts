@@ -3,8 +3,9 @@ import { ViC } from "../core/ViC";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import "../ui/skins/index";
 
 /** One attribute row: its name and value, the next value, and an arrow. */
@@ -19,13 +20,11 @@ export interface AttrRow {
 const isShow = (key: number): boolean => App.ViewMgr.isShow(key);
 
 /** An attribute row, "name : value (next)", coloured for the window it shows in. */
-export class Property1Item extends BaseCustComponent {
-  static override skinParts = ["propText", "nextValue", "arrowImg"];
-
-  propText: Label | null = null;
-  nextValue: Label | null = null;
-  arrowImg: Image | null = null;
-
+export class Property1Item extends withParts(BaseCustComponent, {
+  propText: part<Label>(),
+  nextValue: part<Label>(),
+  arrowImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "Property1ItemSkin";
@@ -38,9 +37,9 @@ export class Property1Item extends BaseCustComponent {
 
   initData(): void {
     const row = this.data as AttrRow;
-    const prop = this.propText!;
-    const next = this.nextValue!;
-    const arrow = this.arrowImg!;
+    const prop = this.propText;
+    const next = this.nextValue;
+    const arrow = this.arrowImg;
     const raw = Number(row.nextValue) || 0;
     const nextValue = Math.floor(raw);
     prop.text = row.name ? `${row.name} : ${Math.floor(Number(row.curValue) || 0)}` : "";

@@ -2,6 +2,7 @@ import { GameConfig } from "../config/GameConfig";
 import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { type AttrRow, Property1Item } from "./Property1Item";
 import "../ui/skins/popups";
 
@@ -48,9 +49,9 @@ export class Property2Item extends Property1Item {
   override initData(): void {
     const row = this.data as AttrRow;
     const change = Number(row.nextValue) || 0;
-    this.propText!.text = row.name ? `${row.name} : ${Math.floor(Number(row.curValue) || 0)}` : "";
-    this.nextValue!.text = change ? `(${Math.floor(change)})` : "";
-    this.arrowImg!.source = row.arrowImg || null;
+    this.propText.text = row.name ? `${row.name} : ${Math.floor(Number(row.curValue) || 0)}` : "";
+    this.nextValue.text = change ? `(${Math.floor(change)})` : "";
+    this.arrowImg.source = row.arrowImg || null;
   }
 }
 
@@ -60,10 +61,7 @@ registerComponent("Property2Item", Property2Item);
  * A list of attributes with their coming or compared change: the values of one list and
  * what another adds to them, or two lists side by side.
  */
-export class PropertyPart extends BaseCustComponent {
-  static override skinParts = ["list"];
-
-  list: List | null = null;
+export class PropertyPart extends withParts(BaseCustComponent, { list: part<List>() }) {
   private renderer: Renderer = Property1Item;
   private rendererSkin = "PropertyItem1Skin";
 
@@ -145,7 +143,7 @@ export class PropertyPart extends BaseCustComponent {
 
   private fill(rows: AttrRow[]): void {
     this.ensureCreated();
-    const list = this.list!;
+    const list = this.list;
     list.itemRenderer = this.renderer;
     list.itemRendererSkinName = this.rendererSkin;
     this.setListData(list, rows);

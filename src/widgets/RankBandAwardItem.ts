@@ -1,7 +1,8 @@
 import type { Label, List } from "../engine/ui/index";
 import { registerSkin } from "../engine/ui/index";
-import { ItemUtils } from "../role/ItemUtils";
+import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { Ink, MARGIN, Size } from "../ui/skins/palette";
 import "./ItemBase";
 
@@ -20,11 +21,10 @@ export interface RankBand {
  * rankings both list: state "1" with "1" for the first place's band, "2" with its text for the
  * others, then the reward. A subclass reads the band from its row.
  */
-export abstract class RankBandAwardItem extends BaseCustComponent {
-  static override skinParts = ["rankText", "awardList"];
-  rankText: Label | null = null;
-  awardList: List | null = null;
-
+export abstract class RankBandAwardItem extends withParts(BaseCustComponent, {
+  rankText: part<Label>(),
+  awardList: part<List>(),
+}) {
   constructor() {
     super();
     this.skinName = "RealmBrokenRankAwardItemSkin";
@@ -37,8 +37,8 @@ export abstract class RankBandAwardItem extends BaseCustComponent {
     if (!this.data) return;
     const b = this.band(this.data);
     this.currentState = b.first ? "1" : "2";
-    this.rankText!.text = b.first ? "1" : b.desc;
-    this.setListData(this.awardList!, ItemUtils.transStrToItem(b.award));
+    this.rankText.text = b.first ? "1" : b.desc;
+    this.setListData(this.awardList, ItemUtils.transStrToItem(b.award));
   }
 }
 

@@ -5,9 +5,10 @@ import { PropertyId } from "../core/PropertyId";
 import { StringUtils } from "../core/StringUtils";
 import type { Group, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
+import { RankType } from "../model/RankType";
 import type { RankRecord, SelfRankRecord } from "../social/RankCache";
-import { RankType } from "../social/RankType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart, ShapeData } from "./AvatarPart";
 import "./AvatarPart";
 import "./RankSkins";
@@ -80,13 +81,12 @@ export function ownValueText(rec: { rankType: number; point: number }): string {
  * A line of a ranking: rank, avatar, name and score. The player's own line shows the own
  * looks and, while unlisted, the own current value; a tap on a line of a role opens its details.
  */
-export class RankItem extends BaseCustComponent {
-  static override skinParts = ["roleName", "point", "rankNum", "roleActor"];
-
-  roleName: Label | null = null;
-  point: Label | null = null;
-  rankNum: Label | null = null;
-  roleActor: AvatarPart | null = null;
+export class RankItem extends withParts(BaseCustComponent, {
+  roleName: part<Label>(),
+  point: part<Label>(),
+  rankNum: part<Label>(),
+  roleActor: part<AvatarPart>(),
+}) {
   /** the avatar's frame, when the skin has one */
   actorGroup?: Group;
 
@@ -106,19 +106,19 @@ export class RankItem extends BaseCustComponent {
     const rec = d?.rankData;
     this.setActorVisible(!!rec);
     if (!rec) {
-      this.roleName!.text = EMPTY_PLACE;
-      this.point!.text = "0";
-      this.rankNum!.text = "";
+      this.roleName.text = EMPTY_PLACE;
+      this.point.text = "0";
+      this.rankNum.text = "";
       this.currentState = d?.isMe ? "selfOut" : "nor";
       return;
     }
-    this.roleName!.text = rec.rankType === RankType.RAINWINA ? String(rec.xianMengName ?? "") : rec.roleName;
-    this.point!.text = rankScoreText(rec);
-    this.rankNum!.text = rec.rank > 0 ? String(rec.rank) : NOT_LISTED;
+    this.roleName.text = rec.rankType === RankType.RAINWINA ? String(rec.xianMengName ?? "") : rec.roleName;
+    this.point.text = rankScoreText(rec);
+    this.rankNum.text = rec.rank > 0 ? String(rec.rank) : NOT_LISTED;
     if (d?.isMe) {
       this.roleActor?.initData();
       this.currentState = rec.rank > 0 ? "self" : "selfOut";
-      if (rec.rank === -1) this.point!.text = ownValueText(rec);
+      if (rec.rank === -1) this.point.text = ownValueText(rec);
     } else {
       const other = rec as RankRecord;
       // a row without looks draws the plain figure, not the player's own

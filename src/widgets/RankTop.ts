@@ -5,6 +5,7 @@ import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { RankRecord } from "../social/RankCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart, ShapeData } from "./AvatarPart";
 import { EMPTY_PLACE, rankScoreText } from "./RankItem";
 import "./AvatarPart";
@@ -23,13 +24,12 @@ type Effect = DisplayObject & { dispose(): void };
  * A podium seat of a ranking: the holder's avatar, name and score over the seat's picture
  * (named after the seat, "top_0" to "top_2"), with the place's clips once it has a holder.
  */
-export class RankTop extends BaseCustComponent {
-  static override skinParts = ["roleName", "point", "role", "bg"];
-
-  roleName: Label | null = null;
-  point: Label | null = null;
-  role: AvatarPart | null = null;
-  bg: Image | null = null;
+export class RankTop extends withParts(BaseCustComponent, {
+  roleName: part<Label>(),
+  point: part<Label>(),
+  role: part<AvatarPart>(),
+  bg: part<Image>(),
+}) {
   /** the clips played on the seat, by name; each is added once and stays until removed */
   private readonly effects = new Map<string, Effect>();
 
@@ -46,17 +46,17 @@ export class RankTop extends BaseCustComponent {
   protected override dataChanged(): void {
     super.dataChanged();
     const rec = this.data as RankRecord | null;
-    this.bg!.source = `rank_json.rank_top_${this.name}_png`;
+    this.bg.source = `rank_json.rank_top_${this.name}_png`;
     if (!rec?.roleId) {
-      this.role!.visible = false;
-      this.roleName!.text = EMPTY_PLACE;
-      this.point!.text = "";
+      this.role.visible = false;
+      this.roleName.text = EMPTY_PLACE;
+      this.point.text = "";
       return;
     }
-    this.roleName!.text = rec.roleName;
-    this.point!.text = rankScoreText(rec);
-    this.role!.visible = true;
-    this.role!.initData(false, rec.sexual, (rec.shape ?? {}) as ShapeData);
+    this.roleName.text = rec.roleName;
+    this.point.text = rankScoreText(rec);
+    this.role.visible = true;
+    this.role.initData(false, rec.sexual, (rec.shape ?? {}) as ShapeData);
     for (const name of SEAT_EFFECTS[rec.rank] ?? []) this.addEffect(name);
   }
 

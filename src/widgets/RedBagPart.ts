@@ -6,6 +6,7 @@ import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { registerSkin } from "../engine/ui/skin/SkinData";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 
 const SWING_MS = 100;
 const SWING_DEG = 10;
@@ -55,11 +56,7 @@ export function redBagCountText(n: number): { state: "0" | "1"; text: string } {
 }
 
 /** The map page's shaking red envelope while one can be opened; a tap opens the envelopes. */
-export class RedBagPart extends BaseCustComponent {
-  static override skinParts = ["img", "lbNum"];
-  img: Image | null = null;
-  lbNum: Label | null = null;
-
+export class RedBagPart extends withParts(BaseCustComponent, { img: part<Image>(), lbNum: part<Label>() }) {
   constructor() {
     super();
     this.skinName = "RedBagPartSkin";

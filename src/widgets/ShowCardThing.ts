@@ -6,6 +6,7 @@ import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { registerSkin } from "../engine/ui/skin/SkinData";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { Ink, Size } from "../ui/skins/palette";
 
 /** where the role cards' pictures lie, by their `picture` */
@@ -21,16 +22,14 @@ export const elementFrame = (row: { element?: unknown } | undefined): string | n
 export const cardPicture = (picture: unknown): string | null => (picture ? `${RES_DIR_ROLE_CARD}${picture}.png` : null);
 
 /** One member of a monster group before the fight: its card, level, hit points and leader or elite badge. */
-export class ShowCardThing extends BaseCustComponent {
-  static override skinParts = ["imgPropBg", "imgIcon", "lbName", "lbBlood", "lbProp", "imgActor"];
-
-  imgPropBg: Image | null = null;
-  imgIcon: Image | null = null;
-  lbName: Label | null = null;
-  lbBlood: Label | null = null;
-  lbProp: Label | null = null;
-  imgActor: Image | null = null;
-
+export class ShowCardThing extends withParts(BaseCustComponent, {
+  imgPropBg: part<Image>(),
+  imgIcon: part<Image>(),
+  lbName: part<Label>(),
+  lbBlood: part<Label>(),
+  lbProp: part<Label>(),
+  imgActor: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "ShowCardThingSkin";
@@ -46,19 +45,19 @@ export class ShowCardThing extends BaseCustComponent {
     if (!card?.skillId || !card.level || !this.lbName) return;
     const row = GameConfig.skillCard?.[String(card.skillId)];
     if (!row) return;
-    this.imgPropBg!.source = elementFrame(row);
-    this.imgIcon!.source = cardPicture(row.picture);
+    this.imgPropBg.source = elementFrame(row);
+    this.imgIcon.source = cardPicture(row.picture);
     if (row.name) this.lbName.text = row.name;
     this.setBlood(row);
-    this.lbProp!.text = String(card.level);
-    this.imgActor!.source = card.type === ELITE ? ELITE_BADGE : card.leader ? LEADER_BADGE : null;
+    this.lbProp.text = String(card.level);
+    this.imgActor.source = card.type === ELITE ? ELITE_BADGE : card.leader ? LEADER_BADGE : null;
   }
 
   /** the share of the member's hit points that its card carries */
   setBlood(row: Partial<StdSkillcard>): void {
     const card = this.data as PreviewCard;
     const hp = Math.floor(((Number(card.hp) || 0) * (Number(row.hpInherit) || 0)) / 10000);
-    this.lbBlood!.text = StringUtils.cutNumber(hp);
+    this.lbBlood.text = StringUtils.cutNumber(hp);
   }
 }
 

@@ -2,8 +2,9 @@ import { GlobalFun } from "../core/GlobalFun";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import type { ItemConfig } from "../role/ItemUtils";
+import type { ItemConfig } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "./ItemBase";
 import "../ui/skins/index";
 
@@ -19,12 +20,11 @@ export interface CostLine {
 }
 
 /** One line of a cost display: the item's icon, optionally its name, and the counts in colour. */
-export class SingleItemCost extends BaseCustComponent {
-  static override skinParts = ["icon", "itemName", "numberText"];
-
-  icon: Image | null = null;
-  itemName: Label | null = null;
-  numberText: Label | null = null;
+export class SingleItemCost extends withParts(BaseCustComponent, {
+  icon: part<Image>(),
+  itemName: part<Label>(),
+  numberText: part<Label>(),
+}) {
   item_0: ItemBase | null = null;
 
   constructor() {
@@ -45,13 +45,13 @@ export class SingleItemCost extends BaseCustComponent {
   initData(): void {
     const line = this.data as CostLine | null;
     if (!line) return;
-    this.icon!.source = line.icon ? `${RES_DIR_IMAGES_ITEM}${line.icon}.png` : null;
-    const name = this.itemName!;
+    this.icon.source = line.icon ? `${RES_DIR_IMAGES_ITEM}${line.icon}.png` : null;
+    const name = this.itemName;
     name.visible = line.showItemName;
     name.includeInLayout = line.showItemName;
     if (line.showItemName) name.text = line.name;
-    this.numberText!.text = line.needNum;
-    this.numberText!.textColor = line.color;
+    this.numberText.text = line.needNum;
+    this.numberText.textColor = line.color;
     if (this.item_0) this.item_0.data = line.config ?? null;
   }
 

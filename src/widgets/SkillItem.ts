@@ -9,6 +9,7 @@ import type { List } from "../engine/ui/List";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { OwnedSkill } from "../skill/SkillCache";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import { RES_DIR_SKILLICON } from "./ItemBase";
 import "../ui/skins/index";
 
@@ -18,15 +19,13 @@ function ownedSkill(id: number): OwnedSkill | undefined {
 }
 
 /** A skill slot: icon, level, stars and cost; greyed while the skill is not learned. One tap target. */
-export class SkillItem extends BaseCustComponent {
-  static override skinParts = ["starList", "lvlText", "icon", "costText", "blank"];
-
-  starList: List | null = null;
-  lvlText: Label | null = null;
-  icon: Image | null = null;
-  costText: Label | null = null;
-  blank: Image | null = null;
-
+export class SkillItem extends withParts(BaseCustComponent, {
+  starList: part<List>(),
+  lvlText: part<Label>(),
+  icon: part<Image>(),
+  costText: part<Label>(),
+  blank: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "SkillItemSkin";
@@ -61,15 +60,15 @@ export class SkillItem extends BaseCustComponent {
     const stars = owned?.star ?? 0;
     const row = levels[String(lvl)];
     this.setListData(
-      this.starList!,
+      this.starList,
       Array.from({ length: stars }, (_, i) => i),
     );
-    this.lvlText!.text = StringUtils.substitute(Language.word.skil_6, lvl);
+    this.lvlText.text = StringUtils.substitute(Language.word.skil_6, lvl);
     const icon = row?.icon as string | undefined;
-    this.icon!.source = icon ? `${RES_DIR_SKILLICON}${icon}.png` : null;
-    this.costText!.text = row?.cost == null ? "" : String(row.cost);
+    this.icon.source = icon ? `${RES_DIR_SKILLICON}${icon}.png` : null;
+    this.costText.text = row?.cost == null ? "" : String(row.cost);
     this.filters = lvl === 0 ? FilterUtils.DefaultGrayFilters : null;
-    this.blank!.visible = stars > 0;
+    this.blank.visible = stars > 0;
   }
 }
 

@@ -6,16 +6,16 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import type { TabBar } from "../engine/ui/TabBar";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { PAGE_DOT } from "../ui/SlidePart";
+import { part, withParts } from "../ui/skinParts";
 import { ItemBase } from "./ItemBase";
 import "../ui/skins/index";
 
 /** Item slots split into pages; a horizontal swipe of more than 10 px turns the page. */
-export class SlidePage extends BaseCustComponent {
-  static override skinParts = ["list", "tabBtn", "gTouch"];
-
-  list: List | null = null;
-  tabBtn: TabBar | null = null;
-  gTouch: DisplayObject | null = null;
+export class SlidePage extends withParts(BaseCustComponent, {
+  list: part<List>(),
+  tabBtn: part<TabBar>(),
+  gTouch: part<DisplayObject>(),
+}) {
   /** the pages: lists of items */
   listGroup: unknown[][] = [];
   activeSlideLen = 10;
@@ -28,7 +28,7 @@ export class SlidePage extends BaseCustComponent {
 
   protected override childrenCreated(): void {
     super.childrenCreated();
-    this.list!.itemRenderer = ItemBase;
+    this.list.itemRenderer = ItemBase;
     // touches on the touch area reach the component too, so one listener sees every swipe once
     App.DisplayUtils.slideContent(this, this.onSlide, this);
   }
@@ -48,17 +48,17 @@ export class SlidePage extends BaseCustComponent {
     this.listGroup = [];
     for (let i = 0; i < items.length; i += perPage) this.listGroup.push(items.slice(i, i + perPage));
     this.setListData(
-      this.tabBtn!,
+      this.tabBtn,
       this.listGroup.map(() => ({ ...PAGE_DOT })),
     );
-    (this.list!.layout as LinearLayout).gap = gap;
+    (this.list.layout as LinearLayout).gap = gap;
     this.setList();
-    this.tabBtn!.visible = this.listGroup.length > 1;
+    this.tabBtn.visible = this.listGroup.length > 1;
   }
 
   setList(): void {
-    this.tabBtn!.selectedIndex = this.page;
-    this.setListData(this.list!, this.listGroup[this.page] ?? []);
+    this.tabBtn.selectedIndex = this.page;
+    this.setListData(this.list, this.listGroup[this.page] ?? []);
   }
 
   override dispose(): void {

@@ -1,7 +1,8 @@
 import type { Image } from "../engine/ui/index";
 import { registerComponent, registerSkin } from "../engine/ui/index";
-import type { ItemData } from "../role/ItemUtils";
+import type { ItemData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "./ItemBase";
 import "./ItemBase";
 
@@ -32,11 +33,10 @@ registerSkin("StarCloudCardDJItemSkin", {
 });
 
 /** A reward cell of the star-cloud card's milestones and of the king challenge's rank reward. */
-export class StarCloudCardDJItem extends BaseCustComponent {
-  static override skinParts = ["item", "getImg"];
-  item: ItemBase | null = null;
-  getImg: Image | null = null;
-
+export class StarCloudCardDJItem extends withParts(BaseCustComponent, {
+  item: part<ItemBase>(),
+  getImg: part<Image>(),
+}) {
   constructor() {
     super();
     this.skinName = "StarCloudCardDJItemSkin";
@@ -47,7 +47,7 @@ export class StarCloudCardDJItem extends BaseCustComponent {
     const d = this.data as StarCloudCell | null;
     if (!d || !this.item) return;
     this.item.data = d.itemData;
-    this.getImg!.visible = d.isGet;
+    this.getImg.visible = d.isGet;
   }
 }
 

@@ -10,9 +10,10 @@ import type { Group, Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { NewSystemOpenMgr } from "../main/NewSystemOpenMgr";
 import { TASK_BAR_OPEN } from "../main/skins/TaskSkins";
-import { TASKST } from "../main/TaskType";
+import { TASKST } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { MovieClip } from "../ui/MovieClip";
+import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { RES_DIR_EFF } from "./ItemBase";
 
@@ -26,16 +27,15 @@ const ARROW_OPEN = "task_json.task_arrow_btn_2_png";
  * state; the handle slides the text group shut and open. The world map panel places it,
  * shows it while there is a current main task and may slide it.
  */
-export class TaskView extends BaseCustComponent {
-  static override skinParts = ["imgState", "gRight", "tArea", "imgArrow", "lbDesc", "lbNe", "imgFinish"];
-
-  imgState: Image | null = null;
-  gRight: Group | null = null;
-  tArea: Group | null = null;
-  imgArrow: Image | null = null;
-  lbDesc: Label | null = null;
-  lbNe: Label | null = null;
-  imgFinish: Image | null = null;
+export class TaskView extends withParts(BaseCustComponent, {
+  imgState: part<Image>(),
+  gRight: part<Group>(),
+  tArea: part<Group>(),
+  imgArrow: part<Image>(),
+  lbDesc: part<Label>(),
+  lbNe: part<Label>(),
+  imgFinish: part<Image>(),
+}) {
   /** 1: the next slide opens the right group; 0: it shuts it */
   tarValue = 0;
   isPlaying = false;
@@ -56,7 +56,7 @@ export class TaskView extends BaseCustComponent {
     eff.x = 135;
     eff.y = 53;
     eff.touchEnabled = false;
-    this.gRight!.addChild(eff);
+    this.gRight.addChild(eff);
     eff.loadFile(`${RES_DIR_EFF}task_get_0_1`, -1);
     this.eff = eff;
   }
@@ -65,11 +65,11 @@ export class TaskView extends BaseCustComponent {
     const task = Gc.task;
     const row = task.taskCfg;
     if (!row) return;
-    this.lbDesc!.text = String(row.des ?? "");
+    this.lbDesc.text = String(row.des ?? "");
     const plan = task.getTaskPlan();
     const name = String(row.name ?? "");
-    this.lbNe!.textFlow = TextFlowUtils.generateTextFlow(plan ? `${name}\n${plan}` : name) ?? [];
-    this.imgFinish!.visible = task.taskState === TASKST.finish;
+    this.lbNe.textFlow = TextFlowUtils.generateTextFlow(plan ? `${name}\n${plan}` : name) ?? [];
+    this.imgFinish.visible = task.taskState === TASKST.finish;
   }
 
   /** A tap on the bar, by the current main task's state. */
@@ -102,7 +102,7 @@ export class TaskView extends BaseCustComponent {
   /** Slides the right group open or shut; a slide already running is not interrupted. */
   moveAnimation(): void {
     if (this.isPlaying) return;
-    const group = this.gRight!;
+    const group = this.gRight;
     Tween.removeTweens(group);
     this.isPlaying = true;
     Tween.get(group)
@@ -110,12 +110,12 @@ export class TaskView extends BaseCustComponent {
       .call(() => {
         this.tarValue = this.tarValue === 1 ? 0 : 1;
         this.isPlaying = false;
-        this.imgArrow!.source = this.tarValue === 1 ? ARROW_SHUT : ARROW_OPEN;
+        this.imgArrow.source = this.tarValue === 1 ? ARROW_SHUT : ARROW_OPEN;
       });
   }
 
   override dispose(): void {
-    Tween.removeTweens(this.gRight!);
+    Tween.removeTweens(this.gRight);
     this.eff?.dispose();
     this.eff = null;
     super.dispose();

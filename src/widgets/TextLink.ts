@@ -1,4 +1,3 @@
-import { warType } from "../battle/warType";
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
@@ -8,8 +7,9 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy as Proxies } from "../core/Proxy";
 import { type LinkOptions, readInt, TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC, viewKeyOf } from "../core/ViC";
-import { PartyType } from "../homeland/PartyType";
-import { CostType, ItemUtils } from "../role/ItemUtils";
+import { CostType, ItemUtils } from "../model/ItemUtils";
+import { PartyType } from "../model/PartyType";
+import { warType } from "../model/warType";
 import type { RoleCache } from "../role/RoleCache";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";

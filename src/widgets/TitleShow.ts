@@ -1,5 +1,6 @@
 import { type Image, registerComponent, registerSkin } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
+import { part, withParts } from "../ui/skinParts";
 
 registerSkin("TitleShowSkin", {
   width: 300,
@@ -8,10 +9,7 @@ registerSkin("TitleShowSkin", {
 });
 
 /** Not built yet beyond what the item dialogs need: the picture of a title, by title id. */
-export class TitleShow extends BaseCustComponent {
-  static override skinParts = ["pic"];
-  pic: Image | null = null;
-
+export class TitleShow extends withParts(BaseCustComponent, { pic: part<Image>() }) {
   constructor() {
     super();
     this.skinName = "TitleShowSkin";
@@ -19,7 +17,7 @@ export class TitleShow extends BaseCustComponent {
 
   protected override dataChanged(): void {
     const id = Number(this.data) || 0;
-    this.pic!.source = id ? `res/images/title/title_${id}.png` : null;
+    this.pic.source = id ? `res/images/title/title_${id}.png` : null;
   }
 }
 

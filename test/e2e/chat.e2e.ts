@@ -3,7 +3,6 @@
 // tenth level and the server's announcement crosses the notice board over the main screen.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { frameClient } from "../../devserver/frameClient";
 import {
   announcementsGone,
   gameForFile,
@@ -19,6 +18,7 @@ import {
   typeInto,
   waitMainScene,
 } from "./started";
+import { greetWorld } from "./world";
 
 /** whether the battle screen's chat button shows its red dot */
 const chatRed = (page: Page) =>
@@ -53,21 +53,7 @@ describe("chat on npm start", () => {
     expect(await chatRed(page)).toBe(false);
 
     // one of the server's other players comes online and greets the world
-    const other = await frameClient(`127.0.0.1:${run.started.gamePort}`, "?serverId=131");
-    await other.login("#rival2", 131);
-    await other.until((r) => r.moduleId === 1 && r.msgId === 1);
-    other.send({
-      moduleId: 10,
-      msgId: 2,
-      channel: 5,
-      content: "道友们好",
-      msgType: 1,
-      targetId: 0,
-      filter: true,
-      sys: false,
-    });
-    await other.until((r) => r.moduleId === 10 && r.msgId === 1);
-    other.ws.close();
+    await greetWorld(run.started.gamePort, "#rival2", "道友们好");
     await expect.poll(() => chatRed(page), { timeout: 10000 }).toBe(true);
     // the greeting flies across the battle screen
     await expect

@@ -26,7 +26,10 @@ const BUNDLE = 16603;
 const BUNDLE_CHARGE = 19663;
 const ADVERT = "ActivityGiftPackTipsSkin";
 const W = "ActivityGiftPackPannelSkin";
-/** what a recharge may bring up over the stage (other features'), closed whenever it shows */
+/**
+ * what a recharge may bring up over the stage (other features'), closed whenever it shows: the
+ * cumulative-recharge pop-up, which a total past a tier opens on a later login of the day
+ */
 const COVERS: [skin: string, close: string][] = [["XianYuanTipsSkin", "bg.closeBtn"]];
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
@@ -46,12 +49,18 @@ describe("the open-server gift packs on npm start", () => {
     await page.mouse.click(40, 40);
     await expect.poll(() => skinShown(page, "ChargeSuccessSKin")).toBe(false);
   };
-  /** closes what covers the stage until `skin` shows */
+  /** closes what covers the stage until `skin` shows, with nothing over it */
   const until = async (skin: string) => {
-    for (let i = 0; i < 60 && !(await skinShown(page, skin)); i++) {
-      for (const [cover, close] of COVERS) if (await skinShown(page, cover)) await tapPart(page, cover, close);
-      await runClock(page, 250);
-    }
+    const covered = async () => {
+      let any = false;
+      for (const [cover, close] of COVERS)
+        if (await skinShown(page, cover)) {
+          any = true;
+          await tapPart(page, cover, close);
+        }
+      return any;
+    };
+    for (let i = 0; i < 60 && ((await covered()) || !(await skinShown(page, skin))); i++) await runClock(page, 250);
     expect(await skinShown(page, skin)).toBe(true);
   };
   /** each pack row of the window: its id and whether it shows sold and its price */

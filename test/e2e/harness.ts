@@ -213,9 +213,13 @@ function prebuiltPage(e2e: E2E, entry: string): string {
 
 export type Rgba = [r: number, g: number, b: number, a: number];
 
-type Question = { kind: "pixels"; points: [number, number][] } | { kind: "share"; tolerance: number };
+type Question =
+  { kind: "pixels"; points: [number, number][] } | { kind: "share"; tolerance: number } | { kind: "apart" };
 
-/** Reads PNG pictures with the page's own decoder: colours at points of one, or how far two differ. */
+/**
+ * Reads PNG pictures with the page's own decoder: colours at points of one, how far two differ, or
+ * how much of one stands apart from its commonest colour.
+ */
 function askPage(page: Page, pictures: Buffer[], question: Question): Promise<any> {
   return page.evaluate(
     async ({ pictures, question }) => {
@@ -237,6 +241,14 @@ function askPage(page: Page, pictures: Buffer[], question: Question): Promise<an
           return Array.from(x.data.subarray(i, i + 4));
         });
       }
+      if (question.kind === "apart") {
+        const d = x.data;
+        const counts = new Map<number, number>();
+        // colours bucketed coarsely, so anti-aliasing does not count as drawing
+        const key = (i: number) => ((d[i] >> 4) << 8) | ((d[i + 1] >> 4) << 4) | (d[i + 2] >> 4);
+        for (let i = 0; i < d.length; i += 4) counts.set(key(i), (counts.get(key(i)) ?? 0) + 1);
+        return 1 - Math.max(...counts.values()) / (d.length / 4);
+      }
       if (x.width !== y.width || x.height !== y.height) return { share: 1, sameSize: false };
       let bad = 0;
       for (let i = 0; i < x.data.length; i += 4) {
@@ -256,6 +268,11 @@ function askPage(page: Page, pictures: Buffer[], question: Question): Promise<an
 /** The colours of a PNG picture at points given in its own pixels. */
 export function pixelsOf(page: Page, png: Buffer, points: [number, number][]): Promise<Rgba[]> {
   return askPage(page, [png], { kind: "pixels", points });
+}
+
+/** The share of a PNG picture's pixels that stand apart from its commonest colour (0 for a flat picture). */
+export function apartShare(page: Page, png: Buffer): Promise<number> {
+  return askPage(page, [png], { kind: "apart" });
 }
 
 /** The share of pixels where a colour channel of two PNG pictures differs by more than `channelTolerance`. */

@@ -5,8 +5,8 @@ import { once } from "node:events";
 import { existsSync } from "node:fs";
 import { createServer } from "node:net";
 import { join, resolve } from "node:path";
+import { developmentWorld } from "../../devserver/devLogin";
 import { startDevServer } from "../../devserver/server";
-import { startWorld } from "../../tools/start-world";
 import { DEV_PAGE_DIR } from "./built";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -42,7 +42,7 @@ export async function startGame(): Promise<Started> {
     throw new Error(`${DEV_PAGE_DIR}/index.html is missing: the browser tests' setup builds it (npm run e2e)`);
   }
   // seeded: the server's draws replay alike on every run
-  const server = await startDevServer({ port: 0, staticDir: DEV_PAGE_DIR, world: { ...startWorld(), seed: 1 } });
+  const server = await startDevServer({ port: 0, staticDir: DEV_PAGE_DIR, world: { ...developmentWorld(), seed: 1 } });
   return {
     page: `http://127.0.0.1:${server.port}/`,
     gamePort: server.port,

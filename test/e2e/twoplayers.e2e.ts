@@ -544,8 +544,10 @@ describe("two players, one evening", () => {
     await expect.poll(first, { timeout: 10000 }).toBe("received");
     await shot(a, "activity-a-claimed", { skin: "DuanwuLoginItemSkin" });
     await closeAll(a);
-    // the dot of the map page's button follows within a pass of the dots
-    await untilOnClock(a.page, "the entry's dot cleared", async () => !(await buttonRed(a.page, SIGN_IN_BUTTON)), 3000);
+    // the dot of the map page's button follows within a pass of the dots, the button still shown
+    const cleared = async () =>
+      !!(await buttonPoint(a.page, SIGN_IN_BUTTON)) && !(await buttonRed(a.page, SIGN_IN_BUTTON));
+    await untilOnClock(a.page, "the entry's dot cleared", cleared, 3000);
     await shot(a, "activity-a-claimed-map", { skin: "MapWinSkin" });
     // B's own day is still to sign
     expect(await buttonRed(b.page, SIGN_IN_BUTTON)).toBe(true);

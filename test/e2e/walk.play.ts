@@ -34,7 +34,16 @@ import {
   tapPart,
   untilOnClock,
 } from "./started";
-import { advance, checkScreen, openViews, recordDrawnTexts, serverClock, tapView, viewValue } from "./walk.steps";
+import {
+  advance,
+  checkScreen,
+  openViews,
+  recordDrawnTexts,
+  serverClock,
+  tapView,
+  viewValue,
+  windowComing,
+} from "./walk.steps";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 const table = (name: string) => JSON.parse(readFileSync(resolve(ROOT, "resource/config", `${name}.json`), "utf8"));
@@ -314,6 +323,8 @@ async function bagCounts(gamePort: number, account: string): Promise<Record<numb
  */
 async function closeAll(page: Page): Promise<void> {
   for (let i = 0; i < 40; i++) {
+    // a window whose chunk is still coming in opens in a moment: it is closed too
+    await expect.poll(() => windowComing(page), { timeout: 15000 }).toBe(false);
     const open = (await openViews(page)).filter((k) => !BASE_VIEWS.includes(k));
     const top = open.at(-1);
     if (top === undefined) return;

@@ -212,3 +212,12 @@ export function openViews(page: Page): Promise<number[]> {
     (window as unknown as { gameDev: { App: { ViewMgr: { openedUI(): number[] } } } }).gameDev.App.ViewMgr.openedUI(),
   );
 }
+
+/** Whether a window asked for waits for its chunk to open. */
+export function windowComing(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { gameDev: { App: { ViewMgr: { waitingForChunk: boolean } } } }).gameDev.App.ViewMgr
+        .waitingForChunk,
+  );
+}

@@ -18,7 +18,7 @@ import { ResourceManager } from "../../src/engine/res/ResourceManager";
 import { Ticker } from "../../src/engine/Ticker";
 import { Tween } from "../../src/engine/tween/Tween";
 import { TabBar } from "../../src/engine/ui/TabBar";
-import { LoginMgr } from "../../src/login/LoginMgr";
+import { LoginMgr } from "../../src/model/LoginMgr";
 import { installRoots } from "../../src/roots";
 import { resetViews } from "../../src/ui/BaseUiComponent.fixtures";
 import type { BaseUiWindow } from "../../src/ui/BaseUiWindow";

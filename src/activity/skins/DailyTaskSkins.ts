@@ -2,8 +2,8 @@
 // confirmation, the event's shop, and the open-server shop with its rows.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { awardList, button, winHead } from "../../ui/skins/parts";
 import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
-import { awardList, button, winHead } from "./RechargeSkins";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const tabStates = ["up", "down", "upAndSelected", "downAndSelected"];

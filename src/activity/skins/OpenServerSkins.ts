@@ -2,8 +2,8 @@
 // chronicle window and its task rows, the fairy tree, and the roulette page and its rules.
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { awardList, button, winHead } from "../../ui/skins/parts";
 import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
-import { awardList, button, winHead } from "./RechargeSkins";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const inset: ElementDecl = {

@@ -2,6 +2,7 @@
 // the same layout) with its tier rows, and the continuous-recharge window with its day rows.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { awardList, button, winHead } from "../../ui/skins/parts";
 import { TITLE_BAR } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -9,27 +10,6 @@ const inset: ElementDecl = {
   type: "Rect",
   props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.MUTED, strokeWeight: 2, ellipseWidth: 12 },
 };
-
-/** a full-screen window's frame, its title and its close button */
-export const winHead = (title: string): ElementDecl[] => [
-  { type: "BaseWinBg", id: "bg", props: { ...fill } },
-  { type: "Label", props: { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: title } },
-  { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
-];
-
-export const button = (id: string, label: string, props: object, more: Partial<ElementDecl> = {}): ElementDecl => ({
-  type: "Button",
-  id,
-  props: { width: 180, height: 80, skinName: "BtnPrimarySkin", label, ...props },
-  ...more,
-});
-
-export const awardList = (id: string, props: object): ElementDecl => ({
-  type: "List",
-  id,
-  props: { height: 100, itemRenderer: "ItemBase", useVirtualLayout: false, ...props },
-  layout: { type: "horizontal", gap: 10, verticalAlign: "middle" },
-});
 
 const scrolledList = (id: string, renderer: string, props: object): ElementDecl => ({
   type: "Scroller",

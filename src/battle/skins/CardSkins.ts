@@ -34,6 +34,19 @@ registerSkin("BaseCardThingSkin", {
           type: "Rect",
           props: { ...fill, fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 10 },
         },
+        // the inner border of a card's back, so a back without an element picture still reads as one
+        {
+          type: "Rect",
+          props: {
+            left: 10,
+            right: 10,
+            top: 10,
+            bottom: 10,
+            fillAlpha: 0,
+            strokeColor: Ink.GOLD_DOWN,
+            strokeWeight: 2,
+          },
+        },
         { type: "Image", id: "imgBack", props: { ...fill } },
         { type: "Image", id: "imgDie", props: { ...fill } },
         {

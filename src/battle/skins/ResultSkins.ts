@@ -30,6 +30,8 @@ registerSkin("VictoryWinSkin", {
             strokeWeight: 3,
             ellipseWidth: 20,
           },
+          // with nothing to list (a friendly fight) the panel holds only the line under the title
+          stateProps: { empty: { height: 140 } },
         },
         {
           type: "Label",
@@ -70,7 +72,7 @@ registerSkin("VictoryWinSkin", {
         },
         {
           type: "Label",
-          props: { horizontalCenter: 0, top: 480, size: Size.BODY, textColor: Ink.TEXT2, text: "点击任意处继续" },
+          props: { horizontalCenter: 0, top: 355, size: Size.BODY, textColor: Ink.TEXT2, text: "点击任意处继续" },
           includeIn: ["empty"],
         },
       ],

@@ -4,13 +4,17 @@ import { isBrowser } from "../platform/env";
 import { Ticker } from "../Ticker";
 
 let audioContext: AudioContext | null | undefined;
+let making: Promise<AudioContext | null> | null = null;
+
+/** the page's audio context class, where it has audio output */
+function audioClass(): typeof AudioContext | undefined {
+  return isBrowser() ? (window.AudioContext ?? (window as any).webkitAudioContext) : undefined;
+}
 
 /** The page's audio context, made on first use and resumed by the first touch (autoplay rules). */
 function context(): AudioContext | null {
   if (audioContext !== undefined) return audioContext;
-  const Ctor: typeof AudioContext | undefined = isBrowser()
-    ? (window.AudioContext ?? (window as any).webkitAudioContext)
-    : undefined;
+  const Ctor = audioClass();
   audioContext = Ctor ? new Ctor() : null;
   if (audioContext && audioContext.state === "suspended") {
     const resume = () => {
@@ -20,6 +24,23 @@ function context(): AudioContext | null {
     for (const t of ["pointerdown", "touchend", "keydown"]) document.addEventListener(t, resume, true);
   }
   return audioContext;
+}
+
+/**
+ * The page's audio context, made when the page next has a moment with nothing to do (at the
+ * latest a second later): making one takes tens of milliseconds on some devices, which the first
+ * sound, played as a screen opens, would otherwise add to that screen's first frame.
+ */
+function contextSoon(): Promise<AudioContext | null> {
+  if (audioContext !== undefined) return Promise.resolve(audioContext);
+  making ??= new Promise((ok) => {
+    const make = () => ok(context());
+    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number })
+      .requestIdleCallback;
+    if (idle) idle(make, { timeout: 1000 });
+    else setTimeout(make, 0);
+  });
+  return making;
 }
 
 /**
@@ -95,16 +116,18 @@ export class SoundChannel extends EventDispatcher {
   ) {
     super();
     this.playsLeft = loops;
-    if (!context()) {
+    if (!audioClass()) {
       this.silent();
       return;
     }
-    sound.decode().then((buffer) => {
-      if (this.stopped) return;
-      const ctx = context();
-      if (buffer && ctx) this.start(ctx, buffer, startTime);
-      else this.silent();
-    });
+    contextSoon()
+      .then((ctx) => (ctx && !this.stopped ? sound.decode() : null))
+      .then((buffer) => {
+        if (this.stopped) return;
+        const ctx = context();
+        if (buffer && ctx) this.start(ctx, buffer, startTime);
+        else this.silent();
+      });
   }
 
   get volume(): number {

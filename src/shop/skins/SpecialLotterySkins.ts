@@ -1,5 +1,6 @@
-// The draws beside the main draw: the gem and face draw pages (costs, guarantee line, counter,
-// preview, the stone of the gem draw), and the face exchange shop with its goods.
+// The draws beside the main draw: the pavilion, visit, gem and face draw pages (costs, guarantee
+// line, counter, preview, the free draw, the skip switch, the stone of the gem draw), and the face
+// exchange shop with its goods.
 import { type ElementDecl, registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { itemRow } from "./parts";
@@ -20,7 +21,7 @@ const drawPage = (bg: string, extra: ElementDecl[] = []): ElementDecl[] => [
   {
     type: "Button",
     id: "previewBtn",
-    props: { left: 0, top: 16, width: 160, height: 80, skinName: "BtnSecondarySkin", label: "奖池" },
+    props: { left: 0, top: 16, width: 160, height: 88, skinName: "BtnSecondarySkin", label: "奖池" },
   },
   { type: "Label", id: "tipsLab", props: { horizontalCenter: 0, bottom: 270, size: Size.BODY, textColor: Ink.TEXT } },
   drawButton("oneBtn", 60, "开启一次"),
@@ -39,6 +40,30 @@ registerSkin("GemLotteryPannelSkin", {
       props: { x: 276, y: 200, width: 150, height: 150, source: "gemLottery_json.gemLottery_stone_png" },
     },
   ]),
+});
+
+/** the one-draw's cost gives way to this while the draw is free */
+const freeLab: ElementDecl = {
+  type: "Label",
+  id: "freeLab",
+  props: { left: 120, bottom: 204, size: Size.BODY, textColor: Ink.GOOD, text: "本次免费", visible: false },
+};
+
+registerSkin("PaviLotteryPannelSkin", {
+  width: 702,
+  children: drawPage("paviLottery_json.paviLottery_bg_png", [
+    freeLab,
+    {
+      type: "CheckBox",
+      id: "skipBox",
+      props: { horizontalCenter: 0, bottom: 0, width: 220, height: 88, label: "跳过动画" },
+    },
+  ]),
+});
+
+registerSkin("VisitLotteryPannelSkin", {
+  width: 702,
+  children: drawPage("visitLottery_json.visitLottery_bg_png", [freeLab]),
 });
 
 registerSkin("FaceLotteryPannelSkin", { width: 702, children: drawPage("faceLottery_json.faceLottery_bg_png") });

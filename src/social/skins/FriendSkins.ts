@@ -247,19 +247,20 @@ registerSkin("FriendPannelSkin", {
   ],
 });
 
-/** one friend: head, name and level, online state, guild and intimacy, with chat and gift */
+/** one friend: head, name and level, online state, guild and intimacy, with chat, gift and a friendly fight */
 registerSkin("FriendItemSkin", {
-  height: 150,
+  height: 204,
   children: [
     rowFrame,
     { type: "FriendActor", id: "actor", props: { left: 16, verticalCenter: 0 } },
-    text("nameLabel", { left: 152, top: 16, size: Size.BUTTON, textColor: Ink.GOLD }),
-    text("levelLabel", { left: 152, top: 60, textColor: Ink.TEXT2 }),
-    text("onlineLabel", { left: 330, top: 60, size: Size.SMALL }),
-    text("guildLabel", { left: 152, bottom: 16, size: Size.SMALL, textColor: Ink.TEXT2 }),
-    text("intimacyLabel", { left: 330, bottom: 16, size: Size.SMALL, textColor: Ink.WARN }),
-    btn("chatBtn", "私聊", { right: 16, top: 10, width: 130, height: 62 }),
-    btn("giftBtn", "送礼", { right: 16, bottom: 10, width: 130, height: 62 }, false),
+    text("nameLabel", { left: 152, top: 24, size: Size.BUTTON, textColor: Ink.GOLD }),
+    text("levelLabel", { left: 152, top: 68, textColor: Ink.TEXT2 }),
+    text("onlineLabel", { left: 276, top: 70, size: Size.SMALL }),
+    text("guildLabel", { left: 152, bottom: 60, size: Size.SMALL, textColor: Ink.TEXT2 }),
+    text("intimacyLabel", { left: 152, bottom: 24, size: Size.SMALL, textColor: Ink.WARN }),
+    btn("fightBtn", "切磋", { right: 158, verticalCenter: 0, width: 130, height: 88 }, false),
+    btn("chatBtn", "私聊", { right: 16, top: 10, width: 130, height: 88 }),
+    btn("giftBtn", "送礼", { right: 16, bottom: 10, width: 130, height: 88 }, false),
   ],
 });
 

@@ -25,7 +25,8 @@ const arrow = (id: string, step: string, side: "left" | "right"): ElementDecl =>
     width: 80,
     height: 80,
     name: step,
-    skinName: side === "left" ? "RankArrowLeftSkin" : "RankArrowBtnSkin",
+    // the picture points its own way, by its name
+    skinName: "RankArrowBtnSkin",
     icon: `rank_json.rank_arrow_${side}_png`,
   },
 });
@@ -49,9 +50,7 @@ const arrowFace = (icon: Record<string, number>) => ({
     { type: "Image", id: "iconDisplay", props: { width: 44, height: 44, ...icon } },
   ],
 });
-registerSkin("RankArrowBtnSkin", arrowFace({ x: 20, y: 18 }));
-// the same arrow turned to point left
-registerSkin("RankArrowLeftSkin", arrowFace({ x: 60, y: 18, scaleX: -1 }));
+registerSkin("RankArrowBtnSkin", arrowFace({ x: 18, y: 18 }));
 
 /** fills the window's content area: the title between the arrows, the podium, the list, the own line at the foot */
 registerSkin("RankPannelSkin", {

@@ -1,8 +1,9 @@
 // The invitation order: the code to pass on, the next invite tier's rewards and the ten-cell
 // lucky draw with its running highlight.
-import { awardList, button, winHead } from "../../activity/skins/RechargeSkins";
+
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { awardList, button, winHead } from "../../ui/skins/parts";
 import { TITLE_BAR } from "../../ui/skins/standard";
 
 /** where the highlight sits on each of the ten cells: the top row, then the bottom row */

@@ -1,9 +1,9 @@
 // The sign-in calendar (a page of thirty days, five a row, and the sign button), its day
 // item, the store-review reward window and the invitation to review.
 
-import { awardList, button, winHead } from "../../activity/skins/RechargeSkins";
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { awardList, button, winHead } from "../../ui/skins/parts";
 import { TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };

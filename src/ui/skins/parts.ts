@@ -89,3 +89,24 @@ export const tabTitle: ElementDecl = label("titleLb", {
   textColor: Ink.TEXT,
   touchEnabled: false,
 });
+
+/** a full-screen window's frame, its title and its close button */
+export const winHead = (title: string): ElementDecl[] => [
+  { type: "BaseWinBg", id: "bg", props: { ...fill } },
+  { type: "Label", props: { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: title } },
+  { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
+];
+
+export const button = (id: string, label: string, props: object, more: Partial<ElementDecl> = {}): ElementDecl => ({
+  type: "Button",
+  id,
+  props: { width: 180, height: 80, skinName: "BtnPrimarySkin", label, ...props },
+  ...more,
+});
+
+export const awardList = (id: string, props: object): ElementDecl => ({
+  type: "List",
+  id,
+  props: { height: 100, itemRenderer: "ItemBase", useVirtualLayout: false, ...props },
+  layout: { type: "horizontal", gap: 10, verticalAlign: "middle" },
+});

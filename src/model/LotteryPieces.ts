@@ -1,0 +1,64 @@
+// The festivals' points exchanges, general lotteries and wishes by activity id. Pure data: the
+// development server reads it too.
+import { ActivityType as A } from "./ActivityType";
+
+/** Every festival's points exchanges: points spent on limited exchange rows. */
+export const EXCHANGE_IDS: readonly number[] = [
+  A.AUTUMN_LOTTER_FRIEND,
+  A.NATIONAL_LOTTER_GURAANTEED,
+  A.NATIONAL_LOTTER,
+  A.CYCLEACT_LOTTERLOCK_1,
+  A.CYCLEACT_LOTTERLOCK_2,
+  A.CYCLEACT_LOTTERLOCK_3,
+  A.FROSTACT_LOTTERLOCK,
+  A.WINTER_LOTTERLOCK1,
+  A.WINTER_LOTTERLOCK2,
+  A.SNOW_CHANGE_BAO,
+  A.SNOW_CHANGE_SWORD,
+  A.HEAVYSNOW_CHANGE_BAO,
+  A.HEAVYSNOW_CHANGE_SWORD,
+  A.WINTERSOLSTICE_CHANGE_YU,
+  A.WINTERSOLSTICE_CHANGE_BAO,
+  A.NEWYEAR_CHANGE_BAO,
+  A.NEWYEAR_CHANGE_FRIEND,
+  A.SPRINGFESTIVAL_CHANGE_BAO,
+  A.SPRINGFESTIVAL_CHANGE_FRIEND,
+  A.LANTERNFESTIVAL_CHANGE_BAO,
+  A.LANTERNFESTIVAL_CHANGE_FRIEND,
+  A.RAIN_CHANGE_BAO,
+  A.RAIN_CHANGE_FLYSWORD,
+  A.AWAKEN_CHANGE_FRIEND,
+  A.AWAKEN_CHANGE_BAO,
+  A.MIDMARCH_CHANGESWORD,
+  A.MIDMARCH_CHANGBAO,
+  A.QINGMING_CHANGBAO,
+  A.QINGMING_CHANGEfIREND,
+  A.APRILMID_CHANGEBAO,
+  A.APRILMID_CHANGESWORAD,
+];
+
+/** Every festival's general lotteries: one or ten draws, which earn the festival's exchange points. */
+export const LOTTERY_IDS: readonly number[] = [
+  A.AUTUMN_LOTTER_LUCK,
+  A.NATIONAL_LOTTER_LUCK,
+  A.CYCLEACT_LOTTER_1,
+  A.CYCLEACT_LOTTER_2,
+  A.CYCLEACT_LOTTER_3,
+  A.FROSTACT_LOTTER,
+  A.WINTER_LOTTER1,
+  A.WINTER_LOTTER2,
+  A.SNOW_LOTTER,
+  A.HEAVYSNOW_LOTTER,
+  A.WINTERSOLSTICE_LOTTER,
+  A.NEWYEAR_LOTTER,
+  A.SPRINGFESTIVAL_LOTTER,
+  A.LANTERNFESTIVAL_LOTTER,
+  A.RAIN_LOTTER,
+  A.AWAKEN_LOTTER,
+  A.MIDMARCH_LOTTERY,
+  A.QINGMING_LOTTERY,
+  A.APRILMID_LOTTERY,
+];
+
+/** The festivals' wishes: a prize chosen and claimed once the score of the main draw reaches it. */
+export const WISH_IDS: readonly number[] = [A.VALENTNE_LOTTER, A.AUTUMN_LOTTER];
