@@ -24,6 +24,7 @@ import { FaceLotteryPannel } from "./FaceLotteryPannel";
 import { FaceLotteryWin } from "./FaceLotteryWin";
 import { GemLotteryPannel } from "./GemLotteryPannel";
 import { GemLotteryWin } from "./GemLotteryWin";
+import type { LotteryPreview2 } from "./LotteryPreview2";
 import { PaviLotteryPannel } from "./PaviLotteryPannel";
 import { VisitLotteryPannel } from "./VisitLotteryPannel";
 
@@ -44,6 +45,8 @@ const collectionDraw = (Id: number, ticket: number) => ({
   award: 3600 + Id - 60,
 });
 const tables = {
+  // the pavilion's preview: the shown chances of its draw
+  lotteryClientShow: { [PAVI]: { 1: { showType: 1, typeName: "极品", typeWeight: 250, itemId: "2&20006&1" } } },
   item: {
     901: { id: 901, type: 2, name: "玄石", showQuality: 3 },
     10015: { id: 10015, type: 2, name: "面具残片", showQuality: 3 },
@@ -291,6 +294,11 @@ describe("the pavilion draw", () => {
     const p = open<PaviLotteryPannel>(ViC.PAVILION);
     tap(p.previewBtn);
     expect(App.ViewMgr.isShow(ViC.LOTTERYPREVIEW2)).toBe(true);
+    validate();
+    const preview = App.ViewMgr.getView(ViC.LOTTERYPREVIEW2) as LotteryPreview2;
+    expect(rows<{ data: { itemId: string }[] }>(preview.itemList).map((r) => r.data.map((x) => x.itemId))).toEqual([
+      ["2&20006&1"],
+    ]);
     App.ViewMgr.close(ViC.LOTTERYPREVIEW2);
     tap(p.oneBtn);
     Proxy.lottery.getBookLottery({ baseId: PAVI, items: ["2&20006&1"] });

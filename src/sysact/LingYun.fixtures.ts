@@ -134,6 +134,8 @@ export const LINGYUN_TABLES = {
   ruinsForestMap: {},
   seasonPvpOrderAward: {},
   seasonPvpRank: {},
+  // the refusal of a commit to an event that is gone
+  error: { 3001: { id: 3001, dec: "活动不存在" } },
   activityOpen: {
     [QUIZ]: limitedRow(QUIZ, L.Lingyun, 100),
     [BOARD]: limitedRow(BOARD, L.Lingyun, 90),

@@ -139,6 +139,7 @@ describe("the quiz page", () => {
     expect(requests(54)).toHaveLength(1);
     // the refusal comes as a result code; a push without the day's answers takes nothing either
     Proxy.login.RESULT_CODE({ code: 3001 });
+    expect(st.toasts).toEqual(["活动不存在"]);
     data(QUIZ, {});
     day(1);
     expect(App.ViewMgr.isShow(ViC.LINGYUNAMBITIONQUESTIONTIPS)).toBe(false);
