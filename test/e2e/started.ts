@@ -689,8 +689,14 @@ export function gameForFile(opts: { itself?: boolean } = {}): { readonly started
 export const npmStartForFile = (): ReturnType<typeof gameForFile> => gameForFile();
 
 /** Whether the page's engine clock and drawing are the test's to run: a development or test page's are, a built page's not. */
-export function clockHeld(page: Page): Promise<boolean> {
-  return page.evaluate(() => !!(window as unknown as { gameDev?: unknown }).gameDev);
+export async function clockHeld(page: Page): Promise<boolean> {
+  // a development page (served with the dev server's client script) fetches its hooks after the first frame
+  const dev = await page.evaluate(() => !!document.querySelector('script[src*="@vite/client"]'));
+  if (!dev) return page.evaluate(() => !!(window as unknown as { gameDev?: unknown }).gameDev);
+  await page.waitForFunction(() => !!(window as unknown as { gameDev?: unknown }).gameDev, undefined, {
+    timeout: 30000,
+  });
+  return true;
 }
 
 /**
