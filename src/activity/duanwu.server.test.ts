@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { FestivalCode } from "../../devserver/modules/duanwu";
@@ -14,7 +15,6 @@ import { ActivityState as St } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
 import { ItemUtils } from "../model/ItemUtils";
-import { channelOrders, product } from "../shop/channelOrders.fixtures";
 
 const DAY = 86_400_000;
 /** Saturday 2024-03-09 10:00 at UTC+8: the festival ran from the 1st to the 8th and runs again on the 15th */

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { GiftPackCode } from "../../devserver/modules/activityGiftPack";
@@ -7,7 +8,6 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { giftPackShown } from "../events/ActivityGiftPackItem";
 import { ActivityType as A } from "../model/ActivityType";
-import { type ChannelOrders, channelOrders, product } from "../shop/channelOrders.fixtures";
 import { GIFT_PACK_PAY } from "./ActivityTips";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { RechargeCode } from "../../devserver/modules/rechargeEvents";
@@ -11,7 +12,6 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { ActivityState as St, TierState } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
-import { type ChannelOrders, channelOrders, product } from "../shop/channelOrders.fixtures";
 import { claimDailyTier } from "./DailyRechargeItem";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { SevenDayCode } from "../../devserver/modules/sevenDay";
@@ -9,7 +10,6 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
-import { type ChannelOrders, channelOrders, product } from "../shop/channelOrders.fixtures";
 
 /** Thursday 2024-03-07 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 7, 2);

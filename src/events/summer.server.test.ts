@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { FestivalCode } from "../../devserver/modules/duanwu";
 import { EventLotteryCode } from "../../devserver/modules/eventLottery";
@@ -13,7 +14,6 @@ import { ActivityState as St } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
 import { ItemUtils } from "../model/ItemUtils";
 import { RankType } from "../model/RankType";
-import { type ChannelOrders, channelOrders, product } from "../shop/channelOrders.fixtures";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { channelOrders, product } from "../../devserver/channelOrders";
 import { askFightResult, type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { CombineCode as Code, recordFloor, starFlags } from "../../devserver/modules/combineAct";
@@ -12,7 +13,6 @@ import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
 import { RankType } from "../model/RankType";
 import { warType } from "../model/warType";
-import { channelOrders, product } from "../shop/channelOrders.fixtures";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { RainCode as Code, FEED_GAIN } from "../../devserver/modules/rainAct";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
@@ -9,7 +10,6 @@ import { ActivityState as St } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
 import { RankType } from "../model/RankType";
-import { channelOrders, product } from "../shop/channelOrders.fixtures";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);

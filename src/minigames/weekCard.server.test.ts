@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { WeekCardCode } from "../../devserver/modules/weekCard";
@@ -11,7 +12,6 @@ import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
 import { CostType } from "../model/ItemEnums";
 import { ItemUtils } from "../model/ItemUtils";
-import { type ChannelOrders, channelOrders, product } from "../shop/channelOrders.fixtures";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 5, 2);

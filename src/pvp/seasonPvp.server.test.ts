@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { channelOrders, product } from "../../devserver/channelOrders";
 import { controlCall } from "../../devserver/controlClient";
 import { askFightResult, type GameClient, resultPays, until, watchCodes } from "../../devserver/gameClient";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
@@ -8,7 +9,6 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { PayKind } from "../model/GiftType";
-import { channelOrders, product } from "../shop/channelOrders.fixtures";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86_400_000;

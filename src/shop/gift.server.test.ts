@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { dailyOf } from "../../devserver/daily/state";
 import { type GameClient, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { appleReceipt, GiftCode, giftOf } from "../../devserver/modules/gift";
@@ -10,7 +11,6 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { SDK } from "../platform/SDK";
-import { type ChannelOrders, channelOrders, product } from "./channelOrders.fixtures";
 import type { OrderProduct } from "./protocol";
 
 const T = Date.UTC(2024, 2, 5, 2);

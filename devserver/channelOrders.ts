@@ -1,13 +1,12 @@
 // The paying channel in the tests against the development server: the client asks for an order
 // as a buy button does, the Merrow channel hands the order's id over once the server made it, and
 // the channel's server reports the order paid, as the control API's `pay` does.
-import type { GameClient } from "../../devserver/gameClient";
-import { until } from "../../devserver/gameClient";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
-import { Proxy } from "../core/Proxy";
-import { LocationProperty } from "../launch/LocationProperty";
-import { SDK } from "../platform/SDK";
-import type { OrderProduct } from "./protocol";
+import { Proxy } from "../src/core/Proxy";
+import { LocationProperty } from "../src/launch/LocationProperty";
+import { SDK } from "../src/platform/SDK";
+import type { OrderProduct } from "../src/shop/protocol";
+import { type GameClient, until } from "./gameClient";
 
 export interface ChannelOrders {
   /** the order ids the channel handed over, oldest first */
