@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { ACTIONS } from "../devserver/control";
+import { ViC } from "../src/core/ViC";
 
 const root = resolve(import.meta.dirname, "..");
 
@@ -78,6 +79,48 @@ describe("the guide to feature modules", () => {
     expect(
       namedPaths("see `src/role/BagCache.ts`, run `npx tsx tools/generate.ts`, `Gc.bag`, `README.md`, src/x.ts"),
     ).toEqual(["src/role/BagCache.ts", "tools/generate.ts", "README.md"]);
+  });
+
+  /** the top-level members of a manifest file (`caches`, `views`, `start` …), in order */
+  const membersOf = (file: string) =>
+    [...readFileSync(resolve(root, file), "utf8").matchAll(/^ {2}(\w+)(?:: \{|\(\) \{)/gm)].map(([, m]) => m);
+
+  it("shows in its manifest example only members that the manifest it names holds as shown", () => {
+    const block = text.match(/^```ts\n([\s\S]*?)^```$/m)?.[1] ?? "";
+    const lines = [...block.matchAll(/^ {2}(\w+)(?:: \{ (.*) \},|\(\) \{\},)\s+\/\/.*\((\w+)\/(\w+)\)$/gm)];
+    // every member a manifest may give but the device keys, which no feature adds
+    const shape =
+      readFileSync(resolve(root, "src/feature.ts"), "utf8").match(/interface Feature \{([\s\S]*?)\n\}/)?.[1] ?? "";
+    const members = [...shape.matchAll(/readonly (\w+)\?:/g)].map(([, m]) => m);
+    expect(lines.map(([, member]) => member)).toEqual(members.filter((m) => m !== "storageKeys"));
+    const flat = (t: string) => t.replace(/\s+/g, " ").replace(/,? \}/g, " }");
+    for (const [, member, inner, folder, name] of lines) {
+      const manifest = flat(readFileSync(resolve(root, `src/${folder}/${name}.feature.ts`), "utf8"));
+      expect(manifest, `${member} of ${folder}/${name}`).toContain(inner ? `${member}: { ${inner}` : `${member}() {`);
+    }
+  });
+
+  it("says what the manifests it holds up give, as they give it", () => {
+    expect(text).toContain("the bag's gives caches, proxies and views");
+    expect(membersOf("src/role/bag.feature.ts")).toEqual(["caches", "proxies", "views"]);
+    expect(text).toContain("the guild copy's screens only views and pages");
+    expect(membersOf("src/alliance/fairyAuCopyScreens.feature.ts")).toEqual(["views", "pages"]);
+  });
+
+  it("adds a window's key where the key numbers say: by place in the lists, so a new one goes last", () => {
+    expect(text).toMatch(/at the end of `SECOND_KEYS`/);
+    const vic = readFileSync(resolve(root, "src/core/ViC.ts"), "utf8");
+    const list = (name: string) =>
+      [...(vic.match(new RegExp(`const ${name} = \\[([\\s\\S]*?)\\] as const`))?.[1] ?? "").matchAll(/"(\w+)"/g)].map(
+        ([, n]) => n,
+      );
+    const keys = ViC as unknown as Record<string, number>;
+    const main = list("MAIN_KEYS");
+    const second = list("SECOND_KEYS");
+    expect(main.length).toBeGreaterThan(50);
+    expect(second.length).toBeGreaterThan(700);
+    expect(main.map((n) => keys[n])).toEqual(main.map((_, i) => i + 1));
+    expect(second.map((n) => keys[n])).toEqual(second.map((_, i) => 20001 + i));
   });
 
   it("is linked from the README", () => {

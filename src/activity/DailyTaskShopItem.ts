@@ -9,7 +9,7 @@ import { RES_DIR_IMAGES_ITEM } from "../widgets/ItemBase";
 import "../widgets/GiftItem";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
-import "../widgets/skins";
+import "../widgets/skins/DailyTaskShopItemSkins";
 
 export { buysLeft, NO_LIMIT };
 

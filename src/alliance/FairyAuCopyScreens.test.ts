@@ -7,25 +7,19 @@ import { ViC } from "../core/ViC";
 import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { FairyAuCheckPoint1Item, FairyAuCheckPoint1Pannel } from "./FairyAuCheckPoint1";
+import { FairyAuCheckPoint2Item, FairyAuCheckPoint2Pannel } from "./FairyAuCheckPoint2";
+import { FairyAuCopyBattleTips } from "./FairyAuCopyBattleTips";
+import { FairyAuCopyGainItem, FairyAuCopyGainPannel } from "./FairyAuCopyGain";
 import {
-  FairyAuCheckPoint1Item,
-  FairyAuCheckPoint1Pannel,
-  FairyAuCheckPoint2Item,
-  FairyAuCheckPoint2Pannel,
-  FairyAuCopyBattleTips,
-  FairyAuCopyGainItem,
-  FairyAuCopyGainPannel,
-  FairyAuCopyPannel,
   FairyAuCopyRankAwardItem,
   FairyAuCopyRankAwardTips,
   FairyAuCopyRankItem,
   FairyAuCopyRankPannel,
-  FairyAuCopyRewardItem,
-  FairyAuCopyRewardTips,
-  FairyAuCopyWaitOpenPannel,
-  type FairyAuCopyWin,
-  FairyAuStrongHoldItem,
-} from "./FairyAuCopy";
+} from "./FairyAuCopyRank";
+import { FairyAuCopyRewardItem, FairyAuCopyRewardTips } from "./FairyAuCopyReward";
+import { FairyAuCopyWaitOpenPannel } from "./FairyAuCopyWaitOpen";
+import { FairyAuCopyPannel, type FairyAuCopyWin, FairyAuStrongHoldItem } from "./FairyAuCopyWin";
 import { COPY_TABLES, copyRow, point, points, purse, record, status } from "./fairyAuCopy.fixtures";
 import { inAlliance, ME, resetAlliance, rowsOf, TABLES } from "./fairyAuWin.fixtures";
 

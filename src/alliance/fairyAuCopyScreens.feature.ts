@@ -4,21 +4,21 @@ import type { Feature } from "../feature";
 /** The alliance dungeon's screens: the waiting, dungeon, stronghold and boss windows, their pages and pop-ups. */
 export const feature = {
   views: {
-    FAIRYAUCOPYWAITOPENWIN: lazy(() => import("./FairyAuCopy"), "FairyAuCopyWaitOpenGoWin"),
-    FAIRYAUCOPYWIN: lazy(() => import("./FairyAuCopy"), "FairyAuCopyWin"),
-    FAIRYAUCHECKPOINT1WIN: lazy(() => import("./FairyAuCopy"), "FairyAuCheckPoint1Win"),
-    FAIRYAUCHECKPOINT2WIN: lazy(() => import("./FairyAuCopy"), "FairyAuCheckPoint2Win"),
-    FAIRYAUCOPYBATTLETIPS: lazy(() => import("./FairyAuCopy"), "FairyAuCopyBattleTips"),
-    FAIRYAUCOPYREWATDTIPS: lazy(() => import("./FairyAuCopy"), "FairyAuCopyRewardTips"),
-    FAIRYAUCOPYRANKAWRDTIPS: lazy(() => import("./FairyAuCopy"), "FairyAuCopyRankAwardTips"),
+    FAIRYAUCOPYWAITOPENWIN: lazy(() => import("./FairyAuCopyWaitOpen"), "FairyAuCopyWaitOpenGoWin"),
+    FAIRYAUCOPYWIN: lazy(() => import("./FairyAuCopyWin"), "FairyAuCopyWin"),
+    FAIRYAUCHECKPOINT1WIN: lazy(() => import("./FairyAuCheckPoint1"), "FairyAuCheckPoint1Win"),
+    FAIRYAUCHECKPOINT2WIN: lazy(() => import("./FairyAuCheckPoint2"), "FairyAuCheckPoint2Win"),
+    FAIRYAUCOPYBATTLETIPS: lazy(() => import("./FairyAuCopyBattleTips"), "FairyAuCopyBattleTips"),
+    FAIRYAUCOPYREWATDTIPS: lazy(() => import("./FairyAuCopyReward"), "FairyAuCopyRewardTips"),
+    FAIRYAUCOPYRANKAWRDTIPS: lazy(() => import("./FairyAuCopyRank"), "FairyAuCopyRankAwardTips"),
   },
   pages: {
-    FairyAuCopyWaitOpenPannel: lazy(() => import("./FairyAuCopy"), "FairyAuCopyWaitOpenPannel"),
-    FairyAuCopyPannel: lazy(() => import("./FairyAuCopy"), "FairyAuCopyPannel"),
-    FairyAuCopyGainPannel: lazy(() => import("./FairyAuCopy"), "FairyAuCopyGainPannel"),
-    FairyAuCopyRankPannel: lazy(() => import("./FairyAuCopy"), "FairyAuCopyRankPannel"),
-    FairyAuCheckPoint1Pannel: lazy(() => import("./FairyAuCopy"), "FairyAuCheckPoint1Pannel"),
-    FairyAuCheckPoint2Pannel: lazy(() => import("./FairyAuCopy"), "FairyAuCheckPoint2Pannel"),
+    FairyAuCopyWaitOpenPannel: lazy(() => import("./FairyAuCopyWaitOpen"), "FairyAuCopyWaitOpenPannel"),
+    FairyAuCopyPannel: lazy(() => import("./FairyAuCopyWin"), "FairyAuCopyPannel"),
+    FairyAuCopyGainPannel: lazy(() => import("./FairyAuCopyGain"), "FairyAuCopyGainPannel"),
+    FairyAuCopyRankPannel: lazy(() => import("./FairyAuCopyRank"), "FairyAuCopyRankPannel"),
+    FairyAuCheckPoint1Pannel: lazy(() => import("./FairyAuCheckPoint1"), "FairyAuCheckPoint1Pannel"),
+    FairyAuCheckPoint2Pannel: lazy(() => import("./FairyAuCheckPoint2"), "FairyAuCheckPoint2Pannel"),
   },
 } satisfies Feature;
 

@@ -14,8 +14,8 @@ import { AchieveStatus } from "../model/TaskType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { part, withParts } from "../ui/skinParts";
-import type { DermaTitle } from "../widgets/DermaTitle";
 import type { TitleAch } from "./DermaCache";
+import type { DermaTitle } from "./DermaTitle";
 import "./skins/DermaSkins";
 
 /** the title page's tab names, one per achievement page */

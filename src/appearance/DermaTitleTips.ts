@@ -18,7 +18,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
-import type { DermaTitle } from "../widgets/DermaTitle";
+import type { DermaTitle } from "./DermaTitle";
 import "./skins/DermaSkins";
 
 /** the list's tabs: every title, the owned ones, the others */

@@ -5,7 +5,6 @@ import type { Handler } from "../core/Handler";
 import { ViC } from "../core/ViC";
 import type { Component } from "../engine/ui/index";
 import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
-import type { ItemBase1 } from "../widgets/ItemBase1";
 import { GymFacePannel, GymFaceStarItem, GymFaceUnlockItem } from "./GymFacePannel";
 import {
   type FaceBookRow,
@@ -29,6 +28,7 @@ import {
   setSex,
   weaponItem,
 } from "./gymFace.fixtures";
+import { ItemBase1 } from "./ItemBase1";
 
 const st = faceStage(() => ({
   ...faceTables(),
@@ -68,6 +68,7 @@ describe("skins", () => {
     ["GymFaceSuitTips", () => new GymFaceSuitTips()],
     ["GymFaceSuitItem", () => new GymFaceSuitItem()],
     ["GymFaceConditionItem", () => new GymFaceConditionItem()],
+    ["ItemBase1", () => new ItemBase1()],
   ]);
 });
 

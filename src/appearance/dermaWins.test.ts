@@ -19,6 +19,7 @@ import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowSt
 import { DermaCardItem, type DermaCardRowItem } from "../widgets/DermaCardItem";
 import type { DermaCardPannel } from "./DermaCardPannel";
 import { CARD_BTN, DermaCardTips } from "./DermaCardTips";
+import { DermaTitle } from "./DermaTitle";
 import type { DermaTitleAchItem, DermaTitlePannel } from "./DermaTitlePannel";
 import { DermaTitleDetailTips, type DermaTitleItem, DermaTitleTips } from "./DermaTitleTips";
 import type { DermaWardrobeItem, DermaWardrobePannel } from "./DermaWardrobePannel";
@@ -105,6 +106,7 @@ const open = <T>(key: number, data: unknown): T => {
 itHasItsSkinParts([
   ["DermaCardItem", () => new DermaCardItem()],
   ["DermaCardTips", () => new DermaCardTips()],
+  ["DermaTitle", () => new DermaTitle()],
   ["DermaTitleTips", () => new DermaTitleTips()],
   ["DermaTitleDetailTips", () => new DermaTitleDetailTips()],
   ["FashionShopPanel", () => new FashionShopPanel()],

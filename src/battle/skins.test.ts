@@ -18,6 +18,7 @@ import { FightPetItem, FightPetTips } from "./FightPetTips";
 import { FightShowEffWin } from "./FightShowEffWin";
 import { FightWorld } from "./FightWorld";
 import { HpBar } from "./HpBar";
+import { MiniChatItem, MiniChatPart } from "./MiniChatPart";
 import { ProgressBarFight } from "./ProgressBarFight";
 import { ShouYuanExItem, ShouYuanExTips } from "./ShouYuanExTips";
 import { ShouYuanPannel } from "./ShouYuanPannel";
@@ -56,6 +57,8 @@ const cases: [string, () => Skinned, string[]][] = [
   ["ShouYuanResetTips", () => new ShouYuanResetTips(), []],
   ["ShouYuanExTips", () => new ShouYuanExTips(), []],
   ["ShouYuanExItem", () => new ShouYuanExItem(), []],
+  ["MiniChatPart", () => new MiniChatPart(), []],
+  ["MiniChatItem", () => new MiniChatItem(), []],
 ];
 
 beforeAll(() => {

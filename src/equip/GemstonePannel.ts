@@ -21,10 +21,10 @@ import { PageRegistry } from "../ui/PageRegistry";
 import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "../widgets/ItemBase";
 import { COUNT_DIGITS, RES_DIR_GEM } from "../widgets/ItemBase";
-import type { ItemCountPart } from "../widgets/ItemCountPart";
 import { ELEMENTS, type GemSlotView, gemRow } from "./GemstoneCache";
+import type { ItemCountPart } from "./ItemCountPart";
 import "../widgets/ItemBase";
-import "../widgets/ItemCountPart";
+import "./ItemCountPart";
 import "../ui/NumberMC";
 import "./skins/GemSkins";
 

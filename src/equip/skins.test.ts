@@ -25,6 +25,7 @@ import {
   GemUnlockTips,
 } from "./GemTips";
 import { GemWin } from "./GemWin";
+import { ItemCountPart } from "./ItemCountPart";
 import {
   MeltAccellTips,
   MeltAward,
@@ -64,6 +65,7 @@ type Made = Component & { skinName: string };
 /** every window, page, part and row of the equipment and the furnace */
 const cases: [string, () => Made][] = [
   ["EquiplWin", () => new EquiplWin()],
+  ["ItemCountPart", () => new ItemCountPart()],
   ["EquipPannel", () => new EquipPannel()],
   ["EquipItem", () => new EquipItem()],
   ["EquipFriendItem", () => new EquipFriendItem()],

@@ -25,7 +25,7 @@ import type { ItemCost } from "../widgets/ItemCost";
 import { GuildBuild } from "./GuildEnums";
 import { blockState, type CagRow, cagTabs, donationList, secondsToDayEnd, talkLine } from "./GuildStore";
 import "../widgets/ItemBase";
-import "../widgets/CostConfirmSkin";
+import "../widgets/skins/CostConfirmSkin";
 import "../widgets/ItemCost";
 import "./skins/GuildStoreSkins";
 

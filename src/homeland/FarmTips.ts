@@ -26,7 +26,7 @@ import { type FieldRecord, fieldEffect, fieldLevelUp, growTime, heldSeeds, roleL
 import { type FarmMonsterPart, LAND } from "./FarmWin";
 import { landFee } from "./farmRules";
 import "./FarmWin";
-import "../widgets/CostConfirmSkin";
+import "../widgets/skins/CostConfirmSkin";
 import "./skins/FarmSkins";
 
 /** the type the operate pop-up's field page shows */

@@ -11,7 +11,12 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
 import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { BrushListPart, FeatrueItem } from "./BrushListPart";
+import { BrushPart } from "./BrushPart";
+import { GardenBuild } from "./GardenBuild";
 import { CELL, cellKey } from "./GardenEditor";
+import { GardenNPC, NPC_STEP_MS } from "./GardenNPC";
+import { GardenPanel, LOAD_MS, NPC_CHECK_MS } from "./GardenPanel";
 import {
   GardenCleanAllTips,
   GardenExPanSionTips,
@@ -20,17 +25,6 @@ import {
   GardenVisitItem,
   GardenVisitTips,
 } from "./GardenTips";
-import {
-  BrushListPart,
-  BrushPart,
-  FeatrueItem,
-  GardenBuild,
-  GardenNPC,
-  GardenPanel,
-  LOAD_MS,
-  NPC_CHECK_MS,
-  NPC_STEP_MS,
-} from "./GardenWin";
 import { build, FLOOR, featureBag, GARDEN_TABLES, homeInfo, WALL, WORKSHOP } from "./garden.fixtures";
 import { VisitKind } from "./gardenProtocol";
 import { MathRectUtlis } from "./MathRectUtlis";

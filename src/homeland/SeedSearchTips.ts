@@ -28,7 +28,7 @@ import type { ItemBase } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import { roleLevel } from "./FarmCache";
 import { SEARCH_X, SEARCH_X_TOP, SS_BAR_W } from "./skins/SeedSearchSkins";
-import "../widgets/CostConfirmSkin";
+import "../widgets/skins/CostConfirmSkin";
 
 const TICK_MS = 1000;
 const TIME_FORMAT = 1;

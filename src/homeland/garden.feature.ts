@@ -24,7 +24,7 @@ export const feature = {
     GARDENEXPANSIONWIN: lazy(() => import("./GardenTips"), "GardenExPanSionTips"),
   },
   pages: {
-    GardenPanel: lazy(() => import("./GardenWin"), "GardenPanel"),
+    GardenPanel: lazy(() => import("./GardenPanel"), "GardenPanel"),
   },
 } satisfies Feature;
 

@@ -20,7 +20,7 @@ import "../ui/BaseWinBg";
 import "../widgets/ItemBase";
 import "../widgets/ItemCost";
 import "./skins/BonuesTickSkins";
-import "../widgets/skins";
+import "../widgets/skins/DailyTaskShopItemSkins";
 
 /** the limit kind of rows bought without limit */
 export const NO_LIMIT = 4;

@@ -9,7 +9,7 @@ import { Handler } from "../core/Handler";
 import { MathUtils } from "../core/MathUtils";
 import { TimeLineMark } from "../core/TimeLineMgr";
 import { ViC } from "../core/ViC";
-import { GiftKind } from "../model/GiftType";
+import { DayGiftType, GiftKind } from "../model/GiftType";
 import { SDK, StorageScope } from "../platform/SDK";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
@@ -19,8 +19,6 @@ import type { DayGiftInfo, LevelGrowGift, SystemGift } from "./protocol";
 export const DPISLICK = "DPISLICK";
 /** per role: the server time of the last tap on the map figure */
 export const DLP = "DLP";
-/** `dayGift` types: paid with money, free; any other is priced in items */
-export const DayGiftType = { PAID: 1, FREE: 2 } as const;
 /** the map figure comes back this long after the day's zero time */
 const SHOW_AFTER_ZERO_MS = 300_000;
 const DAY_MS = 86_400_000;

@@ -266,6 +266,15 @@ export class TaskCache extends BaseCache {
     this.currentTask = next === undefined ? null : tasks!.get(next)!;
   }
 
+  /** A quest's dialogue: handed to the unlock announcements while they play, which open it after them; else opened now. */
+  openTaskDialog(row: StdTask, dialogue: unknown): void {
+    const held = NewSystemOpenMgr.ins();
+    if (held.isOpenDialog) {
+      held.exData1 = row;
+      held.exData2 = dialogue;
+    } else App.ViewMgr.open(ViC.TASKDIALOG, new ViewProp(row, dialogue));
+  }
+
   /**
    * Carries the current main quest on: its first execution tells its story, opens its link
    * or shows the way; every later one shows the detail pop-up.
@@ -281,11 +290,7 @@ export class TaskCache extends BaseCache {
     }
     if (row.dialogueA) {
       // the dialogue stores the key when it opens, so a story held back and then lost is told again
-      const held = NewSystemOpenMgr.ins();
-      if (held.isOpenDialog) {
-        held.exData1 = row;
-        held.exData2 = row.dialogueA;
-      } else App.ViewMgr.open(ViC.TASKDIALOG, new ViewProp(row, row.dialogueA));
+      this.openTaskDialog(row, row.dialogueA);
       return;
     }
     sdk.setLocalStorage(key, "1", StorageScope.ROLE);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DailyPackagePart, WALK_MS } from "../battle/DailyPackagePart";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Handler } from "../core/Handler";
@@ -17,7 +18,6 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { OpenRecord } from "../ui/ViewProp";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { DailyPackageItem } from "../widgets/DailyPackageItem";
-import { DailyPackagePart, WALK_MS } from "../widgets/DailyPackagePart";
 import { DLP, DPISLICK, dayKey } from "./DailyPackageCache";
 import { DailyPackagePannel } from "./DailyPackagePannel";
 import type { DayGiftInfo } from "./protocol";

@@ -1,8 +1,8 @@
 import { beforeEach, describe } from "vitest";
+import { DailyPackagePart } from "../battle/DailyPackagePart";
+import { TaskView } from "../battle/TaskView";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
 import { DailyPackageItem } from "../widgets/DailyPackageItem";
-import { DailyPackagePart } from "../widgets/DailyPackagePart";
-import { TaskView } from "../widgets/TaskView";
 import { AssistantIListtem } from "./AssistantIListtem";
 import { AssistantItem } from "./AssistantItem";
 import { AssistantTips } from "./AssistantTips";

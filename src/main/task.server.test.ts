@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DailyCode } from "../../devserver/daily/codes";
 import { type GameClient, loginToDevServer, until } from "../../devserver/gameClient";
+import { TaskView } from "../battle/TaskView";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
@@ -14,7 +15,6 @@ import { Ticker } from "../engine/Ticker";
 import { MISSIONTYPE, TASKST } from "../model/TaskType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
-import { TaskView } from "../widgets/TaskView";
 import { AUTO_EXECUTE_MS } from "./TaskCache";
 
 const T = Date.UTC(2024, 2, 5, 2);

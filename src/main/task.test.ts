@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TaskView } from "../battle/TaskView";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Handler } from "../core/Handler";
@@ -17,7 +18,6 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
-import { TaskView } from "../widgets/TaskView";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import type { TaskRecord } from "./protocol";
 import { AUTO_EXECUTE_MS, compareMet } from "./TaskCache";
@@ -318,6 +318,15 @@ describe("task bar", () => {
     expect(opened(ViC.TASKDIALOG)).toBe(dialogOpen);
     if (dialogOpen) expect(dialog().dialogId).toBe(3);
     if (baseId === 102 && state === TASKST.notfinish) expect(links).toEqual(["win:BAG"]);
+  });
+
+  it("hands a finished quest's closing dialogue to an unlock that plays, opening nothing", () => {
+    list(record(31, 102, TASKST.finish));
+    NewSystemOpenMgr.ins().isOpenDialog = true;
+    tap(bar().imgState);
+    expect(opened(ViC.TASKDIALOG)).toBe(false);
+    expect([NewSystemOpenMgr.ins().exData1, NewSystemOpenMgr.ins().exData2]).toEqual([Gc.task.taskCfg, 3]);
+    expect(frames()).toEqual([]);
   });
 
   it("toasts what a quest not yet accepted asks, and asks everyone to refresh when there is no quest", () => {

@@ -70,3 +70,6 @@ export const RES_DIR_MONTHCARD = "res/images/monthCard/";
 
 /** growth gifts (0) and system gifts (1) */
 export const GiftKind = { GROW: 0, SYSTEM: 1 } as const;
+
+/** `dayGift` types: paid with money, free; any other is priced in items */
+export const DayGiftType = { PAID: 1, FREE: 2 } as const;

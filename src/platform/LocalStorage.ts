@@ -1,3 +1,6 @@
+/** Scopes of a stored value: one for the device, one per role, one per account. */
+export const StorageScope = { GLOBAL: 0, ROLE: 1, ACCOUNT: 2 } as const;
+
 /**
  * Keys of the device's local storage. Typed records (global, per role or per account) go
  * through `setLocalStorage`/`getLocalStorage` of the channel bridge, raw texts through

@@ -4,9 +4,8 @@ import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-import { buildSetting, GlobalVar } from "../core/GlobalVar";
+import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
-import { MathUtils } from "../core/MathUtils";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -15,28 +14,46 @@ import { SysUtils } from "../core/SysUtils";
 import { ViC } from "../core/ViC";
 import { HashObject } from "../engine/HashObject";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
-import { getTimer } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
 import { RuntimeMgr } from "../launch/RuntimeMgr";
 import { QuickChannel, Spid } from "../launch/Spid";
 import type { PayRecordParam } from "../login/protocol";
 import type { PropertyStruct } from "../role/PropertyStruct";
 import type { OrderProduct } from "../shop/protocol";
-import { query } from "./addresses";
 import { ChannelSettings, hostAddress, PagePath } from "./ChannelSettings";
-import { Http, ServiceHosts } from "./Http";
-import { callNamed, hasNamed, hosts } from "./hosts";
-import { LocalStorage } from "./LocalStorage";
+import {
+  Apple,
+  Brannix,
+  type ChannelBridge,
+  callPage,
+  channelOf,
+  Dunleth,
+  Fendrik,
+  generalPay,
+  Huawei,
+  Jiuyou,
+  Merrow,
+  productName,
+  Quick,
+  Sabrel,
+  Tap,
+  Txsp,
+  type TxspPageEvent,
+  Vantok,
+  Xunlei,
+} from "./channels/index";
+import { callNamed, hosts } from "./hosts";
+import { StorageScope } from "./LocalStorage";
 import { PHP } from "./PHP";
 
-/** Scopes of a stored value: one for the device, one per role, one per account. */
-export const StorageScope = { GLOBAL: 0, ROLE: 1, ACCOUNT: 2 } as const;
+export type { HostingPage, TxspPageEvent } from "./channels/index";
+export { PaySettings } from "./channels/index";
+export { StorageScope } from "./LocalStorage";
 
 /** How long a raw read waits for the iOS shell before it answers nothing. */
 export const RAW_READ_WAIT_MS = 3000;
 
 const EXIT_ASK = "是否要退出游戏？";
-const HUAWEI_SEPARATOR = "#tvn#";
 const VIDEO_EVENTS_LOGGED = [
   "onAdShow",
   "onAdVideoBarClick",
@@ -80,59 +97,11 @@ const PASS_TABLES: Record<number, () => Record<string, unknown> | undefined> = {
   7: () => GameConfig.activityWeekCardCharge,
   8: () => GameConfig.mixCharge,
 };
-/** the tap channels: the maker's order page through the confirm window, or Quessa's when switched on */
-const TAP_CHANNELS: ReadonlySet<string> = new Set([
-  Spid.TAPPAY,
-  Spid.TAPPAYPRO,
-  Spid.TAPPAYTHIRD,
-  Spid.TAPPAYFOURTH,
-  Spid.TAPLOGIN,
-  Spid.TAPPAYHYKB,
-  Spid.QUESSA,
-]);
-type GuardedPay =
-  | "huaweiPay"
-  | "fendrikPay"
-  | "sabrelPay"
-  | "quickPay"
-  | "iosPay"
-  | "vantokPay"
-  | "jiuyouPay"
-  | "generalPay"
-  | "txspPay";
-/** the channels whose payment call sets the pending guard, and their call */
-const GUARDED_PAYS: Record<string, GuardedPay> = {
-  [Spid.HUAWEI]: "huaweiPay",
-  [Spid.HUAWEIFORMAl]: "huaweiPay",
-  [Spid.FENDRIK]: "fendrikPay",
-  [Spid.SABREL]: "sabrelPay",
-  [Spid.SABREL_H5]: "sabrelPay",
-  [Spid.QUICK]: "quickPay",
-  [Spid.QUICKFORMAL]: "quickPay",
-  [Spid.IMS]: "iosPay",
-  [Spid.VANTOK]: "vantokPay",
-  [Spid.VANTOK_H5]: "vantokPay",
-  [Spid.JIUYOU]: "jiuyouPay",
-  [Spid.MERROW]: "generalPay",
-  [Spid.MERROW_IMS]: "generalPay",
-  [Spid.DUNLETH]: "generalPay",
-  [Spid.XUNLEI]: "generalPay",
-  [Spid.TXSP]: "txspPay",
-};
 /** the web channels that pay in a browser */
 const BROWSER_PAY: ReadonlySet<string> = new Set([Spid.BRANNIX, Spid.VANTOK_H5, Spid.SABREL_H5]);
 /** the gift kind of rows paid by watching a video */
 const GIFT_MOVIE_WATCH = 1;
-const QUICK_NAMES: Record<string, string> = {
-  "8002": "OPPO",
-  "9": "UC",
-  "17": "vivo",
-  "27": "4399",
-  "15": "小米",
-  "32": "应用宝",
-  vivonew: "vivonew",
-  opponew: "opponew",
-};
+/** the channel's display name in the pay record; the quick channels' go by sub-channel */
 const SPID_NAMES: Record<string, string> = {
   [Spid.HUAWEI]: "华为",
   [Spid.TAPLOGIN]: "taptap",
@@ -150,44 +119,6 @@ const SPID_NAMES: Record<string, string> = {
   [Spid.TXSP]: "腾讯视频",
   [Spid.DUNLETH]: "Dunleth",
 };
-const ORDER_PAGE_PATH = "/tvnwap/recharge/doh5order.go";
-const APPLE_RECHARGE_PATH = "/game-recharge/api/recharge-service/apple-recharge";
-const APPLE_RECORD_PATH = "/tools/api/client-log-service/record";
-/** the report code of an Apple receipt whose client order id differs from the stored one */
-const APPLE_MISMATCH = "10002";
-const FENDRIK_EVENTS: Record<number, number> = { 1: 31, 2: 32, 3: 35 };
-const VANTOK_ROLE_TYPES: Record<number, number> = { 1: 2, 2: 3, 3: 5 };
-const SABREL_H5_STEPS: Record<number, string> = { 1: "createRole", 2: "enterGame", 3: "upRoleLevel" };
-const SABREL_STEPS: Record<number, string> = { 1: "createRole", 2: "enterServer", 3: "levelUp" };
-const MERROW_STEPS: Record<number, string> = { 1: "createRole", 2: "enterGame", 3: "levelUp" };
-
-/** Payment settings of the build. */
-export const PaySettings = {
-  /** the Sabrel shell's test-payment flag: "0" for real payments */
-  sabrelTest: buildSetting("VITE_SABREL_TEST_PAY", "0"),
-};
-
-/** The account id less its channel prefix (the text after "qx_"). */
-function accountUid(user: string): string {
-  const at = user.indexOf("qx_");
-  return at >= 0 ? user.slice(at + 3) : user;
-}
-
-/** The stored Apple orders; anything unreadable counts as none. */
-function readOrders(v: unknown): Record<string, string> {
-  if (typeof v !== "string" || !v) return {};
-  try {
-    const o = JSON.parse(v);
-    const out: Record<string, string> = {};
-    if (!o || typeof o !== "object" || Array.isArray(o)) return out;
-    for (const [k, id] of Object.entries(o)) if (k !== "__proto__" && typeof id === "string") out[k] = id;
-    return out;
-  } catch {
-    return {};
-  }
-}
-
-const newUuid = () => globalThis.crypto.randomUUID();
 
 /** A local notification for the shell to schedule. */
 export interface NoticeRecord {
@@ -203,40 +134,13 @@ export interface SubmitServer {
   serverName: string;
 }
 
-/** A page view or click of the txsp hosting page's report. */
-export interface TxspPageEvent {
-  type: string;
-  pageid: string;
-  mod_id: string;
-}
-
-/**
- * The page functions the bridge calls by name in a browser: the page's own (the Sabrel SDK's
- * set-up, its role reports and payments, the Brannix container) and those the hosting pages of
- * the Vantok_h5, txsp and xunlei channels supply. A page lacks any of them at will.
- */
-export interface HostingPage {
-  initSabrelSdk(): void;
-  submitRoleData(report: string): void;
-  gamePay(order: object | string): void;
-  brannixSdk(data: object, action: string): void;
-  vantokInintSdk(setup: { gid: string; key: string; ver: string }): void;
-  initTxspSdk(): void;
-  txspUpdata(event: TxspPageEvent): void;
-  txspPay(order: object): void;
-  txspGetLocalStorage(key: string): unknown;
-  txspSetLocalStorage(key: string, text: string): void;
-  getXunleiPay(order: object): void;
-  getXunleiReport(report: object): void;
-}
-
 /**
  * The channel bridge: the one way the game talks to whatever hosts it (native shell,
  * mini-game host or page). Calls out are one-way and go nowhere when the host lacks the
  * receiver; answers come back as named callbacks, registered once when the bridge is made.
  * It also keeps the typed local storage.
  */
-export class SDK extends BaseClass {
+export class SDK extends BaseClass implements ChannelBridge {
   /** the charge row of the payment last started */
   giftData: unknown = null;
   productType = "";
@@ -252,7 +156,7 @@ export class SDK extends BaseClass {
    */
   readonly videoRows = new Set<number>();
   /** reads an Apple purchase the iOS shell reports */
-  iosOrderReq: ((record: Record<string, unknown>) => void) | null = (record) => this.onAppleOrder(record);
+  iosOrderReq: ((record: Record<string, unknown>) => void) | null = (record) => Apple.receipt(this, record);
   /** raw iOS reads run one at a time: the shell has a single answer callback */
   private rawReads: Promise<unknown> = Promise.resolve();
 
@@ -262,7 +166,7 @@ export class SDK extends BaseClass {
     android.addCallback("exitGame", () => this.onExitGame());
     android.addCallback("TTRewardVideoAd-js", (text) => this.onRewardVideo(text));
     android.addCallback("sendExitGame", () => console.log("sendExitGame"));
-    android.addCallback("huaweiOrder", (text) => this.onHuaweiOrder(text));
+    android.addCallback("huaweiOrder", (text) => Huawei.order(text));
     android.addCallback("closeTapTapMoment", () => App.ViewMgr.close(ViC.COMMUNITYWIN));
     if (LocationProperty.nativeType === RuntimeMgr.TYPE_IOS) {
       const ios = hosts().ios();
@@ -286,11 +190,6 @@ export class SDK extends BaseClass {
     else callNamed(h.page(), name, text);
   }
 
-  /** Calls a function of the hosting page, when it has one. */
-  private page<K extends keyof HostingPage>(name: K, ...args: Parameters<HostingPage[K]>): unknown {
-    return callNamed(hosts().page(), name, ...args);
-  }
-
   // callbacks in
 
   private onExitGame(): void {
@@ -309,14 +208,6 @@ export class SDK extends BaseClass {
       }
       Proxy.gift.reqReward(row);
     } else if (typeof event === "string" && VIDEO_EVENTS_LOGGED.includes(event)) console.log("rewarded video:", event);
-  }
-
-  private onHuaweiOrder(text: string): void {
-    const at = text.indexOf(HUAWEI_SEPARATOR);
-    if (at < 0) return;
-    const data = text.slice(0, at);
-    const signature = text.slice(at + HUAWEI_SEPARATOR.length);
-    if (data && signature) Proxy.gift.huaweiOrderInfo(data, signature);
   }
 
   // host operations
@@ -451,9 +342,9 @@ export class SDK extends BaseClass {
   initExplorerSdk(): void {
     const spid = LocationProperty.spid;
     if (spid === Spid.VANTOK_H5) {
-      this.page("vantokInintSdk", { gid: LocationProperty.gid, key: LocationProperty.ggkey, ver: "1.0" });
-    } else if (spid === Spid.SABREL_H5) this.page("initSabrelSdk");
-    else if (spid === Spid.TXSP) this.page("initTxspSdk");
+      callPage("vantokInintSdk", { gid: LocationProperty.gid, key: LocationProperty.ggkey, ver: "1.0" });
+    } else if (spid === Spid.SABREL_H5) callPage("initSabrelSdk");
+    else if (spid === Spid.TXSP) callPage("initTxspSdk");
   }
 
   /** Page-view and click events of the txsp hosting page. */
@@ -470,7 +361,7 @@ export class SDK extends BaseClass {
               ? ["pageview", "home", "login_successful"]
               : ["", "", ""];
     const event: TxspPageEvent = { type, pageid, mod_id };
-    this.page("txspUpdata", event);
+    callPage("txspUpdata", event);
   }
 
   /** The Huawei shells deliver purchases left unfinished again. */
@@ -515,39 +406,15 @@ export class SDK extends BaseClass {
       GlobalFun.SysMsg(Language.word.ORDER_PAY);
       return;
     }
-    const handed = this.handOver(row, spid);
-    if (handed === "none") {
+    const channel = channelOf(spid);
+    if (!channel) {
       // nothing was handed to a channel: no pay record, so none is taken for a payment
       GlobalFun.SysMsg(Language.word.RECHARGE_CLOSE);
       return;
     }
+    const handed = channel.pay(this, row);
     if (handed === "guarded") Gc.gift.setOrderPay(row.id);
     if (handed !== "confirm") this.payRecord(row);
-  }
-
-  /** The channel's payment call: "guarded" sets the pending guard, "confirm" waits for the confirm window. */
-  private handOver(row: StdCharge, spid: string): "guarded" | "confirm" | "open" | "none" {
-    if (spid === Spid.BRANNIX) {
-      this.brannixSdkPay(row, "apply_mind");
-      return "guarded";
-    }
-    if (TAP_CHANNELS.has(spid)) {
-      if (LocationProperty.quessaPay === "quessaPay" && (spid === Spid.TAPLOGIN || spid === Spid.QUESSA)) {
-        this.quessaPay(row);
-        return "open";
-      }
-      this.torvanePay(row);
-      return "confirm";
-    }
-    const call = GUARDED_PAYS[spid];
-    if (!call) return "none";
-    this[call](row);
-    return "guarded";
-  }
-
-  /** The name a product is shown by: the pass-through row's, else the charge row's. */
-  private productName(row: StdCharge): string {
-    return row.exName || String(row.name ?? "");
   }
 
   /** The order extension: form 1 (record), 2 ("|a|" text), 3 (short record), 4 (form 1 and the sub-channel). */
@@ -556,7 +423,7 @@ export class SDK extends BaseClass {
     const roleId = Gc.role?.mainPro?.roleId ?? 0;
     const base: [string, unknown][] = [
       ["productId", row.id],
-      ["productName", this.productName(row)],
+      ["productName", productName(row)],
       ["productPrice", row.money],
       ["productCount", 1],
       ["playerId", roleId],
@@ -591,10 +458,10 @@ export class SDK extends BaseClass {
   }
 
   /** The four values of form 1 the game server's order requests carry. */
-  private orderProduct(row: StdCharge): OrderProduct {
+  orderProduct(row: StdCharge): OrderProduct {
     return {
       productId: row.id,
-      productName: this.productName(row),
+      productName: productName(row),
       productTypeId: this.productTypeId,
       productType: this.productType,
     };
@@ -607,7 +474,7 @@ export class SDK extends BaseClass {
       order_id: "",
       pay_amount: Number(row.money) * 100,
       product_id: String(row.id),
-      product_name: this.productName(row),
+      product_name: productName(row),
       is_firstPay: (Number(pro?.pro(PropertyId.RECHARGEVALUE)) || 0) <= 0,
       item_gain: GlobalFun.transStrToItem(row.award ?? ""),
       from_channel: this.getSpidName(),
@@ -618,636 +485,150 @@ export class SDK extends BaseClass {
   /** The channel's display name in the pay record. */
   getSpidName(): string {
     const spid = LocationProperty.spid;
-    if (spid === Spid.QUICK || spid === Spid.QUICKFORMAL) return QUICK_NAMES[LocationProperty.channelType] ?? "";
+    if (channelOf(spid) === Quick) return Quick.channelName(LocationProperty.channelType);
     return SPID_NAMES[spid] ?? "未知";
   }
 
-  // the channels' payments
+  // the channels' payments and the answers to their server orders, each in its channel's module
 
-  /** The tap channels: the pay-confirm window offers the maker's order page three ways. */
   torvanePay(row: StdCharge): void {
-    App.ViewMgr.openParm(ViC.PAYCONFIRM, row);
+    Tap.torvanePay(row);
   }
 
+  /** The pay-confirm window's three ways to the maker's order page, for the row in progress. */
   alPay(): void {
-    this.orderPage(0, false);
+    Tap.orderPage(this, 0, false);
   }
 
   wechatPay(): void {
-    this.orderPage(1, false);
+    Tap.orderPage(this, 1, false);
   }
 
   wechatQRCodePay(): void {
-    this.orderPage(1, true);
-  }
-
-  /** The maker's order page for the row in progress; the record goes first, then the page to the shell. */
-  private orderPage(payType: number, qrCode: boolean): void {
-    const row = this.giftData as StdCharge | null;
-    if (!row) return;
-    const lp = LocationProperty;
-    const pairs: [string, unknown][] = [
-      ["sid", lp.torvaneSid],
-      ["id", "101_108"],
-      ["productId", row.id],
-      ["productName", this.productName(row)],
-      ["productCount", 1],
-      ["productPrice", row.money],
-      ["serverId", lp.srvid],
-      ["payType", payType],
-      ["playerId", Gc.role?.mainPro?.roleId ?? 0],
-      ["productType", this.productType],
-      ["productTypeId", this.productTypeId],
-    ];
-    if (qrCode) pairs.push(["paySubType", 1]);
-    // every value encoded: a product name with "&" or "#" cannot cut the address short
-    this.payStr = `${hostAddress(ChannelSettings.webHost, ORDER_PAGE_PATH)}?${query(pairs)}`;
-    this.payRecord(row);
-    this.callNative("torvanePay", this.payStr);
+    Tap.orderPage(this, 1, true);
   }
 
   quessaPay(row: StdCharge): void {
-    const ext = JSON.stringify(this.getExtObj(row));
-    this.callNative(
-      "quessaPay",
-      JSON.stringify({ Sku: String(row.id), ServerId: String(LocationProperty.srvid), Ctext: ext }),
-    );
+    Tap.quessaPay(this, row);
   }
 
   huaweiPay(row: StdCharge): void {
-    this.callNative(
-      "huaweiPay",
-      JSON.stringify({ productId: `c_${row.id}`, ext: JSON.stringify(this.getExtObj(row)) }),
-    );
+    Huawei.huaweiPay(this, row);
   }
 
   fendrikPay(row: StdCharge): void {
-    const r = this.roleValues();
-    const lp = LocationProperty;
-    this.callNative(
-      "fendrikPay",
-      JSON.stringify({
-        orderId: "Fendrik",
-        id: row.id,
-        name: this.productName(row),
-        desc: row.desc,
-        radio: 100,
-        money: Number(row.money) * 100,
-        sid: lp.srvid,
-        sname: lp.srvName,
-        rid: r.roleId,
-        rname: r.name,
-        rLevel: r.level,
-        ext: JSON.stringify(this.getExtObj(row)),
-      }),
-    );
+    Fendrik.fendrikPay(this, row);
   }
 
   sabrelPay(row: StdCharge): void {
-    const r = this.roleValues();
-    const lp = LocationProperty;
-    if (lp.spid === Spid.SABREL) {
-      this.callNative(
-        "sabrelPay",
-        JSON.stringify({
-          sname: lp.srvName,
-          Serverid: String(lp.srvid),
-          Rolelevel: String(r.level),
-          Rolename: r.name,
-          Roleid: String(r.roleId),
-          Istest: PaySettings.sabrelTest,
-          Extrainfo: JSON.stringify(this.getExtObj(row)),
-        }),
-      );
-      return;
-    }
-    this.page("gamePay", {
-      cpOrderId: newUuid(),
-      uid: String(lp.loginUser),
-      serverId: String(lp.srvid),
-      serverName: lp.srvName,
-      roleId: String(r.roleId),
-      roleName: r.name,
-      roleLevel: String(r.level),
-      productId: String(row.id),
-      productName: row.name,
-      productDesc: row.desc,
-      count: "1",
-      quantifier: "1",
-      exchange: "100",
-      amount: String(row.money),
-      timestamp: String(getTimer()),
-      custom: this.getExtObj(row, 2),
-    });
+    Sabrel.sabrelPay(this, row);
   }
 
   quickPay(row: StdCharge): void {
-    const r = this.roleValues();
-    const lp = LocationProperty;
-    const form = lp.spid === Spid.QUICK && GlobalFun.quickBySabrelServer() ? 4 : 1;
-    this.callNative(
-      "quickPay",
-      JSON.stringify({
-        sid: String(lp.srvid),
-        sname: lp.srvName,
-        rname: r.name,
-        rid: r.roleId,
-        rLevel: String(r.level),
-        rbalance: String(r.diamond),
-        party: r.guild,
-        createTime: String(r.createTime),
-        name: this.productName(row),
-        money: String(Number(row.money) * 100),
-        amount: row.money,
-        id: String(row.id),
-        desc: row.desc,
-        price: row.money,
-        radio: 100,
-        ext: JSON.stringify(this.getExtObj(row, form)),
-      }),
-    );
+    Quick.quickPay(this, row);
   }
 
-  /** Apple: the game server issues the order first; `iosCall` hands its answer to the shell. */
   iosPay(row: StdCharge): void {
-    GlobalFun.SysMsg(Language.word.ORDER_PAY_ING);
-    Proxy.gift.pingGuoOrder(this.orderProduct(row), String(row.applecharge ?? ""));
+    Apple.iosPay(this, row);
   }
 
   iosCall(answer: Record<string, unknown>): void {
-    const root = GlobalVar.bAppPayTest ? ServiceHosts.servicesTest : ServiceHosts.services;
-    this.callNative(
-      "pay",
-      JSON.stringify({
-        data: JSON.stringify({ clientOrderId: answer.clientOrderId, playerId: answer.playerId }),
-        applecharge: answer.applecharge,
-        payUrl: hostAddress(root, APPLE_RECHARGE_PATH),
-      }),
-    );
+    Apple.call(this, answer);
   }
 
   vantokPay(row: StdCharge): void {
-    const r = this.roleValues();
-    const lp = LocationProperty;
-    const loginUser = Number.parseInt(lp.loginUser, 10);
-    const text = JSON.stringify({
-      gid: lp.gid,
-      key: lp.ggkey,
-      vtdata: lp.vtdata,
-      username: lp.username,
-      access_token: lp.loginToken,
-      uid: lp.loginUser && Number.isFinite(loginUser) ? loginUser : lp.uid,
-      extend: JSON.stringify(this.getExtObj(row, 3)),
-      money: row.money,
-      sid: String(lp.srvid),
-      sname: lp.srvName,
-      rid: String(r.roleId),
-      rname: r.name,
-      rlevel: r.level,
-      pname: this.productName(row),
-      productDesc: row.desc,
-      productId: row.id,
-    });
-    if (lp.spid === Spid.VANTOK) this.callNative("pay", text);
-    else this.page("gamePay", text);
+    Vantok.vantokPay(this, row);
   }
 
   jiuyouPay(row: StdCharge): void {
-    Proxy.gift.jiuyouOrder(this.orderProduct(row));
+    Jiuyou.jiuyouPay(this, row);
   }
 
   jiuyouCall(answer: Record<string, unknown>): void {
-    this.callNative("pay", JSON.stringify(answer));
+    Jiuyou.call(this, answer);
   }
 
   generalPay(row: StdCharge): void {
-    Proxy.gift.generalOrder(this.orderProduct(row));
+    generalPay(this, row);
   }
 
   merrowCall(answer: Record<string, unknown>): void {
-    const row = this.giftData as StdCharge | null;
-    if (!row) return;
-    const r = this.roleValues();
-    const lp = LocationProperty;
-    this.callNative(
-      "pay",
-      JSON.stringify({
-        uid: accountUid(lp.user),
-        sid: String(lp.srvid),
-        rid: String(r.roleId),
-        roleName: r.name,
-        rlevel: r.level,
-        money: Number(row.money) * 100,
-        order: answer.clientOrderId,
-        ext: answer.clientOrderId,
-      }),
-    );
+    Merrow.call(this, answer);
   }
 
   dunlethCall(answer: Record<string, unknown>): void {
-    const row = this.giftData as StdCharge | null;
-    if (!row) return;
-    this.callNative(
-      "pay",
-      JSON.stringify({
-        productName: row.name,
-        price: String(row.money),
-        productId: String(row.id),
-        extend_info: answer.clientOrderId,
-      }),
-    );
+    Dunleth.call(this, answer);
   }
 
   xunleiCall(answer: Record<string, unknown>): void {
-    const row = this.giftData as StdCharge | null;
-    if (!row) return;
-    const order = {
-      productName: row.name,
-      price: String(row.money),
-      productId: String(row.id),
-      extend_info: String(answer.clientOrderId),
-    };
-    if (hasNamed(hosts().page(), "getXunleiPay")) this.page("getXunleiPay", order);
-    else GlobalFun.SysMsg("function null");
+    Xunlei.call(this, answer);
   }
 
   txspPay(row: StdCharge): void {
-    Proxy.gift.txspOrder(this.orderProduct(row));
+    Txsp.txspPay(this, row);
   }
 
   txspPayCall(answer: Record<string, unknown>): void {
-    const row = this.giftData as StdCharge | null;
-    const remark = (answer.txOrder as { pay_remark?: unknown } | undefined)?.pay_remark;
-    if (!row || !remark) return;
-    this.page("txspPay", {
-      items: `${row.txChargeID ?? ""}:1`,
-      remark,
-      title: row.desc,
-      desc: row.desc,
-      itemName: row.desc,
-    });
+    Txsp.call(this, answer);
   }
 
   brannixSdkPay(row: StdCharge, action: string): void {
-    const r = this.roleValues();
-    const lp = LocationProperty;
-    this.page(
-      "brannixSdk",
-      {
-        cp_role_id: String(r.roleId),
-        cp_role_level: String(r.level),
-        cp_service_id: String(lp.srvid),
-        cp_role_name: r.name,
-        cp_product_name: row.name,
-        cp_order_money: row.money,
-        cp_other: JSON.stringify({
-          sid: "Brannix",
-          productId: row.id,
-          productName: row.name,
-          productCount: 1,
-          productPrice: row.money,
-          serverId: lp.srvid,
-          payType: 0,
-          playerId: r.roleId,
-        }),
-      },
-      action,
-    );
+    Brannix.sdkPay(row, action);
   }
 
   huaweiPayConsume(purchase: string): void {
-    this.callNative("huaweiPayConsume", purchase);
+    Huawei.consume(this, purchase);
   }
 
   imsPayConsume(code: string): void {
-    this.callNative("imsPayConsume", code);
+    Apple.consume(this, code);
   }
 
-  /**
-   * An Apple purchase the shell reports: a receipt whose order was stored with another client
-   * order id uses the stored one (and is reported); a new one is stored; then the receipt goes
-   * to the game server.
-   */
-  private onAppleOrder(record: Record<string, unknown>): void {
-    const receipt = record.receipt_data;
-    const orderId = record.orderId;
-    if (!receipt || !record.data || !orderId) {
-      console.log("无法获取苹果支付订单信息: ", record);
-      return;
-    }
-    let purchase: Record<string, unknown> = {};
-    try {
-      const v = JSON.parse(String(record.data));
-      if (v && typeof v === "object" && !Array.isArray(v)) purchase = v;
-    } catch {
-      /* an unreadable purchase counts as empty */
-    }
-    const id = String(orderId);
-    const orders = readOrders(this.getLocalStorage(LocalStorage.IMSPAYORDER));
-    let clientOrderId: string;
-    if (purchase.clientOrderId) {
-      const fresh = String(purchase.clientOrderId);
-      const stored = Object.hasOwn(orders, id) ? orders[id] : undefined;
-      clientOrderId = fresh;
-      if (stored !== undefined && stored !== fresh) {
-        clientOrderId = stored;
-        console.log("成功调用本地订单号补单: ", stored);
-        this.recordAppleOrderInfo(id, stored, fresh, APPLE_MISMATCH);
-      } else if (stored === undefined) orders[id] = fresh;
-      this.setLocalStorage(LocalStorage.IMSPAYORDER, JSON.stringify(orders), StorageScope.GLOBAL);
-    } else {
-      clientOrderId = Object.keys(purchase).length === 0 ? (orders[id] ?? "") : "";
-      if (clientOrderId) console.log("成功调用本地订单号补单: ", clientOrderId);
-      console.log("ios支付回调>>无法获取clientOrderId");
-    }
-    Proxy.gift.imsOrderInfo(String(receipt), id, clientOrderId);
-  }
-
-  /** Reports an Apple order whose client order id differs (10002) or that was not delivered (10003). */
   recordAppleOrderInfo(orderId: string, storedId: string, newId: string, code: string): void {
-    const q = query([
-      ["scripturl", orderId],
-      ["errormessage", storedId],
-      ["roleId", Gc.role?.mainPro?.roleId ?? 0],
-      ["errorobj", newId],
-      ["ver", "10000"],
-      ["userNe", code],
-      ["columnNumber", MathUtils.random(1, 10000)],
-      ["linenumber", MathUtils.random(1, 10000)],
-    ]);
-    Http.ins().send(
-      `${hostAddress(ServiceHosts.servicesTest, APPLE_RECORD_PATH)}?${q}`,
-      true,
-      true,
-      () => console.log("上传记录补单数据成功"),
-      () => console.log("上传记录补单数据失败"),
-    );
-  }
-
-  /** The role's values the channel calls carry. */
-  private roleValues() {
-    const pro = Gc.role?.mainPro;
-    return {
-      roleId: Number(pro?.roleId) || 0,
-      name: pro?.characterName ?? "",
-      level: Number(pro?.pro(PropertyId.LEVEL)) || 0,
-      diamond: Number(pro?.pro(PropertyId.DIAMOND)) || 0,
-      guild: pro?.guildName ?? "",
-      createTime: Number(pro?.createTime) || 0,
-    };
+    Apple.record(orderId, storedId, newId, code);
   }
 
   // ---- role reports
 
   /** Tells the channel of a role created (1), entering the game (2) or rising a level (3). */
   uploadingRoleDate(role: PropertyStruct | undefined, kind: number): void {
-    if (!role) return;
-    const spid = LocationProperty.spid;
-    const quessa = LocationProperty.quessaPay === "quessaPay";
-    switch (spid) {
-      case Spid.BRANNIX:
-        this.brannixSdkUpdate(role);
-        return;
-      case Spid.FENDRIK:
-        this.fendrikReportData(role, kind);
-        return;
-      case Spid.QUICK:
-      case Spid.QUICKFORMAL:
-        this.quickReportData(role, kind === 1);
-        return;
-      case Spid.TAPLOGIN:
-      case Spid.QUESSA:
-        if (quessa && (kind === 1 || kind === 2)) this.quessaReportData(role);
-        return;
-      case Spid.VANTOK:
-      case Spid.VANTOK_H5:
-        this.vantokReportData(role, kind);
-        return;
-      case Spid.SABREL:
-      case Spid.SABREL_H5:
-        this.sabrelReportData(role, kind);
-        return;
-      case Spid.DUNLETH:
-        this.dunlethReportData(role, kind);
-        return;
-      case Spid.XUNLEI:
-        this.xunleiReportData(role, kind);
-        return;
-      case Spid.IMS:
-        if (kind === 1) Http.ins().sendReyunData(4);
-        else if (kind === 2) Http.ins().sendReyunData(5);
-        return;
-      case Spid.MERROW:
-      case Spid.MERROW_IMS:
-        this.merrowReportData(role, kind);
-        return;
-      default:
-    }
-  }
-
-  private reportValues(role: PropertyStruct) {
-    return {
-      roleId: Number(role.roleId) || 0,
-      name: role.characterName ?? "",
-      level: Number(role.pro(PropertyId.LEVEL)) || 0,
-      diamond: Number(role.pro(PropertyId.DIAMOND)) || 0,
-      sex: Number(role.pro(PropertyId.SEXUAL)) || 0,
-      guildId: Number(role.pro(PropertyId.GUILDID)) || 0,
-      exp: Number(role.pro(PropertyId.EXP)) || 0,
-      guild: role.guildName ?? "",
-      createTime: Number(role.createTime) || 0,
-      kind: (role as { kind?: unknown }).kind,
-    };
+    if (role) channelOf(LocationProperty.spid)?.report?.(this, role, kind);
   }
 
   brannixSdkUpdate(role: PropertyStruct): void {
-    const r = this.reportValues(role);
-    this.page(
-      "brannixSdk",
-      {
-        cp_role_id: String(r.roleId),
-        cp_role_level: String(r.level),
-        cp_service_id: String(LocationProperty.srvid),
-        cp_role_name: r.name,
-      },
-      "report_role",
-    );
+    Brannix.update(role);
   }
 
   fendrikReportData(role: PropertyStruct, kind: number): void {
-    const r = this.reportValues(role);
-    const lp = LocationProperty;
-    this.callNative(
-      "fendrikReportData",
-      JSON.stringify({
-        eid: FENDRIK_EVENTS[kind] ?? 1,
-        sid: String(lp.srvid),
-        sname: lp.srvName,
-        rid: r.roleId,
-        rname: r.name,
-        rlevel: r.level,
-        rbalance: r.diamond,
-        rvip: "",
-        country: "",
-        party: r.guild,
-      }),
-    );
+    Fendrik.reportData(this, role, kind);
   }
 
   quickReportData(role: PropertyStruct, created: boolean): void {
-    const r = this.reportValues(role);
-    const lp = LocationProperty;
-    this.callNative(
-      "quickReportData",
-      JSON.stringify({
-        bCreateRole: created,
-        sid: String(lp.srvid),
-        sname: lp.srvName,
-        rid: String(r.roleId),
-        rname: r.name,
-        rlevel: String(r.level),
-        rvip: "1",
-        rbalance: String(r.diamond),
-        party: r.guild,
-        createTime: String(r.createTime),
-      }),
-    );
+    Quick.reportData(this, role, created);
   }
 
   quessaReportData(role: PropertyStruct): void {
-    this.callNative(
-      "quessaReportData",
-      JSON.stringify({ Serverid: String(LocationProperty.srvid), Roleid: String(Number(role.roleId) || 0) }),
-    );
+    Tap.quessaReport(this, role);
   }
 
   vantokReportData(role: PropertyStruct, kind: number): void {
-    const r = this.reportValues(role);
-    const lp = LocationProperty;
-    const text = JSON.stringify({
-      gid: lp.gid,
-      key: lp.ggkey,
-      vtdata: lp.vtdata,
-      username: lp.username,
-      access_token: lp.loginToken,
-      uid: Number.parseInt(lp.loginUser, 10) || 0,
-      sid: String(lp.srvid),
-      sname: lp.srvName,
-      rid: r.roleId,
-      rname: r.name,
-      rlevel: r.level,
-      roletype: VANTOK_ROLE_TYPES[kind] ?? 1,
-    });
-    // the mini-game host's own report, straight (the default host object drops it)
-    if (lp.spid === Spid.VANTOK) callNamed(hosts().miniGame(), "reportData", text);
-    else this.page("submitRoleData", text);
+    Vantok.reportData(role, kind);
   }
 
   sabrelReportData(role: PropertyStruct, kind: number): void {
-    const r = this.reportValues(role);
-    const lp = LocationProperty;
-    if (lp.spid === Spid.SABREL_H5) {
-      this.page(
-        "submitRoleData",
-        JSON.stringify({
-          submitType: SABREL_H5_STEPS[kind] ?? "enterGame",
-          roleId: String(r.roleId),
-          roleName: r.name,
-          roleLevel: String(r.level),
-          roleSex: String(r.sex),
-          roleCreateTime: String(r.createTime),
-          roleChangeTime: "",
-          serverId: String(lp.srvid),
-          serverName: lp.srvName,
-          vipLevel: "",
-          diamond: String(r.diamond),
-          power: "",
-          partyId: String(r.guildId),
-          partyName: r.guild,
-          partyRoleId: "",
-          partyRoleName: "",
-          professionId: "",
-          profession: "",
-          friendlist: "",
-          isNew: kind === 1 ? "1" : "0",
-          custom: "",
-        }),
-      );
-      return;
-    }
-    this.callNative(
-      "sabrelReportData",
-      JSON.stringify({
-        scene_Id: SABREL_STEPS[kind] ?? "enterServer",
-        zoneId: String(lp.srvid),
-        roleId: String(r.roleId),
-        roleName: r.name,
-        roleLevel: String(r.level),
-        balance: String(r.diamond),
-        Vip: "0",
-        zoneName: lp.srvName,
-        partyName: r.guild,
-        roleCTime: String(r.createTime),
-        roleLevelMTime: "0",
-      }),
-    );
+    Sabrel.reportData(this, role, kind);
   }
 
   dunlethReportData(role: PropertyStruct, kind: number): void {
-    const r = this.reportValues(role);
-    const lp = LocationProperty;
-    this.callNative(
-      "reportData",
-      JSON.stringify({
-        setDataType: kind,
-        setGamemoney: String(r.diamond),
-        setLevel: String(r.level),
-        // the guild's name: the party of the report
-        setPartyName: r.guild,
-        setRolechangeTime: Gc.server?.serverTime ?? 0,
-        setRoleCTime: r.createTime,
-        setRoleId: String(r.roleId),
-        setRoleName: r.name,
-        setRoleType: r.kind === undefined || r.kind === null ? "" : String(r.kind),
-        setServerid: String(lp.srvid),
-        setServerName: String(lp.srvName),
-        setVip: "1",
-      }),
-    );
+    Dunleth.reportData(this, role, kind);
   }
 
   xunleiReportData(role: PropertyStruct, kind: number): void {
-    if (kind !== 1 && kind !== 2) return;
-    const r = this.reportValues(role);
-    const lp = LocationProperty;
-    this.page("getXunleiReport", {
-      serverId: String(lp.srvid),
-      serverName: lp.srvName,
-      roleId: String(r.roleId),
-      roleName: r.name,
-      type: kind,
-    });
+    Xunlei.reportData(role, kind);
   }
 
   merrowReportData(role: PropertyStruct, kind: number): void {
-    const r = this.reportValues(role);
-    const lp = LocationProperty;
-    this.callNative(
-      "reportData",
-      JSON.stringify({
-        uid: accountUid(lp.user),
-        sid: String(lp.srvid),
-        rid: String(r.roleId),
-        roleName: r.name,
-        rlevel: r.level,
-        sname: lp.srvName,
-        createTime: r.createTime,
-        dataType: MERROW_STEPS[kind] ?? "",
-        exp: r.exp,
-        nowTime: String(Gc.server?.serverTime ?? 0),
-        power: String(Gc.role?.getAttributeScore?.() ?? 0),
-      }),
-    );
+    Merrow.reportData(this, role, kind);
   }
 
   // typed storage
@@ -1295,7 +676,7 @@ export class SDK extends BaseClass {
   /** Writes a plain text: through the iOS shell, the txsp iOS page, or the web view. */
   localStorageSet(key: string, text: string): void {
     if (LocationProperty.nativeType === RuntimeMgr.TYPE_IOS) this.callNative("localStorageSet", `${key}&${text}`);
-    else if (this.bUseTxspStorage) this.page("txspSetLocalStorage", key, text);
+    else if (this.bUseTxspStorage) callPage("txspSetLocalStorage", key, text);
     else WebStorage.setItem(key, text);
   }
 
@@ -1310,7 +691,7 @@ export class SDK extends BaseClass {
       return read;
     }
     if (this.bUseTxspStorage) {
-      return Promise.resolve(this.page("txspGetLocalStorage", key)).then(
+      return Promise.resolve(callPage("txspGetLocalStorage", key)).then(
         (v) => (v === undefined || v === null ? undefined : String(v)),
         () => undefined,
       );

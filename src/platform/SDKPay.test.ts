@@ -146,6 +146,61 @@ describe("payment hand-over", () => {
     expect(toasts.includes(Language.word.RECHARGE_CLOSE)).toBe(!goes);
   });
 
+  it.each([
+    // channel, runtime, where the order goes, whether the guard is set, whether the record is sent now
+    ["Brannix", 0, "page brannixSdk", true, true],
+    ["tapPay", 1, "confirm window", false, false],
+    ["tapPayPro", 1, "confirm window", false, false],
+    ["tapPayThird", 1, "confirm window", false, false],
+    ["tapPayFourth", 1, "confirm window", false, false],
+    ["tapPayHykb", 1, "confirm window", false, false],
+    ["tapLogin", 1, "confirm window", false, false],
+    ["Quessa", 1, "confirm window", false, false],
+    ["huawei", 1, "native huaweiPay", true, true],
+    ["huaweiFormal", 1, "native huaweiPay", true, true],
+    ["Fendrik", 1, "native fendrikPay", true, true],
+    ["Sabrel", 1, "native sabrelPay", true, true],
+    ["Sabrel_h5", 0, "page gamePay", true, true],
+    ["quick", 1, "native quickPay", true, true],
+    ["quickFormal", 1, "native quickPay", true, true],
+    ["ims", 2, "server 17", true, true],
+    ["Vantok", 1, "native pay", true, true],
+    ["Vantok_h5", 0, "page gamePay", true, true],
+    ["jiuyou", 1, "server 18", true, true],
+    ["Merrow", 1, "server 19", true, true],
+    ["Merrow_ims", 2, "server 19", true, true],
+    ["Dunleth", 1, "server 19", true, true],
+    ["xunlei", 1, "server 19", true, true],
+    ["txsp", 1, "server 20", true, true],
+    ["Torvane", 1, "nowhere", false, false],
+    ["open", 1, "nowhere", false, false],
+  ] as const)(
+    "on %s (runtime %i) the order goes to the %s; guard %s, record %s",
+    (spid, native, where, guarded, record) => {
+      const sdk = bridge({ native, spid }, ["brannixSdk", "gamePay"]);
+      sdk.pay(1001);
+      const shell = native === 2 ? ios : android;
+      const went = [
+        ...shell.calls.map(([name]) => `native ${name}`),
+        ...page.calls.map(([name]) => `page ${name}`),
+        ...sent.filter((m) => m.moduleId === 28).map((m) => `server ${m.msgId}`),
+        ...vi.mocked(App.ViewMgr.openParm).mock.calls.map(() => "confirm window"),
+      ];
+      expect(went).toEqual(where === "nowhere" ? [] : [where]);
+      expect([Gc.gift.orderPay.has(1001), records().length > 0]).toEqual([guarded, record]);
+    },
+  );
+
+  it("on tapLogin and Quessa with the Quessa switch pays through Quessa: a record now, no guard", () => {
+    for (const spid of ["tapLogin", "Quessa"]) {
+      sent.length = 0;
+      const sdk = bridge({ native: 1, spid, quessaPay: "quessaPay" });
+      sdk.pay(1001);
+      expect(JSON.parse(nativeJson("quessaPay").Ctext).productId).toBe(1001);
+      expect([Gc.gift.orderPay.has(1001), records().length]).toEqual([false, 1]);
+    }
+  });
+
   it("guards a pending row: a second tap toasts and sends nothing, another row and a video pass, delivery clears it", () => {
     const sdk = bridge({ native: 1, spid: "huawei" });
     sdk.pay(1001);

@@ -13,9 +13,9 @@ import { RankType } from "../model/RankType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
-import type { CountItemPart } from "../widgets/CountItemPart";
+import type { CountItemPart } from "./CountItemPart";
 import type { PvpPlayer } from "./PvpCache";
-import "../widgets/CountItemPart";
+import "./CountItemPart";
 import "./PvpPlayerItem";
 import "./skins/PvpSkins";
 

@@ -10,6 +10,7 @@ import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { CountItemPart } from "./CountItemPart";
 import { PvpAchieve, PvpAchieveItem } from "./PvpAchieve";
 import { PvpAwardItem, PvpAwardPannel } from "./PvpAwardPannel";
 import { PvpBuyTips } from "./PvpBuyTips";
@@ -101,6 +102,7 @@ describe("skins", () => {
     ["PvpPreItem", () => new PvpPreItem()],
     ["PvpHistory", () => new PvpHistory()],
     ["PvpHistoryItem", () => new PvpHistoryItem()],
+    ["CountItemPart", () => new CountItemPart()],
   ]);
 });
 

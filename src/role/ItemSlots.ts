@@ -8,8 +8,8 @@ import { ItemUtils, type PairData } from "../model/ItemUtils";
 import { UserItem } from "../model/UserItem";
 import type { NumberMC } from "../ui/NumberMC";
 import { part, withParts } from "../ui/skinParts";
-import { itemSkins } from "../ui/skins/index";
 import { ItemBase } from "../widgets/ItemBase";
+import { itemSkins } from "../widgets/skins/ItemSkins";
 
 registerSkin("ItemBase2Skin", {
   ...itemSkins.ItemBaseSkin,

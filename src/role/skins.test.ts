@@ -1,8 +1,6 @@
 import { beforeEach, describe } from "vitest";
 import { itHasItsSkinParts, type SkinnedCase, windowStage } from "../ui/windows.fixtures";
-import { CountItemPart } from "../widgets/CountItemPart";
 import { DermaCardItem } from "../widgets/DermaCardItem";
-import { ItemBase1 } from "../widgets/ItemBase1";
 import { ItemNumberSelePart } from "../widgets/ItemNumberSelePart";
 import { TitleShow } from "../widgets/TitleShow";
 import { AntiqueSkillDesItem, AntiqueSkillDesPart } from "./AntiqueSkillDesPart";
@@ -51,9 +49,7 @@ const cases: SkinnedCase[] = [
   ["FlySwordPart", () => new FlySwordPart()],
   ["FlySwordItem", () => new FlySwordItem()],
   ["ItemListPart", () => new ItemListPart()],
-  ["CountItemPart", () => new CountItemPart()],
   ["BtnPart", () => new BtnPart()],
-  ["ItemBase1", () => new ItemBase1()],
   ["ItemBase2", () => new ItemBase2()],
   ["DermaCardItem", () => new DermaCardItem()],
   ["ItemUseTips", () => new ItemUseTips()],

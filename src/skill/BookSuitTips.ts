@@ -20,12 +20,12 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import type { ViewProp } from "../ui/ViewProp";
 import type { ItemCost } from "../widgets/ItemCost";
-import type { SkillItem } from "../widgets/SkillItem";
+import type { SkillItem } from "./SkillItem";
 import "./BookPracticePannel";
 import { part, withParts } from "../ui/skinParts";
 import { skillRow } from "./SkillCache";
 import "../widgets/ItemCost";
-import "../widgets/SkillItem";
+import "./SkillItem";
 import "./skins/BookSkins";
 
 const bookRow = (id: number) => GameConfig.row("book", id);

@@ -3,8 +3,8 @@ import type { Group, Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
-import { SkillItem } from "../widgets/SkillItem";
-import "../widgets/SkillItem";
+import { SkillItem } from "./SkillItem";
+import "./SkillItem";
 import "./skins/SkillSkins";
 
 /** A row of the skill page: the skills of one group (`position`), in table order. */

@@ -8,10 +8,10 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { part, withParts } from "../ui/skinParts";
 import type { ItemCost } from "../widgets/ItemCost";
-import { SkillItem } from "../widgets/SkillItem";
 import type { OwnedSkill } from "./SkillCache";
 import { skillRow } from "./SkillCache";
 import { SkillType } from "./SkillEnums";
+import { SkillItem } from "./SkillItem";
 import "../widgets/ItemCost";
 import "./skins/SkillSkins";
 

@@ -5,7 +5,7 @@ import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { SkillDragPage } from "./SkillDragPage";
 import { SkillType } from "./SkillEnums";
-import "../widgets/SkillItem";
+import "./SkillItem";
 import "./skins/SkillSkins";
 
 /** The talent and guild skills of one element, in table order. */

@@ -22,6 +22,7 @@ import { PresetItem, PresetPannel } from "./PresetPannel";
 import { PresetSkillView } from "./PresetSkillView";
 import { PresetWin } from "./PresetWin";
 import { SkillGroupItem, SkillScItem } from "./SkillGroupItem";
+import { SkillItem } from "./SkillItem";
 import { SkillHpPart, SkillListItem } from "./SkillListItem";
 import { SkillPannel } from "./SkillPannel";
 import { SkillResetItem, SkillResetPannel, SkillResetPreItem } from "./SkillResetPannel";
@@ -66,6 +67,7 @@ import {
 /** every window, page, part and row of the skills and presets */
 const cases: SkinnedCase[] = [
   ["SkillWin", () => new SkillWin()],
+  ["SkillItem", () => new SkillItem()],
   ["SkillPannel", () => new SkillPannel()],
   ["TalentSkillPannel", () => new TalentSkillPannel()],
   ["SkillResetPannel", () => new SkillResetPannel()],

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RedBagPart, redBagCountText } from "../battle/RedBagPart";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { ViC } from "../core/ViC";
@@ -6,7 +7,6 @@ import type { Ticker } from "../engine/Ticker";
 import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
-import { RedBagPart, redBagCountText } from "../widgets/RedBagPart";
 import type { RedPacket } from "./protocol";
 import { BTN_CLOSED, BTN_OPENED, RedBagItem, RedBagTips, TURN_MS } from "./RedBagTips";
 

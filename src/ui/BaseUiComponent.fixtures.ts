@@ -82,27 +82,25 @@ export async function useSheet(name: string, frames: Record<string, { w: number;
 export function resetViews(keepClasses = false): void {
   const mgr = ViewMgr.ins() as unknown as {
     _views: Map<number, unknown>;
-    _viewCl: Map<number, unknown>;
-    _unbuilt: Set<number>;
-    _reported: Set<number>;
     _opens: number[];
     _opened: Set<string>;
-    _sigleModMap: Map<string, unknown>;
     _winBuff: unknown[];
     _askedAt: Map<number, number>;
     _loadedOnce: Set<number>;
+    registry: { _viewCl: Map<number, unknown>; _unbuilt: Set<number>; _reported: Set<number> };
+    conditions: { _sigleModMap: Map<string, unknown> };
   };
   mgr._views.clear();
   mgr._opens.length = 0;
   mgr._opened.clear();
-  mgr._sigleModMap.clear();
+  mgr.conditions._sigleModMap.clear();
   mgr._winBuff = [];
-  mgr._reported.clear();
+  mgr.registry._reported.clear();
   mgr._askedAt.clear();
   if (keepClasses) return;
   mgr._loadedOnce.clear();
-  mgr._viewCl.clear();
-  mgr._unbuilt.clear();
+  mgr.registry._viewCl.clear();
+  mgr.registry._unbuilt.clear();
 }
 
 /** Puts a made window in the manager's keeping, as its first open would. */

@@ -1,30 +1,25 @@
-import { GameConfig, type Table } from "../config/GameConfig";
+import { GameConfig } from "../config/GameConfig";
 import type { StdModcontrol } from "../config/StdRecords";
 import { App } from "../core/App";
 import { BaseClass } from "../core/BaseClass";
 import type { MadeBy } from "../core/Features";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
-import { GlobalVar } from "../core/GlobalVar";
-import { Language } from "../core/Language";
-import { isLoader, load, type MaybeLazy, nowOf, want } from "../core/Lazy";
+import type { MaybeLazy } from "../core/Lazy";
 import type { EventRecord, EventRef } from "../core/MeC";
-import { PropertyId } from "../core/PropertyId";
-import { StringUtils } from "../core/StringUtils";
-import { TextFlowUtils } from "../core/TextFlowUtils";
-import { ViC, type ViewId, type ViewKeyName, viewKeyName, viewKeyOfText } from "../core/ViC";
-import { Container } from "../engine/display/Container";
+import { ViC, type ViewId, type ViewKeyName, viewKeyName } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
-import { Component } from "../engine/ui/Component";
-import { Image } from "../engine/ui/Image";
+import type { Image } from "../engine/ui/Image";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { BootErrorPanel } from "./BootErrorPanel";
 import { CutCloudMgr } from "./CutCloudMgr";
-import { JumpID } from "./JumpID";
 import { LayerMgr } from "./LayerMgr";
-import { PageRegistry } from "./PageRegistry";
+import { OpenConditions } from "./OpenConditions";
+import { RedDots } from "./RedDots";
 import type { RedClass } from "./RedPointMgr";
+import { ViewJumps } from "./ViewJumps";
 import { hasTabIndex, type OpenRecord, ViewProp } from "./ViewProp";
+import { ViewRegistry } from "./ViewRegistry";
+import { byIndex, keyOf, nameOf, type Rows, rowsOf, type ViewKey } from "./viewRows";
 
 /** What the manager asks of a window (the window base gives all of it). */
 export interface ManagedWindow extends DisplayObject {
@@ -65,77 +60,10 @@ export type ViewBinding = {
   [N in keyof Views & ViewKeyName]: readonly [key: ViewId<N>, cls: new () => Views[N]];
 }[keyof Views & ViewKeyName];
 
-/** A key as callers give it: the number, the key name, or a text. */
-export type ViewKey = number | string;
+export type { ViewKey } from "./viewRows";
 
-/** the jump of the total-recharge offer */
-const TOTAL_RECHARGE_JUMP = 98;
-const FIRST_RECHARGE_JUMP = 72;
-const FAIRY_JUMP = 156;
-/** the jump of the season ladder */
-const SEASON_LADDER_JUMP = 280;
-/** `getActivityArr` type of the activities an entry lists */
-const ENTRY_ACTIVITIES = 2;
-/** `openLv` of a feature still under construction */
-const UNDER_CONSTRUCTION = 999;
 /** said when a window's code cannot be fetched (offline, a build replaced meanwhile), as for the page's own */
 export const CHUNK_FAILED = "游戏文件加载失败，请检查网络后重试";
-
-type Group = Table<StdModcontrol>;
-type Rows = Table<Group>;
-
-function rowsOf(name: string | undefined): Rows | undefined {
-  return name ? GameConfig.modControl?.[name] : undefined;
-}
-
-/** The entries of an index table in ascending numeric order of their keys. */
-function byIndex<T>(table: Table<T> | undefined): [index: number, value: T][] {
-  if (!table) return [];
-  const out: [number, T][] = [];
-  for (const k of Object.keys(table)) {
-    const v = table[k];
-    if (v != null) out.push([Number(k), v]);
-  }
-  return out.sort((a, b) => a[0] - b[0]);
-}
-
-function* allRows(rows: Rows | undefined): Generator<StdModcontrol> {
-  for (const [, group] of byIndex(rows)) for (const [, row] of byIndex(group)) yield row;
-}
-
-/** a jump text "kind:argument" split at its first colon */
-function jumpParts(text: string): [kind: string, arg: string] {
-  const colon = text.indexOf(":");
-  return colon < 0 ? [text, ""] : [text.slice(0, colon), text.slice(colon + 1)];
-}
-
-/** Reads an index of a "win" text; a missing or empty part is no index. */
-function readIndex(text: string | undefined): number | null {
-  const n = Number.parseInt(text ?? "", 10);
-  return Number.isNaN(n) ? null : n;
-}
-
-/** The window and tabs of a "win" text: a key name, "#" and tabs, then "&" and a day range. */
-function winTarget(arg: string): [name: string, firIndex: number | null, secIndex: number | null] {
-  const [name = "", fir, sec] = arg.split("&")[0].split("#");
-  return [name, readIndex(fir), readIndex(sec)];
-}
-
-function keyOf(key: ViewKey): number | undefined {
-  return typeof key === "number" ? key : viewKeyOfText(key);
-}
-
-/** The name under which `modControl` holds a window's rows. */
-function nameOf(key: ViewKey): string | undefined {
-  if (typeof key === "number") return viewKeyName(key);
-  if (/^\d/.test(key)) {
-    const k = viewKeyOfText(key);
-    return k === undefined ? undefined : viewKeyName(k);
-  }
-  return key.split("#")[0];
-}
-
-const word = () => Language.word;
 
 /**
  * Opens, closes and destroys every window by view key, and judges whether a window, a tab
@@ -144,27 +72,20 @@ const word = () => Language.word;
  * of the windows open now, in open order.
  */
 export class ViewMgr extends BaseClass {
-  /** view key → window class, or the loader of its chunk */
-  private readonly _viewCl = new Map<number, MaybeLazy<WindowClass>>();
+  private readonly registry = new ViewRegistry();
+  private readonly conditions = new OpenConditions(this);
+  private readonly jumps = new ViewJumps(this);
+  private readonly dots = new RedDots(this, this.registry);
   /** keys whose window waits for its chunk to open, with the latest open record */
   private readonly _waiting = new Map<number, OpenRecord | null | undefined>();
   /** keys whose chunks were loaded once (a panel that failed then is not waited for again) */
   private readonly _loadedOnce = new Set<number>();
-  /** keys registered before their window was built; opening one is reported once */
-  private readonly _unbuilt = new Set<number>();
-  private readonly _reported = new Set<number>();
   /** view key → the instance made for it, from first `getView` until `destroy` */
   private readonly _views = new Map<number, ManagedWindow>();
   /** keys of the windows open now, oldest first */
   private readonly _opens: number[] = [];
   /** keys or names marked as opened once in this run */
   private readonly _opened = new Set<string>();
-  /** module index: name → one `modControl` row */
-  private readonly _sigleModMap = new Map<string, StdModcontrol>();
-  /** the extra event names of each row, worked out once */
-  private readonly _redItemNames = new WeakMap<StdModcontrol, readonly EventRef[]>();
-  /** button areas whose buttons are being asked now */
-  private readonly _redAreas = new Set<number>();
   /** windows waiting to open one after another */
   private _winBuff: [key: number, record: OpenRecord | undefined][] = [];
 
@@ -173,15 +94,12 @@ export class ViewMgr extends BaseClass {
    * registered without a class is one whose window is not built yet.
    */
   register(key: number, cls: MaybeLazy<WindowClass> | null | undefined): void {
-    if (cls) {
-      this._viewCl.set(key, cls);
-      this._unbuilt.delete(key);
-    } else if (!this._viewCl.has(key)) this._unbuilt.add(key);
+    this.registry.register(key, cls);
   }
 
   /** Whether a key has a window, whether or not its chunk has come in yet. */
   hasWindow(key: number): boolean {
-    return this._viewCl.has(key);
+    return this.registry.hasWindow(key);
   }
 
   /**
@@ -189,22 +107,12 @@ export class ViewMgr extends BaseClass {
    * (and its panels') fetched once the main screen is up; opening the window fetches it at once.
    */
   getViewCl(key: number): WindowClass | undefined {
-    const v = this._viewCl.get(key);
-    if (!v) return undefined;
-    const cls = nowOf(v);
-    if (!cls) this.want(key);
-    return cls;
+    return this.registry.getViewCl(key);
   }
 
   /** Notes a key's window and the panels its rows name as wanted soon (see `getViewCl`). */
   want(key: number): void {
-    const v = this._viewCl.get(key);
-    if (!v) return;
-    want(v);
-    for (const row of allRows(rowsOf(viewKeyName(key)))) {
-      if (row.pannel) PageRegistry.want(row.pannel);
-      if (row.module) PageRegistry.want(row.module);
-    }
+    this.registry.want(key);
   }
 
   /** Whether an open waits for its chunk now. */
@@ -217,24 +125,8 @@ export class ViewMgr extends BaseClass {
    * gives the window class, or nothing for a key without one or a chunk that failed to load
    * (`quiet`: a fetch ahead of need, whose failure is no fault yet).
    */
-  async loadView(key: number, quiet = false): Promise<WindowClass | undefined> {
-    const v = this._viewCl.get(key);
-    if (!v) return undefined;
-    const name = viewKeyName(key);
-    const panels: Promise<unknown>[] = [];
-    for (const row of allRows(rowsOf(name))) {
-      if (row.pannel) panels.push(PageRegistry.load(row.pannel));
-      if (row.module) panels.push(PageRegistry.load(row.module));
-    }
-    try {
-      const cls = isLoader(v) ? await load(v) : v;
-      await Promise.all(panels);
-      return cls;
-    } catch (e) {
-      if (quiet) console.log(`open Win: ${name ?? key} could not be fetched ahead: ${(e as Error)?.message ?? e}`);
-      else console.error(`open Win: ${name ?? key} could not be loaded`, e);
-      return undefined;
-    }
+  loadView(key: number, quiet = false): Promise<WindowClass | undefined> {
+    return this.registry.loadView(key, quiet);
   }
 
   /**
@@ -242,7 +134,7 @@ export class ViewMgr extends BaseClass {
    * resolves when all are in or have failed (a failed one is fetched again when it opens).
    */
   preload(keys: readonly number[]): Promise<void> {
-    return Promise.all(keys.map((k) => this.loadView(k, true))).then(() => {});
+    return this.registry.preload(keys);
   }
 
   /**
@@ -250,22 +142,7 @@ export class ViewMgr extends BaseClass {
    * when their chunks have come in (or failed to).
    */
   whenReady(keys: readonly number[], fn: () => void): void {
-    if (keys.every((k) => !this._viewCl.has(k) || this.ready(k))) {
-      fn();
-      return;
-    }
-    void Promise.all(keys.map((k) => this.loadView(k))).then(fn);
-  }
-
-  /** whether a key's window and its panels are in, so it opens at once */
-  private ready(key: number): boolean {
-    const v = this._viewCl.get(key);
-    if (!v || !nowOf(v)) return false;
-    for (const row of allRows(rowsOf(viewKeyName(key)))) {
-      if (row.pannel && PageRegistry.loading(row.pannel)) return false;
-      if (row.module && PageRegistry.loading(row.module)) return false;
-    }
-    return true;
+    this.registry.whenReady(keys, fn);
   }
 
   /**
@@ -394,13 +271,13 @@ export class ViewMgr extends BaseClass {
     const k = keyOf(key);
     if (k === undefined) return undefined;
     // a window whose chunk has not come in yet opens when it has, its conditions judged again then
-    if (this._viewCl.has(k) && !this._views.has(k) && !this._loadedOnce.has(k) && !this.ready(k)) {
+    if (this.registry.hasWindow(k) && !this._views.has(k) && !this._loadedOnce.has(k) && !this.registry.ready(k)) {
       this.openWhenLoaded(k, record);
       return undefined;
     }
     const win = this.getView(k);
     if (!win) {
-      this.reportUnbuilt(k);
+      this.registry.reportUnbuilt(k);
       return undefined;
     }
     this.openMainCoverBtn(win, k, askedAt);
@@ -430,12 +307,6 @@ export class ViewMgr extends BaseClass {
       }
     }
     return rec;
-  }
-
-  private reportUnbuilt(key: number): void {
-    if (!this._unbuilt.has(key) || this._reported.has(key)) return;
-    this._reported.add(key);
-    console.warn(`open Win: ${viewKeyName(key) ?? key} has no window yet`);
   }
 
   /** What every open that found its window does first, by the window's layer. */
@@ -591,11 +462,7 @@ export class ViewMgr extends BaseClass {
    * of the first row tested.
    */
   checkWin(key: ViewKey, show = false, firIndex?: number | null, secIndex?: number | null): boolean {
-    if (GlobalVar.OPEN_ALL_WIN || !GameConfig.isRead) return true;
-    const rows = rowsOf(nameOf(key));
-    if (!rows) return true;
-    if (this.checkViewCOndition(rows, firIndex, secIndex, false)) return true;
-    return show ? this.checkViewCOndition(rows, firIndex, secIndex, true) : false;
+    return this.conditions.checkWin(key, show, firIndex, secIndex);
   }
 
   /**
@@ -608,25 +475,7 @@ export class ViewMgr extends BaseClass {
     secIndex: number | null | undefined,
     show: boolean,
   ): boolean {
-    let groups: Group[];
-    if (firIndex != null) {
-      const group = rows[String(firIndex)];
-      if (!group) return false;
-      groups = [group];
-    } else groups = byIndex(rows).map(([, g]) => g);
-    let tested = 0;
-    for (const group of groups) {
-      let candidates: StdModcontrol[];
-      if (secIndex != null) {
-        const row = group[String(secIndex)];
-        if (!row) return true;
-        candidates = [row];
-      } else candidates = byIndex(group).map(([, r]) => r);
-      for (const row of candidates) {
-        if (this.checkOpenCondition(row, show && tested++ === 0)) return true;
-      }
-    }
-    return false;
+    return this.conditions.checkViewCOndition(rows, firIndex, secIndex, show);
   }
 
   /**
@@ -634,56 +483,11 @@ export class ViewMgr extends BaseClass {
    * refuses at once; with it every unmet one adds its reason to one toast.
    */
   checkOpenCondition(row: StdModcontrol | null | undefined, show = false): boolean {
-    if (GlobalVar.OPEN_ALL_WIN) return !row?.activityEnter || this.entryRuns(row.activityEnter);
-    const pro = Gc.role?.mainPro;
-    if (!row || !pro) return true;
-    if (row.unshow) {
-      if (show) GlobalFun.SysMsg(word().unshow);
-      return false;
-    }
-    if (row.openCharge && pro.pro(PropertyId.RECHARGEVALUE) > 0) return true;
-    const reasons: string[] = [];
-    const unmet = (reason: string): boolean => {
-      reasons.push(reason);
-      return !show;
-    };
-    const quest = Number(row.openQuest) || 0;
-    const task = Number(Gc.task?.currentTask?.configId) || 0;
-    if (quest && task && task <= quest) {
-      const left = quest - task;
-      if (unmet(left > 0 ? StringUtils.substitute(word().task_0, left) : word().task_1)) return false;
-    }
-    const openDay = Number(row.openDay) || 0;
-    if (openDay) {
-      const day = Gc.server?.serverOpenDay;
-      // an open day that is not known yet refuses without a word
-      if (typeof day !== "number" || Number.isNaN(day)) return false;
-      if (day < openDay && unmet(StringUtils.substitute(word().lcn1, openDay - day))) return false;
-    }
-    const openLv = Number(row.openLv) || 0;
-    if (openLv && pro.pro(PropertyId.LEVEL) < openLv) {
-      const reason =
-        openLv === UNDER_CONSTRUCTION
-          ? word().sysOpenError0
-          : StringUtils.substitute(word().sysOpenError1, Gc.role.getLvlLongName(openLv));
-      if (unmet(reason)) return false;
-    }
-    if (row.activityEnter && !this.entryRuns(row.activityEnter) && unmet(word().activity_11)) return false;
-    const born = Number(row.openBorn) || 0;
-    if (born && (Gc.server?.createRoleDay ?? 0) < born && unmet(StringUtils.substitute(word().sysOpenError2, born)))
-      return false;
-    if (!reasons.length) return true;
-    GlobalFun.SysMsg(reasons.join(","));
-    return false;
+    return this.conditions.checkOpenCondition(row, show);
   }
 
-  /** whether an activity entry lists at least one running activity */
-  private entryRuns(entry: number): boolean {
-    return (Gc.activity?.getActivityArr(ENTRY_ACTIVITIES, entry).length ?? 0) > 0;
-  }
-
-  preOpenCondition(_row: StdModcontrol | null | undefined): boolean {
-    return true;
+  preOpenCondition(row: StdModcontrol | null | undefined): boolean {
+    return this.conditions.preOpenCondition(row);
   }
 
   /**
@@ -692,27 +496,14 @@ export class ViewMgr extends BaseClass {
    * after the table can be read.
    */
   sigleModctrol(): ReadonlyMap<string, StdModcontrol> {
-    if (this._sigleModMap.size === 0) this.changModMap();
-    return this._sigleModMap;
-  }
-
-  private changModMap(): void {
-    const table = GameConfig.modControl;
-    if (!table) return;
-    for (const name of Object.keys(table)) {
-      for (const row of allRows(table[name])) {
-        const at = row.module || row.pannel || row.viewconst;
-        if (at) this._sigleModMap.set(String(at), row);
-      }
-    }
+    return this.conditions.sigleModctrol();
   }
 
   // ---- jumps
 
   /** The jump text of an id split at ":"; empty when the id has no row or the row no text. */
   jumpIdList(id: number): string[] {
-    const text = GameConfig.jump?.[String(id)]?.jump;
-    return typeof text === "string" && text ? text.split(":") : [];
+    return this.jumps.jumpIdList(id);
   }
 
   /**
@@ -720,125 +511,24 @@ export class ViewMgr extends BaseClass {
    * it as a link. Ids without a row or text are reported to the error log, never to the player.
    */
   openJump(id: number, record?: OpenRecord | null, show = true, backHref?: string): void {
-    const row = GameConfig.jump?.[String(id)];
-    if (!row) {
-      GlobalFun.postError(`jump配置没有对应的跳转id: ${id}`);
-      return;
-    }
-    const text = typeof row.jump === "string" ? row.jump : "";
-    if (!text) {
-      GlobalFun.postError(`jump配置没有对应的跳转内容: ${id}`);
-      return;
-    }
-    if (!this.bOpenByJumpId(id, show)) return;
-    const [kind, arg] = jumpParts(text);
-    switch (kind) {
-      case "jump": {
-        const target = this.sigleModctrol().get(arg);
-        if (target) {
-          const rec = record ?? new ViewProp();
-          rec.firIndex = target.firIndex;
-          rec.secIndex = target.secIndex;
-          rec.winTitle = target.winTitle;
-          rec.backHref = backHref;
-          this.open(target.viewconst, rec);
-        }
-        TextFlowUtils.jumpMainTabIndex(id);
-        return;
-      }
-      case "win":
-        if (record) {
-          const [name, fir, sec] = winTarget(arg);
-          record.firIndex = fir;
-          record.secIndex = sec;
-          this.open(name, record);
-          return;
-        }
-        break;
-      case "sword": {
-        const n = Number.parseInt(arg.split("_")[1] ?? "", 10);
-        this.openJump(JumpID.CASETING, { exData1: n });
-        return;
-      }
-    }
-    TextFlowUtils.hrefType(text, backHref ? { backHref } : undefined);
+    this.jumps.openJump(id, record, show, backHref);
   }
 
   /** Whether a jump may be taken now; with `show` a refusal shows its reasons. */
   bOpenByJumpId(id: number, show = false): boolean {
-    if (id > JumpID.ACTIEVE && !Gc.activity?.bOpen(id, show)) return false;
-    if (id === JumpID.FIRSTCPTIPS && Gc.gift?.firstRechargeBtn()) return false;
-    if (id === TOTAL_RECHARGE_JUMP && (Gc.gift?.totalRechargeBtn() ?? true)) return false;
-    if (id === FIRST_RECHARGE_JUMP && (Gc.gift?.firstRechargeBtn() ?? true)) return false;
-    if (id === FAIRY_JUMP && !Gc.gift?.fairyBtnShow()) return false;
-    if (id === SEASON_LADDER_JUMP && (Gc.seasonPvp?.seasonpvpState ?? -1) === -1) return false;
-    const [kind, arg = ""] = this.jumpIdList(id);
-    switch (kind) {
-      case "jump":
-        return this.checkOpenCondition(this.sigleModctrol().get(arg), show);
-      case "win": {
-        const [name, fir, sec] = winTarget(arg);
-        return this.checkWin(name, show, fir, sec);
-      }
-      case "guild":
-      case "works":
-      case "ljsp":
-      case "party":
-      case "maze":
-        return this.checkModuleOfJump(Number.parseInt(arg, 10), show);
-      case "gift":
-        return this.checkModuleOfJump(JumpID.GIFT, show);
-      default:
-        return true;
-    }
-  }
-
-  /** the conditions of the window or module row another jump leads to; anything missing passes */
-  private checkModuleOfJump(id: number, show: boolean): boolean {
-    const [kind, target] = this.jumpIdList(id);
-    if (kind === "win" && target) {
-      const [name, fir, sec] = winTarget(target);
-      return this.checkWin(name, show, fir, sec);
-    }
-    return target === undefined || this.checkOpenCondition(this.sigleModctrol().get(target), show);
+    return this.jumps.bOpenByJumpId(id, show);
   }
 
   /** The key name and tabs a jump leads to, or nothing. */
   getWinNameByJumpId(id: number): [name: string, firIndex: number | null, secIndex: number | null] | undefined {
-    const [kind, arg = ""] = this.jumpIdList(id);
-    if (kind === "jump") {
-      const row = this.sigleModctrol().get(arg);
-      return row && this.checkOpenCondition(row) ? [row.viewconst, row.firIndex, row.secIndex] : undefined;
-    }
-    return kind === "win" ? winTarget(arg) : undefined;
+    return this.jumps.getWinNameByJumpId(id);
   }
 
   // ---- red dots
 
   /** Shows (or hides) the red dot picture of a container, at offsets from its top right corner. */
   showRedPoint(target: unknown, show: boolean, right = -5, top = -5, name = "redPoint"): Image | null {
-    if (!(target instanceof Container)) return null;
-    const key = name || "redPoint";
-    let dot = target.getChildByName(key) as Image | null;
-    if (!show) {
-      if (dot) dot.visible = false;
-      return dot;
-    }
-    if (!dot) {
-      dot = new Image("public_json.public_red_png");
-      dot.name = key;
-      dot.touchEnabled = false;
-      target.addChild(dot);
-    }
-    // each show places the dot anew: a later call may ask for other offsets
-    dot.right = right;
-    dot.top = top;
-    if (!(target instanceof Component)) {
-      dot.x = target.width - dot.width - right;
-      dot.y = top;
-    }
-    dot.visible = true;
-    return dot;
+    return this.dots.showRedPoint(target, show, right, top, name);
   }
 
   /**
@@ -847,45 +537,12 @@ export class ViewMgr extends BaseClass {
    * date, and the answer is false.
    */
   getRedByWinName(name: ViewKey, changed: EventRecord, stopAtFirst = true): boolean {
-    const rows = GameConfig.modControl?.[String(name)];
-    if (!rows) {
-      const key = keyOf(name);
-      if (key === undefined) return false;
-      return this.getRedByViewFun(this.getViewCl(key) as RedClass | undefined, changed, [], String(key));
-    }
-    if (!this.checkWin(name)) return false;
-    // a window whose red dot is asked is one the player may open next
-    const key = keyOf(name);
-    if (key !== undefined && !this.ready(key)) this.want(key);
-    for (const row of allRows(rows)) {
-      if (this.getRedByViewName(row, changed) && stopAtFirst) return true;
-    }
-    return false;
+    return this.dots.getRedByWinName(name, changed, stopAtFirst);
   }
 
   /** The red answer of one row: its `module` class, else its `pannel` class, else its window's class. */
   getRedByViewName(row: StdModcontrol | null | undefined, changed: EventRecord): boolean {
-    if (!row || !this.checkOpenCondition(row)) return false;
-    const extra = this.extraRedNames(row);
-    if (row.module) return this.getRedByViewFun(PageRegistry.get(row.module), changed, extra, row.module);
-    if (row.pannel) return this.getRedByViewFun(PageRegistry.get(row.pannel), changed, extra, row.pannel);
-    if (row.viewconst == null || row.viewconst === "") return false;
-    const key = keyOf(row.viewconst);
-    const cls = key === undefined ? undefined : (this.getViewCl(key) as RedClass | undefined);
-    return this.getRedByViewFun(cls, changed, extra, String(row.viewconst));
-  }
-
-  /** The extra events of a row: a count change of each item its `redItemIdList` names. */
-  private extraRedNames(row: StdModcontrol): readonly EventRef[] {
-    let names = this._redItemNames.get(row);
-    if (!names) {
-      const ids = Array.isArray(row.redItemIdList) ? row.redItemIdList : [];
-      names = ids
-        .filter((id) => id !== null && id !== "" && Number.isFinite(Number(id)))
-        .map((id): EventRef => ["BAG_ITEM_NUM", String(id)]);
-      this._redItemNames.set(row, names);
-    }
-    return names;
+    return this.dots.getRedByViewName(row, changed);
   }
 
   /**
@@ -900,58 +557,11 @@ export class ViewMgr extends BaseClass {
     extra: readonly EventRef[] = [],
     name = "",
   ): boolean {
-    const red = App.RedPoint;
-    red.settleAgainst(changed);
-    let answer = false;
-    if (cls?.red) {
-      if (red.redViewCycleResult[name] == null) {
-        if (!cls.changeMsg) return false;
-        const events = cls.changeMsg() ?? [];
-        if (
-          events.some((e) => changed.has(e)) ||
-          extra.some((e) => changed.has(e)) ||
-          red.redViewResult[name] == null
-        ) {
-          answer = this.recordRed(cls, name);
-        } else {
-          answer = !!red.redViewResult[name];
-          red.redViewCycleResult[name] = answer;
-        }
-      } else {
-        answer = !!red.redViewResult[name];
-        red.redViewCycleResult[name] = answer;
-      }
-    }
-    const area = cls?.btnPannelType;
-    if (area === undefined || area === null || this._redAreas.has(area)) return answer;
-    // a button that leads back into its own area has no say in that area's answer
-    this._redAreas.add(area);
-    try {
-      // every shown button's window is asked, every page of it, also once the page, an earlier button
-      // or an earlier page is red: each button's own dot reads the stored answer of the page it leads
-      // to, which would otherwise never be brought up to date while something else is red (a friend's
-      // application under a red role page, a festival's sign-in beside its unseen gift board)
-      for (const b of App.MainBtnMgr.getBtnMapAndConfig(area)) {
-        const com = b.com as { visible?: boolean } | null | undefined;
-        if (com && com.visible === false) continue;
-        const win = b.config?.name;
-        if (!win || !this.checkWin(win)) continue;
-        this.getRedByWinName(win, changed, false);
-        // each page was asked once in this pass: this reads their answers
-        if (this.getRedByWinName(win, changed)) answer = true;
-      }
-    } finally {
-      this._redAreas.delete(area);
-    }
-    return answer;
+    return this.dots.getRedByViewFun(cls, changed, extra, name);
   }
 
   /** Asks the class and keeps the answer, for good and for this pass. */
   recordRed(cls: RedClass, name: string): boolean {
-    const answer = !!cls.red?.();
-    const red = App.RedPoint;
-    red.redViewResult[name] = answer;
-    red.redViewCycleResult[name] = answer;
-    return answer;
+    return this.dots.recordRed(cls, name);
   }
 }

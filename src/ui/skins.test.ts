@@ -5,14 +5,6 @@ import { UITester } from "../engine/testing/UITester";
 import type { Component } from "../engine/ui/Component";
 import { getSkin, hasSkin, skinPartIds } from "../engine/ui/skin/SkinData";
 import { installRoots } from "../roots";
-import { ItemBase } from "../widgets/ItemBase";
-import { ItemCost } from "../widgets/ItemCost";
-import { ItemCountPart } from "../widgets/ItemCountPart";
-import { MainUiBtn } from "../widgets/MainUiBtn";
-import { Property1Item } from "../widgets/Property1Item";
-import { SingleItemCost } from "../widgets/SingleItemCost";
-import { SkillItem } from "../widgets/SkillItem";
-import { SlidePage } from "../widgets/SlidePage";
 import { BarrageTipsGro } from "./BarrageTips";
 import { requiredParts } from "./BaseCustComponent";
 import { freshClock, noTables } from "./BaseUiComponent.fixtures";
@@ -37,19 +29,11 @@ installRoots();
 
 type Made = Component & { skinName: string };
 
-/** every widget and window with a skin, in each skin it is used with */
+/** every piece and window of the kit with a skin, in each skin it is used with */
 const cases: [string, () => Made, string[]][] = [
   ["BaseWinBg", () => new BaseWinBg(), ["BaseWinBgSkin", "TipsWinBgSkin"]],
-  ["ItemBase", () => new ItemBase(), ["ItemBaseSkin", "ItemBaseNameSkin"]],
-  ["SingleItemCost", () => new SingleItemCost(), ["SingleItemCostSkin", "SingleItemCost4Skin"]],
-  ["ItemCost", () => new ItemCost(), ["ItemCostSkin"]],
-  ["ItemCountPart", () => new ItemCountPart(), ["ItemCountPartSkin"]],
-  ["Property1Item", () => new Property1Item(), ["Property1ItemSkin"]],
-  ["SkillItem", () => new SkillItem(), ["SkillItemSkin"]],
   ["RedPoint", () => new RedPoint(), ["RedPointSkin"]],
-  ["MainUiBtn", () => new MainUiBtn(), ["MainUIBtn1Skin"]],
   ["BtnScroll", () => new BtnScroll(), ["BtnScrollSkin"]],
-  ["SlidePage", () => new SlidePage(), ["SlidePageSkin"]],
   ["SlidePart", () => new SlidePart(), ["SlidePartSkin"]],
   ["EmptyTips", () => new EmptyTips(), ["EmptyTipsSkin"]],
   ["CommonPage", () => new CommonPage(), ["CommonPageSkin"]],
@@ -78,7 +62,7 @@ beforeEach(() => {
   LayerMgr.init();
 });
 
-describe("skins of the widgets and windows", () => {
+describe("skins of the kit's pieces and windows", () => {
   it.each(cases.flatMap(([name, make, skins]) => skins.map((s) => [name, s, make] as const)))(
     "%s in %s has every part its code needs, and builds",
     (_, skin, make) => {
@@ -118,8 +102,6 @@ describe("loading", () => {
     "./CommonPage",
     "./CommunalPagePannel",
     "./CommunalPageWin",
-    "../widgets/ItemBase",
-    "../widgets/MainUiBtn",
   ])("loads %s first, before the rest of the program, without meeting a half-built class", async (path) => {
     vi.resetModules();
     await expect(import(/* @vite-ignore */ path)).resolves.toBeDefined();

@@ -6,11 +6,11 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { registerSkin } from "../engine/ui/skin/SkinData";
 import { ShadeType } from "../model/ShadeType";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import { ThingBody } from "../ui/ThingBody";
+import "./skins/AvatarPartSkins";
 
 /** A role's looks: each a `fashionBase` id, 0 or missing for none. */
 export interface ShapeData {
@@ -209,24 +209,5 @@ export class AvatarPart extends withParts(BaseCustComponent, {
     super.dispose();
   }
 }
-
-const pic = (id: string) => ({ type: "Image", id, props: { x: 0, y: 0 } });
-
-registerSkin("AvatarPartSkin", {
-  width: 300,
-  height: 420,
-  children: [
-    pic("aBg"),
-    pic("backHair"),
-    pic("cloth"),
-    { type: "Group", id: "gDragon", props: { x: 0, y: 0, touchEnabled: false } },
-    pic("face"),
-    pic("d_0"),
-    pic("d_1"),
-    pic("d_2"),
-    pic("d_3"),
-    pic("frontHair"),
-  ],
-});
 
 registerComponent("AvatarPart", AvatarPart);

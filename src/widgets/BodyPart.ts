@@ -2,9 +2,9 @@ import { GameConfig } from "../config/GameConfig";
 import type { StdFashionbase } from "../config/StdRecords";
 import type { Image } from "../engine/ui/Image";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { getSkin, registerSkin } from "../engine/ui/skin/SkinData";
 import { ShadeType } from "../model/ShadeType";
 import { AvatarPart, type ShapeData } from "./AvatarPart";
+import "./skins/BodyPartSkins";
 
 const FASHION_DIR = "res/images/fashion/";
 
@@ -64,9 +64,4 @@ export class BodyPart extends AvatarPart {
     return id ? GameConfig.row("fashionBase", id) : undefined;
   }
 }
-// the figure's own skin with the cushion beneath it
-registerSkin("BodyPartSkin", {
-  ...getSkin("AvatarPartSkin")!,
-  children: [{ type: "Image", id: "futonImg", props: { x: 0, y: 0 } }, ...getSkin("AvatarPartSkin")!.children],
-});
 registerComponent("BodyPart", BodyPart);

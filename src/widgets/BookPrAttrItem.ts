@@ -1,10 +1,10 @@
 import { GameConfig } from "../config/GameConfig";
 import type { Image, Label } from "../engine/ui/index";
-import { registerComponent, registerSkin } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
 import type { PropData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
-import { Ink, Size } from "../ui/skins/palette";
+import "./skins/BookPrAttrItemSkins";
 
 /** An attribute row's data: the attribute, and what the next step adds where shown. */
 export interface AttrRowData extends PropData {
@@ -38,18 +38,3 @@ export class BookPrAttrItem extends withParts(BaseCustComponent, {
 }
 
 registerComponent("BookPrAttrItem", BookPrAttrItem);
-
-registerSkin("BookPrAttrItemSkin", {
-  width: 520,
-  height: 44,
-  children: [
-    { type: "Label", id: "nameText", props: { left: 8, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT2 } },
-    { type: "Label", id: "valueText", props: { left: 150, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT } },
-    {
-      type: "Image",
-      id: "arrowImg",
-      props: { left: 260, verticalCenter: 0, width: 24, height: 24, source: "book_json.book_arrow_png" },
-    },
-    { type: "Label", id: "addText", props: { left: 300, verticalCenter: 0, size: Size.BODY, textColor: Ink.GOOD } },
-  ],
-});

@@ -6,7 +6,7 @@ import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import type { Button, Image, Label, List } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { DayGiftType } from "../main/DailyPackageCache";
+import { DayGiftType } from "../model/GiftType";
 import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
@@ -16,7 +16,7 @@ import { COUNT_DIGITS } from "./ItemBase";
 import type { ItemCost } from "./ItemCost";
 import "./ItemBase";
 import "./ItemCost";
-import "../main/skins/DailyPackageSkins";
+import "./skins/DailyPackageSkins";
 
 /** the package pictures */
 export const RES_DIR_GIFT = "res/images/gift/";

@@ -7,7 +7,7 @@ import { ItemRenderer } from "../engine/ui/ItemRenderer";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { part, withParts } from "../ui/skinParts";
 import { MainUiBtn } from "./MainUiBtn";
-import "../main/skins/MainBtnSkins";
+import "./skins/MainBtnSkins";
 
 /** how long the group takes to open or shut, and its backdrop to show or fade */
 export const GROUP_SLIDE_MS = 300;

@@ -5,7 +5,7 @@ import type { Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
-import "./skins";
+import "./skins/MainBtnSkins";
 
 /** the first-charge offer's half hour */
 const OFFER_MS = 30 * 60_000;

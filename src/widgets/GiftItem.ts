@@ -14,7 +14,7 @@ import { SDK } from "../platform/SDK";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import "./ItemBase";
-import "../shop/skins/GiftSkins";
+import "./skins/GiftItemSkins";
 
 const NO_BADGE = 4;
 /** the row's price as its button draws it */

@@ -7,7 +7,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import { DrawSliderBtn } from "./DrawSliderBtn";
-import "../main/skins/MainBtnSkins";
+import "./skins/MainBtnSkins";
 
 /** how long a side bar takes to open or shut */
 export const BAR_SLIDE_MS = 500;

@@ -3,8 +3,8 @@ import type { StdDevilpetquality } from "../config/StdRecords";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import type { Handler } from "../core/Handler";
+import { MathUtils } from "../core/MathUtils";
 import { PropertyId } from "../core/PropertyId";
-import { indexValues } from "../devilpet/DotageCache";
 import type { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
@@ -16,6 +16,7 @@ import type { NumberMC } from "../ui/NumberMC";
 import { part, withParts } from "../ui/skinParts";
 import "../ui/NumberMC";
 import "../ui/skins/index";
+import "./skins/ItemSkins";
 
 const IMAGES = "res/images/";
 export const RES_DIR_IMAGES_ITEM = `${IMAGES}item/`;
@@ -40,7 +41,9 @@ function devilPetQuality(uId: unknown): StdDevilpetquality | undefined {
   const cache = Gc.dotage;
   const pet = cache?.devilPets[String(uId)];
   if (!pet) return undefined;
-  return indexValues(cache.devilPetQuailtyCfg[pet.baseId]?.[pet.quaLevel])[0];
+  const steps = cache.devilPetQuailtyCfg[pet.baseId]?.[pet.quaLevel] as Record<string, StdDevilpetquality> | undefined;
+  // the grade's lowest step
+  return MathUtils.objChangeList(steps)[0];
 }
 
 /** A role attribute's total; nothing before the role's data exists. */

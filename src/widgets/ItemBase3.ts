@@ -1,23 +1,10 @@
-import { registerComponent, registerSkin } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
 import type { Label } from "../engine/ui/Label";
 import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { part, withParts } from "../ui/skinParts";
-import { itemSkins } from "../ui/skins/index";
-import { Ink, Size } from "../ui/skins/palette";
+import { Ink } from "../ui/skins/palette";
 import { ItemBase } from "./ItemBase";
-
-registerSkin("ItemBase3Skin", {
-  ...itemSkins.ItemBaseSkin,
-  height: 130,
-  children: [
-    ...itemSkins.ItemBaseSkin.children,
-    {
-      type: "Label",
-      id: "numLb",
-      props: { horizontalCenter: 0, bottom: 0, size: Size.SMALL, touchEnabled: false },
-    },
-  ],
-});
+import "./skins/ItemBase3Skins";
 
 /**
  * A cost cell of a list: the item's slot with the count held over the count asked for under it,

@@ -13,6 +13,7 @@ import { checkRequiredParts } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import { type CostLine, SingleItemCost } from "./SingleItemCost";
 import "../ui/skins/index";
+import "./skins/ItemSkins";
 
 /**
  * What an action costs: one line per item, owned/needed (or the needed count alone with

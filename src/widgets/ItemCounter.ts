@@ -1,12 +1,12 @@
 import { GameConfig } from "../config/GameConfig";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Image, Label } from "../engine/ui/index";
-import { registerComponent, registerSkin } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
 import { CostType } from "../model/ItemEnums";
 import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
-import { Ink, Size } from "../ui/skins/palette";
+import "./skins/ItemCounterSkins";
 
 /** A ticket counter: an item's icon, its name and how many the role holds. */
 export class ItemCounter extends withParts(BaseCustComponent, { icon: part<Image>(), numLab: part<Label>() }) {
@@ -48,15 +48,3 @@ export class ItemCounter extends withParts(BaseCustComponent, { icon: part<Image
 }
 
 registerComponent("ItemCounter", ItemCounter);
-
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-
-registerSkin("ItemCounterSkin", {
-  width: 260,
-  height: 56,
-  children: [
-    { type: "Rect", props: { ...fill, fillColor: Ink.SCENE, fillAlpha: 0.7, ellipseWidth: 28 } },
-    { type: "Image", id: "icon", props: { left: 8, verticalCenter: 0, width: 44, height: 44 } },
-    { type: "Label", id: "numLab", props: { left: 60, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT } },
-  ],
-});

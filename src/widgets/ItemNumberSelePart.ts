@@ -1,31 +1,10 @@
 import { MathUtils } from "../core/MathUtils";
 import { Event } from "../engine/Event";
 import type { Button, TextInput } from "../engine/ui/index";
-import { registerComponent, registerSkin } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
-
-const step = (id: string, name: string, label: string, x: number) => ({
-  type: "Button",
-  id,
-  props: { left: x, verticalCenter: 0, width: 80, height: 80, name, label, skinName: "BtnSecondarySkin" },
-});
-
-registerSkin("ItemNumberSelePartSkin", {
-  width: 560,
-  height: 80,
-  children: [
-    step("minus10Btn", "-10", "-10", 0),
-    step("minusBtn", "-1", "-1", 90),
-    {
-      type: "TextInput",
-      id: "inputText",
-      props: { left: 190, width: 180, verticalCenter: 0, height: 64 },
-    },
-    step("plusBtn", "1", "+1", 380),
-    step("plus10Btn", "10", "+10", 470),
-  ],
-});
+import "./skins/ItemNumberSelePartSkins";
 
 type Callback = (n: number) => void;
 

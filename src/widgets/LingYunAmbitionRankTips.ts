@@ -13,7 +13,7 @@ import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import type { RankItem, RankItemData } from "./RankItem";
 import type { RankTop } from "./RankTop";
-import "./LingYunAmbitionRankSkins";
+import "./skins/LingYunAmbitionRankSkins";
 import "./RankItem";
 import "./RankTop";
 

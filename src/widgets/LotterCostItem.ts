@@ -1,13 +1,13 @@
 import { GlobalFun } from "../core/GlobalFun";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import type { Label } from "../engine/ui/index";
-import { registerComponent, registerSkin } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
 import { type ItemData, ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
-import { Ink, Size } from "../ui/skins/palette";
 import type { ItemBase } from "./ItemBase";
 import "./ItemBase";
+import "./skins/LotterCostItemSkins";
 
 /** owned counts that reach the need, and those that do not */
 const ENOUGH = 16773549;
@@ -69,13 +69,3 @@ export class LotterCostItem extends withParts(BaseCustComponent, { item: part<It
 }
 
 registerComponent("LotterCostItem", LotterCostItem);
-
-registerSkin("LotterCostItemSkin", {
-  states: ["b", "a"],
-  width: 180,
-  height: 56,
-  children: [
-    { type: "ItemBase", id: "item", props: { left: 0, verticalCenter: 0, scaleX: 0.5, scaleY: 0.5 } },
-    { type: "Label", id: "countLab", props: { left: 60, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT } },
-  ],
-});

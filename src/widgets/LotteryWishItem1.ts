@@ -7,7 +7,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "./ItemBase";
 import "./ItemBase";
-import "./LotteryWishSkins";
+import "./skins/LotteryWishSkins";
 
 /** the Valentine wish's prize names are in its own rose */
 const VALENTINE_NAME = 0xd36b73;

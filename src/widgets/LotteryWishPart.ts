@@ -10,7 +10,7 @@ import type { Button, Image, Label, ProgressBar } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
-import "./LotteryWishSkins";
+import "./skins/LotteryWishSkins";
 
 /** the lottery screen's wish */
 export const WISH = 200008;

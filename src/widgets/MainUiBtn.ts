@@ -13,6 +13,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import { FirstPratTips } from "./FirstPratTips";
 import "../ui/skins/index";
+import "./skins/MainBtnSkins";
 
 /** the first-charge tips jump */
 export const FIRSTCPTIPS = 71;

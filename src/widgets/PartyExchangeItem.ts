@@ -15,7 +15,7 @@ import type { ItemBase } from "./ItemBase";
 import type { ItemCost } from "./ItemCost";
 import "./ItemBase";
 import "./ItemCost";
-import "./skins";
+import "./skins/PartySkins";
 
 /** a shop row's `limitType` that has no limit picture */
 const NO_LIMIT_ART = 4;

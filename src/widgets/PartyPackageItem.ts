@@ -6,11 +6,11 @@ import { Proxy } from "../core/Proxy";
 import { SoundType } from "../core/SoundType";
 import type { Image } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { getSkin, registerSkin } from "../engine/ui/skin/SkinData";
 import { RES_DIR_GIFT, RES_DIR_SHOP } from "../model/GiftType";
 import { ItemUtils } from "../model/ItemUtils";
 import { SDK } from "../platform/SDK";
 import { DailyPackageItem } from "./DailyPackageItem";
+import "./skins/PartyPackageItemSkins";
 
 /** a `limitType` with no badge picture */
 const NO_LIMIT_ART = 4;
@@ -83,15 +83,5 @@ export class PartyPackageItem extends DailyPackageItem {
     Proxy.gift.freeRewardReq(id);
   }
 }
-
-// the daily package's row with the limit's badge beside the count
-const daily = getSkin("DailyPackageItemSkin")!;
-registerSkin("PartyPackageItemSkin", {
-  ...daily,
-  children: [
-    ...daily.children,
-    { type: "Image", id: "limitImg", props: { left: 320, bottom: 20, width: 80, height: 36, touchEnabled: false } },
-  ],
-});
 
 registerComponent("PartyPackageItem", PartyPackageItem);

@@ -7,6 +7,7 @@ import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import "../ui/skins/index";
+import "./skins/PropertySkins";
 
 /** One attribute row: its name and value, the next value, and an arrow. */
 export interface AttrRow {

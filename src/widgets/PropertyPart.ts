@@ -4,7 +4,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import { type AttrRow, Property1Item } from "./Property1Item";
-import "../ui/skins/popups";
+import "./skins/PropertySkins";
 
 /** One attribute of the lists handed to the part. */
 export interface AttrEntry {

@@ -1,10 +1,9 @@
 import type { Label, List } from "../engine/ui/index";
-import { registerSkin } from "../engine/ui/index";
 import { ItemUtils } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
-import { Ink, MARGIN, Size } from "../ui/skins/palette";
 import "./ItemBase";
+import "./skins/RankBandAwardItemSkins";
 
 /** A rank band as its reward row shows it. */
 export interface RankBand {
@@ -41,41 +40,3 @@ export abstract class RankBandAwardItem extends withParts(BaseCustComponent, {
     this.setListData(this.awardList, ItemUtils.transStrToItem(b.award));
   }
 }
-
-registerSkin("RealmBrokenRankAwardItemSkin", {
-  states: ["1", "2"],
-  height: 140,
-  children: [
-    {
-      type: "Rect",
-      props: {
-        left: 0,
-        right: 0,
-        top: 0,
-        bottom: 0,
-        fillColor: Ink.INSET,
-        ellipseWidth: 16,
-        touchEnabled: false,
-        touchChildren: false,
-      },
-    },
-    {
-      type: "Label",
-      id: "rankText",
-      props: {
-        left: MARGIN,
-        verticalCenter: 0,
-        width: 150,
-        size: Size.BUTTON,
-        textColor: Ink.GOLD,
-        touchEnabled: false,
-      },
-    },
-    {
-      type: "List",
-      id: "awardList",
-      props: { left: 180, verticalCenter: 0, height: 100, itemRenderer: "ItemBase", useVirtualLayout: false },
-      layout: { type: "horizontal", gap: 8 },
-    },
-  ],
-});

@@ -11,7 +11,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart, ShapeData } from "./AvatarPart";
 import "./AvatarPart";
-import "./RankSkins";
+import "./skins/RankSkins";
 
 /** A line of a ranking list: the player's own line, or another's row (none: an empty place). */
 export interface RankItemData {

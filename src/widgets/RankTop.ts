@@ -9,7 +9,7 @@ import { part, withParts } from "../ui/skinParts";
 import type { AvatarPart, ShapeData } from "./AvatarPart";
 import { EMPTY_PLACE, rankScoreText } from "./RankItem";
 import "./AvatarPart";
-import "./RankSkins";
+import "./skins/RankSkins";
 
 /** the looping clips of the podium's first three places */
 export const SEAT_EFFECTS: { readonly [rank: number]: readonly string[] } = {

@@ -4,15 +4,12 @@ import type { StdSkillcard } from "../config/StdRecords";
 import { StringUtils } from "../core/StringUtils";
 import type { Image, Label } from "../engine/ui/index";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { registerSkin } from "../engine/ui/skin/SkinData";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
-import { Ink, Size } from "../ui/skins/palette";
+import "./skins/ShowCardThingSkins";
 
 /** where the role cards' pictures lie, by their `picture` */
 export const RES_DIR_ROLE_CARD = "res/images/roleIcon/roleCard/";
-const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-
 export const LEADER_BADGE = "fight_json.fight_camp_bg1_png";
 export const ELITE_BADGE = "fight_json.fight_jingying_png";
 const ELITE = 2;
@@ -62,28 +59,3 @@ export class ShowCardThing extends withParts(BaseCustComponent, {
 }
 
 registerComponent("ShowCardThing", ShowCardThing);
-
-registerSkin("ShowCardThingSkin", {
-  width: 112,
-  height: 150,
-  children: [
-    {
-      type: "Rect",
-      props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 10 },
-    },
-    { type: "Image", id: "imgPropBg", props: { left: 2, right: 2, top: 2, bottom: 2 } },
-    { type: "Image", id: "imgIcon", props: { left: 10, right: 10, top: 30, bottom: 30 } },
-    { type: "Image", id: "imgActor", props: { right: 2, top: 2, width: 34, height: 34 } },
-    {
-      type: "Label",
-      id: "lbProp",
-      props: { left: 6, top: 6, size: Size.SMALL, textColor: Ink.TEXT, stroke: 2, strokeColor: 0, bold: true },
-    },
-    {
-      type: "Rect",
-      props: { left: 3, right: 3, bottom: 3, height: 44, fillColor: Ink.SCENE, fillAlpha: 0.75, ellipseWidth: 6 },
-    },
-    { type: "Label", id: "lbName", props: { horizontalCenter: 0, bottom: 24, size: 18, textColor: Ink.TEXT } },
-    { type: "Label", id: "lbBlood", props: { horizontalCenter: 0, bottom: 4, size: 16, textColor: Ink.BAD } },
-  ],
-});

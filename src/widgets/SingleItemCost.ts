@@ -7,6 +7,7 @@ import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import { type ItemBase, RES_DIR_IMAGES_ITEM } from "./ItemBase";
 import "../ui/skins/index";
+import "./skins/ItemSkins";
 
 /** One cost line: what to show and how. */
 export interface CostLine {

@@ -9,6 +9,7 @@ import { PAGE_DOT } from "../ui/SlidePart";
 import { part, withParts } from "../ui/skinParts";
 import { ItemBase } from "./ItemBase";
 import "../ui/skins/index";
+import "./skins/ItemSkins";
 
 /** Item slots split into pages; a horizontal swipe of more than 10 px turns the page. */
 export class SlidePage extends withParts(BaseCustComponent, {

@@ -1,36 +1,17 @@
 import type { Image } from "../engine/ui/index";
-import { registerComponent, registerSkin } from "../engine/ui/index";
+import { registerComponent } from "../engine/ui/index";
 import type { ItemData } from "../model/ItemUtils";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import type { ItemBase } from "./ItemBase";
 import "./ItemBase";
+import "./skins/StarCloudCardDJItemSkins";
 
 /** A reward cell: the item, marked taken once it was claimed. */
 export interface StarCloudCell {
   itemData: ItemData;
   isGet: boolean;
 }
-
-registerSkin("StarCloudCardDJItemSkin", {
-  width: 100,
-  height: 100,
-  children: [
-    { type: "ItemBase", id: "item", props: { left: 0, top: 0 } },
-    {
-      type: "Image",
-      id: "getImg",
-      props: {
-        left: 0,
-        right: 0,
-        top: 0,
-        bottom: 0,
-        source: "starCloudCard_json.starCloudCard_get_png",
-        touchEnabled: false,
-      },
-    },
-  ],
-});
 
 /** A reward cell of the star-cloud card's milestones and of the king challenge's rank reward. */
 export class StarCloudCardDJItem extends withParts(BaseCustComponent, {

@@ -12,16 +12,13 @@ import { UITester } from "../engine/testing/UITester";
 import { ItemUtils } from "../model/ItemUtils";
 import { UserItem } from "../model/UserItem";
 import { installRoots } from "../roots";
-import { SkillCache } from "../skill/SkillCache";
 import { freshClock, useTables } from "../ui/BaseUiComponent.fixtures";
 import { MovieClip } from "../ui/MovieClip";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ItemBase } from "./ItemBase";
 import { ItemCost } from "./ItemCost";
-import { ItemCountPart } from "./ItemCountPart";
 import { Property1Item } from "./Property1Item";
 import type { SingleItemCost } from "./SingleItemCost";
-import { SkillItem } from "./SkillItem";
 
 installRoots();
 
@@ -46,7 +43,6 @@ const tables = {
     2: { petId: 9, quality: 6, qualityDetail: 3, itemEff: "eff_q6_more" },
     3: { petId: 9, quality: 6, qualityDetail: 2, itemEff: "eff_q6" },
   },
-  skillSummon: { 501: { 0: { icon: "s501", cost: 10 }, 1: { icon: "s501", cost: 20 } } },
 };
 
 /** what the player owns, by "type_id" */
@@ -79,7 +75,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   (Gc as any).role = undefined;
-  (Gc as any).skill = undefined;
   (Gc as any).dotage = undefined;
 });
 
@@ -280,7 +275,7 @@ describe("cost lines", () => {
   });
 });
 
-describe("attribute rows and skill slots", () => {
+describe("attribute rows", () => {
   function attr(data: unknown): Property1Item {
     const p = new Property1Item();
     UITester.open(p, { fill: false });
@@ -313,57 +308,5 @@ describe("attribute rows and skill slots", () => {
       null,
     ]);
     expect(attr({ name: "防御", curValue: 5, nextValue: 0 }).nextValue!.text).toBe("(+0)");
-  });
-
-  it("greys a skill the player has not learned: level 0, no stars, not open", () => {
-    const s = new SkillItem();
-    const t = UITester.open(s, { fill: false });
-    s.data = 501;
-    t.validate();
-    expect([s.lvlText!.text, s.starList!.dataProvider?.length, s.blank!.visible, s.open]).toEqual([
-      "0级",
-      0,
-      false,
-      false,
-    ]);
-    expect(s.filters?.length).toBe(1);
-    expect([s.icon!.source, s.costText!.text]).toEqual(["res/images/skill/icon/s501.png", "10"]);
-
-    const skills = new SkillCache();
-    skills.skillData.set(501, { id: 501, lvl: 1, star: 2, uId: 9, roleId: 1 });
-    (Gc as any).skill = skills;
-    s.data = 501;
-    expect([s.lvlText!.text, s.starList!.dataProvider?.length, s.blank!.visible, s.open, s.skillUid]).toEqual([
-      "1级",
-      2,
-      true,
-      true,
-      9,
-    ]);
-    expect(s.filters).toBeNull();
-    expect(s.costText!.text).toBe("20");
-  });
-});
-
-describe("owned count", () => {
-  it("redraws on its own item's count event only, and follows a new item", () => {
-    owned = { "2_1001": 4, "2_1002": 9 };
-    const p = new ItemCountPart();
-    UITester.open(p, { fill: false });
-    p.data = { type: 2, id: 1001, count: 1 };
-    expect(p.count!.text).toBe("4");
-    owned["2_1001"] = 6;
-    owned["2_1002"] = 10;
-    MeC.ins().dispatch("BAG_ITEM_NUM", 1002);
-    expect(p.count!.text).toBe("4");
-    MeC.ins().dispatch("BAG_ITEM_NUM", 1001);
-    expect(p.count!.text).toBe("6");
-    p.data = { type: 2, id: 1002, count: 1 };
-    owned["2_1001"] = 7;
-    MeC.ins().dispatch("BAG_ITEM_NUM", 1001);
-    expect(p.count!.text).toBe("10");
-    p.data = null;
-    expect(p.count!.text).toBe("");
-    expect(p.item_0!.getItemData()).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { App } from "../../src/core/App";
 import { Gc } from "../../src/core/Gc";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
 import { ElementNode } from "../../src/skill/ElementNode";
-import { SkillItem } from "../../src/widgets/SkillItem";
+import { SkillItem } from "../../src/skill/SkillItem";
 import { pageCentre, type WindowsPage, windowsPage } from "./pageStage";
 
 export interface SkillPage extends WindowsPage {

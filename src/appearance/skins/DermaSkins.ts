@@ -4,7 +4,7 @@ import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { backdrop, btn, fill, label, picture, scrolled } from "../../ui/skins/parts";
 import { tipsFrame } from "../../ui/skins/standard";
 import "../../widgets/DermaCardItem";
-import "../../widgets/DermaTitle";
+import "../DermaTitle";
 import "../../widgets/ItemBase";
 
 const noTap = { touchEnabled: false };

@@ -1,9 +1,9 @@
 // The equipment page: the six worn slots around the role figure, the score, the one-key
 // button, the part tabs and the slider of bag pieces; the transfer prompt and its rows.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/index";
-import { itemSkins } from "../../ui/skins/items";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
+import { itemSkins } from "../../widgets/skins/ItemSkins";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const PANEL_W = 750 - 2 * MARGIN;

@@ -1,5 +1,5 @@
-// The task views: the task bar with its sliding right group, the NPC dialogue at the foot of
-// the screen with its choices and reward slots, the task detail pop-up and the claim hint.
+// The task views: the NPC dialogue at the foot of the screen with its choices and reward slots,
+// the task detail pop-up and the claim hint.
 import { registerSkin } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
@@ -7,69 +7,12 @@ import { tipsFrame } from "../../ui/skins/standard";
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const panel = { fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16 };
 
-/** the open width of the task bar's right group */
-export const TASK_BAR_OPEN = 268;
-
 // The dialogue's text is placed from the middle of its group: 250 below it alone, 8 below it
 // with reward slots under it; the panel starts so both fall inside it.
 const DIALOG_HEIGHT = 1000;
 const PANEL_TOP = 440;
 /** the speaker's name sits on the panel's top edge */
 const NAME_BOTTOM = DIALOG_HEIGHT - PANEL_TOP - 8;
-
-registerSkin("TaskViewSkin", {
-  width: 420,
-  height: 120,
-  children: [
-    {
-      type: "Image",
-      id: "imgState",
-      props: { left: 0, verticalCenter: 0, width: 110, height: 110, source: "task_json.task_state_png" },
-    },
-    {
-      type: "Group",
-      id: "gRight",
-      props: { left: 100, top: 0, bottom: 0, width: TASK_BAR_OPEN, scrollEnabled: true },
-      children: [
-        { type: "Rect", props: { ...fill, ...panel, fillColor: Ink.INSET } },
-        {
-          type: "Label",
-          id: "lbNe",
-          props: { left: 16, right: 16, top: 14, size: Size.BODY, textColor: Ink.GOLD, wordWrap: true, lineSpacing: 4 },
-        },
-        {
-          type: "Label",
-          id: "lbDesc",
-          props: { left: 16, right: 16, bottom: 12, size: Size.SMALL, textColor: Ink.TEXT2 },
-        },
-        {
-          type: "Image",
-          id: "imgFinish",
-          props: { right: 8, top: 8, width: 60, height: 60, source: "task_json.task_finish_png", visible: false },
-        },
-      ],
-    },
-    {
-      type: "Group",
-      id: "tArea",
-      props: { right: 0, top: 0, bottom: 0, width: 52 },
-      children: [
-        { type: "Rect", props: { ...fill, fillColor: Ink.PANEL, fillAlpha: 0.8, ellipseWidth: 12 } },
-        {
-          type: "Image",
-          id: "imgArrow",
-          props: {
-            horizontalCenter: 0,
-            verticalCenter: 0,
-            width: 32,
-            height: 48,
-            source: "task_json.task_arrow_btn_2_png",
-          },
-        },
-      ],
-    },
-  ],
-});
 
 registerSkin("TaskDialogItemSkin", {
   width: 560,

@@ -1,11 +1,9 @@
-// Registers every skin of the window framework's widgets and standard pieces.
+// Registers every skin of the window kit's own pieces and standard pieces.
 import "./standard";
-import "./items";
-import "./widgets";
+import "./kit";
 import "./pages";
 
-export { itemSkins } from "./items";
+export { kitSkins } from "./kit";
 export { pageSkins } from "./pages";
 export { Ink, MARGIN, Size } from "./palette";
 export { standardSkins, TITLE_BAR } from "./standard";
-export { widgetSkins } from "./widgets";
