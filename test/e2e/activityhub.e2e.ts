@@ -4,7 +4,7 @@
 // button opens today's activities and the week's preview, two days at a time.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { claimMainQuests, closeGreetings, LOGIN_GREETINGS } from "./quests";
+import { claimMainQuests, closeGreetings, EVENT_PREVIEWS, LOGIN_GREETINGS } from "./quests";
 import {
   gameForFile,
   openWatched,
@@ -17,6 +17,7 @@ import {
   tapMainButton,
   tapPart,
   tapText,
+  untilOnClock,
   waitMainScene,
 } from "./started";
 
@@ -63,7 +64,17 @@ describe("the activity hub on npm start", () => {
     // week's login pop-up now greets the player, who closes it
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);
-    await expect.poll(() => skinShown(page, "DailyLoginTipsSkin"), { timeout: 15000 }).toBe(true);
+    // the login's pop-ups come on the engine clock, one after another: an evening event's preview, in the
+    // half hour before it opens, comes first and is closed as a player does
+    await untilOnClock(
+      page,
+      "the opening week's login pop-up",
+      async () => {
+        for (const s of EVENT_PREVIEWS) if (await skinShown(page, s)) await tapPart(page, s, "bg.closeBtn");
+        return skinShown(page, "DailyLoginTipsSkin");
+      },
+      15000,
+    );
     // the pop-ups after login come one after another (the season ladder's poster at level 10 too)
     await closeGreetings(page, LOGIN_GREETINGS);
 
