@@ -7,6 +7,7 @@ import { randomBytes } from "node:crypto";
 import { connect } from "node:net";
 import { gzipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { allowConsoleErrors } from "../src/engine/testing/consoleErrors";
 import { controlCall } from "./controlClient";
 import { encode, encodeRaw, type Record } from "./frame";
 import { type FrameClient, frameClient } from "./frameClient";
@@ -56,6 +57,11 @@ async function timedAsk(c: FrameClient, record: Record, answer: (r: Record) => b
 }
 
 const roleOf = (account: string) => dev.world.account(account).roles.get(3)!;
+
+// the server says on its console what it refused or closed, and a peer it lost
+allowConsoleErrors(
+  /^devserver: (socket closed: |socket: |session \d+ frame rejected: |\d+ more lines like these left out)/,
+);
 
 describe("the development server bounds what one request may cost", () => {
   it.each([

@@ -76,6 +76,11 @@ export class Session {
   readonly rejected: string[] = [];
   /** the newest result codes this session was answered with, as "code desc" */
   readonly refused: string[] = [];
+  /** frames taken from the peer and handled (rejected ones too), and frames sent to it: a test waits for both ends to be even */
+  framesIn = 0;
+  framesOut = 0;
+  /** the longest a handler took on one of this session's requests, and which: a test holds the server to answering quickly */
+  slowest = { ms: 0, request: "" };
 
   constructor(
     readonly ws: WebSocket,
@@ -192,6 +197,7 @@ export class Session {
       this.ws.close(1008, "answers left unread");
       return;
     }
+    this.framesOut++;
     this.ws.send(bytes);
   }
 
@@ -217,6 +223,7 @@ export class Session {
   }
 
   private onFrame(bytes: Uint8Array): void {
+    this.framesIn++;
     const r = decode(bytes, this.maskKey, this.limits.maxRequestBytes);
     if (!r.ok || !r.data || Array.isArray(r.data)) {
       const reason = !r.ok ? r.reason : "payload is not a record";
@@ -238,6 +245,7 @@ export class Session {
       this.resultCode(UNKNOWN_REQUEST, `未知请求 ${msg.moduleId}-${msg.msgId}`);
       return;
     }
+    const started = performance.now();
     try {
       this.tick();
       handler(this, msg);
@@ -247,6 +255,9 @@ export class Session {
         `devserver: session ${this.id} request ${msg.moduleId}-${msg.msgId} failed: ${(e as Error).message}`,
       );
       this.resultCode(UNKNOWN_REQUEST, `请求失败 ${msg.moduleId}-${msg.msgId}`);
+    } finally {
+      const took = performance.now() - started;
+      if (took > this.slowest.ms) this.slowest = { ms: took, request: `${msg.moduleId}-${msg.msgId}` };
     }
   }
 }
