@@ -13,6 +13,7 @@ import {
   tapAt,
   tapPart,
   tapText,
+  turnToButton,
   typeInto,
   untilOnClock,
   waitMainScene,
@@ -124,6 +125,7 @@ export function nodeWith(page: Page, skin: string, key: "name" | "item", value: 
 
 export async function tapNode(page: Page, skin: string, key: "name" | "item", value: string | number): Promise<void> {
   await expect.poll(() => nodeWith(page, skin, key, value), { timeout: 15000 }).not.toBeNull();
+  if (skin === "MainUIBtn" && key === "name") await turnToButton(page, { name: String(value) });
   const at = (await nodeWith(page, skin, key, value))!;
   await page.touchscreen.tap(at.x, at.y);
 }

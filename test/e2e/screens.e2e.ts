@@ -18,6 +18,7 @@ import {
   stageTexts,
   tapPart,
   tapText,
+  turnToButton,
   untilOnClock,
   waitMainScene,
 } from "./started";
@@ -424,6 +425,8 @@ async function openButton(page: Page, p: (typeof PAGES)[number], b: Btn): Promis
       async () => !(await areaButtons(page, p.area, p.parts)).find((x) => x.id === g.id)?.open,
     );
   }
+  // a button of a side bar's other page: the bar turns to it (to its group's page for a group's child)
+  await turnToButton(page, { row: b.parent && !b.box ? b.parent : b.id });
   // a group's child: the group opens first
   let list = await areaButtons(page, p.area, p.parts);
   let btn = list.find((x) => x.id === b.id);

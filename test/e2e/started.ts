@@ -345,10 +345,90 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await untilTouchEnded(page, before);
 }
 
+/** A main-screen button: by its `mainUIIconControl` row id, or by the name of the row it shows. */
+export type MainButton = { row: number } | { name: string } | { text: string };
+
+/**
+ * Where a finger turns the page of the side bar that holds a main-screen button, while the
+ * bar shows another of its pages; null once the button's page shows (or its bar has one).
+ */
+function pageTurnFor(page: Page, button: MainButton): Promise<{ x: number; y: number } | "wait" | null> {
+  return page.evaluate((want) => {
+    type Node = {
+      visible: boolean;
+      parent: Node | null;
+      skinName?: string;
+      text?: unknown;
+      data?: { name?: string };
+      row?: { id?: number } | null;
+      width: number;
+      height: number;
+      localToGlobal(x: number, y: number): { x: number; y: number };
+      $children?: Node[];
+      [k: string]: unknown;
+    };
+    type Bar = Node & {
+      page: number;
+      playing: boolean;
+      cotainGroup: Node;
+      pageBtn: Node;
+      perPage(): number;
+      pages(): number;
+      shown(): Node[];
+    };
+    const stage = (window as unknown as { gameStage: Node & { stageWidth: number } }).gameStage;
+    const is = (n: Node) =>
+      "row" in want
+        ? Number(n.row?.id) === want.row
+        : "text" in want
+          ? n.text === want.text
+          : !!n.skinName?.startsWith("MainUIBtn") && n.data?.name === want.name;
+    let found: Node | null = null;
+    const walk = (n: Node) => {
+      if (found || !n.visible) return;
+      if (is(n)) found = n;
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    walk(stage);
+    let child = found as Node | null;
+    while (child?.parent && typeof (child.parent.parent as Bar | null)?.perPage !== "function") child = child.parent;
+    const bar = child?.parent?.parent as Bar | null | undefined;
+    if (!child || !bar || bar.cotainGroup !== child.parent || bar.pages() <= 1) return null;
+    const at = bar.shown().indexOf(child);
+    if (at < 0) return null;
+    if (Math.floor(at / bar.perPage()) === bar.page) {
+      // the page turned: wait for its layout to scroll the button into the bar's window
+      const group = bar.cotainGroup as Node & { scrollV: number; y: number };
+      const top = (child as Node & { y: number }).y - group.scrollV;
+      return top >= 0 && top + child.height <= group.height + 0.5 ? null : "wait";
+    }
+    if (bar.playing || !bar.pageBtn.visible) return "wait";
+    const c = bar.pageBtn.localToGlobal(bar.pageBtn.width / 2, bar.pageBtn.height / 2);
+    const box = document.querySelector("canvas")!.getBoundingClientRect();
+    const k = box.width / stage.stageWidth;
+    return { x: box.left + c.x * k, y: box.top + c.y * k };
+  }, button);
+}
+
+/** Turns the pages of a main-screen button's side bar, as a finger would, until its page shows. */
+export async function turnToButton(page: Page, button: MainButton): Promise<void> {
+  const end = Date.now() + SETTLE_MS;
+  for (;;) {
+    const turn = await pageTurnFor(page, button);
+    if (!turn) return;
+    if (Date.now() > end) throw new Error(`the side bar never showed the page of ${JSON.stringify(button)}`);
+    if (turn === "wait") await page.waitForTimeout(50);
+    else await tapAt(page, turn.x, turn.y);
+  }
+}
+
 /** Taps what is wanted as a finger would, once the tap would reach it; fails after a while naming it. */
 async function tapSettled(page: Page, wanted: Wanted, what: string): Promise<void> {
   const end = Date.now() + SETTLE_MS;
   for (;;) {
+    // a side bar's button on another of its pages: the bar's page switch first
+    const turn = "row" in wanted || "text" in wanted ? await pageTurnFor(page, wanted) : null;
+    if (turn && turn !== "wait") await tapAt(page, turn.x, turn.y);
     const at = await pointOf(page, wanted, true);
     if (at) return tapAt(page, at.x, at.y);
     if (Date.now() > end) {

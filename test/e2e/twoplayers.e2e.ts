@@ -652,7 +652,7 @@ describe("two players, one evening", () => {
     await expect.poll(() => skinShown(a.page, GUILD_MAP), { timeout: 10000 }).toBe(true);
     await tapPart(a.page, GUILD_MAP, "item1");
     await expect.poll(() => stageTexts(a.page), { timeout: 10000 }).toContain(`今日剩余捐献次数：${5 - before - 1}`);
-    await shot(a, "drop-a-donated", { skin: GUILD_MAP });
+    await shot(a, "drop-a-donated", { skin: "GuildCagPannelSkin" });
     // nothing was sent again by the sessions after the drops, and the server counted each once
     const after = (await sessionsOf(a)).find((x) => x.id === third.id)!;
     expect(
