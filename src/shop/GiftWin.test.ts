@@ -117,8 +117,7 @@ describe("the recharge shop's rows", () => {
       "0",
       true,
       true,
-      // a pack's rewards drawn a little smaller, still a fingertip's touch each
-      0.9,
+      0.5,
     ]);
     expect(rows(p)[2].limitPart!.visible).toBe(false);
     tap(free);

@@ -167,8 +167,8 @@ registerSkin("DemonRealmListPannelSkin", {
 
 registerSkin("DotageIconBtnSkin", {
   states: ["up", "down", "disabled"],
-  width: 88,
-  height: 88,
+  width: 80,
+  height: 80,
   children: [
     {
       type: "Rect",

@@ -64,8 +64,7 @@ registerSkin("BlessWinSkin", {
     {
       type: "Group",
       id: "petalGroup",
-      // the falling petals are cut at the window's edges
-      props: { ...fill, touchEnabled: false, touchChildren: false, scrollEnabled: true },
+      props: { ...fill, touchEnabled: false, touchChildren: false },
     },
     {
       type: "Button",

@@ -190,8 +190,7 @@ const skins: Record<string, SkinDecl> = {
   WorkPropItemSkin: {
     states: ["nor", "lock"],
     width: 560,
-    // a row a player taps to lock: a fingertip's height
-    height: 88,
+    height: 64,
     children: [
       inset(),
       label("propText", { left: 16, verticalCenter: 0 }),

@@ -5,17 +5,13 @@ import { Ink, Size } from "../../ui/skins/palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
-/** a side bar's gap between two buttons, and where its buttons start below its switch */
-export const BAR_GAP = 6;
-export const BAR_BUTTONS_TOP = 80;
-
 /**
  * a side-bar button: icon button with the activity state picture at its top right; 88 wide,
  * so an opened group's children, 94 apart, show whole
  */
 registerSkin("MainUIBtn1Skin", {
-  width: 96,
-  height: 101,
+  width: 88,
+  height: 96,
   children: [
     {
       type: "Button",
@@ -29,7 +25,7 @@ registerSkin("MainUIBtn1Skin", {
 /** a group button: the button, its children sliding out to its right over a backdrop */
 registerSkin("MainUIBtn2Skin", {
   width: 96,
-  height: 101,
+  height: 96,
   children: [
     {
       type: "Group",
@@ -56,19 +52,14 @@ registerSkin("HideSliderPartSkin", {
     {
       type: "Button",
       id: "hideBtn",
-      props: { left: 7, top: 0, width: 96, height: 64, skinName: "BtnSecondarySkin", label: "收起" },
+      props: { horizontalCenter: 0, top: 0, width: 80, height: 48, skinName: "BtnSecondarySkin", label: "收起" },
       stateProps: { hide: { label: "展开" } },
     },
     {
       type: "Group",
       id: "cotainGroup",
-      props: { left: 7, top: BAR_BUTTONS_TOP },
-      layout: { type: "vertical", gap: BAR_GAP, horizontalAlign: "left" },
-    },
-    {
-      type: "Button",
-      id: "pageBtn",
-      props: { left: 116, top: 0, width: 96, height: 80, skinName: "BtnSecondarySkin", label: "", visible: false },
+      props: { horizontalCenter: 0, top: 56, width: 110 },
+      layout: { type: "vertical", gap: 6, horizontalAlign: "center" },
     },
   ],
 });
