@@ -40,6 +40,9 @@ describe("the guild knockout arena on npm start", () => {
     });
 
   it("opens the running arena from the map page and enrols in a group: no group offers its button any more", async () => {
+    // the next Wednesday noon, days away from the arena's own weekly run (Saturday evening), so the run opened here is the first
+    const weekday = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
+    await control(`day?n=${(3 - weekday + 7) % 7 || 7}&at=43200000`);
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await reachLevel(page, run.started.gamePort, 30);
