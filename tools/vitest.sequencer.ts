@@ -1,7 +1,10 @@
 // The unit tests' order: the few files that each run for most of a minute start first, so that
 // none is left running alone at the end. Without durations of an earlier run (a fresh clone)
 // the runner starts the largest files first, and these are among the smallest.
-import { BaseSequencer, type TestSpecification } from "vitest/node";
+import { BaseSequencer } from "vitest/node";
+
+/** a test file as the runner hands it to the sequencer */
+type TestFile = Parameters<BaseSequencer["sort"]>[0][number];
 
 /** every window's reach on two phones, the field fuzzer, the whole sample art drawn */
 const LONG = [
@@ -10,10 +13,10 @@ const LONG = [
   /\/tools\/resource-names\.test\.ts$/,
 ];
 
-const isLong = (f: TestSpecification) => LONG.some((re) => re.test(f.moduleId));
+const isLong = (f: TestFile) => LONG.some((re) => re.test(f.moduleId));
 
 export class LongFirstSequencer extends BaseSequencer {
-  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+  override async sort(files: TestFile[]): Promise<TestFile[]> {
     const sorted = await super.sort(files);
     return [...sorted.filter(isLong), ...sorted.filter((f) => !isLong(f))];
   }

@@ -417,7 +417,8 @@ export async function turnToButton(page: Page, button: MainButton): Promise<void
     const turn = await pageTurnFor(page, button);
     if (!turn) return;
     if (Date.now() > end) throw new Error(`the side bar never showed the page of ${JSON.stringify(button)}`);
-    if (turn === "wait") await page.waitForTimeout(50);
+    // a slide or a layout still under way: looked at again on the page's next frame
+    if (turn === "wait") await page.evaluate(() => new Promise(requestAnimationFrame));
     else await tapAt(page, turn.x, turn.y);
   }
 }
