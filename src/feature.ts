@@ -20,6 +20,7 @@ import { LocalStorage } from "./platform/LocalStorage";
 import type { PanelClass } from "./ui/BaseSpriteView";
 import { ModuleMgr } from "./ui/ModuleMgr";
 import { PageRegistry } from "./ui/PageRegistry";
+import { type PictureWordsRule, TableWords } from "./ui/TableWords";
 import type { WindowClass } from "./ui/ViewMgr";
 
 /** What one feature adds to the game. Every field is optional; the order of members is kept. */
@@ -43,6 +44,11 @@ export interface Feature {
    * lacks; a test holds them to one owner each
    */
   readonly storageKeys?: readonly string[];
+  /**
+   * the table columns whose values name pictures that carry words (an entry's name drawn in its
+   * art), so that their sample pictures show those words; the core's tables give their own
+   */
+  readonly pictureWords?: readonly PictureWordsRule[];
   /** the services of the core's declaring (`core/Services.ts`) that this feature's classes do */
   readonly services?: { readonly [K in ServiceName]?: ServiceMap[K] };
   /** Runs once at start-up, before any member is made: starts the feature's listeners of local events. */
@@ -112,6 +118,7 @@ export function installFeatures(features: readonly Feature[]): void {
   Gc.install(caches);
   App.install(Object.fromEntries(managers));
   Services.install(Object.fromEntries(services));
+  TableWords.install(all.flatMap((f) => f.pictureWords ?? []));
   for (const f of all) f.start?.();
   for (const [name, cls] of pages) PageRegistry.register(name, cls);
 }

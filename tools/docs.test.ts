@@ -87,16 +87,19 @@ describe("the guide to feature modules", () => {
 
   it("shows in its manifest example only members that the manifest it names holds as shown", () => {
     const block = text.match(/^```ts\n([\s\S]*?)^```$/m)?.[1] ?? "";
-    const lines = [...block.matchAll(/^ {2}(\w+)(?:: \{ (.*) \},|\(\) \{\},)\s+\/\/.*\((\w+)\/(\w+)\)$/gm)];
+    // a member is a record (`{ … }`), a list (`[ … ]`) or a method
+    const lines = [...block.matchAll(/^ {2}(\w+)(?:: ([{[]) (.*) [}\]],|\(\) \{\},)\s+\/\/.*\((\w+)\/(\w+)\)$/gm)];
     // every member a manifest may give but the device keys, which no feature adds
     const shape =
       readFileSync(resolve(root, "src/feature.ts"), "utf8").match(/interface Feature \{([\s\S]*?)\n\}/)?.[1] ?? "";
     const members = [...shape.matchAll(/readonly (\w+)\?:/g)].map(([, m]) => m);
     expect(lines.map(([, member]) => member)).toEqual(members.filter((m) => m !== "storageKeys"));
     const flat = (t: string) => t.replace(/\s+/g, " ").replace(/,? \}/g, " }");
-    for (const [, member, inner, folder, name] of lines) {
+    for (const [, member, open, inner, folder, name] of lines) {
       const manifest = flat(readFileSync(resolve(root, `src/${folder}/${name}.feature.ts`), "utf8"));
-      expect(manifest, `${member} of ${folder}/${name}`).toContain(inner ? `${member}: { ${inner}` : `${member}() {`);
+      expect(manifest, `${member} of ${folder}/${name}`).toContain(
+        inner ? `${member}: ${open} ${inner}` : `${member}() {`,
+      );
     }
   });
 

@@ -22,7 +22,7 @@ import { part, withParts } from "../ui/skinParts";
 import { ItemBase, RES_DIR_EFF } from "../widgets/ItemBase";
 import type { ItemCost } from "../widgets/ItemCost";
 import { WHEEL_SIZE } from "./OSLotteryCache";
-import { NEEDLE_ANGLES, WHEEL } from "./skins/OpenServerSkins";
+import { NEEDLE_ANGLES, OS_CONTROLS_H, WHEEL } from "./skins/OpenServerSkins";
 import "../widgets/ItemCost";
 import "./skins/OpenServerSkins";
 
@@ -35,6 +35,8 @@ const STEP_FROM = 0.7;
 const START_EFF = "eff_lunpan_start_0_1";
 /** the empty band above the wheel's frame */
 const WHEEL_TOP_ROOM = WHEEL.cy - WHEEL.halfH - WHEEL.slot;
+/** how deep the bottom slots' centres lie below the group's top band */
+const BOTTOM_SLOT_DEPTH = WHEEL.cy + WHEEL.halfH - WHEEL_TOP_ROOM;
 
 /** The needle's angle (degrees) at position value `v` of a spin to `target`. */
 export function needleAngle(v: number, target: number): number {
@@ -119,13 +121,35 @@ export class OSLotteryPannel extends withParts(BaseSpriteView, {
     return this.masks[i] ?? null;
   }
 
+  /** the wheel's scale for the stage's height, before the page's room is known */
+  private wheelScale = 1;
+
+  /**
+   * Scales the wheel for the stage, and smaller still when the page's room would put its bottom
+   * slots over the controls under it; centred, its empty top band above the page.
+   */
+  private placeWheel(width: number, height: number): void {
+    const wheel = this.wheel;
+    if (!wheel) return;
+    // a bottom slot's centre keeps half a fingertip's touch above the controls
+    const room = height > 0 ? (height - OS_CONTROLS_H - GlobalVar.MIN_TOUCH / 2) / BOTTOM_SLOT_DEPTH : 1;
+    const s = Math.min(this.wheelScale, Math.floor(room * 1000) / 1000);
+    wheel.scaleX = wheel.scaleY = s;
+    wheel.x = Math.round(((width || WHEEL.width) - WHEEL.width * s) / 2);
+    // the frame's top edge starts well below the group's top: that room goes to the page
+    wheel.y = -Math.ceil(WHEEL_TOP_ROOM * s);
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    super.updateDisplayList(width, height);
+    this.placeWheel(width, height);
+  }
+
   override open(param: any = null): void {
     super.open(param);
     const fit = wheelFit(App.StageUtils.getHeight());
-    this.wheel.scaleX = this.wheel.scaleY = fit.scale;
-    this.wheel.x = Math.round(((this.width || WHEEL.width) - WHEEL.width * fit.scale) / 2);
-    // the frame's top edge starts well below the group's top: that room goes to the page
-    this.wheel.y = -Math.round(WHEEL_TOP_ROOM * fit.scale);
+    this.wheelScale = fit.scale;
+    this.placeWheel(this.width, this.height);
     this.currentState = fit.state;
     this.message("OSLOTTERY_RESET", this.initData);
     this.message("OSLOTTERY_RESULT", this.onResult);

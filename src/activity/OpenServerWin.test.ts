@@ -348,6 +348,20 @@ describe("the roulette", () => {
     expect(wheelFit(h)).toEqual({ scale, state: st });
   });
 
+  it("draws the wheel smaller when the page's room would put its bottom slots over the controls", () => {
+    state(ALL);
+    const { p } = page();
+    const scale = p.wheel!.scaleX;
+    // the room a 1334-high phone gives the page between the main screen's bars
+    p.height = 820;
+    validate();
+    const bottomSlot = Math.max(...[6, 7, 8].map((i) => p.slot(i)!.getTransformedBounds(null).bottom));
+    const controls = Math.min(...[p.drawBtn!, p.resetBtn!, p.ruleBtn!].map((b) => b.getTransformedBounds(null).y));
+    expect(p.wheel!.scaleX).toBeLessThan(Math.min(scale, 0.8));
+    // a fingertip's touch about each slot stays clear of the buttons
+    expect(controls - bottomSlot).toBeGreaterThanOrEqual((88 - 70 * p.wheel!.scaleX) / 2);
+  });
+
   it("spins three turns on to the drawn position with quadratic ease, then shows the prize and hides its slot", () => {
     state(ALL);
     const { w, p } = page();

@@ -1,4 +1,5 @@
 import type { Feature } from "../feature";
+import { activityName } from "../ui/TableWords";
 import { ActivityCache } from "./ActivityCache";
 import { ActivityProxy } from "./ActivityProxy";
 
@@ -10,6 +11,11 @@ export const feature = {
   proxies: {
     activity: ActivityProxy,
   },
+  pictureWords: [
+    // an activity's title picture carries its name: its announcement's title, else its window's
+    { table: "activityOpen", picture: "picA", words: (r) => activityName(r.Id) },
+    { table: "activitySystem", picture: "picA", words: "tips" },
+  ],
 } satisfies Feature;
 
 declare module "../core/MsC" {

@@ -13,6 +13,7 @@ import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { part, withParts } from "../ui/skinParts";
+import { placeWords } from "../ui/TableWords";
 import type { ViewProp } from "../ui/ViewProp";
 import { FairyAuPos } from "./FairyAuPos";
 import { openHelp, showFlag } from "./FairyAuShow";
@@ -137,6 +138,9 @@ export class FairyAuCopyRankAwardItem extends withParts(BaseCustComponent, {
     const r = this.data as StdGangmonstercopyrank | null;
     if (!r) return;
     this.titleImg.source = tierTitle(this.itemIndex + 1);
+    // the places the tier covers: after the tier before it, down to its own
+    const before = copy().getRankRewardList()[this.itemIndex - 1];
+    this.titleImg.words = placeWords(Number(before?.rank ?? 0) + 1, Number(r.rank) || 0);
     this.setListData(this.leaderList, copy().getDiffAward(r.leaderAward));
     this.setListData(this.viceList, copy().getDiffAward(r.viceAward));
     this.setListData(this.memberList, copy().getDiffAward(r.memberAward));

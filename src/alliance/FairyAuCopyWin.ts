@@ -27,6 +27,8 @@ import { copy, drawStamina, rowsOfKind, tileBackground } from "./FairyAuCopy";
 export const KINDS = [1, 2, 3, 4] as const;
 const KIND_COLOURS: Record<number, number> = { 1: 0x4c6464, 2: 0x586171, 3: 0x665871, 4: 0x784b47 };
 const MAP_DESIGN_H = 1667;
+/** the map's own height, as its skin draws it */
+const MAP_H = 1080;
 
 /** The dungeon window: its map, gains and (while the cycle is open) ranking pages. */
 export class FairyAuCopyWin extends CommunalPageWin {
@@ -73,6 +75,23 @@ export class FairyAuCopyPannel extends withParts(BaseSpriteView, {
     this.skinName = "FairyAuCopyPannelSkin";
   }
 
+  /** the map's scale for the stage's height */
+  private mapScale = 1;
+
+  /** The map at the stage's scale, smaller still when the page's room is shorter; centred across. */
+  private fitMap(width: number, height: number): void {
+    const map = this.mapGroup;
+    if (!map) return;
+    const k = height > 0 ? Math.min(this.mapScale, Math.floor((height / MAP_H) * 1000) / 1000) : this.mapScale;
+    map.scaleX = map.scaleY = k;
+    map.x = Math.round(((width || map.width) - map.width * k) / 2);
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    super.updateDisplayList(width, height);
+    this.fitMap(width, height);
+  }
+
   override open(param: any = null): void {
     super.open(param);
     this.addTouchEvent(this.bossImg, this.onBoss);
@@ -81,8 +100,8 @@ export class FairyAuCopyPannel extends withParts(BaseSpriteView, {
     this.addTouchEvent(this.addBtn, () => copy().buyPaidOpen());
     this.message("FAIRYAUDATA_INFO", this.draw);
     this.message("FAIRYAU_COPY_ROLE_DATA", this.draw);
-    const k = Math.min(1, MathUtils.fortmatDecimals(App.stage.stageHeight / MAP_DESIGN_H));
-    this.mapGroup.scaleX = this.mapGroup.scaleY = k;
+    this.mapScale = Math.min(1, MathUtils.fortmatDecimals(App.stage.stageHeight / MAP_DESIGN_H));
+    this.fitMap(this.width, this.height);
     copy().rankReq(COPY_RANK_RANGES, RankType.FAIRYAUCOPYRANK);
     this.draw();
   }

@@ -10,7 +10,8 @@ import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
-import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { frameFaults, roomOf } from "../ui/readability";
+import { itHasItsSkinParts, mainBars, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FairyAuApplyTips, FairyAuCreatePanel, FairyAuDistyJionItem, FairyAuJionItem } from "./FairyAuCreateWin";
 import { FairyAuExitTips, FairyAuLookItem, lookRowState } from "./FairyAuExitTips";
 import { FairyAuMapItem, type FairyAuMapPanel } from "./FairyAuMapWin";
@@ -103,6 +104,16 @@ describe("the alliance map hub", () => {
     st.sent = [];
     openHub();
     expect(ids()).toEqual(["63/42", "61/11"]);
+  });
+
+  it("keeps every building of the map above the main screen's bottom bar on the design-height phone", () => {
+    mainBars();
+    const p = openHub();
+    const win = App.ViewMgr.getView(ViC.FAIRYAUMAPWIN)!;
+    expect(frameFaults(win, roomOf(App.stage, win))).toEqual([]);
+    // the lowest row of buildings ends inside the window, which ends where the bottom bar begins
+    const lowest = Math.max(...p.tiles().map((t) => t.getTransformedBounds(null).bottom));
+    expect(lowest).toBeLessThanOrEqual(App.stage.stageHeight - 130);
   });
 
   it("shows each tile's dot by its kind and follows the model", () => {

@@ -161,6 +161,7 @@ export class CityExploreAreaItem extends withParts(BaseCustComponent, {
     const mounts = Gc.cityMount;
     if (!area?.id || !mounts.record(num(area.type))) return;
     this.titleImg.source = `res/images/mount/mount_area_title_${area.bg}.png`;
+    this.titleImg.words = String(area.name ?? "");
     this.bgImg.source = `res/images/mount/mount_area_bg_${area.bg}.png`;
     const active = this.active;
     this.filters = active ? null : FilterUtils.DefaultGrayFilters;

@@ -288,6 +288,7 @@ export class GymPropTips extends withParts(BaseUiWindow, { propList: part<List>(
     super.open(param);
     this.setListData(this.propList, Gc.gym.gymProps());
     this.titleImg.source = titlePicture("b");
+    this.titleImg.words = "炼体属性";
   }
 }
 

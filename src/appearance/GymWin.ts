@@ -269,6 +269,7 @@ export class GymTypePannel extends withParts(
     this.addTouchEvent(this.sthBtn, () => buildUp(this.body));
     this.message("GYM_INFO", this.draw);
     this.titleImg.source = titlePicture("a");
+    this.titleImg.words = "炼体";
     this.draw();
     this.icons.forEach((icon, i) => {
       this.loops.add(icon, ICON_EFFECTS[i]!);
@@ -396,6 +397,7 @@ export class GymPannel extends withParts(BaseSpriteView, {
     const next = GameConfig.row("bodyLevel", part.baseId + 1);
     this.lvlText.text = StringUtils.substitute(words().skil_6, part.level);
     this.titleImg.source = `gym_json.gym_type_title_${this.type}_png`;
+    this.titleImg.words = "炼体";
     this.currentState = next ? "nor" : "max";
     this.setListData(this.attrList, partRows(cur, next));
     this.cost.dataArr = cur?.cost ? ItemUtils.transStrToItem(cur.cost) : [];

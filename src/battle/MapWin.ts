@@ -15,13 +15,27 @@ export class MapWin extends CommunalPageWin {
     this.skinName = "CommunalPageWin5Skin";
   }
 
+  /** the content area's top in the skin, below the tab strip */
+  private contentTop = Number.NaN;
+
   override openView(param: any = null): void {
     super.openView(param);
-    // a single page takes the tab strip's room too
+    App.MeC.dispatch("TASK_HINT");
+  }
+
+  /**
+   * A single page takes the tab strip's room too: decided before the page is fitted to the
+   * content area, so that the page has the same size at its first showing as at every later one.
+   */
+  override onTabChange(e?: Parameters<CommunalPageWin["onTabChange"]>[0]): void {
     const bar = this.tabBtn;
     const content = this.viewContent;
-    if (this.isInit && bar && content && !bar.visible && !Number.isNaN(bar.top)) content.top = bar.top;
-    App.MeC.dispatch("TASK_HINT");
+    if (bar && content) {
+      if (Number.isNaN(this.contentTop)) this.contentTop = content.top;
+      content.top = !bar.visible && !Number.isNaN(bar.top) ? bar.top : this.contentTop;
+      content.validateNow();
+    }
+    super.onTabChange(e);
   }
 
   override close(param: any = null): void {

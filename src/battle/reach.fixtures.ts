@@ -28,4 +28,12 @@ export const reachSamples: ReachSample[] = [
       return App.ViewMgr.open(ViC.MAPWIN);
     },
   },
+  {
+    key: "CHAPTERSWITCH",
+    allow: [{ fault: /draws nothing/, why: "a chapter's banner: it grows in from nothing and closes by itself" }],
+  },
+  {
+    key: "FIGHTSHOWEFFT",
+    allow: [{ fault: /draws nothing/, why: "a pet's entrance in a fight: an effect clip over the battle, no frame" }],
+  },
 ];

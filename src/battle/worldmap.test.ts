@@ -254,9 +254,15 @@ describe("the world map page", () => {
       const boxes: [string, { x: number; y: number; right: number; bottom: number }][] = [];
       for (const bar of [page.hideBtn_0!, page.hideBtn_1!, page.hideBtn_2!]) {
         boxes.push([`${bar.name} switch`, bar.hideBtn!.getTransformedBounds(null)]);
+        if (bar.pageBtn!.visible) boxes.push([`${bar.name} pages`, bar.pageBtn!.getTransformedBounds(null)]);
+        // the buttons of the page the bar shows
         const group = bar.cotainGroup!;
-        for (let i = 0; i < group.numChildren; i++)
-          boxes.push([`${bar.name} button ${i}`, group.getChildAt(i)!.getTransformedBounds(null)]);
+        const top = group.localToGlobal(0, 0).y;
+        const view = { y: top, bottom: top + group.height };
+        for (let i = 0; i < group.numChildren; i++) {
+          const b = group.getChildAt(i)!.getTransformedBounds(null);
+          if (b.y >= view.y - 0.5 && b.bottom <= view.bottom + 0.5) boxes.push([`${bar.name} button ${i}`, b]);
+        }
       }
       // the figure walks 100 px to the left of its place and back
       const figure = page.packageFigure!.roleImg!.getTransformedBounds(null);
@@ -265,7 +271,8 @@ describe("the world map page", () => {
       expect(page.taskView!.visible).toBe(running);
       const task = running ? page.taskView! : page.challengeBtn!;
       boxes.push(["task bar", task.getTransformedBounds(null)]);
-      expect(boxes.length).toBe(13);
+      // the bar that slides sideways has more buttons than its room: a page of two and its switch
+      expect(boxes.length).toBe(12);
       const area = page.getTransformedBounds(null);
       for (const [name, b] of boxes) {
         expect([b.x >= area.x, b.y >= area.y, b.right <= area.right, b.bottom <= area.bottom], name).toEqual([
@@ -285,6 +292,20 @@ describe("the world map page", () => {
       Gc.dailyPackage.needShowUp = false;
     },
   );
+
+  it("has the same size and its bars in the same places at its first showing as when shown again", async () => {
+    // a window made anew: its skin is built as it first shows
+    App.ViewMgr.destroy(ViC.MAPWIN);
+    const places = (page: MapPannel) =>
+      [page, page.hideBtn_0!.hideBtn!, page.hideBtn_1!.hideBtn!, page.hideBtn_2!.hideBtn!].map((o) => {
+        const b = o.getTransformedBounds(null);
+        return [b.x, b.y, b.width].map(Math.round);
+      });
+    const first = places(await open());
+    expect((App.ViewMgr.getView(ViC.MAPWIN)!.curView as MapPannel).scaleX).toBe(1);
+    App.ViewMgr.close(ViC.MAPWIN);
+    expect(places(await open())).toEqual(first);
+  });
 
   it("covers the page until the pictures are in, then builds the chapter from its first barrier", async () => {
     const win = App.ViewMgr.open(ViC.MAPWIN)!;

@@ -1,7 +1,7 @@
 import { App } from "../core/App";
 import { DeviceUtils } from "../core/DeviceUtils";
 import { FilterMsg } from "../core/FilterMsg";
-import { GlobalVar } from "../core/GlobalVar";
+import { buildSetting, GlobalVar } from "../core/GlobalVar";
 import { SoundType } from "../core/SoundType";
 import { xxtea } from "../core/xxtea";
 import { DisplayObject } from "../engine/display/DisplayObject";
@@ -18,6 +18,12 @@ import { RuntimeMgr } from "../launch/RuntimeMgr";
 import { PHP } from "../platform/PHP";
 import { UIResourceMgr } from "../ui/UIResourceMgr";
 import { ResVersionMgr } from "./ResVersionMgr";
+
+/** the address prefixes under the resource root whose pictures are real art, not samples */
+const REAL_ART: readonly string[] = buildSetting("VITE_REAL_ART", "")
+  .split(",")
+  .map((p) => p.trim().replace(/^\/?(resource\/)?/, ""))
+  .filter(Boolean);
 
 /** The page, as far as the adjustments touch it. */
 export interface EnginePage {
@@ -119,8 +125,21 @@ export class OperatorEngine {
     return `${LocationProperty.resAdd}${relative}?v=${v === undefined || v === null ? 0 : v}`;
   }
 
+  /**
+   * Whether a picture of the resource folder is sample art: every one is, but those under the
+   * address prefixes of the build setting `VITE_REAL_ART` (comma-separated, "res/zjm/"), where
+   * real art has arrived; a picture from another host is not.
+   */
+  static isSampleArt(url: string): boolean {
+    if (/^[a-z]+:|^\/\//i.test(url)) return false;
+    const path = url.replace(/^\/?(resource\/)?/, "");
+    return !REAL_ART.some((prefix) => path.startsWith(prefix));
+  }
+
   private static installAddressRule(): void {
-    ResourceManager.instance.resolveUrl = OperatorEngine.getResUrl;
+    const res = ResourceManager.instance;
+    res.resolveUrl = OperatorEngine.getResUrl;
+    res.isSampleArt = OperatorEngine.isSampleArt;
   }
 
   // ---- focus

@@ -26,6 +26,8 @@ export class GlobalVar {
   // design size
   static readonly GAME_WIDTH = 750;
   static readonly GAME_HEIGHT = 1334;
+  /** the least touch a part a player taps takes, in design pixels each way: a fingertip on a 375-wide phone */
+  static readonly MIN_TOUCH = 88;
   /** tallest design height layouts are made for */
   static readonly GAME_MAX_HEIGHT = 1667;
   /** fixed content height of a lower desktop window */

@@ -60,6 +60,7 @@ export class StageUtils extends BaseClass {
   constructor() {
     super();
     this.stage = Stage.instance;
+    this.stage.minTouchSize = GlobalVar.MIN_TOUCH;
     const ui = new Group();
     ui.touchEnabled = false;
     ui.touchChildren = true;

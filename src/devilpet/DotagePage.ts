@@ -1,6 +1,5 @@
 import { GameConfig } from "../config/GameConfig";
 import { App } from "../core/App";
-import { GlobalVar } from "../core/GlobalVar";
 import { Language } from "../core/Language";
 import { MathUtils } from "../core/MathUtils";
 import { StringUtils } from "../core/StringUtils";
@@ -38,13 +37,13 @@ export const gradeTagOf = (grade: unknown) => `${RES_DOTAGE}quality/${grade}.png
 export const skillIconOf = (icon: unknown) => `${RES_DOTAGE}skillIcon/${icon}_b.png`;
 
 /**
- * The devil-pet pages are drawn for the tallest phone: on a shorter stage their content group
- * shrinks by the stage height over 1667 and, by its constraints, still fills the page.
+ * The devil-pet pages fill their page at full size: their content group lays its parts out in
+ * the page's room by its constraints. Shrunk by the stage height over 1667 on a shorter stage, as
+ * the pages drawn for the tallest phone once were, their buttons would pass under a fingertip.
  */
 export function fitContent(group: DisplayObject | null): void {
   if (!group) return;
-  const s = MathUtils.fortmatDecimals(Math.min(1, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT), 2);
-  group.scaleX = group.scaleY = s;
+  group.scaleX = group.scaleY = 1;
 }
 
 /** The rules pop-up with the first help text of a `clientTips` row. */

@@ -99,6 +99,7 @@ export class ElementMonsterListItem extends withParts(BaseCustComponent, {
     if (!type) return;
     this.bgImg.source = art("bg", type);
     this.titleImg.source = art("text", type);
+    this.titleImg.words = `${"金木水火土"[type - 1] ?? ""}之禁地`;
     this.descText.text = tips(DescriptionType.ELEMNETMONSTER, type - 1);
     App.ViewMgr.showRedPoint(this, towers().getElementTypeRed(type), 8, 70);
   }
@@ -193,6 +194,7 @@ export class ElementMonsterPannel extends withParts(
     const layer = sub?.layer ?? 0;
     const next = GameConfig.row("elementMonsterSpace", sub?.baseId ?? 0) ?? c.getTowerCfg(type);
     this.titleImg.source = art("text", type);
+    this.titleImg.words = `${"金木水火土"[type - 1] ?? ""}之禁地`;
     this.typeImg.source = art("type", type);
     this.monsterImg.source = art("m", type);
     this.setListData(

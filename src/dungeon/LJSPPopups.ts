@@ -223,6 +223,7 @@ export class LJSPEnterTips extends withParts(LJSPChooser, { buffList: part<List>
     this.setListData(this.awardList, ItemUtils.transStrToItem(f?.award));
     this.floorText.text = `${StringUtils.toCNUpper(floorNumber(this.floorId || num(r?.config_1.id)), 1)}f`;
     this.titleImg.source = `ljsp_json.ljsp_title_${this.mode === 2 ? 4 : 1}_png`;
+    this.titleImg.words = "灵界碎片";
     this.ticket.initCost(r?.config_1, r?.config_2);
     this.setListData(this.buffList, buffRows(Gc.ljsp.buffList.slice(0, num(f?.buff))));
   }
@@ -291,6 +292,7 @@ export class LJSPSweepTips extends withParts(LJSPChooser, { numberPart: part<Ite
     );
     this.floorText.text = `${StringUtils.toCNUpper(floorNumber(this.floorId || num(r?.config_1.id)), 1)}f`;
     this.titleImg.source = `ljsp_json.ljsp_title_${this.mode === 2 ? 4 : 1}_png`;
+    this.titleImg.words = "灵界碎片";
     this.ticket.initCost(r?.config_1, r?.config_2, this.count);
   }
 
@@ -359,6 +361,7 @@ export class LJSPBoxDetail extends withParts(LJSPTips, {
     );
     this.setListData(this.list, items);
     this.titleImg.source = `ljsp_json.ljsp_box_title_${index + 1}_png`;
+    this.titleImg.words = `宝箱${index + 1}`;
   }
 }
 

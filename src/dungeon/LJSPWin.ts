@@ -160,6 +160,7 @@ export class LJSPPannel extends withParts(BaseSpriteView, {
     const day = Gc.server.serverOpenDay;
     const n = ((Math.ceil((Number.isFinite(day) ? day : 1) / 7) % 3) + 3) % 3;
     this.titleImg.source = `ljsp_json.ljsp_group_title_${n + 1}_png`;
+    this.titleImg.words = "灵界碎片";
     this.floorText.text = `第${c.openFloor % 1000}层`;
   }
 

@@ -52,6 +52,7 @@ export class MonopolyMapItem extends withParts(BaseCustComponent, {
     const row = this.data as { id?: number; step?: number } | null;
     if (!row) return;
     this.titleImg.source = `monopoly_json.monopoly_map_title_${toNumber(row.id)}_png`;
+    this.titleImg.words = "虚天谷";
     this.nameText.text = `${toNumber(row.step)}步`;
     this.seleImg.visible = !!(this.data as { sele?: boolean }).sele;
   }
@@ -158,6 +159,7 @@ export class MonopolyEnterPannel extends withParts(BaseSpriteView, {
     this.costLb.visible = cost.length > 0;
     this.cost.dataArr = cost;
     this.titleImg.source = `monopoly_json.monopoly_map_title_${toNumber(row.id)}_png`;
+    this.titleImg.words = "虚天谷";
   }
 
   get selected(): { id?: number; cost?: string } | undefined {

@@ -151,6 +151,7 @@ export class MonopolyPannel extends withParts(BaseSpriteView, {
     this.cdDesc.textFlow = cd > 0 ? flowOf(StringUtils.substitute(word().monopoly_2, cd)) : [];
     const id = cache.curMapId;
     this.titleImg.source = id ? `monopoly_json.monopoly_map_title_${id}_png` : "";
+    this.titleImg.words = "虚天谷";
   }
 
   private startRemain(): void {

@@ -92,6 +92,7 @@ export class SpiritChapterItem extends withParts(BaseCustComponent, {
     const state = story.getStoryState(id);
     this.currentState = String(state);
     this.titleImg.source = row ? `res/images/story/title/${toNumber(row.group)}.png` : "";
+    this.titleImg.words = "灵界篇章";
     this.unlockBtn.visible = state === 0 && story.checkEnableEnlock(id);
     if (state === 0) this.descLb.text = String(row?.openDesc ?? "");
     else if (state === 1)
@@ -350,6 +351,7 @@ export class SpiritLevelPannel extends withParts(BaseSpriteView, {
     const id = story.id;
     const row = GameConfig.story?.[String(id)];
     this.titleImg.source = row ? `res/images/story/title/${toNumber(row.group)}.png` : "";
+    this.titleImg.words = "灵界篇章";
     this.bgImg.source = row ? `res/images/story/bg/${String(row.backgroundPic ?? "")}.jpg` : "";
     this.frontImg.source = row ? `res/images/story/front/${String(row.foregroundPic ?? "")}.png` : "";
     const points = story.pointsOf(id);

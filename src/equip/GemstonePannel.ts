@@ -26,7 +26,7 @@ import type { ItemCountPart } from "./ItemCountPart";
 import "../widgets/ItemBase";
 import "./ItemCountPart";
 import "../ui/NumberMC";
-import "./skins/GemSkins";
+import { GEM_UP_H } from "./skins/GemSkins";
 
 /** raised (bubbling) by a slot widget when it is tapped; its data is the widget */
 export const GEM_SLOT_TAP = "gemSlotTap";
@@ -40,6 +40,8 @@ const STARS: [number, number][] = [
   [500, 400],
 ];
 const TALL = 1667;
+/** the rows' scale on the design height: a 100-wide slot then takes 88 */
+const LEAST_ROW_SCALE = 0.88;
 const DESIGN = 1334;
 
 /** the element's type icon */
@@ -276,14 +278,18 @@ export class GemstonePannel extends withParts(BaseSpriteView, {
     this.refresh();
   }
 
-  /** taller screens push the upper group down and grow the rows */
+  /**
+   * Taller screens push the upper group down and grow the rows; on the design height the rows
+   * are drawn at the least scale that keeps a slot a fingertip wide, under the upper group.
+   */
   private fitStage(): void {
     const k = Math.max(0, Math.min(1, (App.StageUtils.getHeight() - DESIGN) / (TALL - DESIGN)));
-    this.upGroup.top = Math.floor(80 * k);
+    const up = Math.floor(80 * k);
+    this.upGroup.top = up;
     this.lowGroup.bottom = Math.floor(40 * k);
     const mid = this.midGroup;
-    mid.scaleX = mid.scaleY = 0.9 + 0.1 * k;
-    mid.bottom = Math.floor(90 * k + 80);
+    mid.scaleX = mid.scaleY = LEAST_ROW_SCALE + (1 - LEAST_ROW_SCALE) * k;
+    mid.top = up + GEM_UP_H + 12 + Math.floor(40 * k);
   }
 
   rows(): GemstoneItem[] {

@@ -368,6 +368,7 @@ export class MeltAward extends withParts(BaseUiWindow, {
     const items = Array.isArray(param?.exData1) ? (param.exData1 as ItemData[]) : [];
     this.slide.setItems(items);
     this.titleImg.source = `melt_json.melt_success_${param?.exData2 ? 1 : 0}_png`;
+    this.titleImg.words = "熔炼成功";
     this.addTouchEvent(this.sureBtn, this.closeView);
   }
 

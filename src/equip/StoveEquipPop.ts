@@ -43,8 +43,11 @@ export class StoveEquipPop extends withParts(BaseUiWindow, { itemList: part<List
     if (!d) return;
     this.validateNow();
     const stage = App.StageUtils;
-    this.verticalCenter = d.top - stage.getHeight() / 2 - this.height / 2;
-    this.horizontalCenter = d.left - stage.getWidth() / 2 - this.width / 2;
+    // above and left of the tapped piece, but never past the screen's edges
+    const x = Math.max(0, Math.min(stage.getWidth() - this.width, d.left - this.width));
+    const y = Math.max(0, Math.min(stage.getHeight() - this.height, d.top - this.height));
+    this.verticalCenter = y + this.height / 2 - stage.getHeight() / 2;
+    this.horizontalCenter = x + this.width / 2 - stage.getWidth() / 2;
   }
 }
 

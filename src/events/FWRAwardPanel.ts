@@ -108,6 +108,7 @@ export class FWRAwardPanel extends withParts(BaseSpriteView, {
     const model = Gc.fwr;
     const k = this.kind;
     this.titleImg.source = `firstWeekRank_json.firstWeekRank_rank_title_${k}_png`;
+    this.titleImg.words = "开服冲榜";
     this.setListData(this.itemList, model.getStages(k));
     this.leftBtn.visible = k - 1 > 0 && model.checkIsOpen(k - 1, false);
     this.rightBtn.visible = k + 1 < FWRType.MAX && model.checkIsOpen(k + 1, false);

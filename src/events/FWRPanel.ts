@@ -197,6 +197,7 @@ export class FWRPanel extends withParts(BaseSpriteView, {
     const k = this.kind;
     this.bannerImg.source = `res/images/firstWeekRank/banner/${k}.png`;
     this.titleImg.source = `res/images/firstWeekRank/title/${k}.png`;
+    this.titleImg.words = "开服冲榜";
     this.drawArrows();
     const ranked = this.drawList();
     this.drawOwn(ranked);

@@ -336,6 +336,7 @@ export class DonateBuyTips extends withParts(BaseUiWindow, {
   override open(param: any = null): void {
     super.open(param);
     this.titleImg.source = "craft_json.craft_title_img_png";
+    this.titleImg.words = "购买捐献";
     this.descLb.text = "购买一次捐献次数";
     this.aBtn.label = "购买";
     this.price = Gc.guild.getDonatePrice();

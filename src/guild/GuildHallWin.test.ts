@@ -3,10 +3,12 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
+import { PictureWords } from "../engine/display/PictureWords";
 import type { Label } from "../engine/ui/index";
 import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { JumpID } from "../ui/JumpID";
+import { TableWords } from "../ui/TableWords";
 import type { ViewProp } from "../ui/ViewProp";
 import { itHasItsSkinParts, tap, validate } from "../ui/windows.fixtures";
 import type { CraftProgress } from "./GuildCagWin";
@@ -14,6 +16,7 @@ import { GuildJob } from "./GuildEnums";
 import { GuildExitTips, GuildHistoryTips, GuildWagesTips, wagesView } from "./GuildHallTips";
 import { GuildUpgradeItem, GuildUpgradePannel, GuildUpgradeTips } from "./GuildUpgradePannel";
 import { GuildInfoPannel, GuildMenberItem, GuildMenberPannel, type GuildWin, memberText } from "./GuildWin";
+import { feature } from "./guild.feature";
 import { guild, guildStage, joined, member, push, tables } from "./guild.fixtures";
 
 const NOW = Date.UTC(2024, 4, 6, 4);
@@ -155,6 +158,14 @@ describe("post page", () => {
     expect(jobs).toEqual([2, 3, 3, 4]);
     expect(text(p.postLb)).toBe("执事");
     expect(text(p.selfLb)).toMatch(/^我 /);
+  });
+
+  it("draws each member's post title with the post's name", () => {
+    TableWords.install(feature.pictureWords);
+    const p = posts();
+    const rows = [p.masterItem!, ...[...Array(p.list!.numChildren).keys()].map((i) => p.list!.getChildAt(i))];
+    const words = (rows as GuildMenberItem[]).map((r) => PictureWords.of(String(r.postImg.source)));
+    expect(words).toEqual(["掌门", "长老", "执事", "执事", "弟子"]);
   });
 
   it("does nothing on the own row, shows an NPC's details with the challenge, asks the server for a player's", () => {

@@ -73,6 +73,7 @@ export class GuildTaskItem extends withParts(BaseCustComponent, {
     const title = Number(task.titleIndex) || 0;
     this.qualityBg.source = `${PIC_DIR}color${Math.max(0, quality - 1)}.png`;
     this.titleImg.source = pictureOf(cfg?.name, title);
+    this.titleImg.words = "门派任务";
     this.icon.source = pictureOf(cfg?.pic, title);
     const award = ItemUtils.transStrToItem(cfg?.award);
     if (task.urgent) award.push(...ItemUtils.transStrToItem(GameConfig.getGlobalCOnfig("UnionTaskSpecAward")?.value2));

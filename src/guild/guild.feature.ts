@@ -33,6 +33,11 @@ export const feature = {
     GuildUpgradePannel: lazy(() => import("./GuildUpgradePannel"), "GuildUpgradePannel"),
     GuildRedPannel: lazy(() => import("./GuildWin"), "GuildRedPannel"),
   },
+  // a member's post mark and post title carry the post's name, from the master (1) to a disciple (4)
+  pictureWords: ["掌门", "长老", "执事", "弟子"].flatMap((words, i) => [
+    { picture: `guild_json.guild_post_${i + 1}_png`, words },
+    { picture: `guild_json.guild_tag_${i + 1}_png`, words },
+  ]),
 } satisfies Feature;
 
 declare module "../core/MsC" {

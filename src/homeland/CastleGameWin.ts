@@ -225,6 +225,7 @@ export class CastleGameWin extends withParts(BaseUiWindow, {
     this.isGetEff = false;
     const k = this.stageNumber % 3 || 3;
     this.titleImg.source = `miniGame_json.miniGame_typeTitle_${k}_png`;
+    this.titleImg.words = `第${this.stageNumber}关`;
     this.stageText.text = StringUtils.substitute(Language.word.castle_0, this.stageNumber);
     const mini = Gc.miniGame;
     mini.castleMaxLvl = Math.max(mini.castleMaxLvl, this.stageNumber);

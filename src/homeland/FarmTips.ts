@@ -297,6 +297,7 @@ export class FieldAccelTips extends FarmCostTips {
   protected draw(param: ViewProp | null): void {
     this.fieldId = num(param?.exData1);
     this.titleImg.source = "farm_json.farm_texture_6_png";
+    this.titleImg.words = "加速";
     const item = global2("farmItem");
     this.price = ItemUtils.isCost(item) ? item : global2("farmCost");
     this.costPart.dataArr = ItemUtils.transStrToItem(this.price);
@@ -319,6 +320,7 @@ export class FieldUnlockTips extends FarmCostTips {
   protected draw(param: ViewProp | null): void {
     this.row = param?.exData1 as StdFarmopen | undefined;
     this.titleImg.source = "farm_json.farm_texture_7_png";
+    this.titleImg.words = "开垦";
     const material = String(this.row?.openMaterial ?? "");
     const level = levelName(num(this.row?.openLevel));
     this.descLb.size = 26;

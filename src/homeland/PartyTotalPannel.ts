@@ -56,6 +56,7 @@ export class PartyTotalPannel extends withParts(BaseSpriteView, {
     this.kind = kind;
     this.rankPart.setData(kind);
     this.titleImg.source = `party_json.party_rank_title_${kind}_png`;
+    this.titleImg.words = "宴会排行";
     const total = kind === PartyType.TOTAL;
     this.endGroup.visible = total;
     if (total) this.endLab.text = App.DateUtils.getFormatBySecond(Gc.party.getTotalEndTime() / 1000, YMDHM);

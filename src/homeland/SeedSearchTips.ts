@@ -295,6 +295,7 @@ export class SeedSearchAccell extends withParts(BaseUiWindow, {
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.titleImg.source = "farm_json.farm_texture_6_png";
+    this.titleImg.words = "加速";
     this.descLb.text = "九幽玄兔立即结束休息";
     this.price = String(assistantRow(farm().shownLvl)?.payB ?? "");
     this.costPart.dataArr = ItemUtils.transStrToItem(this.price);

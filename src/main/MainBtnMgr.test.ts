@@ -11,7 +11,7 @@ import { BtnPannelType } from "../ui/BtnPannelType";
 import { LayerMgr } from "../ui/LayerMgr";
 import { tap, validate, windowStage } from "../ui/windows.fixtures";
 import { DrawSliderBtn } from "../widgets/DrawSliderBtn";
-import { HideSliderPart } from "../widgets/HideSliderPart";
+import { BUTTONS_TOP, HideSliderPart } from "../widgets/HideSliderPart";
 import type { MainUiBtn } from "../widgets/MainUiBtn";
 import type { MainBtnMgr } from "./MainBtnMgr";
 import { SPMainUiBtn } from "./SPMainUiBtn";
@@ -206,7 +206,56 @@ describe("main-screen buttons: sliding", () => {
     expect([bar.cotainGroup!.height, bar.currentState]).toEqual([size, "nor"]);
   });
 
-  it("opens a group with 3 shown children to 276 in 300 ms, and the side bar's switch shuts it at once", () => {
+  it("shows a bar of more buttons than its room a page at a time at full size, and turns the pages by its page switch", () => {
+    const [bar] = build(rows(7), BtnPannelType.ROLE, 1);
+    // room for the switch and three buttons
+    bar.room = BUTTONS_TOP + 3 * 107;
+    validate();
+    const group = bar.cotainGroup!;
+    const pager = bar.pageBtn!;
+    /** the buttons the bar's page shows: those inside its clip, at their full size */
+    const onPage = () => {
+      const top = group.parent!.localToGlobal(group.x, group.y).y;
+      return group.$children
+        .filter((c) => {
+          const b = c.getTransformedBounds(null);
+          return b.y >= top - 0.5 && b.bottom <= top + group.height + 0.5;
+        })
+        .map((c) => (c as MainUiBtn).row?.id);
+    };
+    expect([bar.scaleX, group.scrollEnabled, group.height, pager.visible, pager.label]).toEqual([
+      1,
+      true,
+      315,
+      true,
+      "1/3",
+    ]);
+    expect(onPage()).toEqual([7, 6, 5]);
+    for (const c of group.$children) expect(c.getTransformedBounds(null).height).toBe(101);
+    tap(pager);
+    validate();
+    expect([onPage(), pager.label]).toEqual([[4, 3, 2], "2/3"]);
+    tap(pager);
+    validate();
+    expect([onPage(), pager.label]).toEqual([[1], "3/3"]);
+    tap(pager);
+    validate();
+    expect([onPage(), pager.label]).toEqual([[7, 6, 5], "1/3"]);
+    // shut, the page switch goes with the buttons; open again, it shows the same page
+    tap(bar.hideBtn);
+    ticker.advance(500);
+    expect([group.height, pager.visible]).toEqual([0, false]);
+    tap(bar.hideBtn);
+    ticker.advance(500);
+    validate();
+    expect([group.height, pager.visible, onPage()]).toEqual([315, true, [7, 6, 5]]);
+    // room for all of them again: one page, no switch
+    bar.room = Number.NaN;
+    validate();
+    expect([group.height, group.scrollEnabled, pager.visible]).toEqual([7 * 107 - 6, false, false]);
+  });
+
+  it("opens a group with 3 shown children to 300 in 300 ms, and the side bar's switch shuts it at once", () => {
     const [bar] = build(
       [
         { id: 10, sort: 1001, jump: 2, isRegular: 1 },
@@ -220,7 +269,7 @@ describe("main-screen buttons: sliding", () => {
     ticker.advance(300);
     expect([group.toggle, group.cGroup!.width, group.cGroup!.visible, group.blankGroup!.visible]).toEqual([
       true,
-      276,
+      300,
       true,
       true,
     ]);
@@ -228,7 +277,7 @@ describe("main-screen buttons: sliding", () => {
     group.validateNow();
     const ends = group.cGroup!.$children.map((c) => c.x + c.width);
     expect(ends.length).toBe(3);
-    expect(Math.max(...ends)).toBeLessThanOrEqual(276);
+    expect(Math.max(...ends)).toBeLessThanOrEqual(300);
     tap(bar.hideBtn);
     expect([group.toggle, group.cGroup!.width, group.cGroup!.visible]).toEqual([false, 0, false]);
   });

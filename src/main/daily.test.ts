@@ -163,7 +163,7 @@ describe("daily window: the task list", () => {
     const list = panel().itemList!.dataProvider!;
     const order = Array.from({ length: list.length }, (_, i) => (list.getItemAt(i) as { configId: number }).configId);
     expect(order).toEqual([202, 201, 203, 204, 205, 206]);
-    expect(rows().map((r) => r.currentState)).toEqual(["link", "finish", "finish", "finish", "finish"]);
+    expect(rows().map((r) => r.currentState)).toEqual(["link", "finish", "finish", "finish", "finish", "finish"]);
   });
 });
 

@@ -28,4 +28,14 @@ export const reachSamples: ReachSample[] = [
       mgr.newSystemOpen(Number(mgr.modcontrolLv[0]?.openLv));
     },
   },
+  {
+    key: "GUIDE",
+    allow: [
+      { fault: /draws nothing/, why: "the tutorial's pointer lies over the part of another window it points at" },
+    ],
+  },
+  {
+    key: "SHILE",
+    allow: [{ fault: /draws nothing/, why: "a shield that only holds back touches while the game waits" }],
+  },
 ];

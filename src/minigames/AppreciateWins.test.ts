@@ -93,7 +93,7 @@ describe("the appreciation board", () => {
     [1667, 1],
     [1800, 1],
     [1600, 0.96],
-    [1334, 0.65],
+    [1334, 0.8],
   ])("on a stage %i high the board takes scale %f", (h, scale) => {
     expect(boardScale(h)).toBeCloseTo(scale, 5);
   });

@@ -22,6 +22,7 @@ import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { MovieClip } from "../ui/MovieClip";
 import { part, withParts } from "../ui/skinParts";
+import { activityName } from "../ui/TableWords";
 import type { ViewProp } from "../ui/ViewProp";
 import { type ItemBase, RES_DIR_EFF } from "../widgets/ItemBase";
 import { APPRECIATE_ART, BOARD, BOX_SLOTS, LINE_SLOTS } from "./skins/AppreciateSkins";
@@ -30,16 +31,19 @@ import "./skins/AppreciateSkins";
 
 /** the design's tallest stage */
 const MAX_HEIGHT = 1667;
-const LOW_STAGE = 1500;
 const HINT_WIDTH = 264;
 const firstItem = (text: unknown): ItemData | undefined => ItemUtils.transStrToItem(String(text ?? ""))[0];
 const keyTips = (id: number) => GlobalFun.openItemTips({ type: CostType.ITEM, id, count: 1 });
 
-/** The boards' scale on a stage of this height: whole from the design's height, less on low stages. */
+/**
+ * The boards' scale on a stage of this height: whole from the design's height, by the stage's
+ * share below it. The window has the room between the main screen's bars, which holds the board
+ * at that share: made smaller still on a low stage, its boxes and rewards would lie closer than
+ * fingertips apart.
+ */
 export function boardScale(stageHeight: number): number {
   const r = Math.round((stageHeight / MAX_HEIGHT) * 100) / 100;
-  if (r >= 1) return 1;
-  return stageHeight < LOW_STAGE ? r - 0.15 : r;
+  return Math.min(1, r);
 }
 
 /** A looping effect over a part that lets taps through to it. */
@@ -75,7 +79,8 @@ export class AutumnAppreciateBoxItem extends withParts(BaseCustComponent, {
   }
 
   override init(): void {
-    this.addTouchEvent(this.boxImg, this.onBox);
+    // the whole box opens, its key's icon with it: the icon is too small to take a touch of its own
+    this.addTouchEvent(this, this.onBox);
   }
 
   get row(): StdActivitygobangaward | null {
@@ -215,6 +220,7 @@ export class AutumnAppreciatePanel extends withParts(BaseUiWindow, {
     const art = this.art();
     this.bgImg.source = art.bg;
     this.titleImg.source = art.title;
+    this.titleImg.words = activityName(this.actId);
     this.addTouchEvent(this.taskBtn, () => App.ViewMgr.openParm(ViC.AUTUMNAPPRECIATETIPS, this.actId));
     this.message("BAG_INFO", this.onBag);
     this.message("ACTIVITYDATA", this.initData, this.actId);

@@ -35,6 +35,8 @@ import "../widgets/ItemBase";
 
 /** the eggs' rows of `activityKickEgg`, in page order */
 export const EGGS = [1001, 1002, 1003] as const;
+/** the top group's least scale: its 100-wide hammer slots then take 88 */
+const LEAST_TOP_SCALE = 0.88;
 /** the preview's pools: the three eggs' and the special prizes' */
 const PREVIEW_IDS = [1001, 1002, 1003, 1004];
 /** the angles of an egg's shake, one every step */
@@ -161,7 +163,8 @@ export class CombinAct2GoldEggPannel extends withParts(
     this.message("ACTIVITYDATA", this.showLuck, GOLDEGG);
     this.message("ACTIVITYGLOBALDATA", this.showLog, GOLDEGG);
     this.message("PROPERTYPE", this.showPoints, PropertyId.SYPOINT);
-    const scale = Math.min(1, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT);
+    // smaller on short stages, never so small that a hammer or a choice takes less than a fingertip
+    const scale = Math.min(1, Math.max(LEAST_TOP_SCALE, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT));
     this.topG.scaleX = this.topG.scaleY = scale;
     // scaled from its left edge: kept in the middle of the page
     this.topG.x = (PAGE_W * (1 - scale)) / 2;

@@ -440,6 +440,7 @@ export class CombineActTowerRankAwarditem extends withParts(BaseCustComponent, {
     const bands = act().getRankAwardCfg(num(row.functionType));
     const at = bands.findIndex((b) => b.Id === row.Id);
     this.titleImg.source = TOWER_PICTURES.band(at + 1);
+    this.titleImg.words = `第${at + 1}名`;
     const from = at > 0 ? num(bands[at - 1]!.starPoint) + 1 : 1;
     const to = num(row.starPoint);
     this.titleLb.text = from >= to ? StringUtils.substitute(TOWER_TEXT.rank, to) : `${from}-${to}`;

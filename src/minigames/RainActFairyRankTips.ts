@@ -215,6 +215,7 @@ export class RainActFairyRankAwItem extends withParts(BaseCustComponent, {
     const row = this.data as StdActivitygangmatchrankaward | null;
     if (!row?.id || !this.titleImg) return;
     this.titleImg.source = `res/images/rainAct/rain_rank_title${Math.min(this.itemIndex + 1, 4)}.png`;
+    this.titleImg.words = `第${this.itemIndex + 1}名`;
     this.setListData(this.awardList, ItemUtils.transStrToItem(String(row.award ?? "")));
   }
 }

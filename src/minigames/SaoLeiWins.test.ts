@@ -23,6 +23,7 @@ import {
   target,
   WINTER,
 } from "./SaoLei.fixtures";
+import { CELL } from "./skins/SaoLeiSkins";
 import {
   endsIn,
   type WinterSolsticeActSaoLeiChangeItem,
@@ -107,7 +108,9 @@ describe("the dig board", () => {
       ["0", "saoLei_json.saoLei_box_1_png"],
       ["0", "saoLei_json.saoLei_box_2_png"],
     ]);
-    expect(w.gridGroup!.scaleX).toBeCloseTo(Math.min(1, App.StageUtils.getHeight() / 1667));
+    // drawn no larger than designed, and a cell keeps a fingertip's pitch however short the stage
+    const pitch = w.gridGroup!.scaleX * (CELL.size + CELL.gap);
+    expect([w.gridGroup!.scaleX <= 1, pitch >= 88]).toEqual([true, true]);
     expect(
       cells(w).every((c) => c.tileImg!.source === "saoLei_json.saoLei_tile_cover_200141_png" && !c.iconImg!.visible),
     ).toBe(true);

@@ -28,6 +28,7 @@ import type { ItemBase } from "../widgets/ItemBase";
 import { COLLECT_ITEM_ID, SPECIAL_CELLS } from "./SnowActCache";
 import "../widgets/ItemBase";
 import "./skins/SnowActSkins";
+import { activityName } from "../ui/TableWords";
 
 /** the cell views the board skin places round its ring */
 export const BOARD_CELLS = 20;
@@ -431,6 +432,7 @@ function boardVariant(actId: number, art: string, dice: string | null, tenShown:
       super.open(param);
       this.bgImg!.source = `res/images/snowAct/${art}_bg.jpg`;
       this.titleImg!.source = `snowAct_json.${art}_title_png`;
+      this.titleImg!.words = activityName(this.actId);
       this.bgImg!.y = -26;
       if (dice !== null) this.diceLb!.text = dice;
       this.tenBtn!.visible = tenShown;

@@ -412,6 +412,7 @@ export class SpringActRankAwItem extends withParts(BaseCustComponent, {
     this.titleLb.text = shown ? bandText(this.itemIndex) : "";
     if (!shown) return;
     this.titleImg.source = `res/images/springAct/rankBand${Math.min(this.itemIndex + 1, 5)}.png`;
+    this.titleImg.words = `第${this.itemIndex + 1}名`;
     this.setListData(this.awardList, ItemUtils.transStrToItem(row.award));
   }
 }

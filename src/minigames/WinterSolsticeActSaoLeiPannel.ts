@@ -26,7 +26,7 @@ import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import { hintDistance } from "./WinterSolsticeActSaoLeiCache";
 import "../widgets/ItemBase";
-import "./skins/SaoLeiSkins";
+import { CELL } from "./skins/SaoLeiSkins";
 
 /** One cell of the grid. */
 export interface SaoLeiCell {
@@ -202,7 +202,9 @@ export class WinterSolsticeActSaoLeiPannel extends withParts(BaseUiWindow, {
     this.addTouchEvent(this.helpBtn, this.onHelp);
     this.message("BAG_INFO", this.drawCounts);
     this.message("SNOW_SAOLEIMAP_DATA", this.draw);
-    const s = Math.min(1, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT);
+    // shorter stages draw the grid smaller, but never so small that a cell takes less than a fingertip
+    const least = GlobalVar.MIN_TOUCH / (CELL.size + CELL.gap);
+    const s = Math.min(1, Math.max(least, App.StageUtils.getHeight() / GlobalVar.GAME_MAX_HEIGHT));
     this.gridGroup.scaleX = this.gridGroup.scaleY = s;
     this.bgImg.source = `res/images/bg/saoLei_${this.actId}.jpg`;
     this.draw();

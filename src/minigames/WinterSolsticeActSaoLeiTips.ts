@@ -9,6 +9,7 @@ import { LayerMgr } from "../ui/LayerMgr";
 import { part, withParts } from "../ui/skinParts";
 import type { ViewProp } from "../ui/ViewProp";
 import "./skins/SaoLeiSkins";
+import { activityName } from "../ui/TableWords";
 
 /** the second line of the hint dialog by event, for kinds 1 and 2; other ids read as the winter solstice */
 const SECOND_LINE: { readonly [id: number]: readonly [string, string] } = {
@@ -51,6 +52,7 @@ export class WinterSolsticeActSaoLeiTips extends withParts(BaseUiWindow, {
     this.line2Lb.text = second;
     const own = SECOND_LINE[this.actId] ? this.actId : A.WINTERSOLSTICE_SAOLEI;
     this.titleImg.source = `saoLei_json.saoLei_tips_title_${own}_png`;
+    this.titleImg.words = activityName(own);
   }
 
   /** The item is not checked here: the server refuses a hint that cannot be paid. */

@@ -14,6 +14,8 @@ import "./skins/FairyFriendSkins";
 interface BonusKind {
   list(first: unknown): readonly AttrRecord[];
   title: string;
+  /** the words its title picture carries */
+  words: string;
 }
 
 const typeOf = (v: unknown): number => Number((v as { type?: unknown } | null)?.type) || 0;
@@ -27,31 +29,43 @@ const KINDS: { [kind: number]: BonusKind } = {
       ...Gc.fairyFriend.getUpGradeItemList(typeOf(mate)),
     ],
     title: "fairFriend_json.fairFriend_img7_png",
+    words: "仙友属性",
   },
-  2: { list: (soulRow) => Gc.fairyFriend.getSoulPower(typeOf(soulRow)), title: "fairFriend_json.fairFriend_img8_png" },
-  5: { list: () => Gc.fairyFriend.prop, title: "fairFriend_json.fairFriend_img49_png" },
+  2: {
+    list: (soulRow) => Gc.fairyFriend.getSoulPower(typeOf(soulRow)),
+    title: "fairFriend_json.fairFriend_img8_png",
+    words: "魂力加成",
+  },
+  5: { list: () => Gc.fairyFriend.prop, title: "fairFriend_json.fairFriend_img49_png", words: "仙友总属性" },
   3: {
     list: (antiqueId) => Gc.antique.propObj.get(Number(antiqueId)) ?? [],
     title: "antiqueStar_json.antiqueStar_img8_png",
+    words: "古宝属性",
   },
   // one mount type's parts and reached resonances
-  6: { list: (type) => Gc.cityMount.curMountAttrScore(Number(type)), title: "mount_json.mount_img7_png" },
+  6: {
+    list: (type) => Gc.cityMount.curMountAttrScore(Number(type)),
+    title: "mount_json.mount_img7_png",
+    words: "坐骑属性",
+  },
   // the flying swords' totals
-  4: { list: () => Gc.lockSword.showProp, title: "lockSword_json.lockSword_img44_png" },
+  4: { list: () => Gc.lockSword.showProp, title: "lockSword_json.lockSword_img44_png", words: "飞剑属性" },
   // the devil pets' totals, and one pet's attributes at its level
-  7: { list: () => Gc.dotage.prop, title: "dotage_json.dotage_img42_png" },
+  7: { list: () => Gc.dotage.prop, title: "dotage_json.dotage_img42_png", words: "妖宠属性" },
   8: {
     list: (petId) => {
       const pet = Gc.dotage.getDevilData(Number(petId));
       return pet ? Gc.dotage.getQuaAttr(pet.baseId, pet.level) : [];
     },
     title: "dotage_json.dotage_img42_png",
+    words: "妖宠属性",
   },
   // the sprite monsters' totals, and one type's attributes with its memory parts
-  9: { list: () => Gc.spriteMonster.prop, title: "spriteMonster_json.spriteMonster_img42_png" },
+  9: { list: () => Gc.spriteMonster.prop, title: "spriteMonster_json.spriteMonster_img42_png", words: "妖灵属性" },
   10: {
     list: (type) => Gc.spriteMonster.getMonsterAttr(Number(type)),
     title: "spriteMonster_json.spriteMonster_img42_png",
+    words: "妖灵属性",
   },
 };
 
@@ -93,6 +107,7 @@ export class FairyFriendSoulBonusTips extends withParts(BaseUiWindow, { titleImg
     const first = param?.exData1;
     const shown = !!first && !!kind;
     this.titleImg.source = shown ? kind.title : null;
+    this.titleImg.words = shown ? kind.words : "";
     const rows: BonusRow[] = (shown ? kind.list(first) : []).map((e) => {
       const attr = GameConfig.row("attribute", e.type);
       const row: BonusRow = { name: String(attr?.shortDec ?? ""), curValue: e.value };

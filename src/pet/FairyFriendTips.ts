@@ -68,6 +68,7 @@ export class FairyFriendInteractiveItem extends withParts(BaseCustComponent, {
     if (!row || !f) return;
     this.bgImg.source = `fairFriend_json.fairFriend_hd_${row.coopPic}_png`;
     this.titleImg.source = `fairFriend_json.fairFriend_hd_t${row.coopPic}_png`;
+    this.titleImg.words = String(row.name ?? "");
     this.setListData(this.awardList, items(row.coopAward));
     this.lockLb.text = StringUtils.substitute("亲密{0}级解锁", num(row.coopLevel));
     const running = f.taoistInteractive.baseId === row.id;

@@ -55,4 +55,6 @@ export const reachSamples: ReachSample[] = [
     open: () => App.ViewMgr.openParm(ViC.FAIRYFRIENDHDSPEED, Gc.fairyFriend.fairyFriendList[0]),
   },
   { key: "PETREPLACE", open: () => App.ViewMgr.open(ViC.PETREPLACE, new ViewProp(firstPet())) },
+  // the bonuses of all the companions
+  { key: "FAIRYFRIENDBOUNS", open: () => App.ViewMgr.openParm(ViC.FAIRYFRIENDBOUNS, 1, 5) },
 ];

@@ -212,6 +212,7 @@ export class FairyKingRankItem extends withParts(BaseCustComponent, {
     const d = this.data as { tier: number; items: ItemData[] } | null;
     if (!d) return;
     this.titleImg.source = `${IMG}fk_t${d.tier}.png`;
+    this.titleImg.words = `第${d.tier}档`;
     this.bgImg.source = `${IMG}fk_m${d.tier}.png`;
     this.setListData(this.itemList, d.items);
   }

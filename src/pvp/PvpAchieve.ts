@@ -63,6 +63,7 @@ export class PvpAchieveItem extends withParts(BaseCustComponent, {
     if (!r) return;
     this.setListData(this.awardList, ItemUtils.transStrToItem(String(r.cfg.award ?? "")));
     this.titleImg.source = `pvp_json.pvp_rank_texture_type_${toNumber(r.cfg.titlePic)}_png`;
+    this.titleImg.words = "排名成就";
     this.claimBtn.visible = !r.isReceive && Gc.pvp.checkAchieveReceive(toNumber(r.cfg.id));
     this.claimedImg.visible = r.isReceive;
   }

@@ -49,6 +49,7 @@ export class PvpPreItem extends withParts(BaseCustComponent, {
     if (!r) return;
     this.captionText.text = `前${r.rank}名`;
     this.titleImg.source = `pvp_json.pvp_rank_texture_type_${r.titlePic}_png`;
+    this.titleImg.words = `前${r.rank}名`;
     this.setListData(this.awardList, ItemUtils.transStrToItem(r.award));
   }
 }

@@ -31,6 +31,7 @@ import "../ui/skins/notices";
 import "./skins/RelicsSkins";
 // the guards' cards, which the skin names, come with this window
 import "../widgets/ShowCardThing";
+import { ruinsMapName } from "./RelicsWin";
 
 /** the shortest gap between two instant searches, in server ms; each tap restarts it */
 const BUY_GAP_MS = 300;
@@ -451,6 +452,7 @@ export class RelicsGuardsTips extends withParts(BaseUiWindow, {
     this.mapType = toNumber(param?.exData1);
     const row = GameConfig.row("ruinsForestMap", this.mapType);
     this.titleImg.source = `${RUINS_IMG}ruins_n${this.mapType}.png`;
+    this.titleImg.words = ruinsMapName(this.mapType);
     this.setListData(this.awardList, ItemUtils.transStrToItem(String(row?.award ?? "")));
     const cards = row
       ? Gc.tower.skillCardArrByMonsterGroupId2(row as never, row.monsterGroup, toNumber(row.monsterLevel))

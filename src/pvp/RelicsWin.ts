@@ -46,6 +46,10 @@ export function holderFace(res: RuinsResource): string {
 }
 
 /** What the map page is asked to show: a map, whether to enter it, whether to keep the scroll. */
+/** the name of a map of the resource-camp war, by its type */
+export const ruinsMapName = (type: number): string =>
+  String(GameConfig.rows("ruinsForestMap").find((r) => Number(r.type) === type)?.mapName ?? "") || "遗迹探索";
+
 export interface RuinsMapView {
   type: number;
   sc?: boolean;
@@ -134,6 +138,7 @@ export class RelicsPanel extends withParts(BaseSpriteView, {
   show(view: RuinsMapView): void {
     this.mapType = toNumber(view.type);
     this.titleImg!.source = `${RUINS_IMG}ruins_n${this.mapType}.png`;
+    this.titleImg!.words = ruinsMapName(this.mapType);
     this.currentState = view.sc ? "2" : "1";
     if (!view.isV) this.scrollTop();
   }
@@ -223,6 +228,7 @@ export class RelicsCampItem extends withParts(BaseCustComponent, {
     this.grp.x = (i % 2 === 0 ? 25 : 358) + toNumber(cache.posLost[i]);
     this.bgImg.source = `${RUINS_IMG}ruins_${open ? "y" : "yn"}${type}.png`;
     this.titleImg.source = `${RUINS_IMG}ruins_title${type}.png`;
+    this.titleImg.words = ruinsMapName(type);
     this.badgeImg.source = `ruins_json.ruins_img${open ? 17 : 18}_png`;
     this.levelFrame.source = `ruins_json.ruins_img${reached ? 60 : 61}_png`;
     this.levelIcon.source = `${RUINS_IMG}ruins_level${reached ? "" : "n"}${toNumber(row.levelIcon)}.png`;

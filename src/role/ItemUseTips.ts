@@ -29,6 +29,8 @@ export class ItemUseTips extends withParts(ItemTipsBase, { tipsBg: part<Image>()
   override init(): void {
     super.init();
     this.tipsBg.touchEnabled = true;
+    // a tap on the frame beside one of its buttons is for the button
+    this.tipsBg.yieldsTouch = true;
   }
 
   protected build(param: ViewProp | null): void {

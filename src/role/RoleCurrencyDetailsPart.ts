@@ -38,6 +38,8 @@ export class RoleCurrencyDetailsPart extends withParts(BaseCustComponent, {
     this.coinGroup.height = 0;
     this.diamondGroup.height = 0;
     this.addTouchEvent(this.bgRect, this.onBackdrop);
+    // a backdrop: a tap on it beside one of the part's buttons is for the button
+    this.bgRect.yieldsTouch = true;
   }
 
   /** Opens (or closes) the details of one currency: 1 coin, 2 diamond. */

@@ -11,6 +11,7 @@ import { PropertyType as S } from "../model/PropertyType";
 import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
+import type { HideSliderPart } from "../widgets/HideSliderPart";
 import { FloatEff, FloatState } from "./FloatEff";
 import { LEVEL_UP_WAIT_MS, type RolePannel } from "./RolePannel";
 
@@ -209,30 +210,50 @@ describe("the role tab's side bars on the page", () => {
     [2, 1],
     [4, 3],
     [6, 5],
-  ])("with %i buttons on the left and %i on the right end above the experience labels", (left, right) => {
-    const row = (id: number, sort: number) => ({ id, sort, name: "BAG", jump: 2, icon: "", notShowPlatform: [] });
-    const rows: Record<number, ReturnType<typeof row>> = {};
-    for (let i = 0; i < left; i++) rows[20 + i] = row(20 + i, 1001 + i);
-    for (let i = 0; i < right; i++) rows[40 + i] = row(40 + i, 1101 + i);
-    useTables({ ...tables, mainUIIconControl: rows });
-    // the rows are read once per main screen
-    App.MainBtnMgr.btnConfig.clear();
-    const panel = openRole();
-    validate();
-    const bottom = (o: { getTransformedBounds(r: null): { bottom: number } }) => o.getTransformedBounds(null).bottom;
-    const top = (o: { getTransformedBounds(r: null): { y: number } }) => o.getTransformedBounds(null).y;
-    const labels = Math.min(top(panel.costLabel!), top(panel.speedLabel!), top(panel.cycleLabel!));
-    for (const bar of [panel.slideBtn_0!, panel.slideBtn_1!]) {
-      const group = bar.cotainGroup!;
-      expect(group.numChildren).toBe(bar === panel.slideBtn_0 ? left : right);
-      const last = group.getChildAt(group.numChildren - 1)!;
-      expect(bottom(last), `${bar.name}: its last button ends above the labels at ${labels}`).toBeLessThanOrEqual(
-        labels,
-      );
-      const box = bar.getTransformedBounds(null);
-      expect([box.x >= 0, box.right <= App.StageUtils.getWidth()], `${bar.name} on the stage`).toEqual([true, true]);
-    }
-  });
+  ])(
+    "with %i buttons on the left and %i on the right shows them at full size above the experience labels, by pages when they need more room",
+    (left, right) => {
+      const row = (id: number, sort: number) => ({ id, sort, name: "BAG", jump: 2, icon: "", notShowPlatform: [] });
+      const rows: Record<number, ReturnType<typeof row>> = {};
+      for (let i = 0; i < left; i++) rows[20 + i] = row(20 + i, 1001 + i);
+      for (let i = 0; i < right; i++) rows[40 + i] = row(40 + i, 1101 + i);
+      useTables({ ...tables, mainUIIconControl: rows });
+      // the rows are read once per main screen
+      App.MainBtnMgr.btnConfig.clear();
+      const panel = openRole();
+      validate();
+      const bottom = (o: { getTransformedBounds(r: null): { bottom: number } }) => o.getTransformedBounds(null).bottom;
+      const top = (o: { getTransformedBounds(r: null): { y: number } }) => o.getTransformedBounds(null).y;
+      const labels = Math.min(top(panel.costLabel!), top(panel.speedLabel!), top(panel.cycleLabel!));
+      for (const bar of [panel.slideBtn_0, panel.slideBtn_1] as unknown as HideSliderPart[]) {
+        const group = bar.cotainGroup!;
+        expect(group.numChildren).toBe(bar === (panel.slideBtn_0 as unknown) ? left : right);
+        // what the bar shows ends above the labels: its page of buttons, which are never made smaller
+        expect(bottom(group), `${bar.name}: its page ends above the labels at ${labels}`).toBeLessThanOrEqual(labels);
+        expect(bar.scaleX * group.getChildAt(0)!.height).toBe(101);
+        // every button is on one of its pages
+        const seen = new Set<unknown>();
+        for (let page = 0; page < bar.pages(); page++) {
+          const top = group.parent!.localToGlobal(group.x, group.y).y;
+          for (const c of group.$children) {
+            const b = c.getTransformedBounds(null);
+            if (b.y >= top - 0.5 && b.bottom <= top + group.height + 0.5) seen.add(c);
+          }
+          if (bar.pages() > 1) tap(bar.pageBtn);
+          validate();
+        }
+        expect(seen.size).toBe(group.numChildren);
+        for (const part of [bar, bar.pageBtn!]) {
+          if (!part.visible) continue;
+          const box = part.getTransformedBounds(null);
+          expect([box.x >= 0, box.right <= App.StageUtils.getWidth()], `${part.name} on the stage`).toEqual([
+            true,
+            true,
+          ]);
+        }
+      }
+    },
+  );
 });
 
 describe("the role tab's shortcuts", () => {

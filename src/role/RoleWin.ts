@@ -53,7 +53,9 @@ export class RoleWin extends CommunalPageWin {
     const tabs = this.tabBtn as (DisplayObject & { top: number }) | null;
     if (content) {
       content.top = top.height + CONTENT_TOP;
-      content.bottom = bottom.height + CONTENT_BOTTOM - BOTTOM_LESS;
+      // the bottom bar stands higher on a tall stage: its offset counts as its height does
+      const lift = Number((bottom as DisplayObject & { bottom?: number }).bottom) || 0;
+      content.bottom = bottom.height + lift + CONTENT_BOTTOM - BOTTOM_LESS;
     }
     if (tabs) tabs.top = top.height + TABS_TOP;
   }

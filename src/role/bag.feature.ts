@@ -18,6 +18,11 @@ export const feature = {
     BAGHITTIPS: lazy(() => import("./BagHintTips"), "BagHintTips"),
     ITEMUSETIPS: lazy(() => import("./ItemUseTips"), "ItemUseTips"),
   },
+  // the category tab of every item has no label: its picture says it
+  pictureWords: [
+    { picture: "bag_json.bag_tab_all_a_png", words: "全部" },
+    { picture: "bag_json.bag_tab_all_b_png", words: "全部" },
+  ],
 } satisfies Feature;
 
 declare module "../core/MsC" {

@@ -150,6 +150,7 @@ export class FirstRechargeTips extends withParts(BaseUiWindow, {
     const got = Gc.gift.firstRecharge?.dayReward.includes(this.day) ?? false;
     this.bgImg.source = `res/images/bg/firstReBg${row?.backPic ?? ""}.png`;
     this.titleImg.source = `firstRecharge_json.firstRe_title${row?.descImage ?? ""}_png`;
+    this.titleImg.words = `第${this.day}天`;
     this.setListData(
       this.awardList,
       ItemUtils.transStrToItem(row?.award1).map((itemData) => ({ itemData, got })),

@@ -3,7 +3,6 @@ import type { StdCharge, StdMembership } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { Language } from "../core/Language";
-import { MathUtils } from "../core/MathUtils";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -22,7 +21,7 @@ import "./skins/GiftSkins";
 
 const DAY = 86400000;
 /** the design height a card row is laid out for */
-const DESIGN_H = 1667;
+const CARD_SCALE = 0.9;
 const CLAIM_OPEN = "monthCard_json.monthCard_btn2_png";
 const CLAIM_TAKEN = "monthCard_json.monthCard_btn3_png";
 
@@ -139,8 +138,9 @@ export class GiftItem2 extends withParts(
   constructor() {
     super();
     this.skinName = "GiftItem2Skin";
-    const r = MathUtils.fomatFloat(App.StageUtils.getHeight() / DESIGN_H, 2);
-    this.scaleX = this.scaleY = r >= 1 ? 0.9 : r - 0.15;
+    // three cards side by side at 0.9 fill the page's width; a shorter stage has the height for
+    // them too, so they keep that size and their parts a fingertip's touch
+    this.scaleX = this.scaleY = CARD_SCALE;
   }
 
   override init(): void {

@@ -26,6 +26,7 @@ export class GiftTips extends withParts(BaseUiWindow, {
     if (!row) return;
     this.descLab.textFlow = TextFlowUtils.generateTextFlow(String(row.desc ?? "")) ?? [];
     this.titleImg.source = id === InvestType.monthCard ? "monthCard_json.mc_img4_png" : "monthCard_json.mc_img3_png";
+    this.titleImg.words = id === InvestType.monthCard ? "月卡" : "终身卡";
     this.picImg.source = `${RES_DIR_MONTHCARD}${id}Bg.png`;
   }
 }

@@ -117,7 +117,8 @@ describe("the recharge shop's rows", () => {
       "0",
       true,
       true,
-      0.5,
+      // a pack's rewards drawn a little smaller, still a fingertip's touch each
+      0.9,
     ]);
     expect(rows(p)[2].limitPart!.visible).toBe(false);
     tap(free);

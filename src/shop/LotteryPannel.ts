@@ -28,8 +28,8 @@ import "./skins/LotterySkins";
 /** the event draws whose reminder may come before a main draw, and their limit types */
 const EVENT_IDS: readonly number[] = [PublicFairend.cycleActlLuck2];
 const LIMIT_TYPES: readonly number[] = [LimitType.Cycle2];
-/** the wish strip's top stands this far above the screen's bottom */
-const WISH_ABOVE = 400;
+/** the wish strip's top stands this far above the page's bottom: over the guarantee line, the costs and the buttons */
+const WISH_ABOVE = 460;
 
 const mainRow = (): StdLottery | undefined => GameConfig.lottery?.[String(LotteryType.MAIN)];
 

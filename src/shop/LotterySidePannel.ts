@@ -61,6 +61,7 @@ export class LotterySideItem extends withParts(BaseCustComponent, {
     this.costItem.data = r.payA;
     this.illImg.source = `lottery_json.lottery_ill_${r.pic}_png`;
     this.titleImg.source = `lottery_json.lottery_a_title_${r.pic}_png`;
+    this.titleImg.words = "寻宝";
     this.showRed();
   }
 

@@ -178,6 +178,7 @@ export class StarShopBuyWin extends withParts(BaseUiWindow, {
 
   refresh(): void {
     this.titleImg.source = `starShop_json.starShop_title${this.type}_png`;
+    this.titleImg.words = "星阁";
     this.setListData(this.itemList, this.rows());
     if (this.revealWanted) {
       this.revealWanted = false;

@@ -107,6 +107,7 @@ export class XianYuanItem extends withParts(BaseCustComponent, {
     const n = tierArt(t.type);
     this.bgImg.source = `${RES_DIR_XIANYUAN}xianYuan_d${n}.png`;
     this.titleImg.source = `${RES_DIR_XIANYUAN}xianYuan_t${n}.png`;
+    this.titleImg.words = "仙缘";
     const cells = dayCells(t);
     [this.day1, this.day2, this.day3].forEach((l, i) => {
       this.setListData(l!, cells[i]);

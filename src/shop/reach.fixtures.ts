@@ -9,4 +9,5 @@ const TEN_DRAW = ["2", "3", "3", "4", "2", "5", "3", "2", "4", "3"];
 
 export const reachSamples: ReachSample[] = [
   { key: "LOTTERYEFF", open: () => App.ViewMgr.open(ViC.LOTTERYEFF, new ViewProp(TEN_DRAW)) },
+  { key: "GIFTTIPS", open: () => App.ViewMgr.openParm(ViC.GIFTTIPS, 3001) },
 ];

@@ -268,6 +268,13 @@ registerComponent("TElementPannel", TElementPannel);
 
 /** lines of an area sit from a node's point by this */
 const AREA_OFFSET = 45;
+/** the area's room under its title picture, and above its foot; its height before the page is laid out */
+const AREA_TOP = 72;
+const AREA_FOOT = 8;
+const AREA_ROOM = 648;
+/** a 100-wide node then takes 88 */
+const LEAST_NODE_SCALE = 0.88;
+const PANEL_W = 702;
 const NEXT_EFFECT_DY = 200;
 
 /** the rows of an area (element × 100 + stage), in table order */
@@ -309,8 +316,37 @@ export class ElementPannel extends withParts(ElementGraphPage, {
   override init(): void {
     super.init();
     this.treeGroup.visible = false;
-    const scale = Math.min(1, App.StageUtils.getHeight() / 1667);
-    this.areaNodeGroup.scaleX = this.areaNodeGroup.scaleY = scale;
+    // placed by `fitArea`, not by the skin's constraints
+    this.areaNodeGroup.left = Number.NaN;
+    this.areaNodeGroup.top = Number.NaN;
+  }
+
+  /**
+   * Draws the shown area's nodes at the stage's scale (never so small that a node takes less than
+   * a fingertip, nor larger than the room under the title), centred in the area's room.
+   */
+  private fitArea(): void {
+    const group = this.areaNodeGroup;
+    const area = group?.parent as Group | null;
+    if (!group || !area) return;
+    let top = Number.POSITIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (const o of [...this.shownNodes(), ...this.areaLabels.filter((l) => l.visible)]) {
+      top = Math.min(top, o.y);
+      bottom = Math.max(bottom, o.y + o.height);
+    }
+    if (!(bottom > top)) return;
+    const room = (area.height || AREA_ROOM) - AREA_TOP - AREA_FOOT;
+    const fit = Math.min(1, App.StageUtils.getHeight() / 1667, room / (bottom - top));
+    const s = Math.max(LEAST_NODE_SCALE, fit);
+    group.scaleX = group.scaleY = s;
+    group.x = Math.round(((area.width || PANEL_W) - PANEL_W * s) / 2);
+    group.y = Math.round(AREA_TOP + (room - (bottom - top) * s) / 2 - top * s);
+  }
+
+  protected override updateDisplayList(width: number, height: number): void {
+    super.updateDisplayList(width, height);
+    this.fitArea();
   }
 
   override open(param: ViewProp | null = null): void {
@@ -396,11 +432,13 @@ export class ElementPannel extends withParts(ElementGraphPage, {
       refreshLevelLabel(label, id);
     });
     this.titleImg.source = `element_json.element_title_type_${this.element}_png`;
+    this.titleImg.words = `${"金木水火土"[this.element - 1] ?? ""}灵根`;
     this.bgImg.source = `res/images/bg/elementBg_${this.element}.png`;
     this.lBtn.visible = this.areaStage > 1 && isAreaOpen(this.area - 1);
     this.rBtn.visible = isAreaOpen(this.area + 1);
     this.lBtn0.visible = this.element > 1;
     this.rBtn0.visible = this.element < 5;
+    this.fitArea();
   }
 
   /** the node views of the shown area, in table order */

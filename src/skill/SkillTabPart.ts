@@ -10,8 +10,9 @@ import "./skins/SkillSkins";
 const ELEMENTS = 5;
 /** the centre place of the five */
 const CENTRE = 2;
-const GAP = 154;
-const FIRST_X = 70;
+/** the places of the five on the page's width, the centre one in its middle */
+const GAP = 140;
+const FIRST_X = 71;
 const MS_PER_PLACE = 200;
 /** the centre line of the ring */
 const TAB_Y = 70;

@@ -226,6 +226,7 @@ export class WorksCreatePannel extends withParts(BaseSpriteView, {
       t.selected = i + 1 === type;
     });
     this.titleImg.source = `work_json.work_type_title_${type}_png`;
+    this.titleImg.words = "功法";
     const row = GameConfig.worksType?.[String(100 * type + 1)];
     this.descText.textFlow = TextFlowUtils.generateTextFlow(String(row?.desc ?? "")) ?? [];
     this.cover = Math.max(1, Math.ceil(COVERS * Math.random()));

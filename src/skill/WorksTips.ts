@@ -438,6 +438,7 @@ export class WorkPropDetailTips extends withParts(BaseUiWindow, { titleImg: part
     super.open(param);
     const type = Number(param?.exData1) || 1;
     this.titleImg.source = `work_json.work_type_${type}_png`;
+    this.titleImg.words = "功法";
     const rows = [];
     for (let k = 1; k <= 10; k++) {
       const row = GameConfig.worksType?.[String(100 * type + k)];

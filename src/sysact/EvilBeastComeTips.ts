@@ -16,8 +16,6 @@ import { EVIL_IMG } from "./skins/EvilSkins";
 import "../widgets/ItemBase";
 import "./skins/EvilSkins";
 
-/** the pop-up is drawn smaller than its skin */
-const TIPS_SCALE = 0.85;
 /** the own place's damage line */
 export const EVIL_DAMAGE_TEXT = "伤害：{0}";
 /** a kill row's killer line */
@@ -101,7 +99,6 @@ export class EvilBeastComeTips extends withParts(BaseUiWindow, {
 
   override open(param: ViewProp | null = null): void {
     super.open(param);
-    this.scaleX = this.scaleY = TIPS_SCALE;
     this.message("RANK_INFO", this.fill, EVIL_RANK);
     this.fill();
   }

@@ -286,7 +286,8 @@ describe("the world boss's reward pop-up", () => {
       ["第4-4名", "res/images/evil/band_3.png", "四", true],
       ["第5-10名", "res/images/evil/band_3.png", false, false],
     ]);
-    expect(t.scaleX).toBe(0.85);
+    // drawn at full size: its rewards keep a fingertip's touch
+    expect(t.scaleX).toBe(1);
   });
 
   it("shows the own place only for the boss ranking, with the reward of its band", () => {

@@ -216,9 +216,11 @@ export class AlAwardTips extends withParts(BaseUiWindow, {
       const name = first ? ItemUtils.getItemNamewithColor(first) : "";
       this.resultDesc.textFlow = TextFlowUtils.generateTextFlow(`恭喜获得${name}`) ?? [];
       this.titleImg.source = "alchemy_json.alchemy_title_1_png";
+      this.titleImg.words = "炼制成功";
     } else {
       this.resultDesc.text = `获得${String(first?.name ?? "")}`;
       this.titleImg.source = "alchemy_json.alchemy_title_0_png";
+      this.titleImg.words = "炼制失败";
     }
     this.desc.text = pick;
     App.SoundMgr.playEffect(success ? SoundType.JIANGLI : SoundType.SHIBAI);

@@ -149,6 +149,7 @@ export class LockSwordDetailsWin extends withParts(BaseUiWindow, {
     this.applyFilter();
     this.closeDrops();
     this.titleImg.source = arrayTitle(this.suit);
+    this.titleImg.words = "剑阵";
     if (cache.flySwordSuitRed(this.suit)) {
       const bit = (DailyRedPpoint as Record<string, number>)[`FLYSWORD_${this.suit}`];
       if (bit !== undefined) App.RedPoint.changeDailyRedPoint(bit);
@@ -444,6 +445,7 @@ export class LockSwordTalentTips extends withParts(BaseUiWindow, {
     this.bar.value = cache.flyData.get(this.suit)?.talentPoint ?? 0;
     this.setListData(this.list, talentRows(this.suit));
     this.titleImg.source = arrayTitle(this.suit);
+    this.titleImg.words = "剑阵";
   }
 }
 
@@ -542,6 +544,7 @@ export class SwordTalentTips extends withParts(BaseUiWindow, { titleImg: part<Im
     this.setListData(this.list, rows);
     const top = levels?.get(0);
     this.titleImg.source = top ? talentTitle(top.pic) : null;
+    this.titleImg.words = "剑阵天赋";
   }
 }
 

@@ -136,6 +136,7 @@ export class LockSwordItem extends withParts(BaseCustComponent, {
     const suit = Number(row.id);
     this.bgImg.source = arrayCard(row.pic);
     this.titleImg.source = arrayTitle(suit);
+    this.titleImg.words = "剑阵";
     const a = cache.flyData.get(suit);
     if (!a) return;
     this.currentState = a.open ? "act" : "nor";

@@ -96,6 +96,8 @@ export class BaseUiLayer extends Group {
     rect.alpha = alpha ?? BACKDROP_ALPHA;
     this.originalAlpha = rect.alpha;
     rect.touchEnabled = true;
+    // a tap beside a window's small button, on the backdrop, is meant for the button
+    rect.yieldsTouch = true;
     this.modalRect = rect;
     // below everything, without the shift past the fixed children and without showing the layer
     super.addChildAt(rect, 0);

@@ -222,15 +222,18 @@ export class BaseUiWindow extends BaseUiComponent {
 
   /**
    * A window of the window layer drawn taller than the room between the main screen's bars
-   * is shown whole there, smaller; the others keep their size.
+   * takes that room's height and lays its parts out in it by their constraints, at full size:
+   * shrunk, its buttons would pass under a fingertip; the others keep their size.
    */
   fitRoom(): void {
     if (this.layerName !== "UI_Win") return;
     this.validateNow();
     const room = this.roomHeight();
-    const h = this.height;
-    const scale = h > room && room > 0 ? room / h : 1;
-    this.scaleX = this.scaleY = scale;
+    this.scaleX = this.scaleY = 1;
+    if (this.height > room && room > 0) {
+      this.height = room;
+      this.validateNow();
+    }
   }
 
   /** Centred on the stage; a window of the window layer is centred between the main screen's bars. */

@@ -4,7 +4,6 @@ import type { Group } from "../engine/ui/Group";
 import type { Image } from "../engine/ui/Image";
 import type { Scroller } from "../engine/ui/Scroller";
 import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
-import { getSkin } from "../engine/ui/skin/SkinData";
 import { type TabBar, TabBarButton } from "../engine/ui/TabBar";
 import { PHP } from "../platform/PHP";
 import { BaseSpriteView, type PanelClass } from "./BaseSpriteView";
@@ -133,25 +132,15 @@ export function showTabPanel(host: TabPanels, index: number, param: unknown, tap
 }
 
 /**
- * A panel fills its content area; one drawn for more height than the area has (a window
- * fitted between the main screen's bars on a phone of the design's height) is shown whole
- * at its drawn height, smaller and centred, so none of its parts falls under the bars.
+ * A panel fills its content area at full size, whatever height its skin is drawn for: its
+ * parts keep to the area by their constraints (a window fitted between the main screen's bars
+ * on a phone of the design's height has less room than a tall phone's).
  */
 export function fitPanel(view: BaseSpriteView, content: Group | null): void {
   if (!content) return;
-  const drawn = Number(getSkin(view.skinName)?.height);
-  const room = content.height;
-  const scale = drawn > room && room > 0 ? room / drawn : 1;
-  view.scaleX = view.scaleY = scale;
-  if (scale < 1) {
-    view.top = view.bottom = Number.NaN;
-    view.y = 0;
-    view.height = drawn;
-    view.x = (content.width - view.width * scale) / 2;
-  } else {
-    view.top = view.bottom = 0;
-    view.x = 0;
-  }
+  view.scaleX = view.scaleY = 1;
+  view.top = view.bottom = 0;
+  view.x = 0;
   view.validateNow();
 }
 

@@ -15,6 +15,7 @@ import { RuntimeMgr } from "../launch/RuntimeMgr";
 import type { BaseSpriteView, ModRowGroup } from "./BaseSpriteView";
 import { BaseUiWindow } from "./BaseUiWindow";
 import { groupRows, showTabPanel, type TabRecord, tabPanel, tabViews } from "./CommonPage";
+import { mainBarRoom } from "./MainBars";
 import { PageRegistry } from "./PageRegistry";
 import { part, withParts } from "./skinParts";
 import { ViewProp } from "./ViewProp";
@@ -22,6 +23,9 @@ import "./skins/index";
 
 /** how far above the stage bottom the main screen's bottom bar reaches, less this, is left to a window above it */
 const BOTTOM_BAR_ROOM = 150;
+/** where a main page's tabs and content begin below the main screen's top bar */
+const MAIN_TABS_GAP = 8;
+const MAIN_CONTENT_GAP = 96;
 
 /** What a tabbed window asks of the main screen's cover. */
 /**
@@ -223,16 +227,37 @@ export class CommunalPageWin extends withParts(BaseUiWindow, { tabBtn: part<TabB
         down(this.bg);
         down(this.tabBtn);
         down(content);
+        // the close button at the frame's corner moves with the frame
+        down(this.closeBtn as (DisplayObject & { top: number }) | null);
         if (content) content.bottom = (content.bottom || 0) + bottom;
         break;
       case "CommunalPageWin2Skin":
         down(content);
         if (content) content.bottom = (content.bottom || 0) + bottom;
         break;
+      case "CommunalPageWin5Skin": {
+        const tabs = this.tabBtn as (DisplayObject & { top: number }) | null;
+        if (this.layerName === "UI_Win") {
+          // the window layer lays the window between the bars already: its tabs and content start at its top
+          if (tabs) tabs.top = MAIN_TABS_GAP;
+          if (content) {
+            content.top = MAIN_CONTENT_GAP;
+            content.bottom = MAIN_TABS_GAP;
+          }
+          break;
+        }
+        // a main page keeps between the main screen's bars, which a tall stage makes taller
+        const room = mainBarRoom();
+        if (room.top > 0 && tabs) tabs.top = Math.max(tabs.top, room.top + MAIN_TABS_GAP);
+        if (room.top > 0 && content) content.top = Math.max(content.top, room.top + MAIN_CONTENT_GAP);
+        if (room.bottom > 0 && content) content.bottom = Math.max(content.bottom, room.bottom + 2);
+        break;
+      }
       case "CommunalPageWin3Skin": {
         const cover = App.ViewMgr.getView(ViC.MAIN_UI_COCER);
         const rect = cover?.gBgRect;
-        if (content && rect && su.getHeight() > GlobalVar.GAME_HEIGHT) {
+        // a window of the window layer has the room between the bars already: its content ends in its frame
+        if (this.layerName !== "UI_Win" && content && rect && su.getHeight() > GlobalVar.GAME_HEIGHT) {
           content.bottom = rect.height + rect.bottom - BOTTOM_BAR_ROOM;
         }
         break;

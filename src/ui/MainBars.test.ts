@@ -78,7 +78,7 @@ describe("windows below the main screen's bars", () => {
     expect([...box(page), page.scaleX]).toEqual([176, 1028, 1]);
   });
 
-  it("show a dialog taller than the room whole there, smaller, and leave the tips layers alone", () => {
+  it("give a dialog taller than the room that room's height at full size, and leave the tips layers alone", () => {
     mainBars();
     const dialog = new Dialog();
     dialog.addToParent();
@@ -88,7 +88,7 @@ describe("windows below the main screen's bars", () => {
     tips.openView();
     validate();
     expect(box(dialog)).toEqual([176, 1028]);
-    expect(dialog.scaleX).toBeCloseTo(1028 / 1200, 6);
+    expect([dialog.height, dialog.scaleX]).toEqual([1028, 1]);
     expect([tips.y, tips.height, tips.scaleX]).toEqual([67, 1200, 1]);
   });
 

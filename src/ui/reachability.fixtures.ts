@@ -14,6 +14,7 @@ export {
   tapParts,
   windowFaults,
 } from "./reachability";
+export { readabilityFaults, touchFaults } from "./readability";
 
 /** the user agents the check is run with */
 export const USER_AGENTS = {
@@ -44,4 +45,9 @@ export interface ReachSample {
   scene?: ReachScene;
   /** why it has nothing a player taps to check (a cut scene that closes itself): the reason is required */
   skip?: string;
+  /**
+   * faults of the window a rule cannot be met in, each with why: a fault a pattern matches is
+   * passed over; keep the list short and each reason a real one
+   */
+  allow?: readonly { fault: RegExp; why: string }[];
 }

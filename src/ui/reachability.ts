@@ -71,6 +71,15 @@ function rowsOf(list: DataGroup): DisplayObject[] {
   return out;
 }
 
+/** a picture without a texture, or a group of only such pictures and empty labels: nothing a player sees to tap */
+export function drawsNothing(o: DisplayObject): boolean {
+  if (o instanceof Bitmap) return !o.texture;
+  if (o instanceof TextField) return !o.text;
+  if (o instanceof Container && !(o instanceof Scroller) && o.$children.length)
+    return o.$children.every((c) => !c.visible || drawsNothing(c));
+  return false;
+}
+
 /** the topmost descendants that take touches themselves */
 function takers(o: Container): DisplayObject[] {
   const out: DisplayObject[] = [];
@@ -205,7 +214,7 @@ export function checkParts(stage: Stage, parts: TapPart[]): ReachFault[] {
     const taker = stage.tapTarget(obj);
     if (!taker || !inside(taker, obj)) continue;
     // an empty picture draws nothing to tap: the item and currency checks look for those
-    if (obj instanceof Bitmap && !obj.texture) continue;
+    if (drawsNothing(obj)) continue;
     const { box, clip } = stageBox(obj);
     if (box.width <= 0 || box.height <= 0) continue;
     const cx = box.x + box.width / 2;

@@ -197,7 +197,7 @@ describe("first-level tabs", () => {
     expect(w.curView?.name).toBe("CPanel");
     expect(w.viewDic[0]?.visible).toBe(false);
     expect(w.titles).toEqual(["title_c"]);
-    expect(w.bg!.closeBtn!.source).toBe("res/images/winTitle/title_c.png");
+    expect(w.bg!.titleImg!.source).toBe("res/images/winTitle/title_c.png");
     // panels are kept for later openings
     tap(tabRenderer(w, 0));
     expect(w.viewDic[0]).toBe(w.curView);
@@ -248,7 +248,7 @@ describe("tall screens", () => {
       expect(w.height).toBe(h);
       expect([w.bg!.top, w.tabBtn!.top, w.viewContent!.top, w.viewContent!.bottom]).toEqual([
         top,
-        88 + top,
+        92 + top,
         184 + top,
         24 + bottom,
       ]);

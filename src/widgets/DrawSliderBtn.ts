@@ -13,7 +13,7 @@ import "./skins/MainBtnSkins";
 export const GROUP_SLIDE_MS = 300;
 const BACKDROP_IN_MS = 100;
 /** the width each shown child adds to an open group, and the gap that the first does not need */
-export const CHILD_STEP = 94;
+export const CHILD_STEP = 102;
 export const CHILD_GAP = 6;
 
 /** A child button's place in the layout: shown or not, in its group's layout or not. */

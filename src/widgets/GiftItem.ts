@@ -124,7 +124,8 @@ export class GiftItem extends withParts(BaseCustComponent, {
       this.limitPart.visible = badge;
       if (badge) this.limitPart.setLimit(Number(r.limitType), left);
     }
-    const scale = recharge ? 1 : 0.5;
+    // a pack's rewards are drawn a little smaller, never below a fingertip's touch
+    const scale = recharge ? 1 : 0.9;
     this.awardList.scaleX = this.awardList.scaleY = scale;
     this.setListData(this.awardList, ItemUtils.transStrToItem(r.award));
   }

@@ -34,7 +34,10 @@ import {
   PHONE_SCREENS,
   type ReachSample,
   type ReachScene,
+  reachableWindows,
+  readabilityFaults,
   tapParts,
+  touchFaults,
   USER_AGENTS,
   windowFaults,
 } from "../../src/ui/reachability.fixtures";
@@ -205,7 +208,8 @@ export class ReachStage {
 
   /** The faults of the windows now open, each line naming the window and its part. */
   private faults(skip: readonly number[]): string[] {
-    return windowFaults(App.stage, this.ui, skip);
+    const wins = reachableWindows(this.ui).filter((w) => !skip.includes(w.viewKey));
+    return [...windowFaults(App.stage, this.ui, skip), ...readabilityFaults(App.stage, wins)];
   }
 
   /** Opens each group button of a window's side bars (its tap slides out its children), checks those, and shuts it again. */
@@ -220,6 +224,7 @@ export class ReachStage {
       // an open group lies over the page: only its own buttons are checked meanwhile
       const inGroup = tapParts(win).filter((p) => !!g.cGroup && inside(p.obj, g.cGroup));
       for (const f of checkParts(App.stage, inGroup)) found.add(`${f.part}: ${f.problem}`);
+      for (const f of touchFaults(App.stage, inGroup)) found.add(f);
       if (g.toggle) App.stage.tap(obj);
       await this.settle(600);
     }
@@ -276,7 +281,8 @@ export class ReachStage {
     for (const win of shown) if (win.stage) await this.eachTab(win, found, skip);
     if (!base) await this.closeOthers();
     else this.scene = null;
-    return [...found];
+    const allowed = sample?.allow ?? [];
+    return [...found].filter((f) => !allowed.some((a) => a.fault.test(f)));
   }
 
   /**
@@ -303,11 +309,28 @@ export class ReachStage {
 const SAMPLE_HINT =
   "Give it a sample opening (its data, or its scene) in src/<its folder>/reach.fixtures.ts; see src/ui/reachability.fixtures.ts.";
 
+/** the rules a phone's player reads a window by, beyond its parts being on the screen and on top */
+export const LAYOUT_RULES = {
+  touch: /: takes a touch of \d+ × \d+, under /,
+  frame: /: drawn outside |: draws nothing inside its frame/,
+  overlap: /\) overlaps /,
+  words: /: shows no words$/,
+} as const;
+export type LayoutRule = keyof typeof LAYOUT_RULES;
+
+const ruleOf = (fault: string): LayoutRule | undefined =>
+  (Object.keys(LAYOUT_RULES) as LayoutRule[]).find((r) => LAYOUT_RULES[r].test(fault));
+
 /**
  * The check over every registered window, on each phone screen, with one user agent: one
- * case per view key, failing with the list of parts that are off the screen or covered.
+ * case per view key, failing with the list of parts that are off the screen or covered, too
+ * small for a fingertip, outside the window's frame, over one another or without words. A
+ * window in `pending` is still held to every rule but those named for it.
  */
-export function describeReach(agent: keyof typeof USER_AGENTS): void {
+export function describeReach(
+  agent: keyof typeof USER_AGENTS,
+  pending: Readonly<Record<string, readonly LayoutRule[]>> = {},
+): void {
   const keys = registeredKeys().map((k) => [viewKeyName(k) ?? String(k), k] as const);
   let stage: ReachStage | undefined;
   afterAll(async () => {
@@ -325,8 +348,19 @@ export function describeReach(agent: keyof typeof USER_AGENTS): void {
       expect([App.StageUtils.getWidth(), Math.round(App.StageUtils.getHeight())]).toEqual(screen.stage);
     });
 
-    it.each(keys)("%s: every part a player taps is on the screen and on top", async (_name, key) => {
-      expect(await stage!.check(key)).toEqual([]);
-    });
+    it.each(keys)(
+      "%s: every part a player taps is on the screen and on top, and reads on a phone",
+      async (name, key) => {
+        // a pending window is held to every rule but those it is pending for
+        const waived = pending[name] ?? [];
+        const faults = await stage!.check(key);
+        expect(faults.filter((f) => !waived.includes(ruleOf(f) as LayoutRule))).toEqual([]);
+      },
+    );
+  });
+
+  it("names only registered windows among those pending", () => {
+    const names = new Set(keys.map(([name]) => name));
+    expect(Object.keys(pending).filter((name) => !names.has(name))).toEqual([]);
   });
 }

@@ -187,6 +187,8 @@ registerSkin("FairyTreeWinSkin", {
  * angles at the top still leave each slot its own room.
  */
 export const WHEEL = { width: 746, height: 960, cx: 373, cy: 521, halfW: 330, halfH: 400, slot: 70 } as const;
+/** the height of the row of controls under the wheel */
+export const OS_CONTROLS_H = 88;
 /** the needle's angle (degrees, clockwise from up) of each position, by position modulo 15 */
 export const NEEDLE_ANGLES = [0, 10, 35, 55, 80, 105, 125, 158, 193, 215, 235, 260, 280, 300, 335] as const;
 
@@ -204,9 +206,25 @@ const slotAt = (i: number) => {
     y: Math.round(WHEEL.cy + t * dy - WHEEL.slot / 2),
   };
 };
+/**
+ * The slots where the rays meet the frame, then the two at the frame's top, whose rays lie only
+ * 10° apart, pushed apart along the edge (their rays still cross them) so that even on the
+ * wheel's smallest scale each keeps a fingertip's width of its own.
+ */
+const SLOT_PITCH = 110;
+const slotCorners = Array.from({ length: 15 }, (_, i) => slotAt(i));
+{
+  const top = slotCorners.filter((c) => c.y === Math.min(...slotCorners.map((s) => s.y))).sort((a, b) => a.x - b.x);
+  for (let i = 1; i < top.length; i++) {
+    const short = SLOT_PITCH - (top[i].x - top[i - 1].x);
+    if (short <= 0) continue;
+    top[i - 1].x -= Math.ceil(short / 2);
+    top[i].x += Math.ceil(short / 2);
+  }
+}
 const slots: ElementDecl[] = [];
 for (let i = 0; i < 15; i++) {
-  const { x, y } = slotAt(i);
+  const { x, y } = slotCorners[i];
   slots.push({
     type: "Image",
     id: `mask${i}`,
@@ -260,21 +278,23 @@ registerSkin("OSLotteryPannelSkin", {
         },
       ],
     },
-    button("ruleBtn", "规则", { right: 0, top: 0, width: 120, height: 64 }),
+    // the resets left, in the corner the wheel's slots leave free
+    label("lbReset", { left: 0, top: 8, size: Size.SMALL }),
+    // one row under the wheel: the price, the reset, the rules and the draw
     {
       type: "Group",
-      props: { left: 0, right: 0, bottom: 0, height: 150 },
+      props: { left: 0, right: 0, bottom: 0, height: OS_CONTROLS_H },
       children: [
-        { type: "ItemCost", id: "cost", props: { left: 20, top: 10, width: 300 } },
-        label("lbReset", { left: 20, top: 60, size: Size.SMALL }),
-        button("resetBtn", "重置", { left: 20, bottom: 0, width: 160, height: 64 }),
-        button("drawBtn", "抽奖", { right: 20, bottom: 0, width: 220 }),
+        { type: "ItemCost", id: "cost", props: { left: 0, verticalCenter: 0, width: 180 } },
+        button("resetBtn", "重置", { left: 196, bottom: 0, width: 140, height: 88 }),
+        button("ruleBtn", "规则", { left: 352, bottom: 0, width: 120, height: 88 }),
+        button("drawBtn", "抽奖", { right: 0, bottom: 0, width: 210, height: 88 }),
         {
           type: "Image",
           id: "drawRed",
           props: {
-            right: 24,
-            bottom: 60,
+            right: 4,
+            bottom: 68,
             width: 20,
             height: 20,
             source: "public_json.public_red_png",

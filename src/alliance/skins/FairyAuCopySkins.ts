@@ -18,12 +18,12 @@ const items = (id: string, props: Props): ElementDecl => ({
 /** the stamina line with its add button */
 const stamina = (props: Props): ElementDecl => ({
   type: "Group",
-  props: { width: 300, height: 64, ...props },
+  props: { width: 300, height: 88, ...props },
   children: [
     inset({ ...fill }),
     label("", { left: 16, verticalCenter: 0, textColor: Ink.TEXT2, text: "体力" }),
     label("staminaLb", { left: 90, verticalCenter: 0, textColor: Ink.GOLD }),
-    btn("addBtn", "+", { right: 8, verticalCenter: 0, width: 56, height: 52 }),
+    btn("addBtn", "+", { right: 0, verticalCenter: 0, width: 88, height: 88 }),
   ],
 });
 const withStates = (el: ElementDecl, includeIn: string[]): ElementDecl => ({ ...el, includeIn });
@@ -61,7 +61,7 @@ const skins: Record<string, SkinDecl> = {
       }),
       btn("seleBtn", "选择难度", { horizontalCenter: 30, top: 600, width: 220 }, false),
       btn("confirmBtn", "确定", { horizontalCenter: 0, top: 720, width: 220 }),
-      btn("helpBtn", "说明", { right: 0, top: 0, width: 120, height: 64 }, false),
+      btn("helpBtn", "说明", { right: 0, top: 0, width: 120, height: 88 }, false),
     ],
   },
   FairyAuCopyPannelSkin: {
@@ -89,8 +89,8 @@ const skins: Record<string, SkinDecl> = {
         ],
       },
       stamina({ left: 0, top: 0 }),
-      btn("rewardBtn", "奖励", { right: 130, top: 0, width: 120, height: 64 }, false),
-      btn("helpBtn", "说明", { right: 0, top: 0, width: 120, height: 64 }, false),
+      btn("rewardBtn", "奖励", { right: 130, top: 0, width: 120, height: 88 }, false),
+      btn("helpBtn", "说明", { right: 0, top: 0, width: 120, height: 88 }, false),
     ],
   },
   FairyAuStrongHoldItemSkin: {
@@ -106,11 +106,11 @@ const skins: Record<string, SkinDecl> = {
     width: PAGE_W,
     children: [
       image("bgImg", { ...fill }),
-      image("typeImg", { left: 0, top: 80, width: 200, height: 80 }),
-      image("kindImg", { right: 0, top: 80, width: 120, height: 120 }),
-      label("buffLb", { left: 0, top: 180, textColor: Ink.WARN }),
+      image("typeImg", { left: 0, top: 96, width: 200, height: 80 }),
+      image("kindImg", { right: 0, top: 96, width: 120, height: 120 }),
+      label("buffLb", { left: 0, top: 196, textColor: Ink.WARN }),
       stamina({ left: 0, top: 0 }),
-      scrolledList("list", { left: 0, right: 0, top: 230, bottom: 200 }, "FairyAuCheckPoint1Item"),
+      scrolledList("list", { left: 0, right: 0, top: 246, bottom: 200 }, "FairyAuCheckPoint1Item"),
       label("", { left: 0, bottom: 150, textColor: Ink.TEXT2, text: "占领奖励" }),
       items("awardList", { left: 0, right: 0, bottom: 30 }),
     ],
@@ -133,7 +133,7 @@ const skins: Record<string, SkinDecl> = {
       {
         type: "Scroller",
         id: "listSc",
-        props: { left: 0, right: 0, top: 80, bottom: 120, scrollPolicyH: "off" },
+        props: { left: 0, right: 0, top: 96, bottom: 120, scrollPolicyH: "off" },
         children: [
           {
             type: "List",
@@ -267,19 +267,20 @@ const skins: Record<string, SkinDecl> = {
     ],
   },
   FairyAuCopyRankAwardItemSkin: {
-    height: 330,
+    height: 372,
     children: [
       inset({ ...fill }),
       image("titleImg", { left: 16, top: 12, width: 200, height: 56 }),
+      // each reward a fingertip's size
       ...(
         [
-          ["leaderList", "盟主", 80],
-          ["viceList", "副盟主", 160],
-          ["memberList", "成员", 240],
+          ["leaderList", "盟主", 76],
+          ["viceList", "副盟主", 172],
+          ["memberList", "成员", 268],
         ] as const
       ).flatMap(([id, text, top]): ElementDecl[] => [
-        label("", { left: 16, top: top + 24, size: Size.SMALL, textColor: Ink.TEXT2, text }),
-        items(id, { left: 110, top, height: 80, scaleX: 0.75, scaleY: 0.75 }),
+        label("", { left: 16, top: top + 30, size: Size.SMALL, textColor: Ink.TEXT2, text }),
+        items(id, { left: 110, top, height: 100, scaleX: 0.88, scaleY: 0.88 }),
       ]),
     ],
   },

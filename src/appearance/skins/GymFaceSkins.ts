@@ -80,14 +80,14 @@ const partItem = (n: number, box: Record<string, number>): ElementDecl => ({
 
 registerSkin("GymFacePannelSkin", {
   width: PAGE_W,
-  height: 1000,
+  height: 930,
   children: [
     backdrop(fill, Ink.SCENE),
     // the step browsed, its level picture and the arrows between the steps
     picture("lvlImg", { horizontalCenter: 0, top: 12, width: 140, height: 56, ...still }),
     picture("levelImg", { horizontalCenter: 0, top: 72, width: 260, height: 60, ...still }),
-    picBtn("leftBtn", { left: 130, top: 52, width: 80, height: 80, icon: "gymFace_json.gymF_left_png" }),
-    picBtn("rightBtn", { right: 130, top: 52, width: 80, height: 80, icon: "gymFace_json.gymF_right_png" }),
+    picBtn("leftBtn", { left: 130, top: 48, width: 88, height: 88, icon: "gymFace_json.gymF_left_png" }),
+    picBtn("rightBtn", { right: 130, top: 48, width: 88, height: 88, icon: "gymFace_json.gymF_right_png" }),
     label("", { left: MARGIN, top: 20, textColor: Ink.TEXT2, text: "法相评分" }),
     label("lbScore", { left: MARGIN, top: 54, size: Size.NUMBER, textColor: Ink.GOLD }),
     // the figure, its side pictures and the weapons shown on the parts (placed by the role's sex)
@@ -102,20 +102,34 @@ registerSkin("GymFacePannelSkin", {
     {
       type: "List",
       id: "starList",
-      props: { horizontalCenter: 0, top: 590, height: 48, itemRenderer: "GymFaceStarItem", touchChildren: false },
+      props: {
+        horizontalCenter: 0,
+        top: 556,
+        height: 48,
+        itemRenderer: "GymFaceStarItem",
+        touchEnabled: false,
+        touchChildren: false,
+      },
       layout: { type: "horizontal", gap: 8 },
     },
-    attrs("attrList", { left: 90, right: 90, top: 650, height: 140 }),
+    attrs("attrList", { left: 90, right: 90, top: 610, height: 120 }),
     {
       type: "Group",
       id: "costGroup",
-      props: { horizontalCenter: 0, top: 800, height: 50 },
+      // far enough above the buttons that its icon keeps a fingertip's touch
+      props: { horizontalCenter: 0, bottom: 144, height: 50 },
       children: [{ type: "ItemCost", id: "costItem", props: { horizontalCenter: 0, verticalCenter: 0 } }],
     },
-    picture("maxImg", { horizontalCenter: 0, top: 796, width: 240, height: 56, source: "gymFace_json.gymF_max_png" }),
+    picture("maxImg", {
+      horizontalCenter: 0,
+      bottom: 141,
+      width: 240,
+      height: 56,
+      source: "gymFace_json.gymF_max_png",
+    }),
     picBtn("suitBtn", {
       left: MARGIN,
-      top: 866,
+      bottom: 8,
       width: 120,
       height: 90,
       icon: "gymFace_json.gymF_suit_png",
@@ -123,7 +137,7 @@ registerSkin("GymFacePannelSkin", {
     }),
     picBtn("practiceBtn", {
       horizontalCenter: 0,
-      top: 866,
+      bottom: 8,
       width: 240,
       height: 90,
       icon: "gymFace_json.gymF_btn_png",
@@ -131,7 +145,7 @@ registerSkin("GymFacePannelSkin", {
     }),
     picBtn("bookBtn", {
       right: MARGIN,
-      top: 866,
+      bottom: 8,
       width: 120,
       height: 90,
       icon: "gymFace_json.gymF_book_png",

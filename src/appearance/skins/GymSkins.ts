@@ -80,8 +80,12 @@ const skins: Record<string, SkinDecl> = {
       btn("accellBtn", "服丹", { left: 0, bottom: 0, width: 150, height: 90 }, false),
       btn("clearBtn", "清除疲劳", { left: 166, bottom: 0, width: 170, height: 90 }, false),
       btn("sthBtn", "锻炼", { right: 166, bottom: 0, width: 170, height: 90 }),
-      // its picture says whether an evolution is available
-      btn("lvlBtn", "进化", { right: 0, bottom: 0, width: 150, height: 90 }),
+      // its picture, drawn over the whole button, says whether an evolution is available
+      {
+        type: "Button",
+        id: "lvlBtn",
+        props: { right: 0, bottom: 0, width: 150, height: 90, skinName: "BtnFaceSkin", label: "进化" },
+      },
     ],
   },
   GymPannelSkin: {

@@ -58,7 +58,8 @@ registerSkin("MapWinSkin", {
     {
       type: "Scroller",
       id: "scMap",
-      props: { ...fill, scrollPolicyH: "off" },
+      // the map lies under the page's bars: a touch on it beside one of their buttons is for the button
+      props: { ...fill, scrollPolicyH: "off", yieldsTouch: true },
       children: [{ type: "MapPart", id: "mapPart" }],
     },
     {
@@ -80,11 +81,11 @@ registerSkin("MapWinSkin", {
       ],
     },
     // the bars keep to the page's edges, where the chapters place no building: two on the left,
-    // the upper one ending above the one that slides sideways, and one on the right above the
-    // assistant's button
-    sideBar("hideBtn_0", { left: 12, top: 20, room: 270 }),
-    sideBar("hideBtn_1", { right: 12, top: 20, room: 420 }),
-    sideBar("hideBtn_2", { left: 12, top: 300, room: 380, name: "mapb" }),
+    // the upper one ending above the one that slides sideways, which ends above the task bar, and
+    // one on the right above the assistant's button; a bar with more buttons shows them by pages
+    sideBar("hideBtn_0", { left: 12, top: 20, room: 420 }),
+    sideBar("hideBtn_1", { right: 12, top: 20, room: 450 }),
+    sideBar("hideBtn_2", { left: 12, top: 446, room: 290, name: "mapb" }),
     {
       type: "Group",
       id: "gMission",

@@ -43,14 +43,19 @@ registerSkin("TaskViewSkin", {
     {
       type: "Group",
       id: "tArea",
-      props: { right: 0, top: 0, bottom: 0, width: 52 },
+      // the fold's touch reaches past the bar's end, where nothing else lies: a fingertip's width
+      props: { right: -36, top: 0, bottom: 0, width: 88 },
       children: [
-        { type: "Rect", props: { ...fill, fillColor: Ink.PANEL, fillAlpha: 0.8, ellipseWidth: 12 } },
+        {
+          type: "Rect",
+          props: { left: 0, top: 0, bottom: 0, width: 52, fillColor: Ink.PANEL, fillAlpha: 0.8, ellipseWidth: 12 },
+        },
+        { type: "Rect", props: { left: 52, right: 0, top: 0, bottom: 0, fillAlpha: 0 } },
         {
           type: "Image",
           id: "imgArrow",
           props: {
-            horizontalCenter: 0,
+            left: 10,
             verticalCenter: 0,
             width: 32,
             height: 48,

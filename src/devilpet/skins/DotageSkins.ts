@@ -167,8 +167,8 @@ registerSkin("DemonRealmListPannelSkin", {
 
 registerSkin("DotageIconBtnSkin", {
   states: ["up", "down", "disabled"],
-  width: 80,
-  height: 80,
+  width: 88,
+  height: 88,
   children: [
     {
       type: "Rect",

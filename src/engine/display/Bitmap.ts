@@ -1,6 +1,7 @@
 import { Matrix } from "../geom/Matrix";
 import type { Rectangle } from "../geom/Rectangle";
 import { DisplayObject, pickX, pickY } from "./DisplayObject";
+import { PictureWords } from "./PictureWords";
 import type { Texture } from "./Texture";
 
 export const BitmapFillMode = {
@@ -22,6 +23,7 @@ export class Bitmap extends DisplayObject {
   private _smoothing = true;
   /** touches only land on pixels that are not fully transparent */
   pixelHitTest = false;
+  private _words = "";
 
   constructor(texture: Texture | null = null) {
     super();
@@ -35,6 +37,25 @@ export class Bitmap extends DisplayObject {
     if (this._texture === v) return;
     this._texture = v ?? null;
     this.sizeChanged();
+  }
+
+  /**
+   * The words the picture stands for (a button's label drawn in its art), drawn over it while its
+   * art is a sample or missing; when not given, those the game knows for the picture's name.
+   */
+  get words(): string {
+    return this._words;
+  }
+  set words(v: string) {
+    v = v ?? "";
+    if (this._words === v) return;
+    this._words = v;
+    this.invalidate();
+  }
+
+  /** the words drawn over the picture while its art is a sample or missing: its own, else its name's */
+  shownWords(): string {
+    return this._words || PictureWords.of(this._texture?.name);
   }
 
   /** smooth scaling (off: nearest pixel, for pixel art) */

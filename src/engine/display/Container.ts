@@ -37,6 +37,8 @@ export function movedInOrder(before: readonly DisplayObject[], after: readonly D
 export class Container extends DisplayObject {
   /** whether children can be touch targets; off, a touch on a child reports this container */
   touchChildren = true;
+  /** its children are targets of their own (a list's rows): a small part in one takes no touch from another */
+  touchScopesChildren = false;
   /** @internal read by the renderer; change through the child methods only */
   readonly $children: DisplayObject[] = [];
   /**

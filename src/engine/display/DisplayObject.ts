@@ -129,6 +129,11 @@ export class DisplayObject extends EventDispatcher<DisplayObjectEvents> {
 
   name = "";
   touchEnabled = DisplayObject.defaultTouchEnabled;
+  /**
+   * A backdrop: a touch on it that lies in the touch area of a small part nearby goes to that
+   * part (see the stage's `minTouchSize`).
+   */
+  yieldsTouch = false;
 
   /** @internal set by Container */
   $parent: Container | null = null;

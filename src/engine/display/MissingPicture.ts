@@ -62,10 +62,12 @@ export function missingPictureTint(name: string): string {
 }
 
 /** The simple sign a placeholder carries instead of any text: chosen by words of its name, else by its hash. */
-export type MissingGlyph = "plus" | "ring" | "diamond" | "triangle" | "star" | "drop" | "square" | "none";
+export type MissingGlyph = "plus" | "question" | "ring" | "diamond" | "triangle" | "star" | "drop" | "square" | "none";
 
 const GLYPH_WORDS: [RegExp, MissingGlyph][] = [
   [/add|plus|jia/, "plus"],
+  // the help that explains a page: the question mark
+  [/help|wenhao|question/, "question"],
   [/head|avatar|role|npc/, "ring"],
   [/gem|stone|jewel/, "diamond"],
   [/star/, "star"],
@@ -97,6 +99,7 @@ export function missingPictureGlyph(name: string): MissingGlyph {
   const s = shortPictureName(name).toLowerCase();
   // a plus button (the top bar's add icons) says what it does by its sign
   if (kind === "button" && /add|plus/.test(s)) return "plus";
+  if (/help|wenhao|question/.test(s)) return "question";
   // a button whose words are in its picture (the main screen's icons) has no text over it: a
   // sign stands in for its words, so the buttons of a bar tell apart
   const named = kind === "button" && NAMED_BUTTON.test(s);

@@ -2,6 +2,7 @@ import { Event } from "../Event";
 import { Point } from "../geom/Point";
 import type { Rectangle } from "../geom/Rectangle";
 import { Ticker } from "../Ticker";
+import { touchAreaTarget } from "../touch/TouchArea";
 import { TouchEvent } from "../touch/TouchEvent";
 import { Container } from "./Container";
 import { type DisplayObject, pickX, pickY, type StageLike, startPick } from "./DisplayObject";
@@ -186,8 +187,22 @@ export class Stage extends Container implements StageLike {
 
   // ---- touch -----------------------------------------------------------------
 
-  /** The object a touch at a stage point goes to: the topmost touchable object, else the stage. */
+  /**
+   * The least width and height, in stage pixels, over which a part that takes taps takes
+   * touches: a smaller one takes them around its box too, where no other target does
+   * (`touchAreaTarget`). 0: every part takes touches on its box only.
+   */
+  minTouchSize = 0;
+
+  /** The object a touch at a stage point goes to: the topmost touchable object, or the small part whose touch area holds the point, else the stage. */
   hitTestAt(stageX: number, stageY: number): DisplayObject {
+    const hit = this.hitTestExact(stageX, stageY);
+    if (!(this.minTouchSize > 0)) return hit;
+    return touchAreaTarget(this, stageX, stageY, hit, this.minTouchSize) ?? hit;
+  }
+
+  /** The topmost touchable object at a stage point, by the boxes (and shapes) alone, else the stage. */
+  hitTestExact(stageX: number, stageY: number): DisplayObject {
     startPick(stageX, stageY);
     const hit = this.$pick(0, stageX, stageY);
     return hit?.touchEnabled ? hit : this;
@@ -204,7 +219,8 @@ export class Stage extends Container implements StageLike {
   onTouchMove(stageX: number, stageY: number, touchPointID = 0): void {
     this.touchedAt = performance.now();
     if (!this.touches.has(touchPointID)) return;
-    this.send(this.hitTestAt(stageX, stageY), TouchEvent.TOUCH_MOVE, stageX, stageY, touchPointID, true);
+    // a moving finger is followed by the boxes alone: the touch areas decide where a touch begins and ends
+    this.send(this.hitTestExact(stageX, stageY), TouchEvent.TOUCH_MOVE, stageX, stageY, touchPointID, true);
   }
 
   /** ends a touch: end where it is, then a tap when it ends on the object it began on, else release-outside there */

@@ -49,6 +49,8 @@ export class Texture extends HashObject {
   /** resource name or address; placeholders are drawn from it */
   name: string;
   disposed = false;
+  /** drawn from sample art, which carries none of the words the real art has (see `PictureWords`) */
+  sample = false;
   /** bumped when this texture's pixels or size change; caches of drawn copies compare it */
   version = 0;
 
@@ -97,6 +99,7 @@ export class Texture extends HashObject {
     t.offsetY = offsetY;
     t.textureWidth = textureWidth;
     t.textureHeight = textureHeight;
+    t.sample = this.sample;
     return t;
   }
 

@@ -74,6 +74,8 @@ describe("missing pictures", () => {
     ["win_json.win_closeHint_png", "win_closeHint", "line", 200, 2],
     ["hp_bar.png", "hp_bar", "bar", 300, 16],
     ["summer_banner", "summer_banner", "other", 100, 100],
+    // a way to page, by its name alone
+    ["pet_left_bg_png", "pet_left_bg", "panel", 300, 200],
   ])("%s is a %s (%s)", (name, short, kind, w, h) => {
     expect(shortPictureName(name)).toBe(short);
     expect(missingPictureKind(name)).toBe(kind);
@@ -90,6 +92,7 @@ describe("missing pictures carry signs, never their names", () => {
     ["public_json.public_tab_png", "none"],
     ["gem_json.gem_icon_3_png", "diamond"],
     ["zjm_json.zjm_head_bg_png", "ring"],
+    ["public_json.public_help_png", "question"],
   ])("%s carries %s", (name, sign) => {
     expect(missingPictureGlyph(name)).toBe(sign);
   });

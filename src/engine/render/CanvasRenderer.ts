@@ -7,7 +7,7 @@ import { BlurFilter, ColorMatrixFilter, CustomFilter, type Filter, GlowFilter } 
 import { Matrix } from "../geom/Matrix";
 import { Rectangle } from "../geom/Rectangle";
 import type { TextField } from "../text/TextField";
-import { drawPlaceholder } from "./placeholder";
+import { drawPlaceholder, drawWords } from "./placeholder";
 import {
   bitmapHeight,
   bitmapWidth,
@@ -270,10 +270,37 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
     if (!(w > 0 && h > 0)) return;
     this.setAlpha(ctx, alpha);
     if (!t.source) {
-      this.drawMissing(ctx, t, w, h, tint, a, b, c, d);
+      const words = o.shownWords();
+      this.drawMissing(ctx, t, w, h, tint, a, b, c, d, !words);
+      this.drawWordsOver(ctx, words, w, h, a, b, c, d);
       return;
     }
     if (!t.sourceWidth || !t.sourceHeight) return;
+    this.drawPicture(ctx, o, t, w, h, tint);
+    if (t.sample) this.drawWordsOver(ctx, o.shownWords(), w, h, a, b, c, d);
+  }
+
+  /** the words a sample or missing picture stands for, over it, drawn at device resolution */
+  private drawWordsOver(
+    ctx: Ctx,
+    words: string,
+    w: number,
+    h: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+  ): void {
+    if (!words) return;
+    const pic = drawWords(
+      words,
+      Math.min(MAX_LAYER, Math.round(w * (Math.hypot(a, b) || 1))),
+      Math.min(MAX_LAYER, Math.round(h * (Math.hypot(c, d) || 1))),
+    );
+    if (pic) ctx.drawImage(pic, 0, 0, w, h);
+  }
+
+  private drawPicture(ctx: Ctx, o: Bitmap, t: Texture, w: number, h: number, tint: number): void {
     const smooth = o.smoothing;
     if (smooth !== this.smoothNow) ctx.imageSmoothingEnabled = this.smoothNow = smooth;
     // a tinted picture is drawn from its tinted copy, which holds just the region
@@ -351,6 +378,7 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
     b: number,
     c: number,
     d: number,
+    sign = true,
   ): void {
     // draw at device resolution so the name stays legible
     const sx = Math.hypot(a, b) || 1;
@@ -359,6 +387,7 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
       t.name,
       Math.min(MAX_LAYER, Math.round(w * sx)),
       Math.min(MAX_LAYER, Math.round(h * sy)),
+      sign,
     );
     if (!pic) return;
     if (tint !== WHITE) pic = this.tinted(pic, pic, 0, 0, 0, pic.width, pic.height, tint);

@@ -24,7 +24,7 @@ import {
 } from "./gl/programs";
 import { ShelfPacker } from "./gl/ShelfPacker";
 import { type GraphicsMeshes, type Mesh, tessellate } from "./gl/tessellate";
-import { drawPlaceholder } from "./placeholder";
+import { drawPlaceholder, drawWords } from "./placeholder";
 import {
   bitmapHeight,
   bitmapWidth,
@@ -814,10 +814,53 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     const ty = p[5];
     const color = vertexColor(p[7], p[6]);
     if (!t.source) {
-      this.drawMissing(t, w, h, a, b, c, d, tx, ty, color);
+      const words = o.shownWords();
+      this.drawMissing(t, w, h, a, b, c, d, tx, ty, color, !words);
+      this.drawWordsOver(words, w, h, a, b, c, d, tx, ty, color);
       return;
     }
     if (!t.sourceWidth || !t.sourceHeight) return;
+    this.drawPicture(o, t, w, h, a, b, c, d, tx, ty, color);
+    if (t.sample) this.drawWordsOver(o.shownWords(), w, h, a, b, c, d, tx, ty, color);
+  }
+
+  /** the words a sample or missing picture stands for, over it, drawn at device resolution */
+  private drawWordsOver(
+    words: string,
+    w: number,
+    h: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    color: number,
+  ): void {
+    if (!words) return;
+    const pic = drawWords(
+      words,
+      Math.min(MAX_LAYER, Math.round(w * (Math.hypot(a, b) || 1))),
+      Math.min(MAX_LAYER, Math.round(h * (Math.hypot(c, d) || 1))),
+    );
+    if (!pic) return;
+    this.placeQuad(0, 0, w, h, a, b, c, d, tx, ty, color);
+    this.drawCanvas(pic, false);
+  }
+
+  private drawPicture(
+    o: Bitmap,
+    t: Texture,
+    w: number,
+    h: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    color: number,
+  ): void {
     const gt =
       t.$gpuOf === this && t.$gpuVersion === t.version && t.$gpuEpoch === this.epoch
         ? (t.$gpu as GpuTexture)
@@ -941,6 +984,7 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     tx: number,
     ty: number,
     color: number,
+    sign = true,
   ): void {
     // drawn at device resolution so the name stays legible
     const sx = Math.hypot(a, b) || 1;
@@ -949,6 +993,7 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
       t.name,
       Math.min(MAX_LAYER, Math.round(w * sx)),
       Math.min(MAX_LAYER, Math.round(h * sy)),
+      sign,
     );
     if (!pic) return;
     this.placeQuad(0, 0, w, h, a, b, c, d, tx, ty, color);

@@ -6,6 +6,7 @@ import {
   missingPictureTint,
   shortPictureName,
 } from "../display/MissingPicture";
+import { DEFAULT_FONT_FAMILY } from "../text/TextMetrics";
 
 const GOLD = "#c9a45c";
 const PANEL = "#222b3c";
@@ -17,6 +18,7 @@ const RED = "#e8403a";
 const cache = new Map<string, HTMLCanvasElement>();
 /** drawings kept; the least recently drawn goes first */
 const KEEP = 256;
+const INK = "#141a26";
 
 /** sizes rounded up in steps of about 6 %, so a picture growing or shrinking in a tween reuses a few drawings */
 function bucket(v: number): number {
@@ -26,13 +28,14 @@ function bucket(v: number): number {
 
 /**
  * A drawing for a picture without a file, styled by the words in its name, at about a pixel
- * size (the caller scales it to the exact one); cached per name and size.
+ * size (the caller scales it to the exact one), with its sign unless `sign` is off (its words go
+ * over it); cached per name and size.
  */
-export function drawPlaceholder(name: string, w: number, h: number): HTMLCanvasElement | null {
+export function drawPlaceholder(name: string, w: number, h: number, sign = true): HTMLCanvasElement | null {
   if (w < 1 || h < 1) return null;
   w = bucket(w);
   h = bucket(h);
-  const key = `${name}|${w}|${h}`;
+  const key = `${name}|${w}|${h}|${sign}`;
   let c = cache.get(key);
   if (c) {
     // drawn again: the most recent
@@ -43,10 +46,77 @@ export function drawPlaceholder(name: string, w: number, h: number): HTMLCanvasE
   c = document.createElement("canvas");
   c.width = w;
   c.height = h;
-  paint(c.getContext("2d")!, name, w, h);
+  paint(c.getContext("2d")!, name, w, h, sign);
   if (cache.size >= KEEP) cache.delete(cache.keys().next().value!);
   cache.set(key, c);
   return c;
+}
+
+const wordsCache = new Map<string, HTMLCanvasElement>();
+
+/**
+ * The words a picture stands for, drawn to lie over it at about a pixel size (the caller scales
+ * it to the exact one): one line centred on a wide picture (a button, a tab, a title), a band at
+ * the foot of a square one (an icon), in light text edged in ink; cached per words and size.
+ */
+export function drawWords(words: string, w: number, h: number): HTMLCanvasElement | null {
+  if (w < 1 || h < 1 || !words) return null;
+  w = bucket(w);
+  h = bucket(h);
+  const key = `${words}|${w}|${h}`;
+  let c = wordsCache.get(key);
+  if (c) {
+    wordsCache.delete(key);
+    wordsCache.set(key, c);
+    return c;
+  }
+  c = document.createElement("canvas");
+  c.width = w;
+  c.height = h;
+  paintWords(c.getContext("2d")!, words, w, h);
+  if (wordsCache.size >= KEEP) wordsCache.delete(wordsCache.keys().next().value!);
+  wordsCache.set(key, c);
+  return c;
+}
+
+function paintWords(ctx: CanvasRenderingContext2D, words: string, w: number, h: number): void {
+  const wide = w >= h * 1.6;
+  ctx.font = `bold 100px ${DEFAULT_FONT_FAMILY}`;
+  const at100 = Math.max(1, ctx.measureText(words).width);
+  // as large as fits: most of a wide picture's height, a quarter of a square one's
+  let size = Math.min(wide ? h * 0.5 : h * 0.26, ((wide ? 0.84 : 0.94) * w * 100) / at100);
+  let lines = [words];
+  // a long name on a small icon takes two lines rather than shrinking past reading
+  if (!wide && size < h * 0.17 && words.length > 3) {
+    const half = Math.ceil(words.length / 2);
+    lines = [words.slice(0, half), words.slice(half)];
+    ctx.font = `bold 100px ${DEFAULT_FONT_FAMILY}`;
+    const widest = Math.max(...lines.map((l) => ctx.measureText(l).width), 1);
+    size = Math.min(h * 0.22, (0.94 * w * 100) / widest);
+  }
+  ctx.font = `bold ${size}px ${DEFAULT_FONT_FAMILY}`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.lineJoin = "round";
+  const lead = size * 1.12;
+  const top = wide ? h / 2 - ((lines.length - 1) * lead) / 2 : h - lines.length * lead - size * 0.12 + lead / 2;
+  // what the words sit on, so they read over any picture and hide its sign: a band across the
+  // foot of an icon, a plate behind the line of a wide picture
+  ctx.fillStyle = "rgba(20, 26, 38, 0.78)";
+  if (!wide) ctx.fillRect(0, top - lead / 2 - size * 0.06, w, h - (top - lead / 2 - size * 0.06));
+  else {
+    const tw = Math.min(w, (at100 * size) / 100 + size * 0.8);
+    roundRect(ctx, (w - tw) / 2, h / 2 - size * 0.68, tw, size * 1.36, size * 0.3);
+    ctx.fill();
+  }
+  ctx.lineWidth = Math.max(1, size * 0.16);
+  ctx.strokeStyle = INK;
+  ctx.fillStyle = TEXT;
+  lines.forEach((line, i) => {
+    const y = top + i * lead;
+    ctx.strokeText(line, w / 2, y);
+    ctx.fillText(line, w / 2, y);
+  });
 }
 
 function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
@@ -72,6 +142,12 @@ function glyph(ctx: CanvasRenderingContext2D, kind: MissingGlyph, w: number, h: 
     case "plus":
       ctx.fillRect(cx - r, cy - r / 4, 2 * r, r / 2);
       ctx.fillRect(cx - r / 4, cy - r, r / 2, 2 * r);
+      return;
+    case "question":
+      ctx.font = `bold ${Math.round(r * 2.2)}px ${DEFAULT_FONT_FAMILY}`;
+      ctx.textAlign = "center";
+      ctx.textBaseline = "middle";
+      ctx.fillText("?", cx, cy);
       return;
     case "ring":
       ctx.ellipse(cx, cy, r, r, 0, 0, Math.PI * 2);
@@ -111,9 +187,10 @@ function glyph(ctx: CanvasRenderingContext2D, kind: MissingGlyph, w: number, h: 
   ctx.fill();
 }
 
-function paint(ctx: CanvasRenderingContext2D, name: string, w: number, h: number): void {
+function paint(ctx: CanvasRenderingContext2D, name: string, w: number, h: number, withSign: boolean): void {
   const short = shortPictureName(name);
-  const sign = missingPictureGlyph(name);
+  // a picture that shows its words carries no sign under them
+  const sign = withSign ? missingPictureGlyph(name) : "none";
   const m = Math.min(w, h);
   const lw = Math.max(1, Math.round(m / 40));
   switch (missingPictureKind(name)) {
@@ -124,7 +201,7 @@ function paint(ctx: CanvasRenderingContext2D, name: string, w: number, h: number
       ctx.lineWidth = lw;
       ctx.strokeStyle = "#8a6d33";
       ctx.stroke();
-      glyph(ctx, sign, w, h, "#141a26");
+      glyph(ctx, sign, w, h, INK);
       break;
     case "panel":
       ctx.fillStyle = PANEL;
@@ -196,7 +273,7 @@ function paint(ctx: CanvasRenderingContext2D, name: string, w: number, h: number
     }
     case "bar":
       roundRect(ctx, 0, 0, w, h, h / 2);
-      ctx.fillStyle = "#141a26";
+      ctx.fillStyle = INK;
       ctx.fill();
       ctx.lineWidth = lw;
       ctx.strokeStyle = MUTED;

@@ -115,6 +115,8 @@ export class ResourceManager extends EventDispatcher<ResourceManagerEvents> {
   /** ms of engine time a try may take before it counts as failed; 0 waits for ever */
   timeout = 20000;
   resolveUrl: UrlResolver = (url) => url;
+  /** whether the picture at an address (before the address rule) is sample art; its textures say so */
+  isSampleArt: (url: string) => boolean = () => false;
   loader: ResourceLoader;
 
   private readonly items = new Map<string, ResourceItem>();
@@ -525,13 +527,18 @@ export class ResourceManager extends EventDispatcher<ResourceManagerEvents> {
       }
     };
     switch (type) {
-      case "image":
-        return this.loader.loadImage(real, name, signal);
+      case "image": {
+        const texture = await this.loader.loadImage(real, name, signal);
+        texture.sample = this.isSampleArt(url);
+        return texture;
+      }
       case "sheet": {
         const data = parsed(utf8Decode(await bytes()));
         if (!SpriteSheet.isSheetData(data)) throw new ResourceLoadError(real, 0, "not a sheet description");
         const picture = isAbsolute(data.file) ? data.file : dirOf(url) + data.file;
         const texture = await this.loader.loadImage(this.resolveUrl(picture), name, signal);
+        // the frames are cut from the sheet's picture and say what it is
+        texture.sample = this.isSampleArt(picture);
         return SpriteSheet.parse(data, texture, name);
       }
       case "json":

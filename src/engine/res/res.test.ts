@@ -361,6 +361,14 @@ describe("ResourceManager typed loads", () => {
     expect(rm.hasRes("notice_json")).toBe(false);
   });
 
+  it("says of each picture whether it is sample art, by the address the resource list gives it", async () => {
+    rm.isSampleArt = (url) => url.includes("/ui/");
+    const frame = rm.getResAsync("public_json.public_red_png");
+    const single = rm.getResByUrl("res/images/bg.png", undefined, undefined, "image");
+    await loader.drain();
+    expect([((await frame) as Texture).sample, ((await single) as Texture).sample]).toEqual([true, false]);
+  });
+
   it("gives bytes, text and sounds, and answers getResAsync callbacks with the key", async () => {
     const got: [any, string][] = [];
     const all = Promise.all([

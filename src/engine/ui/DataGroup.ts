@@ -36,6 +36,8 @@ export class DataGroup<T = unknown> extends Group {
 
   constructor() {
     super();
+    // each row is a target of its own
+    this.touchScopesChildren = true;
     const layout = new VerticalLayout();
     layout.gap = 0;
     layout.horizontalAlign = "contentJustify";
@@ -224,6 +226,9 @@ export class DataGroup<T = unknown> extends Group {
     try {
       r = this.freeRenderers.pop() ?? this.createRenderer();
       if (r.parent !== this) this.addChildAt(r, this.numChildren);
+      // a group that holds its rows' touches back (a row of stars, a list of figures) has rows
+      // that take none: they are no targets, though they follow presses
+      if (!this.touchChildren) r.touchEnabled = false;
       if (this.stage) r.ensureCreated();
       r.visible = true;
       r.includeInLayout = true;

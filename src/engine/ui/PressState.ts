@@ -1,9 +1,10 @@
 import type { DisplayObject } from "../display/DisplayObject";
 import { Event } from "../Event";
+import { onlyTracksPresses } from "../touch/TouchArea";
 import { TouchEvent } from "../touch/TouchEvent";
 
-/** owner of the listeners, kept apart from listeners owned by the host */
-const SELF = {};
+/** owner of the listeners, kept apart from listeners owned by the host; they follow a press, they take no tap */
+const SELF = onlyTracksPresses({});
 
 /**
  * Whether a touch holds an element down: from a touch begin on it until that touch

@@ -227,6 +227,19 @@ describe("selection and taps", () => {
     expect(order).toEqual(["start", "end"]);
     expect(t.renderers(list).every((r) => r.skin?.state === "up")).toBe(true);
   });
+  it("makes the rows of a list that holds its rows' touches back no targets, however they are reused", () => {
+    const { t, list } = openList(rows(50), (l) => {
+      l.touchChildren = false;
+    });
+    const shown = () => t.renderers(list).map((r) => r.touchEnabled);
+    expect(new Set(shown())).toEqual(new Set([false]));
+    list.scrollV = 3000;
+    t.validate();
+    expect(new Set(shown())).toEqual(new Set([false]));
+    // a list whose rows take touches keeps them targets
+    const other = openList(rows(3)).list;
+    expect(t.renderers(other).map((r) => r.touchEnabled)).toEqual([true, true, true]);
+  });
 });
 
 describe("scroller", () => {

@@ -9,13 +9,17 @@ const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const PANEL_W = 750 - 2 * MARGIN;
 const SLOT_W = 120;
 const SLOT_H = 152;
+/** the rows of worn slots, one under another */
+const SLOT_STEP = SLOT_H + 2;
+/** the height of a slider page of two rows of bag pieces */
+const SLIDE_PAGE_H = 228;
 const tabStates = ["up", "down", "upAndSelected", "downAndSelected"];
 
 /** a worn slot of one part, on the left or right of the figure */
 const slot = (part: number): ElementDecl => {
   const row = Math.floor((part - 1) / 2);
   const side: Record<string, number> = part % 2 === 1 ? { left: 16 } : { right: 16 };
-  return { type: "EquipItem", id: `equip${part}`, props: { ...side, top: 64 + row * 172, name: String(part) } };
+  return { type: "EquipItem", id: `equip${part}`, props: { ...side, top: row * SLOT_STEP, name: String(part) } };
 };
 
 const skins: Record<string, SkinDecl> = {
@@ -78,12 +82,12 @@ const skins: Record<string, SkinDecl> = {
   /** one page of twelve bag pieces */
   EquipSlidePartSkin: {
     width: PANEL_W,
-    height: 240,
+    height: SLIDE_PAGE_H,
     children: [
       {
         type: "List",
         id: "itemList",
-        props: { horizontalCenter: 0, top: 10, itemRenderer: "EquipSlideItem", useVirtualLayout: false },
+        props: { horizontalCenter: 0, top: 4, itemRenderer: "EquipSlideItem", useVirtualLayout: false },
         layout: {
           type: "tile",
           requestedColumnCount: 6,
@@ -119,27 +123,46 @@ const skins: Record<string, SkinDecl> = {
       },
     ],
   },
-  /** the equipment page */
+  /**
+   * the equipment page, laid out for the least room it has (a window between the main screen's
+   * bars on a phone of the design's height): the worn slots beside the figure with the score over
+   * it and the one-key button under it, the part tabs, and the slider of bag pieces
+   */
   EquipPannelSkin: {
     width: PANEL_W,
-    height: 1120,
+    height: 820,
     children: [
       {
         type: "Rect",
-        props: { left: 0, right: 0, top: 0, height: 640, fillColor: Ink.INSET, fillAlpha: 0.6, ellipseWidth: 16 },
+        props: {
+          left: 0,
+          right: 0,
+          top: 0,
+          height: 3 * SLOT_STEP,
+          fillColor: Ink.INSET,
+          fillAlpha: 0.6,
+          ellipseWidth: 16,
+        },
       },
-      { type: "Label", props: { left: 230, top: 18, size: Size.BUTTON, textColor: Ink.TEXT2, text: "评分" } },
+      { type: "Label", props: { left: 230, top: 12, size: Size.BUTTON, textColor: Ink.TEXT2, text: "评分" } },
       {
         type: "Label",
         id: "scoreLb",
-        props: { left: 300, top: 14, size: Size.NUMBER - 4, textColor: Ink.WARN, bold: true },
+        props: { left: 300, top: 8, size: Size.NUMBER - 4, textColor: Ink.WARN, bold: true },
       },
-      { type: "AvatarPart", id: "role", props: { horizontalCenter: 0, top: 80 } },
+      { type: "AvatarPart", id: "role", props: { horizontalCenter: 0, top: 56 } },
       ...[1, 2, 3, 4, 5, 6].map(slot),
       {
         type: "Button",
         id: "aKeyEquip",
-        props: { horizontalCenter: 0, top: 546, width: 240, skinName: "BtnPrimarySkin", label: "一键装备" },
+        // far enough above the tabs that each keeps a fingertip's touch
+        props: {
+          horizontalCenter: 0,
+          top: 3 * SLOT_STEP - 90,
+          width: 240,
+          skinName: "BtnPrimarySkin",
+          label: "一键装备",
+        },
       },
       {
         type: "TabBar",
@@ -147,14 +170,18 @@ const skins: Record<string, SkinDecl> = {
         props: {
           left: 0,
           right: 0,
-          top: 660,
+          top: 3 * SLOT_STEP + 14,
           height: 64,
           itemRenderer: "TabItem",
           itemRendererSkinName: "EquipPartTabSkin",
         },
         layout: { type: "horizontal", gap: 5, verticalAlign: "justify" },
       },
-      { type: "SlidePart", id: "slider", props: { left: 0, right: 0, top: 740, height: 280 } },
+      {
+        type: "SlidePart",
+        id: "slider",
+        props: { left: 0, right: 0, top: 3 * SLOT_STEP + 94, height: SLIDE_PAGE_H + 32 },
+      },
     ],
   },
   /** a row of the transfer prompt: worn piece and level, new piece, score change, tick */

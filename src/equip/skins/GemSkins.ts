@@ -4,6 +4,12 @@ import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/i
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { button, fill, inset, PANEL_W, text, tipsFrame, title } from "./parts";
 
+/** the gem page's upper group, and its five element rows of slots a little apart */
+export const GEM_UP_H = 220;
+const GEM_ROW_H = 104;
+const GEM_ROW_GAP = 4;
+export const GEM_ROWS_H = 5 * GEM_ROW_H + 4 * GEM_ROW_GAP;
+
 /** a list in a vertical scroller */
 const scrolled = (id: string, renderer: string, box: Record<string, number>, gap = 12): ElementDecl => ({
   type: "Scroller",
@@ -19,7 +25,7 @@ const elementTabs = (id: string, top: number): ElementDecl => ({
     left: MARGIN,
     right: MARGIN,
     top,
-    height: 64,
+    height: 88,
     itemRenderer: "TabItem",
     itemRendererSkinName: "SmallTabItemSkin",
   },
@@ -38,18 +44,18 @@ const gemLine = (item: string, desc: string, top: number, right = MARGIN): Eleme
   text(desc, { left: 150, right, top: top + 10, size: Size.SMALL, wordWrap: true, lineSpacing: 4 }),
 ];
 
-/** a gem between the arrows that step it through its levels */
+/** a gem between the arrows that step it through its levels; each arrow takes a fingertip's touch */
 const levelStepper: ElementDecl[] = [
   {
     type: "Image",
     id: "leftBtn",
-    props: { left: 4, verticalCenter: 0, width: 36, height: 80, source: "gem_json.gem_arrow_left_png" },
+    props: { left: 0, verticalCenter: 0, width: 88, height: 88, source: "gem_json.gem_arrow_left_png" },
   },
-  { type: "ItemBase", id: "item", props: { left: 44, verticalCenter: 0 } },
+  { type: "ItemBase", id: "item", props: { left: 92, verticalCenter: 0 } },
   {
     type: "Image",
     id: "rightBtn",
-    props: { left: 148, verticalCenter: 0, width: 36, height: 80, source: "gem_json.gem_arrow_right_png" },
+    props: { left: 196, verticalCenter: 0, width: 88, height: 88, source: "gem_json.gem_arrow_right_png" },
   },
 ];
 
@@ -74,7 +80,7 @@ const skins: Record<string, SkinDecl> = {
   /** one element's row: its type icon and five slots */
   GemstoneItem2Skin: {
     width: PANEL_W,
-    height: 124,
+    height: GEM_ROW_H,
     children: [
       inset(fill),
       { type: "Image", id: "typeImg", props: { left: 16, verticalCenter: 0, width: 80, height: 80 } },
@@ -84,44 +90,45 @@ const skins: Record<string, SkinDecl> = {
   /** the gem page */
   GemstonePannelSkin: {
     width: PANEL_W,
-    height: 1120,
+    height: 820,
     children: [
       {
         type: "Group",
         id: "upGroup",
-        props: { left: 0, right: 0, top: 0, height: 220 },
+        props: { left: 0, right: 0, top: 0, height: GEM_UP_H },
         children: [
           inset(fill),
           text("scoreTitle", { left: MARGIN, top: 20, textColor: Ink.TEXT2, text: "玄石评分" }),
           text("scoreLb", { left: MARGIN, top: 52, size: Size.NUMBER, textColor: Ink.WARN, bold: true }),
-          ...gemLine("seleItem", "seleDesc", 100, 240),
+          ...gemLine("seleItem", "seleDesc", 100, 340),
+          // the count at the corner, the attributes' button beside it
           { type: "ItemCountPart", id: "itemCount", props: { right: MARGIN, top: 20 } },
-          button("detailBtn", "属性", { right: MARGIN, bottom: 20, width: 180 }, false),
+          button("detailBtn", "属性", { right: MARGIN + 112, bottom: 16, width: 180, height: 88 }, false),
         ],
       },
       {
         type: "Group",
         id: "midGroup",
-        props: { left: 0, right: 0, bottom: 170, height: 680 },
+        props: { left: 0, right: 0, top: GEM_UP_H + 12, height: GEM_ROWS_H },
         children: [
           {
             type: "List",
             id: "gemList",
             props: { left: 0, right: 0, top: 0, itemRenderer: "GemstoneItem", useVirtualLayout: false },
-            layout: { type: "vertical", gap: 12 },
+            layout: { type: "vertical", gap: GEM_ROW_GAP },
           },
         ],
       },
       {
         type: "Group",
         id: "lowGroup",
-        props: { left: 0, right: 0, bottom: 40, height: 100 },
+        props: { left: 0, right: 0, bottom: 0, height: 100 },
         layout: { type: "horizontal", gap: 14, horizontalAlign: "center", verticalAlign: "middle" },
         children: [
-          button("atlasBtn", "图鉴", { width: 160 }, false),
-          button("setBtn", "设置", { width: 160 }, false),
-          button("fuseBtn", "融合", { width: 160 }, false),
-          button("keyBtn", "一键镶嵌", { width: 180 }),
+          button("atlasBtn", "图鉴", { width: 160, height: 88 }, false),
+          button("setBtn", "设置", { width: 160, height: 88 }, false),
+          button("fuseBtn", "融合", { width: 160, height: 88 }, false),
+          button("keyBtn", "一键镶嵌", { width: 180, height: 88 }),
         ],
       },
     ],
@@ -211,7 +218,7 @@ const skins: Record<string, SkinDecl> = {
       elementTabs("tabBar", 90),
       {
         type: "Scroller",
-        props: { left: 40, right: 40, top: 170, height: 330, scrollPolicyH: "off" },
+        props: { left: 40, right: 40, top: 190, height: 310, scrollPolicyH: "off" },
         children: [
           {
             type: "List",
@@ -297,7 +304,7 @@ const skins: Record<string, SkinDecl> = {
     children: [
       inset(fill),
       ...levelStepper,
-      text("descLb", { left: 196, right: 110, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
+      text("descLb", { left: 292, right: 110, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
       { type: "Image", id: "tick", props: { right: 20, verticalCenter: 0, width: 80, height: 80 } },
     ],
   },
@@ -322,14 +329,14 @@ const skins: Record<string, SkinDecl> = {
       elementTabs("tabBar", 190),
       {
         type: "Group",
-        props: { left: MARGIN, right: MARGIN, top: 258, height: 30 },
+        props: { left: MARGIN, right: MARGIN, top: 284, height: 30 },
         layout: { type: "horizontal", gap: 4 },
         children: [1, 2, 3, 4, 5].map(
           (n): ElementDecl =>
             text(`countLb${n}`, { width: 120, size: Size.SMALL, textColor: Ink.TEXT2, textAlign: "center" }),
         ),
       },
-      scrolled("itemList", "GemSetKeyItem", { left: 40, right: 40, top: 300, bottom: 40 }),
+      scrolled("itemList", "GemSetKeyItem", { left: 40, right: 40, top: 324, bottom: 40 }),
     ],
   },
   /** a level-1 gem of the atlas, stepping through its levels */
@@ -339,7 +346,7 @@ const skins: Record<string, SkinDecl> = {
     children: [
       inset(fill),
       ...levelStepper,
-      text("descLb", { left: 196, right: 20, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
+      text("descLb", { left: 292, right: 20, verticalCenter: 0, size: Size.SMALL, wordWrap: true }),
     ],
   },
   GemAtlasTipsSkin: {
@@ -349,7 +356,7 @@ const skins: Record<string, SkinDecl> = {
       tipsFrame,
       title("玄石图鉴"),
       elementTabs("tabBar", 90),
-      scrolled("itemList", "GemAtlasItem", { left: 40, right: 40, top: 170, bottom: 40 }),
+      scrolled("itemList", "GemAtlasItem", { left: 40, right: 40, top: 190, bottom: 40 }),
     ],
   },
   /** one set gem's effect */

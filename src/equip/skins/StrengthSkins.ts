@@ -78,16 +78,16 @@ const skins: Record<string, SkinDecl> = {
       {
         type: "Button",
         id: "btn1",
-        props: { left: 0, top: 0, width: 160, height: 64, skinName: "BtnSecondarySkin", label: "已穿戴" },
+        props: { left: 0, top: 0, width: 160, height: 80, skinName: "BtnSecondarySkin", label: "已穿戴" },
       },
       {
         type: "Button",
         id: "btn2",
-        props: { left: 170, top: 0, width: 160, height: 64, skinName: "BtnSecondarySkin", label: "背包" },
+        props: { left: 170, top: 0, width: 160, height: 80, skinName: "BtnSecondarySkin", label: "背包" },
       },
       {
         type: "Scroller",
-        props: { left: 0, right: 0, top: 76, height: 160, scrollPolicyV: "off" },
+        props: { left: 0, right: 0, top: 88, height: 160, scrollPolicyV: "off" },
         children: [
           {
             type: "List",

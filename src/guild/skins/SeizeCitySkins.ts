@@ -84,8 +84,9 @@ registerSkin("SeizeCityPannelSkin", {
   width: PAGE_W,
   height: MAP_H + BAR_H + 10,
   children: [
-    { type: "SCMapPart", id: "scMap", props: { left: 0, right: 0, top: 0, height: MAP_H } },
-    { type: "SCFunctionBar", id: "scBar", props: { left: 0, right: 0, top: MAP_H + 10, height: BAR_H } },
+    // the map scrolls in the room the bar leaves it
+    { type: "SCMapPart", id: "scMap", props: { left: 0, right: 0, top: 0, bottom: BAR_H + 10 } },
+    { type: "SCFunctionBar", id: "scBar", props: { left: 0, right: 0, bottom: 0, height: BAR_H } },
     { type: "Rect", props: { right: 0, top: 0, width: 300, height: 150, fillColor: Ink.PANEL, alpha: 0.85, ...still } },
     label("", { right: 188, top: 8, text: "剩余时间", size: Size.SMALL, textColor: Ink.TEXT2, ...still }),
     label("timeText", { right: 100, top: 8, size: Size.SMALL, textColor: Ink.WARN, ...still }),

@@ -26,7 +26,8 @@ const AREAS = [
 ];
 
 const noTap = { touchEnabled: false };
-const BTN = { width: 130, height: 70 };
+/** the bar's buttons: five across the page, each a fingertip high */
+const BTN = { width: 130, height: 88 };
 const barBtn = (id: string, text: string, slot: number, primary = false): ElementDecl =>
   btn(id, text, { ...BTN, left: MARGIN + slot * (BTN.width + 14), bottom: 16 }, primary);
 const title = (text: string): ElementDecl =>

@@ -27,7 +27,7 @@ registerSkin("CreateRoleWinSkin", {
     {
       type: "Button",
       id: "skipBtn",
-      props: { right: MARGIN, top: MARGIN, width: 140, height: 64, skinName: "BtnSecondarySkin", label: "跳过" },
+      props: { right: MARGIN, top: MARGIN, width: 140, height: 88, skinName: "BtnSecondarySkin", label: "跳过" },
     },
   ],
 });
@@ -42,7 +42,8 @@ registerSkin("CreateRole1PartSkin", {
     {
       type: "TabBar",
       id: "tabBar",
-      props: { left: MARGIN, right: MARGIN, bottom: 470, height: 80, itemRendererSkinName: "TabItemSkin" },
+      // five looks tabs across the window, each a fingertip high
+      props: { left: MARGIN, right: MARGIN, bottom: 470, height: 88, itemRendererSkinName: "FifthTabItemSkin" },
       layout: { type: "horizontal", gap: 4, verticalAlign: "justify" },
     },
     { type: "Rect", props: { left: MARGIN, right: MARGIN, bottom: 320, height: 140, fillColor: Ink.INSET } },

@@ -62,7 +62,7 @@ registerSkin("ComicWinSkin", {
     {
       type: "Button",
       id: "closeBtn",
-      props: { right: MARGIN, top: MARGIN, width: 140, height: 64, skinName: "BtnSecondarySkin", label: "跳过" },
+      props: { right: MARGIN, top: MARGIN, width: 140, height: 88, skinName: "BtnSecondarySkin", label: "跳过" },
     },
   ],
 });

@@ -64,7 +64,8 @@ registerSkin("BlessWinSkin", {
     {
       type: "Group",
       id: "petalGroup",
-      props: { ...fill, touchEnabled: false, touchChildren: false },
+      // the falling petals are cut at the window's edges
+      props: { ...fill, touchEnabled: false, touchChildren: false, scrollEnabled: true },
     },
     {
       type: "Button",

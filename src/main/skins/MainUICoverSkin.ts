@@ -31,7 +31,10 @@ export const MAIN_TABS = [
   { label: "洞府", icon: "zjm_json.zjm_tab_home_png", name: "14", viewConst: "HOMEWIN" },
 ] as const;
 
-/** a currency line of the top bar: its group, icon, amount and (outside the review build) plus icon */
+/**
+ * a currency line of the top bar: its group with icon and amount, a fingertip's height, and
+ * beside it (outside the review build) its plus icon, far enough apart that each takes its own touches
+ */
 const currency = (
   group: string,
   label: string,
@@ -39,33 +42,38 @@ const currency = (
   plus: string,
   top: number,
   review: boolean,
-): ElementDecl => ({
-  type: "Group",
-  id: group,
-  props: { right: 20, top, width: 236, height: 52, ...tappable },
-  children: [
-    { type: "Rect", props: { ...fill, fillColor: Ink.SCENE, fillAlpha: 0.7, ellipseWidth: 52 } },
-    { type: "Image", props: { left: 4, verticalCenter: 0, width: 44, height: 44, source: icon, ...noTap } },
-    {
-      type: "Label",
-      id: label,
-      props: { left: 56, right: 60, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT, textAlign: "center" },
-    },
-    {
-      type: "Image",
-      id: plus,
-      props: {
-        right: 4,
-        verticalCenter: 0,
-        width: 48,
-        height: 48,
-        source: "zjm_json.zjm_add_btn_png",
-        visible: !review,
-        ...tappable,
+): ElementDecl[] => [
+  {
+    type: "Group",
+    id: group,
+    props: { right: 108, top, width: 190, height: 80, ...tappable },
+    children: [
+      {
+        type: "Rect",
+        props: { left: 0, right: 0, top: 12, bottom: 12, fillColor: Ink.SCENE, fillAlpha: 0.7, ellipseWidth: 56 },
       },
+      { type: "Image", props: { left: 4, verticalCenter: 0, width: 44, height: 44, source: icon, ...noTap } },
+      {
+        type: "Label",
+        id: label,
+        props: { left: 52, right: 8, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT, textAlign: "center" },
+      },
+    ],
+  },
+  {
+    type: "Image",
+    id: plus,
+    props: {
+      right: 20,
+      top: top + 16,
+      width: 48,
+      height: 48,
+      source: "zjm_json.zjm_add_btn_png",
+      visible: !review,
+      ...tappable,
     },
-  ],
-});
+  },
+];
 
 const topBar = (top: number, review: boolean): ElementDecl => ({
   type: "Group",
@@ -84,12 +92,14 @@ const topBar = (top: number, review: boolean): ElementDecl => ({
       children: [{ type: "AvatarPart", id: "avatar", props: { x: 9, y: 0, scaleX: 0.37, scaleY: 0.37, ...noTouch } }],
     },
     { type: "Rect", id: "rect", props: { left: 12, top: 10, width: 130, height: 156, fillAlpha: 0, ...tappable } },
+    // beside the avatar two rows of a fingertip's height: the name (the guild's under it), then
+    // the level and the age side by side, each text taking the touch of its row about it
     {
       type: "Label",
       id: "lbName",
       props: {
         left: 156,
-        top: 16,
+        top: 24,
         width: 300,
         height: 40,
         size: Size.BUTTON,
@@ -101,25 +111,25 @@ const topBar = (top: number, review: boolean): ElementDecl => ({
     {
       type: "Label",
       id: "lbLv",
-      props: { left: 156, top: 60, height: 32, size: Size.BODY, textColor: Ink.GOLD, ...tappable },
+      props: { left: 156, top: 116, width: 120, height: 32, size: Size.BODY, textColor: Ink.GOLD, ...tappable },
     },
     {
       type: "Label",
       id: "lbYear",
-      props: { left: 156, top: 96, height: 28, size: Size.SMALL, textColor: Ink.TEXT2, ...tappable },
+      props: { left: 290, top: 118, width: 80, height: 28, size: Size.SMALL, textColor: Ink.TEXT2, ...tappable },
     },
     {
       type: "Label",
       id: "guildName",
-      props: { left: 156, top: 126, width: 300, size: Size.SMALL, textColor: Ink.TEXT2, ...noTap },
+      props: { left: 156, top: 66, width: 300, size: Size.SMALL, textColor: Ink.TEXT2, ...noTap },
     },
     {
       type: "ProgressBar",
       id: "progressBar1",
       props: { left: 156, right: 20, bottom: 6, height: 14, ...noTap },
     },
-    currency("lbCoin_gp", "lbCoin", "zjm_json.zjm_coin_icon_png", "imgAddStone", 16, review),
-    currency("lbDiamond_gp", "lbDiamond", "zjm_json.zjm_diamond_icon_png", "imgAddJade", 76, review),
+    ...currency("lbCoin_gp", "lbCoin", "zjm_json.zjm_coin_icon_png", "imgAddStone", 4, review),
+    ...currency("lbDiamond_gp", "lbDiamond", "zjm_json.zjm_diamond_icon_png", "imgAddJade", 92, review),
   ],
 });
 

@@ -56,9 +56,10 @@ registerSkin("UserSetTipsSkin", {
     ...info("账号", "serverEdit", 202),
     { type: "Label", id: "lbVersion", props: { left: LEFT, top: 248, size: Size.SMALL, textColor: Ink.TEXT2 } },
     { type: "Rect", props: { left: LEFT, right: LEFT, top: 292, height: 2, fillColor: Ink.MUTED } },
-    ...toggle("soundMusicBtn", "关闭音乐", 316),
+    // a fingertip's height apart, so each switch takes its own touches
+    ...toggle("soundMusicBtn", "关闭音乐", 304),
     ...toggle("soundEffectBtn", "关闭音效", 392),
-    ...toggle("petToggle", "灵兽技能展示", 468),
+    ...toggle("petToggle", "灵兽技能展示", 480),
     { type: "Rect", props: { left: LEFT, right: LEFT, top: 548, height: 2, fillColor: Ink.MUTED } },
     {
       type: "Group",

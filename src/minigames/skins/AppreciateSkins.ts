@@ -66,7 +66,11 @@ registerSkin("AutumnAppreciateBoxItemSkin", {
       props: { ...fill, source: APPRECIATE_ART.boxShut },
       stateProps: { b: { source: APPRECIATE_ART.boxOpen } },
     },
-    { type: "ItemBase", id: "costIcon", props: { left: 8, bottom: 6, width: 50, height: 50 } },
+    {
+      type: "ItemBase",
+      id: "costIcon",
+      props: { left: 8, bottom: 6, width: 50, height: 50, touchEnabled: false, touchChildren: false },
+    },
     label("costLb", { left: 64, bottom: 16, textColor: Ink.WARN }),
   ],
 });
@@ -103,7 +107,7 @@ registerSkin(
     ),
     {
       type: "Group",
-      props: { left: MARGIN + 210, bottom: 150, width: 300, height: 120, ...noTap },
+      props: { left: MARGIN + 210, bottom: 150, width: 300, height: 120, touchEnabled: false, touchChildren: false },
       children: [
         { type: "Image", id: "hintImg", props: { x: 0, y: 50, width: 0, height: 56, source: APPRECIATE_ART.hint } },
       ],

@@ -21,12 +21,12 @@ const COL_W = 220;
 const EGG_W = 150;
 const EGG_H = 160;
 /** the top group's height before it is scaled down on short stages */
-const TOP_H = 510;
+const TOP_H = 520;
 /** the height of a log line, which the page scrolls by */
 export const LOG_H = 30;
 /** the log's part of the page, above the buttons along the foot */
 const LOG_BOTTOM = 110;
-const LOG_BOX = 194;
+const LOG_BOX = 160;
 
 const choice = (id: string, text: string, left: number, top: number): ElementDecl[] => [
   btn(id, text, { left, top, width: 100, height: 80 }, false),
@@ -42,7 +42,7 @@ const choice = (id: string, text: string, left: number, top: number): ElementDec
 
 const eggColumn = (i: number): ElementDecl => ({
   type: "Group",
-  props: { left: (PAGE_W - 3 * COL_W) / 2 + (i - 1) * COL_W, top: 160, width: COL_W, height: 350 },
+  props: { left: (PAGE_W - 3 * COL_W) / 2 + (i - 1) * COL_W, top: 160, width: COL_W, height: 360 },
   children: [
     {
       type: "Image",
@@ -58,16 +58,13 @@ const eggColumn = (i: number): ElementDecl => ({
         name: String(1000 + i),
       },
     },
-    {
-      type: "ItemBase",
-      id: `hammer${i}Item`,
-      props: { left: 20, top: 166, width: 70, height: 70, scaleX: 0.6, scaleY: 0.6 },
-    },
-    label(`hammer${i}Lb`, { left: 90, top: 178, textColor: Ink.TEXT }),
-    label("", { left: 20, top: 226, textColor: Ink.TEXT2, text: "次数", ...noTap }),
-    label(`count${i}Lb`, { left: 90, top: 220, size: Size.BUTTON, textColor: Ink.WARN }),
-    ...choice(`ten${i}Btn`, "10次", 6, 266),
-    ...choice(`hundred${i}Btn`, "100次", 114, 266),
+    // the hammer opens its tips: a whole slot, its count and the hits beside it
+    { type: "ItemBase", id: `hammer${i}Item`, props: { left: 0, top: 168 } },
+    label(`hammer${i}Lb`, { left: 108, top: 184, textColor: Ink.TEXT }),
+    label("", { left: 108, top: 230, textColor: Ink.TEXT2, text: "次数", ...noTap }),
+    label(`count${i}Lb`, { left: 160, top: 224, size: Size.BUTTON, textColor: Ink.WARN }),
+    ...choice(`ten${i}Btn`, "10次", 6, 276),
+    ...choice(`hundred${i}Btn`, "100次", 114, 276),
   ],
 });
 

@@ -115,11 +115,11 @@ registerSkin("CombineActBattleAwardItemSkin", {
 });
 
 const viewBtn = (id: string, text: string, side: "left" | "right"): ElementDecl[] => [
-  picture(`${id.slice(0, 1)}SeleImg`, { [side]: MARGIN, top: TITLE_BAR + 70, width: 300, height: 8, ...noTap }),
-  btn(id, text, { [side]: MARGIN, top: TITLE_BAR + 4, width: 300, height: 64 }, false),
+  picture(`${id.slice(0, 1)}SeleImg`, { [side]: MARGIN, top: TITLE_BAR + 86, width: 300, height: 8, ...noTap }),
+  btn(id, text, { [side]: MARGIN, top: TITLE_BAR + 20, width: 300, height: 64 }, false),
 ];
 
-const TOP = TITLE_BAR + 90;
+const TOP = TITLE_BAR + 100;
 
 registerSkin("CombineActBattlePannelSkin", {
   width: 750,
@@ -129,7 +129,8 @@ registerSkin("CombineActBattlePannelSkin", {
     picture("bgImg", { ...fill, source: "res/images/bg/combine200068Bg.jpg", ...noTap }),
     label("", { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: "合服战令" }),
     { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
-    btn("helpBtn", "规则", { left: MARGIN, top: 10, width: 120, height: 64 }, false),
+    // the title bar's button takes its whole height and a little more: a fingertip's touch
+    btn("helpBtn", "规则", { left: MARGIN, top: 0, width: 120, height: 88 }, false),
     label("timeLb", { left: 170, top: 64, size: Size.SMALL, textColor: Ink.WARN }),
     ...viewBtn("lBtn", "战令奖励", "left"),
     ...viewBtn("rBtn", "每日任务", "right"),

@@ -58,10 +58,10 @@ registerSkin("CombineActLotterPannelSkin", {
       { type: "vertical", gap: 10, horizontalAlign: "justify" },
     ),
     backdrop({ left: MARGIN, right: MARGIN, bottom: MARGIN, height: BOTTOM - MARGIN }),
-    { type: "ItemCost", id: "oneCost", props: { left: MARGIN * 2 + 20, bottom: 160 } },
-    label("freeLb", { left: MARGIN * 2 + 60, bottom: 170, textColor: Ink.GOOD, text: "本次免费" }),
+    { type: "ItemCost", id: "oneCost", props: { left: MARGIN * 2 + 20, bottom: 164 } },
+    label("freeLb", { left: MARGIN * 2 + 60, bottom: 174, textColor: Ink.GOOD, text: "本次免费" }),
     btn("oneBtn", "寻宝一次", { left: MARGIN * 2, bottom: 50, width: 260, height: 90 }),
-    { type: "ItemCost", id: "tenCost", props: { right: MARGIN * 2 + 20, bottom: 160 } },
+    { type: "ItemCost", id: "tenCost", props: { right: MARGIN * 2 + 20, bottom: 164 } },
     btn("tenBtn", "寻宝十次", { right: MARGIN * 2, bottom: 50, width: 260, height: 90 }),
   ],
 });

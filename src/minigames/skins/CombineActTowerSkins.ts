@@ -122,11 +122,12 @@ registerSkin("CombineActTowerPannelSkin", {
     picture("bgImg", { ...fill, source: "res/images/bg/combine200066Bg.jpg", ...noTap }),
     label("", { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: "星辰塔" }),
     { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
-    btn("helpBtn", "规则", { left: MARGIN, top: 10, width: 120, height: 64 }, false),
-    smallBtn("rankBtn", "排行", { left: MARGIN, top: TITLE_BAR + 8 }),
-    smallBtn("nextBtn", TOWER_TEXT.next, { horizontalCenter: 0, top: TITLE_BAR + 8, width: 260 }),
-    smallBtn("starBtn", "星数奖励", { right: MARGIN, top: TITLE_BAR + 8 }),
-    label("timeLb", { horizontalCenter: 0, top: TITLE_BAR + 84, size: Size.SMALL, textColor: Ink.WARN }),
+    // the title bar's buttons take its whole height and a little more: a fingertip's touch
+    btn("helpBtn", "规则", { left: MARGIN, top: 0, width: 120, height: 88 }, false),
+    smallBtn("rankBtn", "排行", { left: MARGIN, top: TITLE_BAR + 20 }),
+    smallBtn("nextBtn", TOWER_TEXT.next, { horizontalCenter: 0, top: TITLE_BAR + 20, width: 260 }),
+    smallBtn("starBtn", "星数奖励", { right: MARGIN, top: TITLE_BAR + 20 }),
+    label("timeLb", { horizontalCenter: 0, top: TITLE_BAR + 90, size: Size.SMALL, textColor: Ink.WARN }),
     scrolled(
       "floorList",
       "CombineActTowerItem",

@@ -29,7 +29,8 @@ registerSkin("CycleActTaskPanenl1Skin", {
     label("", { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, text: "历练任务" }),
     { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
     label("time_lb", { left: MARGIN * 2, top: TITLE_BAR + 16, textColor: Ink.WARN }),
-    btn("helpBtn", "规则", { right: MARGIN * 2, top: TITLE_BAR + 8, width: 110, height: 56 }, false),
+    // the title bar's button takes its whole height and a little more: a fingertip's touch
+    btn("helpBtn", "规则", { left: MARGIN, top: 0, width: 110, height: 88 }, false),
     {
       type: "Scroller",
       props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + 72, height: 100, scrollPolicyV: "off" },

@@ -49,7 +49,8 @@ registerSkin("RainActFairyPannelSkin", {
       touchEnabled: false,
     }),
     { type: "Button", id: "closeBtn", props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" } },
-    btn("helpBtn", "规则", { left: MARGIN, top: 0, width: 110, height: 80 }, false),
+    // the title bar's button takes its whole height and a little more: a fingertip's touch
+    btn("helpBtn", "规则", { left: MARGIN, top: 0, width: 110, height: 88 }, false),
     label("timeLb", { horizontalCenter: 0, top: TITLE_BAR + 4, size: Size.SMALL, textColor: Ink.WARN, ...still }),
     picture("", {
       horizontalCenter: 0,

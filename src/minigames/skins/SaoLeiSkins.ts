@@ -41,7 +41,8 @@ registerSkin("WinterSolsticeActSaoLeiPannelSkin", {
   height: 1334,
   children: [
     ...frame("秘藏寻宝"),
-    btn("helpBtn", "规则", { left: MARGIN, top: 0, width: 110, height: 80 }, false),
+    // the title bar's button takes its whole height and a little more: a fingertip's touch
+    btn("helpBtn", "规则", { left: MARGIN, top: 0, width: 110, height: 88 }, false),
     label("levelLb", {
       horizontalCenter: 0,
       top: TITLE_BAR + 4,

@@ -252,10 +252,11 @@ registerSkin("FairyFriendInteractiveTipsSkin", {
   children: [
     tipsFrame,
     heading("仙友互动"),
-    label("", { left: 40, top: 104, text: "剩余次数", textColor: Ink.TEXT2 }),
-    label("countLb", { left: 160, top: 104, textColor: Ink.GOLD }),
-    btn("addBtn", "+", { right: 40, top: 92, width: 64, height: 56 }, false),
-    scrolled("list", "FairyFriendInteractiveItem", { left: 40, right: 40, top: 170, bottom: 40 }),
+    label("", { left: 40, top: 124, text: "剩余次数", textColor: Ink.TEXT2 }),
+    label("countLb", { left: 160, top: 124, textColor: Ink.GOLD }),
+    // beside the count, clear of the frame's close mark above it
+    btn("addBtn", "+", { left: 240, top: 96, width: 88, height: 88 }, false),
+    scrolled("list", "FairyFriendInteractiveItem", { left: 40, right: 40, top: 196, bottom: 40 }),
   ],
 });
 

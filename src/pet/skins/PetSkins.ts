@@ -6,7 +6,8 @@ import { backdrop, btn, fill, label, PAGE_W, picture, scrolled } from "../../ui/
 import { tipsFrame } from "../../ui/skins/standard";
 import "../../ui/skins/index";
 
-const PAGE_H = 1000;
+/** the pages' height: the room a window gives its page on the design-height phone */
+const PAGE_H = 820;
 const title = (text: string): ElementDecl =>
   label("", { horizontalCenter: 0, top: 40, size: Size.TITLE, textColor: Ink.GOLD, text });
 const bar = (id: string, at: Record<string, number>): ElementDecl => ({
@@ -32,21 +33,21 @@ function tips(height: number, heading: string, children: ElementDecl[], states?:
 // ---- the pet list and the war array
 
 const SLOT_W = 330;
-const SLOT_H = 300;
+const SLOT_H = 256;
 registerSkin("PetSeleItemSkin", {
   width: SLOT_W,
   height: SLOT_H,
   children: [
     backdrop(fill),
-    picture("petImg", { horizontalCenter: 0, top: 16, width: 220, height: 200 }),
-    picture("nameImg", { horizontalCenter: 0, bottom: 40, width: 200, height: 44 }),
+    picture("petImg", { horizontalCenter: 0, top: 10, width: 180, height: 164 }),
+    picture("nameImg", { horizontalCenter: 0, bottom: 36, width: 200, height: 44 }),
     label("nameLb", { horizontalCenter: 0, bottom: 8, size: Size.SMALL, textColor: Ink.TEXT2 }),
   ],
 });
 
 const slotAt = (type: number) => {
   const i = type - 1;
-  return { left: (i % 2) * (SLOT_W + 42), top: Math.floor(i / 2) * (SLOT_H + 24) };
+  return { left: (i % 2) * (SLOT_W + 42), top: Math.floor(i / 2) * (SLOT_H + 20) };
 };
 registerSkin("PetSelePannelSkin", {
   width: PAGE_W,
@@ -76,12 +77,13 @@ registerSkin("PetWarItemSkin", {
   ],
 });
 
+// the leader on top, the two beside it half a slot lower, the last two under those
 const WAR_AT: Record<string, number>[] = [
   { horizontalCenter: 0, top: 0 },
-  { left: 40, top: 240 },
-  { right: 40, top: 240 },
-  { left: 130, top: 500 },
-  { right: 130, top: 500 },
+  { left: 40, top: 120 },
+  { right: 40, top: 120 },
+  { left: 130, top: 370 },
+  { right: 130, top: 370 },
 ];
 registerSkin("PetWarPanelSkin", {
   width: PAGE_W,
@@ -91,18 +93,18 @@ registerSkin("PetWarPanelSkin", {
     ...WAR_AT.map(
       (at, i): ElementDecl => ({ type: "PetWarItem", id: `pet${i}`, props: { width: 200, height: 240, ...at } }),
     ),
-    backdrop({ left: 0, right: 0, top: 760, height: 230 }),
-    label("curLb", { left: MARGIN, right: MARGIN, top: 776, wordWrap: true }),
+    backdrop({ left: 0, right: 0, top: 624, height: 190 }),
+    label("curLb", { left: MARGIN, right: MARGIN, top: 636, wordWrap: true }),
     {
       type: "Group",
       id: "nextGp",
-      props: { left: 0, right: 0, top: 840, height: 140 },
+      props: { left: 0, right: 0, top: 700, height: 110 },
       children: [
         label("needLb", { left: MARGIN, right: MARGIN, top: 0, wordWrap: true, textColor: Ink.TEXT2 }),
-        label("nextLb", { left: MARGIN, right: MARGIN, top: 50, wordWrap: true, textColor: Ink.TEXT2 }),
+        label("nextLb", { left: MARGIN, right: MARGIN, top: 40, wordWrap: true, textColor: Ink.TEXT2 }),
       ],
     },
-    btn("helpBtn", "?", { right: 0, top: 0, width: 72, height: 72 }, false),
+    btn("helpBtn", "?", { right: 0, top: 0, width: 88, height: 88 }, false),
   ],
 });
 
@@ -113,35 +115,42 @@ registerSkin("PetPannelSkin", {
   width: PAGE_W,
   height: PAGE_H,
   children: [
-    backdrop({ left: 0, right: 0, top: 0, height: 430 }),
-    picture("petImg", { horizontalCenter: 0, top: 20, width: 300, height: 300 }),
+    backdrop({ left: 0, right: 0, top: 0, height: 376 }),
+    picture("petImg", { horizontalCenter: 0, top: 16, width: 270, height: 270 }),
     picture("nameImg", { left: MARGIN, top: 16, width: 200, height: 44 }),
     picture("elementImg", { left: MARGIN, top: 68, width: 56, height: 56 }),
     label("levelNameLb", { left: MARGIN, top: 136, textColor: Ink.GOLD }),
-    label("scoreLb", { horizontalCenter: 0, top: 330, size: Size.BUTTON, textColor: Ink.GOLD }),
-    btn("detailBtn", "详情", { right: MARGIN, top: 16, width: 120, height: 64 }, false),
-    btn("linkBtn", "捕捉", { right: MARGIN, top: 92, width: 120, height: 64 }, false),
-    btn("evoBtn", "化形", { right: MARGIN, top: 168, width: 120, height: 64 }, false),
+    label("scoreLb", { horizontalCenter: 0, top: 294, size: Size.BUTTON, textColor: Ink.GOLD }),
+    // a column of a fingertip's buttons at the top right
+    btn("detailBtn", "详情", { right: MARGIN, top: 8, width: 120, height: 88 }, false),
+    btn("linkBtn", "捕捉", { right: MARGIN, top: 104, width: 120, height: 88 }, false),
+    btn("evoBtn", "化形", { right: MARGIN, top: 200, width: 120, height: 88 }, false),
     // the mood
-    picture("moodImg", { left: MARGIN, top: 372, width: 48, height: 48 }),
-    bar("moodBar", { left: 84, top: 384, width: 260 }),
-    label("moodLb", { left: 360, top: 380, size: Size.SMALL }),
+    picture("moodImg", { left: MARGIN, top: 324, width: 48, height: 48 }),
+    bar("moodBar", { left: 84, top: 336, width: 260 }),
+    label("moodLb", { left: 360, top: 332, size: Size.SMALL }),
     // the skill, the attributes and what the next level adds
     {
       type: "Label",
       id: "skillLb",
-      props: { left: MARGIN, right: MARGIN, top: 446, size: Size.SMALL, textColor: Ink.TEXT2, wordWrap: true },
+      props: { left: MARGIN, right: MARGIN, top: 388, size: Size.SMALL, textColor: Ink.TEXT2, wordWrap: true },
     },
-    attrs("attrPart", { left: MARGIN, right: MARGIN, top: 500, height: 260 }),
-    label("", { horizontalCenter: 0, top: 790, textColor: Ink.GOLD, text: "已满级", includeIn: ["max"] }),
-    cost("costPart", { horizontalCenter: 0, top: 780 }),
-    btn("teamBtn", "出战", { left: 0, bottom: 16, width: 160 }, false),
-    btn("talentBtn", "资质", { left: 178, bottom: 16, width: 160 }, false),
-    btn("giftBtn", "赠礼", { left: 356, bottom: 16, width: 160 }, false),
+    attrs("attrPart", { left: MARGIN, right: MARGIN, top: 430, height: 220 }),
+    label("", { horizontalCenter: 0, top: 672, textColor: Ink.GOLD, text: "已满级", includeIn: ["max"] }),
+    // the cost's icon opens its item: half a fingertip clear of the buttons under it
+    cost("costPart", { horizontalCenter: 0, top: 660 }),
+    // the war and level buttons' pictures are their whole faces
+    {
+      type: "Button",
+      id: "teamBtn",
+      props: { left: 0, bottom: 8, width: 160, height: 88, skinName: "BtnFaceSkin", label: "出战" },
+    },
+    btn("talentBtn", "资质", { left: 178, bottom: 8, width: 160, height: 88 }, false),
+    btn("giftBtn", "赠礼", { left: 356, bottom: 8, width: 160, height: 88 }, false),
     {
       type: "Button",
       id: "levelBtn",
-      props: { right: 0, bottom: 16, width: 170, height: 80, skinName: "BtnPrimarySkin", label: "升级" },
+      props: { right: 0, bottom: 8, width: 170, height: 88, skinName: "BtnFaceSkin", label: "升级" },
       stateProps: { unActive: { label: "激活" }, max: { enabled: false, label: "满级" } },
     },
   ],
@@ -154,42 +163,42 @@ registerSkin("PetTaxiingPannelSkin", {
   width: PAGE_W,
   height: PAGE_H,
   children: [
-    backdrop({ left: 0, right: 0, top: 0, height: 420 }),
+    backdrop({ left: 0, right: 0, top: 0, height: 320 }),
     picture("stageImg", { left: MARGIN, top: 16, width: 120, height: 48 }),
-    picture("petImg", { horizontalCenter: 0, top: 30, width: 300, height: 300 }),
-    label("scoreLb", { horizontalCenter: 0, top: 340, size: Size.BUTTON, textColor: Ink.GOLD }),
-    btn("detailBtn", "详情", { right: MARGIN, top: 16, width: 120, height: 64 }, false),
-    btn("previewBtn", "预览", { right: MARGIN, top: 92, width: 120, height: 64 }, false),
+    picture("petImg", { horizontalCenter: 0, top: 16, width: 260, height: 260 }),
+    label("scoreLb", { horizontalCenter: 0, top: 284, size: Size.BUTTON, textColor: Ink.GOLD }),
+    btn("detailBtn", "详情", { right: MARGIN, top: 8, width: 120, height: 88 }, false),
+    btn("previewBtn", "预览", { right: MARGIN, top: 104, width: 120, height: 88 }, false),
     ...[1, 2, 3].map(
       (t): ElementDecl => ({
         type: "Group",
         id: `track${t}`,
-        props: { left: (t - 1) * 238, top: 436, width: 226, height: 90 },
+        props: { left: (t - 1) * 238, top: 330, width: 226, height: 88 },
         children: [
           backdrop(fill),
           label(`trackLb${t}`, { horizontalCenter: 0, verticalCenter: 0, textAlign: "center" }),
         ],
       }),
     ),
-    label("hintLb", { left: MARGIN, right: MARGIN, top: 540, size: Size.SMALL, textColor: Ink.WARN, wordWrap: true }),
-    attrs("attrPart", { left: MARGIN, right: MARGIN, top: 580, height: 180 }),
+    label("hintLb", { left: MARGIN, right: MARGIN, top: 426, size: Size.SMALL, textColor: Ink.WARN, wordWrap: true }),
+    attrs("attrPart", { left: MARGIN, right: MARGIN, top: 460, height: 150 }),
     {
       type: "Group",
       id: "awardGp",
-      props: { left: 0, right: 0, top: 770, height: 100 },
+      props: { left: 0, right: 0, top: 616, height: 100 },
       children: [
         label("", { left: MARGIN, top: 30, textColor: Ink.TEXT2, text: "进阶奖励：" }),
         { type: "ItemBase", id: "awardItem", props: { left: 160, top: 0, width: 100, height: 100 } },
-        btn("claimBtn", "领取", { left: 290, top: 10, width: 160 }),
+        btn("claimBtn", "领取", { left: 290, top: 6, width: 160, height: 88 }),
         label("awardLb", { left: 290, top: 30, textColor: Ink.TEXT2 }),
       ],
     },
-    label("", { horizontalCenter: 0, top: 890, textColor: Ink.GOLD, text: "已达最高阶", includeIn: ["max"] }),
-    cost("costPart", { left: MARGIN, bottom: 30 }),
+    label("", { horizontalCenter: 0, top: 736, textColor: Ink.GOLD, text: "已达最高阶", includeIn: ["max"] }),
+    cost("costPart", { left: MARGIN, bottom: 20 }),
     {
       type: "Button",
       id: "mainBtn",
-      props: { right: 0, bottom: 16, width: 200, height: 80, skinName: "BtnPrimarySkin", label: "进化" },
+      props: { right: 0, bottom: 8, width: 200, height: 88, skinName: "BtnPrimarySkin", label: "进化" },
       stateProps: { hx: { label: "进阶" }, max: { enabled: false, label: "已满阶" } },
     },
   ],

@@ -7,10 +7,11 @@ import { backdrop, btn, fill, itemRow, label, PAGE_W, picture, scrolled } from "
 import { tipsFrame } from "../../ui/skins/standard";
 import "../../ui/skins/index";
 
-const PAGE_H = 1000;
+/** the room a window gives its page on the design-height phone */
+const PAGE_H = 820;
 /** the room the beasts wander in, under the page's top row of buttons */
 const ROOM_TOP = 100;
-const ROOM_H = 480;
+const ROOM_H = 290;
 const title = (text: string): ElementDecl =>
   label("", { horizontalCenter: 0, top: 40, size: Size.TITLE, textColor: Ink.GOLD, text });
 const rich = (id: string, props: Record<string, number | string | boolean | string[]>): ElementDecl =>
@@ -84,20 +85,21 @@ registerSkin("SpiritBeastMountainPannelSkin", {
     {
       type: "Group",
       id: "baitArea",
-      props: { left: 0, right: 0, top: ROOM_TOP + ROOM_H + 16, height: 240, scrollEnabled: true },
+      props: { left: 0, right: 0, top: ROOM_TOP + ROOM_H + 6, height: 240, scrollEnabled: true },
       children: [
         backdrop(fill),
         {
           type: "Group",
           id: "baitList",
-          props: { left: MARGIN, right: MARGIN, top: 8, height: 150 },
+          props: { left: MARGIN, right: MARGIN, top: 4, height: 150 },
           layout: { type: "horizontal", gap: 16 },
         },
         btn("placeBtn", "放置诱饵", { horizontalCenter: 0, bottom: 4 }),
       ],
     },
-    rich("countLb", { left: 0, top: 856 }),
-    btn("buyBtn", "购买次数", { right: 0, top: 836, width: 180 }, false),
+    // the count and its purchase in a row of their own above the catching buttons
+    rich("countLb", { left: 0, top: 668 }),
+    btn("buyBtn", "购买次数", { right: 0, top: 642, width: 180, height: 88 }, false),
     btn("allBtn", "一键抓捕", { left: 0, bottom: 0 }),
     btn("moreBtn", "多倍抓捕", { right: 0, bottom: 0 }),
   ],

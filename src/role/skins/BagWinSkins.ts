@@ -31,19 +31,27 @@ const skins: Record<string, SkinDecl> = {
     children: [
       { type: "BaseWinBg", id: "bg", props: { left: 0, right: 0, top: 0, bottom: 0 } },
       { type: "Button", id: "closeBtn", props: { right: 8, top: 0, skinName: "WinCloseBtnSkin" } },
+      // the bags' tabs share the window's width, a fingertip high, under the close mark's corner
       {
         type: "TabBar",
         id: "tabBtn",
-        props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + 12, height: 72, itemRendererSkinName: "TabItemSkin" },
+        props: {
+          left: MARGIN,
+          right: MARGIN,
+          top: TITLE_BAR + 8,
+          height: 88,
+          itemRendererSkinName: "FifthTabItemSkin",
+        },
+        layout: { type: "horizontal", gap: 4, verticalAlign: "justify" },
       },
       {
         type: "Scroller",
-        props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + 96, height: 64, scrollPolicyV: "off" },
+        props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + 100, height: 88, scrollPolicyV: "off" },
         children: [
           {
             type: "TabBar",
             id: "typeTab",
-            props: { height: 64, itemRenderer: "BagTypeTab", itemRendererSkinName: "BagTypeTabSkin" },
+            props: { height: 88, itemRenderer: "BagTypeTab", itemRendererSkinName: "BagTypeTabSkin" },
             layout: { type: "horizontal", gap: 6, verticalAlign: "justify" },
           },
         ],
@@ -51,7 +59,7 @@ const skins: Record<string, SkinDecl> = {
       {
         type: "Scroller",
         id: "itemScroller",
-        props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + 176, bottom: GRID_BOTTOM, scrollPolicyH: "off" },
+        props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + 196, bottom: GRID_BOTTOM, scrollPolicyH: "off" },
         children: [
           {
             type: "List",
@@ -176,7 +184,7 @@ const skins: Record<string, SkinDecl> = {
   BagTypeTabSkin: {
     states: ["up", "down", "upAndSelected", "downAndSelected"],
     width: 112,
-    height: 64,
+    height: 88,
     children: [
       { type: "Image", id: "iconDisplay", props: { ...fill } },
       {

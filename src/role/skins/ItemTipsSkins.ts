@@ -29,7 +29,8 @@ export function head(extra: ElementDecl[] = [], height = 150): ElementDecl {
       {
         type: "Button",
         id: "shareBtn",
-        props: { right: 64, top: 0, width: 80, height: 80, icon: "itemTips_json.itemTips_share_png" },
+        // clear of the frame's close mark at the corner: a fingertip's room between them
+        props: { right: 96, top: 0, width: 110, height: 80, skinName: "BtnSecondarySkin", label: "分享" },
       },
       ...extra,
     ],
@@ -106,7 +107,7 @@ const skins: Record<string, SkinDecl> = {
       {
         type: "Button",
         id: "shareBtn",
-        props: { right: 88, top: MARGIN, width: 80, height: 80, icon: "itemTips_json.itemTips_share_png" },
+        props: { right: 120, top: MARGIN, width: 110, height: 80, skinName: "BtnSecondarySkin", label: "分享" },
       },
       { type: "DermaCardItem", id: "picF", props: { left: 60, top: 160 } },
       { type: "DermaCardItem", id: "picB", props: { right: 60, top: 160 } },

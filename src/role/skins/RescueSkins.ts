@@ -25,7 +25,7 @@ const title = (value: string, top = MARGIN + 8): ElementDecl =>
 const closeBtn = (props: Record<string, unknown> = { right: 16, top: 16 }): ElementDecl => ({
   type: "Button",
   id: "closeBtn",
-  props: { width: 72, height: 72, skinName: "BtnSecondarySkin", label: "✕", ...props },
+  props: { width: 88, height: 88, skinName: "BtnSecondarySkin", label: "✕", ...props },
 });
 /** the game screens' dark ground over the whole stage */
 const ground = (id = "bgRect"): ElementDecl => ({ type: "Rect", id, props: { ...fill, fillColor: Ink.SCENE } });

@@ -186,7 +186,8 @@ const rolePannel = (review: boolean): SkinDecl => ({
     },
     {
       type: "Group",
-      props: { left: 120, right: 360, top: 508, height: 96 },
+      // the journal's newest lines, cut at its box's foot: a tap opens the whole journal
+      props: { left: 120, right: 360, top: 508, height: 96, scrollEnabled: true },
       children: [
         inset({ fillAlpha: 0.8 }),
         {
@@ -194,14 +195,24 @@ const rolePannel = (review: boolean): SkinDecl => ({
           id: "logBtn",
           props: { left: 8, verticalCenter: 0, width: 72, height: 72, source: "role_json.role_log_btn_png" },
         },
-        label("logText", { left: 88, right: 8, top: 6, bottom: 6, size: Size.SMALL, lineSpacing: 4 }),
+        // the journal's lines wrap inside its box, clear of the stats beside it
+        label("logText", {
+          left: 88,
+          right: 8,
+          top: 6,
+          bottom: 6,
+          size: Size.SMALL,
+          lineSpacing: 4,
+          wordWrap: true,
+        }),
       ],
     },
     expArea,
     // the role area's main-screen buttons, in two side bars that slide away; on top, so a
     // group's buttons slide out over the page; each bar ends above the experience labels
-    { type: "HideSliderPart", id: "slideBtn_0", props: { left: 6, top: 516, room: BAR_END - 516 } },
-    { type: "HideSliderPart", id: "slideBtn_1", props: { right: 6, top: 540, room: BAR_END - 540 } },
+    // the journal and the details button lie beside the bars: a bar's page switch goes under it
+    { type: "HideSliderPart", id: "slideBtn_0", props: { left: 6, top: 516, room: BAR_END - 516, pagerBelow: true } },
+    { type: "HideSliderPart", id: "slideBtn_1", props: { right: 6, top: 540, room: BAR_END - 540, pagerBelow: true } },
   ],
 });
 

@@ -6,9 +6,11 @@ import { tipsFrame } from "../../ui/skins/standard";
 import { itemRow } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
-/** three cards, scaled to 0.9 on the design height, fit side by side in the page */
+/** three cards, drawn at 0.9, fit side by side in the page and in the room of the shortest phone */
 const CARD_W = 250;
-const CARD_H = 620;
+const CARD_H = 730;
+/** where a card's buttons stand, with its countdown above them */
+const BUTTONS_TOP = 630;
 
 const label = (id: string, props: Record<string, unknown>): ElementDecl => ({
   type: "Label",
@@ -86,12 +88,12 @@ const cardButtons = (top: number): ElementDecl[] => [
   {
     type: "Button",
     id: "buyBtn",
-    props: { horizontalCenter: 0, top, width: 200, height: 72, skinName: "BtnPrimarySkin", label: "购买" },
+    props: { horizontalCenter: 0, top, width: 200, height: 98, skinName: "BtnPrimarySkin", label: "购买" },
   },
   {
     type: "Button",
     id: "claimBtn",
-    props: { horizontalCenter: -60, top, width: 110, height: 72, skinName: "BtnPrimarySkin", label: "领取" },
+    props: { horizontalCenter: -60, top, width: 110, height: 98, skinName: "BtnPrimarySkin", label: "领取" },
   },
   label("lbTime", { horizontalCenter: 0, top: top - 44, textColor: Ink.WARN }),
 ];
@@ -131,16 +133,24 @@ registerSkin("GiftItem2Skin", {
         label("lbMoney", { textColor: Ink.TEXT2 }),
       ],
     },
-    label("desc1", { left: MARGIN, right: MARGIN, top: 190, wordWrap: true, touchEnabled: true }),
-    label("desc2", { left: MARGIN, right: MARGIN, top: 230, wordWrap: true, touchEnabled: true }),
-    itemRow("awardList", { horizontalCenter: 0, top: 290 }),
-    label("lbNum", { horizontalCenter: 0, top: 400, textColor: Ink.GOLD }),
-    { type: "ItemBase", id: "extraItem", props: { horizontalCenter: 0, top: 430, scaleX: 0.6, scaleY: 0.6 } },
-    ...cardButtons(530),
+    // each privilege line opens the card's privileges: a fingertip's pitch apart on the drawn card
+    label("desc1", { left: MARGIN, right: MARGIN, top: 186, wordWrap: true, touchEnabled: true }),
+    label("desc2", { left: MARGIN, right: MARGIN, top: 284, wordWrap: true, touchEnabled: true }),
+    itemRow("awardList", { horizontalCenter: 0, top: 348 }),
+    label("lbNum", { horizontalCenter: 0, top: 454, textColor: Ink.GOLD }),
+    { type: "ItemBase", id: "extraItem", props: { horizontalCenter: 0, top: 482 } },
+    ...cardButtons(BUTTONS_TOP),
     {
       type: "Button",
       id: "renewBtn",
-      props: { horizontalCenter: 60, top: 530, width: 110, height: 72, skinName: "BtnSecondarySkin", label: "续费" },
+      props: {
+        horizontalCenter: 60,
+        top: BUTTONS_TOP,
+        width: 110,
+        height: 98,
+        skinName: "BtnSecondarySkin",
+        label: "续费",
+      },
     },
   ],
 });
@@ -153,7 +163,7 @@ registerSkin("GiftItem1Skin", {
     { type: "Image", id: "labelImg", props: { horizontalCenter: 0, top: 24, width: 240, height: 60 } },
     label("descLab", { horizontalCenter: 0, top: 110, touchEnabled: true }),
     label("lbDouble", { horizontalCenter: 0, top: 160, textColor: Ink.TEXT2 }),
-    ...cardButtons(530),
+    ...cardButtons(BUTTONS_TOP),
   ],
 });
 

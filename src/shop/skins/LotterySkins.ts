@@ -34,13 +34,14 @@ registerSkin("LotteryPannelSkin", {
     },
     drawButton("oneBtn", 60, "开启一次"),
     drawButton("tenBtn", 402, "开启十次"),
-    { type: "LotterCostItem", id: "oneCost", props: { left: 90, bottom: 220 } },
+    // each cost's item opens its tips: it keeps a fingertip's half clear of the button below
+    { type: "LotterCostItem", id: "oneCost", props: { left: 90, bottom: 230 } },
     {
       type: "Label",
       id: "freeLab",
-      props: { left: 120, bottom: 234, size: Size.BODY, textColor: Ink.GOOD, text: "本次免费" },
+      props: { left: 120, bottom: 244, size: Size.BODY, textColor: Ink.GOOD, text: "本次免费" },
     },
-    { type: "LotterCostItem", id: "tenCost", props: { left: 432, bottom: 220 } },
+    { type: "LotterCostItem", id: "tenCost", props: { left: 432, bottom: 230 } },
     { type: "CheckBox", id: "skipBox", props: { horizontalCenter: 0, bottom: 20, label: "跳过动画" } },
     { type: "Group", id: "effGroup", props: { ...fill, touchEnabled: false, touchChildren: false } },
   ],
@@ -70,7 +71,7 @@ registerSkin("LotterySideItemSkin", {
     { type: "Rect", props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 12 } },
     { type: "Image", id: "illImg", props: { left: 16, verticalCenter: 0, width: 220, height: 220 } },
     { type: "Image", id: "titleImg", props: { left: 260, top: 20, width: 260, height: 60 } },
-    { type: "LotterCostItem", id: "costItem", props: { left: 260, top: 100 } },
+    { type: "LotterCostItem", id: "costItem", props: { left: 260, top: 84 } },
     {
       type: "Button",
       id: "detailBtn",

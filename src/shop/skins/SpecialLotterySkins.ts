@@ -26,8 +26,9 @@ const drawPage = (bg: string, extra: ElementDecl[] = []): ElementDecl[] => [
   { type: "Label", id: "tipsLab", props: { horizontalCenter: 0, bottom: 270, size: Size.BODY, textColor: Ink.TEXT } },
   drawButton("oneBtn", 60, "开启一次"),
   drawButton("tenBtn", 402, "开启十次"),
-  { type: "LotterCostItem", id: "oneCost", props: { left: 90, bottom: 190 } },
-  { type: "LotterCostItem", id: "tenCost", props: { left: 432, bottom: 190 } },
+  // each cost's item opens its tips: it keeps a fingertip's half clear of the button below
+  { type: "LotterCostItem", id: "oneCost", props: { left: 90, bottom: 200 } },
+  { type: "LotterCostItem", id: "tenCost", props: { left: 432, bottom: 200 } },
   { type: "Group", id: "effGroup", props: { ...fill, touchEnabled: false, touchChildren: false } },
 ];
 

@@ -9,7 +9,7 @@ const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const PANEL_W = 750 - 2 * MARGIN;
 const SLOT_W = 110;
 const SLOT_H = 170;
-const BAR_H = 236;
+const BAR_H = 268;
 const RING_H = 140;
 /** preset rows standing for a card's places */
 const CARD_ROWS = ["month", "season"];
@@ -141,12 +141,13 @@ const skins: Record<string, SkinDecl> = {
         type: "Label",
         props: { left: MARGIN + 120, top: 18, size: Size.SMALL, textColor: Ink.TEXT2, text: "神识" },
       },
-      button("illBtn", "?", { right: 132, top: 6, width: 60, height: 48, name: "2" }, false),
-      button("presetBtn", "预设", { right: 16, top: 6, width: 108, height: 48 }, false),
+      // a fingertip's room each: clear of each other and of the list above the bar
+      button("illBtn", "?", { right: 140, top: 8, width: 88, height: 80, name: "2" }, false),
+      button("presetBtn", "预设", { right: 16, top: 8, width: 112, height: 80 }, false),
       {
         type: "Group",
         id: "slotGroup",
-        props: { left: 8, right: 8, top: 60, height: SLOT_H },
+        props: { left: 8, right: 8, top: 92, height: SLOT_H },
         layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
       },
     ],
@@ -280,12 +281,13 @@ const skins: Record<string, SkinDecl> = {
       {
         type: "Image",
         id: "starBg",
-        props: { right: 40, top: 44, width: 150, height: 32, source: "skill_json.skill_star_bg_png" },
+        // under the close mark's corner
+        props: { right: 40, top: 100, width: 150, height: 32, source: "skill_json.skill_star_bg_png" },
       },
       {
         type: "Group",
         id: "starGroup",
-        props: { right: 44, top: 48, width: 140, height: 24 },
+        props: { right: 44, top: 104, width: 140, height: 24 },
         layout: { type: "horizontal", gap: 4 },
         children: [0, 1, 2, 3, 4].map(() => ({
           type: "Image",

@@ -151,7 +151,8 @@ const skins: Record<string, SkinDecl> = {
   /** the totals page */
   ElementTotalPannelSkin: {
     width: PANEL_W,
-    height: 1100,
+    // the room a window gives its page on the design-height phone
+    height: 820,
     children: [
       {
         type: "Group",
@@ -185,26 +186,28 @@ const skins: Record<string, SkinDecl> = {
           ],
         })),
       },
-      text("灵根品质", { left: MARGIN, top: 220, textColor: Ink.GOLD, size: Size.BUTTON }),
-      { type: "Image", id: "gradeImg", props: { left: MARGIN, top: 260, width: 160, height: 160 } },
+      text("灵根品质", { left: MARGIN, top: 206, textColor: Ink.GOLD, size: Size.BUTTON }),
+      { type: "Image", id: "gradeImg", props: { left: MARGIN, top: 240, width: 160, height: 160 } },
       rows(
         "plusList",
         "PlusListItem",
-        { left: 210, right: MARGIN, top: 260, height: 170, scrollPolicyH: "off" },
+        { left: 210, right: MARGIN, top: 240, height: 166, scrollPolicyH: "off" },
         VERTICAL,
+        true,
       ),
-      text("灵根加成", { left: MARGIN, top: 450, textColor: Ink.GOLD, size: Size.BUTTON }),
+      text("灵根加成", { left: MARGIN, top: 416, textColor: Ink.GOLD, size: Size.BUTTON }),
       rows(
         "spList",
         "TalentSpAttrItem",
-        { left: MARGIN, right: MARGIN, top: 490, height: 300, scrollPolicyH: "off" },
+        { left: MARGIN, right: MARGIN, top: 452, height: 156, scrollPolicyH: "off" },
         VERTICAL,
+        true,
       ),
-      button("constitutionBtn", "体质", { left: MARGIN, bottom: 130, width: 150 }, false),
-      button("extraSkillBtn", "天赋", { left: 190, bottom: 130, width: 150 }, false),
-      button("adviceBtn", "推荐", { left: 356, bottom: 130, width: 150 }, false),
-      button("rulesBtn", "规则", { right: MARGIN, bottom: 130, width: 150 }, false),
-      button("enterBtn", "进入灵根", { horizontalCenter: 0, bottom: 24, width: 300 }),
+      button("constitutionBtn", "体质", { left: MARGIN, bottom: 112, width: 150, height: 88 }, false),
+      button("extraSkillBtn", "天赋", { left: 190, bottom: 112, width: 150, height: 88 }, false),
+      button("adviceBtn", "推荐", { left: 356, bottom: 112, width: 150, height: 88 }, false),
+      button("rulesBtn", "规则", { right: MARGIN, bottom: 112, width: 150, height: 88 }, false),
+      button("enterBtn", "进入灵根", { horizontalCenter: 0, bottom: 8, width: 300, height: 88 }),
     ],
   },
   /** a grade bonus row */

@@ -190,7 +190,8 @@ const skins: Record<string, SkinDecl> = {
   WorkPropItemSkin: {
     states: ["nor", "lock"],
     width: 560,
-    height: 64,
+    // a row a player taps to lock: a fingertip's height
+    height: 88,
     children: [
       inset(),
       label("propText", { left: 16, verticalCenter: 0 }),

@@ -51,8 +51,21 @@ export const rows = (
   renderer: string,
   props: SkinProps,
   layout: NonNullable<ElementDecl["layout"]>,
+  /** rows that only show lines take no taps: the scroller still drags them */
+  shownOnly = false,
 ): ElementDecl => ({
   type: "Scroller",
   props: { ...props },
-  children: [{ type: "List", id, props: { itemRenderer: renderer, useVirtualLayout: false }, layout }],
+  children: [
+    {
+      type: "List",
+      id,
+      props: {
+        itemRenderer: renderer,
+        useVirtualLayout: false,
+        ...(shownOnly ? { touchEnabled: false, touchChildren: false } : {}),
+      },
+      layout,
+    },
+  ],
 });

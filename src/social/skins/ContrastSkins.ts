@@ -2,6 +2,7 @@
 // sections, the score row, and each section's part with its rows.
 import { type ElementDecl, registerSkin, type SkinProps } from "../../engine/ui/index";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { closeMark } from "../../ui/skins/parts";
 import { TITLE_BAR } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -54,11 +55,7 @@ registerSkin("ContrastPlayViewSkin", {
     { type: "Rect", props: { ...fill, fillColor: Ink.PANEL } },
     { type: "Rect", props: { left: 0, right: 0, top: 0, height: TITLE_BAR, fillColor: Ink.INSET } },
     text("", { horizontalCenter: 0, top: 22, size: Size.TITLE, textColor: Ink.GOLD, text: "对比" }),
-    {
-      type: "Image",
-      id: "closeBtn",
-      props: { right: 12, top: 10, width: 60, height: 60, source: "public_json.public_close_png" },
-    },
+    closeMark({ right: 0, top: 0 }),
     {
       type: "Group",
       props: { left: 0, right: 0, top: TITLE_BAR + 8, height: 220, scrollEnabled: true, ...noTap },

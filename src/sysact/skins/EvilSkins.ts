@@ -128,20 +128,21 @@ registerSkin("EvilRankItemSkin", {
 
 registerSkin("EvilBeastComeTipsSkin", {
   states: ["nor", "other"],
+  // drawn at full size, so its rewards take a fingertip's touch: as tall as a phone's room allows
   width: 660,
-  height: 1180,
+  height: 1000,
   children: [
     tipsFrame,
     label("", { horizontalCenter: 0, top: 28, size: Size.TITLE, textColor: Ink.GOLD, text: "排名奖励" }),
-    scrolled("bandList", "EvilBeastComeItem", { left: MARGIN, right: MARGIN, top: 84, height: 500 }, rowsLayout),
+    scrolled("bandList", "EvilBeastComeItem", { left: MARGIN, right: MARGIN, top: 96, height: 384 }, rowsLayout),
     // the own place
-    inset({ left: MARGIN, right: MARGIN, top: 600, height: 150 }),
-    label("selfRankLb", { left: MARGIN + 16, top: 616, textColor: Ink.GOLD, includeIn: ["nor"] }),
-    label("selfDamageLb", { left: MARGIN + 16, top: 656, size: Size.SMALL, textColor: Ink.TEXT2, includeIn: ["nor"] }),
-    { ...itemRow("selfAwardList", { right: MARGIN + 12, top: 625 }), includeIn: ["nor"] },
-    label("", { horizontalCenter: 0, top: 660, textColor: Ink.TEXT2, text: "暂未上榜", includeIn: ["other"] }),
-    label("", { horizontalCenter: 0, top: 770, textColor: Ink.GOLD, text: "击杀奖励" }),
-    scrolled("killList", "EvilkillRankItem", { left: MARGIN, right: MARGIN, top: 812, bottom: 36 }, rowsLayout),
+    inset({ left: MARGIN, right: MARGIN, top: 496, height: 150 }),
+    label("selfRankLb", { left: MARGIN + 16, top: 512, textColor: Ink.GOLD, includeIn: ["nor"] }),
+    label("selfDamageLb", { left: MARGIN + 16, top: 552, size: Size.SMALL, textColor: Ink.TEXT2, includeIn: ["nor"] }),
+    { ...itemRow("selfAwardList", { right: MARGIN + 12, top: 521 }), includeIn: ["nor"] },
+    label("", { horizontalCenter: 0, top: 556, textColor: Ink.TEXT2, text: "暂未上榜", includeIn: ["other"] }),
+    label("", { horizontalCenter: 0, top: 664, textColor: Ink.GOLD, text: "击杀奖励" }),
+    scrolled("killList", "EvilkillRankItem", { left: MARGIN, right: MARGIN, top: 704, bottom: 36 }, rowsLayout),
   ],
 });
 

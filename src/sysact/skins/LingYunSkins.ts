@@ -180,7 +180,8 @@ registerSkin("LingYunAmbitionNboardPanelSkin", {
   height: 1334,
   children: [
     ...frame("凌云棋盘"),
-    smallBtn("helpBtn", "规则", { left: MARGIN, top: 10 }),
+    // the title bar's button takes its whole height and a little more: a fingertip's touch
+    smallBtn("helpBtn", "规则", { left: MARGIN, top: 0, height: 88 }),
     label("lbMap", { horizontalCenter: 0, top: TITLE_BAR + 12, size: Size.BUTTON, textColor: Ink.GOLD }),
     picture("finishImg", {
       horizontalCenter: 0,
@@ -189,30 +190,32 @@ registerSkin("LingYunAmbitionNboardPanelSkin", {
       height: 56,
       source: LINGYUN_PICTURES.finished,
     }),
-    smallBtn("previewBtn", "预览", { right: MARGIN, top: TITLE_BAR + 4 }),
+    // below the close mark's touch
+    smallBtn("previewBtn", "预览", { right: MARGIN, top: TITLE_BAR + 24 }),
     {
       type: "Group",
       id: "contentG",
-      props: { horizontalCenter: 0, top: TITLE_BAR + 80, width: BOARD_BOX.width, height: BOARD_BOX.height },
+      props: { horizontalCenter: 0, top: TITLE_BAR + 100, width: BOARD_BOX.width, height: BOARD_BOX.height },
       children: [{ type: "NboardPart", id: "board", props: { ...fill } }],
     },
-    keyCount("keyIcon0", "lbOwn", { left: MARGIN, bottom: 140 }),
+    keyCount("keyIcon0", "lbOwn", { left: MARGIN, bottom: 196 }),
     {
       type: "Group",
       id: "oneG",
-      props: { left: 80, bottom: 24, width: 260, height: 110 },
+      // the key opens its tips: a fingertip's half clear of the button below it
+      props: { left: 80, bottom: 24, width: 260, height: 152 },
       children: [
         keyCount("keyIcon1", "lbCost1", { horizontalCenter: 0, top: 0 }),
-        btn("oneBtn", "前进一步", { horizontalCenter: 0, bottom: 0, width: 220, height: 64 }),
+        btn("oneBtn", "前进一步", { horizontalCenter: 0, bottom: 0, width: 220, height: 80 }),
       ],
     },
     {
       type: "Group",
       id: "tenG",
-      props: { right: 80, bottom: 24, width: 260, height: 110 },
+      props: { right: 80, bottom: 24, width: 260, height: 152 },
       children: [
         keyCount("keyIcon2", "lbCost10", { horizontalCenter: 0, top: 0 }),
-        btn("tenBtn", "前进十步", { horizontalCenter: 0, bottom: 0, width: 220, height: 64 }),
+        btn("tenBtn", "前进十步", { horizontalCenter: 0, bottom: 0, width: 220, height: 80 }),
       ],
     },
   ],
@@ -314,13 +317,14 @@ registerSkin("LingYunAmbitionTowerPanelSkin", {
   height: 1334,
   children: [
     ...frame("雄心塔"),
-    smallBtn("helpBtn", "规则", { left: MARGIN, top: 10 }),
-    smallBtn("rankBtn", "排行", { left: MARGIN, top: TITLE_BAR + 8 }),
-    smallBtn("awardBtn", "层数奖励", { right: MARGIN, top: TITLE_BAR + 8 }),
+    // the title bar's button takes its whole height and a little more: a fingertip's touch
+    smallBtn("helpBtn", "规则", { left: MARGIN, top: 0, height: 88 }),
+    smallBtn("rankBtn", "排行", { left: MARGIN, top: TITLE_BAR + 20 }),
+    smallBtn("awardBtn", "层数奖励", { right: MARGIN, top: TITLE_BAR + 20 }),
     scrolled(
       "floorList",
       "LingYunAmbitionTowerItem",
-      { left: MARGIN, right: MARGIN, top: TITLE_BAR + 84, bottom: 300 },
+      { left: MARGIN, right: MARGIN, top: TITLE_BAR + 96, bottom: 300 },
       {
         type: "vertical",
         gap: 10,

@@ -75,11 +75,11 @@ const skins: Record<string, SkinDecl> = {
     children: [
       label("", { left: 0, top: 20, textColor: Ink.TEXT2, text: "飞剑战力" }),
       label("powerLb", { left: 110, top: 12, size: Size.NUMBER, textColor: Ink.GOLD, bold: true }),
-      btn("attrBtn", "属性", { right: 120, top: 0, width: 110, height: 64 }, false),
-      btn("helpBtn", "说明", { right: 0, top: 0, width: 110, height: 64 }, false),
+      btn("attrBtn", "属性", { right: 120, top: 0, width: 110, height: 88 }, false),
+      btn("helpBtn", "说明", { right: 0, top: 0, width: 110, height: 88 }, false),
       {
         type: "Scroller",
-        props: { left: 0, right: 0, top: 80, bottom: 0, scrollPolicyH: "off" },
+        props: { left: 0, right: 0, top: 96, bottom: 0, scrollPolicyH: "off" },
         children: [
           {
             type: "Group",

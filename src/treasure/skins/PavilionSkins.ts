@@ -38,13 +38,13 @@ const skins: Record<string, SkinDecl> = {
       {
         type: "List",
         id: "coinList",
-        props: { left: 0, right: PICK_W + 16, top: 76, height: 60, itemRenderer: "PavilionCollectionCoinItem" },
+        props: { left: 0, right: PICK_W + 16, top: 64, height: 88, itemRenderer: "PavilionCollectionCoinItem" },
         layout: { type: "horizontal", gap: 16 },
       },
       scrolled(
         "list",
         "PavilionCollectionBarItem",
-        { left: 0, right: 0, top: 150, bottom: 0 },
+        { left: 0, right: 0, top: 164, bottom: 0 },
         { type: "vertical", gap: 16 },
       ),
       picture("typeBtn", {
@@ -109,13 +109,14 @@ const skins: Record<string, SkinDecl> = {
     height: 30,
     children: [picture("starImg", { ...fill })],
   },
+  // a coin row a fingertip high: its coin opens the coin's tips
   PavilionCollectionCoinItemSkin: {
     width: 170,
-    height: 60,
+    height: 88,
     children: [
       backdrop(fill),
-      { type: "ItemBase", id: "item", props: { left: 4, verticalCenter: 0, width: 52, height: 52 } },
-      label("numLb", { left: 66, verticalCenter: 0, textColor: Ink.WARN }),
+      { type: "ItemBase", id: "item", props: { left: 4, verticalCenter: 0, width: 80, height: 80 } },
+      label("numLb", { left: 92, verticalCenter: 0, textColor: Ink.WARN }),
     ],
   },
   PavilionCollectionAttrItemSkin: {

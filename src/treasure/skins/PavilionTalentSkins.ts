@@ -4,8 +4,9 @@ import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/i
 import { Ink, Size } from "../../ui/skins/palette";
 import { backdrop, btn, fill, label, PAGE_W, picture, scrolled, tipsFrame } from "./parts";
 
+/** five type cells in three rows fit the page's room on the design-height phone */
 const TYPE_W = 300;
-const TYPE_H = 300;
+const TYPE_H = 250;
 const CELL = 120;
 
 const attrList = (id: string, props: Record<string, number>, includeIn?: string[]): ElementDecl => ({
@@ -33,7 +34,7 @@ const skins: Record<string, SkinDecl> = {
         layout: {
           type: "tile",
           horizontalGap: 40,
-          verticalGap: 30,
+          verticalGap: 20,
           requestedColumnCount: 2,
           horizontalAlign: "center",
         },
@@ -50,12 +51,12 @@ const skins: Record<string, SkinDecl> = {
     height: TYPE_H,
     children: [
       backdrop(fill),
-      picture("picImg", { horizontalCenter: 0, top: 16, width: 200, height: 170 }),
-      picture("nameImg", { horizontalCenter: 0, top: 190, width: 200, height: 50 }),
+      picture("picImg", { horizontalCenter: 0, top: 12, width: 180, height: 140 }),
+      picture("nameImg", { horizontalCenter: 0, top: 156, width: 200, height: 44 }),
       {
         type: "ProgressBar",
         id: "bar",
-        props: { left: 24, right: 24, bottom: 20, height: 30, touchEnabled: false },
+        props: { left: 24, right: 24, bottom: 16, height: 26, touchEnabled: false },
       },
     ],
   },

@@ -9,16 +9,16 @@ export const MAIN_TOP_BAR = 176;
 /** a panel inside a full-width window's margins */
 const PANEL_W = 750 - 2 * MARGIN;
 
-const frame = (bottom = 0): ElementDecl => ({
-  type: "BaseWinBg",
-  id: "bg",
-  props: { left: 0, right: 0, top: 0, bottom },
-});
+const frame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { left: 0, right: 0, top: 0, bottom: 0 } };
 const closeBtn: ElementDecl = {
   type: "Button",
   id: "closeBtn",
   props: { right: 0, top: 0, skinName: "WinCloseBtnSkin" },
 };
+/**
+ * a window's tab strip; placed with a few pixels free above and below it, which its tabs' touch
+ * areas take to make up a fingertip's height
+ */
 const tabs = (where: Record<string, number>): ElementDecl => ({
   type: "TabBar",
   id: "tabBtn",
@@ -72,19 +72,22 @@ export const pageSkins: Record<string, SkinDecl> = {
   CommunalPageWin4Skin: {
     width: 750,
     height: 1334,
-    children: [frame(), tabs({ top: TITLE_BAR + 8 }), content(TITLE_BAR + TAB_H + 24, MARGIN), closeBtn],
+    children: [frame, tabs({ top: TITLE_BAR + 12 }), content(TITLE_BAR + TAB_H + 24, MARGIN), closeBtn],
   },
   /** tabs along the bottom */
   CommunalPageWin2Skin: {
     width: 750,
     height: 1334,
-    children: [frame(), content(TITLE_BAR + MARGIN, TAB_H + 2 * MARGIN), tabs({ bottom: MARGIN }), closeBtn],
+    children: [frame, content(TITLE_BAR + MARGIN, TAB_H + 2 * MARGIN), tabs({ bottom: MARGIN }), closeBtn],
   },
-  /** a window standing above the main screen's bottom bar */
+  /**
+   * a window standing above the main screen's bottom bar: the window layer gives it the room
+   * between the bars, so its frame fills it as the common form's does
+   */
   CommunalPageWin3Skin: {
     width: 750,
     height: 1334,
-    children: [frame(150), tabs({ top: TITLE_BAR + 8 }), content(TITLE_BAR + TAB_H + 24, 174), closeBtn],
+    children: [frame, tabs({ top: TITLE_BAR + 12 }), content(TITLE_BAR + TAB_H + 24, MARGIN), closeBtn],
   },
   /** a main window between the main screen's top and bottom bars: tabs at the top, no frame */
   CommunalPageWin5Skin: {

@@ -39,6 +39,29 @@ export const btn = (id: string, text: string, props: Props, primary = true): Ele
   props: { width: 200, height: 80, ...props, skinName: primary ? "BtnPrimarySkin" : "BtnSecondarySkin", label: text },
 });
 
+/**
+ * A close mark that takes a fingertip's touch: an 88 × 88 box placed by `props` (its corner),
+ * its picture drawn at `mark` in the middle.
+ */
+export const closeMark = (props: Props, mark = 60, id = "closeBtn"): ElementDecl => ({
+  type: "Group",
+  id,
+  props: { width: 88, height: 88, ...props, touchChildren: false },
+  children: [
+    { type: "Rect", props: { ...fill, fillAlpha: 0 } },
+    {
+      type: "Image",
+      props: {
+        horizontalCenter: 0,
+        verticalCenter: 0,
+        width: mark,
+        height: mark,
+        source: "public_json.public_close_png",
+      },
+    },
+  ],
+});
+
 /** a list in a vertical scroller; the scroller's id is the list's with "Sc" after it */
 export const scrolled = (
   id: string,

@@ -2,6 +2,7 @@
 // primary and secondary buttons, tabs, page dots, list rows.
 import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "./palette";
+import { closeMark } from "./parts";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 const buttonStates = ["up", "down", "disabled"];
@@ -59,6 +60,37 @@ export function confirmTipsSkin(text: string): SkinDecl {
   };
 }
 
+/** a tab: lighter with a gold underline while selected; its picture, label and separator */
+const tabItem = (width: number, height: number): SkinDecl => ({
+  states: tabStates,
+  width,
+  height,
+  children: [
+    {
+      type: "Rect",
+      props: { ...fill, fillColor: Ink.INSET },
+      stateProps: {
+        down: { fillColor: Ink.SELECTED },
+        upAndSelected: { fillColor: Ink.SELECTED },
+        downAndSelected: { fillColor: Ink.SELECTED },
+      },
+    },
+    { type: "Rect", props: { left: 12, right: 12, bottom: 0, height: 4, fillColor: Ink.GOLD }, includeIn: selected },
+    {
+      type: "Image",
+      id: "iconDisplay",
+      props: { horizontalCenter: 0, verticalCenter: 0, width: width - 10, height: 64 },
+    },
+    {
+      type: "Label",
+      id: "labelDisplay",
+      props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.TEXT2 },
+      stateProps: { upAndSelected: { textColor: Ink.TEXT }, downAndSelected: { textColor: Ink.TEXT } },
+    },
+    { type: "Image", id: "line", props: { right: 0, top: 12, bottom: 12, width: 2 } },
+  ],
+});
+
 export const standardSkins: Record<string, SkinDecl> = {
   /** window frame: panel with a gold frame and a title bar whose title picture closes the window */
   BaseWinBgSkin: {
@@ -72,7 +104,17 @@ export const standardSkins: Record<string, SkinDecl> = {
       { type: "Image", id: "imgBg", props: { left: MARGIN, right: MARGIN, top: TITLE_BAR + MARGIN, bottom: MARGIN } },
       { type: "Rect", props: { left: 3, right: 3, top: 3, height: TITLE_BAR - 3, fillColor: Ink.INSET } },
       { type: "Rect", props: { left: 3, right: 3, top: TITLE_BAR, height: 2, fillColor: Ink.GOLD } },
-      { type: "Image", id: "closeBtn", props: { horizontalCenter: 0, top: 12, height: 56 } },
+      // the title closes the window too: the title bar's whole height about it takes the touch
+      {
+        type: "Group",
+        id: "closeBtn",
+        props: { horizontalCenter: 0, top: 0, width: 300, height: TITLE_BAR + 8, touchChildren: false },
+        children: [
+          // the button's whole box takes touches, not only its picture
+          { type: "Rect", id: "titleHit", props: { ...fill, fillAlpha: 0 } },
+          { type: "Image", id: "titleImg", props: { horizontalCenter: 0, verticalCenter: 0, height: 56 } },
+        ],
+      },
     ],
   },
   /** tips frame: a smaller panel without title bar, a close mark at the top right */
@@ -85,22 +127,19 @@ export const standardSkins: Record<string, SkinDecl> = {
         props: { ...fill, fillColor: Ink.PANEL, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 16 },
       },
       { type: "Image", id: "imgBg", props: { left: MARGIN, right: MARGIN, top: MARGIN, bottom: MARGIN } },
-      {
-        type: "Image",
-        id: "closeBtn",
-        props: { right: 8, top: 8, width: 60, height: 60, source: "public_json.public_close_png" },
-      },
+      // the close mark takes a fingertip's touch about it, in the frame's corner
+      closeMark({ right: 0, top: 0 }),
     ],
   },
   /** the close button at a window's top right */
   WinCloseBtnSkin: {
     states: buttonStates,
-    width: 80,
-    height: 80,
+    width: 88,
+    height: 88,
     children: [
       {
         type: "Rect",
-        props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 80 },
+        props: { ...fill, fillColor: Ink.INSET, strokeColor: Ink.GOLD, strokeWeight: 2, ellipseWidth: 88 },
         stateProps: { down: { fillColor: Ink.SELECTED } },
       },
       {
@@ -156,36 +195,30 @@ export const standardSkins: Record<string, SkinDecl> = {
       },
     ],
   },
-  /** a tab: lighter with a gold underline while selected; its picture, label and separator */
-  TabItemSkin: {
-    states: tabStates,
-    width: 150,
-    height: 80,
+  /** a button whose picture is its whole face (its art has its words drawn in), the label over it */
+  BtnFaceSkin: {
+    states: buttonStates,
+    width: 200,
+    height: 88,
     children: [
       {
         type: "Rect",
-        props: { ...fill, fillColor: Ink.INSET },
-        stateProps: {
-          down: { fillColor: Ink.SELECTED },
-          upAndSelected: { fillColor: Ink.SELECTED },
-          downAndSelected: { fillColor: Ink.SELECTED },
-        },
+        props: { ...fill, fillColor: Ink.GOLD, ellipseWidth: 16 },
+        stateProps: { down: { fillColor: Ink.GOLD_DOWN }, disabled: { fillColor: Ink.DISABLED } },
       },
-      { type: "Rect", props: { left: 12, right: 12, bottom: 0, height: 4, fillColor: Ink.GOLD }, includeIn: selected },
-      {
-        type: "Image",
-        id: "iconDisplay",
-        props: { horizontalCenter: 0, verticalCenter: 0, width: 140, height: 64 },
-      },
+      { type: "Image", id: "iconDisplay", props: { ...fill } },
       {
         type: "Label",
         id: "labelDisplay",
-        props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.TEXT2 },
-        stateProps: { upAndSelected: { textColor: Ink.TEXT }, downAndSelected: { textColor: Ink.TEXT } },
+        props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.SCENE, bold: true },
+        stateProps: { disabled: { textColor: Ink.INSET } },
       },
-      { type: "Image", id: "line", props: { right: 0, top: 12, bottom: 12, width: 2 } },
     ],
   },
+  /** a tab: lighter with a gold underline while selected; its picture, label and separator */
+  TabItemSkin: tabItem(150, 80),
+  /** a tab of a bar of five across a full-width window, a fingertip high */
+  FifthTabItemSkin: tabItem(136, 88),
   /** a narrow tab, for a bar of six or more tabs that must fit a dialog's width */
   SmallTabItemSkin: {
     states: tabStates,

@@ -5,13 +5,17 @@ import { Ink, Size } from "../../ui/skins/palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 
+/** a side bar's gap between two buttons, and where its buttons start below its switch */
+export const BAR_GAP = 6;
+export const BAR_BUTTONS_TOP = 80;
+
 /**
  * a side-bar button: icon button with the activity state picture at its top right; 88 wide,
  * so an opened group's children, 94 apart, show whole
  */
 registerSkin("MainUIBtn1Skin", {
-  width: 88,
-  height: 96,
+  width: 96,
+  height: 101,
   children: [
     {
       type: "Button",
@@ -25,7 +29,7 @@ registerSkin("MainUIBtn1Skin", {
 /** a group button: the button, its children sliding out to its right over a backdrop */
 registerSkin("MainUIBtn2Skin", {
   width: 96,
-  height: 96,
+  height: 101,
   children: [
     {
       type: "Group",
@@ -52,14 +56,19 @@ registerSkin("HideSliderPartSkin", {
     {
       type: "Button",
       id: "hideBtn",
-      props: { horizontalCenter: 0, top: 0, width: 80, height: 48, skinName: "BtnSecondarySkin", label: "收起" },
+      props: { left: 7, top: 0, width: 96, height: 64, skinName: "BtnSecondarySkin", label: "收起" },
       stateProps: { hide: { label: "展开" } },
     },
     {
       type: "Group",
       id: "cotainGroup",
-      props: { horizontalCenter: 0, top: 56, width: 110 },
-      layout: { type: "vertical", gap: 6, horizontalAlign: "center" },
+      props: { left: 7, top: BAR_BUTTONS_TOP },
+      layout: { type: "vertical", gap: BAR_GAP, horizontalAlign: "left" },
+    },
+    {
+      type: "Button",
+      id: "pageBtn",
+      props: { left: 116, top: 0, width: 96, height: 80, skinName: "BtnSecondarySkin", label: "", visible: false },
     },
   ],
 });
