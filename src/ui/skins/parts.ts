@@ -80,7 +80,8 @@ export const itemRow = (id: string, props: Props): ElementDecl => ({
   type: "List",
   id,
   props: { height: 100, itemRenderer: "ItemBase", useVirtualLayout: false, ...props },
-  layout: { type: "horizontal", gap: 8 },
+  // cells drawn smaller than a fingertip keep a touch area of their own between them
+  layout: { type: "horizontal", gap: 16 },
 });
 
 /** a square arrow button, pointing left or, `right`, right */
