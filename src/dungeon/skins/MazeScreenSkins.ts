@@ -213,7 +213,7 @@ const skins: Record<string, SkinDecl> = {
   MazeExChangeItemSkin: {
     states: ["cost", "sold"],
     width: 345,
-    height: 260,
+    height: 320,
     children: [
       inset(fill),
       picture("bg", { ...fill, alpha: 0.3 }),
@@ -221,8 +221,8 @@ const skins: Record<string, SkinDecl> = {
       items("itemList", { horizontalCenter: 0, top: 24 }, "ItemBase"),
       picture("limitBg", { right: 8, top: 8, width: 40, height: 40 }),
       label("limitCount", { right: 16, top: 56, size: Size.SMALL, textColor: Ink.WARN }),
-      { type: "ItemCost", id: "cost_0", props: { horizontalCenter: 0, top: 136, width: 200 } },
-      { ...button("buyBtn", "兑换", { horizontalCenter: 0, bottom: 12, width: 160, height: 72 }), includeIn: ["cost"] },
+      { type: "ItemCost", id: "cost_0", props: { horizontalCenter: 0, top: 146, width: 200 } },
+      { ...button("buyBtn", "兑换", { horizontalCenter: 0, bottom: 12, width: 160, height: 80 }), includeIn: ["cost"] },
       label("", { horizontalCenter: 0, bottom: 32, text: "已售罄", textColor: Ink.DISABLED, includeIn: ["sold"] }),
     ],
   },

@@ -190,7 +190,7 @@ registerSkin("PvpAwardPannelSkin", {
 /** a shop row: goods, name, price, buy; a limit tag and a sold-out mark */
 registerSkin("PvpAwardItemSkin", {
   width: 330,
-  height: 300,
+  height: 340,
   children: [
     {
       type: "Rect",
@@ -198,8 +198,8 @@ registerSkin("PvpAwardItemSkin", {
     },
     { type: "ItemBase", id: "itemBase", props: { horizontalCenter: 0, top: 20 } },
     label("nameText", { left: 12, right: 12, top: 128, textAlign: "center" }),
-    { type: "ItemCost", id: "cost", props: { horizontalCenter: 0, top: 164, width: 260 } },
-    button("buyBtn", "购买", { horizontalCenter: 0, bottom: 16 }),
+    { type: "ItemCost", id: "cost", props: { horizontalCenter: 0, top: 160, width: 260 } },
+    button("buyBtn", "购买", { horizontalCenter: 0, bottom: 12 }),
     {
       type: "Image",
       id: "limitImg",
