@@ -373,14 +373,15 @@ const skins: Record<string, SkinDecl> = {
   },
   MazeShopItemSkin: {
     states: ["nor", "soldOut"],
-    height: 150,
+    // the price's icon keeps its touch inside the row
+    height: 170,
     children: [
       inset(fill),
       { type: "ItemBase", id: "item_0", props: { left: 16, verticalCenter: 0 } },
-      label("itemName", { left: 132, top: 20, size: Size.BUTTON }),
-      { type: "ItemCost", id: "oCost", props: { left: 132, top: 64, width: 180, alpha: 0.7, ...noTouch } },
-      { type: "Rect", props: { left: 140, top: 80, width: 150, height: 2, fillColor: Ink.BAD, ...noTouch } },
-      { type: "ItemCost", id: "cost", props: { left: 132, top: 100, width: 180 } },
+      label("itemName", { left: 132, top: 16, size: Size.BUTTON }),
+      { type: "ItemCost", id: "oCost", props: { left: 132, top: 56, width: 180, alpha: 0.7, ...noTouch } },
+      { type: "Rect", props: { left: 140, top: 72, width: 150, height: 2, fillColor: Ink.BAD, ...noTouch } },
+      { type: "ItemCost", id: "cost", props: { left: 132, top: 92, width: 180 } },
       button("buyBtn", "购买", { right: 16, verticalCenter: 0, width: 160 }),
       label("", { right: 40, verticalCenter: 0, text: "已售罄", textColor: Ink.DISABLED, includeIn: ["soldOut"] }),
     ],
