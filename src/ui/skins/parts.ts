@@ -80,8 +80,7 @@ export const itemRow = (id: string, props: Props): ElementDecl => ({
   type: "List",
   id,
   props: { height: 100, itemRenderer: "ItemBase", useVirtualLayout: false, ...props },
-  // cells drawn smaller than a fingertip keep a touch area of their own between them
-  layout: { type: "horizontal", gap: 16 },
+  layout: { type: "horizontal", gap: 8 },
 });
 
 /** a square arrow button, pointing left or, `right`, right */
