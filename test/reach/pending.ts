@@ -17,7 +17,6 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   DERMA: ["touch"],
   DOTAGEDISPATCHWIN: ["words"],
   DRAGONBOATWIN: ["frame"],
-  ELEMENTTALENT: ["touch"],
   FAIRYAUBATCHTIPS: ["words"],
   FAIRYAUCOPYBATTLETIPS: ["frame"],
   FAIRYKING: ["touch"],
