@@ -30,7 +30,6 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   GUILDPKRECORD: ["words"],
   GYM: ["touch"],
   HEAVYSNOW_CHANGE: ["words"],
-  HOMEWIN: ["touch"],
   LINGYUNAMBITIONQUESTION: ["overlap"],
   LJCHARGECONTINUE1: ["words"],
   LJCHARGECONTINUE2: ["words"],
