@@ -14,7 +14,6 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   COMBINEACT2GLODEGG: ["touch"],
   DAILYLOGIN: ["words"],
   DATAGEDETAILSWIN: ["overlap", "touch", "words"],
-  DERMA: ["touch"],
   DOTAGEDISPATCHWIN: ["words"],
   DRAGONBOATWIN: ["frame"],
   FAIRYAUBATCHTIPS: ["words"],
