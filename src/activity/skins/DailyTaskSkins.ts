@@ -48,7 +48,7 @@ registerSkin("DTtabItemSkin", {
 /** a task slot: its picture and quality, the task and its reward, and what can be done in its state */
 registerSkin("DailyTaskItemSkin", {
   states: ["0", "1", "2", "3", "4"],
-  height: 200,
+  height: 224,
   children: [
     inset,
     { type: "Image", id: "qualityImg", props: { left: 16, verticalCenter: 0, width: 120, height: 120 } },
@@ -71,17 +71,17 @@ registerSkin("DailyTaskItemSkin", {
     {
       type: "Label",
       id: "lbTime",
-      props: { right: 16, top: 16, size: Size.SMALL, textColor: Ink.WARN },
+      props: { right: 16, top: 12, size: Size.SMALL, textColor: Ink.WARN },
       includeIn: ["1"],
     },
     button("acceptImg", "接取", { right: 16, verticalCenter: 0, width: 160 }, { includeIn: ["0"] }),
     button(
       "refreshBtn",
       "刷新",
-      { right: 16, top: 48, width: 160, height: 64, skinName: "BtnSecondarySkin" },
+      { right: 16, top: 44, width: 160, height: 88, skinName: "BtnSecondarySkin" },
       { includeIn: ["1"] },
     ),
-    button("recieveBtn", "领取", { right: 16, bottom: 16, width: 160 }, { includeIn: ["1", "3"] }),
+    button("recieveBtn", "领取", { right: 16, bottom: 8, width: 160 }, { includeIn: ["1", "3"] }),
     {
       type: "Label",
       props: { right: 40, verticalCenter: 0, size: Size.BUTTON, textColor: Ink.GOOD, text: "已领取" },

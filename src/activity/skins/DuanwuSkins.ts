@@ -1,6 +1,6 @@
 // The festivals' shared pages: the pick-your-gift board with its prize and bag cells, the
 // sign-in with its day rows, the gift shop with its pack rows, and the exchange shop.
-import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
+import { type ElementDecl, registerSkin, type SkinDecl } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -176,10 +176,10 @@ const dayRowTop: ElementDecl[] = [
 ];
 
 /** a day of the list: the day, its reward, its late price and the sign button, top to bottom */
-registerSkin("DuanwuLoginItemSkin", {
+const dayRow = (height: number, costTop: number): SkinDecl => ({
   states: dayRowStates,
   width: 220,
-  height: 290,
+  height,
   children: [
     ...dayRowTop,
     { type: "Image", id: "imgDay", props: { horizontalCenter: 0, top: 8, width: 150, height: 40 } },
@@ -190,12 +190,15 @@ registerSkin("DuanwuLoginItemSkin", {
       layout: { type: "horizontal", gap: 8 },
     },
     ...dayRowEnd(
-      { horizontalCenter: 0, top: 162 },
+      { horizontalCenter: 0, top: costTop },
       { horizontalCenter: 0, bottom: 8 },
       { horizontalCenter: 0, bottom: 32 },
     ),
   ],
 });
+registerSkin("DuanwuLoginItemSkin", dayRow(290, 162));
+/** the same day in a scrolled list: room enough that the price's icon, the reward and the button each take a fingertip's touch */
+registerSkin("DuanwuLoginTallItemSkin", dayRow(350, 182));
 
 /** the last day's large row: the day and the reward on the left, the price and the button on the right */
 registerSkin("DuanwuLoginBigItemSkin", {

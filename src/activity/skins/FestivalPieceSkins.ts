@@ -33,7 +33,11 @@ registerSkin(
     scroller(BIG + 2 * MARGIN, {
       type: "List",
       id: "awardList",
-      props: { itemRenderer: "DuanwuLoginItem", useVirtualLayout: false },
+      props: {
+        itemRenderer: "DuanwuLoginItem",
+        itemRendererSkinName: "DuanwuLoginTallItemSkin",
+        useVirtualLayout: false,
+      },
       layout: { type: "tile", requestedColumnCount: 3, horizontalGap: 21, verticalGap: 12 },
     }),
     {

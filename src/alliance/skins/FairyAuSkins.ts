@@ -207,10 +207,12 @@ const skins: Record<string, SkinDecl> = {
           label("", { left: 40, top: 480, textColor: Ink.TEXT2, text: "旗帜文字" }),
           field("flagInput", "flagHint", "一个汉字", 1, { left: 170, right: 40, top: 458 }),
           { type: "ItemCost", id: "cost", props: { left: 40, top: 546, label: "消耗：" } },
+          // the link takes a fingertip's touch below the text box, its words on the cost's line
           label("helpLb", {
             right: 40,
-            top: 546,
-            height: 48,
+            top: 536,
+            height: 88,
+            verticalAlign: "middle",
             textColor: 0x6eaf75,
             underline: true,
             touchEnabled: true,

@@ -113,7 +113,8 @@ registerSkin("DermaTitleAchItemSkin", {
       type: "List",
       id: "awardList",
       props: { left: MARGIN, top: 96, height: 100, itemRenderer: "ItemBase", scaleX: 0.6, scaleY: 0.6 },
-      layout: { type: "horizontal", gap: 8 },
+      // cells this small keep a touch of their own only with room between them
+      layout: { type: "horizontal", gap: 44 },
     },
     btn("claimBtn", "领取", { right: MARGIN, verticalCenter: 0 }),
     label("finishLb", {

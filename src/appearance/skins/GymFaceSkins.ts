@@ -242,7 +242,7 @@ registerSkin("GymFaceBookItemSkin", {
       },
       layout: { type: "vertical", gap: 0 },
     },
-    { type: "ItemCost", id: "costItem", props: { right: 16, top: 40, width: 190 } },
+    { type: "ItemCost", id: "costItem", props: { right: 16, top: 16, width: 190 } },
     picBtn("activateBtn", { right: 16, bottom: 16, width: 180, height: 76 }),
   ],
 });

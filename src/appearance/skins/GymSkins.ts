@@ -160,9 +160,12 @@ const skins: Record<string, SkinDecl> = {
       ),
       text("effDesc", { left: 40, right: 40, top: 230, lineSpacing: 6 }),
       text("remainDesc", { left: 40, top: 306 }),
+      // the link takes a fingertip's touch, its words on the line of the count left
       label("desc", {
         right: 40,
-        top: 306,
+        top: 262,
+        height: 88,
+        verticalAlign: "bottom",
         textColor: Ink.GOOD,
         underline: true,
         text: "开通月卡可多服用",

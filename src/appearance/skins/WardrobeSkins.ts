@@ -125,20 +125,21 @@ registerSkin("DermaWardrobePannelSkin", {
     {
       type: "TabBar",
       id: "tabBar",
-      props: { left: MARGIN, right: MARGIN, top: STAGE_H + 124, height: 136, itemRenderer: "TabItem" },
+      // two rows of tabs, each a fingertip's height
+      props: { left: MARGIN, right: MARGIN, top: STAGE_H + 124, height: 176, itemRenderer: "TabItem" },
       layout: {
         type: "tile",
         requestedColumnCount: 4,
         horizontalGap: 6,
-        verticalGap: 4,
+        verticalGap: 0,
         columnWidth: 158,
-        rowHeight: 66,
+        rowHeight: 88,
       },
     },
     scrolled(
       "list",
       "DermaWardrobeItem",
-      { left: MARGIN, right: MARGIN, top: STAGE_H + 272, bottom: 16 },
+      { left: MARGIN, right: MARGIN, top: STAGE_H + 312, bottom: 16 },
       { type: "tile", requestedColumnCount: 5, horizontalGap: 13, verticalGap: 12 },
     ),
   ],

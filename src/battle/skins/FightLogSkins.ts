@@ -83,7 +83,8 @@ registerSkin("FightReportWinSkin", {
     {
       type: "Scroller",
       id: "scorollerTab",
-      props: { left: 70, right: 70, top: 90, height: 64, scrollPolicyV: "off" },
+      // the strips, the arrows beside them and the tabs each a fingertip's height, clear of one another
+      props: { left: 88, right: 88, top: 88, height: 88, scrollPolicyV: "off" },
       children: [
         {
           type: "List",
@@ -96,28 +97,29 @@ registerSkin("FightReportWinSkin", {
     {
       type: "Image",
       id: "imgLeft",
-      props: { left: 20, top: 98, width: 44, height: 48, source: "fightLog_json.fightLog_arrow_left_png" },
+      props: { left: 0, top: 88, width: 88, height: 88, source: "fightLog_json.fightLog_arrow_left_png" },
     },
     {
       type: "Image",
       id: "imgRight",
-      props: { right: 20, top: 98, width: 44, height: 48, source: "fightLog_json.fightLog_arrow_right_png" },
+      props: { right: 0, top: 88, width: 88, height: 88, source: "fightLog_json.fightLog_arrow_right_png" },
     },
     {
       type: "TabBar",
       id: "tab",
-      props: { horizontalCenter: 0, top: 168, width: 400, height: 56, itemRenderer: "TabItem" },
+      props: { horizontalCenter: 0, top: 184, width: 400, height: 88, itemRenderer: "TabItem" },
       layout: { type: "horizontal", gap: 8, verticalAlign: "justify" },
     },
     {
       type: "Group",
       id: "gHurt",
-      props: { left: MARGIN, right: MARGIN, top: 240, bottom: MARGIN + 10 },
+      props: { left: MARGIN, right: MARGIN, top: 284, bottom: MARGIN + 10 },
       children: [
         {
           type: "Group",
+          // a tap on a column's title sorts by it: the row a fingertip's height
           id: "gTitleLb",
-          props: { left: 0, right: 0, top: 0, height: 44 },
+          props: { left: 0, right: 0, top: 0, height: 88 },
           children: COLUMNS.map(([label, x, w], i) => ({
             type: "Label",
             props: {
@@ -135,7 +137,7 @@ registerSkin("FightReportWinSkin", {
         {
           type: "Group",
           id: "gTitleImg",
-          props: { left: 0, right: 0, top: 0, height: 44, touchEnabled: false, touchChildren: false },
+          props: { left: 0, right: 0, top: 0, height: 88, touchEnabled: false, touchChildren: false },
           children: COLUMNS.map(([, x, w], i) => ({
             type: "Image",
             props: { name: `imgSort${i + 1}`, x: x + w - 22, verticalCenter: 0, width: 18, height: 18 },
@@ -144,7 +146,7 @@ registerSkin("FightReportWinSkin", {
         {
           type: "Scroller",
           id: "sc",
-          props: { left: 0, right: 0, top: 52, bottom: 0, scrollPolicyH: "off" },
+          props: { left: 0, right: 0, top: 96, bottom: 0, scrollPolicyH: "off" },
           children: [
             {
               type: "List",
@@ -159,7 +161,7 @@ registerSkin("FightReportWinSkin", {
     {
       type: "Group",
       id: "gLabel",
-      props: { left: MARGIN, right: MARGIN, top: 240, bottom: MARGIN + 10 },
+      props: { left: MARGIN, right: MARGIN, top: 300, bottom: MARGIN + 10 },
       children: [
         {
           type: "Scroller",

@@ -33,7 +33,7 @@ const missionParts = (withButtons: boolean): ElementDecl[] => [
   label("nameLb", { left: MARGIN, top: 14 }, Size.BUTTON, Ink.GOLD),
   label("timeLb", { right: MARGIN, top: 18 }, Size.BODY, Ink.WARN),
   strip("slotList", "DotageDispatchCWItem", { left: MARGIN, top: 60, scaleX: 0.8, scaleY: 0.8 }),
-  strip("awardList", "DotageDispatchAWItem", { left: MARGIN, top: 150, scaleX: 0.7, scaleY: 0.7 }),
+  strip("awardList", "DotageDispatchAWItem", { left: MARGIN, top: 160, scaleX: 0.7, scaleY: 0.7 }, 26),
   { type: "ItemCost", id: "cost", props: { right: MARGIN, top: 120 } },
   ...(withButtons
     ? [
@@ -71,8 +71,9 @@ registerSkin("DotageDispatchPannelSkin", {
         id: "helpBtn",
         props: { right: 0, top: 4, skinName: "DotageIconBtnSkin", icon: "public_json.public_help_png" },
       },
-      vList("DotageDispatchItem", { left: 0, right: 0, top: 80, bottom: 170 }),
-      { type: "ItemCost", id: "cost", props: { left: MARGIN, bottom: 100 } },
+      // the refresh price's icon clear of the rows above and the buttons below, for its touch
+      vList("DotageDispatchItem", { left: 0, right: 0, top: 80, bottom: 190 }),
+      { type: "ItemCost", id: "cost", props: { left: MARGIN, bottom: 118 } },
       button("refreshBtn", "刷新", { left: MARGIN, bottom: 10 }, false, 180),
       button("runBtn", "派遣中", { horizontalCenter: 0, bottom: 10 }, false, 180),
       {

@@ -58,7 +58,8 @@ registerSkin("SpriteMonsterHindranceItemSkin", {
         },
       ],
     },
-    button("toggleBtn", "预览", { right: MARGIN, top: 100 }, false, 160),
+    // far enough above the upgrade button that a touch between them goes to the nearer
+    button("toggleBtn", "预览", { right: MARGIN, top: 92 }, false, 160),
     {
       type: "Button",
       id: "upBtn",

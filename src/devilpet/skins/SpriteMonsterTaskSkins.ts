@@ -252,7 +252,15 @@ registerSkin("SpriteMonsterGiftItemSkin", {
     {
       type: "Group",
       id: "costGp",
-      props: { right: MARGIN + 10, verticalCenter: 0, width: 150, height: 60, touchEnabled: false },
+      // the price drawn on the buy button leaves the tap to the button
+      props: {
+        right: MARGIN + 10,
+        verticalCenter: 0,
+        width: 150,
+        height: 60,
+        touchEnabled: false,
+        touchChildren: false,
+      },
       children: [
         image("imgIcon", { left: 0, verticalCenter: 0, width: 48, height: 48 }),
         label("costNumLb", { left: 56, verticalCenter: 0 }, Size.BUTTON, Ink.SCENE),

@@ -5,7 +5,11 @@ import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 import { tipsFrame } from "../../ui/skins/standard";
 import { button, fill, inset, items, label, noTouch, PAGE_W, type Props, picture, TIPS_W, title, vList } from "./parts";
 
-const buffs = (id: string, props: Props): ElementDecl => items(id, { height: 64, ...props }, "LJSPBuffItem");
+/** the buff icons, small: spaced so that each keeps a fingertip's touch of its own */
+const buffs = (id: string, props: Props): ElementDecl => ({
+  ...items(id, { height: 64, ...props }, "LJSPBuffItem"),
+  layout: { type: "horizontal", gap: 24 },
+});
 
 /** the chooser's rows, the mode and its cost, the floor's reward and the confirm */
 const chooser = (ok: string, extra: ElementDecl[], ticketTop = 540): SkinDecl => ({

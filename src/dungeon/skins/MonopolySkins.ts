@@ -259,7 +259,8 @@ registerSkin("MonopolyEnterSkin", {
 /** an exchange row */
 registerSkin("MonopolyExchangeItemSkin", {
   width: 340,
-  height: 220,
+  // the goods, the price's icon and the button each take their own touch
+  height: 296,
   children: [
     backdrop({ ...fill }),
     item("item_0", { horizontalCenter: 0, top: 16 }),
@@ -271,8 +272,8 @@ registerSkin("MonopolyExchangeItemSkin", {
       source: "monopoly_json.monopoly_tag_png",
       touchEnabled: false,
     }),
-    cost("cost", { horizontalCenter: 0, top: 124 }),
-    btn("buyBtn", "兑换", { horizontalCenter: 0, bottom: 8, width: 160, height: 60 }),
+    cost("cost", { horizontalCenter: 0, top: 140 }),
+    btn("buyBtn", "兑换", { horizontalCenter: 0, bottom: 8, width: 160, height: 80 }),
     picture("emptyImg", {
       horizontalCenter: 0,
       bottom: 8,
@@ -308,8 +309,8 @@ registerSkin("MonopolySweepTipsSkin", {
     label("", { left: MARGIN + 16, top: 100, size: Size.BODY, textColor: Ink.TEXT2, text: "每次扫荡可得" }),
     itemRow("awardList", { left: MARGIN + 16, right: MARGIN + 16, top: 140 }),
     { type: "ItemNumberSelePart", id: "numberPart", props: { horizontalCenter: 0, top: 270 } },
-    cost("cost", { horizontalCenter: 0, top: 374 }),
-    btn("sweepBtn", "扫荡", { horizontalCenter: 0, bottom: 36 }),
+    cost("cost", { horizontalCenter: 0, top: 384 }),
+    btn("sweepBtn", "扫荡", { horizontalCenter: 0, bottom: 28 }),
   ],
 });
 

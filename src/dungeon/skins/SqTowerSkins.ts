@@ -7,6 +7,11 @@ import { button, fill, inset, items, label, noTouch, PAGE_W, picture, TIPS_W, ti
 
 /** the lower part of the page: rewards, buffs and the buttons */
 const LOWER_H = 330;
+/** a row of reward cells drawn at 0.7 */
+const smallItems = (id: string, top: number): ElementDecl => ({
+  ...items(id, { left: 150, top, scaleX: 0.7, scaleY: 0.7 }),
+  layout: { type: "horizontal", gap: 24 },
+});
 
 const skins: Record<string, SkinDecl> = {
   SqTowerItemSkin: {
@@ -62,10 +67,11 @@ const skins: Record<string, SkinDecl> = {
         children: [
           inset(fill),
           label("floorText", { left: MARGIN, top: 12, size: Size.TITLE, textColor: Ink.GOLD }),
-          label("", { left: MARGIN, top: 62, text: "首通奖励", textColor: Ink.TEXT2 }),
-          items("firstList", { left: 150, top: 50, scaleX: 0.7, scaleY: 0.7 }),
-          label("", { left: MARGIN, top: 142, text: "通关奖励", textColor: Ink.TEXT2 }),
-          items("awardList", { left: 150, top: 130, scaleX: 0.7, scaleY: 0.7 }),
+          // the small reward cells spaced, across and between the rows, so each keeps its own touch
+          label("", { left: MARGIN, top: 56, text: "首通奖励", textColor: Ink.TEXT2 }),
+          smallItems("firstList", 44),
+          label("", { left: MARGIN, top: 150, text: "通关奖励", textColor: Ink.TEXT2 }),
+          smallItems("awardList", 136),
           button("buffBtn", "增益", { right: MARGIN, top: 12, width: 120, height: 80 }, false),
           {
             type: "Label",

@@ -230,7 +230,7 @@ const skins: Record<string, SkinDecl> = {
   /** the speed-up dialog */
   MeltAccellTipsSkin: {
     width: 600,
-    height: 620,
+    height: 640,
     children: [
       tipsFrame,
       title("加速熔炼"),

@@ -170,7 +170,7 @@ const skins: Record<string, SkinDecl> = {
   /** the warning before a risky try */
   StrengthTipsSkin: {
     width: 560,
-    height: 380,
+    height: 420,
     children: [
       tipsFrame,
       title("强化提示"),

@@ -83,7 +83,7 @@ registerSkin("FWRPanelSkin", {
         label("timeLb", { left: 140, verticalCenter: 0, textColor: Ink.WARN }),
       ],
     },
-    button("helpBtn", "?", { right: 0, top: 124, width: 64, height: 64 }, true),
+    button("helpBtn", "?", { right: 0, top: 126, width: 88, height: 88 }, true),
     label(undefined, { left: 0, top: 184, size: Size.SMALL, textColor: Ink.TEXT2, text: "排名奖励" }),
     list("rankList", "FWRRankItem", { top: HEAD, bottom: FOOT }, 8),
     {

@@ -161,15 +161,16 @@ registerSkin("GuildShopPannelSkin", {
   width: PAGE_W,
   height: 1000,
   children: [
-    picture("floorImg", { horizontalCenter: 0, top: 0, width: 300, height: 60 }),
-    btn("leftBtn", "<", { left: 0, top: 0, width: 80, height: 60 }, false),
-    btn("rightBtn", ">", { right: 0, top: 0, width: 80, height: 60 }, false),
-    { type: "CraftTalkPart", id: "talk", props: { left: 0, top: 70 } },
-    label("contributeLb", { right: 0, top: 90, textColor: Ink.GOLD }),
+    // the floor's arrows a fingertip's size, clear of the talk bubble below
+    picture("floorImg", { horizontalCenter: 0, top: 14, width: 300, height: 60 }),
+    btn("leftBtn", "<", { left: 0, top: 0, width: 88, height: 88 }, false),
+    btn("rightBtn", ">", { right: 0, top: 0, width: 88, height: 88 }, false),
+    { type: "CraftTalkPart", id: "talk", props: { left: 0, top: 96 } },
+    label("contributeLb", { right: 0, top: 116, textColor: Ink.GOLD }),
     scrolled(
       "shopList",
       "GuildShopItem",
-      { left: 0, right: 0, top: 170, bottom: 170 },
+      { left: 0, right: 0, top: 196, bottom: 170 },
       { type: "tile", horizontalGap: 16, verticalGap: 16, requestedColumnCount: 2 },
     ),
     label("rareLb", { left: 0, bottom: 120, size: Size.SMALL }),

@@ -88,7 +88,8 @@ registerSkin("GuildUpgradeItemSkin", {
     label("nameLb", { left: 14, top: 116, textColor: Ink.GOLD, bold: true }),
     label("lvLb", { left: 14, top: 150, textColor: Ink.WARN }),
     label("attrLb", { left: 140, right: 176, top: 16, size: Size.SMALL, lineSpacing: 8, wordWrap: true }),
-    { type: "ItemCost", id: "cost", props: { left: 140, bottom: 14 } },
+    // the price's icon keeps its touch inside the row
+    { type: "ItemCost", id: "cost", props: { left: 140, bottom: 26 } },
     btn("upBtn", "升级", { right: 16, top: 24, width: 150 }),
     {
       type: "Group",

@@ -25,11 +25,11 @@ const list = (id: string, renderer: string, props: Record<string, unknown>): Ele
 
 registerSkin("DebugCmdItemSkin", {
   width: 330,
-  height: 64,
+  height: 88,
   children: [
     { type: "Rect", props: { ...fill, fillColor: Ink.INSET, ellipseWidth: 8 } },
-    { type: "Label", id: "lbText", props: { left: 10, right: 10, top: 6, size: Size.SMALL, textColor: Ink.TEXT } },
-    { type: "Label", id: "lbDes", props: { left: 10, right: 10, top: 36, size: Size.SMALL - 2, textColor: Ink.TEXT2 } },
+    { type: "Label", id: "lbText", props: { left: 10, right: 10, top: 14, size: Size.SMALL, textColor: Ink.TEXT } },
+    { type: "Label", id: "lbDes", props: { left: 10, right: 10, top: 48, size: Size.SMALL - 2, textColor: Ink.TEXT2 } },
   ],
 });
 
@@ -47,7 +47,17 @@ registerSkin("DebugWinSkin", {
     {
       type: "Label",
       id: "lbAccount",
-      props: { left: 140, top: 26, size: Size.BODY, textColor: Ink.TEXT, touchEnabled: true },
+      // a tap copies the account: a fingertip's room on the drag bar
+      props: {
+        left: 140,
+        top: 0,
+        width: 240,
+        height: 88,
+        verticalAlign: "middle",
+        size: Size.BODY,
+        textColor: Ink.TEXT,
+        touchEnabled: true,
+      },
     },
     { type: "Button", id: "closeBtn", props: { right: 4, top: 0, skinName: "WinCloseBtnSkin" } },
     {

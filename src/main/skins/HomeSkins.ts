@@ -111,9 +111,9 @@ registerSkin("HomePartSkin", {
       id: "leftBtn",
       props: {
         name: "0",
-        left: 8,
+        left: 0,
         verticalCenter: 0,
-        width: 80,
+        width: 88,
         height: 120,
         icon: "home_json.home_arrow_left_png",
         visible: false,
@@ -124,9 +124,9 @@ registerSkin("HomePartSkin", {
       id: "rightBtn",
       props: {
         name: "1",
-        right: 8,
+        right: 0,
         verticalCenter: 0,
-        width: 80,
+        width: 88,
         height: 120,
         icon: "home_json.home_arrow_right_png",
         visible: false,

@@ -134,7 +134,7 @@ registerSkin("TaskDialogWinSkin", {
     {
       type: "Button",
       id: "btnAcross",
-      props: { right: 24, top: 24, width: 160, height: 80, skinName: "BtnSecondarySkin", label: "跳过" },
+      props: { right: 24, top: 24, width: 160, height: 88, skinName: "BtnSecondarySkin", label: "跳过" },
     },
   ],
 });

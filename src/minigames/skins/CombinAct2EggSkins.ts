@@ -165,13 +165,13 @@ registerSkin("EggLotteryPreviewSkin", {
     {
       type: "TabBar",
       id: "tabBar",
-      props: { left: MARGIN, right: MARGIN, top: 90, height: 80, itemRenderer: "TabItem" },
+      props: { left: MARGIN, right: MARGIN, top: 96, height: 88, itemRenderer: "TabItem" },
       layout: { type: "horizontal", gap: 8, verticalAlign: "justify", horizontalAlign: "justify" },
     },
     {
       type: "Scroller",
       id: "scroller",
-      props: { left: MARGIN, right: MARGIN, top: 186, bottom: 36, scrollPolicyH: "off" },
+      props: { left: MARGIN, right: MARGIN, top: 196, bottom: 36, scrollPolicyH: "off" },
       children: [
         { type: "List", id: "itemList", props: { useVirtualLayout: false }, layout: { type: "vertical", gap: 12 } },
       ],

@@ -137,7 +137,8 @@ registerSkin("CombinAct2MazeBarrierPannelSkin", {
       children: [
         backdrop({ ...fill }),
         label("", { left: MARGIN, top: 16, textColor: Ink.TEXT2, text: "通关本层可领取", ...noTap }),
-        itemRow("awardList", { left: MARGIN, top: 60, right: MARGIN }),
+        // the group is drawn smaller on a short screen: wide gaps keep each cell its own touch
+        { ...itemRow("awardList", { left: MARGIN, top: 60, right: MARGIN }), layout: { type: "horizontal", gap: 26 } },
       ],
     },
   ],

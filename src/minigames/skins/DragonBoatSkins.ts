@@ -181,8 +181,8 @@ registerSkin(
   "ValentneBridgePanelSkin",
   pictureWindowSkin("鹊桥相会", [
     label("timeLb", { horizontalCenter: 0, top: TITLE_BAR + 20, textColor: Ink.WARN }),
-    button("rankBtn", "排行", { left: MARGIN, top: TITLE_BAR + 4, width: 120 }, false),
-    button("helpBtn", "?", { right: MARGIN, top: TITLE_BAR + 4, width: 80 }, false),
+    button("rankBtn", "排行", { left: MARGIN, top: TITLE_BAR + 16, width: 120, height: 88 }, false),
+    button("helpBtn", "?", { right: MARGIN, top: TITLE_BAR + 16, width: 88, height: 88 }, false),
     group("joinGrp", { ...fill }, [
       label("", { horizontalCenter: 0, top: 320, size: Size.BUTTON, textColor: Ink.GOLD, text: "众道友齐心搭建鹊桥" }),
       label("", { horizontalCenter: 0, top: 400, text: "参与奖励", textColor: Ink.TEXT2 }),

@@ -124,7 +124,7 @@ registerSkin("RainActFairyCultrueItemSkin", {
 
 registerSkin("RainActFairyUseTipsSkin", {
   width: 620,
-  height: 560,
+  height: 600,
   children: [
     tipsFrame,
     label("", { horizontalCenter: 0, top: 32, size: Size.TITLE, textColor: Ink.GOLD, text: "培养仙灵" }),

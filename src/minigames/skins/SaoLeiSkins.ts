@@ -246,7 +246,8 @@ registerSkin("WinterSolsticeActSaoLeiChangeItemSkin", {
     {
       type: "Image",
       id: "remindImg",
-      props: { left: 410, verticalCenter: 0, width: 80, height: 80, source: "saoLei_json.saoLei_remind_off_png" },
+      // between the prize and the button, nearer to neither
+      props: { left: 400, verticalCenter: 0, width: 80, height: 80, source: "saoLei_json.saoLei_remind_off_png" },
     },
     btn("changeBtn", "兑换", { right: MARGIN, bottom: 16, width: 140, height: 80 }),
   ],

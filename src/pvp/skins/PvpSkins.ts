@@ -64,7 +64,7 @@ registerSkin("PvpPannelSkin", {
     label("", { left: MARGIN, top: 8, height: 80, verticalAlign: "middle", text: "剩余次数", textColor: Ink.TEXT2 }),
     { type: "CountItemPart", id: "countItem", props: { left: 140, top: 8 } },
     button("refreshBtn", "刷新", { right: MARGIN, top: 8 }, false),
-    vList("PvpPlayerItem", { left: 0, right: 0, top: BAR_H + 8, bottom: BAR_H + 8 }, 0),
+    vList("PvpPlayerItem", { left: 0, right: 0, top: BAR_H + 8, bottom: BAR_H + 8 }, 8),
     {
       type: "Group",
       props: { left: 0, right: 0, bottom: 0, height: BAR_H },
@@ -140,15 +140,16 @@ registerSkin("PvpPlayerItemSkin", {
     label("nameText", { left: 284, top: 26, right: 210, size: Size.BUTTON }),
     label("levelText", { left: 284, top: 70, right: 210, size: Size.SMALL, textColor: Ink.TEXT2 }),
     label("guildText", { left: 284, top: 110, right: 210, size: Size.SMALL, textColor: Ink.WARN }),
-    // challenge above, sweep below; the sweep-all group takes the challenge's place
-    button("challengeBtn", "挑战", { right: MARGIN, verticalCenter: -42, height: 76 }),
-    button("sweepBtn", "扫荡", { right: MARGIN, verticalCenter: 42, height: 76 }, false),
+    // challenge above, sweep below; the sweep-all group takes the challenge's place. Far enough
+    // apart that a touch just past one button's edge is still nearer it than the other
+    button("challengeBtn", "挑战", { right: MARGIN, verticalCenter: -43.5, height: 80 }),
+    button("sweepBtn", "扫荡", { right: MARGIN, verticalCenter: 43.5, height: 80 }, false),
     {
       type: "Group",
       id: "sweepAllGroup",
-      props: { right: MARGIN, verticalCenter: -42, width: BTN_W, height: 76 },
+      props: { right: MARGIN, verticalCenter: -43.5, width: BTN_W, height: 80 },
       children: [
-        button("sweepAllBtn", "全部扫荡", { left: 0, top: 0, height: 76 }),
+        button("sweepAllBtn", "全部扫荡", { left: 0, top: 0, height: 80 }),
         {
           type: "Label",
           id: "sweepAllText",
@@ -190,7 +191,7 @@ registerSkin("PvpAwardPannelSkin", {
 /** a shop row: goods, name, price, buy; a limit tag and a sold-out mark */
 registerSkin("PvpAwardItemSkin", {
   width: 330,
-  height: 300,
+  height: 340,
   children: [
     {
       type: "Rect",
@@ -198,8 +199,8 @@ registerSkin("PvpAwardItemSkin", {
     },
     { type: "ItemBase", id: "itemBase", props: { horizontalCenter: 0, top: 20 } },
     label("nameText", { left: 12, right: 12, top: 128, textAlign: "center" }),
-    { type: "ItemCost", id: "cost", props: { horizontalCenter: 0, top: 164, width: 260 } },
-    button("buyBtn", "购买", { horizontalCenter: 0, bottom: 16 }),
+    { type: "ItemCost", id: "cost", props: { horizontalCenter: 0, top: 160, width: 260 } },
+    button("buyBtn", "购买", { horizontalCenter: 0, bottom: 12 }),
     {
       type: "Image",
       id: "limitImg",

@@ -166,7 +166,7 @@ registerSkin("SeasonPvpWarOrderPannelSkin", {
     inset({ left: 0, right: 0, top: 0, height: 170 }),
     label("indexText", { left: MARGIN, top: 16, size: Size.BUTTON, textColor: Ink.GOLD }),
     label("timeText", { left: MARGIN, top: 60, size: Size.SMALL, textColor: Ink.TEXT2 }),
-    button("helpBtn", "?", { right: MARGIN, top: 16, width: 64, height: 64 }, false),
+    button("helpBtn", "?", { right: MARGIN, top: 0, width: 88, height: 88 }, false),
     {
       type: "Group",
       props: { left: MARGIN, top: 100, height: 56 },

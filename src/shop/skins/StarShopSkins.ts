@@ -18,8 +18,11 @@ const mallEntry = (n: number): ElementDecl => ({
       type: "Label",
       id: `mallName${n}`,
       props: {
+        // the name takes a fingertip's touch of its own over the picture
         horizontalCenter: 0,
-        bottom: 24,
+        bottom: 0,
+        height: 88,
+        verticalAlign: "middle",
         size: Size.TITLE,
         textColor: Ink.GOLD,
         stroke: 2,
@@ -87,7 +90,7 @@ registerSkin("StarShopBuyItemSkin", {
       children: [
         { type: "ItemBase", id: "item", props: { left: 20, verticalCenter: 0 } },
         { type: "Label", id: "nameLab", props: { left: 140, top: 22, size: Size.BUTTON, textColor: Ink.TEXT } },
-        { type: "ItemCost", id: "costItem", props: { left: 140, bottom: 18, width: 220, label: "价格", single: true } },
+        { type: "ItemCost", id: "costItem", props: { left: 140, bottom: 28, width: 220, label: "价格", single: true } },
         {
           type: "Group",
           id: "oldGroup",

@@ -127,7 +127,7 @@ const skins: Record<string, SkinDecl> = {
   },
   BookTipsSkin: {
     width: 600,
-    height: 420,
+    height: 460,
     children: [
       tipsFrame,
       title("遗忘参悟"),

@@ -392,20 +392,20 @@ const skins: Record<string, SkinDecl> = {
   PresetItemSkin: {
     states: ["nor", "empty", "month", "season"],
     width: PANEL_W,
-    height: 330,
+    height: 342,
     children: [
       inset({ strokeColor: Ink.MUTED, strokeWeight: 2 }),
       {
         type: "TextInput",
         id: "nameInput",
-        props: { left: MARGIN, top: 16, width: 300, height: 56, maxChars: 16 },
+        props: { left: MARGIN, top: 20, width: 300, height: 56, maxChars: 16 },
         excludeFrom: CARD_ROWS,
       },
-      { ...button("renameBtn", "改名", { left: 340, top: 12, width: 120, height: 64 }, false), excludeFrom: CARD_ROWS },
+      { ...button("renameBtn", "改名", { left: 340, top: 4, width: 120, height: 88 }, false), excludeFrom: CARD_ROWS },
       {
         type: "Group",
         id: "slotGroup",
-        props: { left: 8, right: 8, top: 84, height: SLOT_H },
+        props: { left: 8, right: 8, top: 96, height: SLOT_H },
         layout: { type: "horizontal", gap: 4, verticalAlign: "middle" },
         excludeFrom: CARD_ROWS,
       },

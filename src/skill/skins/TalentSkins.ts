@@ -16,7 +16,7 @@ const ELEMENT_COLOURS = [0xe8c55a, 0x6ec86e, 0x5aa8e8, 0xe86a5a, 0xb08a5a];
 const arrow = (id: string, props: Record<string, unknown>): ElementDecl => ({
   type: "Button",
   id,
-  props: { width: 80, height: 80, skinName: "BtnSecondarySkin", label: "", ...props },
+  props: { width: 88, height: 88, skinName: "BtnSecondarySkin", label: "", ...props },
   children: [],
 });
 /** the five element values along the top of a page, gold to soil */
@@ -130,10 +130,11 @@ const skins: Record<string, SkinDecl> = {
             props: { horizontalCenter: 0, top: 8, width: 260, height: 56, touchEnabled: false },
           },
           { type: "Group", id: "areaNodeGroup", props: { left: 0, top: 0, width: PANEL_W, height: 920 } },
-          arrow("lBtn", { left: 8, verticalCenter: -60, label: "上" }),
-          arrow("rBtn", { right: 8, verticalCenter: -60, label: "下" }),
-          arrow("lBtn0", { left: 8, verticalCenter: 60, icon: "element_json.element_arrow_l_png" }),
-          arrow("rBtn0", { right: 8, verticalCenter: 60, icon: "element_json.element_arrow_r_png" }),
+          // at the very edges, a fingertip's size, so the nodes beside them keep their own touches
+          arrow("lBtn", { left: 0, verticalCenter: -60, label: "上" }),
+          arrow("rBtn", { right: 0, verticalCenter: -60, label: "下" }),
+          arrow("lBtn0", { left: 0, verticalCenter: 60, icon: "element_json.element_arrow_l_png" }),
+          arrow("rBtn0", { right: 0, verticalCenter: 60, icon: "element_json.element_arrow_r_png" }),
         ],
       },
       {

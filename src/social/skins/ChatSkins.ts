@@ -35,15 +35,17 @@ const head = (
   ],
 });
 
+/** a picker button's side: side by side, each takes a fingertip's touch */
+const PICK = 88;
 const pickBtn = (n: number, left: number): ElementDecl => ({
   type: "Image",
   id: `pickBtn${n}`,
   props: {
     name: String(n),
     left,
-    bottom: (BAR_H - 80) / 2,
-    width: 80,
-    height: 80,
+    bottom: (BAR_H - PICK) / 2,
+    width: PICK,
+    height: PICK,
     source: `chat_json.chat_btn_b_${n - 1}_png`,
   },
 });
@@ -145,9 +147,9 @@ registerSkin("ChatWinSkin", {
     },
     // the input bar
     { type: "Rect", props: { left: 0, right: 0, bottom: 0, height: BAR_H, fillColor: Ink.SCENE, ...noTap } },
-    pickBtn(1, 12),
-    pickBtn(2, 96),
-    pickBtn(3, 180),
+    pickBtn(1, 4),
+    pickBtn(2, 4 + PICK),
+    pickBtn(3, 4 + PICK * 2),
     {
       type: "Rect",
       props: {

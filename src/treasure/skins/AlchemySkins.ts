@@ -85,7 +85,8 @@ const skins: Record<string, SkinDecl> = {
   AnagraphDetailItemSkin: {
     states: ["nor", "unacti", "sele"],
     width: BOOK_LIST_W - 16,
-    height: 79,
+    // rows touch each other: each a fingertip's height
+    height: 88,
     children: [
       {
         type: "Rect",

@@ -7,7 +7,8 @@ const fill = { left: 0, right: 0, top: 0, bottom: 0 };
 /** a row of the daily shops: goods, price, purchases left or sold out */
 registerSkin("DailyTaskShopItemSkin", {
   width: 702,
-  height: 220,
+  // the price's icon and the button under it each keep a fingertip's touch
+  height: 240,
   children: [
     {
       type: "Rect",
@@ -25,7 +26,7 @@ registerSkin("DailyTaskShopItemSkin", {
     {
       type: "Button",
       id: "btn",
-      props: { right: MARGIN, bottom: 16, width: 180, skinName: "BtnPrimarySkin", label: "兑换" },
+      props: { right: MARGIN, bottom: 12, width: 180, skinName: "BtnPrimarySkin", label: "兑换" },
     },
     {
       type: "Image",
