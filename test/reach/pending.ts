@@ -65,10 +65,8 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   STARSHOP: ["touch"],
   STARSHOPBUY: ["touch"],
   STRENGTHTIPS: ["touch"],
-  TALK: ["frame"],
   TASKDIALOG: ["touch"],
   VALENTINEBRIDGE: ["touch"],
   WINTERSOLSTICE_SAOLEI_CHANGETIPS: ["touch"],
   WINTER_LOGINWIN: ["touch"],
-  WORKSCREATE: ["frame"],
 };
