@@ -60,7 +60,7 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   SPRITEMONSTERRETASKWIN: ["touch"],
   SPRITEMONSTERUPSTARWIN: ["touch"],
   SPRITEMONSTERUPUPGRADEWIN: ["touch"],
-  SPRITEMONSTERWIN: ["overlap", "touch"],
+  SPRITEMONSTERWIN: ["touch"],
   SQTOWER: ["touch"],
   STARSHOP: ["touch"],
   STARSHOPBUY: ["touch"],
