@@ -4,7 +4,6 @@
 import type { LayoutRule } from "./stage";
 
 export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
-  ANTIQUEEXDETAIL: ["frame"],
   AUCTIONWIN: ["touch"],
   AWAKEN_DFW: ["touch"],
   BONUESTICK: ["touch"],
@@ -52,7 +51,6 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   REMARKPANNEL: ["touch"],
   SEASONPVPWIN: ["touch"],
   SERVER: ["frame", "touch"],
-  SHOUYUANRESET: ["frame"],
   SMWIN: ["touch"],
   SNOW_PRACTICEWIN: ["touch"],
   SPRINGACT_TOSKYWIN: ["touch"],
