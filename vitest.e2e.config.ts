@@ -22,8 +22,8 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 120000,
     hookTimeout: 120000,
-    // with several pages drawing at once a tap now and then waits out its time for a part to come
-    // to rest; such a test runs once more, and one that fails twice fails the run
-    retry: 1,
+    // a state a step waits for comes in its own time on a machine busy with the other files' pages:
+    // a poll that names no time waits up to this long for it
+    expect: { poll: { timeout: 10000 } },
   },
 });

@@ -21,7 +21,12 @@ export interface Recording {
 }
 
 async function real(): Promise<number> {
-  const dev = await startDevServer({ port: 0, world: { newAccountsHaveRole: true } });
+  // the bench's sessions and their new accounts all come from the one address of the run
+  const dev = await startDevServer({
+    port: 0,
+    world: { newAccountsHaveRole: true },
+    limits: { newAccountsPerMinute: 1_000_000 },
+  });
   const clock = dev.world.clock;
   const now = clock.now.bind(clock);
   const t0 = Date.now();

@@ -1,106 +1,74 @@
 // The development server's cost per idle battle: 200 sessions run idle battles as the client
 // does (a report, its replay's time, the result), against the development server and against a
-// stand-in that only decodes each request and encodes that server's recorded answers again;
-// both in processes of their own, loaded at once, their CPU time per battle compared in windows.
+// stand-in that only decodes each request and encodes that server's recorded answers again. Each
+// server and each side's sessions run in processes of their own, both sides at once; in windows
+// taken in turn it compares the answer time of a request at the median, the requests answered a
+// second and the server's CPU time per battle.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { WebSocket } from "ws";
 import { shortestReplay } from "../devserver/battle/state";
-import { decode, encode, type Record } from "../devserver/frame";
 import { gameToken } from "../devserver/frameClient";
-import type { warEndData } from "../src/battle/protocol";
+import { connect, ROUND_MS, reportOf, SPEED } from "./battle-client";
 import type { Recording } from "./battle-server";
-import { pairLine, ROUNDS } from "./lib";
+import { pairLine, percentile, ROUNDS } from "./lib";
 
 const SESSIONS = Number(process.env.BATTLE_SESSIONS) || 200;
 const WINDOW_MS = 2000;
-/** the server's clock runs this much faster (see battle-server.ts) */
-const SPEED = 50;
-/** `roundTime` of the sample config */
-const ROUND_MS = 1000;
 const QUIET_MS = 150;
 
-interface Server {
+interface Child {
   child: ChildProcess;
+  /** what the process printed after "listening on" */
   port: number;
-  /** CPU ms the process has used so far */
-  cpu(): Promise<number>;
+  /** writes a line and gives the rest of the first line it prints that starts with the same word */
+  ask(line: string): Promise<string>;
 }
 
-function startServer(recording?: string): Promise<Server> {
-  const args = [resolve(import.meta.dirname, "battle-server.ts"), ...(recording ? [recording] : [])];
-  const child = spawn(resolve(import.meta.dirname, "../node_modules/.bin/tsx"), args, {
-    stdio: ["pipe", "pipe", "inherit"],
-  });
+/** A bench script in a process of its own, which answers lines on its standard input. */
+function start(script: string, args: string[], ready: RegExp | null): Promise<Child> {
+  const child = spawn(
+    resolve(import.meta.dirname, "../node_modules/.bin/tsx"),
+    [resolve(import.meta.dirname, script), ...args],
+    {
+      stdio: ["pipe", "pipe", "inherit"],
+    },
+  );
   let out = "";
-  const waiting: ((ms: number) => void)[] = [];
+  const waiting: { word: string; answer: (rest: string) => void }[] = [];
+  let listening: ((port: number) => void) | null = null;
   child.stdout!.on("data", (d) => {
     out += d;
-    for (let m = /cpu ([\d.]+)\n/.exec(out); m; m = /cpu ([\d.]+)\n/.exec(out)) {
-      out = out.slice(m.index + m[0].length);
-      waiting.shift()?.(Number(m[1]));
+    for (let nl = out.indexOf("\n"); nl >= 0; nl = out.indexOf("\n")) {
+      const line = out.slice(0, nl);
+      out = out.slice(nl + 1);
+      const m = ready && /listening on (\d+)/.exec(line);
+      if (m) listening?.(Number(m[1]));
+      const w = waiting[0];
+      if (w && line.startsWith(`${w.word} `)) {
+        waiting.shift();
+        w.answer(line.slice(w.word.length + 1));
+      }
     }
   });
+  const made = (port: number): Child => ({
+    child,
+    port,
+    ask: (line) =>
+      new Promise((answer) => {
+        waiting.push({ word: line.split(" ")[0], answer });
+        child.stdin!.write(`${line}\n`);
+      }),
+  });
   return new Promise((ok, fail) => {
-    const listening = () => {
-      const m = /listening on (\d+)/.exec(out);
-      if (!m) return;
-      child.stdout!.off("data", listening);
-      ok({
-        child,
-        port: Number(m[1]),
-        cpu: () =>
-          new Promise((answer) => {
-            waiting.push(answer);
-            child.stdin!.write("cpu\n");
-          }),
-      });
-    };
-    child.stdout!.on("data", listening);
-    child.once("exit", (code) => fail(new Error(`a battle bench server ended with ${code}`)));
+    child.once("exit", (code) => fail(new Error(`${script} ended with ${code}`)));
+    if (ready) listening = (port) => ok(made(port));
+    else ok(made(0));
   });
-}
-
-/** A connection that collects what arrives and hands out the records up to a wanted one. */
-async function connect(port: number, token: string) {
-  const ws = new WebSocket(`ws://127.0.0.1:${port}/ws/g?token=${token}`);
-  await new Promise((ok, fail) => {
-    ws.once("open", ok);
-    ws.once("error", fail);
-  });
-  let inbox: Record[] = [];
-  let wake: (() => void) | null = null;
-  ws.on("message", (d: Buffer) => {
-    const r = decode(new Uint8Array(d));
-    if (r.ok) inbox.push({ ...(r.data as object), moduleId: r.head.moduleId, msgId: r.head.msgId } as Record);
-    wake?.();
-  });
-  const next = () => new Promise<void>((ok) => (wake = ok));
-  return {
-    ws,
-    send: (r: Record) => ws.send(encode(r)),
-    /** the records up to the first of module `m` message `id`, and (with `quiet`) those that follow within it */
-    async until(m: number, id: number, quiet = 0): Promise<Record[]> {
-      while (!inbox.some((r) => r.moduleId === m && r.msgId === id)) await next();
-      if (quiet) {
-        for (;;) {
-          const n = inbox.length;
-          await Promise.race([next(), new Promise((ok) => setTimeout(ok, quiet))]);
-          if (inbox.length === n) break;
-        }
-      }
-      const got = inbox;
-      inbox = [];
-      return got;
-    },
-  };
 }
 
 const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
-const reportOf = (records: Record[]) =>
-  (records.find((r) => r.moduleId === 4 && r.msgId === 1) as { warEndData?: warEndData } | undefined)?.warEndData;
 
 /** One battle's answers of the development server, recorded to be played back by the stand-in. */
 async function record(port: number): Promise<Recording> {
@@ -119,78 +87,91 @@ async function record(port: number): Promise<Recording> {
   return { login: login.filter((r) => r.moduleId === 1 && r.msgId === 1), report, result };
 }
 
-/** A session running idle battles until `stop`, counting them. */
-async function battles(port: number, account: string, real: boolean, count: { n: number }, stop: { now: boolean }) {
-  const base = `127.0.0.1:${port}`;
-  const token = real ? await gameToken(base, account, 3) : "bench";
-  const c = await connect(port, token);
-  c.send({ moduleId: 1, msgId: 1, account, token: real ? await gameToken(base, account, 3) : token, serverId: 3 });
-  await c.until(1, 1);
-  const beat = setInterval(() => c.send({ moduleId: 1, msgId: 6 }), 4000);
-  try {
-    while (!stop.now) {
-      c.send({ moduleId: 4, msgId: 2 });
-      const data = reportOf(await c.until(4, 1));
-      if (!data) throw new Error(`${account}: no battle report`);
-      // the replay runs before the client asks for the result
-      await wait(shortestReplay(data, ROUND_MS) / SPEED);
-      c.send({ moduleId: 4, msgId: 4, warUid: data.warUid });
-      await c.until(4, 4);
-      count.n++;
-    }
-  } finally {
-    clearInterval(beat);
-    c.ws.close();
-  }
+interface Stats {
+  battles: number;
+  answers: number[];
 }
 
 export async function bench(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), "battle-bench-"));
-  const servers: Server[] = [];
-  const stop = { now: false };
+  const children: Child[] = [];
   try {
-    const dev = await startServer();
-    servers.push(dev);
+    const dev = await start("battle-server.ts", [], /listening/);
+    children.push(dev);
     const file = join(dir, "recording.json");
     writeFileSync(file, JSON.stringify(await record(dev.port)));
-    const stand = await startServer(file);
-    servers.push(stand);
+    const stand = await start("battle-server.ts", [file], /listening/);
+    children.push(stand);
     const sides = [
-      { name: "development server", server: dev, real: true, count: { n: 0 } },
-      { name: "decode and re-encode only", server: stand, real: false, count: { n: 0 } },
-    ];
-    const runs = sides.flatMap((s) =>
-      Array.from({ length: SESSIONS }, (_, i) =>
-        battles(s.server.port, `bench${i}`, s.real, s.count, stop).catch((e) => console.error((e as Error).message)),
-      ),
+      { name: "development server", server: dev, kind: "real" },
+      { name: "decode and re-encode only", server: stand, kind: "recorded" },
+    ].map((s) => ({ ...s, cpu: [] as number[], p50: [] as number[], rate: [] as number[], battles: 0 }));
+    const clients = await Promise.all(
+      sides.map((s) => start("battle-client.ts", [String(s.server.port), String(SESSIONS), s.kind], null)),
     );
+    children.push(...clients);
+    const stats = async (i: number) => JSON.parse(await clients[i].ask("stats")) as Stats;
+    const cpu = async (i: number) => Number(await sides[i].server.ask("cpu"));
     // every session logged in and running
-    await wait(3000);
-    const perBattle = new Map(sides.map((s) => [s.name, [] as number[]]));
+    await wait(4000);
     for (let r = 0; r < ROUNDS; r++) {
-      const at = await Promise.all(sides.map(async (s) => ({ cpu: await s.server.cpu(), n: s.count.n })));
+      // the tallies start anew at the window's start
+      const at = await Promise.all(
+        sides.map(async (_, i) => {
+          await stats(i);
+          return cpu(i);
+        }),
+      );
+      const t0 = performance.now();
       await wait(WINDOW_MS);
-      for (const [i, s] of sides.entries()) {
-        const cpu = (await s.server.cpu()) - at[i].cpu;
-        perBattle.get(s.name)!.push(cpu / Math.max(1, s.count.n - at[i].n));
+      const got = await Promise.all(sides.map(async (_, i) => ({ s: await stats(i), cpu: await cpu(i) })));
+      const seconds = (performance.now() - t0) / 1000;
+      for (const [i, side] of sides.entries()) {
+        const { s, cpu: used } = got[i];
+        side.cpu.push((used - at[i]) / Math.max(1, s.battles));
+        side.p50.push(percentile(s.answers, 50));
+        side.rate.push(s.answers.length / seconds);
+        side.battles += s.battles;
       }
     }
-    stop.now = true;
-    await Promise.all(runs);
-
     const [a, b] = sides;
+    const label = `${SESSIONS} sessions of idle battles`;
     console.log(
       pairLine(
-        `server CPU per idle battle, ${SESSIONS} sessions`,
-        { name: a.name, xs: perBattle.get(a.name)! },
-        { name: b.name, xs: perBattle.get(b.name)! },
+        `request answered (median), ${label}`,
+        { name: a.name, xs: a.p50 },
+        { name: b.name, xs: b.p50 },
         { goal: "≤ 1.5x" },
       ),
     );
-    console.log(`  (battles run: ${sides.map((s) => `${s.name} ${s.count.n}`).join(", ")})`);
+    // fewer answered is the slower side: the stand-in's rate over the server's
+    console.log(
+      pairLine(
+        `requests answered a second, ${label} (peer over server)`,
+        { name: b.name, xs: b.rate },
+        { name: a.name, xs: a.rate },
+        { unit: "/s", goal: "≤ 1.5x" },
+      ),
+    );
+    console.log(
+      pairLine(
+        `server CPU per idle battle, ${label}`,
+        { name: a.name, xs: a.cpu },
+        { name: b.name, xs: b.cpu },
+        {
+          goal: "≤ 1.5x",
+        },
+      ),
+    );
+    console.log(`  (battles in the windows: ${sides.map((s) => `${s.name} ${s.battles}`).join(", ")})`);
   } finally {
-    stop.now = true;
-    for (const s of servers) s.child.kill("SIGTERM");
+    // the sessions first, so that no server writes to a socket whose peer is gone
+    const ended = (c: Child) =>
+      c.child.exitCode !== null ? Promise.resolve() : new Promise((ok) => c.child.once("exit", ok));
+    const [servers, clients] = [children.slice(0, 2), children.slice(2)];
+    for (const c of clients) c.child.kill("SIGTERM");
+    await Promise.all(clients.map(ended));
+    for (const c of servers) c.child.kill("SIGTERM");
     rmSync(dir, { recursive: true, force: true });
   }
 }

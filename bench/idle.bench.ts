@@ -3,8 +3,9 @@
 // ThreadTime and TaskDuration; the first is what a busy machine disturbs least), in interleaved rounds,
 // at full speed and with the CPU slowed four times as on a low-end phone. The game's screens
 // run the production page: the loading screen (waiting for the server choice) against a blank
-// page, and the main screen after login (its role tab, its battle tab with the idle battle)
-// against a page that runs an empty frame loop, which is what any animation costs at least.
+// page, and the main screen after login (its role tab, its battle tab with the idle battle, and
+// that tab's windows while a replay plays) against a page that runs an empty frame loop, which
+// is what any animation costs at least.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { type E2E, launchChromium, serveTestPage } from "../test/e2e/harness";
 import { PHONE } from "../test/e2e/npmstart";
@@ -36,7 +37,31 @@ interface Screen {
    * stops), not while a fixed wait may still hold some of it
    */
   still?: boolean;
+  /** a page state a window must hold at its start and its end to count (one that did not is taken again) */
+  during?: { what: string; holds: string };
 }
+
+async function battleTab(p: Page): Promise<void> {
+  await markOf(p, "main");
+  await p.waitForTimeout(1500);
+  await tapMainTab(p, "battle");
+}
+
+/** in the page: the battle tab's replay has begun its rounds, and both sides still have a card standing */
+const REPLAY_PLAYING = `(() => {
+  const find = (o) => {
+    if (o.name === "FightPannel") return o;
+    for (const c of o.$children ?? []) {
+      const f = find(c);
+      if (f) return f;
+    }
+    return null;
+  };
+  const p = find(window.gameStage);
+  if (!p?.stage || !p.visible || !p.enterSt || p.runCount < 1) return false;
+  const standing = (cards) => [...cards.values()].some((c) => c.bLive);
+  return standing(p.ourCards) && standing(p.enemyCards);
+})()`;
 
 const BLANK = "blank page";
 const LOOP = "blank page, empty frame loop";
@@ -71,18 +96,23 @@ const SCREENS: Screen[] = [
     path: "idlerole",
     account: true,
     settled: (p) => markOf(p, "main"),
-    against: { name: LOOP, goal: "≤ 3.00x" },
+    against: { name: LOOP, goal: "≤ 2.00x" },
   },
   {
     name: "main screen, battle tab",
     path: "idlebattle",
     account: true,
-    settled: async (p) => {
-      await markOf(p, "main");
-      await p.waitForTimeout(1500);
-      await tapMainTab(p, "battle");
-    },
-    against: { name: LOOP, goal: "≤ 5.00x" },
+    settled: battleTab,
+    against: { name: LOOP, goal: "≤ 3.00x" },
+  },
+  {
+    // the battle tab's windows in which its idle battle's replay plays, not its ends and starts
+    name: "main screen, a playing replay",
+    path: "idlereplay",
+    account: true,
+    settled: battleTab,
+    against: { name: LOOP, goal: "≤ 4.00x" },
+    during: { what: "a replay playing", holds: REPLAY_PLAYING },
   },
 ];
 
@@ -103,6 +133,25 @@ async function measure(cdp: CDPSession): Promise<Window> {
   await new Promise((ok) => setTimeout(ok, WINDOW_MS));
   const b = await read();
   return { busy: (100 * (b.task - a.task)) / (b.at - a.at), cpu: (1000 * (b.cpu - a.cpu)) / (b.at - a.at) };
+}
+
+/** a window taken while the page holds a state throughout: it must hold at both ends, else the window is taken again */
+async function measureDuring(
+  page: Page,
+  cdp: CDPSession,
+  name: string,
+  during: { what: string; holds: string },
+): Promise<Window> {
+  const end = Date.now() + SETTLE_LIMIT_MS * 4;
+  for (;;) {
+    await page.waitForFunction(during.holds, null, { timeout: SETTLE_LIMIT_MS * 2, polling: 50 });
+    const w = await measure(cdp);
+    if (await page.evaluate(during.holds)) return w;
+    if (Date.now() > end) {
+      console.error(`${name}: no window of ${WINDOW_MS} ms with ${during.what} throughout, measured as it was`);
+      return w;
+    }
+  }
 }
 
 async function open(browser: Browser, port: number, s: Screen): Promise<{ page: Page; cdp: CDPSession }> {
@@ -135,7 +184,7 @@ export async function bench(part?: string): Promise<void> {
   const screens = SCREENS.filter(
     (s) => wanted.includes(s) || wanted.some((w) => w.against?.name === s.name || (w.against && s.name === BLANK)),
   );
-  const server = await gameServer(["idlerole", "idlebattle"]);
+  const server = await gameServer(["idlerole", "idlebattle", "idlereplay"]);
   server.routes.push((_req, res, url) => {
     if (url.pathname !== "/__blank/") return false;
     res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
@@ -156,7 +205,7 @@ export async function bench(part?: string): Promise<void> {
         opened.map((o) => ({
           name: o.s.name,
           window: async () => {
-            const w = await measure(o.cdp);
+            const w = await (o.s.during ? measureDuring(o.page, o.cdp, o.s.name, o.s.during) : measure(o.cdp));
             windows.get(o.s.name)!.push(w);
             return w.busy;
           },

@@ -120,8 +120,9 @@ export async function bench(): Promise<void> {
   ]);
   const scan = { name: "hand-written scan of stage boxes", xs: res.get("floor")! };
   const label = "touch move over 1,200 objects";
-  console.log(pairLine(label, { name: "engine hit test", xs: res.get("hit")! }, scan, { unit: " µs" }));
-  console.log(pairLine(label, { name: "engine hit test and delivery", xs: res.get("engine")! }, scan, { unit: " µs" }));
+  const goal = { unit: " µs", goal: "≤ 10x" };
+  console.log(pairLine(label, { name: "engine hit test", xs: res.get("hit")! }, scan, goal));
+  console.log(pairLine(label, { name: "engine hit test and delivery", xs: res.get("engine")! }, scan, goal));
   const session = new Session();
   session.connect();
   await session.post("HeapProfiler.enable");
@@ -147,7 +148,7 @@ export async function bench(): Promise<void> {
   const objects = countObjects(stage);
   console.log(
     `touch move allocation: engine hit test ${perMove.hit.toFixed(0)} B a move ` +
-      `(${(perMove.hit / objects).toFixed(1)} B for each of ${objects} objects tested), with delivery ` +
+      `(${(perMove.hit / objects).toFixed(1)} B for each of the ${objects} objects in the tree), with delivery ` +
       `${perMove.move.toFixed(0)} B, hand-written scan ${floorBytes.toFixed(0)} B   goal: nothing per object` +
       `  (${delivered > 0 && sink >= 0 ? "moves delivered" : "no moves delivered"})`,
   );

@@ -7,9 +7,11 @@ import { randomBytes } from "node:crypto";
 import { connect } from "node:net";
 import { gzipSync } from "fflate";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { allowConsoleErrors } from "../src/engine/testing/consoleErrors";
 import { controlCall } from "./controlClient";
 import { encode, encodeRaw, type Record } from "./frame";
 import { type FrameClient, frameClient } from "./frameClient";
+import { GmCode } from "./modules/gm";
 import { type DevServer, startDevServer } from "./server";
 import { type Witness, witness } from "./witness";
 
@@ -55,6 +57,11 @@ async function timedAsk(c: FrameClient, record: Record, answer: (r: Record) => b
 }
 
 const roleOf = (account: string) => dev.world.account(account).roles.get(3)!;
+
+// the server says on its console what it refused or closed, and a peer it lost
+allowConsoleErrors(
+  /^devserver: (socket closed: |socket: |session \d+ frame rejected: |\d+ more lines like these left out)/,
+);
 
 describe("the development server bounds what one request may cost", () => {
   it.each([
@@ -158,7 +165,7 @@ describe("the development server keeps amounts safe integers", () => {
     const giant = await controlCall(base, "give?account=dev", { items: `1&1002&${"9".repeat(400)}` });
     expect(giant.status).toBe(400);
     c.send({ moduleId: 1, msgId: 3, param: `#3 1:1002&${"9".repeat(400)}&0` });
-    expect((await c.until(refusal)).at(-1)!.code).toBe(12);
+    expect((await c.until(refusal)).at(-1)!.code).toBe(GmCode.COUNT_RANGE);
     expect(gold()).toBe(start);
     const near = await controlCall(base, "give?account=dev", {
       items: `1&1002&${Number.MAX_SAFE_INTEGER - start - 5}`,
@@ -167,7 +174,7 @@ describe("the development server keeps amounts safe integers", () => {
     expect(gold()).toBe(Number.MAX_SAFE_INTEGER - 5);
     expect((await controlCall(base, "give?account=dev", { items: "1&1002&10" })).status).toBe(400);
     c.send({ moduleId: 1, msgId: 3, param: "#3 1:1002&10&0" });
-    expect((await c.until(refusal)).at(-1)!.code).toBe(12);
+    expect((await c.until(refusal)).at(-1)!.code).toBe(GmCode.COUNT_RANGE);
     expect(gold()).toBe(Number.MAX_SAFE_INTEGER - 5);
     c.ws.close();
   });

@@ -2,7 +2,7 @@
 // built from, read through the client's own table reader, so rows and key levels are typed alike.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { TableReader } from "../src/config/TableReader";
+import { type Key, type TableName, TableReader } from "../src/config/TableReader";
 
 const configDir = resolve(import.meta.dirname, "../resource/config");
 const cache = new Map<string, unknown>();
@@ -25,8 +25,24 @@ const tables = new TableReader(tableFile);
 
 /** A row under one key per key level, or nothing; keys such as "__proto__" never reach a row. */
 export const row = tables.row.bind(tables) as TableReader["row"];
-/** Every row of a table, or of the part under the outer keys given. */
-export const rows = tables.rows.bind(tables) as TableReader["rows"];
+/**
+ * the rows of each table part asked for, collected once: the tables never change while the server
+ * runs, and every request walks some of them. Only parts the tables hold are kept, so keys from
+ * a request cannot grow it.
+ */
+const rowLists = new Map<string, readonly object[]>();
+
+/** Every row of a table, or of the part under the outer keys given (a list of the caller's own). */
+export const rows = ((name: TableName, ...outer: Key[]) => {
+  const key = outer.length ? JSON.stringify([name, ...outer.map(String)]) : name;
+  let list = rowLists.get(key);
+  if (!list) {
+    list = (tables.rows as (n: TableName, ...o: Key[]) => object[])(name, ...outer);
+    if (!list.length) return list;
+    rowLists.set(key, list);
+  }
+  return list.slice();
+}) as TableReader["rows"];
 /** A whole table, or nothing. */
 export const table = tables.table.bind(tables) as TableReader["table"];
 

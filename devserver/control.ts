@@ -103,6 +103,8 @@ function describeSession(s: Session) {
     received: shallowCopy(s.received),
     rejected: s.rejected,
     refused: s.refused,
+    framesIn: s.framesIn,
+    framesOut: s.framesOut,
   };
 }
 

@@ -3,12 +3,13 @@
 // socket as a client sends it. The role holds the fuzz stock with room in every bag, and
 // finds what the handler acts on prepared (its event open, its guild joined, its piece made),
 // so that the valid request is taken: every handler's is but those named in `UNTAKEN`, with
-// why. After each try the server must still answer, a witness session's heartbeat must come
-// back within 100 ms, no role's goods may change but the asker's by a request the server took
+// why. After each try the server must still answer, its handler must have taken less than
+// 100 ms on any of them, no role's goods may change but the asker's by a request the server took
 // (a refused one changes nothing, a taken mutant gains no more than the valid request did),
 // always as safe whole numbers. The seed is new each run and printed; FUZZ_SEED=N replays a run.
 import { randomInt } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { allowConsoleErrors } from "../src/engine/testing/consoleErrors";
 import { controlCall } from "./controlClient";
 import type { Record } from "./frame";
 import { type FrameClient, frameClient, gameToken } from "./frameClient";
@@ -27,7 +28,6 @@ import {
 import { requestContext, runSteps } from "./fuzz/steps";
 import { type DevServer, startDevServer } from "./server";
 import type { ServerModule } from "./session";
-import { type Witness, witness } from "./witness";
 import type { RoleState } from "./world";
 
 const SEED = Number(process.env.FUZZ_SEED ?? randomInt(1, 2 ** 31));
@@ -35,7 +35,7 @@ const SEED = Number(process.env.FUZZ_SEED ?? randomInt(1, 2 ** 31));
 const ONLY = process.env.FUZZ_ONLY ? new Set(process.env.FUZZ_ONLY.split(",")) : undefined;
 /** mutants of each handler's request at most (each has fewer: every one of them is sent) */
 const MUTANTS = 400;
-/** what the witness may wait for its heartbeat */
+/** what a handler may take on one request */
 const QUICK_MS = 100;
 const T0 = FUZZ_T0;
 const GM = "fz-gm";
@@ -131,9 +131,10 @@ function unsafeAmounts(role: RoleState): string[] {
 }
 
 describe("field fuzzer of the development server", () => {
+  // a mutated field may make a frame the server cannot read, which it says on its console
+  allowConsoleErrors(/^devserver: (session \d+ frame rejected: |\d+ more lines like these left out)/);
   let dev: DevServer;
   let base = "";
-  let watch: Witness;
   let bystander: RoleState;
   let mate: Awaited<ReturnType<typeof player>>;
   const failures: string[] = [];
@@ -155,7 +156,6 @@ describe("field fuzzer of the development server", () => {
       limits: { newAccountsPerMinute: 1_000_000 },
     });
     base = `127.0.0.1:${dev.port}`;
-    watch = await witness(base);
     mate = await player("fz-mate");
     const c = await player("fz-bystander");
     bystander = c.role;
@@ -164,7 +164,6 @@ describe("field fuzzer of the development server", () => {
     await c.client.until((r) => r.moduleId === 4 && r.msgId === 1);
   });
   afterAll(async () => {
-    watch?.stop();
     await dev?.close();
   });
 
@@ -212,7 +211,7 @@ describe("field fuzzer of the development server", () => {
     expect(missing, "each needs its valid request in devserver/fuzz/requests.ts").toEqual([]);
   });
 
-  /** One handler's valid request and its mutants, for a new role; gives what went wrong and the witness's longest wait. */
+  /** One handler's valid request and its mutants, for a new role; gives what went wrong and the longest the handler took. */
   async function fuzzHandler(m: ServerModule, msgId: number, round: number) {
     const key = `${m.moduleId}-${msgId}`;
     const found: string[] = [];
@@ -258,12 +257,17 @@ describe("field fuzzer of the development server", () => {
     let refusal = "";
     let fresh = 0;
     let validChange = changes(new Map(), new Map());
-    // every try draws the same random numbers: a taken mutant draws what the valid request drew
-    await watch.longest();
+    // the handler's own time on the server, which a machine busy with other files stretches far less than a round trip
+    let waited = 0;
+    const took = () => {
+      const session = [...dev.world.sessions].find((s) => s.role === p.role);
+      waited = Math.max(waited, session?.slowest.ms ?? 0);
+    };
     // the state after one request is the state before the next: one copy a request
     let state = stateOf(p.role);
     for (const t of tries) {
       const before = { own: goodsOf(p.role), by: goodsOf(bystander), amounts: amountsOf(p.role) };
+      // every try draws the same random numbers: a taken mutant draws what the valid request drew
       dev.world.random.seed(draws);
       // a login's token is good for one login: each try that carries it gets a fresh one
       const fields =
@@ -274,6 +278,7 @@ describe("field fuzzer of the development server", () => {
       const where = `${key} (${m.name}) ${t.what}`;
       if (!got) {
         found.push(`${where}: no answer`);
+        took();
         p.client.ws.terminate();
         ({ p, ctx } = await prepared(`${account}-again-${++fresh}`, false));
         state = stateOf(p.role);
@@ -326,7 +331,7 @@ describe("field fuzzer of the development server", () => {
       for (const bad of unsafeAmounts(p.role)) found.push(`${where}: ${bad}`);
       state = after;
     }
-    const waited = await watch.longest();
+    took();
     p.client.ws.close();
     for (const step of undo) await controlCall(base, step.control);
     return { key, found, waited, sent: tries.length, baseTaken, refusal };
@@ -352,7 +357,7 @@ describe("field fuzzer of the development server", () => {
         const again = await fuzzHandler(m, msgId, 1);
         if (again.waited >= QUICK_MS) {
           failures.push(
-            `${run.key} (${m.name}): the witness waited ${Math.round(Math.min(run.waited, again.waited))} ms`,
+            `${run.key} (${m.name}): the handler took ${Math.round(Math.min(run.waited, again.waited))} ms`,
           );
         }
       }

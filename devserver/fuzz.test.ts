@@ -5,6 +5,7 @@ import { randomBytes } from "node:crypto";
 import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
+import { allowConsoleErrors } from "../src/engine/testing/consoleErrors";
 import { decode, encode } from "./frame";
 import { fuzzFrames } from "./fuzzFrames";
 import { type DevServer, startDevServer } from "./server";
@@ -24,6 +25,10 @@ afterAll(async () => {
 });
 
 describe("the development server under fuzzed input", () => {
+  // the server says on its console which frames and sockets it could not read
+  allowConsoleErrors(
+    /^devserver: (session \d+ frame rejected: |socket closed: |socket: |\d+ more lines like these left out)/,
+  );
   // thousands of frames through a real socket: seconds of CPU, several times that on a shared machine
   it("answers the heartbeat after each of 3000 fuzzed frames on one connection", { timeout: 60000 }, async () => {
     const ws = new WebSocket(`ws://127.0.0.1:${dev.port}/ws/g?token=f`);

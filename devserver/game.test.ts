@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { allowConsoleErrors } from "../src/engine/testing/consoleErrors";
 import { control as controlAt, controlCall } from "./controlClient";
 import { frameClient, gameToken } from "./frameClient";
 import { ACCOUNT_PATH } from "./http/services";
@@ -303,6 +304,21 @@ describe("development game server: control API", () => {
     await d.login("ann", 3);
     d.send({ moduleId: 1, msgId: 9 });
     await d.until((r) => r.moduleId === 1 && r.msgId === 4 && r.code === 152);
+  });
+
+  it("counts the frames each session has handled and sent, a rejected one too, for a peer to wait until both ends are even", async () => {
+    const c = await client();
+    await c.login("ann", 3);
+    await c.upTo(1, 1);
+    allowConsoleErrors("frame rejected: short frame (3 bytes)");
+    c.ws.send(new Uint8Array([1, 2, 3]));
+    c.send({ moduleId: 1, msgId: 6 });
+    await c.until((r) => r.moduleId === 1 && r.msgId === 6);
+    const [s] = (await fetch(`http://${base}/control/state`).then((r) => r.json())).sessions;
+    // the login, the bad frame and the heartbeat; every answer and push the client has read
+    expect(s.framesIn).toBe(3);
+    expect(s.rejected).toHaveLength(1);
+    expect(s.framesOut).toBe(c.inbox.length);
   });
 
   it("pushes a record and kicks with a type", async () => {

@@ -6,6 +6,7 @@ import { connect, type Socket } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { refusalBound, zeroBomb } from "../src/engine/testing/bombs";
+import { allowConsoleErrors } from "../src/engine/testing/consoleErrors";
 import { gunzipStated } from "../src/engine/zip";
 import { MAX_PAYLOAD_BYTES } from "../src/net/settings";
 import { controlCall } from "./controlClient";
@@ -93,6 +94,8 @@ function rawPeer(headers: { [k: string]: string } = {}): Promise<RawPeer> {
 const deep = (n: number) => `{"moduleId":1,"msgId":99,"x":${"[".repeat(n)}${"]".repeat(n)}}`;
 
 describe("hostile peers of the development server", () => {
+  // the server says on its console what it refused or closed
+  allowConsoleErrors(/^devserver: /);
   let watch: Witness;
   beforeAll(async () => {
     watch = await witness(base, "watcher");

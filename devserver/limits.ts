@@ -35,7 +35,7 @@ export interface ServerLimits {
   rejectLinesPerSecond: number;
 }
 
-const REQUEST_BYTES = 64 * 1024;
+export const REQUEST_BYTES = 64 * 1024;
 
 export const DEFAULT_LIMITS: ServerLimits = {
   maxRequestBytes: REQUEST_BYTES,
@@ -58,11 +58,6 @@ export const DEFAULT_LIMITS: ServerLimits = {
 
 /** The most one request may ask for at once of a count (items used, bought, made): the client's own pickers stop here. */
 export const MAX_REQUEST_COUNT = 9999;
-
-/** A count from a request: a whole number from 1 to `max`, else nothing. */
-export function requestCount(v: unknown, max = MAX_REQUEST_COUNT): number | undefined {
-  return typeof v === "number" && Number.isInteger(v) && v >= 1 && v <= max ? v : undefined;
-}
 
 /** Keeps the newest `max` entries of a list, in place. */
 export function keepNewest<T>(list: T[], max: number): void {

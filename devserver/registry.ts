@@ -3,6 +3,7 @@
 // roll-overs run in the order their declared dependencies (`after`) give.
 import { readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { pipeline } from "./request";
 import type { RequestHandler, ServerModule } from "./session";
 
 export const MODULES_DIR = resolve(import.meta.dirname, "modules");
@@ -58,24 +59,31 @@ export function orderModules(modules: readonly ServerModule[]): ServerModule[] {
   return out;
 }
 
-/** The modules the server runs: their hooks in order, and the one handler of each request. */
+/** The modules the server runs: their hooks in order, and each request through the one pipeline to its rule. */
 export class ModuleTable {
   readonly ordered: readonly ServerModule[];
+  /** those of `ordered` with each hook, in the same order: the hooks run around every request */
+  readonly ticking: readonly ServerModule[];
+  readonly following: readonly ServerModule[];
+  readonly attributing: readonly ServerModule[];
   private readonly handlers = new Map<number, Map<number, RequestHandler>>();
 
   /** Orders the modules; a request answered by two of them is refused, naming both. */
   constructor(modules: readonly ServerModule[]) {
     this.ordered = orderModules(modules);
+    this.ticking = this.ordered.filter((m) => m.onTick);
+    this.following = this.ordered.filter((m) => m.onRoleEvent);
+    this.attributing = this.ordered.filter((m) => m.roleAttributes);
     const owner = new Map<string, string>();
     for (const m of this.ordered) {
       let byMsg = this.handlers.get(m.moduleId);
       if (!byMsg) this.handlers.set(m.moduleId, (byMsg = new Map()));
-      for (const [id, handler] of Object.entries(m.requests)) {
+      for (const [id, req] of Object.entries(m.requests)) {
         const key = `${m.moduleId}-${id}`;
         const held = owner.get(key);
         if (held) throw new Error(`request ${key} is answered by server modules "${held}" and "${m.name}"`);
         owner.set(key, m.name);
-        byMsg.set(Number(id), handler);
+        byMsg.set(Number(id), pipeline(req, m.noRole));
       }
     }
   }

@@ -156,8 +156,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const wss = new WebSocketServer({ noServer: true, maxPayload: limits.maxFrameBytes });
   wss.on("error", (e) => log.line(`devserver: socket server: ${e.message}`));
   server.on("upgrade", (req, socket, head) => {
-    // a peer that resets the connection mid-upgrade must not take the server along
-    socket.on("error", (e) => log.line(`devserver: socket: ${e.message}`));
+    // a peer that resets the connection mid-upgrade must not take the server along; one that
+    // went away (a closed browser, a test's client) is no news
+    socket.on("error", (e: NodeJS.ErrnoException) => {
+      if (e.code !== "ECONNRESET" && e.code !== "EPIPE") log.line(`devserver: socket: ${e.message}`);
+    });
     const url = new URL(req.url ?? "/", "http://localhost");
     if (url.pathname !== WS_PATH) {
       socket.destroy();

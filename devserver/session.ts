@@ -3,14 +3,16 @@ import type { RoleEvent } from "./events";
 import { decode, ENCODING_GZIP, encode, encodeRaw, gzipPayload, type Record } from "./frame";
 import { DEFAULT_LIMITS, keepNewest, RateLimitedLog, type ServerLimits } from "./limits";
 import type { ModuleTable } from "./registry";
+import type { Request } from "./request";
 import type { RoleState, World } from "./world";
 
+/** A request as the module table runs it: through the pipeline to its module's rule. */
 export type RequestHandler = (session: Session, msg: Record) => void;
 
 /**
- * One server module: the handlers of the requests the client sends to it, by message id. A file
- * of devserver/modules/ that exports one registers it; several may share a module id, each
- * answering its own messages.
+ * One server module: the requests the client sends to it, by message id, each declared with
+ * the fields it reads (devserver/request.ts). A file of devserver/modules/ that exports one
+ * registers it; several may share a module id, each answering its own messages.
  */
 export interface ServerModule {
   /** the module's own name, which others give in `after` */
@@ -18,7 +20,9 @@ export interface ServerModule {
   moduleId: number;
   /** the modules whose login pushes (and role events, and roll-overs) must come before this one's */
   after?: readonly string[];
-  requests: { [msgId: number]: RequestHandler };
+  requests: { [msgId: number]: Request };
+  /** the code its requests are refused with before a role (the bad request's by default) */
+  noRole?: number;
   /**
    * Fields the client sends with a request that this server leaves unread on purpose, each with
    * why (the protocol gives it no meaning here); the parity test holds every other field sent
@@ -43,6 +47,8 @@ export interface ServerModule {
 export type AttrValues = { [attrId: string]: number };
 
 export const LOGIN_MODULE = 1;
+/** a request of the login module before its account is proven (a login refused, or a role's request with none) */
+export const CODE_BAD_ACCOUNT = 2;
 /** module 1 messages the server sends unasked */
 export const MSG_RESULT_CODE = 4;
 export const MSG_KICKOFF = 5;
@@ -70,6 +76,11 @@ export class Session {
   readonly rejected: string[] = [];
   /** the newest result codes this session was answered with, as "code desc" */
   readonly refused: string[] = [];
+  /** frames taken from the peer and handled (rejected ones too), and frames sent to it: a test waits for both ends to be even */
+  framesIn = 0;
+  framesOut = 0;
+  /** the longest a handler took on one of this session's requests, and which: a test holds the server to answering quickly */
+  slowest = { ms: 0, request: "" };
 
   constructor(
     readonly ws: WebSocket,
@@ -142,9 +153,13 @@ export class Session {
 
   /** Sends a message whose whole payload is one value that is not a record (a list, a map of sources). */
   sendPayload(moduleId: number, msgId: number, payload: unknown): void {
+    this.sendJson(moduleId, msgId, JSON.stringify(payload));
+  }
+
+  /** Sends a message whose payload's JSON text is made already (a record the sender has just compared as text). */
+  sendJson(moduleId: number, msgId: number, json: string): void {
     if (this.world.silent) return;
-    const text = new TextEncoder().encode(JSON.stringify(payload));
-    this.sendRaw(encodeRaw(moduleId, msgId, gzipPayload(text), { key: this.maskKey }));
+    this.sendRaw(encodeRaw(moduleId, msgId, gzipPayload(new TextEncoder().encode(json)), { key: this.maskKey }));
   }
 
   /** The modules' pushes that follow a login answer, in the order of their dependencies. */
@@ -155,19 +170,22 @@ export class Session {
 
   /** Tells every module what the role did (use `roleDid`, which counts it first). */
   notify(event: RoleEvent): void {
-    if (this.role) for (const m of this.modules.ordered) m.onRoleEvent?.(this, event);
+    if (this.role) for (const m of this.modules.following) m.onRoleEvent!(this, event);
   }
 
   /** Every module's attribute records for the role (see `ServerModule.roleAttributes`). */
   attributeRecords(): AttrValues[] {
     const role = this.role;
     if (!role) return [];
-    return this.modules.ordered.flatMap((m) => m.roleAttributes?.(this, role) ?? []);
+    const out: AttrValues[] = [];
+    for (const m of this.modules.attributing)
+      for (const values of m.roleAttributes!(this, role) ?? []) out.push(values);
+    return out;
   }
 
   /** Lets every module roll over a day or week that ended on the world's clock. */
   tick(): void {
-    if (this.role) for (const m of this.modules.ordered) m.onTick?.(this);
+    if (this.role) for (const m of this.modules.ticking) m.onTick!(this);
   }
 
   /** Sends frame bytes as they are (the control API's bad frames go out this way). */
@@ -179,6 +197,7 @@ export class Session {
       this.ws.close(1008, "answers left unread");
       return;
     }
+    this.framesOut++;
     this.ws.send(bytes);
   }
 
@@ -204,6 +223,7 @@ export class Session {
   }
 
   private onFrame(bytes: Uint8Array): void {
+    this.framesIn++;
     const r = decode(bytes, this.maskKey, this.limits.maxRequestBytes);
     if (!r.ok || !r.data || Array.isArray(r.data)) {
       const reason = !r.ok ? r.reason : "payload is not a record";
@@ -225,6 +245,7 @@ export class Session {
       this.resultCode(UNKNOWN_REQUEST, `未知请求 ${msg.moduleId}-${msg.msgId}`);
       return;
     }
+    const started = performance.now();
     try {
       this.tick();
       handler(this, msg);
@@ -234,6 +255,9 @@ export class Session {
         `devserver: session ${this.id} request ${msg.moduleId}-${msg.msgId} failed: ${(e as Error).message}`,
       );
       this.resultCode(UNKNOWN_REQUEST, `请求失败 ${msg.moduleId}-${msg.msgId}`);
+    } finally {
+      const took = performance.now() - started;
+      if (took > this.slowest.ms) this.slowest = { ms: took, request: `${msg.moduleId}-${msg.msgId}` };
     }
   }
 }

@@ -3,6 +3,7 @@
 // first frame waits for none of it.
 import { App } from "./core/App";
 import { TextFlowUtils } from "./core/TextFlowUtils";
+import { ResourceManager } from "./engine/res/ResourceManager";
 import { Ticker } from "./engine/Ticker";
 import type { Engine } from "./index";
 import { playedWindowFaults } from "./ui/reachability";
@@ -26,6 +27,10 @@ export function devHooks(engine: Engine) {
         engine.renderer.render();
       }
       return Ticker.instance.time;
+    },
+    /** the loads the page waits for now: a test runs the engine clock once they are in, as a jump of it times them out */
+    loading(): number {
+      return ResourceManager.instance.loadingCount;
     },
     /** the parts a player taps in the windows played now that lie off the screen or under something else */
     reach(): string[] {

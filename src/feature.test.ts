@@ -9,6 +9,7 @@ import { PacketTypes } from "./core/PacketTypes";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "./core/Proxy";
 import { VIEW_KEYS, ViC, type ViewKeyName, viewKeyName } from "./core/ViC";
+import { allowConsoleErrors } from "./engine/testing/consoleErrors";
 import { type Feature, installFeatures } from "./feature";
 import { features } from "./roots";
 import { BaseSpriteView } from "./ui/BaseSpriteView";
@@ -174,6 +175,8 @@ describe("feature manifests", () => {
       },
     ]);
     ModuleMgr.initView();
+    // the manager says which window's chunk failed
+    allowConsoleErrors(`open Win: ${bad} could not be loaded`);
     try {
       expect(views.loading(ViC[ok])).toBeUndefined();
       expect(views.open(ViC[ok])).toBeUndefined();

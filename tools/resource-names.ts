@@ -3,7 +3,9 @@
 // and the version table resource/resVersion.json keyed by the addresses the rule asks for.
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
 import { dirname, resolve, sep } from "node:path";
+import { Worker } from "node:worker_threads";
 import { deflateSync } from "node:zlib";
 import { Mp3Encoder } from "@breezystack/lamejs";
 import jpeg from "jpeg-js";
@@ -529,11 +531,32 @@ export async function sampleArt(root: string): Promise<Record<string, () => Buff
   };
 }
 
+/** Draws every `parts`-th file of the sample art from the `part`-th on, and writes what changed. */
+export async function drawArtShare(root: string, part: number, parts: number): Promise<void> {
+  const art = Object.entries(await sampleArt(root));
+  for (let i = part; i < art.length; i += parts) writeIfChanged(resolve(root, art[i][0]), art[i][1]());
+}
+
+/** worker threads that draw the sample art, each its share: drawing it alone is most of the resource build */
+const ART_WORKERS = Math.max(1, Math.min(8, availableParallelism() - 1));
+
+/** Draws and writes the sample art, shared out over worker threads (each sets the art up itself, the same). */
+async function drawArt(root: string): Promise<void> {
+  const worker = (part: number) =>
+    new Promise<void>((done, fail) => {
+      const w = new Worker(new URL("./art-worker.mjs", import.meta.url), {
+        workerData: { root, part, parts: ART_WORKERS },
+      });
+      w.once("error", fail);
+      w.once("exit", (code) => (code === 0 ? done() : fail(new Error(`a sample art worker stopped with ${code}`))));
+    });
+  await Promise.all(Array.from({ length: ART_WORKERS }, (_, part) => worker(part)));
+}
+
 export const resourceNamesStep: ResourceStep = {
   name: "sample pictures, enciphered resource names and resource/resVersion.json",
   async run(root) {
-    const art = await sampleArt(root);
-    for (const [path, make] of Object.entries(art)) writeIfChanged(resolve(root, path), make());
+    await drawArt(root);
     const key = GlobalVar.key;
     const versions: Record<string, string> = {};
     const shipped = new Map<string, string>([

@@ -248,17 +248,37 @@ export class ActivityBoard {
     this.listed = null;
   }
 
-  /** The list entry of an activity at `t`, or none while it is not listed. */
-  entry(id: number, t = this.world.clock.now()): ActivityListEntry | undefined {
+  /**
+   * The list entry of an activity at `t` (now when not given), or none while it is not listed.
+   * Now, it is the entry of the list in force (the same for as long as the list holds, not to be
+   * changed): the features ask for theirs around every request.
+   */
+  entry(id: number, t?: number): ActivityListEntry | undefined {
+    if (t === undefined) {
+      const list = this.list();
+      if (this.byId?.list !== list) this.byId = { list, entries: new Map(list.map((e) => [e.activityId, e])) };
+      return this.byId.entries.get(id);
+    }
     const tl = this.timeline(id, t);
     if (!tl) return undefined;
     return { activityId: id, state: stateAt(tl, t), ...tl };
   }
 
+  /** the entries of the list in force, by id */
+  private byId: { list: readonly ActivityListEntry[]; entries: Map<number, ActivityListEntry> } | null = null;
+
   /** Every listed activity at `t`, by id. */
   entries(t = this.world.clock.now()): ActivityListEntry[] {
+    return [...this.list(t)];
+  }
+
+  /**
+   * The list `entries` copies, itself: the same array for as long as it holds, so a caller that
+   * compared it once knows it unchanged while it gets the same one back. Not to be changed.
+   */
+  list(t = this.world.clock.now()): readonly ActivityListEntry[] {
     const known = this.listed;
-    if (known && t >= known.from && t < known.until) return [...known.entries];
+    if (known && t >= known.from && t < known.until) return known.entries;
     const out: ActivityListEntry[] = [];
     let until = dayStart(t) + DAY;
     const ids = new Set([...activityIds(), ...this.overrides.keys()]);
@@ -271,8 +291,8 @@ export class ActivityBoard {
       if (row) until = Math.min(until, nextSlot(row, this.world, t));
       if (tl) out.push(Object.freeze({ activityId: id, state: stateAt(tl, t), ...tl }));
     }
-    this.listed = { from: t, until, entries: out };
-    return [...out];
+    this.listed = { from: t, until, entries: Object.freeze(out) };
+    return this.listed.entries;
   }
 }
 

@@ -16,6 +16,7 @@ import {
 import { roleTotals } from "../attributes";
 import { globalValue, row } from "../config";
 import { roleDid } from "../events";
+import { refuseCode } from "../request";
 import type { Session } from "../session";
 import type { RoleState } from "../world";
 import { type FighterSpec, playBattle } from "./generator";
@@ -49,23 +50,6 @@ export const BattleCode = {
   TOWER_TOP: 1602,
 } as const;
 
-const TEXT: { [code: number]: string } = {
-  1: "参数错误",
-  101: "等级不足",
-  402: "战斗尚未结束",
-  403: "战报不存在",
-  404: "妖兽不存在",
-  405: "已通关全部关卡",
-  801: "章节尚未完成",
-  802: "章节奖励已领取",
-  1601: "尚未达到该层要求",
-  1602: "已登顶仙塔",
-};
-
-export function refuse(s: Session, code: number): void {
-  s.resultCode(code, TEXT[code] ?? "");
-}
-
 export function sendReport(s: Session, report: warEndData): void {
   const msg: WarInfoMsg = { warEndData: report };
   s.send({ moduleId: FIGHT_MODULE, msgId: FightMsg.WAR_INFO, ...msg });
@@ -95,7 +79,7 @@ export function sendTowerInfo(s: Session): void {
 /** The idle battle waits while a battle of this session waits for its result. */
 function busy(s: Session): boolean {
   if (!pendingBattle(s)) return false;
-  refuse(s, BattleCode.UNSETTLED);
+  refuseCode(s, BattleCode.UNSETTLED);
   return true;
 }
 
@@ -159,7 +143,7 @@ export function startBattleWith(
 ): FoughtBattle | undefined {
   const role = s.role;
   if (!role || !foes.length) {
-    refuse(s, BattleCode.NO_MONSTER);
+    refuseCode(s, BattleCode.NO_MONSTER);
     return undefined;
   }
   const { report, won } = playBattle(
@@ -210,7 +194,7 @@ export function settle(s: Session, warUid: unknown): void {
   const role = s.role;
   const battle = role ? roleBattle(role, warUid) : undefined;
   if (!role || !battle) {
-    refuse(s, BattleCode.NO_REPORT);
+    refuseCode(s, BattleCode.NO_REPORT);
     return;
   }
   if (!battle.result) {

@@ -1,9 +1,5 @@
 // Result codes of the daily modules (rows of the `error` table, whose text the refusal carries).
-import { row } from "../config";
-import type { Record } from "../frame";
 import type { Goods } from "../items";
-import type { RequestHandler, Session } from "../session";
-import type { RoleState } from "../world";
 
 export const DailyCode = {
   BAD_REQUEST: 1,
@@ -32,15 +28,5 @@ export const DailyCode = {
   GIFT_EXPIRED: 4304,
 } as const;
 
-/** Refuses with a code and the text of its `error` row. */
-export function refuseCode(s: Session, code: number): void {
-  s.resultCode(code, String(row("error", code)?.dec ?? ""));
-}
-
 /** Goods as an item text, the form reward messages carry. */
 export const goodsText = (goods: Goods[]): string => goods.map((g) => `${g.type}&${g.id}&${g.count}`).join(";");
-
-/** A request of a logged-in role; without one it is refused. */
-export function withRole(handler: (s: Session, role: RoleState, msg: Record) => void): RequestHandler {
-  return (s, msg) => (s.role ? handler(s, s.role, msg) : refuseCode(s, DailyCode.BAD_REQUEST));
-}

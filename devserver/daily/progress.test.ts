@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { World } from "../world";
 import { DAY, dayStart, openDay, weekStart } from "./calendar";
-import { compareMet, countEvent, evaluate, holds, parseRequirement, progressKey, ReqType } from "./progress";
+import { compareMet, countEvent, evaluate, holds, keyHolds, parseRequirement, progressKey, ReqType } from "./progress";
 
 const T0 = Date.UTC(2024, 0, 10, 4, 0, 0); // Wednesday 12:00 at UTC+8
 
@@ -61,7 +61,7 @@ describe("requirements of tasks and achievements", () => {
     expect(evaluate(role, parseRequirement("")).met).toBe(true);
   });
 
-  it("tells whether a requirement holds and whether its records changed without making them", () => {
+  it("tells whether a requirement holds (also from its key) and whether its records changed without making them", () => {
     const world = new World({ time: T0, frozenClock: true });
     const role = world.createRole("ann", 3);
     const texts = ["113:1002_3|130:10003_2", "114:2&101:2", "101:3", "", "140:1_20", "102:2|103:3"];
@@ -82,8 +82,9 @@ describe("requirements of tasks and achievements", () => {
       texts.map((t, i) => {
         const req = parseRequirement(t);
         const e = evaluate(role, req, bases[i]);
-        expect(holds(role, req, bases[i]), t).toBe(e.met);
-        return { records: JSON.stringify(e.records), key: progressKey(role, req, bases[i]) };
+        const key = progressKey(role, req, bases[i]);
+        expect([holds(role, req, bases[i]), keyHolds(key)], t).toEqual([e.met, e.met]);
+        return { records: JSON.stringify(e.records), key };
       });
     let before = look();
     for (const step of steps) {

@@ -168,18 +168,29 @@ export function holds(role: RoleState, req: Requirement, base: number[] = []): b
 
 /**
  * What a requirement's records are made of on the role now (each piece's reported value), as a
- * short text: two evaluations with the same text give the same records and the same verdict,
- * so a change can be told without making the records.
+ * short text after its verdict ("1:" when it holds, as `holds` tells, "0:" when not): two
+ * evaluations with the same text give the same records and the same verdict, so a change can be
+ * told without making the records, and the verdict read without measuring the role again.
  */
 export function progressKey(role: RoleState, req: Requirement, base: number[] = []): string {
   let key = "";
+  let any = false;
+  let all = true;
   for (let i = 0; i < req.pieces.length; i++) {
     const p = req.pieces[i];
-    const { at } = ruleOf(p.type);
-    key += `${pieceValue(role, p, base[i] ?? 0, at < 0 ? 0 : (p.params[at] ?? 0))},`;
+    const { at, code } = ruleOf(p.type);
+    const target = at < 0 ? 0 : (p.params[at] ?? 0);
+    const value = pieceValue(role, p, base[i] ?? 0, target);
+    if (at < 0 || compareMet(code, value, target)) any = true;
+    else all = false;
+    key += `${value},`;
   }
-  return key;
+  const met = req.pieces.length === 0 || (req.or ? any : all);
+  return `${met ? 1 : 0}:${key}`;
 }
+
+/** Whether the requirement holds, read from a text of `progressKey`. */
+export const keyHolds = (key: string): boolean => key.charCodeAt(0) === 49;
 
 /**
  * Measures each piece from its base and tells whether the requirement holds. A counted value

@@ -11,10 +11,11 @@ import {
 } from "../../src/main/protocol";
 import { AchieveStatus } from "../../src/model/TaskType";
 import { rows as configRows, table } from "../config";
-import { DailyCode, refuseCode, withRole } from "../daily/codes";
-import { evaluate, holds, parseRequirement, progressKey } from "../daily/progress";
+import { DailyCode } from "../daily/codes";
+import { evaluate, parseRequirement, progressKey } from "../daily/progress";
 import { dailyOf } from "../daily/state";
 import { parseGoods } from "../items";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -61,7 +62,8 @@ function chainKey(role: RoleState, type: number, steps: StdAchievement[]): strin
     const id = Number(st.id);
     if (claimed.includes(id)) continue;
     const req = parseRequirement(st.finishRequirement);
-    key += `${id}:${holds(role, req) ? 1 : 0}:${progressKey(role, req)};`;
+    // the key holds the requirement's verdict
+    key += `${id}:${progressKey(role, req)};`;
   }
   return key;
 }
@@ -100,9 +102,7 @@ function pushChanges(s: Session, extra: AchievementRecord[] = []): void {
   if (changed.length) send(s, changed);
 }
 
-function claim(s: Session, role: RoleState, msg: Partial<AchieveReceiveReq>) {
-  const type = Number(msg.type);
-  const id = Number(msg.baseId);
+function claim(s: Session, role: RoleState, { type, baseId: id }: AchieveReceiveReq) {
   const step = chains()
     .get(type)
     ?.find((st) => Number(st.id) === id);
@@ -121,7 +121,7 @@ export const achievementModule: ServerModule = {
   onTick: (s) => pushChanges(s),
   onRoleEvent: (s) => pushChanges(s),
   requests: {
-    [AchieveMsg.INFO]: withRole(sendAll),
-    [AchieveMsg.RECEIVE]: withRole((s, role, msg) => claim(s, role, msg as unknown as Partial<AchieveReceiveReq>)),
+    [AchieveMsg.INFO]: request({}, sendAll),
+    [AchieveMsg.RECEIVE]: request({ type: whole, baseId: whole }, DailyCode.ACHIEVE_UNKNOWN, claim),
   },
 };

@@ -16,9 +16,8 @@ import { ActivityState } from "../../src/model/ActivityState";
 import { ActivityType } from "../../src/model/ActivityType";
 import { type ActivityRow, activityRow, boardOf } from "../activity/schedule";
 import { dayStart } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
-import type { RequestHandler, ServerModule, Session } from "../session";
+import { oneOf, orRefuse, type Request, refuseCode, request, routedRequest, whole } from "../request";
+import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 
 export const ACTIVITY_MODULE = 30;
@@ -51,27 +50,26 @@ export function ownActivities(ids: readonly number[], owner: ActivityOwner): voi
   for (const id of ids) owners.set(id, owner);
 }
 
-/** message id → activity id → the handler of the feature that owns that activity's requests of the message */
-const handOvers = new Map<number, Map<number, RequestHandler>>();
+/** message id → activity id → the request of the feature that owns that activity's requests of the message */
+const handOvers = new Map<number, Map<number, Request>>();
 
 /**
  * A feature answers a message that another module registered first, for its own activities:
- * requests of the message naming one of `ids` go to `handler`.
+ * requests of the message naming one of `ids` go to `req`.
  */
-export function answerFor(msgId: number, ids: readonly number[], handler: RequestHandler): void {
+export function answerFor(msgId: number, ids: readonly number[], req: Request): void {
   let byId = handOvers.get(msgId);
   if (!byId) handOvers.set(msgId, (byId = new Map()));
-  for (const id of ids) byId.set(id, handler);
+  for (const id of ids) byId.set(id, req);
 }
 
-/** The handler of a message shared by features: the one `answerFor` named for the request's `activityId`, else `own`. */
-export function handedOver(msgId: number, own: RequestHandler): RequestHandler {
-  return (s, msg) => {
-    const id = msg.activityId;
-    const other = typeof id === "number" && Number.isSafeInteger(id) ? handOvers.get(msgId)?.get(id) : undefined;
-    (other ?? own)(s, msg);
-  };
+/** A message shared by features: the request `answerFor` named for its `activityId`, else `own`. */
+export function handedOver(msgId: number, own: Request): Request {
+  return routedRequest("activityId", (id) => handOvers.get(msgId)?.get(id), own);
 }
+
+/** The `activityId` of a request that acts in one of `ids`: any other is refused with `notHere`. */
+export const activityOf = (ids: readonly number[], notHere: number) => orRefuse(oneOf(...ids), notHere);
 
 /** An activity the server knows: a row it keeps (`openType` set). */
 function knownRow(id: number): ActivityRow | undefined {
@@ -125,7 +123,11 @@ function refuse(s: Session, code: number): false {
 
 /** Sends the player's record of an activity (after an action changed it, too). */
 export function pushActivityData(s: Session, role: RoleState, id: number): void {
-  const msg: ActivityDataMsg = { activityId: id, activityData: owners.get(id)?.roleData?.(s, role, id) ?? {} };
+  sendActivityData(s, id, owners.get(id)?.roleData?.(s, role, id));
+}
+
+function sendActivityData(s: Session, id: number, data: unknown): void {
+  const msg: ActivityDataMsg = { activityId: id, activityData: data ?? {} };
   s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.DATA, ...msg });
 }
 
@@ -133,7 +135,9 @@ export function pushActivityData(s: Session, role: RoleState, id: number): void 
  * An activity whose player record changes without a request (progress the role makes, a new
  * day): `push` answers an action with the record, `pushChanges` sends it when it changed since
  * the session was last told (a module's `onRoleEvent`, or `onTick`), and `pushOnNewDay` looks
- * only once the day has turned, so a module's tick costs nothing the rest of the day.
+ * only once the day has turned, so a module's tick costs nothing the rest of the day. `record`
+ * is the activity's player record, the one its owner's `roleData` gives: a change goes out in
+ * the text it was compared in, not made and written again.
  */
 export function watchRecord(id: number, record: (world: World, role: RoleState) => unknown) {
   const told = new WeakMap<Session, string>();
@@ -141,10 +145,17 @@ export function watchRecord(id: number, record: (world: World, role: RoleState) 
   const pushChanges = (s: Session): void => {
     const role = s.role;
     if (!role || !s.loggedIn || !activityEntry(s.world, id)) return;
-    const now = JSON.stringify(record(s.world, role));
+    const now = JSON.stringify(record(s.world, role)) ?? "{}";
     const was = told.get(s);
     told.set(s, now);
-    if (was !== undefined && was !== now) pushActivityData(s, role, id);
+    // the text compared is the record's text in the message: `sendActivityData` makes the same
+    if (was !== undefined && was !== now) {
+      s.sendJson(
+        ACTIVITY_MODULE,
+        ActivityMsg.DATA,
+        `{"moduleId":${ACTIVITY_MODULE},"msgId":${ActivityMsg.DATA},"activityId":${id},"activityData":${now}}`,
+      );
+    }
   };
   return {
     push(s: Session, role: RoleState): void {
@@ -170,9 +181,6 @@ export function pushGlobalData(s: Session, id: number): void {
   s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.GLOBAL_DATA, ...msg });
 }
 
-/** The id a data request names, as a whole number; 0 for anything else. */
-const requested = (msg: Record): number => (Number.isSafeInteger(msg.activity) ? Number(msg.activity) : 0);
-
 const sameEntry = (a: ActivityListEntry, b: ActivityListEntry): boolean =>
   a.state === b.state &&
   a.preTime === b.preTime &&
@@ -184,6 +192,8 @@ const byId = (entries: ActivityListEntry[]) => new Map(entries.map((e) => [e.act
 
 /** the entries each session was last told of, by activity id */
 const told = new WeakMap<Session, Map<number, ActivityListEntry>>();
+/** the board's list each session was last compared with: while the board gives the same one, nothing changed */
+const compared = new WeakMap<Session, readonly ActivityListEntry[]>();
 
 function sendList(s: Session, entries: ActivityListEntry[]): void {
   const msg: ActivityListMsg = { activityIcons: entries };
@@ -194,7 +204,10 @@ function sendList(s: Session, entries: ActivityListEntry[]): void {
 function pushChanges(s: Session): void {
   const seen = told.get(s);
   if (!seen) return;
-  const now = byId(boardOf(s.world).entries());
+  const list = boardOf(s.world).list();
+  if (compared.get(s) === list) return;
+  compared.set(s, list);
+  const now = byId([...list]);
   const changed: ActivityListEntry[] = [];
   for (const [id, e] of now) {
     const was = seen.get(id);
@@ -222,17 +235,17 @@ export const activityModule: ServerModule = {
   onTick: pushChanges,
   requests: {
     // the list comes unasked after a login; asked for, it comes again whole
-    [ActivityMsg.LIST]: withRole((s) => sendWholeList(s)),
-    [ActivityMsg.DATA]: withRole((s, role, msg) => {
-      const id = requested(msg);
+    [ActivityMsg.LIST]: request({}, (s) => sendWholeList(s)),
+    [ActivityMsg.DATA]: request({ activity: orRefuse(whole, ActivityCode.UNKNOWN) }, (s, role, req) => {
+      const id = req.activity;
       if (!knownRow(id)) return refuseCode(s, ActivityCode.UNKNOWN);
       if (!activityEntry(s.world, id)) return refuseCode(s, ActivityCode.NOT_OPEN);
       if (GUILD_ONLY.includes(id) && !role.guildId) return refuseCode(s, ActivityCode.NO_GUILD);
       pushActivityData(s, role, id);
     }),
     // the server-wide record is the world's: it is given whether or not the activity is listed
-    [ActivityMsg.GLOBAL_DATA]: withRole((s, _role, msg) => {
-      const id = requested(msg);
+    [ActivityMsg.GLOBAL_DATA]: request({ activity: orRefuse(whole, ActivityCode.UNKNOWN) }, (s, _role, req) => {
+      const id = req.activity;
       if (!knownRow(id)) return refuseCode(s, ActivityCode.UNKNOWN);
       pushGlobalData(s, id);
     }),

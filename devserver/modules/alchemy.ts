@@ -31,12 +31,22 @@ import {
 } from "../../src/treasure/protocol";
 import { globalValue, row, table } from "../config";
 import { dayStart } from "../daily/calendar";
-import { refuseCode } from "../daily/codes";
-import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods } from "../items";
+import {
+  BAD_REQUEST,
+  bool,
+  type Checked,
+  type Fields,
+  oneOf,
+  orRefuse,
+  refuseCode,
+  request,
+  requestWith,
+  whole,
+} from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse, shortOf, withRole } from "./bag";
+import { BagCode, exchange, shortOf } from "./bag";
 import { boosts, meltState, stoveCapacity } from "./melt";
 
 export const ALCHEMY_MODULE = 13;
@@ -160,32 +170,41 @@ function brewMs(role: RoleState, r: AlchemyRow, p: Plane): number {
   return Math.max(0, brewSeconds(r.time, time, stoveBoosts(role).SPD, r.accelerate)) * 1000;
 }
 
-/** A request naming a recipe of the table; with `learned`, one the role has learned. */
-function withRecipe(
+const recipeFields = { stage: whole, type: whole };
+
+/** A request naming a recipe of the table (and the fields of `more`); with `learned`, one the role has learned. */
+function withRecipe<C extends Fields>(
   learned: boolean,
-  handler: (s: Session, role: RoleState, a: AlchemyState, r: AlchemyRow, p: Plane | undefined, msg: Record) => void,
+  more: C,
+  handler: (
+    s: Session,
+    role: RoleState,
+    a: AlchemyState,
+    r: AlchemyRow,
+    p: Plane | undefined,
+    req: Checked<C> & AlchemyRecipeReq,
+  ) => void,
 ) {
-  return withRole((s, role, msg) => {
-    const { stage, type } = msg as unknown as Partial<AlchemyRecipeReq>;
-    if (!Number.isInteger(stage) || !Number.isInteger(type)) return refuse(s, BagCode.BAD_REQUEST);
-    const r = row("alchemy", stage!, type!);
+  return requestWith(recipeFields, more, BAD_REQUEST, (s, role, req) => {
+    const r = row("alchemy", req.stage, req.type);
     if (!r) return refuseCode(s, AlchemyCode.UNKNOWN);
     const a = alchemyState(s, role);
-    const p = a.planes[key(stage!, type!)];
+    const p = a.planes[key(req.stage, req.type)];
     if (learned && !p) return refuseCode(s, AlchemyCode.NOT_LEARNED);
-    handler(s, role, a, r, p, msg);
+    handler(s, role, a, r, p, req);
   });
 }
 
-/** A request naming one of the role's slots. */
-function withSlot(handler: (s: Session, role: RoleState, a: AlchemyState, hole: AlchemyHole, msg: Record) => void) {
-  return withRole((s, role, msg) => {
-    const { index } = msg as unknown as Partial<AlchemyIndexReq>;
-    if (!Number.isInteger(index)) return refuse(s, BagCode.BAD_REQUEST);
+/** A request naming one of the role's slots (and the fields of `more`). */
+function withSlot<C extends Fields>(
+  more: C,
+  handler: (s: Session, role: RoleState, a: AlchemyState, hole: AlchemyHole, req: Checked<C> & AlchemyIndexReq) => void,
+) {
+  return requestWith({ index: whole }, more, BAD_REQUEST, (s, role, req) => {
     const a = alchemyState(s, role);
-    const hole = a.holes[index!];
-    if (!hole || index! >= stoveCapacity(meltState(role))) return refuseCode(s, AlchemyCode.NO_SLOT);
-    handler(s, role, a, hole, msg);
+    const hole = a.holes[req.index];
+    if (!hole || req.index >= stoveCapacity(meltState(role))) return refuseCode(s, AlchemyCode.NO_SLOT);
+    handler(s, role, a, hole, req);
   });
 }
 
@@ -244,38 +263,35 @@ export const alchemyModule: ServerModule = {
     if (a && rollDay(s, a)) sendSlots(s, a);
   },
   requests: {
-    [AlchemyMsg.INFO]: withRole((s, role) => sendInfo(s, alchemyState(s, role))),
+    [AlchemyMsg.INFO]: request({}, (s, role) => sendInfo(s, alchemyState(s, role))),
 
-    [AlchemyMsg.LEARN]: withRecipe(false, (s, role, a, r, p) => {
+    [AlchemyMsg.LEARN]: withRecipe(false, {}, (s, role, a, r, p) => {
       if (p) return refuseCode(s, AlchemyCode.LEARNED);
-      if (role.level < (Number(r.needLevel) || 0)) return refuse(s, BagCode.LEVEL);
+      if (role.level < (Number(r.needLevel) || 0)) return refuseCode(s, BagCode.LEVEL);
       if (!exchange(s, role, parseGoods(r.openMaterial, s.world.random), [])) return;
       a.planes[key(r.ID, r.type)] = { stage: r.ID, type: r.type, level: 1, points: 1, talents: {} };
       sendPlanes(s, a);
     }),
 
-    [AlchemyMsg.BEGIN]: withRecipe(true, (s, role, a, r, p, msg) => {
-      const req = msg as unknown as Partial<AlchemyBeginReq>;
-      const index = req.index;
-      if (!Number.isInteger(index)) return refuse(s, BagCode.BAD_REQUEST);
-      const hole = a.holes[index!];
-      if (!hole || index! >= stoveCapacity(meltState(role))) return refuseCode(s, AlchemyCode.NO_SLOT);
+    [AlchemyMsg.BEGIN]: withRecipe(true, { index: whole, auto: bool }, (s, role, a, r, p, req: AlchemyBeginReq) => {
+      const hole = a.holes[req.index];
+      if (!hole || req.index >= stoveCapacity(meltState(role))) return refuseCode(s, AlchemyCode.NO_SLOT);
       if (hole.baseStage > 0) return refuseCode(s, AlchemyCode.SLOT_BUSY);
       const ledger = new Ledger(s, role);
       const cost = brewCost(s, role, r, p!);
-      if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));
+      if (!ledger.canPay(cost)) return refuseCode(s, shortOf(ledger, cost));
       ledger.take(cost);
       ledger.push();
       Object.assign(hole, {
         baseStage: r.ID,
         baseType: r.type,
         alchemyEndTime: s.world.clock.now() + brewMs(role, r, p!),
-        auto: req.auto === true && p!.level >= ALCHEMY_AUTO_LEVEL,
+        auto: req.auto && p!.level >= ALCHEMY_AUTO_LEVEL,
       });
       sendSlots(s, a);
     }),
 
-    [AlchemyMsg.RECEIVE]: withSlot((s, role, a, hole) => {
+    [AlchemyMsg.RECEIVE]: withSlot({}, (s, role, a, hole) => {
       if (hole.baseStage <= 0) return refuseCode(s, AlchemyCode.SLOT_EMPTY);
       if (!done(s, hole)) return refuseCode(s, AlchemyCode.NOT_DONE);
       if (!collect(s, role, a, hole)) return;
@@ -284,7 +300,7 @@ export const alchemyModule: ServerModule = {
       sendSlots(s, a);
     }),
 
-    [AlchemyMsg.ACCEL]: withSlot((s, role, a, hole) => {
+    [AlchemyMsg.ACCEL]: withSlot({}, (s, role, a, hole) => {
       if (hole.baseStage <= 0) return refuseCode(s, AlchemyCode.SLOT_EMPTY);
       if (done(s, hole)) return refuseCode(s, AlchemyCode.DONE);
       rollDay(s, a);
@@ -295,7 +311,7 @@ export const alchemyModule: ServerModule = {
         const other = parseGoods(String(row("GlobalConfig", "alchemyCost")?.value2 ?? ""), random);
         const ledger = new Ledger(s, role);
         const cost = item.length && ledger.canPay(item) ? item : other;
-        if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));
+        if (!ledger.canPay(cost)) return refuseCode(s, shortOf(ledger, cost));
         ledger.take(cost);
         ledger.push();
       }
@@ -303,31 +319,33 @@ export const alchemyModule: ServerModule = {
       sendSlots(s, a);
     }),
 
-    [AlchemyMsg.TALENT]: withRecipe(true, (s, _role, a, _r, p, msg) => {
-      const type = (msg as unknown as Partial<AlchemyTalentReq>).talentType;
-      const group = Number.isInteger(type) ? table("alchemyTalent")?.[String(type)] : undefined;
-      if (!group) return refuseCode(s, AlchemyCode.UNKNOWN_TALENT);
-      const plane = p!;
-      const at = plane.talents[String(type)] ?? 0;
-      if (!talentRow(type!, at + 1)) return refuseCode(s, AlchemyCode.TALENT_TOP);
-      if (plane.points <= 0) return refuseCode(s, AlchemyCode.NO_POINT);
-      plane.points--;
-      plane.talents[String(type)] = at + 1;
-      sendPlanes(s, a);
-    }),
+    [AlchemyMsg.TALENT]: withRecipe(
+      true,
+      { talentType: orRefuse(whole, AlchemyCode.UNKNOWN_TALENT) },
+      (s, _role, a, _r, p, req: AlchemyTalentReq) => {
+        const type = req.talentType;
+        const group = table("alchemyTalent")?.[String(type)];
+        if (!group) return refuseCode(s, AlchemyCode.UNKNOWN_TALENT);
+        const plane = p!;
+        const at = plane.talents[String(type)] ?? 0;
+        if (!talentRow(type, at + 1)) return refuseCode(s, AlchemyCode.TALENT_TOP);
+        if (plane.points <= 0) return refuseCode(s, AlchemyCode.NO_POINT);
+        plane.points--;
+        plane.talents[String(type)] = at + 1;
+        sendPlanes(s, a);
+      },
+    ),
 
-    [AlchemyMsg.AUTO]: withSlot((s, _role, a, hole, msg) => {
-      const open = (msg as unknown as Partial<AlchemyAutoReq>).open;
-      if (open !== 0 && open !== 1) return refuse(s, BagCode.BAD_REQUEST);
+    [AlchemyMsg.AUTO]: withSlot({ open: oneOf(0, 1) }, (s, _role, a, hole, req: AlchemyAutoReq) => {
       if (hole.baseStage <= 0) return refuseCode(s, AlchemyCode.SLOT_EMPTY);
       const p = a.planes[key(hole.baseStage, hole.baseType)];
       if (!p || p.level < ALCHEMY_AUTO_LEVEL) return refuseCode(s, AlchemyCode.LOW_RECIPE);
-      hole.auto = open === 1;
+      hole.auto = req.open === 1;
       sendSlots(s, a);
     }),
 
     // every finished slot is collected; an auto slot whose next brew the bag pays brews again
-    [AlchemyMsg.AUTO_DATA]: withRole((s, role) => {
+    [AlchemyMsg.AUTO_DATA]: request({}, (s, role) => {
       const a = alchemyState(s, role);
       let collected = false;
       for (const hole of a.holes) {

@@ -13,13 +13,11 @@ import {
   type AntiqueRecord,
 } from "../../src/treasure/protocol";
 import { row, rows } from "../config";
-import { refuseCode } from "../daily/codes";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { whole } from "../request";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 import { rowRules } from "./shop";
 
@@ -70,18 +68,10 @@ function pushRecords(s: Session, list: AntiqueRecord[], msgId: number = Property
   s.sendPayload(PROPERTY_MODULE, msgId, { [PropertyType.ANTIQUE]: group });
 }
 
-/** The record a request names by its record id, or nothing. */
-function recordOf(role: RoleState, msg: Record): AntiqueRecord | undefined {
-  const id = whole((msg as unknown as Partial<AntiqueIdReq>).antiqueId);
-  if (id === undefined) return undefined;
-  return Object.values(antiqueState(role).records).find((r) => r.id === id);
-}
-
-/** A request naming an owned antique; a malformed one or an unknown record is refused. */
+/** A request naming an owned antique by its record id; an unknown record is refused. */
 function withRecord(handler: (s: Session, role: RoleState, record: AntiqueRecord) => void) {
-  return withRole((s, role, msg) => {
-    if (whole((msg as unknown as Partial<AntiqueIdReq>).antiqueId) === undefined) return refuse(s, BagCode.BAD_REQUEST);
-    const record = recordOf(role, msg);
+  return request({ antiqueId: whole }, (s, role, req: AntiqueIdReq) => {
+    const record = Object.values(antiqueState(role).records).find((r) => r.id === req.antiqueId);
     if (!record) return refuseCode(s, AntiqueCode.NOT_OWNED);
     handler(s, role, record);
   });
@@ -127,9 +117,8 @@ export const antiqueModule: ServerModule = {
     if (s.role) pushRecords(s, Object.values(antiqueState(s.role).records), PropertyMsg.ALL);
   },
   requests: {
-    [AntiqueMsg.ACT]: withRole((s, role, msg) => {
-      const id = whole((msg as unknown as Partial<ActAntiqueReq>).antiqueBaseId);
-      if (id === undefined) return refuse(s, BagCode.BAD_REQUEST);
+    [AntiqueMsg.ACT]: request({ antiqueBaseId: whole }, (s, role, req: ActAntiqueReq) => {
+      const id = req.antiqueBaseId;
       const first = row("antique", id, 0);
       if (!first || !row("antique", id, 1)) return refuseCode(s, AntiqueCode.UNKNOWN);
       const state = antiqueState(role);

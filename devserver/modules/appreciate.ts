@@ -8,12 +8,12 @@ import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import type { TaskRecord } from "../../src/model/TaskRecord";
 import { rows } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";
 import { parseGoods } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, requestedActivity, watchRecord } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, activityOf, openActivity, ownActivities, watchRecord } from "./activity";
 import { exchange } from "./bag";
 
 export const BOARD_IDS: readonly number[] = [A.AUTUMN_APPRECIATE, A.FROSTACT_APPRECIATE];
@@ -85,13 +85,8 @@ const watched = new Map(BOARD_IDS.map((id) => [id, watchRecord(id, (w, r) => boa
 ownActivities(BOARD_IDS, { roleData: (s, role, id) => boardRecord(s.world, role, id) });
 
 /** A row of the event a request names by `baseId`. */
-function eventRow<T extends { id: number; functionType?: unknown }>(
-  s: Session,
-  list: T[],
-  id: number,
-  baseId: unknown,
-) {
-  const r = Number.isSafeInteger(baseId) ? list.find((x) => x.id === baseId) : undefined;
+function eventRow<T extends { id: number; functionType?: unknown }>(s: Session, list: T[], id: number, baseId: number) {
+  const r = list.find((x) => x.id === baseId);
   if (r && Number(r.functionType) === id) return r;
   refuseCode(s, BoardCode.NOT_ON_BOARD);
   return undefined;
@@ -109,42 +104,51 @@ export const appreciateModule: ServerModule = {
     for (const w of watched.values()) w.pushChanges(s);
   },
   requests: {
-    [ActivityMsg.AUTUMN_TASK]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, BOARD_IDS, BoardCode.NO_BOARD);
-      if (id === undefined) return;
-      const t = eventRow(s, rows("activityGobangTask"), id, msg.baseId);
-      if (!t) return;
-      const b = boardOf(s.world, role, id);
-      if (b.claimed.includes(t.id)) return refuseCode(s, BoardCode.CLAIMED);
-      if (!evaluate(role, requirementOf(t), b.shown[String(t.id)]).met) return refuseCode(s, BoardCode.TASK_UNDONE);
-      if (!exchange(s, role, [], parseGoods(String(t.award ?? ""), s.world.random))) return;
-      b.claimed.push(t.id);
-      pushBoard(s, role, id);
-    }),
-    [ActivityMsg.AUTUMN_POINT]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, BOARD_IDS, BoardCode.NO_BOARD);
-      if (id === undefined) return;
-      const box = eventRow(s, rows("activityGobangAward"), id, msg.baseId);
-      if (!box) return;
-      const b = boardOf(s.world, role, id);
-      if (b.opened.includes(box.id)) return refuseCode(s, BoardCode.OPENED);
-      const cost = parseGoods(String(box.cost ?? ""), s.world.random).slice(0, 1);
-      if (!exchange(s, role, cost, parseGoods(String(box.award ?? ""), s.world.random))) return;
-      b.opened.push(box.id);
-      pushBoard(s, role, id);
-    }),
-    [ActivityMsg.AUTUMN_LINE]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, BOARD_IDS, BoardCode.NO_BOARD);
-      if (id === undefined) return;
-      const line = eventRow(s, rows("activityGobangLineAward"), id, msg.baseId);
-      if (!line) return;
-      const b = boardOf(s.world, role, id);
-      if (b.lines.includes(line.id)) return refuseCode(s, BoardCode.CLAIMED);
-      const boxes = Array.isArray(line.needPoint) ? line.needPoint.map(Number) : [];
-      if (!boxes.every((box) => b.opened.includes(box))) return refuseCode(s, BoardCode.LINE_SHUT);
-      if (!exchange(s, role, [], parseGoods(String(line.award ?? ""), s.world.random))) return;
-      b.lines.push(line.id);
-      pushBoard(s, role, id);
-    }),
+    [ActivityMsg.AUTUMN_TASK]: request(
+      { activityId: activityOf(BOARD_IDS, BoardCode.NO_BOARD), baseId: orRefuse(whole, BoardCode.NOT_ON_BOARD) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const t = eventRow(s, rows("activityGobangTask"), id, req.baseId);
+        if (!t) return;
+        const b = boardOf(s.world, role, id);
+        if (b.claimed.includes(t.id)) return refuseCode(s, BoardCode.CLAIMED);
+        if (!evaluate(role, requirementOf(t), b.shown[String(t.id)]).met) return refuseCode(s, BoardCode.TASK_UNDONE);
+        if (!exchange(s, role, [], parseGoods(String(t.award ?? ""), s.world.random))) return;
+        b.claimed.push(t.id);
+        pushBoard(s, role, id);
+      },
+    ),
+    [ActivityMsg.AUTUMN_POINT]: request(
+      { activityId: activityOf(BOARD_IDS, BoardCode.NO_BOARD), baseId: orRefuse(whole, BoardCode.NOT_ON_BOARD) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const box = eventRow(s, rows("activityGobangAward"), id, req.baseId);
+        if (!box) return;
+        const b = boardOf(s.world, role, id);
+        if (b.opened.includes(box.id)) return refuseCode(s, BoardCode.OPENED);
+        const cost = parseGoods(String(box.cost ?? ""), s.world.random).slice(0, 1);
+        if (!exchange(s, role, cost, parseGoods(String(box.award ?? ""), s.world.random))) return;
+        b.opened.push(box.id);
+        pushBoard(s, role, id);
+      },
+    ),
+    [ActivityMsg.AUTUMN_LINE]: request(
+      { activityId: activityOf(BOARD_IDS, BoardCode.NO_BOARD), baseId: orRefuse(whole, BoardCode.NOT_ON_BOARD) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const line = eventRow(s, rows("activityGobangLineAward"), id, req.baseId);
+        if (!line) return;
+        const b = boardOf(s.world, role, id);
+        if (b.lines.includes(line.id)) return refuseCode(s, BoardCode.CLAIMED);
+        const boxes = Array.isArray(line.needPoint) ? line.needPoint.map(Number) : [];
+        if (!boxes.every((box) => b.opened.includes(box))) return refuseCode(s, BoardCode.LINE_SHUT);
+        if (!exchange(s, role, [], parseGoods(String(line.award ?? ""), s.world.random))) return;
+        b.lines.push(line.id);
+        pushBoard(s, role, id);
+      },
+    ),
   },
 };

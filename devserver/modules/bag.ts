@@ -2,21 +2,11 @@
 // synthesis, titles and vouchers checked against the role's own state, answered with bag
 // refreshes and value pushes, or refused with a result code.
 import { BagClientType, CostType } from "../../src/model/ItemEnums";
-import {
-  type ActivateTitleReq,
-  type BagExpandReq,
-  BagMsg,
-  type DropItemReq,
-  type ItemChargeReq,
-  type SyntheseReq,
-  type UseBoxReq,
-} from "../../src/role/protocol";
+import { BagMsg } from "../../src/role/protocol";
 import { row as configRow } from "../config";
 import { roleDid } from "../events";
-import type { Record } from "../frame";
 import { BAG_MODULE, bagOf, cellAt, type Goods, Ledger, parseGoods, rowOf, times } from "../items";
-import { requestCount } from "../limits";
-import { fieldsOf, id, int } from "../request";
+import { count, id, int, optional, refuseCode, request, text, whole } from "../request";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState } from "../world";
 
@@ -38,27 +28,10 @@ export const BagCode = {
   NO_OPEN_ITEM: 309,
 } as const;
 
-const TEXT: { [code: number]: string } = {
-  1: "参数错误",
-  2: "元宝不足",
-  3: "背包已满",
-  4: "铜钱不足",
-  101: "等级不足",
-  301: "道具不存在",
-  302: "道具已锁定",
-  303: "该道具不可回收",
-  304: "道具数量不足",
-  305: "储物袋已达上限",
-  306: "今日使用次数已用完",
-  307: "材料不足",
-  308: "称号已激活",
-  309: "开启所需道具不足",
-};
-
+/** the longest list of cells a drop names ("12;13;…"), past any bag's size */
+const DROP_TEXT = 8192;
 /** the login module's owned-title list */
 const MSG_TITLES = 18;
-
-export const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** The code for a cost the role cannot pay: gold, coins or items. */
 export function shortOf(ledger: Ledger, cost: Goods[]): number {
@@ -79,28 +52,20 @@ function sendBoxInfo(s: Session, role: RoleState): void {
   s.send({ moduleId: BAG_MODULE, msgId: BagMsg.BOX_INFO, boxes: { ...boxUses(s, role) } });
 }
 
-/** Runs a request for a logged-in role; without one it is refused. */
-export function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
-    else handler(s, s.role, msg);
-  };
-}
-
 /** Pays and gives in one go when the role can afford it and has room; else refuses. */
 export function exchange(s: Session, role: RoleState, cost: Goods[], award: Goods[]): boolean {
   const ledger = new Ledger(s, role);
   if (!ledger.canPay(cost)) {
-    refuse(s, shortOf(ledger, cost));
+    refuseCode(s, shortOf(ledger, cost));
     return false;
   }
   if (!ledger.fits(award)) {
     // an amount past the safe integers is no answer anyone asked for honestly
-    refuse(s, BagCode.BAD_REQUEST);
+    refuseCode(s, BagCode.BAD_REQUEST);
     return false;
   }
   if (!ledger.roomFor(award)) {
-    refuse(s, BagCode.BAG_FULL);
+    refuseCode(s, BagCode.BAG_FULL);
     return false;
   }
   ledger.take(cost);
@@ -125,12 +90,11 @@ export const bagModule: ServerModule = {
     if (s.role) s.sendPayload(BAG_MODULE, BagMsg.DATA, s.role.bags);
   },
   requests: {
-    [BagMsg.EXPAND]: withRole((s, role, msg) => {
-      const { bagType } = msg as unknown as Partial<BagExpandReq>;
-      const bag = bagOf(role, Number(bagType));
-      if (!bag || !((bag.openCellSize ?? 0) > 0)) return refuse(s, BagCode.BAD_REQUEST);
+    [BagMsg.EXPAND]: request({ bagType: whole }, (s, role, req) => {
+      const bag = bagOf(role, req.bagType);
+      if (!bag || !((bag.openCellSize ?? 0) > 0)) return refuseCode(s, BagCode.BAD_REQUEST);
       const row = configRow("bagExtend", (bag.expandSize ?? 0) + 1);
-      if (!row) return refuse(s, BagCode.NO_EXPANSION);
+      if (!row) return refuseCode(s, BagCode.NO_EXPANSION);
       if (!exchange(s, role, parseGoods(row.cost, s.world.random), [])) return;
       bag.expandSize = (bag.expandSize ?? 0) + 1;
       bag.openCellSize = (bag.openCellSize ?? 0) + row.extendNum;
@@ -143,46 +107,43 @@ export const bagModule: ServerModule = {
       });
     }),
 
-    [BagMsg.LOCK]: withRole((s, role, msg) => {
-      const req = fieldsOf(msg, { bagType: int(), pos: int() });
-      const bag = req && bagOf(role, req.bagType);
-      const cell = req && bag ? cellAt(bag, req.pos) : undefined;
-      if (!bag || !cell?.item) return refuse(s, BagCode.NO_ITEM);
+    [BagMsg.LOCK]: request({ bagType: int(), pos: int() }, BagCode.NO_ITEM, (s, role, req) => {
+      const bag = bagOf(role, req.bagType);
+      const cell = bag ? cellAt(bag, req.pos) : undefined;
+      if (!bag || !cell?.item) return refuseCode(s, BagCode.NO_ITEM);
       cell.item.lock = !cell.item.lock;
       const ledger = new Ledger(s, role);
       ledger.changed(bag.type, cell);
       ledger.push();
     }),
 
-    [BagMsg.DROP]: withRole((s, role, msg) => {
-      const { bagType, pos, num } = msg as unknown as Partial<DropItemReq>;
-      const bag = bagOf(role, Number(bagType));
+    [BagMsg.DROP]: request({ bagType: whole, pos: text(DROP_TEXT), num: optional(id) }, (s, role, req) => {
+      const { pos, num } = req;
+      const bag = bagOf(role, req.bagType);
       // no more positions than the bag has cells
       const cells = bag?.container?.length ?? 0;
-      const positions = String(pos ?? "")
+      const positions = pos
         .split(";", cells + 1)
         .filter((p) => p !== "")
         .map(Number);
       if (!bag || positions.length === 0 || positions.length > cells || positions.some((p) => !Number.isInteger(p))) {
-        return refuse(s, BagCode.BAD_REQUEST);
+        return refuseCode(s, BagCode.BAD_REQUEST);
       }
-      if (new Set(positions).size !== positions.length) return refuse(s, BagCode.BAD_REQUEST);
+      if (new Set(positions).size !== positions.length) return refuseCode(s, BagCode.BAD_REQUEST);
       const picked = positions.map((p) => cellAt(bag, p));
-      if (picked.some((c) => !c?.item)) return refuse(s, BagCode.NO_ITEM);
-      if (picked.some((c) => c!.item!.lock)) return refuse(s, BagCode.LOCKED);
+      if (picked.some((c) => !c?.item)) return refuseCode(s, BagCode.NO_ITEM);
+      if (picked.some((c) => c!.item!.lock)) return refuseCode(s, BagCode.LOCKED);
       const rows = picked.map((c) => rowOf(Number(c!.item!.itemType) || CostType.ITEM, c!.item!.baseId));
-      if (rows.some((r) => Number(r?.canDrop) !== 1)) return refuse(s, BagCode.NOT_RECYCLABLE);
-      if (num !== undefined && (positions.length !== 1 || id(num) === undefined)) {
-        return refuse(s, BagCode.BAD_REQUEST);
-      }
-      if (num !== undefined && num > (Number(picked[0]!.item!.size) || 0)) return refuse(s, BagCode.TOO_FEW);
+      if (rows.some((r) => Number(r?.canDrop) !== 1)) return refuseCode(s, BagCode.NOT_RECYCLABLE);
+      if (num !== undefined && positions.length !== 1) return refuseCode(s, BagCode.BAD_REQUEST);
+      if (num !== undefined && num > (Number(picked[0]!.item!.size) || 0)) return refuseCode(s, BagCode.TOO_FEW);
       const ledger = new Ledger(s, role);
       const award: Goods[] = [];
       picked.forEach((c, i) => {
         const count = num ?? (Number(c!.item!.size) || 0);
         award.push(...times(parseGoods(rows[i]?.price, s.world.random), count));
       });
-      if (!ledger.roomFor(award)) return refuse(s, BagCode.BAG_FULL);
+      if (!ledger.roomFor(award)) return refuseCode(s, BagCode.BAG_FULL);
       picked.forEach((c) => {
         ledger.takeFrom(bag.type, c!, num ?? (Number(c!.item!.size) || 0));
       });
@@ -190,28 +151,27 @@ export const bagModule: ServerModule = {
       ledger.push();
     }),
 
-    [BagMsg.USE_BOX]: withRole((s, role, msg) => {
-      const { baseId, num } = msg as unknown as Partial<UseBoxReq>;
-      // each box opened draws its award: the count is bounded before the draws
-      const n = requestCount(num);
-      const { row, goods } = ownedItem(s, role, Number(baseId));
-      const box = configRow("box", Number(baseId));
+    // each box opened draws its award: the count is bounded before the draws
+    [BagMsg.USE_BOX]: request({ baseId: id, num: count() }, (s, role, req) => {
+      const { baseId, num: n } = req;
+      const { row, goods } = ownedItem(s, role, baseId);
+      const box = configRow("box", baseId);
       const kind = Number(row?.clientType);
       const boxKind = kind === BagClientType.BOX || kind === BagClientType.LEVELBOX;
-      if (!row || !boxKind || !box || n === undefined || n < 1) return refuse(s, BagCode.BAD_REQUEST);
-      if (goods.count < n) return refuse(s, BagCode.TOO_FEW);
+      if (!row || !boxKind || !box) return refuseCode(s, BagCode.BAD_REQUEST);
+      if (goods.count < n) return refuseCode(s, BagCode.TOO_FEW);
       // a level-gated box opens from the item's own level, other boxes from their condition
       const level =
         kind === BagClientType.LEVELBOX
           ? Number(row.level) || 0
           : Number(String(box.condition ?? "").split(":")[1]) || 0;
-      if (level > role.level) return refuse(s, BagCode.LEVEL);
+      if (level > role.level) return refuseCode(s, BagCode.LEVEL);
       const uses = boxUses(s, role);
       const used = uses[String(baseId)] ?? 0;
-      if (box.times >= 0 && used + n > box.times) return refuse(s, BagCode.NO_USES_LEFT);
+      if (box.times >= 0 && used + n > box.times) return refuseCode(s, BagCode.NO_USES_LEFT);
       const key = times(parseGoods(box.openItem, s.world.random), n);
       const ledger = new Ledger(s, role);
-      if (!ledger.canPay(key)) return refuse(s, BagCode.NO_OPEN_ITEM);
+      if (!ledger.canPay(key)) return refuseCode(s, BagCode.NO_OPEN_ITEM);
       const award: Goods[] = [];
       for (let i = 0; i < n; i++) award.push(...parseGoods(box.award, s.world.random));
       const cost = [{ ...goods, count: n }, ...key];
@@ -221,28 +181,26 @@ export const bagModule: ServerModule = {
       roleDid(s, { kind: "itemUsed", itemId: goods.id, count: n });
     }),
 
-    [BagMsg.BOX_INFO]: withRole((s, role) => sendBoxInfo(s, role)),
+    [BagMsg.BOX_INFO]: request({}, (s, role) => sendBoxInfo(s, role)),
 
-    [BagMsg.SYNTHESE]: withRole((s, role, msg) => {
-      const { baseId, num } = msg as unknown as Partial<SyntheseReq>;
-      const n = requestCount(num);
-      const recipe = configRow("synthetise", Number(baseId));
-      if (!recipe || n === undefined || n < 1) return refuse(s, BagCode.BAD_REQUEST);
+    [BagMsg.SYNTHESE]: request({ baseId: id, num: count() }, (s, role, req) => {
+      const n = req.num;
+      const recipe = configRow("synthetise", req.baseId);
+      if (!recipe) return refuseCode(s, BagCode.BAD_REQUEST);
       const cost = times(parseGoods(recipe.material, s.world.random), n);
       const ledger = new Ledger(s, role);
-      if (!ledger.canPay(cost)) return refuse(s, BagCode.NO_MATERIAL);
+      if (!ledger.canPay(cost)) return refuseCode(s, BagCode.NO_MATERIAL);
       exchange(s, role, cost, times(parseGoods(recipe.award, s.world.random), n));
     }),
 
-    [BagMsg.ACTIVATE_TITLE]: withRole((s, role, msg) => {
-      const { baseId } = msg as unknown as Partial<ActivateTitleReq>;
-      const { row, goods } = ownedItem(s, role, Number(baseId));
-      if (!row || Number(row.clientType) !== BagClientType.TITLE) return refuse(s, BagCode.BAD_REQUEST);
-      if (goods.count < 1) return refuse(s, BagCode.TOO_FEW);
+    [BagMsg.ACTIVATE_TITLE]: request({ baseId: id }, (s, role, req) => {
+      const { row, goods } = ownedItem(s, role, req.baseId);
+      if (!row || Number(row.clientType) !== BagClientType.TITLE) return refuseCode(s, BagCode.BAD_REQUEST);
+      if (goods.count < 1) return refuseCode(s, BagCode.TOO_FEW);
       const now = s.world.clock.now();
       const live = (t: { baseId: number; expiredTime: number }) =>
         t.baseId === goods.id && (t.expiredTime === -1 || t.expiredTime > now);
-      if (role.titles.some(live)) return refuse(s, BagCode.TITLE_ACTIVE);
+      if (role.titles.some(live)) return refuseCode(s, BagCode.TITLE_ACTIVE);
       if (!exchange(s, role, [{ ...goods, count: 1 }], [])) return;
       // a timed title lasts its row's seconds; one that ran out is held anew
       const seconds = Number(configRow("title", goods.id)?.time);
@@ -251,15 +209,14 @@ export const bagModule: ServerModule = {
       s.send({ moduleId: LOGIN_MODULE, msgId: MSG_TITLES, titles: role.titles });
     }),
 
-    [BagMsg.ITEM_CHARGE]: withRole((s, role, msg) => {
-      const { baseId, num } = msg as unknown as Partial<ItemChargeReq>;
-      const n = requestCount(num);
-      const { row, goods } = ownedItem(s, role, Number(baseId));
+    [BagMsg.ITEM_CHARGE]: request({ baseId: id, num: count() }, (s, role, req) => {
+      const n = req.num;
+      const { row, goods } = ownedItem(s, role, req.baseId);
       const charge = row ? configRow("charge", Number(row.clientTypeId)) : undefined;
-      if (!row || Number(row.clientType) !== BagClientType.RECHARGE || !charge || n === undefined || n < 1) {
-        return refuse(s, BagCode.BAD_REQUEST);
+      if (!row || Number(row.clientType) !== BagClientType.RECHARGE || !charge) {
+        return refuseCode(s, BagCode.BAD_REQUEST);
       }
-      if (goods.count < n) return refuse(s, BagCode.TOO_FEW);
+      if (goods.count < n) return refuseCode(s, BagCode.TOO_FEW);
       if (exchange(s, role, [{ ...goods, count: n }], times(parseGoods(charge.award, s.world.random), n))) {
         roleDid(s, { kind: "itemUsed", itemId: goods.id, count: n });
       }

@@ -11,9 +11,10 @@ import {
 } from "../../src/main/protocol";
 import { row, table } from "../config";
 import { dayEnd, dayStart, openDay, sameDay } from "../daily/calendar";
-import { DailyCode, goodsText, refuseCode, withRole } from "../daily/codes";
+import { DailyCode, goodsText } from "../daily/codes";
 import { dailyOf } from "../daily/state";
 import { type Goods, parseGoods } from "../items";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -91,9 +92,9 @@ export const blessModule: ServerModule = {
     sendRegister(s, s.role);
   },
   requests: {
-    [BlessMsg.BLESS_DATA]: withRole(sendBlessing),
+    [BlessMsg.BLESS_DATA]: request({}, sendBlessing),
 
-    [BlessMsg.BLESS]: withRole((s, role) => {
+    [BlessMsg.BLESS]: request({}, (s, role) => {
       const b = blessOf(role);
       const now = s.world.clock.now();
       if (b.blessingTime && sameDay(b.blessingTime, now)) return refuseCode(s, DailyCode.BLESSED_TODAY);
@@ -105,12 +106,12 @@ export const blessModule: ServerModule = {
       sendBlessing(s, role);
     }),
 
-    [BlessMsg.REGISTER_DATA]: withRole((s, role) => {
+    [BlessMsg.REGISTER_DATA]: request({}, (s, role) => {
       seenDay.set(s, dayStart(s.world.clock.now()));
       sendRegister(s, role);
     }),
 
-    [BlessMsg.REGISTER]: withRole((s, role) => {
+    [BlessMsg.REGISTER]: request({}, (s, role) => {
       const b = blessOf(role);
       const today = dayStart(s.world.clock.now());
       if (b.signDay === today) return refuseCode(s, DailyCode.SIGNED_TODAY);
@@ -123,11 +124,11 @@ export const blessModule: ServerModule = {
       sendRegister(s, role);
     }),
 
-    [BlessMsg.INVEST_INFO]: withRole(sendInvest),
+    [BlessMsg.INVEST_INFO]: request({}, sendInvest),
 
-    [BlessMsg.INVEST]: withRole((s, role, msg) => {
+    [BlessMsg.INVEST]: request({ baseId: whole }, (s, role, req: InvestReq) => {
       const i = blessOf(role).invest;
-      const id = Number((msg as unknown as Partial<InvestReq>).baseId);
+      const id = req.baseId;
       if (id !== offerRow(s)) return refuseCode(s, DailyCode.BAD_REQUEST);
       // one loan a day, and none while one waits to be collected
       if (!i.finish || (i.investTime && sameDay(i.investTime, s.world.clock.now()))) {
@@ -146,7 +147,7 @@ export const blessModule: ServerModule = {
       sendInvest(s, role);
     }),
 
-    [BlessMsg.INVEST_RESULT]: withRole((s, role) => {
+    [BlessMsg.INVEST_RESULT]: request({}, (s, role) => {
       const i = blessOf(role).invest;
       if (!collectable(s, role)) return refuseCode(s, DailyCode.NOT_COLLECTABLE);
       if (!exchange(s, role, [], parseGoods(row("dailyGift", i.answer)?.award, s.world.random))) return;

@@ -11,9 +11,8 @@ import {
   type BookShelfEntry,
 } from "../../src/skill/protocol";
 import { row, table } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { int, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -79,8 +78,6 @@ function push(s: Session, role: RoleState): void {
   s.sendPayload(PROPERTY_MODULE, PropertyMsg.UPDATE, sources(role));
 }
 
-const idOf = (msg: Record) => Number((msg as unknown as Partial<BookIdReq>).baseId);
-
 /** A random attribute from a wash row's group: its row key, attribute, value and quality. */
 function washAttr(s: Session, group: number) {
   const keys = Object.keys(table("itemSecondaryAttribute")?.[group] ?? {});
@@ -106,9 +103,9 @@ export const bookModule: ServerModule = {
       s.sendPayload(PROPERTY_MODULE, PropertyMsg.ALL, sources(s.role));
   },
   requests: {
-    [BookMsg.UPGRADE]: withRole((s, role, msg) => {
-      const id = idOf(msg);
-      if (!Number.isInteger(id) || !row("book", id)) return refuseCode(s, BookCode.UNKNOWN);
+    [BookMsg.UPGRADE]: request({ baseId: orRefuse(whole, BookCode.UNKNOWN) }, (s, role, req: BookIdReq) => {
+      const id = req.baseId;
+      if (!row("book", id)) return refuseCode(s, BookCode.UNKNOWN);
       const shelf = bookOf(role).shelf;
       const level = shelf[id]?.level ?? 0;
       const next = levelRow(id, level + 1);
@@ -118,8 +115,8 @@ export const bookModule: ServerModule = {
       push(s, role);
     }),
 
-    [BookMsg.WASH]: withRole((s, role, msg) => {
-      const id = idOf(msg);
+    [BookMsg.WASH]: request({ baseId: orRefuse(whole, BookCode.NOT_OWNED) }, (s, role, req: BookIdReq) => {
+      const id = req.baseId;
       const book = bookOf(role).shelf[id];
       if (!book) return refuseCode(s, BookCode.NOT_OWNED);
       const attrs = (book.randomAttrs ??= []);
@@ -134,15 +131,17 @@ export const bookModule: ServerModule = {
       push(s, role);
     }),
 
-    [BookMsg.DELETE_ATTR]: withRole((s, role, msg) => {
-      const { baseId, index } = msg as unknown as Partial<BookDeleteAttrReq>;
-      const book = bookOf(role).shelf[Number(baseId)];
-      if (!book) return refuseCode(s, BookCode.NOT_OWNED);
-      const i = Number(index);
-      if (!Number.isInteger(i) || i < 0 || i >= (book.randomAttrs?.length ?? 0)) return refuseCode(s, BookCode.NO_ATTR);
-      book.randomAttrs!.splice(i, 1);
-      push(s, role);
-    }),
+    [BookMsg.DELETE_ATTR]: request(
+      { baseId: orRefuse(whole, BookCode.NOT_OWNED), index: orRefuse(int(), BookCode.NO_ATTR) },
+      (s, role, req: BookDeleteAttrReq) => {
+        const book = bookOf(role).shelf[req.baseId];
+        if (!book) return refuseCode(s, BookCode.NOT_OWNED);
+        const i = req.index;
+        if (i >= (book.randomAttrs?.length ?? 0)) return refuseCode(s, BookCode.NO_ATTR);
+        book.randomAttrs!.splice(i, 1);
+        push(s, role);
+      },
+    ),
   },
 };
 

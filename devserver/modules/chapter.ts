@@ -2,11 +2,11 @@
 import { CHAPTER_MODULE, type ChapterAwardReq, ChapterMsg } from "../../src/battle/protocol";
 import { RankType } from "../../src/model/RankType";
 import { applyGains, parseItems } from "../battle/rewards";
-import { BattleCode, refuse, sendChapterInfo } from "../battle/service";
+import { BattleCode, sendChapterInfo } from "../battle/service";
 import { progress } from "../battle/state";
 import { row } from "../config";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule } from "../session";
-import { CODE_BAD_ACCOUNT } from "./login";
 import { defineRanking, roleRanking } from "./rank";
 
 /** The barrier ranking of a server: the further barrier first. */
@@ -23,27 +23,19 @@ export const chapterModule: ServerModule = {
   moduleId: CHAPTER_MODULE,
   onLogin: sendChapterInfo,
   requests: {
-    [ChapterMsg.CHAPTER_INFO](s) {
-      if (s.role) sendChapterInfo(s);
-      else s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-    },
-    [ChapterMsg.CHAPTER_AWARD](s, msg) {
-      const role = s.role;
-      if (!role) {
-        s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-        return;
-      }
-      const id = Number((msg as unknown as Partial<ChapterAwardReq>).chapter);
-      const chapter = Number.isInteger(id) ? row("barrierChapter", id) : undefined;
+    [ChapterMsg.CHAPTER_INFO]: request({}, (s) => sendChapterInfo(s)),
+    [ChapterMsg.CHAPTER_AWARD]: request({ chapter: whole }, BattleCode.BAD_REQUEST, (s, role, req: ChapterAwardReq) => {
+      const id = req.chapter;
+      const chapter = row("barrierChapter", id);
       const p = progress(role);
-      if (!chapter) refuse(s, BattleCode.BAD_REQUEST);
-      else if (p.barrierId <= Number(chapter.barrier?.[1])) refuse(s, BattleCode.CHAPTER_OPEN);
-      else if (p.claimed[id]) refuse(s, BattleCode.CHAPTER_CLAIMED);
+      if (!chapter) refuseCode(s, BattleCode.BAD_REQUEST);
+      else if (p.barrierId <= Number(chapter.barrier?.[1])) refuseCode(s, BattleCode.CHAPTER_OPEN);
+      else if (p.claimed[id]) refuseCode(s, BattleCode.CHAPTER_CLAIMED);
       else {
         p.claimed[id] = s.world.clock.now();
         applyGains(s, parseItems(chapter.award));
         sendChapterInfo(s);
       }
-    },
+    }),
   },
 };

@@ -8,12 +8,12 @@
 
 import { ChatMsgType, ChatType } from "../../src/model/ChatType";
 import { BAG_OF_KIND, CostType } from "../../src/model/ItemEnums";
-import { ChatMsg, type ChatRecord, type ChatSendReq } from "../../src/social/protocol";
+import { ChatMsg, type ChatRecord } from "../../src/social/protocol";
 import { row, rows } from "../config";
 import servers from "../fixtures/servers.json";
 import { bagOf, Ledger } from "../items";
 import { keepNewest } from "../limits";
-import { id, int } from "../request";
+import { type Checked, int, oneOf, optional, orRefuse, refuseCode, request, text, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import { hasBannedWord, MARKUP } from "../textCheck";
 import type { RoleState, World } from "../world";
@@ -34,19 +34,6 @@ export const ChatCode = {
   NO_TARGET: 1007,
   NOT_HELD: 1008,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  1001: "发言过于频繁，请稍后再试",
-  1002: "输入内容含敏感字符",
-  1003: "发言内容有误",
-  1004: "该频道暂未开放",
-  1005: "请先加入门派",
-  1006: "请先加入仙盟",
-  1007: "对方不存在",
-  1008: "未拥有该物品",
-  1907: "对方已将你屏蔽",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** the least gap between two messages of a role: on every channel but cross-server, and cross-server */
 export const WORLD_GAP_MS = 5000;
@@ -303,39 +290,42 @@ function kindOf(world: World, role: RoleState, channel: number, msgType: number 
   return m && a && Number(m[2]) === a.id && m[1].endsWith(a.name) ? ChatMsgType.FIARYAU : undefined;
 }
 
-function send(s: Session, msg: Partial<ChatSendReq>) {
-  const role = s.role;
-  const { content } = msg;
-  const channel = int()(msg.channel);
-  const msgType = int()(msg.msgType);
-  if (!role || typeof content !== "string" || !content || content.length > MAX_LENGTH) {
-    return no(s, ChatCode.BAD_TEXT);
-  }
-  const known = [ChatType.WORLD, ChatType.CS, ChatType.GUILD, ChatType.FAIARAU, ChatType.FRIEND] as number[];
-  if (channel === undefined || !known.includes(channel)) return no(s, ChatCode.CLOSED_CHANNEL);
+const CHANNELS = [ChatType.WORLD, ChatType.CS, ChatType.GUILD, ChatType.FAIARAU, ChatType.FRIEND] as number[];
+
+const sendFields = {
+  content: orRefuse(text(MAX_LENGTH), ChatCode.BAD_TEXT),
+  channel: orRefuse(oneOf(...CHANNELS), ChatCode.CLOSED_CHANNEL),
+  msgType: orRefuse(int(), ChatCode.BAD_TEXT),
+  // a private line's addressee; 0 on the other channels
+  targetId: optional(whole, 0),
+};
+
+function send(s: Session, role: RoleState, req: Checked<typeof sendFields>) {
+  const { content, channel, msgType } = req;
+  if (!content) return refuseCode(s, ChatCode.BAD_TEXT);
   const kind = kindOf(s.world, role, channel, msgType, content);
-  if (kind === undefined) return no(s, ChatCode.BAD_TEXT);
+  if (kind === undefined) return refuseCode(s, ChatCode.BAD_TEXT);
   const key = channel === ChatType.FRIEND ? "" : channelKey(s.world, channel, role);
-  if (key === null) return no(s, channel === ChatType.GUILD ? ChatCode.NO_GUILD : ChatCode.NO_ALLIANCE);
+  if (key === null) return refuseCode(s, channel === ChatType.GUILD ? ChatCode.NO_GUILD : ChatCode.NO_ALLIANCE);
   // a private line reaches only a role of the sender's server that has not blocked the sender, as its client shows
   let target: RoleState | undefined;
   if (channel === ChatType.FRIEND) {
-    const targetId = id(msg.targetId);
-    target = targetId === undefined ? undefined : s.world.findRole(targetId);
-    if (!target || target.roleId === role.roleId || target.serverId !== role.serverId) return no(s, ChatCode.NO_TARGET);
-    if (blocks(target, role)) return no(s, FriendCode.BLOCKED);
+    target = s.world.findRole(req.targetId);
+    if (!target || target.roleId === role.roleId || target.serverId !== role.serverId)
+      return refuseCode(s, ChatCode.NO_TARGET);
+    if (blocks(target, role)) return refuseCode(s, FriendCode.BLOCKED);
   }
   const text = checkedText(content);
-  if (text === null) return no(s, ChatCode.BAD_TEXT);
-  if (hasBannedWord(text)) return no(s, ChatCode.BANNED);
+  if (text === null) return refuseCode(s, ChatCode.BAD_TEXT);
+  if (hasBannedWord(text)) return refuseCode(s, ChatCode.BANNED);
   const shown = showOff(content);
-  if (shown && !holds(s, role, shown.id, shown.kind)) return no(s, ChatCode.NOT_HELD);
+  if (shown && !holds(s, role, shown.id, shown.kind)) return refuseCode(s, ChatCode.NOT_HELD);
   const c = chatOf(s.world);
   const now = s.world.clock.now();
   const last = c.said.get(role.roleId) ?? { say: -Infinity, cross: -Infinity, show: -Infinity };
   const cross = channel === ChatType.CS;
   const stamp = shown ? "show" : cross ? "cross" : "say";
-  if (now - last[stamp] < (cross ? CROSS_GAP_MS : WORLD_GAP_MS)) return no(s, ChatCode.TOO_SOON);
+  if (now - last[stamp] < (cross ? CROSS_GAP_MS : WORLD_GAP_MS)) return refuseCode(s, ChatCode.TOO_SOON);
   c.said.set(role.roleId, { ...last, [stamp]: now });
   c.lines.push({ roleId: role.roleId, name: role.name, channel, content, time: now });
   keepNewest(c.lines, LINES_KEPT);
@@ -372,6 +362,6 @@ export const chatModule: ServerModule = {
     broadcast(s.world, LEVEL_BROADCAST, [role.name, name], { serverId: role.serverId, shade: role.shade ?? null });
   },
   requests: {
-    [ChatMsg.SEND]: (s, msg) => send(s, msg as unknown as Partial<ChatSendReq>),
+    [ChatMsg.SEND]: request(sendFields, send),
   },
 };

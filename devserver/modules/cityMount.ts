@@ -18,13 +18,11 @@ import { PropertyMsg } from "../../src/role/protocol";
 import { addAttrText } from "../attributes";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import { refuseCode } from "../daily/codes";
 import { type Goods, parseGoods } from "../items";
-import { requestCount } from "../limits";
-import { whole } from "../request";
+import { count, refuseCode, request, whole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const MOUNT_MODULE = 64;
@@ -151,10 +149,8 @@ export const cityMountModule: ServerModule = {
     if (st.day !== before) pushExplore(s, st);
   },
   requests: {
-    [MountMsg.UP_LEVEL]: withRole((s, role, msg) => {
-      const type = whole(msg.type);
-      const part = whole(msg.part);
-      if (type === undefined || part === undefined) return refuse(s, BagCode.BAD_REQUEST);
+    [MountMsg.UP_LEVEL]: request({ type: whole, part: whole }, (s, role, req) => {
+      const { type, part } = req;
       if (!partRows(type, part).length) return refuseCode(s, MountCode.NO_PART);
       const st = mountState(s, role);
       if (type !== 1 && !allMax(st, type - 1)) return refuseCode(s, MountCode.TYPE_LOCKED);
@@ -170,17 +166,16 @@ export const cityMountModule: ServerModule = {
       pushMounts(s, st);
       if (Object.keys(st.mountMap).length !== activeBefore) pushExplore(s, st);
     }),
-    [MountMsg.EXPLORE_DATA]: withRole((s, role) => pushExplore(s, mountState(s, role))),
-    [MountMsg.EXPLORE]: withRole((s, role, msg) => {
-      const baseId = whole(msg.baseId);
-      const area = baseId === undefined ? undefined : row("cityExplorArea", baseId);
-      if (!area) return refuse(s, BagCode.BAD_REQUEST);
+    [MountMsg.EXPLORE_DATA]: request({}, (s, role) => pushExplore(s, mountState(s, role))),
+    [MountMsg.EXPLORE]: request({ baseId: whole }, (s, role, req) => {
+      const area = row("cityExplorArea", req.baseId);
+      if (!area) return refuseCode(s, BagCode.BAD_REQUEST);
       const st = mountState(s, role);
       if (!Object.hasOwn(st.mountMap, String(area.type))) return refuseCode(s, MountCode.AREA_LOCKED);
       const free = freeToday(st) - st.usedFree;
       if (free <= 0 && st.paidCount <= 0) return refuseCode(s, MountCode.NO_TRIES);
       const pool = (Array.isArray(area.itemShow) ? area.itemShow : []).filter((id) => Number.isSafeInteger(id));
-      if (!pool.length) return refuse(s, BagCode.BAD_REQUEST);
+      if (!pool.length) return refuseCode(s, BagCode.BAD_REQUEST);
       const cards = Math.max(1, Math.min(MAX_CARDS, num(area.randomNum)));
       const dealt: Goods[] = [];
       for (let i = 0; i < cards; i++) {
@@ -195,9 +190,8 @@ export const cityMountModule: ServerModule = {
       } satisfies MountExploreDeal);
       pushExplore(s, st);
     }),
-    [MountMsg.BUY_COUNT]: withRole((s, role, msg) => {
-      const size = requestCount(msg.size);
-      if (size === undefined) return refuse(s, BagCode.BAD_REQUEST);
+    [MountMsg.BUY_COUNT]: request({ size: count() }, (s, role, req) => {
+      const size = req.size;
       const st = mountState(s, role);
       const priced = pricedRows();
       if (st.buyCount + size > priced.length) return refuseCode(s, MountCode.BUY_LIMIT);

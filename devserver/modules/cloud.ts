@@ -18,10 +18,9 @@ import { toNumber } from "../../src/core/num";
 import { KIND_RESULTS, payWithResult, startBattle } from "../battle/service";
 import { monsterLevel } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
+import { goodsText } from "../daily/codes";
 import { type Goods, parseGoods } from "../items";
-import { id } from "../request";
+import { bool, type Checked, type Fields, id, refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -111,14 +110,10 @@ function send(s: Session, st: CloudState): void {
 
 const records = (s: Session) => s.world.shared("cloudBossRecords", () => ({}));
 
-const withCloud = (h: (s: Session, role: RoleState, st: CloudState, msg: Record) => void) =>
-  withRole((s, role, msg) => h(s, role, cloudOf(s, role), msg));
-
-const baseIdOf = (s: Session, msg: Record): number | undefined => {
-  const baseId = id((msg as { baseId?: unknown }).baseId);
-  if (baseId === undefined) refuseCode(s, CloudCode.BAD_REQUEST);
-  return baseId;
-};
+const withCloud = <C extends Fields>(
+  fields: C,
+  h: (s: Session, role: RoleState, st: CloudState, req: Checked<C>) => void,
+) => request(fields, CloudCode.BAD_REQUEST, (s, role, req) => h(s, role, cloudOf(s, role), req));
 
 /** The event of an open monster is finished: off the map, into the finished set. */
 function finish(st: CloudState, monsterId: number): void {
@@ -127,9 +122,7 @@ function finish(st: CloudState, monsterId: number): void {
   if (event && !st.taskSet.includes(event)) st.taskSet.push(event);
 }
 
-function fightTask(s: Session, role: RoleState, st: CloudState, msg: Record) {
-  const baseId = baseIdOf(s, msg);
-  if (baseId === undefined) return;
+function fightTask(s: Session, role: RoleState, st: CloudState, { baseId }: { baseId: number }) {
   const monster = row("cloudMonster", baseId);
   if (!monster || !st.doTaskList.includes(baseId)) return refuseCode(s, CloudCode.NO_EVENT);
   const group = TASK_GROUPS[toNumber(monster.event) % TASK_GROUPS.length]!;
@@ -143,9 +136,7 @@ function fightTask(s: Session, role: RoleState, st: CloudState, msg: Record) {
   });
 }
 
-function fightBoss(s: Session, role: RoleState, st: CloudState, msg: Record) {
-  const baseId = baseIdOf(s, msg);
-  if (baseId === undefined) return;
+function fightBoss(s: Session, role: RoleState, st: CloudState, { baseId }: { baseId: number }) {
   const boss = row("cloudBoss", baseId);
   if (!boss) return refuseCode(s, CloudCode.BAD_REQUEST);
   if (toNumber(boss.page) > ownPage(role)) return refuseCode(s, CloudCode.LOCKED);
@@ -165,9 +156,7 @@ function fightBoss(s: Session, role: RoleState, st: CloudState, msg: Record) {
   });
 }
 
-function refresh(s: Session, role: RoleState, st: CloudState, msg: Record) {
-  const isPaid = (msg as { isPaid?: unknown }).isPaid;
-  if (typeof isPaid !== "boolean") return refuseCode(s, CloudCode.BAD_REQUEST);
+function refresh(s: Session, role: RoleState, st: CloudState, { isPaid }: { isPaid: boolean }) {
   const now = s.world.clock.now();
   const due = now >= st.updateLastTime + globalValue("cloudCD") * 1000;
   if (due) st.updateLastTime = now;
@@ -205,13 +194,13 @@ export const cloudModule: ServerModule = {
   moduleId: CLOUD_MODULE,
   after: ["gift"],
   requests: {
-    [CloudMsg.DATA]: withCloud((s, _role, st) => send(s, st)),
-    [CloudMsg.TASK_FIGHT]: withCloud(fightTask),
-    [CloudMsg.REFRESH]: withCloud(refresh),
-    [CloudMsg.BOSS_FIGHT]: withCloud(fightBoss),
-    [CloudMsg.BOSS_ROUND]: withRole((s) =>
+    [CloudMsg.DATA]: withCloud({}, (s, _role, st) => send(s, st)),
+    [CloudMsg.TASK_FIGHT]: withCloud({ baseId: id }, fightTask),
+    [CloudMsg.REFRESH]: withCloud({ isPaid: bool }, refresh),
+    [CloudMsg.BOSS_FIGHT]: withCloud({ baseId: id }, fightBoss),
+    [CloudMsg.BOSS_ROUND]: request({}, (s) =>
       s.send({ moduleId: CLOUD_MODULE, msgId: CloudMsg.BOSS_ROUND, cloudBossRecordData: { ...records(s) } }),
     ),
-    [CloudMsg.KEY]: withCloud(finishAll),
+    [CloudMsg.KEY]: withCloud({}, finishAll),
   },
 };

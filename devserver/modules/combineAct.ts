@@ -23,22 +23,24 @@ import { idleLevel, KIND_RESULTS, payWithResult, startBattleWith } from "../batt
 import { monsterLevel, monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";
 import type { RoleEvent } from "../events";
 import { type Goods, Ledger, parseGoods, safeSum } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import {
   ACTIVITY_MODULE,
   ActivityCode,
   activityEntry,
+  activityOf,
   handedOver,
+  openActivity,
   ownActivities,
   pushActivityData,
-  requestedActivity,
 } from "./activity";
-import { BagCode, exchange, refuse } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { sellThrough } from "./gift";
 import { defineRanking, rolesOn } from "./rank";
 
@@ -114,7 +116,6 @@ declare module "../world" {
   }
 }
 
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 const stateOf = (role: RoleState): CombineActState => (role.combineAct ??= {});
 const startOf = (world: World, id: number): number => activityEntry(world, id)?.startTime ?? 0;
 
@@ -324,9 +325,8 @@ function followRole(s: Session, event?: RoleEvent): void {
 }
 
 /** A reward row of the battle pass a request names. */
-function passRow(baseId: unknown) {
-  const id = intOf(baseId);
-  const r = Number.isSafeInteger(id) ? row("activityOrderTaskPointAward", id) : undefined;
+function passRow(id: number) {
+  const r = row("activityOrderTaskPointAward", id);
   return r && toNumber(r.functionType) === A.COMBINEACT_BATTLE ? r : undefined;
 }
 
@@ -344,138 +344,177 @@ export const combineActModule: ServerModule = {
   onRoleEvent: followRole,
   onTick: (s) => followRole(s),
   requests: {
-    [ActivityMsg.COMBINE_LOTTER]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_LOTTER], CombineCode.UNKNOWN_BOX);
-      if (id === undefined) return;
-      const boxId = intOf(msg.baseId);
-      const box = Number.isSafeInteger(boxId) ? row("activityGeneralLotteryAchievement", boxId) : undefined;
-      if (!box || toNumber(box.activity) !== id) return refuseCode(s, CombineCode.UNKNOWN_BOX);
-      const d = drawOf(s.world, role);
-      if (d.rewardSet.includes(boxId)) return refuseCode(s, CombineCode.BOX_CLAIMED);
-      if (d.count < toNumber(box.need)) return refuseCode(s, CombineCode.FEW_DRAWS);
-      if (!exchange(s, role, [], goods(s, box.award))) return;
-      d.rewardSet.push(boxId);
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.COMBINE_LOTTER]: request(
+      {
+        activityId: activityOf([A.COMBINEACT_LOTTER], CombineCode.UNKNOWN_BOX),
+        baseId: orRefuse(whole, CombineCode.UNKNOWN_BOX),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const boxId = req.baseId;
+        const box = row("activityGeneralLotteryAchievement", boxId);
+        if (!box || toNumber(box.activity) !== id) return refuseCode(s, CombineCode.UNKNOWN_BOX);
+        const d = drawOf(s.world, role);
+        if (d.rewardSet.includes(boxId)) return refuseCode(s, CombineCode.BOX_CLAIMED);
+        if (d.count < toNumber(box.need)) return refuseCode(s, CombineCode.FEW_DRAWS);
+        if (!exchange(s, role, [], goods(s, box.award))) return;
+        d.rewardSet.push(boxId);
+        pushActivityData(s, role, id);
+      },
+    ),
 
-    [ActivityMsg.STAR_TOWER_AWARD]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_TOWE], CombineCode.UNKNOWN_STAR_AWARD);
-      if (id === undefined) return;
-      const rowId = intOf(msg.baseId);
-      const r = Number.isSafeInteger(rowId) ? row("activityStarTowerStarAward", rowId) : undefined;
-      if (!r || toNumber(r.functionType) !== id) return refuseCode(s, CombineCode.UNKNOWN_STAR_AWARD);
-      const tower = towerOf(s.world, role);
-      if (tower.rewardHadSet.includes(rowId)) return refuseCode(s, CombineCode.STAR_AWARD_CLAIMED);
-      if (toNumber(towerRecord(s.world, role).starNum) < toNumber(r.starPoint))
-        return refuseCode(s, CombineCode.FEW_STARS);
-      if (!exchange(s, role, [], goods(s, r.award))) return;
-      tower.rewardHadSet.push(rowId);
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.STAR_TOWER_AWARD]: request(
+      {
+        activityId: activityOf([A.COMBINEACT_TOWE], CombineCode.UNKNOWN_STAR_AWARD),
+        baseId: orRefuse(whole, CombineCode.UNKNOWN_STAR_AWARD),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const rowId = req.baseId;
+        const r = row("activityStarTowerStarAward", rowId);
+        if (!r || toNumber(r.functionType) !== id) return refuseCode(s, CombineCode.UNKNOWN_STAR_AWARD);
+        const tower = towerOf(s.world, role);
+        if (tower.rewardHadSet.includes(rowId)) return refuseCode(s, CombineCode.STAR_AWARD_CLAIMED);
+        if (toNumber(towerRecord(s.world, role).starNum) < toNumber(r.starPoint))
+          return refuseCode(s, CombineCode.FEW_STARS);
+        if (!exchange(s, role, [], goods(s, r.award))) return;
+        tower.rewardHadSet.push(rowId);
+        pushActivityData(s, role, id);
+      },
+    ),
 
-    [ActivityMsg.STAR_TOWER_SWEEP]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_TOWE], CombineCode.NOTHING_TO_SWEEP);
-      if (id === undefined) return;
-      const tower = towerOf(s.world, role);
-      const today = dayStart(s.world.clock.now());
-      const open = Object.entries(tower.floors).filter(
-        ([floorId, f]) => sweepable(f, today) && row("activityStarTower", Number(floorId)),
-      );
-      if (!open.length) return refuseCode(s, CombineCode.NOTHING_TO_SWEEP);
-      const award = open.flatMap(([floorId]) => goods(s, row("activityStarTower", Number(floorId))?.award));
-      if (!exchange(s, role, [], award)) return;
-      for (const [, f] of open) f.sweptDay = today;
-      s.send({
-        moduleId: ACTIVITY_MODULE,
-        msgId: ActivityMsg.STAR_TOWER_SWEEP,
-        items: award.map((g) => goodsText([g])),
-      });
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.STAR_TOWER_SWEEP]: request(
+      { activityId: activityOf([A.COMBINEACT_TOWE], CombineCode.NOTHING_TO_SWEEP) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const tower = towerOf(s.world, role);
+        const today = dayStart(s.world.clock.now());
+        const open = Object.entries(tower.floors).filter(
+          ([floorId, f]) => sweepable(f, today) && row("activityStarTower", Number(floorId)),
+        );
+        if (!open.length) return refuseCode(s, CombineCode.NOTHING_TO_SWEEP);
+        const award = open.flatMap(([floorId]) => goods(s, row("activityStarTower", Number(floorId))?.award));
+        if (!exchange(s, role, [], award)) return;
+        for (const [, f] of open) f.sweptDay = today;
+        s.send({
+          moduleId: ACTIVITY_MODULE,
+          msgId: ActivityMsg.STAR_TOWER_SWEEP,
+          items: award.map((g) => goodsText([g])),
+        });
+        pushActivityData(s, role, id);
+      },
+    ),
 
-    [ActivityMsg.STAR_TOWER_BATTLE]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_TOWE], CombineCode.NOT_NEXT_FLOOR);
-      if (id === undefined) return;
-      const floorId = intOf(msg.baseId);
-      const floor = Number.isSafeInteger(floorId) ? row("activityStarTower", floorId) : undefined;
-      if (!floor || toNumber(floor.functionType) !== id) return refuseCode(s, CombineCode.NOT_NEXT_FLOOR);
-      const tower = towerOf(s.world, role);
-      const code = fightable(tower, floorId);
-      if (code) return refuseCode(s, code);
-      const was = tower.floors[String(floorId)];
-      // what this fight can pay first: the first clear's reward, else nothing until three stars
-      const possible = [...(was ? [] : goods(s, floor.firstAward)), ...goods(s, floor.starAward)];
-      // a bag without room for the reward is refused before the fight, so no battle is left unpaid
-      if (!new Ledger(s, role).roomFor(possible)) return refuse(s, BagCode.BAG_FULL);
-      const { groupId, foes } = floorFoes(role, toNumber(floor.levelNumber));
-      const battle = startBattleWith(s, KIND, { groupId, level: toNumber(floor.levelNumber), floor: floorId }, foes);
-      if (!battle?.won) return;
-      const lit = starFlags(toNumber(floor.starc), battle.report.totalRound);
-      payWithResult(battle, (rs) => {
-        const t = towerOf(rs.world, role);
-        const before = t.floors[String(floorId)];
-        const flags = [0, 1, 2].map((i) => !!before?.starIndex[i] || !!lit[i]);
-        const star = flags.filter(Boolean).length;
-        const award = [
-          ...(before ? [] : goods(rs, floor.firstAward)),
-          ...(star >= MAX_STARS && (before?.star ?? 0) < MAX_STARS ? goods(rs, floor.starAward) : []),
-        ];
-        if (!exchange(rs, role, [], award)) return;
-        t.floors[String(floorId)] = { star, starIndex: flags, sweptDay: before?.sweptDay ?? 0 };
-        pushActivityData(rs, role, id);
-      });
-    }),
+    [ActivityMsg.STAR_TOWER_BATTLE]: request(
+      {
+        activityId: activityOf([A.COMBINEACT_TOWE], CombineCode.NOT_NEXT_FLOOR),
+        baseId: orRefuse(whole, CombineCode.NOT_NEXT_FLOOR),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const floorId = req.baseId;
+        const floor = row("activityStarTower", floorId);
+        if (!floor || toNumber(floor.functionType) !== id) return refuseCode(s, CombineCode.NOT_NEXT_FLOOR);
+        const tower = towerOf(s.world, role);
+        const code = fightable(tower, floorId);
+        if (code) return refuseCode(s, code);
+        const was = tower.floors[String(floorId)];
+        // what this fight can pay first: the first clear's reward, else nothing until three stars
+        const possible = [...(was ? [] : goods(s, floor.firstAward)), ...goods(s, floor.starAward)];
+        // a bag without room for the reward is refused before the fight, so no battle is left unpaid
+        if (!new Ledger(s, role).roomFor(possible)) return refuseCode(s, BagCode.BAG_FULL);
+        const { groupId, foes } = floorFoes(role, toNumber(floor.levelNumber));
+        const battle = startBattleWith(s, KIND, { groupId, level: toNumber(floor.levelNumber), floor: floorId }, foes);
+        if (!battle?.won) return;
+        const lit = starFlags(toNumber(floor.starc), battle.report.totalRound);
+        payWithResult(battle, (rs) => {
+          const t = towerOf(rs.world, role);
+          const before = t.floors[String(floorId)];
+          const flags = [0, 1, 2].map((i) => !!before?.starIndex[i] || !!lit[i]);
+          const star = flags.filter(Boolean).length;
+          const award = [
+            ...(before ? [] : goods(rs, floor.firstAward)),
+            ...(star >= MAX_STARS && (before?.star ?? 0) < MAX_STARS ? goods(rs, floor.starAward) : []),
+          ];
+          if (!exchange(rs, role, [], award)) return;
+          t.floors[String(floorId)] = { star, starIndex: flags, sweptDay: before?.sweptDay ?? 0 };
+          pushActivityData(rs, role, id);
+        });
+      },
+    ),
 
-    [ActivityMsg.COMBINE_BUY_TASK]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_BATTLE], CombineCode.UNKNOWN_TASK);
-      if (id === undefined) return;
-      const pass = passOf(s.world, role);
-      const taskId = intOf(msg.baseId);
-      const t = Number.isSafeInteger(taskId) ? row("activityOrderTask", taskId) : undefined;
-      if (!t || toNumber(t.functionType) !== id || !Object.hasOwn(pass.shown, String(taskId))) {
-        return refuseCode(s, CombineCode.UNKNOWN_TASK);
-      }
-      settle(role, pass);
-      if (pass.earned.includes(taskId) || toNumber(t.openDay) >= passDay(s.world)) {
-        return refuseCode(s, CombineCode.TASK_NOT_BEHIND);
-      }
-      if (!exchange(s, role, goods(s, t.exconsumption), [])) return;
-      earn(pass, t);
-      pushPass(s, role);
-    }),
+    [ActivityMsg.COMBINE_BUY_TASK]: request(
+      {
+        activityId: activityOf([A.COMBINEACT_BATTLE], CombineCode.UNKNOWN_TASK),
+        baseId: orRefuse(whole, CombineCode.UNKNOWN_TASK),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const pass = passOf(s.world, role);
+        const taskId = req.baseId;
+        const t = row("activityOrderTask", taskId);
+        if (!t || toNumber(t.functionType) !== id || !Object.hasOwn(pass.shown, String(taskId))) {
+          return refuseCode(s, CombineCode.UNKNOWN_TASK);
+        }
+        settle(role, pass);
+        if (pass.earned.includes(taskId) || toNumber(t.openDay) >= passDay(s.world)) {
+          return refuseCode(s, CombineCode.TASK_NOT_BEHIND);
+        }
+        if (!exchange(s, role, goods(s, t.exconsumption), [])) return;
+        earn(pass, t);
+        pushPass(s, role);
+      },
+    ),
 
     // the second merged-server event's pass claims its rows with this message too
     [ActivityMsg.COMBINE_TASK_AWARD]: handedOver(
       ActivityMsg.COMBINE_TASK_AWARD,
-      withRole((s, role, msg) => {
-        const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_BATTLE], CombineCode.UNKNOWN_REWARD);
-        if (id === undefined) return;
-        const r = passRow(msg.baseId);
-        if (!r) return refuseCode(s, CombineCode.UNKNOWN_REWARD);
-        const pass = passOf(s.world, role);
-        settle(role, pass);
-        const open = toNumber(r.type) === TRACK_ONE ? pass.open : toNumber(r.type) === TRACK_TWO && pass.openLimit;
-        if (!open) return refuseCode(s, CombineCode.TRACK_CLOSED);
-        if (pass.rewardHad.includes(r.Id)) return refuseCode(s, CombineCode.REWARD_CLAIMED);
-        if (pass.score < toNumber(r.needPoint)) return refuseCode(s, CombineCode.FEW_POINTS);
-        if (!exchange(s, role, [], goods(s, r.award))) return;
-        pass.rewardHad.push(r.Id);
-        pushPass(s, role);
-      }),
+      request(
+        {
+          activityId: activityOf([A.COMBINEACT_BATTLE], CombineCode.UNKNOWN_REWARD),
+          baseId: orRefuse(whole, CombineCode.UNKNOWN_REWARD),
+        },
+        (s, role, req) => {
+          const id = req.activityId;
+          if (!openActivity(s, role, id)) return;
+          const r = passRow(req.baseId);
+          if (!r) return refuseCode(s, CombineCode.UNKNOWN_REWARD);
+          const pass = passOf(s.world, role);
+          settle(role, pass);
+          const open = toNumber(r.type) === TRACK_ONE ? pass.open : toNumber(r.type) === TRACK_TWO && pass.openLimit;
+          if (!open) return refuseCode(s, CombineCode.TRACK_CLOSED);
+          if (pass.rewardHad.includes(r.Id)) return refuseCode(s, CombineCode.REWARD_CLAIMED);
+          if (pass.score < toNumber(r.needPoint)) return refuseCode(s, CombineCode.FEW_POINTS);
+          if (!exchange(s, role, [], goods(s, r.award))) return;
+          pass.rewardHad.push(r.Id);
+          pushPass(s, role);
+        },
+      ),
     ),
 
     [ActivityMsg.COMBINE_OPEN_LINE]: handedOver(
       ActivityMsg.COMBINE_OPEN_LINE,
-      withRole((s, role, msg) => {
-        const id = requestedActivity(s, role, msg.activityId, [A.COMBINEACT_BATTLE], CombineCode.BAD_OPEN);
-        if (id === undefined) return;
-        const first = firstTrackOne();
-        const pass = passOf(s.world, role);
-        if (!first || intOf(msg.baseId) !== first.Id || pass.open) return refuseCode(s, CombineCode.BAD_OPEN);
-        if (!exchange(s, role, goods(s, first.openCost), [])) return;
-        pass.open = true;
-        pushPass(s, role);
-      }),
+      request(
+        {
+          activityId: activityOf([A.COMBINEACT_BATTLE], CombineCode.BAD_OPEN),
+          baseId: orRefuse(whole, CombineCode.BAD_OPEN),
+        },
+        (s, role, req) => {
+          const id = req.activityId;
+          if (!openActivity(s, role, id)) return;
+          const first = firstTrackOne();
+          const pass = passOf(s.world, role);
+          if (!first || req.baseId !== first.Id || pass.open) return refuseCode(s, CombineCode.BAD_OPEN);
+          if (!exchange(s, role, goods(s, first.openCost), [])) return;
+          pass.open = true;
+          pushPass(s, role);
+        },
+      ),
     ),
   },
 };

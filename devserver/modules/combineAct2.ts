@@ -37,21 +37,23 @@ import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service"
 import { monsterLevel, monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";
 import { type Goods, Ledger, parseGoods, rowOf, safeSum, times } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import {
   ACTIVITY_MODULE,
   ActivityCode,
   activityEntry,
+  activityOf,
   answerFor,
+  openActivity,
   ownActivities,
-  requestedActivity,
   watchRecord,
 } from "./activity";
-import { BagCode, exchange, refuse } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { sellThrough } from "./gift";
 
 /** Result codes (rows of the `error` table). */
@@ -140,7 +142,6 @@ declare module "../world" {
   }
 }
 
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 const startOf = (world: World, id: number): number => activityEntry(world, id)?.startTime ?? 0;
 const goods = (s: Session, text: unknown): Goods[] => parseGoods(String(text ?? ""), s.world.random);
 
@@ -368,55 +369,67 @@ function claimPass(s: Session, role: RoleState, pass: PassRun, list: StdActivity
 answerFor(
   ActivityMsg.COMBINE_TASK_AWARD,
   [PASS],
-  withRole((s, role, msg) => {
-    const id = requestedActivity(s, role, msg.activityId, [PASS], Combine2Code.UNKNOWN_REWARD);
-    if (id === undefined) return;
-    const rowId = intOf(msg.baseId);
-    const r = Number.isSafeInteger(rowId) ? row("activityOrderTaskPointAward", rowId) : undefined;
-    if (!r || toNumber(r.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_REWARD);
-    const pass = passOf(s.world, role);
-    if (!tierOpen(pass, toNumber(r.type))) return refuseCode(s, Combine2Code.TIER_CLOSED);
-    if (pass.rewardHad.includes(r.Id)) return refuseCode(s, Combine2Code.REWARD_CLAIMED);
-    if (pass.score < toNumber(r.needPoint)) return refuseCode(s, Combine2Code.FEW_POINTS);
-    claimPass(s, role, pass, [r]);
-  }),
+  request(
+    {
+      activityId: activityOf([PASS], Combine2Code.UNKNOWN_REWARD),
+      baseId: orRefuse(whole, Combine2Code.UNKNOWN_REWARD),
+    },
+    (s, role, req) => {
+      const id = req.activityId;
+      if (!openActivity(s, role, id)) return;
+      const rowId = req.baseId;
+      const r = row("activityOrderTaskPointAward", rowId);
+      if (!r || toNumber(r.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_REWARD);
+      const pass = passOf(s.world, role);
+      if (!tierOpen(pass, toNumber(r.type))) return refuseCode(s, Combine2Code.TIER_CLOSED);
+      if (pass.rewardHad.includes(r.Id)) return refuseCode(s, Combine2Code.REWARD_CLAIMED);
+      if (pass.score < toNumber(r.needPoint)) return refuseCode(s, Combine2Code.FEW_POINTS);
+      claimPass(s, role, pass, [r]);
+    },
+  ),
 );
 
 // message 66 of the first event's module: the advanced tier, bought with its first row's items
 answerFor(
   ActivityMsg.COMBINE_OPEN_LINE,
   [PASS],
-  withRole((s, role, msg) => {
-    const id = requestedActivity(s, role, msg.activityId, [PASS], Combine2Code.BAD_OPEN);
-    if (id === undefined) return;
-    const first = passRows(ADVANCED)[0];
-    const pass = passOf(s.world, role);
-    if (!first || intOf(msg.baseId) !== first.Id || pass.open) return refuseCode(s, Combine2Code.BAD_OPEN);
-    if (!exchange(s, role, goods(s, first.openCost), [])) return;
-    pass.open = true;
-    passWatch.push(s, role);
-  }),
+  request(
+    { activityId: activityOf([PASS], Combine2Code.BAD_OPEN), baseId: orRefuse(whole, Combine2Code.BAD_OPEN) },
+    (s, role, req) => {
+      const id = req.activityId;
+      if (!openActivity(s, role, id)) return;
+      const first = passRows(ADVANCED)[0];
+      const pass = passOf(s.world, role);
+      if (!first || req.baseId !== first.Id || pass.open) return refuseCode(s, Combine2Code.BAD_OPEN);
+      if (!exchange(s, role, goods(s, first.openCost), [])) return;
+      pass.open = true;
+      passWatch.push(s, role);
+    },
+  ),
 );
 
 // message 67 of the experience tasks' module: a day task's experience
 answerFor(
   ActivityMsg.CYCLE_TASK,
   [PASS],
-  withRole((s, role, msg) => {
-    const id = requestedActivity(s, role, msg.activityId, [PASS], Combine2Code.UNKNOWN_TASK);
-    if (id === undefined) return;
-    const pass = passOf(s.world, role);
-    const taskId = intOf(msg.baseId);
-    const t = Number.isSafeInteger(taskId) ? row("activityOrderTask", taskId) : undefined;
-    if (!t || toNumber(t.functionType) !== id || !Object.hasOwn(pass.shown, String(taskId))) {
-      return refuseCode(s, Combine2Code.UNKNOWN_TASK);
-    }
-    if (pass.claimed.includes(taskId)) return refuseCode(s, Combine2Code.TASK_CLAIMED);
-    if (!isMet(role, pass, t)) return refuseCode(s, Combine2Code.TASK_UNFINISHED);
-    pass.claimed.push(taskId);
-    pass.score = safeSum(pass.score, Math.max(0, toNumber(t.taskPoint)));
-    passWatch.push(s, role);
-  }),
+  request(
+    { activityId: activityOf([PASS], Combine2Code.UNKNOWN_TASK), baseId: orRefuse(whole, Combine2Code.UNKNOWN_TASK) },
+    (s, role, req) => {
+      const id = req.activityId;
+      if (!openActivity(s, role, id)) return;
+      const pass = passOf(s.world, role);
+      const taskId = req.baseId;
+      const t = row("activityOrderTask", taskId);
+      if (!t || toNumber(t.functionType) !== id || !Object.hasOwn(pass.shown, String(taskId))) {
+        return refuseCode(s, Combine2Code.UNKNOWN_TASK);
+      }
+      if (pass.claimed.includes(taskId)) return refuseCode(s, Combine2Code.TASK_CLAIMED);
+      if (!isMet(role, pass, t)) return refuseCode(s, Combine2Code.TASK_UNFINISHED);
+      pass.claimed.push(taskId);
+      pass.score = safeSum(pass.score, Math.max(0, toNumber(t.taskPoint)));
+      passWatch.push(s, role);
+    },
+  ),
 );
 
 /** The row that opens the supreme tier: its first one, sold through its `openCharge`. */
@@ -445,113 +458,136 @@ export const combineAct2Module: ServerModule = {
   onRoleEvent: (s) => passWatch.pushChanges(s),
   onTick: (s) => passWatch.pushOnNewDay(s),
   requests: {
-    [ActivityMsg.COMBINE_AWARD_ALL]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [PASS], Combine2Code.NOTHING_TO_CLAIM);
-      if (id === undefined) return;
-      const pass = passOf(s.world, role);
-      const list = claimableRows(pass);
-      if (!list.length) return refuseCode(s, Combine2Code.NOTHING_TO_CLAIM);
-      claimPass(s, role, pass, list);
-    }),
+    [ActivityMsg.COMBINE_AWARD_ALL]: request(
+      { activityId: activityOf([PASS], Combine2Code.NOTHING_TO_CLAIM) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const pass = passOf(s.world, role);
+        const list = claimableRows(pass);
+        if (!list.length) return refuseCode(s, Combine2Code.NOTHING_TO_CLAIM);
+        claimPass(s, role, pass, list);
+      },
+    ),
 
-    [ActivityMsg.COMBINE_BUY_POINT]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [PASS], Combine2Code.BAD_COUNT);
-      if (id === undefined) return;
-      const manage = row("activityExpOrderTaskManage", id);
-      const per = toNumber(manage?.expNum);
-      const pass = passOf(s.world, role);
-      const gap = topPoints() - pass.score;
-      if (gap <= 0) return refuseCode(s, Combine2Code.MAX_LEVEL);
-      const n = intOf(msg.num);
-      // no more hammers than the top level needs
-      if (!(per > 0 && n >= 1 && n <= Math.ceil(gap / per))) return refuseCode(s, Combine2Code.BAD_COUNT);
-      if (!exchange(s, role, times(goods(s, manage?.expItem), n), [])) return;
-      pass.score = safeSum(pass.score, per * n);
-      passWatch.push(s, role);
-    }),
+    [ActivityMsg.COMBINE_BUY_POINT]: request(
+      { activityId: activityOf([PASS], Combine2Code.BAD_COUNT), num: orRefuse(whole, Combine2Code.BAD_COUNT) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const manage = row("activityExpOrderTaskManage", id);
+        const per = toNumber(manage?.expNum);
+        const pass = passOf(s.world, role);
+        const gap = topPoints() - pass.score;
+        if (gap <= 0) return refuseCode(s, Combine2Code.MAX_LEVEL);
+        const n = req.num;
+        // no more hammers than the top level needs
+        if (!(per > 0 && n >= 1 && n <= Math.ceil(gap / per))) return refuseCode(s, Combine2Code.BAD_COUNT);
+        if (!exchange(s, role, times(goods(s, manage?.expItem), n), [])) return;
+        pass.score = safeSum(pass.score, per * n);
+        passWatch.push(s, role);
+      },
+    ),
 
-    [ActivityMsg.EGG_LUCKY]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [EGG], Combine2Code.UNKNOWN_EGG);
-      if (id === undefined) return;
-      const eggId = intOf(msg.baseId);
-      const egg: StdActivitykickegg | undefined = Number.isSafeInteger(eggId)
-        ? row("activityKickEgg", eggId)
-        : undefined;
-      if (!egg || toNumber(egg.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_EGG);
-      const n = intOf(msg.num);
-      const state = eggOf(s.world, role);
-      const struck = toNumber(state.struck[String(eggId)]);
-      if (!STRIKES.includes(n) || (n === 100 && struck < toNumber(egg.specialKick))) {
-        return refuseCode(s, Combine2Code.BAD_STRIKES);
-      }
-      const maxLuck = toNumber(row("activityKickEgg", LUCK_EGG)?.maxLuck);
-      const prizes: Goods[][] = [];
-      const special: Goods[] = [];
-      let luck = state.score + n;
-      for (let i = 0; i < n; i++) prizes.push(drawOf(s, toNumber(egg.award)));
-      while (maxLuck > 0 && luck >= maxLuck) {
-        special.push(...drawOf(s, toNumber(egg.specialAward)));
-        luck -= maxLuck;
-      }
-      const points = pointsOf(s);
-      const earned = points
-        ? times([{ ...points, count: 1 }], n * Math.max(0, toNumber(egg.point))).filter((g) => g.count > 0)
-        : [];
-      const award = [...prizes.flat(), ...special, ...earned];
-      if (!exchange(s, role, times(goods(s, egg.cost), n), award)) return;
-      state.score = luck;
-      state.struck[String(eggId)] = safeSum(struck, n);
-      for (const g of [...special, ...prizes.flat().filter((p) => quality(p) >= LOG_QUALITY)]) {
-        addLog(s.world, { baseId: eggId, params: [role.name, goodsText([g])] });
-      }
-      const answer: EggItemMsg = {
-        items: [...prizes, ...special.map((g) => [g]), ...(earned.length ? [earned] : [])].map(goodsText),
-        ...(special.length ? { specialAward: goodsText(special) } : {}),
-      };
-      s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.EGG_LUCKY, ...answer });
-      eggWatch.push(s, role);
-    }),
+    [ActivityMsg.EGG_LUCKY]: request(
+      {
+        activityId: activityOf([EGG], Combine2Code.UNKNOWN_EGG),
+        baseId: orRefuse(whole, Combine2Code.UNKNOWN_EGG),
+        num: orRefuse(whole, Combine2Code.BAD_STRIKES),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const eggId = req.baseId;
+        const egg: StdActivitykickegg | undefined = row("activityKickEgg", eggId);
+        if (!egg || toNumber(egg.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_EGG);
+        const n = req.num;
+        const state = eggOf(s.world, role);
+        const struck = toNumber(state.struck[String(eggId)]);
+        if (!STRIKES.includes(n) || (n === 100 && struck < toNumber(egg.specialKick))) {
+          return refuseCode(s, Combine2Code.BAD_STRIKES);
+        }
+        const maxLuck = toNumber(row("activityKickEgg", LUCK_EGG)?.maxLuck);
+        const prizes: Goods[][] = [];
+        const special: Goods[] = [];
+        let luck = state.score + n;
+        for (let i = 0; i < n; i++) prizes.push(drawOf(s, toNumber(egg.award)));
+        while (maxLuck > 0 && luck >= maxLuck) {
+          special.push(...drawOf(s, toNumber(egg.specialAward)));
+          luck -= maxLuck;
+        }
+        const points = pointsOf(s);
+        const earned = points
+          ? times([{ ...points, count: 1 }], n * Math.max(0, toNumber(egg.point))).filter((g) => g.count > 0)
+          : [];
+        const award = [...prizes.flat(), ...special, ...earned];
+        if (!exchange(s, role, times(goods(s, egg.cost), n), award)) return;
+        state.score = luck;
+        state.struck[String(eggId)] = safeSum(struck, n);
+        for (const g of [...special, ...prizes.flat().filter((p) => quality(p) >= LOG_QUALITY)]) {
+          addLog(s.world, { baseId: eggId, params: [role.name, goodsText([g])] });
+        }
+        const answer: EggItemMsg = {
+          items: [...prizes, ...special.map((g) => [g]), ...(earned.length ? [earned] : [])].map(goodsText),
+          ...(special.length ? { specialAward: goodsText(special) } : {}),
+        };
+        s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.EGG_LUCKY, ...answer });
+        eggWatch.push(s, role);
+      },
+    ),
 
-    [ActivityMsg.COMBIN_MAZE_BATTLE]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [MAZE], Combine2Code.NOT_CURRENT_BARRIER);
-      if (id === undefined) return;
-      const maze = mazeOf(s.world, role);
-      if (maze.over) return refuseCode(s, Combine2Code.MAZE_OVER);
-      const rowId = intOf(msg.baseId);
-      const r = Number.isSafeInteger(rowId) ? row("activityMonsterMaze", rowId) : undefined;
-      const at = row("activityMonsterMaze", maze.baseId);
-      if (!r || toNumber(r.functionType) !== id || !at || r.plies !== at.plies || r.barrier !== at.barrier) {
-        return refuseCode(s, Combine2Code.NOT_CURRENT_BARRIER);
-      }
-      // a bag without room for the reward is refused before the fight, so no battle is left unpaid
-      if (!new Ledger(s, role).roomFor(goods(s, r.award))) return refuse(s, BagCode.BAG_FULL);
-      const level = monsterLevel(toNumber(r.monsterLevel));
-      const foes = monsterTeam(toNumber(r.monsterGroup), level, r);
-      const battle = startBattleWith(s, KIND, { groupId: toNumber(r.monsterGroup), level, barrierId: r.id }, foes);
-      if (!battle?.won) return;
-      payWithResult(battle, (rs) => {
-        const m = mazeOf(rs.world, role);
-        // a barrier fought twice before its result pays once
-        if (m.over || m.baseId !== at.id) return {};
-        if (!exchange(rs, role, [], goods(rs, r.award))) return {};
-        advance(m, r);
-        mazeWatch.push(rs, role);
-        return {};
-      });
-    }),
+    [ActivityMsg.COMBIN_MAZE_BATTLE]: request(
+      {
+        activityId: activityOf([MAZE], Combine2Code.NOT_CURRENT_BARRIER),
+        baseId: orRefuse(whole, Combine2Code.NOT_CURRENT_BARRIER),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const maze = mazeOf(s.world, role);
+        if (maze.over) return refuseCode(s, Combine2Code.MAZE_OVER);
+        const rowId = req.baseId;
+        const r = row("activityMonsterMaze", rowId);
+        const at = row("activityMonsterMaze", maze.baseId);
+        if (!r || toNumber(r.functionType) !== id || !at || r.plies !== at.plies || r.barrier !== at.barrier) {
+          return refuseCode(s, Combine2Code.NOT_CURRENT_BARRIER);
+        }
+        // a bag without room for the reward is refused before the fight, so no battle is left unpaid
+        if (!new Ledger(s, role).roomFor(goods(s, r.award))) return refuseCode(s, BagCode.BAG_FULL);
+        const level = monsterLevel(toNumber(r.monsterLevel));
+        const foes = monsterTeam(toNumber(r.monsterGroup), level, r);
+        const battle = startBattleWith(s, KIND, { groupId: toNumber(r.monsterGroup), level, barrierId: r.id }, foes);
+        if (!battle?.won) return;
+        payWithResult(battle, (rs) => {
+          const m = mazeOf(rs.world, role);
+          // a barrier fought twice before its result pays once
+          if (m.over || m.baseId !== at.id) return {};
+          if (!exchange(rs, role, [], goods(rs, r.award))) return {};
+          advance(m, r);
+          mazeWatch.push(rs, role);
+          return {};
+        });
+      },
+    ),
 
-    [ActivityMsg.COMBIN_MAZE_AWARD]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [MAZE], Combine2Code.UNKNOWN_FLOOR);
-      if (id === undefined) return;
-      const rowId = intOf(msg.baseId);
-      const f = Number.isSafeInteger(rowId) ? row("activityMonsterMazeAward", rowId) : undefined;
-      if (!f || toNumber(f.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_FLOOR);
-      const maze = mazeOf(s.world, role);
-      if (maze.rewardList.includes(rowId)) return refuseCode(s, Combine2Code.FLOOR_CLAIMED);
-      if (!floorPassed(maze, toNumber(f.plies))) return refuseCode(s, Combine2Code.FLOOR_NOT_PASSED);
-      if (!exchange(s, role, [], goods(s, f.pliesAward))) return;
-      maze.rewardList.push(rowId);
-      mazeWatch.push(s, role);
-    }),
+    [ActivityMsg.COMBIN_MAZE_AWARD]: request(
+      {
+        activityId: activityOf([MAZE], Combine2Code.UNKNOWN_FLOOR),
+        baseId: orRefuse(whole, Combine2Code.UNKNOWN_FLOOR),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const rowId = req.baseId;
+        const f = row("activityMonsterMazeAward", rowId);
+        if (!f || toNumber(f.functionType) !== id) return refuseCode(s, Combine2Code.UNKNOWN_FLOOR);
+        const maze = mazeOf(s.world, role);
+        if (maze.rewardList.includes(rowId)) return refuseCode(s, Combine2Code.FLOOR_CLAIMED);
+        if (!floorPassed(maze, toNumber(f.plies))) return refuseCode(s, Combine2Code.FLOOR_NOT_PASSED);
+        if (!exchange(s, role, [], goods(s, f.pliesAward))) return;
+        maze.rewardList.push(rowId);
+        mazeWatch.push(s, role);
+      },
+    ),
   },
 };

@@ -12,12 +12,20 @@ import { ActivityType as A } from "../../src/model/ActivityType";
 import type { TaskRecord } from "../../src/model/TaskRecord";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";
 import { parseGoods, safeSum } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, handedOver, ownActivities, requestedActivity, watchRecord } from "./activity";
+import {
+  ACTIVITY_MODULE,
+  activityEntry,
+  activityOf,
+  handedOver,
+  openActivity,
+  ownActivities,
+  watchRecord,
+} from "./activity";
 import { exchange } from "./bag";
 
 /** Result codes (rows of the `error` table). */
@@ -56,8 +64,6 @@ declare module "../world" {
     cycleTask: { [activityId: string]: TaskRun };
   }
 }
-
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 
 const tasksOf = (id: number): StdActivityexperiencetask[] =>
   rows("activityExperienceTask").filter((t) => toNumber(t.functionType) === id);
@@ -147,38 +153,50 @@ export const cycleTaskModule: ServerModule = {
     // the second merged-server event's day tasks are claimed with this message too
     [ActivityMsg.CYCLE_TASK]: handedOver(
       ActivityMsg.CYCLE_TASK,
-      withRole((s, role, msg) => {
-        const id = requestedActivity(s, role, msg.activityId, CYCLE_TASK_IDS, CycleTaskCode.UNKNOWN_BOX);
-        if (id === undefined) return;
-        const boxId = intOf(msg.baseId);
-        const box = Number.isSafeInteger(boxId) ? row("activityExperienceTaskAward", boxId) : undefined;
-        if (!box || toNumber(box.functionType) !== id) return refuseCode(s, CycleTaskCode.UNKNOWN_BOX);
-        const run = runOf(s.world, role, id);
-        settle(role, run, id);
-        if (run.rewardHad.includes(boxId)) return refuseCode(s, CycleTaskCode.BOX_CLAIMED);
-        if (run.point < toNumber(box.needPoint)) return refuseCode(s, CycleTaskCode.FEW_POINTS);
-        if (!exchange(s, role, [], parseGoods(box.award, s.world.random))) return;
-        run.rewardHad.push(boxId);
-        push(s, role, id);
-      }),
+      request(
+        {
+          activityId: activityOf(CYCLE_TASK_IDS, CycleTaskCode.UNKNOWN_BOX),
+          baseId: orRefuse(whole, CycleTaskCode.UNKNOWN_BOX),
+        },
+        (s, role, req) => {
+          const id = req.activityId;
+          if (!openActivity(s, role, id)) return;
+          const boxId = req.baseId;
+          const box = row("activityExperienceTaskAward", boxId);
+          if (!box || toNumber(box.functionType) !== id) return refuseCode(s, CycleTaskCode.UNKNOWN_BOX);
+          const run = runOf(s.world, role, id);
+          settle(role, run, id);
+          if (run.rewardHad.includes(boxId)) return refuseCode(s, CycleTaskCode.BOX_CLAIMED);
+          if (run.point < toNumber(box.needPoint)) return refuseCode(s, CycleTaskCode.FEW_POINTS);
+          if (!exchange(s, role, [], parseGoods(box.award, s.world.random))) return;
+          run.rewardHad.push(boxId);
+          push(s, role, id);
+        },
+      ),
     ),
 
-    [ActivityMsg.CYCLE_BUY_TASK]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, CYCLE_TASK_IDS, CycleTaskCode.UNKNOWN_TASK);
-      if (id === undefined) return;
-      const run = runOf(s.world, role, id);
-      const taskId = intOf(msg.baseId);
-      const t = Number.isSafeInteger(taskId) ? row("activityExperienceTask", taskId) : undefined;
-      if (!t || toNumber(t.functionType) !== id || !Object.hasOwn(run.shown, String(taskId))) {
-        return refuseCode(s, CycleTaskCode.UNKNOWN_TASK);
-      }
-      settle(role, run, id);
-      if (run.earned.includes(taskId) || toNumber(t.openDay) >= taskDay(s.world, id)) {
-        return refuseCode(s, CycleTaskCode.TASK_NOT_BEHIND);
-      }
-      if (!exchange(s, role, parseGoods(t.exconsumption, s.world.random), [])) return;
-      earn(run, t);
-      push(s, role, id);
-    }),
+    [ActivityMsg.CYCLE_BUY_TASK]: request(
+      {
+        activityId: activityOf(CYCLE_TASK_IDS, CycleTaskCode.UNKNOWN_TASK),
+        baseId: orRefuse(whole, CycleTaskCode.UNKNOWN_TASK),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const run = runOf(s.world, role, id);
+        const taskId = req.baseId;
+        const t = row("activityExperienceTask", taskId);
+        if (!t || toNumber(t.functionType) !== id || !Object.hasOwn(run.shown, String(taskId))) {
+          return refuseCode(s, CycleTaskCode.UNKNOWN_TASK);
+        }
+        settle(role, run, id);
+        if (run.earned.includes(taskId) || toNumber(t.openDay) >= taskDay(s.world, id)) {
+          return refuseCode(s, CycleTaskCode.TASK_NOT_BEHIND);
+        }
+        if (!exchange(s, role, parseGoods(t.exconsumption, s.world.random), [])) return;
+        earn(run, t);
+        push(s, role, id);
+      },
+    ),
   },
 };

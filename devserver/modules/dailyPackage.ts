@@ -2,18 +2,17 @@
 // day), the level-growth gifts offered as the role reaches their levels, and the system gifts
 // the server offers; each gift is buyable for its `time` seconds after its offer.
 import {
-  type BuyGradeGiftReq,
   DailyPackageMsg,
-  type DayGiftBuyReq,
   type DayGiftInfoMsg,
   type GradeGiftDataMsg,
   type SystemGiftDataMsg,
 } from "../../src/main/protocol";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
-import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { DailyCode } from "../daily/codes";
 import { dailyOf } from "../daily/state";
 import { parseGoods } from "../items";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -140,15 +139,15 @@ export const dailyPackageModule: ServerModule = {
     if (ev.kind === "level" && s.role && offerLevels(s, s.role)) sendGrade(s, s.role);
   },
   requests: {
-    [DailyPackageMsg.INFO]: withRole((s, role) => {
+    [DailyPackageMsg.INFO]: request({}, (s, role) => {
       asked.set(s, packagesOf(s, role).day);
       sendInfo(s, role);
     }),
 
-    [DailyPackageMsg.BUY]: withRole((s, role, msg) => {
-      const id = Number((msg as unknown as Partial<DayGiftBuyReq>).baseId);
+    [DailyPackageMsg.BUY]: request({ baseId: whole }, DailyCode.PACKAGE_NOT_ON_SALE, (s, role, req) => {
+      const id = req.baseId;
       const p = packagesOf(s, role);
-      const r = Number.isInteger(id) ? row("dayGift", id) : undefined;
+      const r = row("dayGift", id);
       if (!r || Number(r.group) !== p.sellGroup) return refuseCode(s, DailyCode.PACKAGE_NOT_ON_SALE);
       if (p.bought.includes(id)) return refuseCode(s, DailyCode.PACKAGE_BOUGHT);
       if (Number(r.type) === PAID) return refuseCode(s, DailyCode.PAY_BY_RECHARGE);
@@ -159,19 +158,19 @@ export const dailyPackageModule: ServerModule = {
     }),
 
     // the day's first opening of the package window starts its sales window
-    [DailyPackageMsg.RECORD]: withRole((s, role) => {
+    [DailyPackageMsg.RECORD]: request({}, (s, role) => {
       const p = packagesOf(s, role);
       if (p.dayFirstOpenTime === 0) p.dayFirstOpenTime = s.world.clock.now();
       sendInfo(s, role);
     }),
 
-    [DailyPackageMsg.GRADE_GIFT]: withRole(sendGrade),
+    [DailyPackageMsg.GRADE_GIFT]: request({}, sendGrade),
 
-    [DailyPackageMsg.BUY_GRADE_GIFT]: withRole((s, role, msg) => {
-      const id = Number((msg as unknown as Partial<BuyGradeGiftReq>).baseId);
+    [DailyPackageMsg.BUY_GRADE_GIFT]: request({ baseId: whole }, (s, role, req) => {
+      const id = req.baseId;
       const p = packagesOf(s, role);
-      const grow = Number.isInteger(id) ? row("growGift", id) : undefined;
-      const sys = !grow && Number.isInteger(id) ? row("systemGift", id) : undefined;
+      const grow = row("growGift", id);
+      const sys = grow ? undefined : row("systemGift", id);
       const gift = grow ?? sys;
       if (!gift) return refuseCode(s, DailyCode.BAD_REQUEST);
       const offered = grow ? p.levelOpenMap[Number(grow.requirement)] : p.sysOpenMap[id];
@@ -187,6 +186,6 @@ export const dailyPackageModule: ServerModule = {
       else sendSystem(s, role);
     }),
 
-    [DailyPackageMsg.SYSTEM_GIFT]: withRole(sendSystem),
+    [DailyPackageMsg.SYSTEM_GIFT]: request({}, sendSystem),
   },
 };

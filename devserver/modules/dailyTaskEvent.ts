@@ -8,13 +8,12 @@ import type { DailyTaskData, DailyTaskSlot } from "../../src/activity/protocol";
 import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { row } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { type Checked, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, watchRecord } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, activityOf, openActivity, ownActivities, watchRecord } from "./activity";
 import { exchange } from "./bag";
 import { signInDay } from "./duanwu";
 
@@ -95,15 +94,18 @@ function draw(s: Session, pool: readonly number[], not = 0): number {
   return from.length ? from[s.world.random.int(0, from.length - 1)] : 0;
 }
 
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
-
 type SlotRow = NonNullable<ReturnType<typeof row<"activityDailyTask">>>;
 
+/** a slot's request: the event and the slot's row */
+const slotFields = {
+  activityId: activityOf([ID], DailyTaskCode.UNKNOWN_SLOT),
+  baseId: orRefuse(whole, DailyTaskCode.UNKNOWN_SLOT),
+};
+
 /** The request's slot row of the event, once the event is open; refused otherwise. */
-function slotRow(s: Session, role: RoleState, msg: Record): SlotRow | undefined {
-  const rowId = intOf(msg.baseId);
-  const r = Number.isSafeInteger(rowId) ? row("activityDailyTask", rowId) : undefined;
-  if (intOf(msg.activityId) !== ID || !r || Number(r.activityId) !== ID) {
+function slotRow(s: Session, role: RoleState, req: Checked<typeof slotFields>): SlotRow | undefined {
+  const r = row("activityDailyTask", req.baseId);
+  if (!r || Number(r.activityId) !== ID) {
     refuseCode(s, DailyTaskCode.UNKNOWN_SLOT);
     return undefined;
   }
@@ -120,8 +122,8 @@ export const dailyTaskEventModule: ServerModule = {
   onRoleEvent: pushChanges,
   onTick: pushChanges,
   requests: {
-    [ActivityMsg.ACCEPT_TASK]: withRole((s, role, msg) => {
-      const r = slotRow(s, role, msg);
+    [ActivityMsg.ACCEPT_TASK]: request(slotFields, (s, role, req) => {
+      const r = slotRow(s, role, req);
       if (!r) return;
       const day = Number(r.openDay);
       if (day !== signInDay(s.world, ID)) return refuseCode(s, DailyTaskCode.NOT_TODAY);
@@ -141,19 +143,22 @@ export const dailyTaskEventModule: ServerModule = {
       slots[String(r.Id)] = { taskId, base: baseOf(role, requirementOf(taskId)), claimed: false };
       push(s, role);
     }),
-    [ActivityMsg.RECIEVE_TASK]: withRole((s, role, msg) => {
-      const r = slotRow(s, role, msg);
-      if (!r) return;
-      const day = Number(r.openDay);
-      if (intOf(msg.day) !== day || day > signInDay(s.world, ID)) return refuseCode(s, DailyTaskCode.UNKNOWN_SLOT);
-      const slots = runOf(s.world, role).days[String(day)] ?? {};
-      const slot = Object.hasOwn(slots, String(r.Id)) ? slots[String(r.Id)] : undefined;
-      if (!slot) return refuseCode(s, DailyTaskCode.NOT_ACCEPTED);
-      if (slot.claimed) return refuseCode(s, DailyTaskCode.CLAIMED);
-      if (!evaluate(role, requirementOf(slot.taskId), slot.base).met) return refuseCode(s, DailyTaskCode.UNFINISHED);
-      if (!exchange(s, role, [], parseGoods(row("task", slot.taskId)?.award, s.world.random))) return;
-      slot.claimed = true;
-      push(s, role);
-    }),
+    [ActivityMsg.RECIEVE_TASK]: request(
+      { ...slotFields, day: orRefuse(whole, DailyTaskCode.UNKNOWN_SLOT) },
+      (s, role, req) => {
+        const r = slotRow(s, role, req);
+        if (!r) return;
+        const day = Number(r.openDay);
+        if (req.day !== day || day > signInDay(s.world, ID)) return refuseCode(s, DailyTaskCode.UNKNOWN_SLOT);
+        const slots = runOf(s.world, role).days[String(day)] ?? {};
+        const slot = Object.hasOwn(slots, String(r.Id)) ? slots[String(r.Id)] : undefined;
+        if (!slot) return refuseCode(s, DailyTaskCode.NOT_ACCEPTED);
+        if (slot.claimed) return refuseCode(s, DailyTaskCode.CLAIMED);
+        if (!evaluate(role, requirementOf(slot.taskId), slot.base).met) return refuseCode(s, DailyTaskCode.UNFINISHED);
+        if (!exchange(s, role, [], parseGoods(row("task", slot.taskId)?.award, s.world.random))) return;
+        slot.claimed = true;
+        push(s, role);
+      },
+    ),
   },
 };

@@ -5,8 +5,8 @@
 import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { row, rows } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
 import { parseGoods } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
@@ -57,10 +57,10 @@ export const decryptModule: ServerModule = {
   after: ["activity"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.DECRYPT_RECEIVE]: withRole((s, role, msg) => {
+    [ActivityMsg.DECRYPT_RECEIVE]: request({ baseId: orRefuse(whole, DecryptCode.UNKNOWN) }, (s, role, req) => {
       if (!openActivity(s, role, A.DECRYPT)) return;
-      const id = typeof msg.baseId === "number" && Number.isSafeInteger(msg.baseId) ? msg.baseId : Number.NaN;
-      const puzzle = Number.isSafeInteger(id) ? row("activityDecrypt", id) : undefined;
+      const id = req.baseId;
+      const puzzle = row("activityDecrypt", id);
       if (!puzzle) return refuseCode(s, DecryptCode.UNKNOWN);
       const st = stateOf(s.world, role);
       if (st.finishSet.includes(id)) return refuseCode(s, DecryptCode.CLAIMED);

@@ -12,9 +12,9 @@ import {
   type RealmBrokenMsg,
 } from "../../src/devilpet/protocol";
 import { rows } from "../config";
+import { request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { withRole } from "./bag";
 import { DOTAGE_MODULE } from "./dotage";
 
 const DAY = 86_400_000;
@@ -102,7 +102,7 @@ export const demonRealmModule: ServerModule = {
   moduleId: DOTAGE_MODULE,
   after: ["dotage"],
   requests: {
-    [DotageMsg.TOWER_DATA]: withRole((s, role) => pushTower(s, demonRealmOf(s, role))),
-    [DotageMsg.REALM_BROKEN_DATA]: withRole((s, role) => pushRealmBroken(s, demonRealmOf(s, role))),
+    [DotageMsg.TOWER_DATA]: request({}, (s, role) => pushTower(s, demonRealmOf(s, role))),
+    [DotageMsg.REALM_BROKEN_DATA]: request({}, (s, role) => pushRealmBroken(s, demonRealmOf(s, role))),
   },
 };

@@ -7,13 +7,12 @@ import { FIGURE_FIELD, ShadeType } from "../../src/model/ShadeType";
 import type { RoleRecord } from "../../src/role/RoleCache";
 import { SkillMsg } from "../../src/skill/protocol";
 import { row } from "../config";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { fieldsOf, id, text } from "../request";
-import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
+import { id, optional, refuseCode, request, text } from "../request";
+import { CODE_BAD_ACCOUNT, LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
-import { CODE_BAD_ACCOUNT, roleRecord } from "./login";
+import { roleRecord } from "./login";
 
 export const SKILL_MODULE = 5;
 
@@ -39,20 +38,6 @@ export const DermaCode = {
   PIECE_FOREVER: 9209,
   PIECE_NOT_OUT: 9210,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  9201: "参数错误",
-  9202: "皮肤不存在",
-  9203: "该皮肤已激活",
-  9204: "尚未拥有该皮肤",
-  9205: "称号不存在",
-  9206: "尚未拥有该称号",
-  9207: "装扮不存在",
-  9208: "尚未拥有该装扮",
-  9209: "该装扮已永久拥有",
-  9210: "装扮尚未过期",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** the starting card skin, worn by every new role and held without unlocking */
 const PLAIN_SKIN = 1;
@@ -147,49 +132,38 @@ function undress(role: RoleState, piece: number): boolean {
   return changed;
 }
 
-/** Runs a request of a logged-in role; without one it is refused as the login module refuses. */
-function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    if (s.role) handler(s, s.role, msg);
-    else s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-  };
-}
-
 /** The titles and the wardrobe: messages 18 to 24 of the login module. */
 export const dermaLoginModule: ServerModule = {
   name: "dermaLogin",
   moduleId: LOGIN_MODULE,
   after: ["login"],
   ignores: { [DermaMsg.PIECE_RAN_OUT]: { part: "the piece's part, which its own row names" } },
+  noRole: CODE_BAD_ACCOUNT,
   requests: {
-    [DermaMsg.TITLES]: withRole(sendTitles),
+    [DermaMsg.TITLES]: request({}, sendTitles),
 
-    [DermaMsg.WEAR_TITLE]: withRole((s, role, msg) => {
-      const req = fieldsOf(msg, { baseId: id });
-      if (!req) return no(s, DermaCode.BAD_REQUEST);
-      if (!row("title", req.baseId)) return no(s, DermaCode.NO_TITLE);
-      if (!titleActive(role, req.baseId, s.world.clock.now())) return no(s, DermaCode.TITLE_NOT_HELD);
+    [DermaMsg.WEAR_TITLE]: request({ baseId: id }, DermaCode.BAD_REQUEST, (s, role, req) => {
+      if (!row("title", req.baseId)) return refuseCode(s, DermaCode.NO_TITLE);
+      if (!titleActive(role, req.baseId, s.world.clock.now())) return refuseCode(s, DermaCode.TITLE_NOT_HELD);
       role.shade.title = req.baseId;
       sendRole(s, role);
     }),
 
-    [DermaMsg.DROP_TITLE]: withRole((s, role) => {
+    [DermaMsg.DROP_TITLE]: request({}, (s, role) => {
       role.shade.title = 0;
       sendRole(s, role);
     }),
 
-    [DermaMsg.ACTIVATE_PIECE]: withRole((s, role, msg) => {
-      const req = fieldsOf(msg, { baseId: id });
-      if (!req) return no(s, DermaCode.BAD_REQUEST);
+    [DermaMsg.ACTIVATE_PIECE]: request({ baseId: id }, DermaCode.BAD_REQUEST, (s, role, req) => {
       const way = row("fashion", req.baseId);
       const piece = Number(way?.shape);
-      if (!way || !row("fashionBase", piece)) return no(s, DermaCode.NO_PIECE);
+      if (!way || !row("fashionBase", piece)) return refuseCode(s, DermaCode.NO_PIECE);
       const d = dermaOf(role);
       const now = s.world.clock.now();
       const held = d.partMap[String(piece)];
-      if (held === -1) return no(s, DermaCode.PIECE_FOREVER);
+      if (held === -1) return refuseCode(s, DermaCode.PIECE_FOREVER);
       const cost = parseGoods(String(way.cost ?? ""), s.world.random);
-      if (!cost.length) return no(s, DermaCode.BAD_REQUEST);
+      if (!cost.length) return refuseCode(s, DermaCode.BAD_REQUEST);
       if (!exchange(s, role, cost, [])) return;
       // a timed piece still running is renewed from its own end, not from now
       const from = held !== undefined && held > now ? held : now;
@@ -197,45 +171,42 @@ export const dermaLoginModule: ServerModule = {
       sendWardrobe(s, role);
     }),
 
-    [DermaMsg.WEAR_PIECE]: withRole((s, role, msg) => {
-      const req = fieldsOf(msg, { shape: id });
-      if (!req) return no(s, DermaCode.BAD_REQUEST);
+    // the senses' four places come as "id;id;id;id"
+    [DermaMsg.WEAR_PIECE]: request({ shape: id, p4: optional(text(64)) }, DermaCode.BAD_REQUEST, (s, role, req) => {
       const slot = Number(row("fashionBase", req.shape)?.part);
-      if (!SLOT_FIELD[slot]) return no(s, DermaCode.NO_PIECE);
+      if (!SLOT_FIELD[slot]) return refuseCode(s, DermaCode.NO_PIECE);
       const d = dermaOf(role);
       const now = s.world.clock.now();
       const shade = shadeOf(role);
       if (slot === ShadeType.SENSES) {
-        const places = text(64)(msg.p4)?.split(";");
-        if (!places || places.length !== SENSE_PLACES) return no(s, DermaCode.BAD_REQUEST);
+        const places = req.p4?.split(";");
+        if (!places || places.length !== SENSE_PLACES) return refuseCode(s, DermaCode.BAD_REQUEST);
         const set = places.map(Number);
         for (const v of set) {
           if (v === EMPTY_SENSE) continue;
           if (!Number.isSafeInteger(v) || Number(row("fashionBase", v)?.part) !== ShadeType.SENSES)
-            return no(s, DermaCode.NO_PIECE);
-          if (!pieceHeld(d, v, now)) return no(s, DermaCode.PIECE_NOT_HELD);
+            return refuseCode(s, DermaCode.NO_PIECE);
+          if (!pieceHeld(d, v, now)) return refuseCode(s, DermaCode.PIECE_NOT_HELD);
         }
         if (new Set(set.filter((v) => v !== EMPTY_SENSE)).size !== set.filter((v) => v !== EMPTY_SENSE).length)
-          return no(s, DermaCode.BAD_REQUEST);
+          return refuseCode(s, DermaCode.BAD_REQUEST);
         role.shade.sensesSet = set;
         shade.senses = set.find((v) => v !== EMPTY_SENSE) ?? 0;
       } else {
-        if (!pieceHeld(d, req.shape, now)) return no(s, DermaCode.PIECE_NOT_HELD);
+        if (!pieceHeld(d, req.shape, now)) return refuseCode(s, DermaCode.PIECE_NOT_HELD);
         shade[SLOT_FIELD[slot]] = req.shape;
       }
       sendRole(s, role);
     }),
 
     // the last request of the login queue
-    [DermaMsg.WARDROBE]: withRole(sendWardrobe),
+    [DermaMsg.WARDROBE]: request({}, sendWardrobe),
 
-    [DermaMsg.PIECE_RAN_OUT]: withRole((s, role, msg) => {
-      const req = fieldsOf(msg, { shape: id });
-      if (!req) return no(s, DermaCode.BAD_REQUEST);
+    [DermaMsg.PIECE_RAN_OUT]: request({ shape: id }, DermaCode.BAD_REQUEST, (s, role, req) => {
       const d = dermaOf(role);
       const v = d.partMap[String(req.shape)];
-      if (v === undefined) return no(s, DermaCode.PIECE_NOT_HELD);
-      if (v === -1 || v > s.world.clock.now()) return no(s, DermaCode.PIECE_NOT_OUT);
+      if (v === undefined) return refuseCode(s, DermaCode.PIECE_NOT_HELD);
+      if (v === -1 || v > s.world.clock.now()) return refuseCode(s, DermaCode.PIECE_NOT_OUT);
       delete d.partMap[String(req.shape)];
       sendWardrobe(s, role);
       if (undress(role, req.shape)) sendRole(s, role);
@@ -247,31 +218,28 @@ export const dermaLoginModule: ServerModule = {
 export const dermaSkillModule: ServerModule = {
   name: "dermaSkill",
   moduleId: SKILL_MODULE,
+  noRole: CODE_BAD_ACCOUNT,
   requests: {
-    [SkillMsg.DERMA]: withRole(sendSkins),
+    [SkillMsg.DERMA]: request({}, sendSkins),
 
-    [SkillMsg.ACTIVATE_SKIN]: withRole((s, role, msg) => {
-      const req = fieldsOf(msg, { baseId: id });
-      if (!req) return no(s, DermaCode.BAD_REQUEST);
+    [SkillMsg.ACTIVATE_SKIN]: request({ baseId: id }, DermaCode.BAD_REQUEST, (s, role, req) => {
       const skin = row("skin", req.baseId);
-      if (!skin) return no(s, DermaCode.NO_SKIN);
+      if (!skin) return refuseCode(s, DermaCode.NO_SKIN);
       const d = dermaOf(role);
-      if (d.skins.includes(req.baseId)) return no(s, DermaCode.SKIN_OWNED);
+      if (d.skins.includes(req.baseId)) return refuseCode(s, DermaCode.SKIN_OWNED);
       const cost = parseGoods(String(skin.cost ?? ""), s.world.random);
       // a skin without a cost is worn without unlocking
-      if (!cost.length) return no(s, DermaCode.BAD_REQUEST);
+      if (!cost.length) return refuseCode(s, DermaCode.BAD_REQUEST);
       if (!exchange(s, role, cost, [])) return;
       d.skins.push(req.baseId);
       sendSkins(s, role);
     }),
 
-    [SkillMsg.USE_SKIN]: withRole((s, role, msg) => {
-      const req = fieldsOf(msg, { baseId: id });
-      if (!req) return no(s, DermaCode.BAD_REQUEST);
+    [SkillMsg.USE_SKIN]: request({ baseId: id }, DermaCode.BAD_REQUEST, (s, role, req) => {
       const skin = row("skin", req.baseId);
-      if (!skin) return no(s, DermaCode.NO_SKIN);
+      if (!skin) return refuseCode(s, DermaCode.NO_SKIN);
       const free = req.baseId === PLAIN_SKIN || !String(skin.cost ?? "");
-      if (!free && !dermaOf(role).skins.includes(req.baseId)) return no(s, DermaCode.SKIN_NOT_OWNED);
+      if (!free && !dermaOf(role).skins.includes(req.baseId)) return refuseCode(s, DermaCode.SKIN_NOT_OWNED);
       role.shade.skillSkin = req.baseId;
       sendRole(s, role);
     }),

@@ -24,13 +24,11 @@ import { BagType, CostType } from "../../src/model/ItemEnums";
 import { PropertyType } from "../../src/model/PropertyType";
 import { type BagCell, PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
-import type { Record } from "../frame";
 import { bagOf, type Goods, keepPieces, Ledger, parseGoods } from "../items";
-import { requestCount } from "../limits";
-import { int } from "../request";
+import { type Check, type Checked, count, type Fields, int, longText, orRefuse, refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import { type Random, type RoleState, SeededRandom } from "../world";
-import { BagCode, exchange, refuse } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const DOTAGE_MODULE = 66;
@@ -56,29 +54,6 @@ export const DotageCode = {
   BAD_RATE: 6618,
   NO_SYNTHESIS: 6619,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  6601: "魔宠不存在",
-  6602: "该魔宠已鉴定",
-  6603: "魔宠未鉴定",
-  6604: "上阵位置不存在",
-  6605: "该位置已有魔宠",
-  6606: "该魔宠已上阵",
-  6607: "相同名称的魔宠只能上阵一个",
-  6608: "该位置没有魔宠",
-  6609: "魔宠已达最高等级",
-  6610: "魔宠已达最高品质",
-  6611: "当前魔宠未达2阶，暂时不能洗涤",
-  6612: "该天赋未解锁",
-  6613: "没有待保存的天赋",
-  6614: "上阵中的魔宠不能化灵",
-  6615: "该魔宠已锁定",
-  6616: "该魔宠1级不能重置",
-  6617: "只能合成魔宠碎片",
-  6618: "碎片数量与合成比例不符",
-  6619: "万能碎片暂不能合成",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 const SLOTS = 5;
 /** the level from which talents may be washed */
@@ -224,10 +199,14 @@ function petState(role: RoleState, random: Random): DotageState {
 }
 
 /** The pet a request names by its key (text or number); nothing for anything else. */
-function petOf(st: DotageState, key: unknown): DevilPetRecord | undefined {
-  const k = typeof key === "number" && Number.isSafeInteger(key) ? String(key) : key;
-  if (typeof k !== "string" || !/^\d{1,20}$/.test(k) || !Object.hasOwn(st.pets, k)) return undefined;
-  return st.pets[k];
+/** A pet's key as a request names it: its id as text (or as a number). */
+const petKey: Check<string> = (v) => {
+  const k = typeof v === "number" && Number.isSafeInteger(v) ? String(v) : v;
+  return typeof k === "string" && /^\d{1,20}$/.test(k) ? k : undefined;
+};
+
+function petOf(st: DotageState, key: string): DevilPetRecord | undefined {
+  return Object.hasOwn(st.pets, key) ? st.pets[key] : undefined;
 }
 
 const cellOf = (role: RoleState, pet: DevilPetRecord) => petCells(role).find((c) => c.item!.id === pet.id);
@@ -326,24 +305,26 @@ function start(role: RoleState): DotageState {
   return st;
 }
 
-function withPets(handler: (s: Session, role: RoleState, st: DotageState, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
-    else handler(s, s.role, petState(s.role, s.world.random), msg);
-  };
+function withPets<C extends Fields>(
+  fields: C,
+  handler: (s: Session, role: RoleState, st: DotageState, req: Checked<C>) => void,
+) {
+  return request(fields, (s, role, req) => handler(s, role, petState(role, s.world.random), req));
 }
 
+/** the pet a request names: an unknown one is refused as no such pet */
+const keyFields = { key: orRefuse(petKey, DotageCode.NO_PET) };
+/** a lineup slot */
+const slot = orRefuse(int(1, SLOTS), DotageCode.NO_SLOT);
+
 /** A pet of the request that exists and is identified; else refused. */
-function identified(s: Session, st: DotageState, key: unknown): DevilPetRecord | undefined {
+function identified(s: Session, st: DotageState, key: string): DevilPetRecord | undefined {
   const pet = petOf(st, key);
-  if (!pet) no(s, DotageCode.NO_PET);
-  else if (!pet.identify) no(s, DotageCode.NOT_IDENTIFIED);
+  if (!pet) refuseCode(s, DotageCode.NO_PET);
+  else if (!pet.identify) refuseCode(s, DotageCode.NOT_IDENTIFIED);
   else return pet;
   return undefined;
 }
-
-const slotOf = (v: unknown): number | undefined =>
-  Number.isInteger(v) && (v as number) >= 1 && (v as number) <= SLOTS ? (v as number) : undefined;
 
 export const dotageModule: ServerModule = {
   name: "dotage",
@@ -356,7 +337,7 @@ export const dotageModule: ServerModule = {
     pushAttrs(s, st, PropertyMsg.ALL);
   },
   requests: {
-    [DotageMsg.DATA]: withPets((s, _role, st) => {
+    [DotageMsg.DATA]: withPets({}, (s, _role, st) => {
       s.send({
         moduleId: DOTAGE_MODULE,
         msgId: DotageMsg.DATA,
@@ -365,44 +346,40 @@ export const dotageModule: ServerModule = {
       });
     }),
 
-    [DotageMsg.PROOF]: withPets((s, _role, st, msg) => {
-      const pet = petOf(st, (msg as unknown as Partial<DotageKeyReq>).key);
-      if (!pet) return no(s, DotageCode.NO_PET);
-      if (pet.identify) return no(s, DotageCode.IDENTIFIED);
+    [DotageMsg.PROOF]: withPets(keyFields, (s, _role, st, req: DotageKeyReq) => {
+      const pet = petOf(st, req.key);
+      if (!pet) return refuseCode(s, DotageCode.NO_PET);
+      if (pet.identify) return refuseCode(s, DotageCode.IDENTIFIED);
       pet.identify = true;
       pushPets(s, [pet]);
     }),
 
-    [DotageMsg.WAR]: withPets((s, _role, st, msg) => {
-      const { key, lineIndex } = msg as unknown as Partial<DotageWarReq>;
-      const pet = identified(s, st, key);
+    [DotageMsg.WAR]: withPets({ ...keyFields, lineIndex: slot }, (s, _role, st, req: DotageWarReq) => {
+      const pet = identified(s, st, req.key);
       if (!pet) return;
-      const slot = slotOf(lineIndex);
-      if (slot === undefined) return no(s, DotageCode.NO_SLOT);
-      if (pet.lineIndex > 0) return no(s, DotageCode.IN_LINEUP);
+      const at = req.lineIndex;
+      if (pet.lineIndex > 0) return refuseCode(s, DotageCode.IN_LINEUP);
       const lineup = Object.values(st.pets).filter((p) => p.lineIndex > 0);
-      if (lineup.some((p) => p.lineIndex === slot)) return no(s, DotageCode.SLOT_TAKEN);
-      if (lineup.some((p) => p.baseId === pet.baseId)) return no(s, DotageCode.SAME_KIND);
-      pet.lineIndex = slot;
+      if (lineup.some((p) => p.lineIndex === at)) return refuseCode(s, DotageCode.SLOT_TAKEN);
+      if (lineup.some((p) => p.baseId === pet.baseId)) return refuseCode(s, DotageCode.SAME_KIND);
+      pet.lineIndex = at;
       pushPets(s, [pet]);
       pushAttrs(s, st);
     }),
 
-    [DotageMsg.WAR_OUT]: withPets((s, _role, st, msg) => {
-      const slot = slotOf((msg as unknown as Partial<DotageWarOutReq>).lineIndex);
-      if (slot === undefined) return no(s, DotageCode.NO_SLOT);
-      const pet = Object.values(st.pets).find((p) => p.lineIndex === slot);
-      if (!pet) return no(s, DotageCode.SLOT_EMPTY);
+    [DotageMsg.WAR_OUT]: withPets({ lineIndex: slot }, (s, _role, st, req: DotageWarOutReq) => {
+      const pet = Object.values(st.pets).find((p) => p.lineIndex === req.lineIndex);
+      if (!pet) return refuseCode(s, DotageCode.SLOT_EMPTY);
       pet.lineIndex = 0;
       pushPets(s, [pet]);
       pushAttrs(s, st);
     }),
 
-    [DotageMsg.UP_LEVEL]: withPets((s, role, st, msg) => {
-      const pet = identified(s, st, (msg as unknown as Partial<DotageKeyReq>).key);
+    [DotageMsg.UP_LEVEL]: withPets(keyFields, (s, role, st, req: DotageKeyReq) => {
+      const pet = identified(s, st, req.key);
       if (!pet) return;
       const now = levelRow(pet.baseId, pet.level);
-      if (!now?.cost || !levelRow(pet.baseId, pet.level + 1)) return no(s, DotageCode.TOP_LEVEL);
+      if (!now?.cost || !levelRow(pet.baseId, pet.level + 1)) return refuseCode(s, DotageCode.TOP_LEVEL);
       if (!exchange(s, role, parseGoods(now.cost, s.world.random), [])) return;
       pet.level += 1;
       openSlots(pet, s.world.random);
@@ -410,13 +387,13 @@ export const dotageModule: ServerModule = {
       pushAttrs(s, st);
     }),
 
-    [DotageMsg.UP_QUALITY]: withPets((s, role, st, msg) => {
-      const pet = identified(s, st, (msg as unknown as Partial<DotageKeyReq>).key);
+    [DotageMsg.UP_QUALITY]: withPets(keyFields, (s, role, st, req: DotageKeyReq) => {
+      const pet = identified(s, st, req.key);
       if (!pet) return;
       const path = pathOf(pet.baseId);
       const at = path.findIndex((r) => r.qualityDetail === pet.qualityLevel);
       const next = at < 0 ? undefined : path[at + 1];
-      if (!next) return no(s, DotageCode.TOP_QUALITY);
+      if (!next) return refuseCode(s, DotageCode.TOP_QUALITY);
       const cost = parseGoods(path[at].upQulityMaterial, s.world.random);
       // universal fragments make up for the pet's own fragments, the first entry of the material
       const own = cost[0];
@@ -441,28 +418,30 @@ export const dotageModule: ServerModule = {
       pushAttrs(s, st);
     }),
 
-    [DotageMsg.CITIAO]: withPets((s, role, st, msg) => {
-      const { key, index } = msg as unknown as Partial<DotageCitiaoReq>;
-      const pet = identified(s, st, key);
-      if (!pet) return;
-      if (pet.level < WASH_LEVEL) return no(s, DotageCode.WASH_LEVEL);
-      const at = int(0, pet.randomAttrs.length - 1)(index);
-      if (at === undefined || !pet.randomAttrs[at]) return no(s, DotageCode.TALENT_LOCKED);
-      const price = parseGoods(String(row("GlobalConfig", "devilPetCitiaoCost")?.value2 ?? ""), s.world.random)[0];
-      if (!exchange(s, role, price ? [price] : [], [])) return;
-      const stage = Number(levelRow(pet.baseId, pet.level)?.stage) || 1;
-      const washed = drawTalent(stage, s.world.random);
-      const temp = Array.from({ length: pet.randomAttrs.length }, (_, i) => pet.randomAttrsTemp?.[i] ?? null);
-      if (washed) temp[at] = washed;
-      pet.randomAttrsTemp = temp;
-      pushPets(s, [pet]);
-    }),
+    [DotageMsg.CITIAO]: withPets(
+      { ...keyFields, index: orRefuse(int(), DotageCode.TALENT_LOCKED) },
+      (s, role, st, req: DotageCitiaoReq) => {
+        const pet = identified(s, st, req.key);
+        if (!pet) return;
+        if (pet.level < WASH_LEVEL) return refuseCode(s, DotageCode.WASH_LEVEL);
+        const at = req.index;
+        if (at >= pet.randomAttrs.length || !pet.randomAttrs[at]) return refuseCode(s, DotageCode.TALENT_LOCKED);
+        const price = parseGoods(String(row("GlobalConfig", "devilPetCitiaoCost")?.value2 ?? ""), s.world.random)[0];
+        if (!exchange(s, role, price ? [price] : [], [])) return;
+        const stage = Number(levelRow(pet.baseId, pet.level)?.stage) || 1;
+        const washed = drawTalent(stage, s.world.random);
+        const temp = Array.from({ length: pet.randomAttrs.length }, (_, i) => pet.randomAttrsTemp?.[i] ?? null);
+        if (washed) temp[at] = washed;
+        pet.randomAttrsTemp = temp;
+        pushPets(s, [pet]);
+      },
+    ),
 
-    [DotageMsg.CITIAO_SAVE]: withPets((s, _role, st, msg) => {
-      const pet = identified(s, st, (msg as unknown as Partial<DotageKeyReq>).key);
+    [DotageMsg.CITIAO_SAVE]: withPets(keyFields, (s, _role, st, req: DotageKeyReq) => {
+      const pet = identified(s, st, req.key);
       if (!pet) return;
       const temp = pet.randomAttrsTemp ?? [];
-      if (!temp.some((t) => t)) return no(s, DotageCode.NOTHING_TO_KEEP);
+      if (!temp.some((t) => t)) return refuseCode(s, DotageCode.NOTHING_TO_KEEP);
       temp.forEach((t, i) => {
         if (t && i < pet.randomAttrs.length) pet.randomAttrs[i] = t;
       });
@@ -471,26 +450,25 @@ export const dotageModule: ServerModule = {
       pushAttrs(s, st);
     }),
 
-    [DotageMsg.FENG_JIE]: withPets((s, role, st, msg) => {
-      const text = (msg as unknown as Partial<DotageFengJieReq>).keys;
+    [DotageMsg.FENG_JIE]: withPets({ keys: longText }, (s, role, st, req: DotageFengJieReq) => {
       const held = Object.keys(st.pets).length;
       // no more keys than the role has pets
-      const keys = typeof text === "string" ? text.split(";", held + 1) : [];
+      const keys = req.keys.split(";", held + 1);
       if (keys.length === 0 || keys.length > held || new Set(keys).size !== keys.length) {
-        return refuse(s, BagCode.BAD_REQUEST);
+        return refuseCode(s, BagCode.BAD_REQUEST);
       }
       const pets: DevilPetRecord[] = [];
       for (const k of keys) {
         const pet = petOf(st, k);
-        if (!pet) return no(s, DotageCode.NO_PET);
-        if (pet.lineIndex > 0) return no(s, DotageCode.LINEUP_DECOMPOSE);
-        if (cellOf(role, pet)?.item?.lock) return no(s, DotageCode.LOCKED);
+        if (!pet) return refuseCode(s, DotageCode.NO_PET);
+        if (pet.lineIndex > 0) return refuseCode(s, DotageCode.LINEUP_DECOMPOSE);
+        if (cellOf(role, pet)?.item?.lock) return refuseCode(s, DotageCode.LOCKED);
         pets.push(pet);
       }
       const award = pets.flatMap((p) => parseGoods(stepRow(p.baseId, p.qualityLevel)?.resolve, s.world.random));
       const ledger = new Ledger(s, role);
-      if (!ledger.fits(award)) return refuse(s, BagCode.BAD_REQUEST);
-      if (!ledger.roomFor(award)) return refuse(s, BagCode.BAG_FULL);
+      if (!ledger.fits(award)) return refuseCode(s, BagCode.BAD_REQUEST);
+      if (!ledger.roomFor(award)) return refuseCode(s, BagCode.BAG_FULL);
       for (const pet of pets) {
         const cell = cellOf(role, pet);
         if (cell) ledger.takeFrom(BagType.DOTAGE, cell, 1);
@@ -500,10 +478,10 @@ export const dotageModule: ServerModule = {
       ledger.push();
     }),
 
-    [DotageMsg.RESET]: withPets((s, role, st, msg) => {
-      const pet = identified(s, st, (msg as unknown as Partial<DotageKeyReq>).key);
+    [DotageMsg.RESET]: withPets(keyFields, (s, role, st, req: DotageKeyReq) => {
+      const pet = identified(s, st, req.key);
       if (!pet) return;
-      if (pet.level <= 1) return no(s, DotageCode.RESET_LEVEL);
+      if (pet.level <= 1) return refuseCode(s, DotageCode.RESET_LEVEL);
       const price = parseGoods(levelRow(pet.baseId, pet.level)?.restPrice, s.world.random).slice(0, 1);
       const refund: Goods[] = [];
       for (let lv = 1; lv < pet.level; lv++) refund.push(...parseGoods(levelRow(pet.baseId, lv)?.cost, s.world.random));
@@ -513,30 +491,29 @@ export const dotageModule: ServerModule = {
       pushAttrs(s, st);
     }),
 
-    [DotageMsg.SYNTHESIS]: withPets((s, role, _st, msg) => {
+    [DotageMsg.SYNTHESIS]: withPets({ items: longText }, (s, role, _st, req: DotageSynthesisReq) => {
       const rate = Number(row("GlobalConfig", "devilPetUniChip")?.value1) || 0;
       // without a rate there is nothing to make: no division by it
-      if (rate <= 0) return no(s, DotageCode.NO_SYNTHESIS);
-      const text = (msg as unknown as Partial<DotageSynthesisReq>).items;
+      if (rate <= 0) return refuseCode(s, DotageCode.NO_SYNTHESIS);
       const kinds = rows("item").filter((r) => Number(r.clientTypeId) === FRAGMENT_CLIENT_TYPE).length;
-      const entries = typeof text === "string" ? text.split(";", kinds + 1) : [];
-      if (entries.length === 0 || entries.length > kinds) return refuse(s, BagCode.BAD_REQUEST);
+      const entries = req.items.split(";", kinds + 1);
+      if (entries.length === 0 || entries.length > kinds) return refuseCode(s, BagCode.BAD_REQUEST);
       const cost: Goods[] = [];
       for (const e of entries) {
         const [idText, countText, extra] = e.split(":");
         const id = Number(idText);
-        const count = requestCount(Number(countText));
-        if (extra !== undefined || !Number.isInteger(id) || count === undefined || cost.some((g) => g.id === id)) {
-          return refuse(s, BagCode.BAD_REQUEST);
+        const n = count()(Number(countText));
+        if (extra !== undefined || !Number.isInteger(id) || n === undefined || cost.some((g) => g.id === id)) {
+          return refuseCode(s, BagCode.BAD_REQUEST);
         }
         const item = row("item", id);
         if (Number(item?.type) !== CostType.ITEM || Number(item?.clientTypeId) !== FRAGMENT_CLIENT_TYPE) {
-          return no(s, DotageCode.NOT_FRAGMENT);
+          return refuseCode(s, DotageCode.NOT_FRAGMENT);
         }
-        cost.push({ type: CostType.ITEM, id, count });
+        cost.push({ type: CostType.ITEM, id, count: n });
       }
       const total = cost.reduce((n, g) => n + g.count, 0);
-      if (total % rate !== 0) return no(s, DotageCode.BAD_RATE);
+      if (total % rate !== 0) return refuseCode(s, DotageCode.BAD_RATE);
       exchange(s, role, cost, [{ type: CostType.ITEM, id: uniChip(), count: total / rate }]);
     }),
   },

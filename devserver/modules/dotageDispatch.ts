@@ -4,11 +4,15 @@
 
 import { num } from "../../src/core/num";
 import { type PetPick, qualitiesMet, typesMet, wantedSlots } from "../../src/devilpet/dispatchRules";
-import { type DispatchEventRecord, DotageMsg } from "../../src/devilpet/protocol";
+import {
+  type DispatchBeginReq,
+  type DispatchEventRecord,
+  type DispatchKeyReq,
+  DotageMsg,
+} from "../../src/devilpet/protocol";
 import { row, rows } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
 import { Ledger, parseGoods } from "../items";
+import { longText, orRefuse, refuseCode, request, text } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -83,7 +87,8 @@ function pickOf(role: RoleState, key: string): (PetPick & { baseId: number; leve
   return { uid: pet.id, type, quality: grade, baseId: pet.baseId, level: pet.level, step: pet.qualityLevel };
 }
 
-const keyOf = (msg: Record) => String((msg as { key?: unknown }).key ?? "");
+/** the mission event a request names by its key */
+const keyFields = { key: orRefuse(text(32), DispatchCode.NO_EVENT) };
 
 /** the first price the role holds in full, else the second */
 function priceOf(s: Session, role: RoleState, first: unknown, second: unknown) {
@@ -96,41 +101,44 @@ export const dotageDispatchModule: ServerModule = {
   moduleId: DOTAGE_MODULE,
   after: ["demonRealm"],
   requests: {
-    [DotageMsg.DISPATCH_DATA]: withRole((s, role) => pushDispatch(s, boardOf(s, role).st)),
+    [DotageMsg.DISPATCH_DATA]: request({}, (s, role) => pushDispatch(s, boardOf(s, role).st)),
 
-    [DotageMsg.DISPATCH_BEGIN]: withRole((s, role, msg) => {
-      const { st, map } = boardOf(s, role);
-      const e = map[keyOf(msg)];
-      const kind = e && missionRow(e.baseId);
-      if (!e || !kind) return refuseCode(s, DispatchCode.NO_EVENT);
-      if (e.endTime !== -1) return refuseCode(s, DispatchCode.SENT);
-      const slots = wantedSlots(String(kind.petNum ?? ""));
-      // no more keys than the mission has slots, each a pet of the role not on a mission
-      const keys = String((msg as { baseKeys?: unknown }).baseKeys ?? "").split(";", slots.length + 1);
-      const away = new Set(Object.values(map).flatMap((x) => x.dispatchPet.map((p) => p.key)));
-      const picks = keys.map((k) => (away.has(k) ? undefined : pickOf(role, k)));
-      if (keys.length !== slots.length || new Set(keys).size !== keys.length || picks.some((p) => !p)) {
-        return refuseCode(s, DispatchCode.BAD_PETS);
-      }
-      const cost = Math.max(0, num(kind.costPoint));
-      if (st.dispatch.value < cost) return refuseCode(s, DispatchCode.NO_POINTS);
-      st.dispatch.value -= cost;
-      const chosen = picks as NonNullable<(typeof picks)[number]>[];
-      e.extra = typesMet(slots, chosen) && qualitiesMet(slots, chosen);
-      e.endTime = s.world.clock.now() + Math.max(0, num(kind.time)) * 1000;
-      e.dispatchPet = chosen.map((p) => ({
-        key: String(p.uid),
-        baseId: p.baseId,
-        quality: p.quality,
-        level: p.level,
-        qualityLevel: p.step,
-      }));
-      pushDispatch(s, st);
-    }),
+    [DotageMsg.DISPATCH_BEGIN]: request(
+      { ...keyFields, baseKeys: orRefuse(longText, DispatchCode.BAD_PETS) },
+      (s, role, req: DispatchBeginReq) => {
+        const { st, map } = boardOf(s, role);
+        const e = map[req.key];
+        const kind = e && missionRow(e.baseId);
+        if (!e || !kind) return refuseCode(s, DispatchCode.NO_EVENT);
+        if (e.endTime !== -1) return refuseCode(s, DispatchCode.SENT);
+        const slots = wantedSlots(String(kind.petNum ?? ""));
+        // no more keys than the mission has slots, each a pet of the role not on a mission
+        const keys = req.baseKeys.split(";", slots.length + 1);
+        const away = new Set(Object.values(map).flatMap((x) => x.dispatchPet.map((p) => p.key)));
+        const picks = keys.map((k) => (away.has(k) ? undefined : pickOf(role, k)));
+        if (keys.length !== slots.length || new Set(keys).size !== keys.length || picks.some((p) => !p)) {
+          return refuseCode(s, DispatchCode.BAD_PETS);
+        }
+        const cost = Math.max(0, num(kind.costPoint));
+        if (st.dispatch.value < cost) return refuseCode(s, DispatchCode.NO_POINTS);
+        st.dispatch.value -= cost;
+        const chosen = picks as NonNullable<(typeof picks)[number]>[];
+        e.extra = typesMet(slots, chosen) && qualitiesMet(slots, chosen);
+        e.endTime = s.world.clock.now() + Math.max(0, num(kind.time)) * 1000;
+        e.dispatchPet = chosen.map((p) => ({
+          key: String(p.uid),
+          baseId: p.baseId,
+          quality: p.quality,
+          level: p.level,
+          qualityLevel: p.step,
+        }));
+        pushDispatch(s, st);
+      },
+    ),
 
-    [DotageMsg.DISPATCH_SPEED]: withRole((s, role, msg) => {
+    [DotageMsg.DISPATCH_SPEED]: request(keyFields, (s, role, req: DispatchKeyReq) => {
       const { st, map } = boardOf(s, role);
-      const e = map[keyOf(msg)];
+      const e = map[req.key];
       const kind = e && missionRow(e.baseId);
       if (!e || !kind) return refuseCode(s, DispatchCode.NO_EVENT);
       const now = s.world.clock.now();
@@ -141,9 +149,9 @@ export const dotageDispatchModule: ServerModule = {
       pushDispatch(s, st);
     }),
 
-    [DotageMsg.DISPATCH_AWARD]: withRole((s, role, msg) => {
+    [DotageMsg.DISPATCH_AWARD]: request(keyFields, (s, role, req: DispatchKeyReq) => {
       const { st, map, extra } = boardOf(s, role);
-      const key = keyOf(msg);
+      const key = req.key;
       const e = map[key];
       const kind = e && missionRow(e.baseId);
       if (!e || !kind) return refuseCode(s, DispatchCode.NO_EVENT);
@@ -156,9 +164,9 @@ export const dotageDispatchModule: ServerModule = {
       pushDispatch(s, st);
     }),
 
-    [DotageMsg.DISPATCH_RESET]: withRole((s, role, msg) => {
+    [DotageMsg.DISPATCH_RESET]: request(keyFields, (s, role, req: DispatchKeyReq) => {
       const { st, map } = boardOf(s, role);
-      const key = keyOf(msg);
+      const key = req.key;
       const e = map[key];
       if (e?.queueIndex !== 0) return refuseCode(s, DispatchCode.NO_EVENT);
       if (e.endTime !== -1) return refuseCode(s, DispatchCode.RUNNING);

@@ -8,18 +8,18 @@
 import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import { globalValue, row } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
 import { parseGoods } from "../items";
-import { requestCount } from "../limits";
-import type { ServerModule, Session } from "../session";
+import { id, int, orRefuse, refuseCode, request, whole } from "../request";
+import type { ServerModule } from "../session";
 import type { RoleState, World } from "../world";
 import {
   ACTIVITY_MODULE,
   activityEntry,
+  activityOf,
+  openActivity,
   ownActivities,
   pushActivityData,
   pushGlobalData,
-  requestedActivity,
 } from "./activity";
 import { exchange } from "./bag";
 import { rolesOn, serverName } from "./rank";
@@ -102,8 +102,8 @@ function sharedRecord(world: World, serverId: number, id: number) {
   return out;
 }
 
-const milestone = (id: number, baseId: unknown) => {
-  const r = Number.isSafeInteger(baseId) && Number(baseId) > 0 ? row("activityPointAward", Number(baseId)) : undefined;
+const milestone = (id: number, baseId: number) => {
+  const r = row("activityPointAward", baseId);
   return r && Number(r.functionType) === id ? r : undefined;
 };
 
@@ -124,19 +124,21 @@ ownActivities(BOAT_IDS, {
   globalData: (world, id, s) => ({ dragonBoatGlobalData: sharedRecord(world, s.role?.serverId ?? 0, id) }),
 });
 
-function event(s: Session, role: RoleState, value: unknown): number | undefined {
-  return requestedActivity(s, role, value, BOAT_IDS, BoatCode.NO_RACE);
-}
+/** the race a request names */
+const race = { activityId: activityOf(BOAT_IDS, BoatCode.NO_RACE) };
+const camp = orRefuse(whole, BoatCode.BAD_CAMP);
+/** a rank of the page asked for, from 1 */
+const page = orRefuse(int(1), BoatCode.BAD_PAGE);
 
 export const dragonBoatModule: ServerModule = {
   name: "dragonBoat",
   after: ["activity", "rank"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.DRAGON_BOAT_JOIN]: withRole((s, role, msg) => {
-      const id = event(s, role, msg.activityId);
-      if (id === undefined) return;
-      const camp = Number.isSafeInteger(msg.camp) ? Number(msg.camp) : 0;
+    [ActivityMsg.DRAGON_BOAT_JOIN]: request({ ...race, camp }, (s, role, req) => {
+      const id = req.activityId;
+      if (!openActivity(s, role, id)) return;
+      const camp = req.camp;
       if (!campsOf(id).includes(camp)) return refuseCode(s, BoatCode.BAD_CAMP);
       if (recordOf(s.world, role, id)) return refuseCode(s, BoatCode.ALREADY_JOINED);
       const needLevel = Number(row("activityOpen", id)?.needLevel) || 1;
@@ -153,9 +155,9 @@ export const dragonBoatModule: ServerModule = {
       // the camp's head count changed: the joining page would otherwise show it without the player
       pushGlobalData(s, id);
     }),
-    [ActivityMsg.DRAGON_BOAT_GO]: withRole((s, role, msg) => {
-      const id = event(s, role, msg.activityId);
-      if (id === undefined) return;
+    [ActivityMsg.DRAGON_BOAT_GO]: request(race, (s, role, req) => {
+      const id = req.activityId;
+      if (!openActivity(s, role, id)) return;
       const rec = recordOf(s.world, role, id);
       if (!rec) return refuseCode(s, BoatCode.NOT_JOINED);
       const { moves, since } = movesNow(rec, s.world.clock.now());
@@ -167,30 +169,30 @@ export const dragonBoatModule: ServerModule = {
       pushActivityData(s, role, id);
       s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.DRAGON_BOAT_GO, go });
     }),
-    [ActivityMsg.DRAGON_BOAT_REWARD]: withRole((s, role, msg) => {
-      const id = event(s, role, msg.activityId);
-      if (id === undefined) return;
-      const rec = recordOf(s.world, role, id);
-      if (!rec) return refuseCode(s, BoatCode.NOT_JOINED);
-      const r = milestone(id, msg.baseId);
-      if (!r) return refuseCode(s, BoatCode.NO_MILESTONE);
-      if (rec.rewardList.includes(r.id)) return refuseCode(s, BoatCode.CLAIMED);
-      const shared = sharedRecord(s.world, role.serverId, id);
-      const total = rec.camp === 1 ? shared.camp1 : shared.camp2;
-      if (total < Number(r.needPoint)) return refuseCode(s, BoatCode.NOT_REACHED);
-      if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
-      rec.rewardList.push(r.id);
-      pushActivityData(s, role, id);
-    }),
-    [ActivityMsg.DRAGON_BOAT_RANK]: withRole((s, role, msg) => {
-      const id = event(s, role, msg.activityId);
-      if (id === undefined) return;
-      const camp = Number.isSafeInteger(msg.camp) ? Number(msg.camp) : 0;
+    [ActivityMsg.DRAGON_BOAT_REWARD]: request(
+      { ...race, baseId: orRefuse(id, BoatCode.NO_MILESTONE) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const rec = recordOf(s.world, role, id);
+        if (!rec) return refuseCode(s, BoatCode.NOT_JOINED);
+        const r = milestone(id, req.baseId);
+        if (!r) return refuseCode(s, BoatCode.NO_MILESTONE);
+        if (rec.rewardList.includes(r.id)) return refuseCode(s, BoatCode.CLAIMED);
+        const shared = sharedRecord(s.world, role.serverId, id);
+        const total = rec.camp === 1 ? shared.camp1 : shared.camp2;
+        if (total < Number(r.needPoint)) return refuseCode(s, BoatCode.NOT_REACHED);
+        if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
+        rec.rewardList.push(r.id);
+        pushActivityData(s, role, id);
+      },
+    ),
+    [ActivityMsg.DRAGON_BOAT_RANK]: request({ ...race, camp, start: page, end: page }, (s, role, req) => {
+      const id = req.activityId;
+      if (!openActivity(s, role, id)) return;
+      const { camp, start, end } = req;
       if (!campsOf(id).includes(camp)) return refuseCode(s, BoatCode.BAD_CAMP);
-      const start = requestCount(msg.start, Number.MAX_SAFE_INTEGER);
-      const end = requestCount(msg.end, Number.MAX_SAFE_INTEGER);
-      if (start === undefined || end === undefined || end < start || end - start >= RANK_PAGE)
-        return refuseCode(s, BoatCode.BAD_PAGE);
+      if (end < start || end - start >= RANK_PAGE) return refuseCode(s, BoatCode.BAD_PAGE);
       const ranked = playersOf(s.world, role.serverId, id)
         .filter((p) => p.rec.camp === camp && p.rec.score > 0)
         .sort((a, b) => b.rec.score - a.rec.score || a.role.roleId - b.role.roleId);

@@ -23,19 +23,20 @@ import { ActivityType } from "../../src/model/ActivityType";
 import { PayKind } from "../../src/model/GiftType";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
-import { DailyCode, goodsText, refuseCode, withRole } from "../daily/codes";
+import { DailyCode, goodsText } from "../daily/codes";
 import { countsOf, type PeriodCounts } from "../daily/limits";
-import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
+import { list, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import {
   ACTIVITY_MODULE,
   ActivityCode,
   activityEntry,
+  activityOf,
+  openActivity,
   ownActivities,
   pushActivityData,
-  requestedActivity,
 } from "./activity";
 import { exchange } from "./bag";
 import { sellThrough } from "./gift";
@@ -118,9 +119,6 @@ const boardOf = (s: Session, role: RoleState, id: number) =>
 const shopOf = (s: Session, role: RoleState, id: number) =>
   current(stateOf(role).shops, s.world, id, () => ({ run: 0, counts: {} }));
 
-/** A whole number from a request, or NaN. */
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
-
 /**
  * A sign-in's current day: 1 on the UTC+8 day it started, one more each day after, held at its
  * last day once it has ended; 0 before it starts or while it is not listed.
@@ -148,7 +146,7 @@ const resetLimit = () => Number(row("GlobalConfig", "actDuanWuUserChooseNum")?.v
 const bagPrice = (s: Session) => goods(s, row("GlobalConfig", "actDuanWuUserChooseCost")?.value2);
 
 type PackRow = NonNullable<ReturnType<typeof packRow>>;
-const packRow = (rowId: number) => (Number.isSafeInteger(rowId) ? row("activityMixCharge", rowId) : undefined);
+const packRow = (rowId: number) => row("activityMixCharge", rowId);
 
 function bought(s: Session, role: RoleState, id: number, r: PackRow): number {
   return countsOf(shopOf(s, role, id).counts, Number(r.limitType) || 0, s.world.clock.now())[String(r.id)] ?? 0;
@@ -200,10 +198,8 @@ ownActivities(SIGN_IN_IDS, { roleData: signRecord, globalData: signGlobal });
 ownActivities(GIFT_DRAW_IDS, { roleData: boardRecord });
 ownActivities(GIFT_SHOP_IDS, { roleData: shopRecord });
 
-/** A request's activity when it is open and has the piece; refused otherwise. */
-function pieceOf(s: Session, role: RoleState, msg: Record, ids: readonly number[]): number | undefined {
-  return requestedActivity(s, role, msg.activityId, ids, FestivalCode.NOT_HERE);
-}
+/** The `activityId` of a request of one piece of the festival; another activity is refused. */
+const pieceOf = (ids: readonly number[]) => ({ activityId: activityOf(ids, FestivalCode.NOT_HERE) });
 
 // ---- the money packs, settled when their payment is confirmed
 
@@ -257,48 +253,53 @@ export const duanwuModule: ServerModule = {
   moduleId: ACTIVITY_MODULE,
   onTick: rollOver,
   requests: {
-    [ActivityMsg.DUANWU_LOGIN]: withRole((s, role, msg) => {
-      const id = pieceOf(s, role, msg, SIGN_IN_IDS);
-      if (id === undefined) return;
-      const day = intOf(msg.day);
-      const r = signRows(id).find((x) => Number(x.day) === day);
-      const today = signInDay(s.world, id);
-      if (!r || day > today) return refuseCode(s, FestivalCode.DAY_NOT_SIGNABLE);
-      const sign = signOf(s, role, id);
-      if (sign.days.includes(day)) return refuseCode(s, FestivalCode.SIGNED);
-      // today's day is free; a missed one costs its make-up price
-      const cost = day < today ? goods(s, r.registerCos) : [];
-      if (!exchange(s, role, cost, goods(s, r.award))) return;
-      sign.days.push(day);
-      pushActivityData(s, role, id);
-    }),
-    [ActivityMsg.DUANWU_GIFT]: withRole((s, role, msg) => {
-      const id = pieceOf(s, role, msg, GIFT_DRAW_IDS);
-      if (id === undefined) return;
-      const board = boardOf(s, role, id);
-      if (board.giftList.length) return refuseCode(s, FestivalCode.CHOSEN);
-      const gifts = msg.gifts;
-      // the length first: nothing longer than a board is walked
-      if (!Array.isArray(gifts) || gifts.length !== SLOTS) return refuseCode(s, FestivalCode.BAD_CHOICE);
-      const offered = new Map(prizeRows(id).map((r) => [Number(r.id), r]));
-      const picked = new Set<number>();
-      const perGroup = [0, 0, 0];
-      for (const g of gifts) {
-        const gift = intOf(g);
-        const r = offered.get(gift);
-        const group = Number(r?.group);
-        if (!r || picked.has(gift) || !(group >= 1 && group <= 3)) return refuseCode(s, FestivalCode.BAD_CHOICE);
-        picked.add(gift);
-        perGroup[group - 1]++;
-      }
-      const want = groupCounts();
-      if (perGroup.some((n, g) => n !== want[g])) return refuseCode(s, FestivalCode.BAD_CHOICE);
-      board.giftList = [...picked];
-      pushActivityData(s, role, id);
-    }),
-    [ActivityMsg.DUANWU_RESET_GIFT]: withRole((s, role, msg) => {
-      const id = pieceOf(s, role, msg, GIFT_DRAW_IDS);
-      if (id === undefined) return;
+    [ActivityMsg.DUANWU_LOGIN]: request(
+      { ...pieceOf(SIGN_IN_IDS), day: orRefuse(whole, FestivalCode.DAY_NOT_SIGNABLE) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const day = req.day;
+        const r = signRows(id).find((x) => Number(x.day) === day);
+        const today = signInDay(s.world, id);
+        if (!r || day > today) return refuseCode(s, FestivalCode.DAY_NOT_SIGNABLE);
+        const sign = signOf(s, role, id);
+        if (sign.days.includes(day)) return refuseCode(s, FestivalCode.SIGNED);
+        // today's day is free; a missed one costs its make-up price
+        const cost = day < today ? goods(s, r.registerCos) : [];
+        if (!exchange(s, role, cost, goods(s, r.award))) return;
+        sign.days.push(day);
+        pushActivityData(s, role, id);
+      },
+    ),
+    // nothing longer than a board is walked
+    [ActivityMsg.DUANWU_GIFT]: request(
+      { ...pieceOf(GIFT_DRAW_IDS), gifts: orRefuse(list(whole, SLOTS), FestivalCode.BAD_CHOICE) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const board = boardOf(s, role, id);
+        if (board.giftList.length) return refuseCode(s, FestivalCode.CHOSEN);
+        const gifts = req.gifts;
+        if (gifts.length !== SLOTS) return refuseCode(s, FestivalCode.BAD_CHOICE);
+        const offered = new Map(prizeRows(id).map((r) => [Number(r.id), r]));
+        const picked = new Set<number>();
+        const perGroup = [0, 0, 0];
+        for (const gift of gifts) {
+          const r = offered.get(gift);
+          const group = Number(r?.group);
+          if (!r || picked.has(gift) || !(group >= 1 && group <= 3)) return refuseCode(s, FestivalCode.BAD_CHOICE);
+          picked.add(gift);
+          perGroup[group - 1]++;
+        }
+        const want = groupCounts();
+        if (perGroup.some((n, g) => n !== want[g])) return refuseCode(s, FestivalCode.BAD_CHOICE);
+        board.giftList = [...picked];
+        pushActivityData(s, role, id);
+      },
+    ),
+    [ActivityMsg.DUANWU_RESET_GIFT]: request(pieceOf(GIFT_DRAW_IDS), (s, role, req) => {
+      const id = req.activityId;
+      if (!openActivity(s, role, id)) return;
       const board = boardOf(s, role, id);
       if (!board.giftList.length) return refuseCode(s, FestivalCode.NOT_CHOSEN);
       if (board.resetCount >= resetLimit()) return refuseCode(s, FestivalCode.NO_RESET);
@@ -307,12 +308,12 @@ export const duanwuModule: ServerModule = {
       board.rewardList = [];
       pushActivityData(s, role, id);
     }),
-    [ActivityMsg.DUANWU_RANDOM_GIFT]: withRole((s, role, msg) => {
-      const id = pieceOf(s, role, msg, GIFT_DRAW_IDS);
-      if (id === undefined) return;
+    [ActivityMsg.DUANWU_RANDOM_GIFT]: request({ ...pieceOf(GIFT_DRAW_IDS), index: whole }, (s, role, req) => {
+      const id = req.activityId;
+      if (!openActivity(s, role, id)) return;
       const board = boardOf(s, role, id);
       if (!board.giftList.length) return refuseCode(s, FestivalCode.NOT_CHOSEN);
-      const index = intOf(msg.index);
+      const index = req.index;
       if (!(index >= 0 && index < SLOTS)) return refuseCode(s, DailyCode.BAD_REQUEST);
       if (board.rewardList.some((r) => r.index === index)) return refuseCode(s, FestivalCode.BAG_OPEN);
       const left = [...board.giftList];
@@ -330,19 +331,22 @@ export const duanwuModule: ServerModule = {
       s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.DUANWU_RANDOM_GIFT, ...answer });
       pushActivityData(s, role, id);
     }),
-    [ActivityMsg.DUANWU_CHARGE_BUY]: withRole((s, role, msg) => {
-      const id = pieceOf(s, role, msg, GIFT_SHOP_IDS);
-      if (id === undefined) return;
-      const r = packRow(intOf(msg.baseId));
-      if (!r || Number(r.functionType) !== id) return refuseCode(s, FestivalCode.UNKNOWN_PACK);
-      const group = Number(r.group);
-      if (group === PACK.MONEY) return refuseCode(s, FestivalCode.PAY_BY_RECHARGE);
-      if (group !== PACK.ITEMS && group !== PACK.FREE) return refuseCode(s, FestivalCode.UNKNOWN_PACK);
-      if (soldOut(s, role, id, r)) return refuseCode(s, FestivalCode.SOLD_OUT);
-      const cost = group === PACK.ITEMS ? goods(s, r.cost) : [];
-      if (!exchange(s, role, cost, goods(s, r.award))) return;
-      countPack(s, role, id, r);
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.DUANWU_CHARGE_BUY]: request(
+      { ...pieceOf(GIFT_SHOP_IDS), baseId: orRefuse(whole, FestivalCode.UNKNOWN_PACK) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const r = packRow(req.baseId);
+        if (!r || Number(r.functionType) !== id) return refuseCode(s, FestivalCode.UNKNOWN_PACK);
+        const group = Number(r.group);
+        if (group === PACK.MONEY) return refuseCode(s, FestivalCode.PAY_BY_RECHARGE);
+        if (group !== PACK.ITEMS && group !== PACK.FREE) return refuseCode(s, FestivalCode.UNKNOWN_PACK);
+        if (soldOut(s, role, id, r)) return refuseCode(s, FestivalCode.SOLD_OUT);
+        const cost = group === PACK.ITEMS ? goods(s, r.cost) : [];
+        if (!exchange(s, role, cost, goods(s, r.award))) return;
+        countPack(s, role, id, r);
+        pushActivityData(s, role, id);
+      },
+    ),
   },
 };

@@ -10,9 +10,9 @@ import { KIND_RESULTS, startBattle } from "../battle/service";
 import type { FoughtBattle } from "../battle/state";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
+import { goodsText } from "../daily/codes";
 import { Ledger, parseGoods } from "../items";
+import { type Checked, type Fields, oneOf, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { giftOf } from "./gift";
@@ -89,7 +89,8 @@ function useBattle(s: Session, role: RoleState, st: ElementState): boolean {
   return true;
 }
 
-const towerType = (msg: Record) => (ELEMENT_TYPES.includes(msg.type as 1) ? (msg.type as number) : undefined);
+/** the tower a request names */
+const tower = { type: oneOf(...ELEMENT_TYPES) };
 
 /** A tower fight's result: a won one clears the layer and pays its box. */
 function settleFight(s: Session, battle: FoughtBattle): { success: boolean; reward?: string } {
@@ -115,19 +116,19 @@ function settleFight(s: Session, battle: FoughtBattle): { success: boolean; rewa
 
 KIND_RESULTS.set(ELEMENT_KIND, settleFight);
 
-const withTowers = (h: (s: Session, role: RoleState, st: ElementState, msg: Record) => void) =>
-  withRole((s, role, msg) => h(s, role, elementState(s, role), msg));
+const withTowers = <C extends Fields>(
+  fields: C,
+  h: (s: Session, role: RoleState, st: ElementState, req: Checked<C>) => void,
+) => request(fields, ElementCode.BAD_REQUEST, (s, role, req) => h(s, role, elementState(s, role), req));
 
 export const elementMonsterModule: ServerModule = {
   name: "elementMonster",
   moduleId: ELEMENT_MODULE,
   after: ["gift"],
   requests: {
-    [ElementMsg.DATA]: withTowers((s, role, st) => send(s, role, st)),
+    [ElementMsg.DATA]: withTowers({}, (s, role, st) => send(s, role, st)),
 
-    [ElementMsg.BATTLE]: withTowers((s, role, st, msg) => {
-      const type = towerType(msg);
-      if (type === undefined) return refuseCode(s, ElementCode.BAD_REQUEST);
+    [ElementMsg.BATTLE]: withTowers(tower, (s, role, st, { type }) => {
       const layer = (st.layers[String(type)] ?? 0) + 1;
       const r = layerRow(type, layer);
       if (!r) return refuseCode(s, layerCount(type) ? ElementCode.TOP : ElementCode.NO_TOWER);
@@ -136,24 +137,21 @@ export const elementMonsterModule: ServerModule = {
       startBattle(s, ELEMENT_KIND, { groupId: Number(r.monsterGroup), floor: layer, level: type }, level, r);
     }),
 
-    [ElementMsg.FIRST_AWARD]: withTowers((s, role, st, msg) => {
-      const id = msg.baseId;
-      const r = Number.isInteger(id) ? row("elementMonsterSpace", id as number) : undefined;
+    [ElementMsg.FIRST_AWARD]: withTowers({ baseId: whole }, (s, role, st, { baseId: id }) => {
+      const r = row("elementMonsterSpace", id);
       if (!r) return refuseCode(s, ElementCode.BAD_REQUEST);
       if ((st.layers[String(r.type)] ?? 0) < Number(r.subId)) return refuseCode(s, ElementCode.NOT_REACHED);
-      if (st.claimed.includes(id as number)) return refuseCode(s, ElementCode.CLAIMED);
+      if (st.claimed.includes(id)) return refuseCode(s, ElementCode.CLAIMED);
       const gain = parseGoods(String(r.firstAward ?? ""), s.world.random);
       const ledger = new Ledger(s, role);
       if (!ledger.fits(gain)) return refuseCode(s, ElementCode.NO_ROOM);
       ledger.give(gain);
       ledger.push();
-      st.claimed.push(id as number);
+      st.claimed.push(id);
       send(s, role, st);
     }),
 
-    [ElementMsg.SWEEP]: withTowers((s, role, st, msg) => {
-      const type = towerType(msg);
-      if (type === undefined) return refuseCode(s, ElementCode.BAD_REQUEST);
+    [ElementMsg.SWEEP]: withTowers(tower, (s, role, st, { type }) => {
       const layer = st.layers[String(type)] ?? 0;
       if (layer < 1) return refuseCode(s, ElementCode.NO_LAYER);
       const gain = parseGoods(String(layerRow(type, layer)?.award ?? ""), s.world.random);

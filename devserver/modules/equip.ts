@@ -16,11 +16,11 @@ import { PropertyType } from "../../src/model/PropertyType";
 import type { BagCell, BagItemRecord } from "../../src/role/protocol";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { globalValue, row, rows } from "../config";
-import type { Record } from "../frame";
 import { bagOf, type Goods, Ledger, parseGoods, rowOf } from "../items";
+import { refuseCode, withRole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, refuse, shortOf } from "./bag";
+import { BagCode, shortOf } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const EQUIP_MODULE = 7;
@@ -147,23 +147,6 @@ function pushPieces(s: Session, role: RoleState, changed: Found[]): void {
   });
 }
 
-function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
-    else handler(s, s.role, msg);
-  };
-}
-
-const TEXT: { [code: number]: string } = {
-  701: "装备不存在",
-  702: "该装备不可强化",
-  703: "已强化至最高等级",
-  704: "只能在同部位装备间传承",
-  705: "没有可传承的强化等级",
-  706: "该装备未穿戴",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
-
 /** Moves a bag piece into its part's slot; the piece worn there goes back to the first free cell. */
 function wear(s: Session, role: RoleState, f: Found): void {
   const state = equipState(role);
@@ -220,26 +203,26 @@ export const equipModule: ServerModule = {
     if (s.role) s.sendPayload(PROPERTY_MODULE, PropertyMsg.ALL, equipSources(s.role));
   },
   requests: {
-    [EquipMsg.WEAR]: withRole((s, role, msg) => {
-      const { equipId } = msg as unknown as Partial<WearEquipReq>;
+    [EquipMsg.WEAR]: withRole((s, role, req) => {
+      const { equipId } = req as unknown as Partial<WearEquipReq>;
       const f = find(role, equipId);
-      if (!f) return no(s, EquipCode.NO_EQUIP);
+      if (!f) return refuseCode(s, EquipCode.NO_EQUIP);
       // wearing what is worn changes nothing
       if (f.part !== undefined) return;
-      if ((Number(itemRow(f.piece)?.level) || 0) > role.level) return refuse(s, BagCode.LEVEL);
-      if (!partOf(f.piece)) return no(s, EquipCode.NO_EQUIP);
+      if ((Number(itemRow(f.piece)?.level) || 0) > role.level) return refuseCode(s, BagCode.LEVEL);
+      if (!partOf(f.piece)) return refuseCode(s, EquipCode.NO_EQUIP);
       wear(s, role, f);
     }),
 
-    [EquipMsg.DROP]: withRole((s, role, msg) => {
-      const { equipId } = msg as unknown as Partial<DropEquipReq>;
+    [EquipMsg.DROP]: withRole((s, role, req) => {
+      const { equipId } = req as unknown as Partial<DropEquipReq>;
       const f = find(role, equipId);
-      if (!f) return no(s, EquipCode.NO_EQUIP);
-      if (f.part === undefined) return no(s, EquipCode.NOT_WORN);
+      if (!f) return refuseCode(s, EquipCode.NO_EQUIP);
+      if (f.part === undefined) return refuseCode(s, EquipCode.NOT_WORN);
       const bag = bagOf(role, BagType.ITEM);
       const ledger = new Ledger(s, role);
       if (!bag || !ledger.roomFor([{ type: CostType.EQIUP, id: f.piece.baseId, count: 1 }])) {
-        return refuse(s, BagCode.BAG_FULL);
+        return refuseCode(s, BagCode.BAG_FULL);
       }
       delete equipState(role).worn[f.part];
       const cell = putInBag(role, f.piece);
@@ -248,20 +231,20 @@ export const equipModule: ServerModule = {
       pushPieces(s, role, [{ piece: f.piece, cell }]);
     }),
 
-    [EquipMsg.STRENGTH]: withRole((s, role, msg) => {
-      const { equipId, defend } = msg as unknown as Partial<EquipStrengthReq>;
+    [EquipMsg.STRENGTH]: withRole((s, role, req) => {
+      const { equipId, defend } = req as unknown as Partial<EquipStrengthReq>;
       const f = find(role, equipId);
-      if (!f) return no(s, EquipCode.NO_EQUIP);
+      if (!f) return refuseCode(s, EquipCode.NO_EQUIP);
       const element = elementOf(f.piece);
       const level = levelOf(f.piece);
       const r = element ? strengthRow(partOf(f.piece), element, level) : undefined;
-      if (!r) return no(s, EquipCode.NOT_STRENGTHENABLE);
-      if (!r.material || !strengthRow(partOf(f.piece), element, level + 1)) return no(s, EquipCode.TOP_LEVEL);
+      if (!r) return refuseCode(s, EquipCode.NOT_STRENGTHENABLE);
+      if (!r.material || !strengthRow(partOf(f.piece), element, level + 1)) return refuseCode(s, EquipCode.TOP_LEVEL);
       const guard = !!defend && !!r.protectCost;
       const cost: Goods[] = [...parseGoods(r.material, s.world.random)];
       if (guard) cost.push(...parseGoods(r.protectCost, s.world.random));
       const ledger = new Ledger(s, role);
-      if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));
+      if (!ledger.canPay(cost)) return refuseCode(s, shortOf(ledger, cost));
       ledger.take(cost);
       const rate = (Number(r.successRate) || 0) + (guard ? Number(r.protectRate) || 0 : 0);
       const won = s.world.random.next() * 10000 < rate;
@@ -272,17 +255,17 @@ export const equipModule: ServerModule = {
       s.send({ moduleId: EQUIP_MODULE, msgId: EquipMsg.STRENGTH });
     }),
 
-    [EquipMsg.INHERIT]: withRole((s, role, msg) => {
-      const { inheritEquipId, sourceEquipId } = msg as unknown as Partial<InheritEquipReq>;
+    [EquipMsg.INHERIT]: withRole((s, role, req) => {
+      const { inheritEquipId, sourceEquipId } = req as unknown as Partial<InheritEquipReq>;
       const target = find(role, inheritEquipId);
       const source = find(role, sourceEquipId);
-      if (!target || !source || target.piece === source.piece) return no(s, EquipCode.NO_EQUIP);
-      if (partOf(target.piece) !== partOf(source.piece)) return no(s, EquipCode.OTHER_PART);
-      if (!elementOf(target.piece)) return no(s, EquipCode.NOT_STRENGTHENABLE);
+      if (!target || !source || target.piece === source.piece) return refuseCode(s, EquipCode.NO_EQUIP);
+      if (partOf(target.piece) !== partOf(source.piece)) return refuseCode(s, EquipCode.OTHER_PART);
+      if (!elementOf(target.piece)) return refuseCode(s, EquipCode.NOT_STRENGTHENABLE);
       const given = Math.max(0, levelOf(source.piece) - globalValue("InheritanceDegeneration"));
-      if (given <= levelOf(target.piece)) return no(s, EquipCode.NOTHING_TO_PASS);
+      if (given <= levelOf(target.piece)) return refuseCode(s, EquipCode.NOTHING_TO_PASS);
       const r = strengthRow(partOf(target.piece), elementOf(target.piece), given);
-      if (!r) return no(s, EquipCode.NOT_STRENGTHENABLE);
+      if (!r) return refuseCode(s, EquipCode.NOT_STRENGTHENABLE);
       const gap = (Number(itemRow(target.piece)?.level) || 0) - (Number(itemRow(source.piece)?.level) || 0);
       const times = Math.max(1, Math.ceil(gap / 30));
       const base = String(row("GlobalConfig", "InheritanceItem")?.value2 ?? "");
@@ -290,7 +273,7 @@ export const equipModule: ServerModule = {
       if (elementOf(target.piece) !== elementOf(source.piece))
         cost.push(...parseGoods(r.inheritConsume, s.world.random));
       const ledger = new Ledger(s, role);
-      if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));
+      if (!ledger.canPay(cost)) return refuseCode(s, shortOf(ledger, cost));
       ledger.take(cost);
       target.piece.strengthenLevel = given;
       source.piece.strengthenLevel = 0;

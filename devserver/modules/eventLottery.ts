@@ -14,13 +14,13 @@ import { ActivityType } from "../../src/model/ActivityType";
 import { EXCHANGE_IDS, WISH_IDS as FESTIVAL_WISH_IDS, LOTTERY_IDS } from "../../src/model/LotteryPieces";
 import { LotteryType } from "../../src/model/LotteryType";
 import { row, rows } from "../config";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import { roleDid } from "../events";
-import type { Record } from "../frame";
 import { type Goods, parseGoods, safeSum } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, activityOf, openActivity, ownActivities, pushActivityData } from "./activity";
 import { exchange } from "./bag";
 import { costOf, lotteryOf, sendBooks } from "./lottery";
 
@@ -91,7 +91,6 @@ const wishOf = (world: World, role: RoleState, id: number): Wish =>
   current(stateOf(role).wishes, world, id, { run: 0, baseId: 0, score: 0 });
 
 /** A whole number from a request, or NaN. */
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 
 // ---- the records
 
@@ -133,9 +132,8 @@ export function drawPrize(s: Session, lotteryId: number): Goods[] {
 }
 
 /** The wish's prize row a request names, when it is one of the activity's. */
-function prizeRow(id: number, baseId: unknown) {
-  const rowId = intOf(baseId);
-  const r = Number.isSafeInteger(rowId) ? row("activityLotteryBase", rowId) : undefined;
+function prizeRow(id: number, rowId: number) {
+  const r = row("activityLotteryBase", rowId);
   return r && toNumber(r.activity) === id ? r : undefined;
 }
 
@@ -155,79 +153,104 @@ export const eventLotteryModule: ServerModule = {
     }
   },
   requests: {
-    [ActivityMsg.PUBLIC_CHANGE]: withRole((s, role, msg: Record) => {
-      const id = requestedActivity(s, role, msg.activityId, EXCHANGE_IDS, EventLotteryCode.UNKNOWN_ROW);
-      if (id === undefined) return;
-      const rowId = intOf(msg.baseId);
-      const r = Number.isSafeInteger(rowId) ? row("activityGeneralLotteryBase", rowId) : undefined;
-      if (!r || toNumber(r.activity) !== id) return refuseCode(s, EventLotteryCode.UNKNOWN_ROW);
-      const p = pointsOf(s.world, role, id);
-      const cost = Math.max(0, toNumber(r.cost));
-      if (p.score < cost) return refuseCode(s, EventLotteryCode.NO_POINTS);
-      const used = Object.hasOwn(p.used, String(rowId)) ? p.used[String(rowId)] : 0;
-      const times = toNumber(r.converttimes);
-      if (times > 0 && used >= times) return refuseCode(s, EventLotteryCode.USED_UP);
-      if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
-      p.score -= cost;
-      p.used[String(rowId)] = used + 1;
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.PUBLIC_CHANGE]: request(
+      {
+        activityId: activityOf(EXCHANGE_IDS, EventLotteryCode.UNKNOWN_ROW),
+        baseId: orRefuse(whole, EventLotteryCode.UNKNOWN_ROW),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const rowId = req.baseId;
+        const r = row("activityGeneralLotteryBase", rowId);
+        if (!r || toNumber(r.activity) !== id) return refuseCode(s, EventLotteryCode.UNKNOWN_ROW);
+        const p = pointsOf(s.world, role, id);
+        const cost = Math.max(0, toNumber(r.cost));
+        if (p.score < cost) return refuseCode(s, EventLotteryCode.NO_POINTS);
+        const used = Object.hasOwn(p.used, String(rowId)) ? p.used[String(rowId)] : 0;
+        const times = toNumber(r.converttimes);
+        if (times > 0 && used >= times) return refuseCode(s, EventLotteryCode.USED_UP);
+        if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
+        p.score -= cost;
+        p.used[String(rowId)] = used + 1;
+        pushActivityData(s, role, id);
+      },
+    ),
 
-    [ActivityMsg.PUBLIC_LOTTER]: withRole((s, role, msg: Record) => {
-      const id = requestedActivity(s, role, msg.activityId, DRAW_IDS, EventLotteryCode.UNKNOWN_LOTTERY);
-      if (id === undefined) return;
-      const lotteryId = intOf(msg.baseId);
-      const r = Number.isSafeInteger(lotteryId) ? row("activityGeneralLottery", lotteryId) : undefined;
-      if (!r || toNumber(r.activity) !== id) return refuseCode(s, EventLotteryCode.UNKNOWN_LOTTERY);
-      const n = intOf(msg.size);
-      if (n !== 1 && n !== TEN) return refuseCode(s, EventLotteryCode.BAD_SIZE);
-      const counter = lotteryOf(s, role).books[lotteryId];
-      const free = n === 1 && (counter?.freeCount ?? 0) > 0;
-      const cost = free ? [] : n === 1 ? costOf(s, role, r.payB, r.payA) : costOf(s, role, r.payMoreB, r.payMoreA);
-      const drawn = Array.from({ length: n }, () => drawPrize(s, lotteryId));
-      if (!exchange(s, role, cost, drawn.flat())) return;
-      if (free && counter) {
-        counter.freeCount--;
-        sendBooks(s, role);
-      }
-      const earned = n * POINTS_PER_DRAW;
-      for (const target of [id, ...exchangesOf(s.world, id)]) {
-        const p = pointsOf(s.world, role, target);
-        p.score = safeSum(p.score, earned);
-        pushActivityData(s, role, target);
-      }
-      s.send({
-        moduleId: ACTIVITY_MODULE,
-        msgId: ActivityMsg.PUBLIC_LOTTER,
-        baseId: lotteryId,
-        items: drawn.map(goodsText),
-      });
-      roleDid(s, { kind: "eventDrew", activityId: id, count: n });
-    }),
+    [ActivityMsg.PUBLIC_LOTTER]: request(
+      {
+        activityId: activityOf(DRAW_IDS, EventLotteryCode.UNKNOWN_LOTTERY),
+        baseId: orRefuse(whole, EventLotteryCode.UNKNOWN_LOTTERY),
+        size: orRefuse(whole, EventLotteryCode.BAD_SIZE),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const lotteryId = req.baseId;
+        const r = row("activityGeneralLottery", lotteryId);
+        if (!r || toNumber(r.activity) !== id) return refuseCode(s, EventLotteryCode.UNKNOWN_LOTTERY);
+        const n = req.size;
+        if (n !== 1 && n !== TEN) return refuseCode(s, EventLotteryCode.BAD_SIZE);
+        const counter = lotteryOf(s, role).books[lotteryId];
+        const free = n === 1 && (counter?.freeCount ?? 0) > 0;
+        const cost = free ? [] : n === 1 ? costOf(s, role, r.payB, r.payA) : costOf(s, role, r.payMoreB, r.payMoreA);
+        const drawn = Array.from({ length: n }, () => drawPrize(s, lotteryId));
+        if (!exchange(s, role, cost, drawn.flat())) return;
+        if (free && counter) {
+          counter.freeCount--;
+          sendBooks(s, role);
+        }
+        const earned = n * POINTS_PER_DRAW;
+        for (const target of [id, ...exchangesOf(s.world, id)]) {
+          const p = pointsOf(s.world, role, target);
+          p.score = safeSum(p.score, earned);
+          pushActivityData(s, role, target);
+        }
+        s.send({
+          moduleId: ACTIVITY_MODULE,
+          msgId: ActivityMsg.PUBLIC_LOTTER,
+          baseId: lotteryId,
+          items: drawn.map(goodsText),
+        });
+        roleDid(s, { kind: "eventDrew", activityId: id, count: n });
+      },
+    ),
 
-    [ActivityMsg.CHANGE_LOTTERY_WISH]: withRole((s, role, msg: Record) => {
-      const id = requestedActivity(s, role, msg.activityId, WISH_IDS, EventLotteryCode.UNKNOWN_WISH);
-      if (id === undefined) return;
-      const r = prizeRow(id, msg.baseId);
-      if (!r) return refuseCode(s, EventLotteryCode.UNKNOWN_WISH);
-      wishOf(s.world, role, id).baseId = r.Id;
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.CHANGE_LOTTERY_WISH]: request(
+      {
+        activityId: activityOf(WISH_IDS, EventLotteryCode.UNKNOWN_WISH),
+        baseId: orRefuse(whole, EventLotteryCode.UNKNOWN_WISH),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const r = prizeRow(id, req.baseId);
+        if (!r) return refuseCode(s, EventLotteryCode.UNKNOWN_WISH);
+        wishOf(s.world, role, id).baseId = r.Id;
+        pushActivityData(s, role, id);
+      },
+    ),
 
-    [ActivityMsg.LOTTERY_WISH]: withRole((s, role, msg: Record) => {
-      const id = requestedActivity(s, role, msg.activityId, WISH_IDS, EventLotteryCode.UNKNOWN_WISH);
-      if (id === undefined) return;
-      const w = wishOf(s.world, role, id);
-      const r = prizeRow(id, msg.baseId);
-      // before any choice the recommended prize is the wished one, else the first
-      const prizes = rows("activityLotteryBase").filter((p) => toNumber(p.activity) === id);
-      const wished = w.baseId || (prizes.find((p) => toNumber(p.recommend) > 0) ?? prizes[0])?.Id;
-      if (!r || r.Id !== wished) return refuseCode(s, EventLotteryCode.UNKNOWN_WISH);
-      const cost = Math.max(0, toNumber(r.cost));
-      if (w.score < cost) return refuseCode(s, EventLotteryCode.NO_SCORE);
-      if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
-      w.score -= cost;
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.LOTTERY_WISH]: request(
+      {
+        activityId: activityOf(WISH_IDS, EventLotteryCode.UNKNOWN_WISH),
+        baseId: orRefuse(whole, EventLotteryCode.UNKNOWN_WISH),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const w = wishOf(s.world, role, id);
+        const r = prizeRow(id, req.baseId);
+        // before any choice the recommended prize is the wished one, else the first
+        const prizes = rows("activityLotteryBase").filter((p) => toNumber(p.activity) === id);
+        const wished = w.baseId || (prizes.find((p) => toNumber(p.recommend) > 0) ?? prizes[0])?.Id;
+        if (!r || r.Id !== wished) return refuseCode(s, EventLotteryCode.UNKNOWN_WISH);
+        const cost = Math.max(0, toNumber(r.cost));
+        if (w.score < cost) return refuseCode(s, EventLotteryCode.NO_SCORE);
+        if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
+        w.score -= cost;
+        pushActivityData(s, role, id);
+      },
+    ),
   },
 };

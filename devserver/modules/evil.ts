@@ -13,8 +13,8 @@ import { hpLost } from "../battle/damage";
 import { KIND_RESULTS, payWithResult, startBattle } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
 import { parseGoods } from "../items";
+import { refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
@@ -189,7 +189,7 @@ export const evilModule: ServerModule = {
   after: ["activity"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.CHALLENGE_EVIL]: withRole(challenge),
-    [ActivityMsg.EVIL_BEAST_PRE]: withRole(appoint),
+    [ActivityMsg.CHALLENGE_EVIL]: request({}, challenge),
+    [ActivityMsg.EVIL_BEAST_PRE]: request({}, appoint),
   },
 };

@@ -34,7 +34,7 @@ import { globalValue, row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
 import { Ledger, parseGoods } from "../items";
-import { id, int } from "../request";
+import { id, int, oneOf, optional, orRefuse, refuseCode, request, text, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import { hasBannedWord, MARKUP } from "../textCheck";
 import type { RoleState, World } from "../world";
@@ -71,35 +71,6 @@ export const FairyAuCode = {
   NO_IMPEACH: 6323,
   JOINED_ELSEWHERE: 6324,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  6301: "参数错误",
-  6302: "已有仙盟",
-  6303: "请先加入仙盟",
-  6304: "退出仙盟后需等待一段时间才能建立或加入仙盟",
-  6305: "仙盟名称不合规",
-  6306: "仙盟名称已被使用",
-  6307: "旗号不合规",
-  6308: "仙盟不存在",
-  6309: "仙盟人数已满",
-  6310: "已申请该仙盟",
-  6311: "申请数量已达上限",
-  6312: "申请不存在",
-  6313: "职位权限不足",
-  6314: "该道友不在本盟",
-  6315: "该职位已达上限",
-  6316: "请先转让盟主",
-  6317: "内容不合规",
-  6318: "今日已领取",
-  6319: "暂无可领取的任务",
-  6320: "请完成当前任务",
-  6321: "当前没有任务",
-  6322: "荣誉战绩不存在",
-  6323: "盟主离线未满7天",
-  6324: "该道友已加入其他仙盟",
-};
-
-export const refuseAu = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** the most pending applications a role may hold */
 export const MAX_APPLICATIONS = 5;
@@ -349,8 +320,6 @@ function badText(text: unknown, max: number, needChinese: boolean, mayBeEmpty: b
   return needChinese && !CHINESE.test(text);
 }
 
-const whole = (v: unknown, min: number, max: number): v is number => int(min, max)(v) !== undefined;
-
 // --- the records the client reads ---
 
 /** The open sessions of a role. */
@@ -590,12 +559,12 @@ function leave(world: World, a: Alliance, roleId: number): void {
 function mayEnter(s: Session, role: RoleState): boolean {
   const st = auStateOf(role);
   if (allianceOf(s.world, role)) {
-    refuseAu(s, FairyAuCode.HAS_ALLIANCE);
+    refuseCode(s, FairyAuCode.HAS_ALLIANCE);
     return false;
   }
   const wait = Math.max(0, globalValue("gangRevertTime")) * 60_000;
   if (st.exitTime && s.world.clock.now() < st.exitTime + wait) {
-    refuseAu(s, FairyAuCode.REJOIN_WAIT);
+    refuseCode(s, FairyAuCode.REJOIN_WAIT);
     return false;
   }
   return true;
@@ -607,7 +576,7 @@ export function mine(s: Session): { role: RoleState; a: Alliance; me: AllianceMe
   const a = role ? allianceOf(s.world, role) : undefined;
   const me = a && role ? memberOf(a, role.roleId) : undefined;
   if (!role || !a || !me) {
-    refuseAu(s, FairyAuCode.NO_ALLIANCE);
+    refuseCode(s, FairyAuCode.NO_ALLIANCE);
     return undefined;
   }
   settle(a, s.world.clock.now());
@@ -618,7 +587,7 @@ export function mine(s: Session): { role: RoleState; a: Alliance; me: AllianceMe
 export function mineAs(s: Session, positions: readonly number[]): ReturnType<typeof mine> {
   const m = mine(s);
   if (m && !positions.includes(m.me.position)) {
-    refuseAu(s, FairyAuCode.NO_RIGHT);
+    refuseCode(s, FairyAuCode.NO_RIGHT);
     return undefined;
   }
   return m;
@@ -629,60 +598,59 @@ export const OFFICERS = [FairyAuPos.POS_1, FairyAuPos.POS_2] as const;
 
 // --- the requests ---
 
-function create(s: Session, msg: Record) {
-  const role = s.role;
-  if (!role) return refuseAu(s, FairyAuCode.BAD_REQUEST);
-  const { name, icon, color, iconName } = msg as unknown as Partial<CreateReq>;
+const createFields = {
+  name: orRefuse(text(NAME_MAX), FairyAuCode.BAD_NAME),
+  icon: orRefuse(int(1), FairyAuCode.BAD_FLAG),
+  color: orRefuse(int(1), FairyAuCode.BAD_FLAG),
+  iconName: orRefuse(text(1), FairyAuCode.BAD_FLAG),
+};
+
+function create(s: Session, role: RoleState, { name, icon, color, iconName }: CreateReq) {
   if (!mayEnter(s, role)) return;
-  if (badText(name, NAME_MAX, true, false)) return refuseAu(s, FairyAuCode.BAD_NAME);
-  const trimmed = (name as string).trim();
-  if (alliancesOn(s.world, role.serverId).some((a) => a.name === trimmed)) return refuseAu(s, FairyAuCode.NAME_TAKEN);
+  if (badText(name, NAME_MAX, true, false)) return refuseCode(s, FairyAuCode.BAD_NAME);
+  const trimmed = name.trim();
+  if (alliancesOn(s.world, role.serverId).some((a) => a.name === trimmed)) return refuseCode(s, FairyAuCode.NAME_TAKEN);
   if (
-    !whole(icon, 1, globalValue("gangColorNumber")) ||
-    !whole(color, 1, globalValue("gangFlagNumber")) ||
+    icon > globalValue("gangColorNumber") ||
+    color > globalValue("gangFlagNumber") ||
     badText(iconName, 1, true, true)
   ) {
-    return refuseAu(s, FairyAuCode.BAD_FLAG);
+    return refuseCode(s, FairyAuCode.BAD_FLAG);
   }
   const cost = parseGoods(row("GlobalConfig", "gangCreatCost")?.value2, s.world.random);
   if (!exchange(s, role, cost, [])) return;
-  const fields = { name: trimmed, icon, color, iconName: (iconName as string).trim() };
+  const fields = { name: trimmed, icon, color, iconName: iconName.trim() };
   const a = newAlliance(worldAlliances(s.world), role.serverId, fields, s.world.clock.now());
   enter(s.world, role, a, FairyAuPos.POS_1);
   sendOwnInfo(s);
   sendRecord(s, a);
 }
 
-function out(s: Session, msg: Record) {
-  const { type, targetId } = msg as unknown as Partial<OutReq>;
+function out(s: Session, _role: RoleState, { type, targetId }: OutReq) {
   if (type === 1) {
     const m = mine(s);
     if (!m) return;
-    if (targetId !== m.role.roleId) return refuseAu(s, FairyAuCode.BAD_REQUEST);
-    if (m.me.position === FairyAuPos.POS_1 && m.a.members.length > 1) return refuseAu(s, FairyAuCode.HAND_OVER_FIRST);
+    if (targetId !== m.role.roleId) return refuseCode(s, FairyAuCode.BAD_REQUEST);
+    if (m.me.position === FairyAuPos.POS_1 && m.a.members.length > 1) return refuseCode(s, FairyAuCode.HAND_OVER_FIRST);
     leave(s.world, m.a, m.role.roleId);
     sendOwnInfo(s);
     pushRecord(s.world, m.a);
     return;
   }
-  if (type !== 2) return refuseAu(s, FairyAuCode.BAD_REQUEST);
   const m = mineAs(s, LEADER);
   if (!m) return;
   const target = memberOf(m.a, targetId);
-  if (!target || target.roleId === m.role.roleId) return refuseAu(s, FairyAuCode.NOT_MEMBER);
+  if (!target || target.roleId === m.role.roleId) return refuseCode(s, FairyAuCode.NOT_MEMBER);
   leave(s.world, m.a, target.roleId);
   pushOwnInfo(s.world, target.roleId);
   pushRecord(s.world, m.a);
 }
 
-function join(s: Session, msg: Record) {
-  const role = s.role;
-  if (!role) return refuseAu(s, FairyAuCode.BAD_REQUEST);
-  const { xmId } = msg as unknown as Partial<JoinReq>;
+function join(s: Session, role: RoleState, { xmId }: JoinReq) {
   if (!mayEnter(s, role)) return;
   const a = allianceById(s.world, role.serverId, xmId);
-  if (!a) return refuseAu(s, FairyAuCode.NOT_FOUND);
-  if (a.members.length >= memberLimit()) return refuseAu(s, FairyAuCode.FULL);
+  if (!a) return refuseCode(s, FairyAuCode.NOT_FOUND);
+  if (a.members.length >= memberLimit()) return refuseCode(s, FairyAuCode.FULL);
   const st = auStateOf(role);
   if (a.open === 1) {
     enter(s.world, role, a, FairyAuPos.POS_4);
@@ -690,8 +658,8 @@ function join(s: Session, msg: Record) {
     pushRecord(s.world, a);
     return;
   }
-  if (st.applys.includes(a.id)) return refuseAu(s, FairyAuCode.APPLIED);
-  if (st.applys.length >= MAX_APPLICATIONS) return refuseAu(s, FairyAuCode.TOO_MANY_APPLICATIONS);
+  if (st.applys.includes(a.id)) return refuseCode(s, FairyAuCode.APPLIED);
+  if (st.applys.length >= MAX_APPLICATIONS) return refuseCode(s, FairyAuCode.TOO_MANY_APPLICATIONS);
   st.applys.push(a.id);
   a.applicants.push(role.roleId);
   while (a.applicants.length > MAX_APPLICANTS) {
@@ -702,12 +670,9 @@ function join(s: Session, msg: Record) {
   pushApplicants(s.world, a);
 }
 
-function withdraw(s: Session, msg: Record) {
-  const role = s.role;
-  if (!role) return refuseAu(s, FairyAuCode.BAD_REQUEST);
-  const xmId = id(msg.xmId);
+function withdraw(s: Session, role: RoleState, { xmId }: JoinReq) {
   const st = auStateOf(role);
-  if (xmId === undefined || !st.applys.includes(xmId)) return refuseAu(s, FairyAuCode.NO_APPLICATION);
+  if (!st.applys.includes(xmId)) return refuseCode(s, FairyAuCode.NO_APPLICATION);
   st.applys = st.applys.filter((x) => x !== xmId);
   const a = allianceById(s.world, role.serverId, xmId);
   if (a) {
@@ -717,15 +682,12 @@ function withdraw(s: Session, msg: Record) {
   sendOwnInfo(s);
 }
 
-function answer(s: Session, msg: Record) {
-  const { type } = msg as unknown as Partial<IsJoinReq>;
-  const targetId = id(msg.targetId);
-  if (type !== 1 && type !== 2) return refuseAu(s, FairyAuCode.BAD_REQUEST);
+function answer(s: Session, _role: RoleState, { type, targetId }: IsJoinReq) {
   const m = mineAs(s, OFFICERS);
   if (!m) return;
   const { a } = m;
-  if (targetId === undefined || !a.applicants.includes(targetId)) {
-    return refuseAu(s, FairyAuCode.NO_APPLICATION);
+  if (!a.applicants.includes(targetId)) {
+    return refuseCode(s, FairyAuCode.NO_APPLICATION);
   }
   const applicant = s.world.findRole(targetId);
   const drop = () => {
@@ -741,61 +703,57 @@ function answer(s: Session, msg: Record) {
   if (allianceOf(s.world, applicant)) {
     drop();
     pushApplicants(s.world, a);
-    return refuseAu(s, FairyAuCode.JOINED_ELSEWHERE);
+    return refuseCode(s, FairyAuCode.JOINED_ELSEWHERE);
   }
-  if (a.members.length >= memberLimit()) return refuseAu(s, FairyAuCode.FULL);
+  if (a.members.length >= memberLimit()) return refuseCode(s, FairyAuCode.FULL);
   enter(s.world, applicant, a, FairyAuPos.POS_4);
   pushApplicants(s.world, a);
   pushOwnInfo(s.world, targetId);
   pushRecord(s.world, a);
 }
 
-function setOpen(s: Session, msg: Record) {
-  const { open } = msg as unknown as Partial<OpenReq>;
-  if (open !== 0 && open !== 1) return refuseAu(s, FairyAuCode.BAD_REQUEST);
+function setOpen(s: Session, _role: RoleState, { open }: OpenReq) {
   const m = mineAs(s, OFFICERS);
   if (!m) return;
   m.a.open = open;
   pushRecord(s.world, m.a);
 }
 
-function notice(s: Session, msg: Record) {
-  const { content } = msg as unknown as Partial<NoticeReq>;
-  if (badText(content, NOTICE_MAX, false, true)) return refuseAu(s, FairyAuCode.BAD_TEXT);
+function notice(s: Session, _role: RoleState, { content }: NoticeReq) {
+  if (badText(content, NOTICE_MAX, false, true)) return refuseCode(s, FairyAuCode.BAD_TEXT);
   const m = mineAs(s, OFFICERS);
   if (!m) return;
-  m.a.notice = content as string;
+  m.a.notice = content;
   pushRecord(s.world, m.a);
 }
 
-function changePosition(s: Session, msg: Record) {
-  const { position, targetId } = msg as unknown as Partial<ChangePosReq>;
-  if (!whole(position, FairyAuPos.POS_1, FairyAuPos.POS_4)) return refuseAu(s, FairyAuCode.BAD_REQUEST);
+/** a position of the alliance, leader to member */
+const position = int(FairyAuPos.POS_1, FairyAuPos.POS_4);
+
+function changePosition(s: Session, _role: RoleState, { position, targetId }: ChangePosReq) {
   const m = mineAs(s, LEADER);
   if (!m) return;
   const target = memberOf(m.a, targetId);
-  if (!target || target === m.me) return refuseAu(s, FairyAuCode.NOT_MEMBER);
-  if (target.position === position) return refuseAu(s, FairyAuCode.BAD_REQUEST);
+  if (!target || target === m.me) return refuseCode(s, FairyAuCode.NOT_MEMBER);
+  if (target.position === position) return refuseCode(s, FairyAuCode.BAD_REQUEST);
   if (position === FairyAuPos.POS_1) {
     // the leadership changes hands: the former leader takes the new leader's place
     m.me.position = target.position;
     target.position = FairyAuPos.POS_1;
   } else {
     const holders = m.a.members.filter((x) => x.position === position).length;
-    if (holders >= positionCap(position)) return refuseAu(s, FairyAuCode.POSITION_FULL);
+    if (holders >= positionCap(position)) return refuseCode(s, FairyAuCode.POSITION_FULL);
     target.position = position;
   }
   pushRecord(s.world, m.a);
   pushApplicants(s.world, m.a);
 }
 
-function renamePosition(s: Session, msg: Record) {
-  const { position, posName } = msg as unknown as Partial<ChangePosNameReq>;
-  if (!whole(position, FairyAuPos.POS_1, FairyAuPos.POS_4)) return refuseAu(s, FairyAuCode.BAD_REQUEST);
-  if (badText(posName, POS_NAME_MAX, true, false)) return refuseAu(s, FairyAuCode.BAD_TEXT);
+function renamePosition(s: Session, _role: RoleState, { position, posName }: ChangePosNameReq) {
+  if (badText(posName, POS_NAME_MAX, true, false)) return refuseCode(s, FairyAuCode.BAD_TEXT);
   const m = mineAs(s, LEADER);
   if (!m) return;
-  m.a.positionName[String(position)] = (posName as string).trim();
+  m.a.positionName[String(position)] = posName.trim();
   pushRecord(s.world, m.a);
 }
 
@@ -807,7 +765,7 @@ function dayGift(s: Session) {
   if (!m) return;
   const st = auStateOf(m.role);
   const today = dayStart(s.world.clock.now());
-  if (st.giftDay === today) return refuseAu(s, FairyAuCode.GIFT_TAKEN);
+  if (st.giftDay === today) return refuseCode(s, FairyAuCode.GIFT_TAKEN);
   const level = row("gangLevel", levelOf(m.a.prestige));
   const field = GIFT_FIELDS[Math.min(GIFT_FIELDS.length, Math.max(1, m.me.position)) - 1];
   const gift = parseGoods(level?.[field] as string | undefined, s.world.random);
@@ -821,11 +779,11 @@ function drawTask(s: Session) {
   if (!m) return;
   const st = auStateOf(m.role);
   const task = (st.task ??= { baseId: 0, count: 1, countTime: s.world.clock.now() });
-  if (task.baseId) return refuseAu(s, FairyAuCode.TASK_IN_HAND);
+  if (task.baseId) return refuseCode(s, FairyAuCode.TASK_IN_HAND);
   const now = s.world.clock.now();
   const waiting = tasksWaiting(task, now);
   const pool = rows("gangTask");
-  if (waiting < 1 || !pool.length) return refuseAu(s, FairyAuCode.NO_TASK_LEFT);
+  if (waiting < 1 || !pool.length) return refuseCode(s, FairyAuCode.NO_TASK_LEFT);
   const period = taskPeriod();
   if (period > 0 && waiting < taskMax()) {
     // the period under way keeps accruing
@@ -836,13 +794,11 @@ function drawTask(s: Session) {
   sendOwnInfo(s);
 }
 
-function answerTask(s: Session, msg: Record) {
-  const { index } = msg as unknown as Partial<TaskQuestionReq>;
-  if (!whole(index, 1, 3)) return refuseAu(s, FairyAuCode.BAD_REQUEST);
+function answerTask(s: Session, _role: RoleState, { index }: TaskQuestionReq) {
   const m = mine(s);
   if (!m) return;
   const task = auStateOf(m.role).task;
-  if (!task?.baseId) return refuseAu(s, FairyAuCode.NO_TASK);
+  if (!task?.baseId) return refuseCode(s, FairyAuCode.NO_TASK);
   const cfg = row("gangTask", task.baseId);
   const award = parseGoods(cfg?.[`award${index as 1 | 2 | 3}`], s.world.random);
   if (!exchange(s, m.role, [], award)) return;
@@ -850,12 +806,10 @@ function answerTask(s: Session, msg: Record) {
   sendOwnInfo(s);
 }
 
-function deleteFlag(s: Session, msg: Record) {
-  const { key } = msg as unknown as Partial<DeleteFlagReq>;
-  if (typeof key !== "string" || key.length > 32) return refuseAu(s, FairyAuCode.BAD_REQUEST);
+function deleteFlag(s: Session, _role: RoleState, { key }: DeleteFlagReq) {
   const m = mineAs(s, LEADER);
   if (!m) return;
-  if (!Object.hasOwn(m.a.flagMap, key)) return refuseAu(s, FairyAuCode.NO_FLAG);
+  if (!Object.hasOwn(m.a.flagMap, key)) return refuseCode(s, FairyAuCode.NO_FLAG);
   delete m.a.flagMap[key];
   pushRecord(s.world, m.a);
 }
@@ -864,22 +818,17 @@ function impeach(s: Session) {
   const m = mine(s);
   if (!m) return;
   const boss = leaderOf(m.a);
-  if (!boss || boss === m.me) return refuseAu(s, FairyAuCode.NO_IMPEACH);
+  if (!boss || boss === m.me) return refuseCode(s, FairyAuCode.NO_IMPEACH);
   const rec = memberRecord(s.world, boss);
   const now = s.world.clock.now();
   const away = rec && rec.loginTime < rec.offlineTime ? now - rec.offlineTime : 0;
-  if (!(away > IMPEACH_MS)) return refuseAu(s, FairyAuCode.NO_IMPEACH);
+  if (!(away > IMPEACH_MS)) return refuseCode(s, FairyAuCode.NO_IMPEACH);
   boss.position = FairyAuPos.POS_4;
   m.me.position = FairyAuPos.POS_1;
   pushRecord(s.world, m.a);
 }
 
-function seeList(s: Session, msg: Record) {
-  const role = s.role;
-  const { name } = msg as unknown as Partial<SeeListReq>;
-  if (!role || (name !== undefined && (typeof name !== "string" || name.length > NAME_MAX))) {
-    return refuseAu(s, FairyAuCode.BAD_REQUEST);
-  }
+function seeList(s: Session, role: RoleState, { name }: SeeListReq) {
   const found = prestigeOrder(s.world, role.serverId)
     .filter((a) => !name || a.name.includes(name))
     .slice(0, MAX_LIST);
@@ -931,31 +880,36 @@ export const fairyAuModule: ServerModule = {
     const was = sentInfo.get(s);
     if (was !== undefined && was !== JSON.stringify(ownInfo(s.world, role))) sendOwnInfo(s);
   },
+  noRole: FairyAuCode.BAD_REQUEST,
   requests: {
-    [FairyAuMsg.ROLE_DATA]: (s) => (s.role ? sendOwnInfo(s) : refuseAu(s, FairyAuCode.BAD_REQUEST)),
-    [FairyAuMsg.DATA](s) {
-      if (!s.role) return refuseAu(s, FairyAuCode.BAD_REQUEST);
-      sendRecord(s, allianceOf(s.world, s.role));
-    },
-    [FairyAuMsg.SEE_LIST]: seeList,
-    [FairyAuMsg.APPLY_LIST](s) {
-      if (!s.role) return refuseAu(s, FairyAuCode.BAD_REQUEST);
-      const a = allianceOf(s.world, s.role);
-      sendApplicants(s, a, a ? (memberOf(a, s.role.roleId)?.position ?? 0) : 0);
-    },
-    [FairyAuMsg.CREATE]: create,
-    [FairyAuMsg.OUT]: out,
-    [FairyAuMsg.JOIN]: join,
-    [FairyAuMsg.JOIN_DELETE]: withdraw,
-    [FairyAuMsg.IS_JOIN]: answer,
-    [FairyAuMsg.OPEN]: setOpen,
-    [FairyAuMsg.NOTICE]: notice,
-    [FairyAuMsg.CHANGE_POS]: changePosition,
-    [FairyAuMsg.CHANGE_POS_NAME]: renamePosition,
-    [FairyAuMsg.GET_REWARD]: dayGift,
-    [FairyAuMsg.RANDOM_TASK]: drawTask,
-    [FairyAuMsg.TASK_QUESTION]: answerTask,
-    [FairyAuMsg.DELETE_FLAG]: deleteFlag,
-    [FairyAuMsg.IMPEACH]: impeach,
+    [FairyAuMsg.ROLE_DATA]: request({}, (s) => sendOwnInfo(s)),
+    [FairyAuMsg.DATA]: request({}, (s, role) => sendRecord(s, allianceOf(s.world, role))),
+    [FairyAuMsg.SEE_LIST]: request({ name: optional(text(NAME_MAX)) }, FairyAuCode.BAD_REQUEST, seeList),
+    [FairyAuMsg.APPLY_LIST]: request({}, (s, role) => {
+      const a = allianceOf(s.world, role);
+      sendApplicants(s, a, a ? (memberOf(a, role.roleId)?.position ?? 0) : 0);
+    }),
+    [FairyAuMsg.CREATE]: request(createFields, create),
+    [FairyAuMsg.OUT]: request({ type: oneOf(1, 2), targetId: whole }, FairyAuCode.BAD_REQUEST, out),
+    [FairyAuMsg.JOIN]: request({ xmId: orRefuse(whole, FairyAuCode.NOT_FOUND) }, join),
+    [FairyAuMsg.JOIN_DELETE]: request({ xmId: orRefuse(id, FairyAuCode.NO_APPLICATION) }, withdraw),
+    [FairyAuMsg.IS_JOIN]: request(
+      { type: oneOf(1, 2), targetId: orRefuse(id, FairyAuCode.NO_APPLICATION) },
+      FairyAuCode.BAD_REQUEST,
+      answer,
+    ),
+    [FairyAuMsg.OPEN]: request({ open: oneOf(0, 1) }, FairyAuCode.BAD_REQUEST, setOpen),
+    [FairyAuMsg.NOTICE]: request({ content: orRefuse(text(NOTICE_MAX), FairyAuCode.BAD_TEXT) }, notice),
+    [FairyAuMsg.CHANGE_POS]: request({ position, targetId: whole }, FairyAuCode.BAD_REQUEST, changePosition),
+    [FairyAuMsg.CHANGE_POS_NAME]: request(
+      { position, posName: orRefuse(text(POS_NAME_MAX), FairyAuCode.BAD_TEXT) },
+      FairyAuCode.BAD_REQUEST,
+      renamePosition,
+    ),
+    [FairyAuMsg.GET_REWARD]: request({}, dayGift),
+    [FairyAuMsg.RANDOM_TASK]: request({}, drawTask),
+    [FairyAuMsg.TASK_QUESTION]: request({ index: int(1, 3) }, FairyAuCode.BAD_REQUEST, answerTask),
+    [FairyAuMsg.DELETE_FLAG]: request({ key: text(32) }, FairyAuCode.BAD_REQUEST, deleteFlag),
+    [FairyAuMsg.IMPEACH]: request({}, impeach),
   },
 };

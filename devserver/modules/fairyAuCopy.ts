@@ -16,6 +16,8 @@ import {
   FairyAuMsg,
   type PveBattleReq,
   type PveData,
+  type PveDiffReq,
+  type PveGetRewardReq,
   type PvePoint,
   type XianMengPveRole,
 } from "../../src/alliance/protocol";
@@ -26,9 +28,8 @@ import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
-import { id, int } from "../request";
+import { id, int, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -63,22 +64,6 @@ export const CopyCode = {
   NOT_FINISHED: 6361,
   REWARD_TAKEN: 6362,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  6351: "落仙禁地未开启",
-  6352: "当前不可选择难度",
-  6353: "该难度尚未解锁",
-  6354: "据点不存在",
-  6355: "请先通关上一个据点",
-  6356: "体力不足",
-  6357: "该妖兽已被击败",
-  6358: "请优先通关据点关卡",
-  6359: "请挑战当前魔宫层数",
-  6360: "今日体力购买已达上限",
-  6361: "据点尚未通关",
-  6362: "奖励已领取",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** the stamina each role has anew each day */
 export const DAILY_STAMINA = 10;
@@ -313,13 +298,12 @@ function settleClosed(world: World, serverId: number): void {
 
 // --- the requests ---
 
-function chooseDiff(s: Session, msg: Record) {
+function chooseDiff(s: Session, _role: RoleState, { diff }: PveDiffReq) {
   const m = mineAs(s, OFFICERS);
   if (!m) return;
-  if (copyTimes(s.world).status !== 0) return no(s, CopyCode.NOT_CHOOSING);
+  if (copyTimes(s.world).status !== 0) return refuseCode(s, CopyCode.NOT_CHOOSING);
   const c = copyOf(s.world, m.a);
-  const diff = int(1, Math.min(c.maxDiff + 1, diffCount()))(msg.diff);
-  if (diff === undefined) return no(s, CopyCode.BAD_DIFF);
+  if (diff > Math.min(c.maxDiff + 1, diffCount())) return refuseCode(s, CopyCode.BAD_DIFF);
   c.diff = diff;
   pushPveData(s.world, m.a);
 }
@@ -333,14 +317,12 @@ function spend(st: CopyRoleState, n: number): boolean {
   return true;
 }
 
-function fight(s: Session, msg: Record) {
-  const { monsterId } = msg as unknown as Partial<PveBattleReq>;
-  const baseId = id(msg.baseId);
+function fight(s: Session, _role: RoleState, { baseId, monsterId }: PveBattleReq) {
   const m = mine(s);
   if (!m) return;
-  if (copyTimes(s.world).status !== 1) return no(s, CopyCode.CLOSED);
-  const cfg = baseId === undefined ? undefined : row("gangMonsterCopy", baseId);
-  if (!cfg) return no(s, CopyCode.NO_COPY);
+  if (copyTimes(s.world).status !== 1) return refuseCode(s, CopyCode.CLOSED);
+  const cfg = row("gangMonsterCopy", baseId);
+  if (!cfg) return refuseCode(s, CopyCode.NO_COPY);
   const c = copyOf(s.world, m.a);
   const st = purseOf(s.world, m.role);
   const progress = c.points.get(cfg.id) ?? { finish: false, killMonster: [] };
@@ -349,17 +331,17 @@ function fight(s: Session, msg: Record) {
   const boss = Number(cfg.type) === BOSS_FLOOR;
   const monster = rows("gangMonsterCopyMonster").find((r) => r.copyId === cfg.id && (boss || r.id === monsterId));
   if (boss) {
-    if (!bossOpen(c)) return no(s, CopyCode.BOSS_CLOSED);
-    if (monsterId !== 0 || currentFloor(c)?.id !== cfg.id) return no(s, CopyCode.NOT_CURRENT_FLOOR);
+    if (!bossOpen(c)) return refuseCode(s, CopyCode.BOSS_CLOSED);
+    if (monsterId !== 0 || currentFloor(c)?.id !== cfg.id) return refuseCode(s, CopyCode.NOT_CURRENT_FLOOR);
   } else {
-    if (!monster) return no(s, CopyCode.NO_COPY);
+    if (!monster) return refuseCode(s, CopyCode.NO_COPY);
     const previous = row("gangMonsterCopy", cfg.id - 1);
-    if (previous && !c.points.get(previous.id)?.finish) return no(s, CopyCode.PREVIOUS_FIRST);
-    if (progress.finish || progress.killMonster.includes(monster.id)) return no(s, CopyCode.BEATEN);
+    if (previous && !c.points.get(previous.id)?.finish) return refuseCode(s, CopyCode.PREVIOUS_FIRST);
+    if (progress.finish || progress.killMonster.includes(monster.id)) return refuseCode(s, CopyCode.BEATEN);
   }
-  if (!monster) return no(s, CopyCode.NO_COPY);
+  if (!monster) return refuseCode(s, CopyCode.NO_COPY);
   const before = { val: st.val, paidVal: st.paidVal };
-  if (!spend(st, Number(cfg.costPower) || 0)) return no(s, CopyCode.NO_STAMINA);
+  if (!spend(st, Number(cfg.costPower) || 0)) return refuseCode(s, CopyCode.NO_STAMINA);
   // the palace's monsters by the difficulty's rates and the floor's hardness, less the buffs' cut
   const rate = (text: unknown) => (Number(String(text ?? "").split(/[&:,]/)[1]) || 10000) / 10000;
   const scale = ((Number(monster.hardSet) || 10000) / 10000) * (1 - buffCut(c));
@@ -403,22 +385,21 @@ function buyStamina(s: Session) {
   if (!m) return;
   const st = purseOf(s.world, m.role);
   const price = row("gangMonsterCopyStrength", st.buyCount + 1);
-  if (!price) return no(s, CopyCode.NO_PURCHASE_LEFT);
+  if (!price) return refuseCode(s, CopyCode.NO_PURCHASE_LEFT);
   if (!exchange(s, m.role, parseGoods(price.cost, s.world.random), [])) return;
   st.buyCount++;
   st.paidVal += STAMINA_PER_BUY;
   sendOwnInfo(s);
 }
 
-function claim(s: Session, msg: Record) {
-  const key = id(msg.key);
+function claim(s: Session, _role: RoleState, { key }: PveGetRewardReq) {
   const m = mine(s);
   if (!m) return;
   const c = copyOf(s.world, m.a);
-  const cfg = key === undefined ? undefined : row("gangMonsterCopy", key);
-  if (!cfg || !c.points.get(cfg.id)?.finish) return no(s, CopyCode.NOT_FINISHED);
+  const cfg = row("gangMonsterCopy", key);
+  if (!cfg || !c.points.get(cfg.id)?.finish) return refuseCode(s, CopyCode.NOT_FINISHED);
   const st = purseOf(s.world, m.role);
-  if (st.hadRewardSet.includes(String(cfg.id))) return no(s, CopyCode.REWARD_TAKEN);
+  if (st.hadRewardSet.includes(String(cfg.id))) return refuseCode(s, CopyCode.REWARD_TAKEN);
   if (!exchange(s, m.role, [], diffAward(cfg.award, c.diff, s.world))) return;
   st.hadRewardSet.push(String(cfg.id));
   sendOwnInfo(s);
@@ -440,11 +421,11 @@ export const fairyAuCopyModule: ServerModule = {
     if (was !== undefined && was !== copyTimes(s.world).status) sendGlobal(s);
   },
   requests: {
-    [FairyAuMsg.PVE_GLOBAL]: (s) => (s.role ? sendGlobal(s) : no(s, CopyCode.CLOSED)),
-    [FairyAuMsg.PVE_ROLE]: (s) => (s.role ? sendPveData(s) : no(s, CopyCode.CLOSED)),
-    [FairyAuMsg.PVE_DIFF]: chooseDiff,
-    [FairyAuMsg.PVE_BATTLE]: fight,
-    [FairyAuMsg.PVE_BUY_POINT]: buyStamina,
-    [FairyAuMsg.PVE_GET_REWARD]: claim,
+    [FairyAuMsg.PVE_GLOBAL]: request({}, (s) => sendGlobal(s)),
+    [FairyAuMsg.PVE_ROLE]: request({}, (s) => sendPveData(s)),
+    [FairyAuMsg.PVE_DIFF]: request({ diff: orRefuse(int(1), CopyCode.BAD_DIFF) }, chooseDiff),
+    [FairyAuMsg.PVE_BATTLE]: request({ baseId: id, monsterId: whole }, CopyCode.NO_COPY, fight),
+    [FairyAuMsg.PVE_BUY_POINT]: request({}, buyStamina),
+    [FairyAuMsg.PVE_GET_REWARD]: request({ key: orRefuse(id, CopyCode.NOT_FINISHED) }, claim),
   },
 };

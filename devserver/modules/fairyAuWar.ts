@@ -27,8 +27,7 @@ import { warType } from "../../src/model/warType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleAttributes, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";
-import type { Record } from "../frame";
-import { id } from "../request";
+import { id, oneOf, optional, orRefuse, refuseCode, request, text, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import {
@@ -65,22 +64,6 @@ export const WarCode = {
   NO_ATTACK: 6341,
   NOT_TARGET: 6342,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  6331: "仙盟战未开启",
-  6332: "不在本次报名阶段内",
-  6333: "报名参战后可以应战",
-  6334: "本盟已报名",
-  6335: "该仙盟未报名",
-  6336: "战斗已申请",
-  6337: "战斗申请已满",
-  6338: "该仙盟未向本盟挑战",
-  6339: "不在战斗阶段",
-  6340: "本盟没有对手",
-  6341: "挑战次数不足",
-  6342: "该道友不可挑战",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 const MIN = 60_000;
 /** attacks each member has, and times each may be attacked */
@@ -428,11 +411,11 @@ function inWar(s: Session, status: number, leaderOnly: boolean) {
   if (!m) return undefined;
   const { times, cycle } = cycleOf(s.world, m.role.serverId);
   if (!cycle) {
-    no(s, WarCode.NO_CYCLE);
+    refuseCode(s, WarCode.NO_CYCLE);
     return undefined;
   }
   if (times.status !== status) {
-    no(s, status === 1 ? WarCode.NOT_SIGN_UP : WarCode.NOT_FIGHTING);
+    refuseCode(s, status === 1 ? WarCode.NOT_SIGN_UP : WarCode.NOT_FIGHTING);
     return undefined;
   }
   return { ...m, cycle };
@@ -441,14 +424,12 @@ function inWar(s: Session, status: number, leaderOnly: boolean) {
 function signUp(s: Session) {
   const w = inWar(s, 1, true);
   if (!w) return;
-  if (w.cycle.signed.has(w.a.id)) return no(s, WarCode.SIGNED);
+  if (w.cycle.signed.has(w.a.id)) return refuseCode(s, WarCode.SIGNED);
   w.cycle.signed.set(w.a.id, { xmId: w.a.id, fight: allianceFight(s.world, w.a), score: 0, rows: [] });
   pushWar(s.world, w.a);
 }
 
-function search(s: Session, msg: Record) {
-  const { name } = msg as unknown as Partial<BattleSearchReq>;
-  if (name !== undefined && (typeof name !== "string" || name.length > NAME_MAX)) return no(s, WarCode.NOT_TARGET);
+function search(s: Session, _role: RoleState, { name }: BattleSearchReq) {
   const w = inWar(s, 1, false);
   if (!w) return;
   const list: BattleEntry[] = [];
@@ -460,18 +441,16 @@ function search(s: Session, msg: Record) {
   s.send({ moduleId: FAIRYAU_MODULE, msgId: FairyAuMsg.BATTLE_SEARCH, xianMengBattleList: list });
 }
 
-function challenge(s: Session, msg: Record) {
-  const { xmId } = msg as unknown as Partial<BattleApplyReq>;
+function challenge(s: Session, _role: RoleState, { xmId }: BattleApplyReq) {
   const w = inWar(s, 1, true);
   if (!w) return;
   const c = w.cycle;
-  if (!c.signed.has(w.a.id)) return no(s, WarCode.NOT_SIGNED);
-  const target =
-    Number.isSafeInteger(xmId) && xmId !== w.a.id ? allianceById(s.world, w.role.serverId, xmId) : undefined;
-  if (!target || !c.signed.has(target.id)) return no(s, WarCode.OTHER_NOT_SIGNED);
+  if (!c.signed.has(w.a.id)) return refuseCode(s, WarCode.NOT_SIGNED);
+  const target = xmId !== w.a.id ? allianceById(s.world, w.role.serverId, xmId) : undefined;
+  if (!target || !c.signed.has(target.id)) return refuseCode(s, WarCode.OTHER_NOT_SIGNED);
   const out = c.challenges.get(w.a.id) ?? [];
-  if (out.includes(target.id)) return no(s, WarCode.APPLIED);
-  if (out.length >= MAX_CHALLENGES) return no(s, WarCode.APPLY_FULL);
+  if (out.includes(target.id)) return refuseCode(s, WarCode.APPLIED);
+  if (out.length >= MAX_CHALLENGES) return refuseCode(s, WarCode.APPLY_FULL);
   out.push(target.id);
   c.challenges.set(w.a.id, out);
   // a seeded alliance's leader takes every challenge
@@ -479,15 +458,12 @@ function challenge(s: Session, msg: Record) {
   pushWar(s.world, w.a, target);
 }
 
-function answerChallenge(s: Session, msg: Record) {
-  const { type } = msg as unknown as Partial<BattleIsagreeReq>;
-  const xmId = id(msg.xmId);
-  if (type !== 0 && type !== 1) return no(s, WarCode.NOT_TARGET);
+function answerChallenge(s: Session, _role: RoleState, { xmId, type }: BattleIsagreeReq) {
   const w = inWar(s, 1, true);
   if (!w) return;
   const c = w.cycle;
-  const from = xmId === undefined ? undefined : c.challenges.get(xmId);
-  if (xmId === undefined || !from?.includes(w.a.id)) return no(s, WarCode.NO_CHALLENGE);
+  const from = c.challenges.get(xmId);
+  if (!from?.includes(w.a.id)) return refuseCode(s, WarCode.NO_CHALLENGE);
   const other = allianceById(s.world, w.role.serverId, xmId);
   // the first button accepts, the second refuses
   if (type === 0) {
@@ -502,23 +478,23 @@ function answerChallenge(s: Session, msg: Record) {
   pushWar(s.world, w.a, other);
 }
 
-function attack(s: Session, msg: Record) {
-  const { xmId, targetId } = msg as unknown as Partial<BattleReq>;
+function attack(s: Session, _role: RoleState, { xmId, targetId }: BattleReq) {
   const w = inWar(s, 3, false);
   if (!w) return;
   const c = w.cycle;
   const enemyId = c.pairs.get(w.a.id);
-  if (enemyId === undefined) return no(s, WarCode.NOT_PAIRED);
-  if (xmId !== enemyId) return no(s, WarCode.NOT_TARGET);
+  if (enemyId === undefined) return refuseCode(s, WarCode.NOT_PAIRED);
+  if (xmId !== enemyId) return refuseCode(s, WarCode.NOT_TARGET);
   const own = c.signed.get(w.a.id)!;
   const enemy = c.signed.get(enemyId)!;
   const me = own.rows.find((r) => r.roleId === w.role.roleId);
-  if (!me || me.attackCount <= 0) return no(s, WarCode.NO_ATTACK);
-  const target = Number.isSafeInteger(targetId) ? enemy.rows.find((r) => r.roleId === targetId) : undefined;
-  if (!target || target.attackedCount <= 0 || me.attackRoles.includes(target.roleId)) return no(s, WarCode.NOT_TARGET);
+  if (!me || me.attackCount <= 0) return refuseCode(s, WarCode.NO_ATTACK);
+  const target = enemy.rows.find((r) => r.roleId === targetId);
+  if (!target || target.attackedCount <= 0 || me.attackRoles.includes(target.roleId))
+    return refuseCode(s, WarCode.NOT_TARGET);
   const other = allianceById(s.world, w.role.serverId, enemyId);
   const them = other?.members.find((m) => m.roleId === target.roleId);
-  if (!other || !them) return no(s, WarCode.NOT_TARGET);
+  if (!other || !them) return refuseCode(s, WarCode.NOT_TARGET);
   const foes = foesOf(s.world, them);
   const battle = startBattleWith(s, KIND, { groupId: 0, level: them.bot?.level ?? w.role.level }, foes);
   if (!battle) return;
@@ -578,17 +554,18 @@ export const fairyAuWarModule: ServerModule = {
     if (was !== JSON.stringify(globalOf(cycleOf(s.world, role.serverId).times))) sendGlobal(s);
   },
   requests: {
-    [FairyAuMsg.BATTLE_GLOBAL]: (s) => (s.role ? sendGlobal(s) : no(s, WarCode.NO_CYCLE)),
-    [FairyAuMsg.BATTLE_JOIN]: sendWar,
-    [FairyAuMsg.BATTLE_WARS](s) {
-      const role = s.role;
-      if (!role) return no(s, WarCode.NO_CYCLE);
-      sendRecords(s, allianceOf(s.world, role), cycleOf(s.world, role.serverId).cycle);
-    },
-    [FairyAuMsg.BATTLE_SEARCH]: search,
-    [FairyAuMsg.BATTLE_APPLY]: challenge,
-    [FairyAuMsg.BATTLE_ISAGREE]: answerChallenge,
-    [FairyAuMsg.BATTLE]: attack,
-    [FairyAuMsg.BATTLE_SIGN]: signUp,
+    [FairyAuMsg.BATTLE_GLOBAL]: request({}, (s) => sendGlobal(s)),
+    [FairyAuMsg.BATTLE_JOIN]: request({}, sendWar),
+    [FairyAuMsg.BATTLE_WARS]: request({}, (s, role) =>
+      sendRecords(s, allianceOf(s.world, role), cycleOf(s.world, role.serverId).cycle),
+    ),
+    [FairyAuMsg.BATTLE_SEARCH]: request({ name: optional(text(NAME_MAX)) }, WarCode.NOT_TARGET, search),
+    [FairyAuMsg.BATTLE_APPLY]: request({ xmId: orRefuse(whole, WarCode.OTHER_NOT_SIGNED) }, challenge),
+    [FairyAuMsg.BATTLE_ISAGREE]: request(
+      { type: orRefuse(oneOf(0, 1), WarCode.NOT_TARGET), xmId: orRefuse(id, WarCode.NO_CHALLENGE) },
+      answerChallenge,
+    ),
+    [FairyAuMsg.BATTLE]: request({ xmId: whole, targetId: whole }, WarCode.NOT_TARGET, attack),
+    [FairyAuMsg.BATTLE_SIGN]: request({}, signUp),
   },
 };

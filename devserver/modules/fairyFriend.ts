@@ -9,24 +9,15 @@
 
 import { num } from "../../src/core/num";
 import { PropertyType } from "../../src/model/PropertyType";
-import {
-  type FairyExchangeReq,
-  type FairyFriendEntry,
-  FairyFriendMsg,
-  type FairyMate,
-  type FairyMoveCount,
-} from "../../src/pet/protocol";
+import { type FairyFriendEntry, FairyFriendMsg, type FairyMate, type FairyMoveCount } from "../../src/pet/protocol";
 import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import { refuseCode } from "../daily/codes";
-import type { Record } from "../frame";
 import { Ledger, parseGoods, safeSum, times } from "../items";
-import { requestCount } from "../limits";
-import { whole } from "../request";
+import { BAD_REQUEST, type Checked, count, type Fields, refuseCode, request, requestWith, whole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const FAIRYFRIEND_MODULE = 57;
@@ -121,17 +112,17 @@ function push(s: Session, st: FairyState, msgId: number = PropertyMsg.UPDATE): v
 }
 
 /** A request naming a companion type; with `active`, only an activated one. */
-function withType(
+function withType<C extends Fields>(
   active: boolean,
-  handler: (s: Session, role: RoleState, st: FairyState, type: number, msg: Record) => void,
+  more: C,
+  handler: (s: Session, role: RoleState, st: FairyState, type: number, req: Checked<C>) => void,
 ) {
-  return withRole((s, role, msg) => {
-    const type = whole(msg.type);
-    if (type === undefined) return refuse(s, BagCode.BAD_REQUEST);
+  return requestWith({ type: whole }, more, BAD_REQUEST, (s, role, req) => {
+    const type = req.type;
     if (!typeRows(type).length) return refuseCode(s, FairyCode.NO_COMPANION);
     const st = fairyState(s, role);
     if (active && !Object.hasOwn(st.mates, String(type))) return refuseCode(s, FairyCode.NOT_ACTIVE);
-    handler(s, role, st, type, msg);
+    handler(s, role, st, type, req);
   });
 }
 
@@ -165,7 +156,7 @@ export const fairyFriendModule: ServerModule = {
     if (st.day !== before) push(s, st);
   },
   requests: {
-    [FairyFriendMsg.LEVEL_UP]: withType(false, (s, role, st, type) => {
+    [FairyFriendMsg.LEVEL_UP]: withType(false, {}, (s, role, st, type) => {
       const mate = Object.hasOwn(st.mates, String(type)) ? st.mates[String(type)] : undefined;
       const next = mate ? typeRows(type).find((r) => r.level === mate.level + 1) : typeRows(type)[0];
       if (!next) return refuseCode(s, FairyCode.TOP_LEVEL);
@@ -187,7 +178,7 @@ export const fairyFriendModule: ServerModule = {
       }
       push(s, st);
     }),
-    [FairyFriendMsg.SOUL]: withType(true, (s, role, st, type) => {
+    [FairyFriendMsg.SOUL]: withType(true, {}, (s, role, st, type) => {
       const mate = st.mates[String(type)]!;
       const next = soulRows(type)[mate.soulLevel];
       if (!next) return refuseCode(s, FairyCode.TOP_SOUL);
@@ -196,10 +187,9 @@ export const fairyFriendModule: ServerModule = {
       mate.soulBaseId = next.id;
       push(s, st);
     }),
-    [FairyFriendMsg.SKILL]: withType(true, (s, _role, st, type, msg) => {
-      const kind = whole(msg.occultType);
+    [FairyFriendMsg.SKILL]: withType(true, { occultType: whole }, (s, _role, st, type, { occultType: kind }) => {
       const list = rows("coupleSecretAtt").filter((r) => r.coupleType === type && r.type === kind);
-      if (kind === undefined || !list.length) return refuse(s, BagCode.BAD_REQUEST);
+      if (!list.length) return refuseCode(s, BagCode.BAD_REQUEST);
       const mate = st.mates[String(type)]!;
       const learned = Object.hasOwn(mate.occultMap, String(kind)) ? mate.occultMap[String(kind)] : undefined;
       const next = list.find((r) => r.level === (learned?.level ?? 0) + 1);
@@ -210,11 +200,10 @@ export const fairyFriendModule: ServerModule = {
       mate.occultMap[String(kind)] = { occultType: kind, baseId: next.id, level: next.level };
       push(s, st);
     }),
-    [FairyFriendMsg.OUTING]: withRole((s, _role, msg) => {
-      const baseId = whole(msg.baseId);
-      const coop = baseId === undefined ? undefined : row("coupleCoop", baseId);
-      if (!coop) return refuse(s, BagCode.BAD_REQUEST);
-      const st = fairyState(s, s.role!);
+    [FairyFriendMsg.OUTING]: request({ baseId: whole }, (s, role, req) => {
+      const coop = row("coupleCoop", req.baseId);
+      if (!coop) return refuseCode(s, BagCode.BAD_REQUEST);
+      const st = fairyState(s, role);
       const mate = Object.hasOwn(st.mates, String(coop.type)) ? st.mates[String(coop.type)] : undefined;
       if (!mate) return refuseCode(s, FairyCode.NOT_ACTIVE);
       if (mate.level < num(coop.coopLevel)) return refuseCode(s, FairyCode.LEVEL_LOW);
@@ -229,7 +218,7 @@ export const fairyFriendModule: ServerModule = {
       };
       push(s, st);
     }),
-    [FairyFriendMsg.OUTING_REWARD]: withType(true, (s, role, st, type) => {
+    [FairyFriendMsg.OUTING_REWARD]: withType(true, {}, (s, role, st, type) => {
       const o = st.mates[String(type)]!.taoistInteractive;
       if (!o.baseId || o.receive) return refuseCode(s, FairyCode.NO_OUTING);
       if (s.world.clock.now() < o.interactiveEndTime) return refuseCode(s, FairyCode.OUTING_NOT_DONE);
@@ -237,7 +226,7 @@ export const fairyFriendModule: ServerModule = {
       o.receive = true;
       push(s, st);
     }),
-    [FairyFriendMsg.OUTING_SPEED]: withType(true, (s, role, st, type) => {
+    [FairyFriendMsg.OUTING_SPEED]: withType(true, {}, (s, role, st, type) => {
       const o = st.mates[String(type)]!.taoistInteractive;
       if (!o.baseId || o.receive || s.world.clock.now() >= o.interactiveEndTime)
         return refuseCode(s, FairyCode.NO_OUTING);
@@ -248,19 +237,17 @@ export const fairyFriendModule: ServerModule = {
       o.interactiveEndTime = s.world.clock.now();
       push(s, st);
     }),
-    [FairyFriendMsg.LOVE_EXCHANGE]: withType(true, (s, role, st, type, msg) => {
-      const size = requestCount((msg as unknown as Partial<FairyExchangeReq>).size);
+    [FairyFriendMsg.LOVE_EXCHANGE]: withType(true, { size: count() }, (s, role, st, type, { size }) => {
       const lp = row("coupleLovePoint", type);
-      if (size === undefined || size < 1 || !lp) return refuse(s, BagCode.BAD_REQUEST);
+      if (!lp) return refuseCode(s, BagCode.BAD_REQUEST);
       if (!exchange(s, role, times(goods(s, lp.loveExchangeCoast), size), [])) return;
       const mate = st.mates[String(type)]!;
       mate.loveVal = safeSum(mate.loveVal, num(lp.loveExchangePoint) * size);
       push(s, st);
     }),
-    [FairyFriendMsg.MALL]: withRole((s, role, msg) => {
-      const baseId = whole(msg.baseId);
-      const mall = baseId === undefined ? undefined : row("coupleMall", baseId);
-      if (!mall) return refuse(s, BagCode.BAD_REQUEST);
+    [FairyFriendMsg.MALL]: request({ baseId: whole }, (s, role, req) => {
+      const mall = row("coupleMall", req.baseId);
+      if (!mall) return refuseCode(s, BagCode.BAD_REQUEST);
       const st = fairyState(s, role);
       const mate = Object.hasOwn(st.mates, String(mall.type)) ? st.mates[String(mall.type)] : undefined;
       if (!mate) return refuseCode(s, FairyCode.NOT_ACTIVE);
@@ -269,9 +256,8 @@ export const fairyFriendModule: ServerModule = {
       mate.loveVal -= num(mall.cost);
       push(s, st);
     }),
-    [FairyFriendMsg.BUY_COUNT]: withRole((s, role, msg) => {
-      const size = requestCount(msg.size);
-      if (size === undefined || size < 1) return refuse(s, BagCode.BAD_REQUEST);
+    [FairyFriendMsg.BUY_COUNT]: request({ size: count() }, (s, role, req) => {
+      const size = req.size;
       const st = fairyState(s, role);
       const left = purchases(s, role, st);
       if (size > left.extra + left.month + left.season) return refuseCode(s, FairyCode.NO_PURCHASE_LEFT);

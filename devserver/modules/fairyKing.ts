@@ -11,6 +11,7 @@ import { CostType } from "../../src/model/ItemEnums";
 import { RankType } from "../../src/model/RankType";
 import {
   FAIRYKING_MODULE,
+  type FairyKingChallengeReq,
   type FairyKingData,
   FairyKingMsg,
   type FairyKingOpponent,
@@ -24,14 +25,13 @@ import type { FoughtBattle } from "../battle/state";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
-import type { Record } from "../frame";
 import { parseGoods, times } from "../items";
-import { keepNewest, requestCount } from "../limits";
+import { keepNewest } from "../limits";
+import { bool, count, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
 import { giftOf } from "./gift";
-import { withRole } from "./pvp";
 import { defineRanking, rankEntries, rolesOn } from "./rank";
 
 export const FairyKingCode = {
@@ -46,18 +46,6 @@ export const FairyKingCode = {
   CLAIMED: 4706,
   EXPIRED: 4707,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  1: "参数错误",
-  4701: "次数不足",
-  4702: "挑战时间：每日1点到24点",
-  4703: "对手已变化，请刷新",
-  4704: "刷新冷却中",
-  4705: "未上榜，无奖励可领取",
-  4706: "奖励已领取",
-  4707: "领奖时间已过",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 const KIND = "FAIRY_KING_WAR";
 const HOUR = 3_600_000;
@@ -260,21 +248,20 @@ function drawOpponents(s: Session, role: RoleState): FairyKingOpponent[] {
   });
 }
 
-function challenge(s: Session, role: RoleState, msg: Record): unknown {
+function challenge(s: Session, role: RoleState, req: FairyKingChallengeReq): unknown {
   const k = kingOf(s, role);
   const now = s.world.clock.now();
-  const target = k.opponents.find((o) => o.roleId === msg.targetId);
-  if (!target || typeof msg.noPush !== "boolean")
-    return no(s, target ? FairyKingCode.BAD_REQUEST : FairyKingCode.BAD_TARGET);
-  if (now - dayStart(now) < OPENS_AFTER) return no(s, FairyKingCode.CLOSED);
-  if (freeNow(k, now).count < 1) return no(s, FairyKingCode.NO_CHALLENGE);
+  const target = k.opponents.find((o) => o.roleId === req.targetId);
+  if (!target) return refuseCode(s, FairyKingCode.BAD_TARGET);
+  if (now - dayStart(now) < OPENS_AFTER) return refuseCode(s, FairyKingCode.CLOSED);
+  if (freeNow(k, now).count < 1) return refuseCode(s, FairyKingCode.NO_CHALLENGE);
   const other = s.world.findRole(target.roleId);
   const level = levelOf(s, role, target);
   const foes = other ? defendingTeam(roleTeam(other)) : monsterTeam(1002, level);
   const stake = { groupId: other ? 0 : 1002, level };
   let won: boolean;
   let battle: FoughtBattle | undefined;
-  if (msg.noPush) {
+  if (req.noPush) {
     // no replay asked: the fight is played here and only its outcome is kept
     const outcome = playBattle(
       {
@@ -325,12 +312,11 @@ export const fairyKingModule: ServerModule = {
     if (event.kind === "level" && s.role?.fairyKing?.opponents.length) sendData(s, s.role);
   },
   requests: {
-    [FairyKingMsg.DATA]: withRole(sendData),
+    [FairyKingMsg.DATA]: request({}, sendData),
 
-    [FairyKingMsg.RANK]: withRole((s, role, msg) => {
-      const start = requestCount(msg.start, LAST_REWARD_RANK);
-      const end = requestCount(msg.end, LAST_REWARD_RANK);
-      if (start === undefined || end === undefined || end < start) return no(s, FairyKingCode.BAD_REQUEST);
+    [FairyKingMsg.RANK]: request({ start: count(LAST_REWARD_RANK), end: count(LAST_REWARD_RANK) }, (s, role, req) => {
+      const { start, end } = req;
+      if (end < start) return refuseCode(s, FairyKingCode.BAD_REQUEST);
       kingOf(s, role);
       const list = dayScores(s.world, role.serverId, dayStart(s.world.clock.now()))
         .slice(start - 1, end)
@@ -338,24 +324,22 @@ export const fairyKingModule: ServerModule = {
       s.send({ moduleId: FAIRYKING_MODULE, msgId: FairyKingMsg.RANK, rankList: list });
     }),
 
-    [FairyKingMsg.CHALLENGE]: withRole(challenge),
+    [FairyKingMsg.CHALLENGE]: request({ targetId: orRefuse(whole, FairyKingCode.BAD_TARGET), noPush: bool }, challenge),
 
-    [FairyKingMsg.REFRESH]: withRole((s, role, msg) => {
-      if (typeof msg.sys !== "boolean") return no(s, FairyKingCode.BAD_REQUEST);
+    [FairyKingMsg.REFRESH]: request({ sys: bool }, (s, role, req) => {
       const k = kingOf(s, role);
       const now = s.world.clock.now();
       // the page asks unprompted only while it has no opponents; the player's tap waits out the cool-down
-      if (msg.sys) {
-        if (k.cdTime >= now) return no(s, FairyKingCode.COOLING);
+      if (req.sys) {
+        if (k.cdTime >= now) return refuseCode(s, FairyKingCode.COOLING);
         k.cdTime = now + REFRESH_CD;
       } else if (k.opponents.length) return sendData(s, role);
       k.opponents = drawOpponents(s, role);
       sendData(s, role);
     }),
 
-    [FairyKingMsg.BUY]: withRole((s, role, msg) => {
-      const count = requestCount(msg.count);
-      if (count === undefined) return no(s, FairyKingCode.BAD_REQUEST);
+    [FairyKingMsg.BUY]: request({ count: count() }, (s, role, req) => {
+      const n = req.count;
       const k = kingOf(s, role);
       const card = giftOf(role).seasonCard;
       const live = !!card && card.expire > s.world.clock.now();
@@ -364,18 +348,18 @@ export const fairyKingModule: ServerModule = {
         s.world.random,
       );
       const per = Math.max(1, globalValue("battleCost", 1));
-      if (!exchange(s, role, times(price, count), [])) return;
-      spendFree(k, s.world.clock.now(), per * count);
+      if (!exchange(s, role, times(price, n), [])) return;
+      spendFree(k, s.world.clock.now(), per * n);
       sendData(s, role);
     }),
 
-    [FairyKingMsg.RECEIVE]: withRole((s, role) => {
+    [FairyKingMsg.RECEIVE]: request({}, (s, role) => {
       const k = kingOf(s, role);
       const reward = rewardOf(s, role, k);
       const rank = kingServer(s.world, role.serverId).ranks[role.roleId] ?? 0;
-      if (!(rank >= 1 && rank <= LAST_REWARD_RANK)) return no(s, FairyKingCode.NOT_RANKED);
-      if (reward.take) return no(s, FairyKingCode.CLAIMED);
-      if (reward.lastGetRewardTime <= s.world.clock.now()) return no(s, FairyKingCode.EXPIRED);
+      if (!(rank >= 1 && rank <= LAST_REWARD_RANK)) return refuseCode(s, FairyKingCode.NOT_RANKED);
+      if (reward.take) return refuseCode(s, FairyKingCode.CLAIMED);
+      if (reward.lastGetRewardTime <= s.world.clock.now()) return refuseCode(s, FairyKingCode.EXPIRED);
       const tier = TIER_ENDS.findIndex((end) => rank <= end);
       const goods = parseGoods(String(row("GlobalConfig", AWARD_KEYS[tier])?.value2 ?? ""), s.world.random);
       if (!exchange(s, role, [], goods)) return;
@@ -383,7 +367,7 @@ export const fairyKingModule: ServerModule = {
       sendData(s, role);
     }),
 
-    [FairyKingMsg.PAST]: withRole((s, role) => {
+    [FairyKingMsg.PAST]: request({}, (s, role) => {
       const server = kingServer(s.world, role.serverId);
       s.send({ moduleId: FAIRYKING_MODULE, msgId: FairyKingMsg.PAST, rankList: server.kings.map((k) => ({ ...k })) });
     }),

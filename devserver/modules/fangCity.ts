@@ -12,8 +12,8 @@ import type { StdCitybusinessman, StdCitybusinessmantask } from "../../src/confi
 import { toNumber } from "../../src/core/num";
 import { row, rows } from "../config";
 import type { RoleEvent } from "../events";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -28,15 +28,6 @@ export const FangCityCode = {
   TASK_DONE: 6503,
   MERCHANT_LEVEL: 6504,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  6501: "参数错误",
-  6502: "该委托不存在",
-  6503: "该委托已完成",
-  6504: "商人等级不足",
-};
-
-export const refuseCity = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** how many open tasks of a merchant a role sees at once */
 export const OPEN_TASKS = 3;
@@ -152,15 +143,12 @@ function guardShops(): void {
   }
 }
 
-function commitTask(s: Session, msg: Record) {
-  const role = s.role;
-  const id = msg.baseId;
-  if (!role || !Number.isSafeInteger(id)) return refuseCity(s, FangCityCode.BAD_REQUEST);
+function commitTask(s: Session, role: RoleState, { baseId: id }: { baseId: number }) {
   const st = fangCityOf(role);
   const task = Object.hasOwn(st.tasks, String(id)) ? st.tasks[String(id)] : undefined;
-  const cfg = row("cityBusinessManTask", id as number);
-  if (!task || !cfg) return refuseCity(s, FangCityCode.NO_TASK);
-  if (task.status) return refuseCity(s, FangCityCode.TASK_DONE);
+  const cfg = row("cityBusinessManTask", id);
+  if (!task || !cfg) return refuseCode(s, FangCityCode.NO_TASK);
+  if (task.status) return refuseCode(s, FangCityCode.TASK_DONE);
   const random = s.world.random;
   if (!exchange(s, role, parseGoods(cfg.needItem, random), parseGoods(cfg.award, random))) return;
   task.status = 1;
@@ -194,12 +182,12 @@ export const fangCityModule: ServerModule = {
   onRoleEvent(s, event) {
     if (event.kind === "bought" && s.role) onBought(s, s.role, event);
   },
+  noRole: FangCityCode.BAD_REQUEST,
   requests: {
-    [FangCityMsg.CITY_DATA](s) {
-      if (!s.role) return refuseCity(s, FangCityCode.BAD_REQUEST);
+    [FangCityMsg.CITY_DATA]: request({}, (s, role) => {
       guardShops();
-      sendCityData(s, s.role);
-    },
-    [FangCityMsg.COMMIT_TASK]: commitTask,
+      sendCityData(s, role);
+    }),
+    [FangCityMsg.COMMIT_TASK]: request({ baseId: whole }, FangCityCode.BAD_REQUEST, commitTask),
   },
 };

@@ -12,9 +12,20 @@ import { type AuctionData, type AuctionListing, type AuctionRecord, FangCityMsg 
 import { CostType } from "../../src/model/ItemEnums";
 import { globalValue, row } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
-import type { Record } from "../frame";
 import { type Goods, Ledger } from "../items";
-import { keepNewest, requestCount } from "../limits";
+import { keepNewest } from "../limits";
+import {
+  type Check,
+  type Checked,
+  count,
+  type Fields,
+  id,
+  optional,
+  orRefuse,
+  refuseCode,
+  request,
+  whole,
+} from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -35,20 +46,6 @@ export const AuctionCode = {
   OWN_LISTING: 6529,
   MARKET_FULL: 6531,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  6521: "参数错误",
-  6522: "该道具不能上架",
-  6523: "已达每周上架次数",
-  6524: "已达每日上架次数",
-  6525: "单价不在允许范围内",
-  6527: "该订单不存在",
-  6528: "该商品已售出或已下架",
-  6529: "不能购买自己上架的商品",
-  6531: "拍卖行商品已满",
-};
-
-export const refuseAuction = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** the most listings one game server's market holds */
 export const MAX_LISTINGS = 2000;
@@ -224,33 +221,38 @@ function sweep(world: World, serverId: number): void {
   for (const id of sellers) tellSeller(world, id);
 }
 
-const listingKey = (v: unknown): string | undefined =>
+/** A listing's key as a request names it: its text (or its number). */
+const listingKey: Check<string> = (v) =>
   (typeof v === "string" && v.length > 0 && v.length <= MAX_KEY) || Number.isSafeInteger(v) ? String(v) : undefined;
 
 /** A request of a logged-in role, after the role's market is swept. */
-function withMarket(handler: (s: Session, role: RoleState, market: Market, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    const role = s.role;
-    if (!role) return refuseAuction(s, AuctionCode.BAD_REQUEST);
+function withMarket<C extends Fields>(
+  fields: C,
+  handler: (s: Session, role: RoleState, market: Market, req: Checked<C>) => void,
+) {
+  return request(fields, AuctionCode.BAD_REQUEST, (s, role, req) => {
     sweep(s.world, role.serverId);
-    handler(s, role, marketOf(s.world, role.serverId), msg);
-  };
+    handler(s, role, marketOf(s.world, role.serverId), req);
+  });
 }
 
-const sell = withMarket((s, role, market, msg) => {
-  const cfg = Number.isSafeInteger(msg.baseId) ? row("cityAuction", msg.baseId as number) : undefined;
-  if (!cfg) return refuseAuction(s, AuctionCode.NOT_AUCTIONABLE);
-  const count = requestCount(msg.count);
-  const price = msg.price as number;
-  if (count === undefined || !Number.isSafeInteger(price)) return refuseAuction(s, AuctionCode.BAD_REQUEST);
+const sellFields = {
+  baseId: orRefuse(whole, AuctionCode.NOT_AUCTIONABLE),
+  count: count(),
+  price: whole,
+};
+
+const sell = withMarket(sellFields, (s, role, market, { baseId: asked, count, price }) => {
+  const cfg = row("cityAuction", asked);
+  if (!cfg) return refuseCode(s, AuctionCode.NOT_AUCTIONABLE);
   const lowest = Number(cfg.price) || 0;
-  if (!inBand(price, lowest, Number(cfg.maxPrice) || 0)) return refuseAuction(s, AuctionCode.PRICE_BAND);
+  if (!inBand(price, lowest, Number(cfg.maxPrice) || 0)) return refuseCode(s, AuctionCode.PRICE_BAND);
   const now = s.world.clock.now();
   const st = auctionOf(role, now);
   // the week is tested before the day, as the client does
-  if (st.weekCount >= globalValue("cityAuctionNumWeek")) return refuseAuction(s, AuctionCode.WEEK_LIMIT);
-  if (st.dayCount >= globalValue("cityAuctionNumDay")) return refuseAuction(s, AuctionCode.DAY_LIMIT);
-  if (market.listings.size >= MAX_LISTINGS) return refuseAuction(s, AuctionCode.MARKET_FULL);
+  if (st.weekCount >= globalValue("cityAuctionNumWeek")) return refuseCode(s, AuctionCode.WEEK_LIMIT);
+  if (st.dayCount >= globalValue("cityAuctionNumDay")) return refuseCode(s, AuctionCode.DAY_LIMIT);
+  if (market.listings.size >= MAX_LISTINGS) return refuseCode(s, AuctionCode.MARKET_FULL);
   const fee = feePerUnit(price, lowest, globalValue("cityAuctionPrice")) * count;
   const baseId = Number(cfg.id);
   const cost: Goods[] = [{ type: CostType.CITYMOUNT, id: baseId, count }];
@@ -275,24 +277,20 @@ const sell = withMarket((s, role, market, msg) => {
   sendOwnData(s, role);
 });
 
-const withdraw = withMarket((s, role, market, msg) => {
-  const key = listingKey(msg.key);
-  if (key === undefined) return refuseAuction(s, AuctionCode.BAD_REQUEST);
+const withdraw = withMarket({ key: listingKey }, (s, role, market, { key }) => {
   const l = market.listings.get(key);
-  if (!l || l.sellerId !== role.roleId) return refuseAuction(s, AuctionCode.NO_ORDER);
+  if (!l || l.sellerId !== role.roleId) return refuseCode(s, AuctionCode.NO_ORDER);
   if (!exchange(s, role, [], [goodsOf(l)])) return;
   takeOff(s.world, market, l);
   sendOwnData(s, role);
 });
 
-const buy = withMarket((s, role, market, msg) => {
-  const key = listingKey(msg.key);
-  if (key === undefined) return refuseAuction(s, AuctionCode.BAD_REQUEST);
+const buy = withMarket({ key: listingKey }, (s, role, market, { key }) => {
   const l = market.listings.get(key);
-  if (!l) return refuseAuction(s, AuctionCode.NO_LISTING);
-  if (l.sellerId === role.roleId) return refuseAuction(s, AuctionCode.OWN_LISTING);
+  if (!l) return refuseCode(s, AuctionCode.NO_LISTING);
+  if (l.sellerId === role.roleId) return refuseCode(s, AuctionCode.OWN_LISTING);
   const total = l.count * l.price;
-  if (!Number.isSafeInteger(total)) return refuseAuction(s, AuctionCode.BAD_REQUEST);
+  if (!Number.isSafeInteger(total)) return refuseCode(s, AuctionCode.BAD_REQUEST);
   if (!exchange(s, role, [{ type: CostType.COIN, id: CURRENCY, count: total }], [goodsOf(l)])) return;
   const seller = takeOff(s.world, market, l);
   const now = s.world.clock.now();
@@ -305,12 +303,8 @@ const buy = withMarket((s, role, market, msg) => {
   }
 });
 
-const marketList = withMarket((s, _role, market, msg) => {
-  const asked = msg.baseId;
-  if (asked !== undefined && !(Number.isSafeInteger(asked) && (asked as number) > 0)) {
-    return refuseAuction(s, AuctionCode.BAD_REQUEST);
-  }
-  const baseId = (asked as number | undefined) ?? 0;
+// no `baseId` lists every kind
+const marketList = withMarket({ baseId: optional(id, 0) }, (s, _role, market, { baseId }) => {
   const auctionList: AuctionListing[] = [];
   for (const l of market.listings.values()) {
     if (baseId && l.baseId !== baseId) continue;
@@ -331,11 +325,11 @@ export const fangCityAuctionModule: ServerModule = {
     if (payOwed(s, role)) sendOwnData(s, role);
   },
   requests: {
-    [FangCityMsg.AUCTION_DATA]: withMarket((s, role) => sendOwnData(s, role)),
+    [FangCityMsg.AUCTION_DATA]: withMarket({}, (s, role) => sendOwnData(s, role)),
     [FangCityMsg.AUCTION_SJ]: sell,
     [FangCityMsg.AUCTION_XJ]: withdraw,
     [FangCityMsg.AUCTION_BUY]: buy,
     [FangCityMsg.AUCTION_LIST]: marketList,
-    [FangCityMsg.AUCTION_ORDERS]: withMarket((s, role) => sendOwnData(s, role)),
+    [FangCityMsg.AUCTION_ORDERS]: withMarket({}, (s, role) => sendOwnData(s, role)),
   },
 };

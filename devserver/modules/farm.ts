@@ -28,10 +28,20 @@ import { KIND_RESULTS, payWithResult, startBattle } from "../battle/service";
 import { monsterLevel } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
+import { goodsText } from "../daily/codes";
 import { type Goods, parseGoods } from "../items";
-import { fieldsOf, id, int, oneOf, optional } from "../request";
+import {
+  type Checked,
+  type Fields,
+  id,
+  int,
+  oneOf,
+  optional,
+  orRefuse,
+  refuseCode,
+  request,
+  requestWith,
+} from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -144,31 +154,36 @@ function settle(s: Session, st: FarmState): Field[] {
 const goods = (s: Session, text: unknown): Goods[] => parseGoods(String(text ?? ""), s.world.random);
 const level = (f: Field) => f.hasFarmType[String(f.currentType)]?.level ?? 1;
 
-type FarmHandler = (s: Session, role: RoleState, st: FarmState, msg: Record) => void;
+/** Invaders are settled first, and the fields they left are pushed whatever the answer. */
+function settled(s: Session, role: RoleState, run: (st: FarmState) => void): void {
+  const st = farmOf(s, role);
+  const left = settle(s, st);
+  run(st);
+  sendFields(s, left);
+}
 
-/** A farm request: invaders are settled first, and the fields they left are pushed whatever the answer. */
-const withFarm = (h: FarmHandler) =>
-  withRole((s, role, msg) => {
-    const st = farmOf(s, role);
-    const left = settle(s, st);
-    h(s, role, st, msg);
-    sendFields(s, left);
-  });
+/** A farm request. */
+const withFarm = <C extends Fields>(
+  fields: C,
+  h: (s: Session, role: RoleState, st: FarmState, req: Checked<C>) => void,
+) => request(fields, FarmCode.BAD_REQUEST, (s, role, req) => settled(s, role, (st) => h(s, role, st, req)));
 
-/** A request about one unlocked field, named by `baseId`. */
-const onField = (h: (s: Session, role: RoleState, st: FarmState, f: Field, msg: Record) => void) =>
-  withFarm((s, role, st, msg) => {
-    const baseId = fieldId(msg.baseId);
-    if (baseId === undefined) return refuseCode(s, FarmCode.BAD_REQUEST);
-    const f = st.fields[String(baseId)];
-    if (!f) return refuseCode(s, FarmCode.LOCKED);
-    h(s, role, st, f, msg);
-  });
+/** A request about one unlocked field, named by `baseId` (and the fields of `more`). */
+const onField = <C extends Fields>(
+  more: C,
+  h: (s: Session, role: RoleState, st: FarmState, f: Field, req: Checked<C>) => void,
+) =>
+  requestWith({ baseId: fieldId }, more, FarmCode.BAD_REQUEST, (s, role, req) =>
+    settled(s, role, (st) => {
+      const f = st.fields[String(req.baseId)];
+      if (!f) return refuseCode(s, FarmCode.LOCKED);
+      h(s, role, st, f, req);
+    }),
+  );
 
-function unlock(s: Session, role: RoleState, st: FarmState, msg: Record) {
-  const baseId = fieldId(msg.baseId);
-  const open = baseId === undefined ? undefined : row("farmOpen", baseId);
-  if (baseId === undefined || !open) return refuseCode(s, FarmCode.BAD_REQUEST);
+function unlock(s: Session, role: RoleState, st: FarmState, { baseId }: { baseId: number }) {
+  const open = row("farmOpen", baseId);
+  if (!open) return refuseCode(s, FarmCode.BAD_REQUEST);
   if (st.fields[String(baseId)]) return refuseCode(s, FarmCode.UNLOCKED);
   if (baseId > 1 && !st.fields[String(baseId - 1)]) return refuseCode(s, FarmCode.NOT_NEXT);
   if (role.level < toNumber(open.openLevel)) {
@@ -217,9 +232,8 @@ function upgrade(s: Session, role: RoleState, _st: FarmState, f: Field) {
   sendFields(s, [f]);
 }
 
-function changeType(s: Session, role: RoleState, _st: FarmState, f: Field, msg: Record) {
-  const type = id(msg.type);
-  if (type === undefined || !row("farmland", type)) return refuseCode(s, FarmCode.BAD_REQUEST);
+function changeType(s: Session, role: RoleState, _st: FarmState, f: Field, { type }: { type: number }) {
+  if (!row("farmland", type)) return refuseCode(s, FarmCode.BAD_REQUEST);
   if (type === f.currentType) return refuseCode(s, FarmCode.SAME_TYPE);
   if (!idle(s, f)) return;
   if (
@@ -240,10 +254,9 @@ function changeType(s: Session, role: RoleState, _st: FarmState, f: Field, msg: 
   sendFields(s, [f]);
 }
 
-function plant(s: Session, role: RoleState, _st: FarmState, f: Field, msg: Record) {
-  const seedId = id(msg.seedId);
-  const seed = seedId === undefined ? undefined : row("farmSeed", seedId);
-  if (seedId === undefined || !seed) return refuseCode(s, FarmCode.NO_SEED);
+function plant(s: Session, role: RoleState, _st: FarmState, f: Field, { seedId }: { seedId: number }) {
+  const seed = row("farmSeed", seedId);
+  if (!seed) return refuseCode(s, FarmCode.NO_SEED);
   if (!f.clean) return refuseCode(s, FarmCode.NOT_CLEAN);
   if (!idle(s, f)) return;
   if (!exchange(s, role, [{ type: 2, id: toNumber(seed.seed), count: 1 }], [])) return;
@@ -308,9 +321,7 @@ function accel(s: Session, role: RoleState, _st: FarmState, f: Field) {
 
 const monsterReq = { baseId: fieldId, type: oneOf(FARM_FIGHT) };
 
-function fight(s: Session, role: RoleState, st: FarmState, msg: Record) {
-  const req = fieldsOf(msg, monsterReq);
-  if (!req) return refuseCode(s, FarmCode.BAD_REQUEST);
+function fight(s: Session, role: RoleState, st: FarmState, req: Checked<typeof monsterReq>) {
   const f = st.fields[String(req.baseId)];
   if (!f) return refuseCode(s, FarmCode.LOCKED);
   const m = f.farmMonster;
@@ -380,9 +391,7 @@ function levelUp(s: Session, role: RoleState, st: FarmState) {
   sendAssistant(s, st);
 }
 
-function auto(s: Session, _role: RoleState, st: FarmState, msg: Record) {
-  const open = optional(oneOf(0, 1), 1)(msg.open);
-  if (open === undefined) return refuseCode(s, FarmCode.BAD_REQUEST);
+function auto(s: Session, _role: RoleState, st: FarmState, { open }: { open: number }) {
   if (open === 1 && !(toNumber(assistantRow(st)?.openAutoFarm) > 0)) return refuseCode(s, FarmCode.AUTO_LOCKED);
   st.assistant.autoFarm = open === 1;
   sendAssistant(s, st);
@@ -404,20 +413,21 @@ export const farmModule: ServerModule = {
   name: "farm",
   moduleId: FARM_MODULE,
   requests: {
-    [FarmMsg.INFO]: withFarm((s, _role, st) => sendAll(s, st)),
-    [FarmMsg.UNLOCK]: withFarm(unlock),
-    [FarmMsg.CLEAN]: onField(clean),
-    [FarmMsg.UPGRADE]: onField(upgrade),
-    [FarmMsg.CHANGE_TYPE]: onField(changeType),
-    [FarmMsg.PLANT]: onField(plant),
-    [FarmMsg.RECEIVE]: onField(receive),
-    [FarmMsg.ACCEL]: onField(accel),
-    [FarmMsg.MONSTER]: withFarm(fight),
-    [FarmMsg.SEARCH_INFO]: withFarm((s, _role, st) => sendAssistant(s, st)),
-    [FarmMsg.SEARCH]: withFarm(search),
-    [FarmMsg.SEARCH_ACCEL]: withFarm(searchAccel),
-    [FarmMsg.SEARCH_LVLUP]: withFarm(levelUp),
-    [FarmMsg.AUTO]: withFarm(auto),
-    [FarmMsg.SYNC]: withFarm(sync),
+    [FarmMsg.INFO]: withFarm({}, (s, _role, st) => sendAll(s, st)),
+    [FarmMsg.UNLOCK]: withFarm({ baseId: fieldId }, unlock),
+    [FarmMsg.CLEAN]: onField({}, clean),
+    [FarmMsg.UPGRADE]: onField({}, upgrade),
+    [FarmMsg.CHANGE_TYPE]: onField({ type: id }, changeType),
+    [FarmMsg.PLANT]: onField({ seedId: orRefuse(id, FarmCode.NO_SEED) }, plant),
+    [FarmMsg.RECEIVE]: onField({}, receive),
+    [FarmMsg.ACCEL]: onField({}, accel),
+    [FarmMsg.MONSTER]: withFarm(monsterReq, fight),
+    [FarmMsg.SEARCH_INFO]: withFarm({}, (s, _role, st) => sendAssistant(s, st)),
+    [FarmMsg.SEARCH]: withFarm({}, search),
+    [FarmMsg.SEARCH_ACCEL]: withFarm({}, searchAccel),
+    [FarmMsg.SEARCH_LVLUP]: withFarm({}, levelUp),
+    // without `open` the automation is switched on
+    [FarmMsg.AUTO]: withFarm({ open: optional(oneOf(0, 1), 1) }, auto),
+    [FarmMsg.SYNC]: withFarm({}, sync),
   },
 };

@@ -7,34 +7,30 @@ import {
   type WarResultReq,
 } from "../../src/battle/protocol";
 import { warType, warTypeName } from "../../src/model/warType";
-import { BattleCode, idleLevel, refuse, sendReport, settle, startBattle, startIdle } from "../battle/service";
+import { BattleCode, idleLevel, sendReport, settle, startBattle, startIdle } from "../battle/service";
 import { progress, watchedBattle } from "../battle/state";
 import { row } from "../config";
-import type { Record } from "../frame";
-import { id } from "../request";
-import type { ServerModule, Session } from "../session";
-import { CODE_BAD_ACCOUNT } from "./login";
+import { type Check, id, optional, orRefuse, refuseCode, request, text, whole } from "../request";
+import { CODE_BAD_ACCOUNT, type ServerModule, type Session } from "../session";
 
 /** battle kinds a monster-group request may ask for; other kinds come through their own modules */
 const GROUP_KINDS = new Set<number>([warType.TASK_SPIRITUAL_PASSAGE]);
 
-function withRole(s: Session): boolean {
-  if (s.role) return true;
-  s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-  return false;
-}
+/** a battle's uid as the client names it, a number or a text */
+const warUid: Check<number | string> = (v) =>
+  (typeof v === "number" && Number.isSafeInteger(v)) || (typeof v === "string" && v.length <= 64) ? v : undefined;
 
-function monsterGroup(s: Session, msg: Record & Partial<MonsterGroupReq>): void {
-  const kind = Number(msg.warType);
-  const groupId = id(msg.monsterId);
-  if (!GROUP_KINDS.has(kind) || groupId === undefined) {
-    refuse(s, BattleCode.BAD_REQUEST);
+function monsterGroup(s: Session, msg: Pick<MonsterGroupReq, "monsterId" | "warType">): void {
+  const kind = msg.warType;
+  const groupId = msg.monsterId;
+  if (!GROUP_KINDS.has(kind)) {
+    refuseCode(s, BattleCode.BAD_REQUEST);
     return;
   }
   // the link's level is the client's word: the group is fought at the role's own idle level
   const level = idleLevel(s.role!);
   if (!row("monsterGroup", groupId) || !row("monsterAtt", level)) {
-    refuse(s, BattleCode.NO_MONSTER);
+    refuseCode(s, BattleCode.NO_MONSTER);
     return;
   }
   startBattle(s, warTypeName(kind), { groupId, level }, level);
@@ -43,8 +39,8 @@ function monsterGroup(s: Session, msg: Record & Partial<MonsterGroupReq>): void 
 function barrier(s: Session): void {
   const p = progress(s.role!);
   const b = row("barrier", p.barrierId);
-  if (!b) refuse(s, BattleCode.ALL_PASSED);
-  else if (s.role!.level < Number(b.challengeNeedLevel)) refuse(s, BattleCode.LEVEL);
+  if (!b) refuseCode(s, BattleCode.ALL_PASSED);
+  else if (s.role!.level < Number(b.challengeNeedLevel)) refuseCode(s, BattleCode.LEVEL);
   else {
     const groupId = Number(b.guardMonster[p.beaten.length] ?? b.guardMonster[0]);
     startBattle(s, "BARRIER", { groupId, barrierId: p.barrierId }, Number(b.monsterLevel) || 1);
@@ -59,28 +55,35 @@ export const fightModule: ServerModule = {
       monsterLevel: "the link's level is the client's word: a group is fought at the role's idle level",
     },
   },
+  noRole: CODE_BAD_ACCOUNT,
   requests: {
     // the idle battle, or with a group id a monster-group battle
-    [FightMsg.HOOK_WAR](s, msg) {
-      if (!withRole(s)) return;
-      if (msg.monsterId === undefined) startIdle(s);
-      else monsterGroup(s, msg);
-    },
-    [FightMsg.REQ_FIGHT](s) {
-      if (withRole(s)) barrier(s);
-    },
-    [FightMsg.WAR_RESULT](s, msg) {
-      if (withRole(s)) settle(s, (msg as unknown as Partial<WarResultReq>).warUid);
-    },
+    [FightMsg.HOOK_WAR]: request(
+      { monsterId: optional(id), warType: optional(whole, 0) },
+      BattleCode.BAD_REQUEST,
+      (s, _role, msg) => {
+        if (msg.monsterId === undefined) startIdle(s);
+        else monsterGroup(s, { monsterId: msg.monsterId, warType: msg.warType });
+      },
+    ),
+    [FightMsg.REQ_FIGHT]: request({}, (s) => barrier(s)),
+    [FightMsg.WAR_RESULT]: request({ warUid: orRefuse(warUid, BattleCode.NO_REPORT) }, (s, _role, msg: WarResultReq) =>
+      settle(s, msg.warUid),
+    ),
     // a stored battle sent again to be watched, when it is of the kind named (any, when none is); it waits for no result
-    [FightMsg.WAR_BY_ID](s, msg) {
-      if (!withRole(s)) return;
-      const { warUid, warType: kind } = msg as unknown as Partial<WarByIdReq>;
-      const battle = watchedBattle(s.world, warUid);
-      // the kind by its name, or by its number as some records carry it
-      const named = typeof kind === "string" && /^\d+$/.test(kind) ? warTypeName(Number(kind)) || kind : kind;
-      if (battle && (!named || battle.report.warType === named)) sendReport(s, battle.report);
-      else refuse(s, BattleCode.NO_REPORT);
-    },
+    [FightMsg.WAR_BY_ID]: request(
+      {
+        warUid: orRefuse(warUid, BattleCode.NO_REPORT),
+        warType: orRefuse(optional(text(64), ""), BattleCode.NO_REPORT),
+      },
+      (s, _role, msg: WarByIdReq) => {
+        const { warUid, warType: kind } = msg;
+        const battle = watchedBattle(s.world, warUid);
+        // the kind by its name, or by its number as some records carry it
+        const named = /^\d+$/.test(kind) ? warTypeName(Number(kind)) || kind : kind;
+        if (battle && (!named || battle.report.warType === named)) sendReport(s, battle.report);
+        else refuseCode(s, BattleCode.NO_REPORT);
+      },
+    ),
   },
 };

@@ -9,10 +9,10 @@ import { CostType } from "../../src/model/ItemEnums";
 import { rows as configRows, row, table } from "../config";
 import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods, times } from "../items";
-import { int } from "../request";
+import { int, orRefuse, refuseCode, text } from "../request";
 import type { Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, refuse, shortOf } from "./bag";
+import { BagCode, shortOf } from "./bag";
 
 const MELT_MODULE = 12;
 const LETTERS = ["A", "B", "C", "D", "E"] as const;
@@ -26,11 +26,6 @@ export const ForgeCode = {
   NO_BLUEPRINT: 1208,
   BAD_MATERIAL: 1209,
 } as const;
-const TEXT: { [code: number]: string } = {
-  1208: "图纸不存在",
-  1209: "材料与图纸不符",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** The forge level of an experience: the first row whose `exp` lies above it, else the last. */
 export function forgeLevel(exp: number): number {
@@ -83,8 +78,8 @@ function pieceOf(part: number, quality: number): number | undefined {
 }
 
 /** "id:n;…": each material with its slots, five in all; nothing when malformed. */
-function slotsOf(text: unknown): number[] | undefined {
-  if (typeof text !== "string" || !text) return undefined;
+function slotsOf(text: string): number[] | undefined {
+  if (!text) return undefined;
   const entries = text.split(";", SLOTS + 1);
   if (entries.length > SLOTS) return undefined;
   const out: number[] = [];
@@ -105,21 +100,24 @@ export function forgeInfo(s: Session, m: MeltLike): void {
   s.send({ moduleId: MELT_MODULE, msgId: MeltMsg.FORGE_INFO, forgeExp: m.forgeExp } satisfies Record & ForgeLevelMsg);
 }
 
-export function forge(s: Session, role: RoleState, m: MeltLike, msg: Record) {
-  const { items } = msg as unknown as Partial<ForgeReq>;
-  const id = int()(msg.id);
-  const count = int(1, MAX_COUNT)(msg.count);
-  const blueprint = id === undefined ? undefined : row("forgeDrawing", id);
-  if (id === undefined || !blueprint) return no(s, ForgeCode.NO_BLUEPRINT);
-  if (count === undefined) return refuse(s, BagCode.BAD_REQUEST);
-  if (toNumber(blueprint.levelShow) > role.level) return refuse(s, BagCode.LEVEL);
+/** a forging: the blueprint, the materials of its five slots ("itemId:slots;…") and how many */
+export const forgeFields = {
+  id: orRefuse(int(), ForgeCode.NO_BLUEPRINT),
+  count: int(1, MAX_COUNT),
+  items: orRefuse(text(), ForgeCode.BAD_MATERIAL),
+};
+
+export function forge(s: Session, role: RoleState, m: MeltLike, { id, count, items }: ForgeReq) {
+  const blueprint = row("forgeDrawing", id);
+  if (!blueprint) return refuseCode(s, ForgeCode.NO_BLUEPRINT);
+  if (toNumber(blueprint.levelShow) > role.level) return refuseCode(s, BagCode.LEVEL);
   const slots = slotsOf(items);
   const part = toNumber(blueprint.part);
   const serves = (mid: number) => {
     const r = row("forgeItem", mid);
     return Array.isArray(r?.part) && r.part.map(Number).includes(part);
   };
-  if (!slots?.every(serves)) return no(s, ForgeCode.BAD_MATERIAL);
+  if (!slots?.every(serves)) return refuseCode(s, ForgeCode.BAD_MATERIAL);
   const cost: Goods[] = [...times(parseGoods(blueprint.material, s.world.random), count)];
   const counts = new Map<number, number>();
   for (const mid of slots) counts.set(mid, (counts.get(mid) ?? 0) + 1);
@@ -127,7 +125,7 @@ export function forge(s: Session, role: RoleState, m: MeltLike, msg: Record) {
   const keep = toNumber(blueprint.limit) === 1;
   const sheet: Goods = { type: CostType.ITEM, id, count: keep ? 1 : count };
   const ledger = new Ledger(s, role);
-  if (!ledger.canPay([...cost, sheet])) return refuse(s, shortOf(ledger, [...cost, sheet]));
+  if (!ledger.canPay([...cost, sheet])) return refuseCode(s, shortOf(ledger, [...cost, sheet]));
   const pieces: Goods[] = [];
   const chances = forgeChances(blueprint, slots, m.forgeExp, m.props[ASSISTANT] ?? 1);
   for (let i = 0; i < count; i++) {
@@ -137,7 +135,7 @@ export function forge(s: Session, role: RoleState, m: MeltLike, msg: Record) {
     const piece = pieceOf(part, q);
     if (piece) pieces.push({ type: CostType.EQIUP, id: piece, count: 1 });
   }
-  if (!ledger.roomFor(pieces)) return refuse(s, BagCode.BAG_FULL);
+  if (!ledger.roomFor(pieces)) return refuseCode(s, BagCode.BAG_FULL);
   ledger.take(keep ? cost : [...cost, sheet]);
   const first = role.nextItemId;
   ledger.give(pieces);

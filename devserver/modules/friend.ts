@@ -30,8 +30,7 @@ import {
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";
-import type { Record } from "../frame";
-import { id } from "../request";
+import { id, orRefuse, refuseCode, request, text, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { antiqueState } from "./antique";
@@ -58,22 +57,6 @@ export const FriendCode = {
   SELF: 1910,
   NOT_FOUND: 1911,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  1: "参数错误",
-  1901: "该角色不存在",
-  1902: "该申请已失效",
-  1903: "好友数量已达上限",
-  1904: "对方好友数量已达上限",
-  1905: "对方不是你的好友",
-  1906: "已是好友或已申请",
-  1907: "对方已将你屏蔽",
-  1908: "今日赠送次数已用完",
-  1909: "礼物不存在",
-  1910: "不能对自己操作",
-  1911: "未找到该道友",
-};
-const no = (s: Session, code: number) => s.resultCode(code, String(row("error", code)?.dec ?? TEXT[code] ?? ""));
 
 /** friends, waiting applications and blocked roles a role keeps at most */
 export const MAX_FRIENDS = 50;
@@ -195,12 +178,11 @@ function pushBlacks(s: Session, role: RoleState): void {
   s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.SHIELD_LIST, ...answer });
 }
 
-const roleById = (world: World, id: unknown): RoleState | undefined =>
-  Number.isSafeInteger(id) ? world.findRole(id as number) : undefined;
+const roleById = (world: World, id: number): RoleState | undefined => world.findRole(id);
 
 /** Role ids of a ";"-joined text, bounded; null for a text that is not one. */
-function idsOf(text: unknown, max: number): number[] | null {
-  if (typeof text !== "string" || !text || text.length > MAX_IDS_TEXT) return null;
+function idsOf(text: string, max: number): number[] | null {
+  if (!text) return null;
   const parts = text.split(";");
   if (parts.length > max) return null;
   const ids: number[] = [];
@@ -240,9 +222,12 @@ function applyRefusal(a: RoleState, b: RoleState | undefined): number | undefine
   return undefined;
 }
 
-function apply(s: Session, role: RoleState, msg: Record) {
-  const ids = idsOf((msg as unknown as Partial<FriendIdsReq>).friendIds, MAX_APPLY_IDS);
-  if (!ids) return no(s, FriendCode.BAD_REQUEST);
+/** role ids joined by ";" */
+const idList = { friendIds: text(MAX_IDS_TEXT) };
+
+function apply(s: Session, role: RoleState, { friendIds }: FriendIdsReq) {
+  const ids = idsOf(friendIds, MAX_APPLY_IDS);
+  if (!ids) return refuseCode(s, FriendCode.BAD_REQUEST);
   let first: number | undefined;
   for (const id of ids) {
     const other = roleById(s.world, id);
@@ -260,18 +245,18 @@ function apply(s: Session, role: RoleState, msg: Record) {
     if (apps.length > MAX_APPLICATIONS) apps.shift();
     pushApplications(s.world, other, [role], FRIEND_ADD);
   }
-  if (first !== undefined) no(s, first);
+  if (first !== undefined) refuseCode(s, first);
 }
 
-function answerApplication(s: Session, role: RoleState, msg: Record) {
-  const { friendId, agreeType } = msg as unknown as Partial<AddFriendReq>;
+function answerApplication(s: Session, role: RoleState, { friendId, agreeType }: AddFriendReq) {
   const st = friendState(role);
   const other = roleById(s.world, friendId);
-  if (!other || !st.applications.includes(other.roleId)) return no(s, FriendCode.NO_APPLICATION);
-  if (agreeType !== FriendAgree.ACCEPT && agreeType !== FriendAgree.REFUSE) return no(s, FriendCode.BAD_REQUEST);
+  if (!other || !st.applications.includes(other.roleId)) return refuseCode(s, FriendCode.NO_APPLICATION);
+  if (agreeType !== FriendAgree.ACCEPT && agreeType !== FriendAgree.REFUSE)
+    return refuseCode(s, FriendCode.BAD_REQUEST);
   if (agreeType === FriendAgree.ACCEPT) {
-    if (Object.keys(st.friends).length >= MAX_FRIENDS) return no(s, FriendCode.FULL);
-    if (Object.keys(friendState(other).friends).length >= MAX_FRIENDS) return no(s, FriendCode.OTHER_FULL);
+    if (Object.keys(st.friends).length >= MAX_FRIENDS) return refuseCode(s, FriendCode.FULL);
+    if (Object.keys(friendState(other).friends).length >= MAX_FRIENDS) return refuseCode(s, FriendCode.OTHER_FULL);
     befriend(s.world, role, other);
     return;
   }
@@ -279,20 +264,19 @@ function answerApplication(s: Session, role: RoleState, msg: Record) {
   pushApplications(s.world, role, [other], 0);
 }
 
-function unfriend(s: Session, role: RoleState, msg: Record) {
-  const ids = idsOf((msg as unknown as Partial<FriendIdsReq>).friendIds, 1);
+function unfriend(s: Session, role: RoleState, { friendIds }: FriendIdsReq) {
+  const ids = idsOf(friendIds, 1);
   const other = ids ? roleById(s.world, ids[0]) : undefined;
-  if (!ids) return no(s, FriendCode.BAD_REQUEST);
-  if (!other || !isFriend(role, other)) return no(s, FriendCode.NOT_FRIEND);
+  if (!ids) return refuseCode(s, FriendCode.BAD_REQUEST);
+  if (!other || !isFriend(role, other)) return refuseCode(s, FriendCode.NOT_FRIEND);
   delete friendState(role).friends[other.roleId];
   delete friendState(other).friends[role.roleId];
   pushFriends(s.world, role, [other], 0);
   pushFriends(s.world, other, [role], 0);
 }
 
-function search(s: Session, role: RoleState, msg: Record) {
-  const name = (msg as unknown as Partial<SearchFriendsReq>).name;
-  if (typeof name !== "string" || !name.trim() || name.length > MAX_NAME) return no(s, FriendCode.BAD_REQUEST);
+function search(s: Session, role: RoleState, { name }: SearchFriendsReq) {
+  if (!name.trim()) return refuseCode(s, FriendCode.BAD_REQUEST);
   // the name is data: compared as it stands, never made into a pattern
   const wanted = name.trim();
   const found: RoleSummary[] = [];
@@ -302,7 +286,7 @@ function search(s: Session, role: RoleState, msg: Record) {
   }
   const answer: SearchAnswer = { search: found };
   s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.SEARCH, ...answer });
-  if (!found.length) no(s, FriendCode.NOT_FOUND);
+  if (!found.length) refuseCode(s, FriendCode.NOT_FOUND);
 }
 
 function recommend(s: Session, role: RoleState) {
@@ -321,16 +305,14 @@ function recommend(s: Session, role: RoleState) {
   s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.RECOMMEND, ...answer });
 }
 
-function give(s: Session, role: RoleState, msg: Record) {
-  const { targetId } = msg as unknown as Partial<GiftGivingReq>;
-  const giftId = id(msg.giftId);
+function give(s: Session, role: RoleState, { targetId, giftId }: GiftGivingReq) {
   const other = roleById(s.world, targetId);
-  if (!other || !isFriend(role, other)) return no(s, FriendCode.NOT_FRIEND);
-  const gift = giftId === undefined ? undefined : row("gift", giftId);
+  if (!other || !isFriend(role, other)) return refuseCode(s, FriendCode.NOT_FRIEND);
+  const gift = row("gift", giftId);
   const itemId = Number(gift?.itemId);
-  if (!gift || !Number.isSafeInteger(itemId) || itemId <= 0) return no(s, FriendCode.NO_GIFT);
+  if (!gift || !Number.isSafeInteger(itemId) || itemId <= 0) return refuseCode(s, FriendCode.NO_GIFT);
   const today = giftsToday(s.world, role);
-  if (today.count >= globalValue("giftMax", 10)) return no(s, FriendCode.NO_GIFTS_LEFT);
+  if (today.count >= globalValue("giftMax", 10)) return refuseCode(s, FriendCode.NO_GIFTS_LEFT);
   if (!exchange(s, role, [{ type: 2, id: itemId, count: 1 }], [])) return;
   today.count++;
   const gain = Math.max(0, Math.floor(Number(gift.effectFriend) || 0));
@@ -341,24 +323,24 @@ function give(s: Session, role: RoleState, msg: Record) {
   pushFriends(s.world, other, [role], FRIEND_ADD);
 }
 
-function fight(s: Session, role: RoleState, msg: Record) {
-  const other = roleById(s.world, (msg as unknown as Partial<TargetReq>).targetId);
-  if (!other) return no(s, FriendCode.NO_ROLE);
-  if (other.roleId === role.roleId) return no(s, FriendCode.SELF);
+function fight(s: Session, role: RoleState, { targetId }: TargetReq) {
+  const other = roleById(s.world, targetId);
+  if (!other) return refuseCode(s, FriendCode.NO_ROLE);
+  if (other.roleId === role.roleId) return refuseCode(s, FriendCode.SELF);
   startBattleWith(s, FIGHT_KIND, { groupId: 0, level: other.level }, defendingTeam(roleTeam(other)));
 }
 const FIGHT_KIND = "FRIEND";
 // a friendly fight wins nothing
 KIND_RESULTS.set(FIGHT_KIND, (_s, battle) => ({ success: battle.won }));
 
-function toggleBlock(s: Session, role: RoleState, msg: Record) {
-  const other = roleById(s.world, (msg as unknown as Partial<ShieldReq>).friendId);
-  if (!other) return no(s, FriendCode.NO_ROLE);
-  if (other.roleId === role.roleId) return no(s, FriendCode.SELF);
+function toggleBlock(s: Session, role: RoleState, { friendId }: ShieldReq) {
+  const other = roleById(s.world, friendId);
+  if (!other) return refuseCode(s, FriendCode.NO_ROLE);
+  if (other.roleId === role.roleId) return refuseCode(s, FriendCode.SELF);
   const st = friendState(role);
   if (st.blacks.includes(other.roleId)) st.blacks = st.blacks.filter((id) => id !== other.roleId);
   else {
-    if (st.blacks.length >= MAX_BLACKS) return no(s, FriendCode.FULL);
+    if (st.blacks.length >= MAX_BLACKS) return refuseCode(s, FriendCode.FULL);
     st.blacks.push(other.roleId);
     // a blocked role's application goes with it
     if (st.applications.includes(other.roleId)) {
@@ -369,9 +351,8 @@ function toggleBlock(s: Session, role: RoleState, msg: Record) {
   pushBlacks(s, role);
 }
 
-function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
-  return (s: Session, msg: Record) => (s.role ? handler(s, s.role, msg) : no(s, FriendCode.BAD_REQUEST));
-}
+/** a role the request names, refused as none when it is no whole number */
+const someone = orRefuse(whole, FriendCode.NO_ROLE);
 
 export const friendModule: ServerModule = {
   name: "friend",
@@ -387,12 +368,12 @@ export const friendModule: ServerModule = {
     }
   },
   requests: {
-    [FriendMsg.ROLE_INFO]: withRole((s, role, msg) => {
-      const other = roleById(s.world, (msg as unknown as Partial<RoleInfoReq>).selectRoleId);
-      if (!other) return no(s, FriendCode.NO_ROLE);
+    [FriendMsg.ROLE_INFO]: request({ selectRoleId: someone }, (s, role, req: RoleInfoReq) => {
+      const other = roleById(s.world, req.selectRoleId);
+      if (!other) return refuseCode(s, FriendCode.NO_ROLE);
       s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.ROLE_INFO, roleDetail: roleDetail(s.world, other, role) });
     }),
-    [FriendMsg.FRIENDS]: withRole((s, role) => {
+    [FriendMsg.FRIENDS]: request({}, (s, role) => {
       const friends = Object.keys(friendState(role).friends)
         .map((id) => s.world.findRole(Number(id)))
         .filter((r): r is RoleState => !!r);
@@ -405,33 +386,39 @@ export const friendModule: ServerModule = {
       const waiting = applicants(s.world, role);
       if (waiting.length) pushApplications(s.world, role, waiting, FRIEND_ADD);
     }),
-    [FriendMsg.APPLICATIONS]: withRole((s, role) => {
+    [FriendMsg.APPLICATIONS]: request({}, (s, role) => {
       const answer: ApplicationsAnswer = {
         applications: applicants(s.world, role).map((r) => roleSummary(s.world, r)),
         addOrDel: FRIEND_ADD,
       };
       s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.APPLICATIONS, ...answer });
     }),
-    [FriendMsg.ADD]: withRole(answerApplication),
-    [FriendMsg.DELETE]: withRole(unfriend),
-    [FriendMsg.APPLY]: withRole(apply),
-    [FriendMsg.SEARCH]: withRole(search),
-    [FriendMsg.RECOMMEND]: withRole(recommend),
-    [FriendMsg.GIFT]: withRole(give),
-    [FriendMsg.EXCHANGE_VIEWS]: withRole(fight),
-    [FriendMsg.LOG]: withRole((s, _role, msg) => {
-      const other = roleById(s.world, (msg as unknown as Partial<TargetReq>).targetId);
-      if (!other) return no(s, FriendCode.NO_ROLE);
+    [FriendMsg.ADD]: request(
+      { friendId: orRefuse(whole, FriendCode.NO_APPLICATION), agreeType: whole },
+      FriendCode.BAD_REQUEST,
+      answerApplication,
+    ),
+    [FriendMsg.DELETE]: request(idList, FriendCode.BAD_REQUEST, unfriend),
+    [FriendMsg.APPLY]: request(idList, FriendCode.BAD_REQUEST, apply),
+    [FriendMsg.SEARCH]: request({ name: text(MAX_NAME) }, FriendCode.BAD_REQUEST, search),
+    [FriendMsg.RECOMMEND]: request({}, recommend),
+    [FriendMsg.GIFT]: request(
+      { targetId: orRefuse(whole, FriendCode.NOT_FRIEND), giftId: orRefuse(id, FriendCode.NO_GIFT) },
+      give,
+    ),
+    [FriendMsg.EXCHANGE_VIEWS]: request({ targetId: someone }, fight),
+    [FriendMsg.LOG]: request({ targetId: someone }, (s, _role, req: TargetReq) => {
+      const other = roleById(s.world, req.targetId);
+      if (!other) return refuseCode(s, FriendCode.NO_ROLE);
       const answer: FriendLogAnswer = { friendLog: journalOf(other).map((e) => ({ ...e, params: [...e.params] })) };
       s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.LOG, ...answer });
     }),
-    [FriendMsg.SHIELD]: withRole(toggleBlock),
-    [FriendMsg.SHIELD_LIST]: withRole((s, role) => pushBlacks(s, role)),
-    [FriendMsg.CONTRAST]: withRole((s, _role, msg) => {
-      const other = roleById(s.world, msg.selectRoleId);
-      const type = Number.isSafeInteger(msg.type) ? (msg.type as number) : NaN;
-      if (!other || !Number.isSafeInteger(type)) return no(s, FriendCode.BAD_REQUEST);
-      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.CONTRAST, ...contrastSection(s, other, type) });
+    [FriendMsg.SHIELD]: request({ friendId: someone }, toggleBlock),
+    [FriendMsg.SHIELD_LIST]: request({}, (s, role) => pushBlacks(s, role)),
+    [FriendMsg.CONTRAST]: request({ selectRoleId: whole, type: whole }, FriendCode.BAD_REQUEST, (s, _role, req) => {
+      const other = roleById(s.world, req.selectRoleId);
+      if (!other) return refuseCode(s, FriendCode.BAD_REQUEST);
+      s.send({ moduleId: FRIEND_MODULE, msgId: FriendMsg.CONTRAST, ...contrastSection(s, other, req.type) });
     }),
   },
 };

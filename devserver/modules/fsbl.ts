@@ -16,9 +16,9 @@ import {
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import { parseGoods, times } from "../items";
-import { fieldsOf, id, int } from "../request";
+import { id, int, refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
@@ -254,15 +254,11 @@ export const fsblModule: ServerModule = {
   after: ["activity", "guild"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.SEIZE_BLESS_LAND]: withRole((s, role, msg) => {
-      const req = fieldsOf(msg, { type: id, targetId: int(0) });
-      if (!req) return refuseCode(s, FsblCode.NO_LAND);
+    [ActivityMsg.SEIZE_BLESS_LAND]: request({ type: id, targetId: int(0) }, FsblCode.NO_LAND, (s, role, req) => {
       if (!openActivity(s, role, ID)) return;
       seize(s, role, req.type, req.targetId);
     }),
-    [ActivityMsg.RECEIVE_BLESS_LAND]: withRole((s, role, msg) => {
-      const req = fieldsOf(msg, { type: int(1, 4) });
-      if (!req) return refuseCode(s, FsblCode.NOTHING_TO_COLLECT);
+    [ActivityMsg.RECEIVE_BLESS_LAND]: request({ type: int(1, 4) }, FsblCode.NOTHING_TO_COLLECT, (s, role, req) => {
       if (!openActivity(s, role, ID)) return;
       landsOf(s.world, role.serverId);
       const st = roleOf(s.world, role);
@@ -275,7 +271,7 @@ export const fsblModule: ServerModule = {
       st.items[req.type] = { from, count: 0 };
       pushActivityData(s, role, ID);
     }),
-    [ActivityMsg.BUY_BLESS_LAND]: withRole((s, role) => {
+    [ActivityMsg.BUY_BLESS_LAND]: request({}, (s, role) => {
       if (!openActivity(s, role, ID)) return;
       const st = roleOf(s.world, role);
       if (st.formationCount >= globalValue("springLandAttTime", 0)) return refuseCode(s, FsblCode.BLESSINGS_USED);

@@ -12,8 +12,8 @@ import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { row } from "../config";
 import { openDay } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
 import { parseGoods } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, openActivity, ownActivities, watchRecord } from "./activity";
@@ -48,8 +48,6 @@ declare module "../world" {
     fwr: { claimed: number[] };
   }
 }
-
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 
 const sum = (values: Iterable<unknown>): number => {
   let total = 0;
@@ -123,20 +121,23 @@ export const fwrModule: ServerModule = {
   moduleId: ACTIVITY_MODULE,
   onRoleEvent: pushChanges,
   requests: {
-    [ActivityMsg.FWR_RECEIVE]: withRole((s, role, msg) => {
-      const id = intOf(msg.baseId);
-      const stage = Number.isSafeInteger(id) && id > 0 ? row("activityRankStage", id) : undefined;
-      if (intOf(msg.activityId) !== ID || !stage) return refuseCode(s, FWRCode.UNKNOWN);
-      if (!openActivity(s, role, ID)) return;
-      const kind = toNumber(stage.type);
-      const day = toNumber(row("activityRankSchedule", fwrScheduleKey(kind))?.day);
-      if (!day || openDay(s.world) < day) return refuseCode(s, FWRCode.NOT_OPEN);
-      const held = (role.fwr ??= { claimed: [] });
-      if (held.claimed.includes(id)) return refuseCode(s, FWRCode.CLAIMED);
-      if (scoreOf(role, kind) < toNumber(stage.needValue)) return refuseCode(s, FWRCode.UNFINISHED);
-      if (!exchange(s, role, [], parseGoods(stage.award, s.world.random))) return;
-      held.claimed.push(id);
-      push(s, role);
-    }),
+    [ActivityMsg.FWR_RECEIVE]: request(
+      { baseId: orRefuse(whole, FWRCode.UNKNOWN), activityId: orRefuse(whole, FWRCode.UNKNOWN) },
+      (s, role, req) => {
+        const id = req.baseId;
+        const stage = Number.isSafeInteger(id) && id > 0 ? row("activityRankStage", id) : undefined;
+        if (req.activityId !== ID || !stage) return refuseCode(s, FWRCode.UNKNOWN);
+        if (!openActivity(s, role, ID)) return;
+        const kind = toNumber(stage.type);
+        const day = toNumber(row("activityRankSchedule", fwrScheduleKey(kind))?.day);
+        if (!day || openDay(s.world) < day) return refuseCode(s, FWRCode.NOT_OPEN);
+        const held = (role.fwr ??= { claimed: [] });
+        if (held.claimed.includes(id)) return refuseCode(s, FWRCode.CLAIMED);
+        if (scoreOf(role, kind) < toNumber(stage.needValue)) return refuseCode(s, FWRCode.UNFINISHED);
+        if (!exchange(s, role, [], parseGoods(stage.award, s.world.random))) return;
+        held.claimed.push(id);
+        push(s, role);
+      },
+    ),
   },
 };

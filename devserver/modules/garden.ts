@@ -19,11 +19,21 @@ import { type Grid, MathRectUtlis } from "../../src/homeland/MathRectUtlis";
 import { CostType } from "../../src/model/ItemEnums";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods, safeSum } from "../items";
-import { keepNewest, requestCount } from "../limits";
-import { fieldsOf, id, int, oneOf, text } from "../request";
+import { keepNewest } from "../limits";
+import {
+  type Checked,
+  count,
+  type Fields,
+  id,
+  int,
+  oneOf,
+  orRefuse,
+  refuseCode,
+  request,
+  requestWith,
+  text,
+} from "../request";
 import type { ServerModule, Session } from "../session";
 import type { Random, RoleState } from "../world";
 import { exchange } from "./bag";
@@ -184,9 +194,8 @@ export function areaOf(x: number, y: number): number {
 
 const accept = (cell: readonly number[]) => MathRectUtlis.knownCell(cell, featureRow);
 
-function upload(s: Session, role: RoleState, st: GardenState, msg: Record) {
-  const f = fieldsOf(msg, { homeLand: text(MAP_TEXT) });
-  const stored = f && MathRectUtlis.parse(f.homeLand, accept);
+function upload(s: Session, role: RoleState, st: GardenState, f: { homeLand: string }) {
+  const stored = MathRectUtlis.parse(f.homeLand, accept);
   const grid = stored && (stored.length ? MathRectUtlis.expand(stored) : MathRectUtlis.emptyGrid());
   if (!grid) return refuseCode(s, GardenCode.BAD_MAP);
   const fault = mapFault(s, role, st, grid);
@@ -207,9 +216,7 @@ function upload(s: Session, role: RoleState, st: GardenState, msg: Record) {
   if (changed) sendBuilds(s, st);
 }
 
-function visit(s: Session, role: RoleState, st: GardenState, msg: Record) {
-  const f = fieldsOf(msg, { targetId: id, baseId: oneOf(VisitKind.VISIT, VisitKind.LIKE) });
-  if (!f) return refuseCode(s, GardenCode.BAD_REQUEST);
+function visit(s: Session, role: RoleState, st: GardenState, f: { targetId: number; baseId: number }) {
   const other = targetOf(s, role, f.targetId);
   if (!other) return refuseCode(s, GardenCode.NO_ROLE);
   if (other === role) return refuseCode(s, GardenCode.OWN_GARDEN);
@@ -233,18 +240,14 @@ function targetOf(s: Session, role: RoleState, targetId: number): RoleState | un
   return other && other.serverId === role.serverId ? other : undefined;
 }
 
-function visitMap(s: Session, role: RoleState, st: GardenState, msg: Record) {
-  const f = fieldsOf(msg, { targetId: id });
-  if (!f) return refuseCode(s, GardenCode.BAD_REQUEST);
+function visitMap(s: Session, role: RoleState, st: GardenState, f: { targetId: number }) {
   const other = targetOf(s, role, f.targetId);
   if (!other) return refuseCode(s, GardenCode.NO_ROLE);
   st.visiting = other.roleId;
   s.send({ moduleId: GARDEN_MODULE, msgId: GardenMsg.VISIT_MAP, homeLand: gardenOf(s, other).homeLand });
 }
 
-function unlock(s: Session, role: RoleState, st: GardenState, msg: Record) {
-  const f = fieldsOf(msg, { area: int(1, 8) });
-  if (!f) return refuseCode(s, GardenCode.BAD_REQUEST);
+function unlock(s: Session, role: RoleState, st: GardenState, f: { area: number }) {
   if (st.unlockArea.includes(f.area)) return refuseCode(s, GardenCode.AREA_OPEN);
   const price = String(row("GlobalConfig", `featureHomeLand${f.area}`)?.value2 ?? "");
   if (!price) return refuseCode(s, GardenCode.AREA_LOCKED);
@@ -306,19 +309,22 @@ const productionType = int(1, 999);
  * A request on a placed building of a production type the tables know. The handler works on
  * a copy counted up to now and says whether it took the request: only then is the copy kept.
  */
-const onBuild =
-  (h: (s: Session, role: RoleState, b: BuildRecord, msg: Record) => boolean) =>
-  (s: Session, role: RoleState, st: GardenState, msg: Record) => {
-    const type = productionType(msg.type);
-    if (type === undefined || !row("cityProduction", type, 1)) return refuseCode(s, GardenCode.BAD_REQUEST);
+const onBuild = <C extends Fields>(
+  more: C,
+  h: (s: Session, role: RoleState, b: BuildRecord, req: Checked<C>) => boolean,
+) =>
+  requestWith({ type: productionType }, more, GardenCode.BAD_REQUEST, (s, role, req) => {
+    const { type } = req;
+    if (!row("cityProduction", type, 1)) return refuseCode(s, GardenCode.BAD_REQUEST);
+    const st = gardenOf(s, role);
     const b = st.builds[String(type)];
     if (!b?.active) return refuseCode(s, GardenCode.NOT_PLACED);
     const work = structuredClone(b);
     settle(work, s.world.clock.now());
-    if (!h(s, role, work, msg)) return;
+    if (!h(s, role, work, req)) return;
     st.builds[String(type)] = work;
     sendBuilds(s, st);
-  };
+  });
 
 /** Refuses with a code; the request is not taken. */
 const refused = (s: Session, code: number): false => {
@@ -326,10 +332,9 @@ const refused = (s: Session, code: number): false => {
   return false;
 };
 
-function act(s: Session, role: RoleState, st: GardenState, msg: Record) {
-  const f = fieldsOf(msg, { type: productionType, status: oneOf(0, 1) });
-  const fid = f && workshopOf(f.type);
-  if (!f || !fid || !row("cityProduction", f.type, 1)) return refuseCode(s, GardenCode.BAD_REQUEST);
+function act(s: Session, role: RoleState, st: GardenState, f: { type: number; status: number }) {
+  const fid = workshopOf(f.type);
+  if (!fid || !row("cityProduction", f.type, 1)) return refuseCode(s, GardenCode.BAD_REQUEST);
   const now = s.world.clock.now();
   const b = st.builds[String(f.type)];
   if (f.status === 1) {
@@ -345,7 +350,7 @@ function act(s: Session, role: RoleState, st: GardenState, msg: Record) {
   sendBuilds(s, st);
 }
 
-const upLevel = onBuild((s, role, b) => {
+const upLevel = onBuild({}, (s, role, b) => {
   const price = parseGoods(String(levelRow(b)?.cost ?? ""), s.world.random).slice(0, 1);
   if (!price.length || !levelRow(b, b.level + 1)) return refused(s, GardenCode.MAX_LEVEL);
   if (!exchange(s, role, price, [])) return false;
@@ -354,10 +359,8 @@ const upLevel = onBuild((s, role, b) => {
   return true;
 });
 
-const upTalent = onBuild((s, role, b, msg) => {
-  const talentType = int(1, 99)(msg.talentType);
-  if (talentType === undefined || !row("cityProductionTalent", b.type, talentType, 0))
-    return refused(s, GardenCode.BAD_REQUEST);
+const upTalent = onBuild({ talentType: int(1, 99) }, (s, role, b, { talentType }) => {
+  if (!row("cityProductionTalent", b.type, talentType, 0)) return refused(s, GardenCode.BAD_REQUEST);
   const level = b.talentMap[String(talentType)]?.level ?? 0;
   const cut = effects(b)[4] ?? 0;
   const price = parseGoods(String(row("cityProductionTalent", b.type, talentType, level)?.cost ?? ""), s.world.random);
@@ -377,11 +380,9 @@ const upTalent = onBuild((s, role, b, msg) => {
   return true;
 });
 
-const accelerate = onBuild((s, role, b, msg) => {
-  const baseId = id(msg.baseId);
-  const item = baseId === undefined ? undefined : row("cityProductionItem", baseId);
-  const count = requestCount(msg.count);
-  if (baseId === undefined || !item || !count) return refused(s, GardenCode.BAD_REQUEST);
+const accelerate = onBuild({ baseId: id, count: count() }, (s, role, b, { baseId, count }) => {
+  const item = row("cityProductionItem", baseId);
+  if (!item) return refused(s, GardenCode.BAD_REQUEST);
   const cap = capOf(b);
   if (b.num >= cap) return refused(s, GardenCode.STORE_FULL);
   if (!exchange(s, role, [{ type: CostType.CITYMOUNT, id: baseId, count }], [])) return false;
@@ -389,7 +390,7 @@ const accelerate = onBuild((s, role, b, msg) => {
   return true;
 });
 
-const harvest = onBuild((s, role, b) => {
+const harvest = onBuild({}, (s, role, b) => {
   const { goods, count } = perCycle(b, s.world.random);
   const made = Math.floor(b.num * count);
   if (!goods || made < 1) return refused(s, GardenCode.NOTHING);
@@ -400,25 +401,27 @@ const harvest = onBuild((s, role, b) => {
   return true;
 });
 
-const withGarden = (h: (s: Session, role: RoleState, st: GardenState, msg: Record) => void) =>
-  withRole((s, role, msg) => h(s, role, gardenOf(s, role), msg));
+const withGarden = <C extends Fields>(
+  fields: C,
+  h: (s: Session, role: RoleState, st: GardenState, req: Checked<C>) => void,
+) => request(fields, GardenCode.BAD_REQUEST, (s, role, req) => h(s, role, gardenOf(s, role), req));
 
 export const gardenModule: ServerModule = {
   name: "garden",
   moduleId: GARDEN_MODULE,
   after: ["bag"],
   requests: {
-    [GardenMsg.DATA]: withGarden((s, _role, st) => sendHome(s, st)),
-    [GardenMsg.UPLOAD_MAP]: withGarden(upload),
-    [GardenMsg.VISIT_RECORD]: withGarden(visit),
-    [GardenMsg.VISIT_MAP]: withGarden(visitMap),
-    [GardenMsg.UNLOCK_AREA]: withGarden(unlock),
-    [GardenMsg.ACT_AREA]: withGarden(act),
-    [GardenMsg.UP_LEVEL]: withGarden(upLevel),
-    [GardenMsg.UP_TALENT]: withGarden(upTalent),
-    [GardenMsg.ACCELERATION]: withGarden(accelerate),
-    [GardenMsg.HARVEST]: withGarden(harvest),
-    [GardenMsg.AREA_DATA]: withGarden((s, _role, st) => {
+    [GardenMsg.DATA]: withGarden({}, (s, _role, st) => sendHome(s, st)),
+    [GardenMsg.UPLOAD_MAP]: withGarden({ homeLand: orRefuse(text(MAP_TEXT), GardenCode.BAD_MAP) }, upload),
+    [GardenMsg.VISIT_RECORD]: withGarden({ targetId: id, baseId: oneOf(VisitKind.VISIT, VisitKind.LIKE) }, visit),
+    [GardenMsg.VISIT_MAP]: withGarden({ targetId: id }, visitMap),
+    [GardenMsg.UNLOCK_AREA]: withGarden({ area: int(1, 8) }, unlock),
+    [GardenMsg.ACT_AREA]: withGarden({ type: productionType, status: oneOf(0, 1) }, act),
+    [GardenMsg.UP_LEVEL]: upLevel,
+    [GardenMsg.UP_TALENT]: upTalent,
+    [GardenMsg.ACCELERATION]: accelerate,
+    [GardenMsg.HARVEST]: harvest,
+    [GardenMsg.AREA_DATA]: withGarden({}, (s, _role, st) => {
       const now = s.world.clock.now();
       for (const b of Object.values(st.builds)) settle(b, now);
       sendBuilds(s, st);

@@ -3,11 +3,9 @@
 // one reward tier of `inviteAward` and earns one lucky draw from the group of `inviteRandomAward`.
 
 import { row, rows } from "../config";
-import { refuseCode } from "../daily/codes";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { id } from "../request";
-import { LOGIN_MODULE, type RequestHandler, type Session } from "../session";
+import { id, orRefuse, refuseCode, request } from "../request";
+import { LOGIN_MODULE, type Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
 
@@ -66,17 +64,15 @@ function prizes(): string[] {
     .map((r) => String(r.content));
 }
 
-export function gatherOrderRequests(
-  withRole: (h: (s: Session, role: RoleState, msg: Record) => void) => RequestHandler,
-) {
+export function gatherOrderRequests() {
   return {
-    [MSG_GATHER_ORDER_DATA]: withRole(sendData),
+    [MSG_GATHER_ORDER_DATA]: request({}, sendData),
 
-    [MSG_GATHER_ORDER_AWARD]: withRole((s, role, msg) => {
-      const tier = id(msg.baseId);
+    [MSG_GATHER_ORDER_AWARD]: request({ baseId: orRefuse(id, GatherCode.TIER_LOCKED) }, (s, role, req) => {
+      const tier = req.baseId;
       const invite = invitations(s.world).get(role.roleId) ?? 0;
-      const award = tier === undefined ? undefined : row("inviteAward", tier)?.award;
-      if (tier === undefined || tier > invite || typeof award !== "string") {
+      const award = row("inviteAward", tier)?.award;
+      if (tier > invite || typeof award !== "string") {
         return refuseCode(s, GatherCode.TIER_LOCKED);
       }
       const g = gatherOf(role);
@@ -88,7 +84,7 @@ export function gatherOrderRequests(
       sendData(s, role);
     }),
 
-    [MSG_GATHER_ORDER_SEARCH]: withRole((s, role) => {
+    [MSG_GATHER_ORDER_SEARCH]: request({}, (s, role) => {
       const left = shareRoleData(s.world, role).count;
       const list = prizes();
       if (left <= 0 || !list.length) return refuseCode(s, GatherCode.NO_DRAW);

@@ -13,12 +13,11 @@ import { CostType } from "../../src/model/ItemEnums";
 import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
-import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods } from "../items";
-import { fieldsOf, id, int, oneOf } from "../request";
+import { type Checked, type Fields, id, int, longText, oneOf, refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, refuse, shortOf } from "./bag";
+import { BagCode, shortOf } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const GEM_MODULE = 45;
@@ -32,17 +31,6 @@ export const GemCode = {
   ALL_OPEN: 4506,
   NOT_FUSABLE: 4507,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  4501: "玄石不存在",
-  4502: "该孔位尚未解锁",
-  4503: "该孔位已镶嵌玄石",
-  4504: "你已经镶嵌了相同种类的玄石",
-  4505: "该孔位没有玄石",
-  4506: "该元素的孔位已全部开启",
-  4507: "该玄石无法融合",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 const ELEMENTS = [1, 2, 3, 4, 5];
 const SLOTS = 5;
@@ -92,18 +80,18 @@ function pushGems(s: Session, role: RoleState, msgId: number = PropertyMsg.UPDAT
   s.sendPayload(PROPERTY_MODULE, msgId, { [PropertyType.GEM]: { [ENTRY]: gemEntry(role) } });
 }
 
-function withGems(handler: (s: Session, role: RoleState, g: GemState, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
-    else handler(s, s.role, gemState(s.role), msg);
-  };
+function withGems<C extends Fields>(
+  fields: C,
+  refusal: number,
+  handler: (s: Session, role: RoleState, g: GemState, req: Checked<C>) => void,
+) {
+  return request(fields, refusal, (s, role, req) => handler(s, role, gemState(role), req));
 }
 
 const gem = (id: number, count = 1): Goods => ({ type: CostType.GEM, id, count });
 
 /** The fuse orders of a request's JSON text: whole positive counts of known gem ids; nothing when malformed. */
-function fuseOrders(text: unknown): GemComposite[] | undefined {
-  if (typeof text !== "string") return undefined;
+function fuseOrders(text: string): GemComposite[] | undefined {
   let list: unknown;
   try {
     list = JSON.parse(text);
@@ -148,73 +136,78 @@ export const gemModule: ServerModule = {
     if (s.role) pushGems(s, s.role, PropertyMsg.ALL);
   },
   requests: {
-    [GemMsg.OPEN]: withGems((s, role, g, msg) => {
-      const element = oneOf(...ELEMENTS)((msg as unknown as Partial<GemOpeningReq>).element);
-      const ids = element === undefined ? undefined : g.slots[element];
-      if (!ids) return refuse(s, BagCode.BAD_REQUEST);
-      if (ids.length >= SLOTS) return no(s, GemCode.ALL_OPEN);
+    [GemMsg.OPEN]: withGems({ element: oneOf(...ELEMENTS) }, BagCode.BAD_REQUEST, (s, role, g, req: GemOpeningReq) => {
+      const ids = g.slots[req.element];
+      if (!ids) return refuseCode(s, BagCode.BAD_REQUEST);
+      if (ids.length >= SLOTS) return refuseCode(s, GemCode.ALL_OPEN);
       const open = Object.values(g.slots).reduce((n, l) => n + l.length, 0);
       const cost = parseGoods(String(row("gemOpen", open + 1)?.cost ?? ""), s.world.random);
       const ledger = new Ledger(s, role);
-      if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));
+      if (!ledger.canPay(cost)) return refuseCode(s, shortOf(ledger, cost));
       ledger.take(cost);
       ids.push(0);
       ledger.push();
       pushGems(s, role);
     }),
 
-    [GemMsg.SET]: withGems((s, role, g, msg) => {
-      const req = fieldsOf(msg, { baseId: id, position: int(1, SLOTS) });
-      const r = req && gemRow(req.baseId);
-      if (!req || !r) return no(s, GemCode.NO_GEM);
+    [GemMsg.SET]: withGems({ baseId: id, position: int(1, SLOTS) }, GemCode.NO_GEM, (s, role, g, req) => {
+      const r = gemRow(req.baseId);
+      if (!r) return refuseCode(s, GemCode.NO_GEM);
       const { baseId, position } = req;
       const ids = g.slots[String(r.element)];
-      if (!ids || position > ids.length) return no(s, GemCode.LOCKED_SLOT);
-      if (ids[position - 1]) return no(s, GemCode.SLOT_TAKEN);
-      if (ids.some((id) => id && gemRow(id)?.group === r.group)) return no(s, GemCode.SAME_KIND);
+      if (!ids || position > ids.length) return refuseCode(s, GemCode.LOCKED_SLOT);
+      if (ids[position - 1]) return refuseCode(s, GemCode.SLOT_TAKEN);
+      if (ids.some((id) => id && gemRow(id)?.group === r.group)) return refuseCode(s, GemCode.SAME_KIND);
       const ledger = new Ledger(s, role);
-      if (!ledger.canPay([gem(baseId)])) return refuse(s, BagCode.TOO_FEW);
+      if (!ledger.canPay([gem(baseId)])) return refuseCode(s, BagCode.TOO_FEW);
       ledger.take([gem(baseId)]);
       ids[position - 1] = baseId;
       ledger.push();
       pushGems(s, role);
     }),
 
-    [GemMsg.REMOVE]: withGems((s, role, g, msg) => {
-      const req = fieldsOf(msg, { element: oneOf(...ELEMENTS), position: int(1, SLOTS) });
-      const ids = req && g.slots[req.element];
-      if (!req || !ids || req.position > ids.length) return no(s, GemCode.LOCKED_SLOT);
-      const { position } = req;
-      const id = ids[position - 1];
-      if (!id) return no(s, GemCode.SLOT_EMPTY);
-      const ledger = new Ledger(s, role);
-      // the gem bag has no cell limit, so the gem always has room
-      ledger.give([gem(id)]);
-      ids[position - 1] = 0;
-      ledger.push();
-      pushGems(s, role);
-    }),
+    [GemMsg.REMOVE]: withGems(
+      { element: oneOf(...ELEMENTS), position: int(1, SLOTS) },
+      GemCode.LOCKED_SLOT,
+      (s, role, g, req) => {
+        const ids = g.slots[req.element];
+        if (!ids || req.position > ids.length) return refuseCode(s, GemCode.LOCKED_SLOT);
+        const { position } = req;
+        const id = ids[position - 1];
+        if (!id) return refuseCode(s, GemCode.SLOT_EMPTY);
+        const ledger = new Ledger(s, role);
+        // the gem bag has no cell limit, so the gem always has room
+        ledger.give([gem(id)]);
+        ids[position - 1] = 0;
+        ledger.push();
+        pushGems(s, role);
+      },
+    ),
 
-    [GemMsg.SYNTHESIS]: withGems((s, role, _g, msg) => {
-      const orders = fuseOrders((msg as unknown as Partial<GemSynthesisReq>).gemComposites);
-      if (!orders) return refuse(s, BagCode.BAD_REQUEST);
-      const cost: Goods[] = [];
-      const award: Goods[] = [];
-      for (const o of orders) {
-        const r = gemRow(o.baseId);
-        const compose = Number(r?.compose) || 0;
-        const next = r ? nextLevels().get(o.baseId) : undefined;
-        if (!r || !compose || !next) return no(s, GemCode.NOT_FUSABLE);
-        cost.push(gem(o.baseId, compose * o.count));
-        for (const c of parseGoods(r.cost, s.world.random)) cost.push({ ...c, count: c.count * o.count });
-        award.push(gem(next, o.count));
-      }
-      const ledger = new Ledger(s, role);
-      if (!ledger.canPay(cost)) return refuse(s, shortOf(ledger, cost));
-      ledger.take(cost);
-      ledger.give(award);
-      ledger.push();
-    }),
+    [GemMsg.SYNTHESIS]: withGems(
+      { gemComposites: longText },
+      BagCode.BAD_REQUEST,
+      (s, role, _g, req: GemSynthesisReq) => {
+        const orders = fuseOrders(req.gemComposites);
+        if (!orders) return refuseCode(s, BagCode.BAD_REQUEST);
+        const cost: Goods[] = [];
+        const award: Goods[] = [];
+        for (const o of orders) {
+          const r = gemRow(o.baseId);
+          const compose = Number(r?.compose) || 0;
+          const next = r ? nextLevels().get(o.baseId) : undefined;
+          if (!r || !compose || !next) return refuseCode(s, GemCode.NOT_FUSABLE);
+          cost.push(gem(o.baseId, compose * o.count));
+          for (const c of parseGoods(r.cost, s.world.random)) cost.push({ ...c, count: c.count * o.count });
+          award.push(gem(next, o.count));
+        }
+        const ledger = new Ledger(s, role);
+        if (!ledger.canPay(cost)) return refuseCode(s, shortOf(ledger, cost));
+        ledger.take(cost);
+        ledger.give(award);
+        ledger.push();
+      },
+    ),
   },
 };
 

@@ -12,12 +12,11 @@ import { FREE_BAG_TYPES, GiftType, InvestType, PayKind } from "../../src/model/G
 import {
   type CountSet,
   type FirstRechargeMsg,
+  type GiftHuaweiOrderReq,
   GiftMsg,
   type GrowAwardRewardReq,
   type ImsOrderReq,
   type InvestmentRecord,
-  type OrderProduct,
-  type PingGuoOrderReq,
   type RechargeDataMsg,
   type TotalRechargeMsg,
   type XianYuanDataMsg,
@@ -25,11 +24,11 @@ import {
 } from "../../src/shop/protocol";
 import { row, rows, table } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
-import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { DailyCode } from "../daily/codes";
 import { countsOf, type PeriodCounts } from "../daily/limits";
 import { roleDid } from "../events";
-import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods } from "../items";
+import { type Checked, list, longText, oneOf, optional, orRefuse, refuseCode, request, text, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -134,8 +133,8 @@ export function appleReceipt(key: string, productId: string, transactionId: stri
 }
 
 /** The product and transaction of an Apple receipt the store signed; nothing for any other text. */
-function readAppleReceipt(key: string, receipt: unknown): { productId: string; transactionId: string } | undefined {
-  if (typeof receipt !== "string" || receipt.length > 1024) return undefined;
+function readAppleReceipt(key: string, receipt: string): { productId: string; transactionId: string } | undefined {
+  if (receipt.length > 1024) return undefined;
   let r: { productId?: unknown; transactionId?: unknown; signature?: unknown } | null = null;
   try {
     r = JSON.parse(receipt);
@@ -150,7 +149,7 @@ function readAppleReceipt(key: string, receipt: unknown): { productId: string; t
   return { productId, transactionId };
 }
 
-const chargeRow = (id: unknown) => (Number.isInteger(id) ? row("charge", id as number) : undefined);
+const chargeRow = (id: number) => row("charge", id);
 const goods = (s: Session, text: unknown) => parseGoods(String(text ?? ""), s.world.random);
 
 /** Whether one more purchase of a row fits its limit now. */
@@ -343,7 +342,7 @@ export function deliver(s: Session, role: RoleState, order: PendingOrder): void 
 }
 
 /** Whether an order may be issued for the product; refused with a code otherwise. */
-function checkProduct(s: Session, role: RoleState, p: Partial<OrderProduct>): boolean {
+function checkProduct(s: Session, role: RoleState, p: Product): boolean {
   const r = chargeRow(p.productId);
   if (!r || toNumber(r.type) === GiftType.movieWatch) {
     refuseCode(s, GiftCode.UNKNOWN_ROW);
@@ -376,15 +375,15 @@ function checkProduct(s: Session, role: RoleState, p: Partial<OrderProduct>): bo
   return true;
 }
 
-function newOrder(s: Session, role: RoleState, p: Partial<OrderProduct>, channel: OrderChannel): string {
+function newOrder(s: Session, role: RoleState, p: Product, channel: OrderChannel): string {
   const g = giftOf(role);
   // the system's generator: an order id must tell nothing of the game's draws
   const random = randomBytes(3).toString("hex");
   const id = `${role.roleId}${String(g.nextOrder++).padStart(6, "0")}${random}`;
   g.orders[id] = {
-    baseId: Number(p.productId),
-    productType: String(p.productType ?? ""),
-    productTypeId: String(p.productTypeId ?? ""),
+    baseId: p.productId,
+    productType: p.productType,
+    productTypeId: p.productTypeId,
     channel,
     time: s.world.clock.now(),
   };
@@ -419,7 +418,13 @@ export function oldestOrder(role: RoleState): string | undefined {
   return Object.keys(orders).sort((a, b) => orders[a].time - orders[b].time)[0];
 }
 
-const product = (msg: Record): Partial<OrderProduct> => msg as unknown as Partial<OrderProduct>;
+/** what every order names: the charge row, and the pass-through kind and id as texts */
+const productFields = {
+  productId: orRefuse(whole, GiftCode.UNKNOWN_ROW),
+  productType: optional(text(64), ""),
+  productTypeId: optional(text(64), ""),
+};
+type Product = Checked<typeof productFields>;
 
 /** Pays a claim: the goods when there is room, and the fresh record after. */
 function claim(s: Session, role: RoleState, award: Goods[], then: () => void): boolean {
@@ -451,14 +456,14 @@ export const giftModule: ServerModule = {
     },
   },
   requests: {
-    [GiftMsg.RECHARGE_DATA]: withRole(sendRecharge),
-    [GiftMsg.FIRST_RECHARGE]: withRole(sendFirst),
-    [GiftMsg.TOTAL_RECHARGE]: withRole(sendTotal),
-    [GiftMsg.XIANYUAN_DATA]: withRole(sendTiers),
+    [GiftMsg.RECHARGE_DATA]: request({}, sendRecharge),
+    [GiftMsg.FIRST_RECHARGE]: request({}, sendFirst),
+    [GiftMsg.TOTAL_RECHARGE]: request({}, sendTotal),
+    [GiftMsg.XIANYUAN_DATA]: request({}, sendTiers),
 
     // a rewarded video's reward: the video's own verification is the ad network's, not modelled here
-    [GiftMsg.REWARD]: withRole((s, role, msg) => {
-      const r = chargeRow(msg.baseId);
+    [GiftMsg.REWARD]: request({ baseId: orRefuse(whole, GiftCode.UNKNOWN_ROW) }, (s, role, req) => {
+      const r = chargeRow(req.baseId);
       if (!r || toNumber(r.type) !== GiftType.movieWatch) return refuseCode(s, GiftCode.UNKNOWN_ROW);
       const g = giftOf(role);
       if (left(s, g, r) === 0) return refuseCode(s, GiftCode.LIMIT);
@@ -468,8 +473,8 @@ export const giftModule: ServerModule = {
       });
     }),
 
-    [GiftMsg.FREE_REWARD]: withRole((s, role, msg) => {
-      const r = chargeRow(msg.baseId);
+    [GiftMsg.FREE_REWARD]: request({ baseId: orRefuse(whole, GiftCode.UNKNOWN_ROW) }, (s, role, req) => {
+      const r = chargeRow(req.baseId);
       if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
       if (!FREE_BAG_TYPES.includes(toNumber(r.type)) || toNumber(r.money) !== 0)
         return refuseCode(s, GiftCode.PAY_BY_RECHARGE);
@@ -481,11 +486,10 @@ export const giftModule: ServerModule = {
       });
     }),
 
-    [GiftMsg.CARD_REWARD]: withRole((s, role, msg) => {
-      const id = Number(msg.baseId);
+    [GiftMsg.CARD_REWARD]: request({ baseId: oneOf(InvestType.monthCard, InvestType.seasonCard) }, (s, role, req) => {
+      const id = req.baseId;
       const g = giftOf(role);
-      const card = id === InvestType.monthCard ? g.monthCard : id === InvestType.seasonCard ? g.seasonCard : undefined;
-      if (id !== InvestType.monthCard && id !== InvestType.seasonCard) return refuseCode(s, DailyCode.BAD_REQUEST);
+      const card = id === InvestType.monthCard ? g.monthCard : g.seasonCard;
       if (!card || !cardLive(s, card)) return refuseCode(s, GiftCode.CARD_INACTIVE);
       const today = dayStart(s.world.clock.now());
       if (card.rewardDay === today) return refuseCode(s, GiftCode.CLAIMED);
@@ -495,9 +499,9 @@ export const giftModule: ServerModule = {
       });
     }),
 
-    [GiftMsg.FIRST_REWARD]: withRole((s, role, msg) => {
+    [GiftMsg.FIRST_REWARD]: request({ day: whole }, (s, role, req) => {
       const f = giftOf(role).first;
-      const day = Number(msg.day);
+      const day = req.day;
       if (!f.rechargeTime) return refuseCode(s, GiftCode.NOT_BOUGHT);
       if (f.dayReward.includes(day)) return refuseCode(s, GiftCode.CLAIMED);
       const due = f.dayReward.length + 1;
@@ -509,10 +513,10 @@ export const giftModule: ServerModule = {
       });
     }),
 
-    [GiftMsg.TOTAL_REWARD]: withRole((s, role, msg) => {
-      const id = Number(msg.id);
+    [GiftMsg.TOTAL_REWARD]: request({ id: orRefuse(whole, GiftCode.UNKNOWN_ROW) }, (s, role, req) => {
+      const id = req.id;
       const t = giftOf(role).total;
-      const r = Number.isInteger(id) ? row("chargeTotal", id) : undefined;
+      const r = row("chargeTotal", id);
       if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
       if (t.idReward.includes(id)) return refuseCode(s, GiftCode.CLAIMED);
       if (t.rmb < id) return refuseCode(s, GiftCode.NOT_YET);
@@ -522,49 +526,54 @@ export const giftModule: ServerModule = {
       });
     }),
 
-    [GiftMsg.GROW_REWARD]: withRole((s, role, msg) => {
-      const { ids, type } = msg as unknown as Partial<GrowAwardRewardReq>;
-      const grow = giftOf(role).grow;
-      const paidLine = type === 2;
-      // one entry a level of the fund at most
-      if ((type !== 1 && !paidLine) || !Array.isArray(ids) || !ids.length || ids.length > rows("growAward").length) {
-        return refuseCode(s, DailyCode.BAD_REQUEST);
-      }
-      if (paidLine && !grow.paid) return refuseCode(s, GiftCode.NOT_BOUGHT);
-      const claimed = paidLine ? grow.paidBaseIds : grow.baseIds;
-      const levels = [...new Set(ids.map(Number))];
-      const award: Goods[] = [];
-      for (const lv of levels) {
-        const r = Number.isInteger(lv) ? row("growAward", lv) : undefined;
+    // one entry a level of the fund at most
+    [GiftMsg.GROW_REWARD]: request(
+      { ids: list(whole, rows("growAward").length), type: oneOf(1, 2) },
+      (s, role, req: GrowAwardRewardReq) => {
+        const { ids, type } = req;
+        const grow = giftOf(role).grow;
+        const paidLine = type === 2;
+        if (!ids.length) return refuseCode(s, DailyCode.BAD_REQUEST);
+        if (paidLine && !grow.paid) return refuseCode(s, GiftCode.NOT_BOUGHT);
+        const claimed = paidLine ? grow.paidBaseIds : grow.baseIds;
+        const levels = [...new Set(ids)];
+        const award: Goods[] = [];
+        for (const lv of levels) {
+          const r = row("growAward", lv);
+          if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
+          if (claimed.includes(lv)) return refuseCode(s, GiftCode.CLAIMED);
+          if (lv > role.level) return refuseCode(s, GiftCode.NOT_YET);
+          award.push(...goods(s, paidLine ? r.awardB : r.awardA));
+        }
+        claim(s, role, award, () => {
+          claimed.push(...levels);
+          sendRecharge(s, role);
+        });
+      },
+    ),
+
+    [GiftMsg.XIANYUAN_REWARD]: request(
+      { day: whole, type: whole },
+      GiftCode.UNKNOWN_ROW,
+      (s, role, req: XianYuanRewardReq) => {
+        const { day, type } = req;
+        const rec = giftOf(role).tiers[String(type)];
+        const r = row("chargeAddUpDay", type, day);
         if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
-        if (claimed.includes(lv)) return refuseCode(s, GiftCode.CLAIMED);
-        if (lv > role.level) return refuseCode(s, GiftCode.NOT_YET);
-        award.push(...goods(s, paidLine ? r.awardB : r.awardA));
-      }
-      claim(s, role, award, () => {
-        claimed.push(...levels);
-        sendRecharge(s, role);
-      });
-    }),
+        if (!rec) return refuseCode(s, GiftCode.NOT_YET);
+        if (rec.dayReward.includes(day)) return refuseCode(s, GiftCode.CLAIMED);
+        if (s.world.clock.now() - rec.rechargeTime <= (day - 1) * DAY) return refuseCode(s, GiftCode.NOT_YET);
+        claim(s, role, goods(s, r.award), () => {
+          rec.dayReward.push(day);
+          sendTiers(s, role);
+        });
+      },
+    ),
 
-    [GiftMsg.XIANYUAN_REWARD]: withRole((s, role, msg) => {
-      const { day, type } = msg as unknown as Partial<XianYuanRewardReq>;
-      const rec = giftOf(role).tiers[String(type)];
-      const r = Number.isInteger(type) && Number.isInteger(day) ? row("chargeAddUpDay", type!, day!) : undefined;
-      if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
-      if (!rec) return refuseCode(s, GiftCode.NOT_YET);
-      if (rec.dayReward.includes(day!)) return refuseCode(s, GiftCode.CLAIMED);
-      if (s.world.clock.now() - rec.rechargeTime <= (day! - 1) * DAY) return refuseCode(s, GiftCode.NOT_YET);
-      claim(s, role, goods(s, r.award), () => {
-        rec.dayReward.push(day!);
-        sendTiers(s, role);
-      });
-    }),
-
-    [GiftMsg.STAR_CARD_REWARD]: withRole((s, role, msg) => {
+    [GiftMsg.STAR_CARD_REWARD]: request({ baseId: orRefuse(whole, GiftCode.UNKNOWN_ROW) }, (s, role, req) => {
       const g = giftOf(role);
-      const id = Number(msg.baseId);
-      const r = Number.isInteger(id) ? row("starCloudAwardCard", id) : undefined;
+      const id = req.baseId;
+      const r = row("starCloudAwardCard", id);
       if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
       const star = g.starCloud;
       if (!star || !cardLive(s, starExpiry(g))) return refuseCode(s, GiftCode.NOT_BOUGHT);
@@ -576,14 +585,14 @@ export const giftModule: ServerModule = {
       });
     }),
 
-    [GiftMsg.FAIRY_BTN]: withRole((s, role, msg) => {
-      giftOf(role).total.hint = !!Number(msg.open);
+    [GiftMsg.FAIRY_BTN]: request({ open: oneOf(0, 1) }, (s, role, req) => {
+      giftOf(role).total.hint = req.open === 1;
       sendTotal(s, role);
     }),
 
-    [GiftMsg.MIX_CHARGE_BUY]: withRole((s, role, msg) => {
-      const id = Number(msg.baseId);
-      const r = Number.isInteger(id) ? row("mixCharge", id) : undefined;
+    [GiftMsg.MIX_CHARGE_BUY]: request({ baseId: orRefuse(whole, GiftCode.UNKNOWN_ROW) }, (s, role, req) => {
+      const id = req.baseId;
+      const r = row("mixCharge", id);
       if (!r) return refuseCode(s, GiftCode.UNKNOWN_ROW);
       const group = toNumber(r.group);
       if (group !== MIX_ITEMS && group !== MIX_FREE) return refuseCode(s, GiftCode.PAY_BY_RECHARGE);
@@ -597,10 +606,10 @@ export const giftModule: ServerModule = {
       sendRecharge(s, role);
     }),
 
-    [GiftMsg.APPLE_ORDER]: withRole((s, role, msg) => {
-      if (!checkProduct(s, role, product(msg))) return;
-      const id = newOrder(s, role, product(msg), "apple");
-      const applecharge = String((msg as unknown as Partial<PingGuoOrderReq>).applecharge ?? "");
+    [GiftMsg.APPLE_ORDER]: request({ ...productFields, applecharge: optional(text(1024), "") }, (s, role, req) => {
+      if (!checkProduct(s, role, req)) return;
+      const id = newOrder(s, role, req, "apple");
+      const applecharge = req.applecharge;
       s.send({
         moduleId: GIFT_MODULE,
         msgId: GiftMsg.APPLE_ORDER,
@@ -610,88 +619,92 @@ export const giftModule: ServerModule = {
       });
     }),
 
-    [GiftMsg.JIUYOU_ORDER]: withRole((s, role, msg) => {
-      if (!checkProduct(s, role, product(msg))) return;
-      const id = newOrder(s, role, product(msg), "jiuyou");
-      s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.JIUYOU_ORDER, cpOrderId: id, productId: Number(msg.productId) });
+    [GiftMsg.JIUYOU_ORDER]: request(productFields, (s, role, req) => {
+      if (!checkProduct(s, role, req)) return;
+      const id = newOrder(s, role, req, "jiuyou");
+      s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.JIUYOU_ORDER, cpOrderId: id, productId: req.productId });
     }),
 
-    [GiftMsg.GENERAL_ORDER]: withRole((s, role, msg) => {
-      if (!checkProduct(s, role, product(msg))) return;
-      const id = newOrder(s, role, product(msg), "general");
+    [GiftMsg.GENERAL_ORDER]: request(productFields, (s, role, req) => {
+      if (!checkProduct(s, role, req)) return;
+      const id = newOrder(s, role, req, "general");
       s.send({
         moduleId: GIFT_MODULE,
         msgId: GiftMsg.GENERAL_ORDER,
         clientOrderId: id,
-        productId: Number(msg.productId),
+        productId: req.productId,
       });
     }),
 
-    [GiftMsg.TXSP_ORDER]: withRole((s, role, msg) => {
-      if (!checkProduct(s, role, product(msg))) return;
-      const id = newOrder(s, role, product(msg), "txsp");
+    [GiftMsg.TXSP_ORDER]: request(productFields, (s, role, req) => {
+      if (!checkProduct(s, role, req)) return;
+      const id = newOrder(s, role, req, "txsp");
       s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.TXSP_ORDER, txOrder: { pay_remark: id, code: 0 } });
     }),
 
     // an Apple receipt counts only for an Apple order this server issued to the role, for the order's
     // product, signed by the store, and each transaction once whoever hands it in
-    [GiftMsg.IMS_ORDER]: withRole((s, role, msg) => {
-      const { receipt, orderId, clientOrderId } = msg as unknown as Partial<ImsOrderReq>;
-      const g = giftOf(role);
-      const w = s.world;
-      const answer = (flag: boolean) =>
-        s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.IMS_ORDER, orderId, clientOrderId, flag });
-      const order =
-        typeof clientOrderId === "string" && Object.hasOwn(g.orders, clientOrderId)
-          ? g.orders[clientOrderId]
-          : undefined;
-      const bought = readAppleReceipt(w.storeKey, receipt);
-      // the store hands a delivered receipt in again until it is consumed: it is confirmed, not paid twice
-      if (typeof clientOrderId === "string" && g.delivered.includes(clientOrderId) && bought) {
-        return answer(w.storeReceiptUse(`apple:${bought.transactionId}`) === `${role.roleId}:${clientOrderId}`);
-      }
-      if (
-        order?.channel !== "apple" ||
-        !bought ||
-        bought.transactionId !== String(orderId ?? "") ||
-        bought.productId !== storeProduct(order.baseId) ||
-        w.storeReceiptUse(`apple:${bought.transactionId}`) !== undefined ||
-        !withinLimit(s, g, order.baseId)
-      ) {
-        return answer(false);
-      }
-      w.useStoreReceipt(`apple:${bought.transactionId}`, `${role.roleId}:${clientOrderId}`);
-      order.appleOrderId = bought.transactionId;
-      answer(payNotice(s, clientOrderId!, true) === "paid");
-    }),
+    [GiftMsg.IMS_ORDER]: request(
+      { receipt: longText, orderId: optional(text(256), ""), clientOrderId: optional(text(256), "") },
+      (s, role, req: ImsOrderReq) => {
+        const { receipt, orderId, clientOrderId } = req;
+        const g = giftOf(role);
+        const w = s.world;
+        const answer = (flag: boolean) =>
+          s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.IMS_ORDER, orderId, clientOrderId, flag });
+        const order = Object.hasOwn(g.orders, clientOrderId) ? g.orders[clientOrderId] : undefined;
+        const bought = readAppleReceipt(w.storeKey, receipt);
+        // the store hands a delivered receipt in again until it is consumed: it is confirmed, not paid twice
+        if (g.delivered.includes(clientOrderId) && bought) {
+          return answer(w.storeReceiptUse(`apple:${bought.transactionId}`) === `${role.roleId}:${clientOrderId}`);
+        }
+        if (
+          order?.channel !== "apple" ||
+          !bought ||
+          bought.transactionId !== orderId ||
+          bought.productId !== storeProduct(order.baseId) ||
+          w.storeReceiptUse(`apple:${bought.transactionId}`) !== undefined ||
+          !withinLimit(s, g, order.baseId)
+        ) {
+          return answer(false);
+        }
+        w.useStoreReceipt(`apple:${bought.transactionId}`, `${role.roleId}:${clientOrderId}`);
+        order.appleOrderId = bought.transactionId;
+        answer(payNotice(s, clientOrderId, true) === "paid");
+      },
+    ),
 
     // a Huawei purchase, signed by the store, names its row as "c_" and the id; each purchase token pays
     // once, whoever hands it in, and within the row's limit
-    [GiftMsg.HUAWEI_ORDER]: withRole((s, role, msg) => {
-      const text = String(msg.inAppPurchaseData ?? "");
-      const w = s.world;
-      const answer = (flag: boolean) =>
-        s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.HUAWEI_ORDER, flag, inAppPurchaseDataStr: text });
-      if (text.length > 4096 || !signedByStore(w.storeKey, text, msg.inAppPurchaseDataSignature)) return answer(false);
-      let data: { productId?: unknown; purchaseToken?: unknown } | null = null;
-      try {
-        data = JSON.parse(text);
-      } catch {
-        data = null;
-      }
-      const id = /^c_(\d+)$/.exec(String(data?.productId ?? ""))?.[1];
-      const token = typeof data?.purchaseToken === "string" ? data.purchaseToken : "";
-      if (!id || !token || !row("charge", Number(id))) return answer(false);
-      const use = `huawei:${token}`;
-      const mine = `${role.roleId}:huawei`;
-      // the same purchase handed in again by its own role is confirmed once more, not paid again
-      const used = w.storeReceiptUse(use);
-      if (used !== undefined) return answer(used === mine);
-      if (!withinLimit(s, giftOf(role), Number(id))) return answer(false);
-      w.useStoreReceipt(use, mine);
-      deliver(s, role, { baseId: Number(id), productType: "", productTypeId: "", channel: "general", time: 0 });
-      answer(true);
-    }),
+    [GiftMsg.HUAWEI_ORDER]: request(
+      { inAppPurchaseData: optional(longText, ""), inAppPurchaseDataSignature: optional(text(1024), "") },
+      (s, role, req: GiftHuaweiOrderReq) => {
+        const text = req.inAppPurchaseData;
+        const w = s.world;
+        const answer = (flag: boolean) =>
+          s.send({ moduleId: GIFT_MODULE, msgId: GiftMsg.HUAWEI_ORDER, flag, inAppPurchaseDataStr: text });
+        if (text.length > 4096 || !signedByStore(w.storeKey, text, req.inAppPurchaseDataSignature))
+          return answer(false);
+        let data: { productId?: unknown; purchaseToken?: unknown } | null = null;
+        try {
+          data = JSON.parse(text);
+        } catch {
+          data = null;
+        }
+        const id = /^c_(\d+)$/.exec(String(data?.productId ?? ""))?.[1];
+        const token = typeof data?.purchaseToken === "string" ? data.purchaseToken : "";
+        if (!id || !token || !row("charge", Number(id))) return answer(false);
+        const use = `huawei:${token}`;
+        const mine = `${role.roleId}:huawei`;
+        // the same purchase handed in again by its own role is confirmed once more, not paid again
+        const used = w.storeReceiptUse(use);
+        if (used !== undefined) return answer(used === mine);
+        if (!withinLimit(s, giftOf(role), Number(id))) return answer(false);
+        w.useStoreReceipt(use, mine);
+        deliver(s, role, { baseId: Number(id), productType: "", productTypeId: "", channel: "general", time: 0 });
+        answer(true);
+      },
+    ),
   },
 };
 

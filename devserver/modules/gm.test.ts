@@ -5,7 +5,7 @@ import { PropertyId as P } from "../../src/core/PropertyId";
 import { Proxy } from "../../src/core/Proxy";
 import { PropertyType } from "../../src/model/PropertyType";
 import { type GameClient, heard, loginToDevServer, until, watchCodes } from "../gameClient";
-import { CODE_BAD_COMMAND, CODE_NOT_DEVELOPER } from "./gm";
+import { CODE_BAD_COMMAND, CODE_NOT_DEVELOPER, GmCode } from "./gm";
 
 const T = Date.UTC(2024, 2, 5, 2);
 
@@ -45,16 +45,18 @@ describe("developer commands", () => {
     currencies.stop();
   });
 
+  // each refusal has a code of its own, so the console shows what was wrong
   it.each([
-    ["an unknown command", "#99 1"],
-    ["an item the tables lack", "#3 2:999999&1&0"],
-    ["a count below one", "#3 1:1001&-5&0"],
-    ["a level the role table lacks", "#12 9999"],
-    ["an attribute entry that is no number", "#5 999 1:lots&1"],
-  ])("refuses %s", async (_case, line) => {
+    ["an unknown command", "#99 1", CODE_BAD_COMMAND],
+    ["an item the tables lack", "#3 2:999999&1&0", GmCode.NO_SUCH_ITEM],
+    ["a count below one", "#3 1:1001&-5&0", GmCode.BAD_ITEMS],
+    ["a level the role table lacks", "#12 9999", GmCode.NO_SUCH_LEVEL],
+    ["an attribute entry that is no number", "#5 999 1:lots&1", GmCode.BAD_ATTRS],
+    ["another attribute source", "#5 1 1:5&1", GmCode.BAD_SOURCE],
+  ])("refuses %s", async (_case, line, code) => {
     codes.codes.length = 0;
     Proxy.login.sendGm(line);
-    await codes.refused(CODE_BAD_COMMAND);
+    await codes.refused(code);
   });
 
   it("refuses every command of an account that is no developer", async () => {

@@ -1,17 +1,12 @@
 // Module 11: the scripted guide's finished steps and the strategy book's claimed entries,
 // both kept per role; an entry pays once, when its quest, open day and level allow it.
-import {
-  type CompGuideReq,
-  type GuideInfoMsg,
-  GuideMsg,
-  type StrategyInfoMsg,
-  type StrategyReceiveReq,
-} from "../../src/main/protocol";
+import { type GuideInfoMsg, GuideMsg, type StrategyInfoMsg } from "../../src/main/protocol";
 import { row, rows } from "../config";
 import { openDay } from "../daily/calendar";
-import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { DailyCode } from "../daily/codes";
 import { dailyOf } from "../daily/state";
 import { parseGoods } from "../items";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -35,24 +30,24 @@ export const guideModule: ServerModule = {
   name: "guide",
   moduleId: GUIDE_MODULE,
   requests: {
-    [GuideMsg.GUIDE_INFO]: withRole((s, role) => {
+    [GuideMsg.GUIDE_INFO]: request({}, (s, role) => {
       const msg: GuideInfoMsg = { guideInfo: [...guideOf(role).steps] };
       s.send({ moduleId: GUIDE_MODULE, msgId: GuideMsg.GUIDE_INFO, ...msg });
     }),
 
     // a finished sequence, kept for the next login; the client waits for no answer
-    [GuideMsg.COMP_GUIDE]: withRole((s, role, msg) => {
-      const id = Number((msg as unknown as Partial<CompGuideReq>).guideId);
-      if (!Number.isInteger(id) || !isGuideStep(id)) return refuseCode(s, DailyCode.GUIDE_UNKNOWN);
+    [GuideMsg.COMP_GUIDE]: request({ guideId: whole }, DailyCode.GUIDE_UNKNOWN, (s, role, req) => {
+      const id = req.guideId;
+      if (!isGuideStep(id)) return refuseCode(s, DailyCode.GUIDE_UNKNOWN);
       const steps = guideOf(role).steps;
       if (!steps.includes(id)) steps.push(id);
     }),
 
-    [GuideMsg.STRATEGY_INFO]: withRole(sendStrategy),
+    [GuideMsg.STRATEGY_INFO]: request({}, sendStrategy),
 
-    [GuideMsg.STRATEGY_RECEIVE]: withRole((s, role, msg) => {
-      const id = Number((msg as unknown as Partial<StrategyReceiveReq>).guideId);
-      const entry = Number.isInteger(id) ? row("guides", id) : undefined;
+    [GuideMsg.STRATEGY_RECEIVE]: request({ guideId: whole }, DailyCode.GUIDE_UNKNOWN, (s, role, req) => {
+      const id = req.guideId;
+      const entry = row("guides", id);
       // articles (type 0) carry no reward
       if (!entry || !Number(entry.type)) return refuseCode(s, DailyCode.GUIDE_UNKNOWN);
       const claimed = guideOf(role).strategy;

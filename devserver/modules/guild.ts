@@ -25,7 +25,7 @@ import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
 import { type Goods, parseGoods, safeSum } from "../items";
-import { isWhole } from "../request";
+import { optional, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -54,34 +54,6 @@ export const GuildCode = {
   BAD_REQUEST: 2017,
   STOCK_FULL: 2018,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  2001: "已加入门派",
-  2002: "尚未加入门派",
-  2003: "门派不存在",
-  2004: "门派人数已满",
-  2005: "退出门派后需等待一段时间才能再次加入",
-  2006: "等级不足，无法加入门派",
-  2007: "职位权限不足",
-  2008: "建筑已达最高等级",
-  2009: "门派等级或声望不足",
-  2010: "门派资源不足",
-  2011: "今日捐献次数已用完",
-  2012: "今日购买次数已达上限",
-  2013: "捐献物品不存在",
-  2014: "挑战目标不在该职位",
-  2015: "只能挑战高一级的职位",
-  2016: "今日俸禄已领取",
-  2017: "参数错误",
-  2018: "门派仓库已满",
-  // the shop's (guildShop.ts)
-  2019: "该层尚未开放",
-  2020: "商品已售罄",
-  2021: "今日已达到进货上限",
-  2022: "商品不存在",
-};
-
-export const refuseGuild = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** The battle kind of a post challenge. */
 const KIND = "UNION_USURP";
@@ -194,8 +166,7 @@ export function guildsOn(world: World, serverId: number): Guild[] {
   return [...all.byId.values()].filter((g) => g.serverId === serverId);
 }
 
-export function guildById(world: World, serverId: number, id: unknown): Guild | undefined {
-  if (!isWhole(id)) return undefined;
+export function guildById(world: World, serverId: number, id: number): Guild | undefined {
   guildsOn(world, serverId);
   const g = worldGuilds(world).byId.get(id);
   return g && g.serverId === serverId ? g : undefined;
@@ -462,15 +433,15 @@ function leave(world: World, g: Guild, role: RoleState): void {
 }
 
 /** The role's guild and post, or a refusal; a request naming another guild is refused. */
-export function mine(s: Session, unionId?: unknown): { role: RoleState; g: Guild; position: number } | undefined {
+export function mine(s: Session, unionId?: number): { role: RoleState; g: Guild; position: number } | undefined {
   const role = s.role;
   const g = role ? guildOf(s.world, role) : undefined;
   if (!role || !g) {
-    refuseGuild(s, GuildCode.NO_GUILD);
+    refuseCode(s, GuildCode.NO_GUILD);
     return undefined;
   }
   if (unionId !== undefined && unionId !== g.id) {
-    refuseGuild(s, GuildCode.BAD_REQUEST);
+    refuseCode(s, GuildCode.BAD_REQUEST);
     return undefined;
   }
   return { role, g, position: positionOf(g, role.roleId) };
@@ -479,18 +450,18 @@ export function mine(s: Session, unionId?: unknown): { role: RoleState; g: Guild
 /** The level the guild opens at: the open level of the guild's main window ("modControl"). */
 const openLevel = () => Number(row("modControl", "GUILDMAIN", 0, 0)?.openLv) || 0;
 
-function join(s: Session, msg: Record) {
-  const role = s.role;
-  if (!role) return refuseGuild(s, GuildCode.BAD_REQUEST);
-  const { unionId } = msg as unknown as Partial<JoinReq>;
+/** the guild a request names; without it, the role's own */
+export const unionFields = { unionId: optional(whole) };
+
+function join(s: Session, role: RoleState, { unionId }: JoinReq) {
   const now = s.world.clock.now();
   const st = guildStateOf(role, now);
-  if (guildOf(s.world, role)) return refuseGuild(s, GuildCode.IN_GUILD);
+  if (guildOf(s.world, role)) return refuseCode(s, GuildCode.IN_GUILD);
   const g = guildById(s.world, role.serverId, unionId);
-  if (!g) return refuseGuild(s, GuildCode.NOT_FOUND);
-  if (role.level < openLevel()) return refuseGuild(s, GuildCode.LEVEL);
+  if (!g) return refuseCode(s, GuildCode.NOT_FOUND);
+  if (role.level < openLevel()) return refuseCode(s, GuildCode.LEVEL);
   const wait = Math.max(0, globalValue("schoolRecover")) * 1000;
-  if (st.exitTime && now < st.exitTime + wait) return refuseGuild(s, GuildCode.REJOIN_WAIT);
+  if (st.exitTime && now < st.exitTime + wait) return refuseCode(s, GuildCode.REJOIN_WAIT);
   enter(role, g, now);
   logGuild(s.world, g, GuildLogRow.JOIN, [role.name]);
   // the membership first, so the record that follows is the own guild's
@@ -500,8 +471,7 @@ function join(s: Session, msg: Record) {
   for (const hook of MEMBERSHIP_HOOKS) hook(s, role);
 }
 
-function quit(s: Session, msg: Record) {
-  const { unionId } = msg as unknown as Partial<JoinReq>;
+function quit(s: Session, _role: RoleState, { unionId }: Partial<JoinReq>) {
   const m = mine(s, unionId);
   if (!m) return;
   const members = [...m.g.members];
@@ -513,9 +483,7 @@ function quit(s: Session, msg: Record) {
   for (const hook of MEMBERSHIP_HOOKS) hook(s, m.role);
 }
 
-function list(s: Session) {
-  const role = s.role;
-  if (!role) return refuseGuild(s, GuildCode.BAD_REQUEST);
+function list(s: Session, role: RoleState) {
   const own = guildOf(s.world, role);
   const all = guildsOn(s.world, role.serverId).map((g) => guildRecord(s.world, g, g === own));
   s.send({ moduleId: GUILD_MODULE, msgId: GuildMsg.LIST, allUnionInfo: all });
@@ -535,22 +503,25 @@ function stockCost(text: string | undefined, s: Session): Goods[] | undefined {
     : undefined;
 }
 
-function upgrade(s: Session, msg: Record) {
-  const { unionId, buildingId } = msg as unknown as Partial<BuildUpgradeReq>;
+function upgrade(
+  s: Session,
+  _role: RoleState,
+  { unionId, buildingId }: Partial<BuildUpgradeReq> & { buildingId: number },
+) {
   const m = mine(s, unionId);
   if (!m) return;
   const { g } = m;
-  if (!isWhole(buildingId) || !row("unionBuilding", buildingId, 0)) return refuseGuild(s, GuildCode.BAD_REQUEST);
-  if (!BUILDERS.includes(m.position)) return refuseGuild(s, GuildCode.NO_RIGHT);
+  if (!row("unionBuilding", buildingId, 0)) return refuseCode(s, GuildCode.BAD_REQUEST);
+  if (!BUILDERS.includes(m.position)) return refuseCode(s, GuildCode.NO_RIGHT);
   const level = buildLevel(g, buildingId);
   const here = row("unionBuilding", buildingId, level);
-  if (!here || !row("unionBuilding", buildingId, level + 1)) return refuseGuild(s, GuildCode.TOP_LEVEL);
+  if (!here || !row("unionBuilding", buildingId, level + 1)) return refuseCode(s, GuildCode.TOP_LEVEL);
   if (guildLevel(g) < (Number(here.schoolLevel) || 0) || g.prestige < (Number(here.prestige) || 0)) {
-    return refuseGuild(s, GuildCode.NOT_READY);
+    return refuseCode(s, GuildCode.NOT_READY);
   }
   const cost = stockCost(here.material, s);
-  if (!cost) return refuseGuild(s, GuildCode.BAD_REQUEST);
-  if (!cost.every((c) => (Number(g.stocks[String(c.id)]) || 0) >= c.count)) return refuseGuild(s, GuildCode.NO_STOCK);
+  if (!cost) return refuseCode(s, GuildCode.BAD_REQUEST);
+  if (!cost.every((c) => (Number(g.stocks[String(c.id)]) || 0) >= c.count)) return refuseCode(s, GuildCode.NO_STOCK);
   for (const c of cost) g.stocks[String(c.id)] = (Number(g.stocks[String(c.id)]) || 0) - c.count;
   // the first raise writes down every level, the default ones included
   g.buildings ??= Object.fromEntries(
@@ -568,15 +539,14 @@ function upgrade(s: Session, msg: Record) {
 const donationsLeft = (st: GuildRoleState) =>
   Math.max(0, globalValue("schoolWareHouseNum")) + st.paidDonateCount - st.donateCount;
 
-function donate(s: Session, msg: Record) {
-  const { unionId, donateId } = msg as unknown as Partial<DonateReq>;
+function donate(s: Session, _role: RoleState, { unionId, donateId }: Partial<DonateReq> & { donateId: number }) {
   const m = mine(s, unionId);
   if (!m) return;
   const { g, role } = m;
-  const cfg = isWhole(donateId) ? row("unionWareHouseItem", donateId) : undefined;
-  if (!cfg) return refuseGuild(s, GuildCode.NO_DONATE_ROW);
+  const cfg = row("unionWareHouseItem", donateId);
+  if (!cfg) return refuseCode(s, GuildCode.NO_DONATE_ROW);
   const st = guildStateOf(role, s.world.clock.now());
-  if (donationsLeft(st) <= 0) return refuseGuild(s, GuildCode.NO_DONATION);
+  if (donationsLeft(st) <= 0) return refuseCode(s, GuildCode.NO_DONATION);
   const [stockId, stockAmount] = String(cfg.guildAward ?? "")
     .split("&")
     .map(Number);
@@ -585,12 +555,12 @@ function donate(s: Session, msg: Record) {
     .map(Number);
   const cap = capacity(g, stockId ?? 0);
   const held = Number(g.stocks[String(stockId)]) || 0;
-  if (cap > 0 && held >= cap) return refuseGuild(s, GuildCode.STOCK_FULL);
+  if (cap > 0 && held >= cap) return refuseCode(s, GuildCode.STOCK_FULL);
   const cost = parseGoods(cfg.itemID, s.world.random);
   const gain: Goods[] =
     contribId && contribAmount > 0 ? [{ type: CostType.COIN, id: contribId, count: contribAmount }] : [];
   if (!cost.length || !exchange(s, role, cost, gain)) {
-    if (!cost.length) refuseGuild(s, GuildCode.NO_DONATE_ROW);
+    if (!cost.length) refuseCode(s, GuildCode.NO_DONATE_ROW);
     return;
   }
   if ((GUILD_STOCKS as readonly number[]).includes(stockId) && stockAmount > 0) {
@@ -611,14 +581,13 @@ function blockPrice(st: GuildRoleState): string {
   return String(row("GlobalConfig", `schoolWareHouseReset${n}`)?.value2 ?? "");
 }
 
-function buyCount(s: Session, msg: Record) {
-  const { unionId } = msg as unknown as Partial<JoinReq>;
+function buyCount(s: Session, _role: RoleState, { unionId }: Partial<JoinReq>) {
   const m = mine(s, unionId);
   if (!m) return;
   const st = guildStateOf(m.role, s.world.clock.now());
   const price = blockPrice(st);
   const per = globalValue("schoolWareHouseNum");
-  if (!price || per <= 0) return refuseGuild(s, GuildCode.NO_PURCHASE);
+  if (!price || per <= 0) return refuseCode(s, GuildCode.NO_PURCHASE);
   if (!exchange(s, m.role, parseGoods(price, s.world.random), [])) return;
   st.paidDonateCount += per;
   sendMembership(s);
@@ -634,17 +603,19 @@ function defenders(world: World, holder: number) {
   return r ? defendingTeam(roleTeam(r)) : [];
 }
 
-function challenge(s: Session, msg: Record) {
-  const { unionId, targetId, position } = msg as unknown as Partial<ChallengeReq>;
+function challenge(
+  s: Session,
+  _role: RoleState,
+  { unionId, targetId, position }: Partial<ChallengeReq> & { targetId: number; position: number },
+) {
   const m = mine(s, unionId);
   if (!m) return;
   const { g, role } = m;
-  if (!isWhole(targetId) || !isWhole(position) || targetId === role.roleId)
-    return refuseGuild(s, GuildCode.BAD_REQUEST);
+  if (targetId === role.roleId) return refuseCode(s, GuildCode.BAD_REQUEST);
   const seat = g.seats.find((x) => x.holder === targetId && x.position === position);
-  if (!seat) return refuseGuild(s, GuildCode.NOT_HOLDER);
+  if (!seat) return refuseCode(s, GuildCode.NOT_HOLDER);
   // a post more than one step above the own may not be challenged
-  if (m.position - seat.position > 1) return refuseGuild(s, GuildCode.TOO_HIGH);
+  if (m.position - seat.position > 1) return refuseCode(s, GuildCode.TOO_HIGH);
   const foes = defenders(s.world, targetId);
   const level =
     targetId < NPC_LINE ? Number(row("npc", targetId)?.level) || 1 : (s.world.findRole(targetId)?.level ?? 1);
@@ -667,7 +638,7 @@ function wages(s: Session) {
   const m = mine(s);
   if (!m) return;
   const st = guildStateOf(m.role, s.world.clock.now());
-  if (st.takeWages) return refuseGuild(s, GuildCode.WAGES_TAKEN);
+  if (st.takeWages) return refuseCode(s, GuildCode.WAGES_TAKEN);
   const cfg = row("unionWages", m.position);
   const now = s.world.clock.now();
   const gift = giftOf(m.role);
@@ -689,17 +660,26 @@ export const guildModule: ServerModule = {
   onTick(s) {
     if (s.role) guildStateOf(s.role, s.world.clock.now());
   },
+  noRole: GuildCode.BAD_REQUEST,
   requests: {
-    [GuildMsg.JOIN]: join,
-    [GuildMsg.QUIT]: quit,
-    [GuildMsg.LIST]: list,
-    [GuildMsg.GUILD]: (s) => (s.role ? sendOwnGuild(s) : refuseGuild(s, GuildCode.BAD_REQUEST)),
-    [GuildMsg.MEMBERSHIP]: (s) => (s.role ? sendMembership(s) : refuseGuild(s, GuildCode.BAD_REQUEST)),
-    [GuildMsg.DAILY]: daily,
-    [GuildMsg.BUILD_UPGRADE]: upgrade,
-    [GuildMsg.DONATE]: donate,
-    [GuildMsg.BUY_COUNT]: buyCount,
-    [GuildMsg.CHALLENGE]: challenge,
-    [GuildMsg.WAGES]: wages,
+    [GuildMsg.JOIN]: request({ unionId: orRefuse(whole, GuildCode.NOT_FOUND) }, join),
+    [GuildMsg.QUIT]: request(unionFields, GuildCode.BAD_REQUEST, quit),
+    [GuildMsg.LIST]: request({}, list),
+    [GuildMsg.GUILD]: request({}, (s) => sendOwnGuild(s)),
+    [GuildMsg.MEMBERSHIP]: request({}, (s) => sendMembership(s)),
+    [GuildMsg.DAILY]: request({}, daily),
+    [GuildMsg.BUILD_UPGRADE]: request({ ...unionFields, buildingId: whole }, GuildCode.BAD_REQUEST, upgrade),
+    [GuildMsg.DONATE]: request(
+      { ...unionFields, donateId: orRefuse(whole, GuildCode.NO_DONATE_ROW) },
+      GuildCode.BAD_REQUEST,
+      donate,
+    ),
+    [GuildMsg.BUY_COUNT]: request(unionFields, GuildCode.BAD_REQUEST, buyCount),
+    [GuildMsg.CHALLENGE]: request(
+      { ...unionFields, targetId: whole, position: whole },
+      GuildCode.BAD_REQUEST,
+      challenge,
+    ),
+    [GuildMsg.WAGES]: request({}, wages),
   },
 };

@@ -11,7 +11,7 @@ import { ActivityType } from "../../src/model/ActivityType";
 import { RankType } from "../../src/model/RankType";
 import { fightRoles } from "../battle/duel";
 import { row, rows } from "../config";
-import type { Record } from "../frame";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
@@ -206,20 +206,16 @@ function arenaData(s: Session, role: RoleState): ArenaActivityData {
 
 ownActivities([ID], { roleData: (s, role) => arenaData(s, role) as never });
 
-const refuse = (s: Session, code: number) => s.resultCode(code, String(row("error", code)?.dec ?? ""));
-
-function enroll(s: Session, msg: Record) {
-  const role = s.role;
-  if (!role || !openActivity(s, role, ID)) return;
-  const group = Number.isSafeInteger(msg.group) ? Number(msg.group) : 0;
+function enroll(s: Session, role: RoleState, { group }: { group: number }) {
+  if (!openActivity(s, role, ID)) return;
   const a = arenaOf(s.world, role.serverId);
   const st = roleOf(s.world, role);
   const limit = Number(row("activityArenaGroup", group)?.limit) || 0;
   const ids = a.groups.get(group);
-  if (stageAt(a.run, s.world.clock.now()) !== ArenaState.ENROLL) return refuse(s, ArenaCode.NOT_ENROLLING);
-  if (st.group) return refuse(s, ArenaCode.ENROLLED);
-  if (!ids || limit <= 0) return refuse(s, ArenaCode.NO_GROUP);
-  if (ids.length >= limit) return refuse(s, ArenaCode.GROUP_FULL);
+  if (stageAt(a.run, s.world.clock.now()) !== ArenaState.ENROLL) return refuseCode(s, ArenaCode.NOT_ENROLLING);
+  if (st.group) return refuseCode(s, ArenaCode.ENROLLED);
+  if (!ids || limit <= 0) return refuseCode(s, ArenaCode.NO_GROUP);
+  if (ids.length >= limit) return refuseCode(s, ArenaCode.GROUP_FULL);
   ids.push(role.roleId);
   st.group = group;
   log(s.world, role, ArenaLogRow.ENROLLED, [group]);
@@ -231,6 +227,6 @@ export const guildPkModule: ServerModule = {
   moduleId: ACTIVITY_MODULE,
   after: ["activity"],
   requests: {
-    [ActivityMsg.GUILD_PK]: enroll,
+    [ActivityMsg.GUILD_PK]: request({ group: orRefuse(whole, ArenaCode.NO_GROUP) }, enroll),
   },
 };

@@ -14,13 +14,12 @@ import {
 } from "../../src/guild/protocol";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { isWhole } from "../request";
+import { list, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
-import { buildLevel, GUILD_MODULE, type Guild, mine, refuseGuild } from "./guild";
+import { buildLevel, GUILD_MODULE, type Guild, mine, unionFields } from "./guild";
 
 export const GuildShopCode = {
   LAYER: 2019,
@@ -58,8 +57,8 @@ function deal(s: Session, layer: number, rareSure: boolean): UnionMall["itemList
 }
 
 /** A layer of the role's shop, restocked when its period has run out; none beyond the store's level. */
-function layerOf(s: Session, role: RoleState, g: Guild, layer: unknown): Layer | undefined {
-  if (!isWhole(layer) || layer < 1 || layer > buildLevel(g, GuildBuild.STORE) || !layerRows(layer).length) {
+function layerOf(s: Session, role: RoleState, g: Guild, layer: number): Layer | undefined {
+  if (layer < 1 || layer > buildLevel(g, GuildBuild.STORE) || !layerRows(layer).length) {
     return undefined;
   }
   const now = s.world.clock.now();
@@ -91,27 +90,24 @@ function send(s: Session, layers: Layer[]): void {
   s.send({ moduleId: GUILD_MODULE, msgId: GuildMsg.SHOP_INFO, unionMalls: layers.map(wire) });
 }
 
-function info(s: Session, msg: Record) {
-  const { unionId, layer } = msg as unknown as Partial<ShopInfoReq>;
+function info(s: Session, _role: RoleState, { unionId, layer }: Partial<ShopInfoReq> & { layer: number[] }) {
   const m = mine(s, unionId);
   if (!m) return;
-  if (!Array.isArray(layer) || layer.length > MAX_LAYERS) return refuseGuild(s, GuildShopCode.BAD_REQUEST);
   const out: Layer[] = [];
   for (const n of new Set(layer)) {
-    const l = layerOf(s, m.role, m.g, n as number);
+    const l = layerOf(s, m.role, m.g, n);
     if (l) out.push(l);
   }
   send(s, out);
 }
 
-function refresh(s: Session, msg: Record) {
-  const { unionId, layer } = msg as unknown as Partial<ShopRefreshReq>;
+function refresh(s: Session, _role: RoleState, { unionId, layer }: Partial<ShopRefreshReq> & { layer: number }) {
   const m = mine(s, unionId);
   if (!m) return;
   const l = layerOf(s, m.role, m.g, layer);
-  if (!l) return refuseGuild(s, GuildShopCode.LAYER);
+  if (!l) return refuseCode(s, GuildShopCode.LAYER);
   const price = String(row("GlobalConfig", `unionMallReset${l.refreshCount + 1}`)?.value2 ?? "");
-  if (!price) return refuseGuild(s, GuildShopCode.NO_RESTOCK);
+  if (!price) return refuseCode(s, GuildShopCode.NO_RESTOCK);
   if (!exchange(s, m.role, parseGoods(price, s.world.random), [])) return;
   l.refreshCount += 1;
   const sure = globalValue("unionMallQuality") > 0 && l.refreshCount % globalValue("unionMallQuality") === 0;
@@ -119,19 +115,20 @@ function refresh(s: Session, msg: Record) {
   send(s, [l]);
 }
 
-function buy(s: Session, msg: Record) {
-  const { unionId, layer, baseId } = msg as unknown as Partial<BuyItemReq>;
+type BuyItemFields = { layer: number; baseId: number };
+
+function buy(s: Session, _role: RoleState, { unionId, layer, baseId }: Partial<BuyItemReq> & BuyItemFields) {
   const m = mine(s, unionId);
   if (!m) return;
   const l = layerOf(s, m.role, m.g, layer);
-  if (!l) return refuseGuild(s, GuildShopCode.LAYER);
-  const cfg = isWhole(baseId) ? row("unionMall", baseId) : undefined;
+  if (!l) return refuseCode(s, GuildShopCode.LAYER);
+  const cfg = row("unionMall", baseId);
   const entry = l.itemList.find((i) => i.baseId === baseId);
-  if (!cfg || !entry) return refuseGuild(s, GuildShopCode.NO_GOODS);
-  if (entry.count <= 0) return refuseGuild(s, GuildShopCode.SOLD_OUT);
+  if (!cfg || !entry) return refuseCode(s, GuildShopCode.NO_GOODS);
+  if (entry.count <= 0) return refuseCode(s, GuildShopCode.SOLD_OUT);
   const cost = parseGoods(String(cfg.cost ?? ""), s.world.random);
   const goods = parseGoods(String(cfg.item ?? ""), s.world.random);
-  if (!cost.length || !goods.length) return refuseGuild(s, GuildShopCode.NO_GOODS);
+  if (!cost.length || !goods.length) return refuseCode(s, GuildShopCode.NO_GOODS);
   if (!exchange(s, m.role, cost, goods)) return;
   entry.count -= 1;
   send(s, [l]);
@@ -142,8 +139,16 @@ export const guildShopModule: ServerModule = {
   moduleId: GUILD_MODULE,
   after: ["guild"],
   requests: {
-    [GuildMsg.SHOP_INFO]: info,
-    [GuildMsg.SHOP_REFRESH]: refresh,
-    [GuildMsg.BUY_ITEM]: buy,
+    [GuildMsg.SHOP_INFO]: request({ ...unionFields, layer: list(whole, MAX_LAYERS) }, GuildShopCode.BAD_REQUEST, info),
+    [GuildMsg.SHOP_REFRESH]: request(
+      { ...unionFields, layer: orRefuse(whole, GuildShopCode.LAYER) },
+      GuildShopCode.BAD_REQUEST,
+      refresh,
+    ),
+    [GuildMsg.BUY_ITEM]: request(
+      { ...unionFields, layer: orRefuse(whole, GuildShopCode.LAYER), baseId: orRefuse(whole, GuildShopCode.NO_GOODS) },
+      GuildShopCode.BAD_REQUEST,
+      buy,
+    ),
   },
 };

@@ -6,9 +6,8 @@
 import { GuildTaskMsg, type UnionTask } from "../../src/guild/protocol";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { int } from "../request";
+import { int, orRefuse, refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -24,17 +23,6 @@ export const GuildTaskCode = {
   NOTHING_TO_REFRESH: 3305,
   NO_GUILD: 3306,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  3301: "任务不存在",
-  3302: "任务已开始",
-  3303: "任务尚未完成",
-  3304: "奖励已领取",
-  3305: "没有可刷新的任务",
-  3306: "尚未加入门派",
-};
-
-const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** tasks in a set when "UnionTaskNum" says nothing */
 const DEFAULT_TASKS = 4;
@@ -111,36 +99,38 @@ export function sendTasks(s: Session): void {
 function member(s: Session): { role: RoleState; st: GuildTaskState } | undefined {
   const role = s.role;
   if (!role || !guildOf(s.world, role)) {
-    refuse(s, GuildTaskCode.NO_GUILD);
+    refuseCode(s, GuildTaskCode.NO_GUILD);
     return undefined;
   }
   return { role, st: tasksOf(s, role) };
 }
 
-function taskAt(s: Session, st: GuildTaskState, msg: Record): UnionTask | undefined {
-  const index = int()(msg.index);
-  const task = index === undefined ? undefined : st.tasks[index];
-  if (!task) refuse(s, GuildTaskCode.NO_TASK);
+/** the task a request names by its place in the list */
+const taskFields = { index: orRefuse(int(), GuildTaskCode.NO_TASK) };
+
+function taskAt(s: Session, st: GuildTaskState, index: number): UnionTask | undefined {
+  const task = st.tasks[index];
+  if (!task) refuseCode(s, GuildTaskCode.NO_TASK);
   return task;
 }
 
-function start(s: Session, msg: Record) {
+function start(s: Session, _role: RoleState, { index }: { index: number }) {
   const m = member(s);
-  const task = m && taskAt(s, m.st, msg);
+  const task = m && taskAt(s, m.st, index);
   if (!task) return;
-  if (task.endTime) return refuse(s, GuildTaskCode.STARTED);
+  if (task.endTime) return refuseCode(s, GuildTaskCode.STARTED);
   const minutes = Math.max(0, Number(row("unionTask", task.baseId)?.time) || 0);
   task.endTime = s.world.clock.now() + minutes * 60_000;
   sendTasks(s);
 }
 
-function receive(s: Session, msg: Record) {
+function receive(s: Session, _role: RoleState, { index }: { index: number }) {
   const m = member(s);
-  const task = m && taskAt(s, m.st, msg);
+  const task = m && taskAt(s, m.st, index);
   if (!m || !task) return;
   // a task is done once its end has passed, as the client counts it
-  if (!task.endTime || s.world.clock.now() <= task.endTime) return refuse(s, GuildTaskCode.NOT_DONE);
-  if (task.obtainReward) return refuse(s, GuildTaskCode.TAKEN);
+  if (!task.endTime || s.world.clock.now() <= task.endTime) return refuseCode(s, GuildTaskCode.NOT_DONE);
+  if (task.obtainReward) return refuseCode(s, GuildTaskCode.TAKEN);
   const cfg = row("unionTask", task.baseId);
   const text = [cfg?.award, task.urgent ? row("GlobalConfig", "UnionTaskSpecAward")?.value2 : ""]
     .filter(Boolean)
@@ -157,7 +147,7 @@ function refresh(s: Session) {
   const m = member(s);
   if (!m) return;
   const open = m.st.tasks.map((t, i) => (t.endTime ? -1 : i)).filter((i) => i >= 0);
-  if (!open.length) return refuse(s, GuildTaskCode.NOTHING_TO_REFRESH);
+  if (!open.length) return refuseCode(s, GuildTaskCode.NOTHING_TO_REFRESH);
   const price = parseGoods(String(row("GlobalConfig", "UnionTaskCost")?.value2 ?? ""), s.world.random);
   if (!exchange(s, m.role, price, [])) return;
   for (const i of open) m.st.tasks[i] = draw(s);
@@ -174,9 +164,9 @@ export const guildTaskModule: ServerModule = {
   moduleId: GUILD_TASK_MODULE,
   after: ["guild"],
   requests: {
-    [GuildTaskMsg.DATA]: sendTasks,
-    [GuildTaskMsg.REFRESH]: refresh,
-    [GuildTaskMsg.START]: start,
-    [GuildTaskMsg.RECEIVE]: receive,
+    [GuildTaskMsg.DATA]: request({}, (s) => sendTasks(s)),
+    [GuildTaskMsg.REFRESH]: request({}, refresh),
+    [GuildTaskMsg.START]: request(taskFields, start),
+    [GuildTaskMsg.RECEIVE]: request(taskFields, receive),
   },
 };

@@ -18,9 +18,8 @@ import { KIND_RESULTS, payWithResult, startBattle, startBattleWith } from "../ba
 import { defendingTeam, roleTeam } from "../battle/teams";
 import { globalValue, row } from "../config";
 import { dayStart } from "../daily/calendar";
-import type { Record } from "../frame";
 import { type Goods, parseGoods, safeSum } from "../items";
-import { isWhole } from "../request";
+import { bool, optional, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -42,23 +41,6 @@ export const GTCode = {
   EMPTY_POOL: 2411,
   BAD_REQUEST: 2412,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  2401: "尚未加入门派",
-  2402: "等级不足，无法挑战",
-  2403: "已到达塔顶",
-  2404: "通关层数不足，无法偷取",
-  2405: "今日偷取次数已用完",
-  2406: "目标不存在",
-  2407: "羁押中，无法行动",
-  2408: "今日购买次数已达上限",
-  2409: "今日救援次数已达上限",
-  2410: "该玩家无需救援",
-  2411: "奖励池空，稍后再领取",
-  2412: "参数错误",
-};
-
-const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** how long a lost guard battle locks the thief up */
 export const LOCK_UP_MS = 2 * 3_600_000;
@@ -177,11 +159,11 @@ const stealsLeft = (st: GuildTowerState) => Math.max(0, st.paidStealCount + glob
 function member(s: Session): { role: RoleState; st: GuildTowerState; now: number } | undefined {
   const role = s.role;
   if (!role) {
-    refuse(s, GTCode.BAD_REQUEST);
+    refuseCode(s, GTCode.BAD_REQUEST);
     return undefined;
   }
   if (!guildOf(s.world, role)) {
-    refuse(s, GTCode.NO_GUILD);
+    refuseCode(s, GTCode.NO_GUILD);
     return undefined;
   }
   const now = s.world.clock.now();
@@ -248,10 +230,10 @@ function enter(s: Session) {
   const m = member(s);
   if (!m) return;
   const { role, st, now } = m;
-  if (locked(st, now)) return refuse(s, GTCode.LOCKED);
+  if (locked(st, now)) return refuseCode(s, GTCode.LOCKED);
   const next = floorRow(st.floor + 1);
-  if (!next) return refuse(s, GTCode.TOP);
-  if (role.level < (Number(next.needLevel) || 0)) return refuse(s, GTCode.LEVEL);
+  if (!next) return refuseCode(s, GTCode.TOP);
+  if (role.level < (Number(next.needLevel) || 0)) return refuseCode(s, GTCode.LEVEL);
   const battle = startBattle(
     s,
     GUILD_STEAL_TOWER_KIND,
@@ -272,7 +254,7 @@ function receive(s: Session) {
   if (!m) return;
   const { role, st, now } = m;
   const n = accrued(st, now);
-  if (n < 1) return refuse(s, GTCode.EMPTY_POOL);
+  if (n < 1) return refuseCode(s, GTCode.EMPTY_POOL);
   if (!exchange(s, role, [], [{ type: CostType.COIN, id: SKILL_COIN, count: n }])) return;
   bank(st, now);
   st.rewardNum = 0;
@@ -284,9 +266,9 @@ function buyCount(s: Session) {
   if (!m) return;
   const { role, st } = m;
   const supply = Math.max(1, globalValue("stealSupply"));
-  if (Math.ceil(st.paidStealCount / supply) >= globalValue("stealLimit")) return refuse(s, GTCode.NO_PURCHASE);
+  if (Math.ceil(st.paidStealCount / supply) >= globalValue("stealLimit")) return refuseCode(s, GTCode.NO_PURCHASE);
   const price = parseGoods(String(row("GlobalConfig", "stealPay")?.value2 ?? ""), s.world.random);
-  if (!price.length) return refuse(s, GTCode.NO_PURCHASE);
+  if (!price.length) return refuseCode(s, GTCode.NO_PURCHASE);
   if (!exchange(s, role, price, [])) return;
   st.paidStealCount += supply;
   sendTower(s);
@@ -310,17 +292,15 @@ export function stealYield(floor: number): number {
   return r ? Math.ceil((globalValue("stealEffect") / 10000) * (Number(r.timeAwardMax) || 0)) : 0;
 }
 
-function steal(s: Session, msg: Record) {
-  const { index, stealth } = msg as unknown as Partial<StealReq>;
+function steal(s: Session, _role: RoleState, { index, stealth }: Partial<StealReq> & { index: number }) {
   const m = member(s);
   if (!m) return;
   const { role, st, now } = m;
-  if (!isWhole(index) || (stealth !== undefined && typeof stealth !== "boolean")) return refuse(s, GTCode.BAD_REQUEST);
-  if (locked(st, now)) return refuse(s, GTCode.LOCKED);
-  if (st.floor < globalValue("stealFloor")) return refuse(s, GTCode.FLOOR);
-  if (stealsLeft(st) <= 0) return refuse(s, GTCode.NO_STEALS);
+  if (locked(st, now)) return refuseCode(s, GTCode.LOCKED);
+  if (st.floor < globalValue("stealFloor")) return refuseCode(s, GTCode.FLOOR);
+  if (stealsLeft(st) <= 0) return refuseCode(s, GTCode.NO_STEALS);
   const victim = index >= 0 && index < st.list.length ? s.world.findRole(st.list[index]) : undefined;
-  if (!victim || victim.serverId !== role.serverId) return refuse(s, GTCode.NO_TARGET);
+  if (!victim || victim.serverId !== role.serverId) return refuseCode(s, GTCode.NO_TARGET);
   const vst = towerOf(victim, now);
   let unseen: boolean;
   if (stealth) {
@@ -369,19 +349,18 @@ function steal(s: Session, msg: Record) {
   pushTo(s.world, victim.roleId);
 }
 
-function rescue(s: Session, msg: Record) {
-  const { targetId } = msg as unknown as Partial<RescueReq>;
+function rescue(s: Session, _role: RoleState, { targetId }: RescueReq) {
   const m = member(s);
   if (!m) return;
   const { role, st, now } = m;
-  if (!isWhole(targetId) || targetId === role.roleId) return refuse(s, GTCode.BAD_REQUEST);
-  if (st.rescueCount >= globalValue("skillTowerHelpTimes")) return refuse(s, GTCode.NO_RESCUE);
+  if (targetId === role.roleId) return refuseCode(s, GTCode.BAD_REQUEST);
+  if (st.rescueCount >= globalValue("skillTowerHelpTimes")) return refuseCode(s, GTCode.NO_RESCUE);
   const mate = s.world.findRole(targetId);
   // only a guild mate, and only one locked up now
   const g = guildOf(s.world, role);
-  if (!mate || !g || guildOf(s.world, mate) !== g) return refuse(s, GTCode.NO_TARGET);
+  if (!mate || !g || guildOf(s.world, mate) !== g) return refuseCode(s, GTCode.NO_TARGET);
   const mst = towerOf(mate, now);
-  if (!locked(mst, now)) return refuse(s, GTCode.NOT_LOCKED);
+  if (!locked(mst, now)) return refuseCode(s, GTCode.NOT_LOCKED);
   mst.lockUpTime = 0;
   st.rescueCount += 1;
   log(s.world, mate, GTLogRow.RESCUED, [role.name]);
@@ -397,15 +376,17 @@ export const guildTowerModule: ServerModule = {
   name: "guildTower",
   moduleId: GT_MODULE,
   after: ["guild"],
+  noRole: GTCode.BAD_REQUEST,
   requests: {
-    [GTMsg.DATA]: (s) => (s.role ? sendTower(s) : refuse(s, GTCode.BAD_REQUEST)),
-    [GTMsg.STEAL_LIST]: stealList,
-    [GTMsg.REFRESH_LIST]: refreshList,
-    [GTMsg.ENTER]: enter,
-    [GTMsg.STEAL]: steal,
-    [GTMsg.RESCUE]: rescue,
-    [GTMsg.RECEIVE]: receive,
-    [GTMsg.BUY_COUNT]: buyCount,
-    [GTMsg.LOG]: (s) => (s.role ? sendLog(s) : refuse(s, GTCode.BAD_REQUEST)),
+    [GTMsg.DATA]: request({}, (s) => sendTower(s)),
+    [GTMsg.STEAL_LIST]: request({}, stealList),
+    [GTMsg.REFRESH_LIST]: request({}, refreshList),
+    [GTMsg.ENTER]: request({}, enter),
+    // without `stealth`, no charm is spent
+    [GTMsg.STEAL]: request({ index: whole, stealth: optional(bool) }, GTCode.BAD_REQUEST, steal),
+    [GTMsg.RESCUE]: request({ targetId: whole }, GTCode.BAD_REQUEST, rescue),
+    [GTMsg.RECEIVE]: request({}, receive),
+    [GTMsg.BUY_COUNT]: request({}, buyCount),
+    [GTMsg.LOG]: request({}, (s) => sendLog(s)),
   },
 };

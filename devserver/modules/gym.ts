@@ -17,12 +17,11 @@ import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows, table } from "../config";
 import { dayStart, openDay } from "../daily/calendar";
-import { refuseCode } from "../daily/codes";
 import { type Goods, parseGoods } from "../items";
-import { whole } from "../request";
+import { refuseCode, whole, withRole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { giftOf } from "./gift";
 import { PROPERTY_MODULE } from "./property";
 
@@ -210,12 +209,12 @@ function push(s: Session, g: GymState, msgId: number = PropertyMsg.UPDATE): void
 function withGym(
   handler: (s: Session, role: RoleState, g: GymState, now: number, msg: { [k: string]: unknown }) => void,
 ) {
-  return withRole((s, role, msg) => {
+  return withRole((s, role, req) => {
     const now = s.world.clock.now();
     const g = gymState(role, now);
     rollDay(g, now);
     settle(g, role, now);
-    handler(s, role, g, now, msg as { [k: string]: unknown });
+    handler(s, role, g, now, req as { [k: string]: unknown });
   });
 }
 
@@ -274,7 +273,7 @@ export const gymModule: ServerModule = {
   requests: {
     [GymMsg.UPGRADE]: withGym((s, role, g, _now, msg) => {
       const type = whole(msg.type);
-      if (type === undefined) return refuse(s, BagCode.BAD_REQUEST);
+      if (type === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
       if (!PARTS.includes(type)) return refuseCode(s, GymCode.UNKNOWN);
       const level = levelOf(g, type);
       const current = partRow(type, level);
@@ -285,7 +284,7 @@ export const gymModule: ServerModule = {
     }),
     [GymMsg.ADD_POINT]: withGym((s, role, g, _now, msg) => {
       const type = whole(msg.type);
-      if (type === undefined) return refuse(s, BagCode.BAD_REQUEST);
+      if (type === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
       const next = g.talentRoute ? g.talentRoute + 1 : type * 100 + 1;
       if (g.talentRoute && Math.floor(g.talentRoute / 100) !== type) return refuseCode(s, GymCode.ROUTE);
       const step = row("bodyAward", next);
@@ -311,7 +310,7 @@ export const gymModule: ServerModule = {
     }),
     [GymMsg.USE_POISION]: withGym((s, role, g, now, msg) => {
       const id = whole(msg.baseId);
-      if (id === undefined) return refuse(s, BagCode.BAD_REQUEST);
+      if (id === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
       const pill = row("bodyItem", id);
       if (!pill) return refuseCode(s, GymCode.UNKNOWN);
       const free = openDay(s.world) === num(global("bodyFreeTime")?.value1);

@@ -10,12 +10,11 @@ import { num } from "../../src/core/num";
 import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
-import { refuseCode } from "../daily/codes";
 import { parseGoods } from "../items";
-import { whole } from "../request";
+import { refuseCode, request, whole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const FACE_MODULE = 50;
@@ -139,7 +138,7 @@ export const gymFaceModule: ServerModule = {
     push(s, st, true, Object.keys(st.books).map(Number), PropertyMsg.ALL);
   },
   requests: {
-    [FaceMsg.UPGRADE]: withRole((s, role) => {
+    [FaceMsg.UPGRADE]: request({}, (s, role) => {
       const st = faceState(role);
       const next = baseRow(st.level + 1);
       if (!next) return refuseCode(s, FaceCode.FACE_TOP);
@@ -148,9 +147,7 @@ export const gymFaceModule: ServerModule = {
       openSlots(st);
       push(s, st, true, []);
     }),
-    [FaceMsg.ATLAS_UPGRADE]: withRole((s, role, msg) => {
-      const group = whole(msg.group);
-      if (group === undefined) return refuse(s, BagCode.BAD_REQUEST);
+    [FaceMsg.ATLAS_UPGRADE]: request({ group: whole }, (s, role, { group }) => {
       const first = weaponRow(group, 1);
       if (!first) return refuseCode(s, FaceCode.NO_WEAPON);
       const st = faceState(role);
@@ -162,10 +159,7 @@ export const gymFaceModule: ServerModule = {
       st.weapons[String(group)] = level + 1;
       push(s, st, true, []);
     }),
-    [FaceMsg.ATLAS_WEAR]: withRole((s, role, msg) => {
-      const group = whole(msg.group);
-      const part = whole(msg.part);
-      if (group === undefined || part === undefined) return refuse(s, BagCode.BAD_REQUEST);
+    [FaceMsg.ATLAS_WEAR]: request({ group: whole, part: whole }, (s, role, { group, part }) => {
       const first = weaponRow(group, 1);
       if (!first || num(first.part) !== part) return refuseCode(s, FaceCode.NO_WEAPON);
       const st = faceState(role);
@@ -174,9 +168,7 @@ export const gymFaceModule: ServerModule = {
       st.parts[String(part)] = group;
       push(s, st, true, []);
     }),
-    [FaceMsg.BOOK_UPGRADE]: withRole((s, role, msg) => {
-      const type = whole(msg.face);
-      if (type === undefined) return refuse(s, BagCode.BAD_REQUEST);
+    [FaceMsg.BOOK_UPGRADE]: request({ face: whole }, (s, role, { face: type }) => {
       if (!row("faceChoice", type)) return refuseCode(s, FaceCode.NO_BOOK);
       const st = faceState(role);
       const book = own(st.books, type);
@@ -187,10 +179,7 @@ export const gymFaceModule: ServerModule = {
       else st.books[String(type)] = { level: 1, key: ++st.lastKey };
       push(s, st, false, [type]);
     }),
-    [FaceMsg.BOOK_WEAR]: withRole((s, role, msg) => {
-      const slot = whole(msg.slot);
-      const key = whole(msg.key);
-      if (slot === undefined || key === undefined) return refuse(s, BagCode.BAD_REQUEST);
+    [FaceMsg.BOOK_WEAR]: request({ slot: whole, key: whole }, (s, role, { slot, key }) => {
       const st = faceState(role);
       const held = own(st.slots, slot);
       if (held === undefined) return refuseCode(s, FaceCode.SLOT_LOCKED);

@@ -4,6 +4,7 @@
 // table has. A row gives one entry: the first time it happens is what the journal keeps.
 import type { JournalRecord, RoleLogAnswer } from "../../src/social/protocol";
 import { row } from "../config";
+import { request } from "../request";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState } from "../world";
 
@@ -48,11 +49,9 @@ export const journalModule: ServerModule = {
     addJournal(s, s.role, JOURNAL_CREATED + event.level / LEVEL_STEP, [name]);
   },
   requests: {
-    [MSG_ROLE_LOG](s) {
-      const role = s.role;
-      if (!role) return s.resultCode(1, "参数错误");
+    [MSG_ROLE_LOG]: request({}, (s, role) => {
       const answer: RoleLogAnswer = { roleLog: journalOf(role).map((e) => ({ ...e, params: [...e.params] })) };
       s.send({ moduleId: LOGIN_MODULE, msgId: MSG_ROLE_LOG, ...answer });
-    },
+    }),
   },
 };

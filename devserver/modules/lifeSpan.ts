@@ -7,10 +7,11 @@ import { PropertyId } from "../../src/core/PropertyId";
 import { LifeMsg, type LifeRewardReq, type RoleLifeRewardMsg, type RoleMsg } from "../../src/login/protocol";
 import type { RoleRecord } from "../../src/role/RoleCache";
 import { globalValue, row, rows } from "../config";
-import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { DailyCode } from "../daily/codes";
 import { dailyOf } from "../daily/state";
 import { parseGoods } from "../items";
-import { LOGIN_MODULE, type RequestHandler, type Session } from "../session";
+import { orRefuse, type Request, refuseCode, request, whole } from "../request";
+import { LOGIN_MODULE, type Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
 import { pushNor } from "./property";
@@ -70,9 +71,9 @@ export function pushAge(s: Session): void {
 /** The role record as the login answers carry it; `lifeAge` as it stands now. */
 export type RoleRecordOf = (s: Session, role: RoleState) => RoleRecord;
 
-export function lifeSpanRequests(roleRecord: RoleRecordOf): { [msgId: number]: RequestHandler } {
+export function lifeSpanRequests(roleRecord: RoleRecordOf): { [msgId: number]: Request } {
   return {
-    [LifeMsg.REBIRTH]: withRole((s, role) => {
+    [LifeMsg.REBIRTH]: request({}, (s, role) => {
       const now = s.world.clock.now();
       if (!spent(role, now)) return refuseCode(s, DailyCode.LIFE_NOT_SPENT);
       const life = lifeOf(role);
@@ -83,20 +84,23 @@ export function lifeSpanRequests(roleRecord: RoleRecordOf): { [msgId: number]: R
       s.send({ moduleId: LOGIN_MODULE, msgId: LifeMsg.ROLE, ...msg });
     }),
 
-    [LifeMsg.LIFE_REWARD_DATA]: withRole(sendRewardData),
+    [LifeMsg.LIFE_REWARD_DATA]: request({}, sendRewardData),
 
-    [LifeMsg.LIFE_REWARD]: withRole((s, role, msg) => {
-      const id = Number((msg as unknown as Partial<LifeRewardReq>).baseId);
-      const next = nextEvent(role);
-      const now = s.world.clock.now();
-      if (!next || Number(next.id) !== id) return refuseCode(s, DailyCode.LIFE_EVENT_UNKNOWN);
-      if (spent(role, now)) return refuseCode(s, DailyCode.LIFE_SPENT);
-      const life = lifeOf(role);
-      if (now < life.lastClaim + yearMs()) return refuseCode(s, DailyCode.LIFE_EVENT_NOT_DUE);
-      if (!exchange(s, role, [], parseGoods(next.award, s.world.random))) return;
-      life.claimed.push(id);
-      life.lastClaim = now;
-      sendRewardData(s, role);
-    }),
+    [LifeMsg.LIFE_REWARD]: request(
+      { baseId: orRefuse(whole, DailyCode.LIFE_EVENT_UNKNOWN) },
+      (s, role, req: LifeRewardReq) => {
+        const id = req.baseId;
+        const next = nextEvent(role);
+        const now = s.world.clock.now();
+        if (!next || Number(next.id) !== id) return refuseCode(s, DailyCode.LIFE_EVENT_UNKNOWN);
+        if (spent(role, now)) return refuseCode(s, DailyCode.LIFE_SPENT);
+        const life = lifeOf(role);
+        if (now < life.lastClaim + yearMs()) return refuseCode(s, DailyCode.LIFE_EVENT_NOT_DUE);
+        if (!exchange(s, role, [], parseGoods(next.award, s.world.random))) return;
+        life.claimed.push(id);
+        life.lastClaim = now;
+        sendRewardData(s, role);
+      },
+    ),
   };
 }

@@ -12,13 +12,12 @@ import { RankType } from "../../src/model/RankType";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
 import { Ledger, parseGoods } from "../items";
+import { type Checked, list, oneOf, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
-import { BagCode, exchange, refuse } from "./bag";
+import { ACTIVITY_MODULE, activityEntry, activityOf, openActivity, ownActivities, pushActivityData } from "./activity";
+import { BagCode, exchange } from "./bag";
 import { signInDay } from "./duanwu";
 import { defineRanking, rolesOn } from "./rank";
 
@@ -74,7 +73,6 @@ declare module "../world" {
   }
 }
 
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 const runOf = (world: World, id: number): number => activityEntry(world, id)?.startTime ?? 0;
 const stateOf = (role: RoleState): LingYunState => (role.lingYun ??= { quiz: {} });
 
@@ -117,18 +115,24 @@ ownActivities([TOWER], {
   },
 });
 
-function answer(s: Session, role: RoleState, msg: Record): void {
-  const id = requestedActivity(s, role, msg.activityId, QUIZZES, LingYunCode.NOT_HERE);
-  if (id === undefined) return;
-  const day = intOf(msg.day);
+const answerFields = {
+  activityId: activityOf(QUIZZES, LingYunCode.NOT_HERE),
+  day: orRefuse(whole, LingYunCode.DAY_LOCKED),
+  answerIndex: orRefuse(list(oneOf(0, 1), 2), LingYunCode.BAD_ANSWER),
+};
+
+function answer(s: Session, role: RoleState, req: Checked<typeof answerFields>): void {
+  const id = req.activityId;
+  if (!openActivity(s, role, id)) return;
+  const day = req.day;
   const questions = rows("activityQNA")
     .filter((r) => r.functionType === id && r.openDay === day)
     .slice(0, 2);
   if (!(day >= 1 && day <= signInDay(s.world, id)) || questions.length < 2) {
     return void refuseCode(s, LingYunCode.DAY_LOCKED);
   }
-  const picks = Array.isArray(msg.answerIndex) ? msg.answerIndex : [];
-  if (picks.length !== 2 || !picks.every((p) => p === 0 || p === 1)) return void refuseCode(s, LingYunCode.BAD_ANSWER);
+  const picks = req.answerIndex;
+  if (picks.length !== 2) return void refuseCode(s, LingYunCode.BAD_ANSWER);
   const quiz = quizOf(s.world, role, id).data;
   if (questions.some((q) => quiz[q.id])) return void refuseCode(s, LingYunCode.ANSWERED);
   const right = questions.map((q, i) => Number(q.rightNumber) === picks[i]);
@@ -149,10 +153,8 @@ function answer(s: Session, role: RoleState, msg: Record): void {
   pushActivityData(s, role, id);
 }
 
-function walk(s: Session, role: RoleState, msg: Record): void {
-  if (requestedActivity(s, role, msg.activityId, [BOARD], LingYunCode.NOT_HERE) === undefined) return;
-  const size = intOf(msg.size);
-  if (!SIZES.includes(size)) return void refuseCode(s, LingYunCode.BAD_SIZE);
+function walk(s: Session, role: RoleState, { size }: { size: number }): void {
+  if (!openActivity(s, role, BOARD)) return;
   const board = boardOf(s.world, role).data;
   const last = lastBoardRow();
   if (board.position >= last) return void refuseCode(s, LingYunCode.BOARD_DONE);
@@ -170,19 +172,19 @@ function walk(s: Session, role: RoleState, msg: Record): void {
   pushActivityData(s, role, BOARD);
 }
 
-function fight(s: Session, role: RoleState, msg: Record): void {
-  if (requestedActivity(s, role, msg.activityId, [TOWER], LingYunCode.NOT_HERE) === undefined) return;
+function fight(s: Session, role: RoleState, { baseId }: { baseId: number }): void {
+  if (!openActivity(s, role, TOWER)) return;
   const tower = towerOf(s.world, role).data;
   const all = towerRows();
   const next = tower.baseId ? tower.baseId + 1 : (all[0]?.id ?? 0);
   const floor = row("activityMonsterTower", next);
   if (!floor) return void refuseCode(s, LingYunCode.TOWER_TOP);
-  if (intOf(msg.baseId) !== next) return void refuseCode(s, LingYunCode.NOT_NEXT);
+  if (baseId !== next) return void refuseCode(s, LingYunCode.NOT_NEXT);
   const groupId = Number(floor.monsterPic) || 0;
   const level = Number(row("role", Number(floor.recommendLevel))?.level) || 1;
   const award = parseGoods(String(floor.award ?? ""), s.world.random);
   // a bag without room for the reward is refused before the fight, so no battle is left unpaid
-  if (!new Ledger(s, role).roomFor(award)) return void refuse(s, BagCode.BAG_FULL);
+  if (!new Ledger(s, role).roomFor(award)) return void refuseCode(s, BagCode.BAG_FULL);
   const battle = startBattleWith(s, KIND, { groupId, level, floor: floor.id }, monsterTeam(groupId, level));
   if (!battle?.won) return;
   // the floor rises with the result, after the replay
@@ -194,10 +196,9 @@ function fight(s: Session, role: RoleState, msg: Record): void {
   });
 }
 
-function claim(s: Session, role: RoleState, msg: Record): void {
-  if (requestedActivity(s, role, msg.activityId, [TOWER], LingYunCode.NOT_HERE) === undefined) return;
-  const baseId = intOf(msg.baseId);
-  const floor = Number.isSafeInteger(baseId) ? row("activityMonsterTower", baseId) : undefined;
+function claim(s: Session, role: RoleState, { baseId }: { baseId: number }): void {
+  if (!openActivity(s, role, TOWER)) return;
+  const floor = row("activityMonsterTower", baseId);
   const tower = towerOf(s.world, role).data;
   if (!floor?.addupAward || floor.towerId > floorOf(tower.baseId)) return void refuseCode(s, LingYunCode.NO_MILESTONE);
   if (tower.rewardHadSet.includes(floor.id)) return void refuseCode(s, LingYunCode.CLAIMED);
@@ -225,9 +226,18 @@ export const lingYunModule: ServerModule = {
   after: ["activity"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.LINGYUN_QUESTION]: withRole(answer),
-    [ActivityMsg.LINGYUN_NBOARD]: withRole(walk),
-    [ActivityMsg.LINGYUN_TOWER_BATTLE]: withRole(fight),
-    [ActivityMsg.LINGYUN_AWARD]: withRole(claim),
+    [ActivityMsg.LINGYUN_QUESTION]: request(answerFields, answer),
+    [ActivityMsg.LINGYUN_NBOARD]: request(
+      { activityId: activityOf([BOARD], LingYunCode.NOT_HERE), size: orRefuse(oneOf(...SIZES), LingYunCode.BAD_SIZE) },
+      walk,
+    ),
+    [ActivityMsg.LINGYUN_TOWER_BATTLE]: request(
+      { activityId: activityOf([TOWER], LingYunCode.NOT_HERE), baseId: orRefuse(whole, LingYunCode.NOT_NEXT) },
+      fight,
+    ),
+    [ActivityMsg.LINGYUN_AWARD]: request(
+      { activityId: activityOf([TOWER], LingYunCode.NOT_HERE), baseId: orRefuse(whole, LingYunCode.NO_MILESTONE) },
+      claim,
+    ),
   },
 };

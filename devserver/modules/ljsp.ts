@@ -21,10 +21,9 @@ import { KIND_RESULTS, startBattle } from "../battle/service";
 import type { FoughtBattle } from "../battle/state";
 import { globalValue, row, rows } from "../config";
 import { DAY, dayStart, weekStart } from "../daily/calendar";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
+import { goodsText } from "../daily/codes";
 import { type Goods, Ledger, parseGoods, times } from "../items";
-import { requestCount } from "../limits";
+import { type Checked, count, type Fields, orRefuse, refuseCode, request, text, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { giftOf } from "./gift";
@@ -213,11 +212,14 @@ function settleFight(s: Session, battle: FoughtBattle): { success: boolean } {
 
 KIND_RESULTS.set(LJSP_KIND, settleFight);
 
-const withLJSP = (h: (s: Session, role: RoleState, st: LJSPState, msg: Record) => void) =>
-  withRole((s, role, msg) => {
+const withLJSP = <C extends Fields>(
+  fields: C,
+  h: (s: Session, role: RoleState, st: LJSPState, req: Checked<C>) => void,
+) =>
+  request(fields, LJSPCode.BAD_REQUEST, (s, role, req) => {
     const st = ljspState(s, role);
     roll(s, st);
-    h(s, role, st, msg);
+    h(s, role, st, req);
   });
 
 const carded = (s: Session, role: RoleState) => {
@@ -239,20 +241,18 @@ export const ljspModule: ServerModule = {
     else if (turned) sendData(s, st);
   },
   requests: {
-    [LJSPMsg.DATA]: withLJSP((s, role, st) => {
+    [LJSPMsg.DATA]: withLJSP({}, (s, role, st) => {
       if (timeUp(s, st)) endStage(s, role, st);
       else sendData(s, st);
     }),
 
-    [LJSPMsg.ENTER]: withLJSP((s, role, st, msg) => {
-      const id = msg.baseId;
-      if (!Number.isInteger(id)) return refuseCode(s, LJSPCode.BAD_REQUEST);
-      const r = row("danceTower", id as number);
+    [LJSPMsg.ENTER]: withLJSP({ baseId: whole }, (s, role, st, { baseId: id }) => {
+      const r = row("danceTower", id);
       if (!r) return refuseCode(s, LJSPCode.NO_FLOOR);
       if (st.stage.id) return refuseCode(s, LJSPCode.IN_STAGE);
       if (resetting(s.world.clock.now())) return refuseCode(s, LJSPCode.RESETTING);
-      if (!mayEnter(st, id as number)) return refuseCode(s, LJSPCode.LOCKED);
-      const free = floorMode(id as number) === 1 && st.freeUsed < globalValue("danceFreeTime", 0);
+      if (!mayEnter(st, id)) return refuseCode(s, LJSPCode.LOCKED);
+      const free = floorMode(id) === 1 && st.freeUsed < globalValue("danceFreeTime", 0);
       if (free) st.freeUsed++;
       else {
         const cost = parseGoods(String(r.cost ?? ""), s.world.random);
@@ -261,14 +261,13 @@ export const ljspModule: ServerModule = {
         ledger.take(cost);
         ledger.push();
       }
-      openStage(s, st, id as number);
+      openStage(s, st, id);
       sendData(s, st);
     }),
 
-    [LJSPMsg.BATTLE]: withLJSP((s, role, st, msg) => {
+    [LJSPMsg.BATTLE]: withLJSP({ key: orRefuse(text(32), LJSPCode.NO_MONSTER) }, (s, role, st, { key }) => {
       if (!st.stage.id) return refuseCode(s, LJSPCode.NO_STAGE);
       if (timeUp(s, st)) return endStage(s, role, st);
-      const key = typeof msg.key === "string" ? msg.key : "";
       const m = Object.hasOwn(st.stage.monsterMap, key) ? st.stage.monsterMap[key] : undefined;
       if (!m) return refuseCode(s, LJSPCode.NO_MONSTER);
       if (m.dead) return refuseCode(s, LJSPCode.KILLED);
@@ -283,12 +282,12 @@ export const ljspModule: ServerModule = {
       );
     }),
 
-    [LJSPMsg.EXIT]: withLJSP((s, role, st) => {
+    [LJSPMsg.EXIT]: withLJSP({}, (s, role, st) => {
       if (!st.stage.id) return refuseCode(s, LJSPCode.NO_STAGE);
       endStage(s, role, st);
     }),
 
-    [LJSPMsg.WEEKLY]: withLJSP((s, role, st) => {
+    [LJSPMsg.WEEKLY]: withLJSP({}, (s, role, st) => {
       if (!st.lastWeekReward) return refuseCode(s, LJSPCode.NO_BOX);
       const gain = parseGoods(String(row("danceTower", st.lastWeekLayer)?.weekAward ?? ""), s.world.random);
       const ledger = new Ledger(s, role);
@@ -300,16 +299,12 @@ export const ljspModule: ServerModule = {
       sendData(s, st);
     }),
 
-    [LJSPMsg.SWEEP]: withLJSP((s, role, st, msg) => {
-      const id = msg.baseId;
-      if (!Number.isInteger(id)) return refuseCode(s, LJSPCode.BAD_REQUEST);
-      const r = row("danceTower", id as number);
+    [LJSPMsg.SWEEP]: withLJSP({ baseId: whole, size: count(99) }, (s, role, st, { baseId: id, size }) => {
+      const r = row("danceTower", id);
       if (!r) return refuseCode(s, LJSPCode.NO_FLOOR);
-      const size = requestCount(msg.size, 99);
-      if (size === undefined) return refuseCode(s, LJSPCode.BAD_REQUEST);
       if (!carded(s, role)) return refuseCode(s, LJSPCode.NO_CARD);
-      if (!st.cleared.includes(id as number)) return refuseCode(s, LJSPCode.NOT_CLEARED);
-      const freeLeft = floorMode(id as number) === 1 ? Math.max(0, globalValue("danceFreeTime", 0) - st.freeUsed) : 0;
+      if (!st.cleared.includes(id)) return refuseCode(s, LJSPCode.NOT_CLEARED);
+      const freeLeft = floorMode(id) === 1 ? Math.max(0, globalValue("danceFreeTime", 0) - st.freeUsed) : 0;
       const free = Math.min(size, freeLeft);
       const cost = times(parseGoods(String(r.cost ?? ""), s.world.random), size - free);
       const gain = times(parseGoods(String(r.award ?? ""), s.world.random), BOXES * size);

@@ -11,13 +11,20 @@ import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { LockSwordMsg, type LockSwordRecord, type SwordArrayRecord } from "../../src/treasure/protocol";
 import { row, rows } from "../config";
-import { refuseCode } from "../daily/codes";
-import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods } from "../items";
-import { whole } from "../request";
+import {
+  BAD_REQUEST,
+  type Check,
+  type Checked,
+  type Fields,
+  refuseCode,
+  request,
+  requestWith,
+  whole,
+} from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const LOCKSWORD_MODULE = 62;
@@ -142,14 +149,17 @@ function push(s: Session, role: RoleState, msgId: number = PropertyMsg.UPDATE): 
 }
 
 /** A request naming an array of the table, and with `open`, an open one. */
-function withSuit(open: boolean, handler: (s: Session, role: RoleState, suit: number, msg: Record) => void) {
-  return withRole((s, role, msg) => {
-    const suit = whole((msg as { suit?: unknown }).suit);
-    if (suit === undefined) return refuse(s, BagCode.BAD_REQUEST);
+function withSuit<C extends Fields>(
+  open: boolean,
+  more: C,
+  handler: (s: Session, role: RoleState, suit: number, req: Checked<C>) => void,
+) {
+  return requestWith({ suit: whole }, more, BAD_REQUEST, (s, role, req) => {
+    const suit = req.suit;
     const cfg = row("flySwordSuit", suit);
     if (!cfg) return refuseCode(s, LockSwordCode.UNKNOWN);
     if (open && !lockSwordState(role).arrays[String(suit)]?.open) return refuseCode(s, LockSwordCode.CLOSED);
-    handler(s, role, suit, msg);
+    handler(s, role, suit, req);
   });
 }
 
@@ -159,9 +169,9 @@ function withType<T>(
   levelsOf: (suit: number, type: number) => Map<number, T>,
   handler: (s: Session, role: RoleState, a: ArrayState, type: number, levels: Map<number, T>) => void,
 ) {
-  return withSuit(true, (s, role, suit, msg) => {
-    const type = whole((msg as { [k: string]: unknown })[field]);
-    if (type === undefined) return refuse(s, BagCode.BAD_REQUEST);
+  const fields: { [name: string]: Check<number> } = { [field]: whole };
+  return withSuit(true, fields, (s, role, suit, req) => {
+    const type = req[field];
     const levels = levelsOf(suit, type);
     if (!levels.size) return refuseCode(s, LockSwordCode.UNKNOWN);
     handler(s, role, arrayOf(lockSwordState(role), suit), type, levels);
@@ -182,7 +192,7 @@ export const lockSwordModule: ServerModule = {
     if (s.role) push(s, s.role, PropertyMsg.ALL);
   },
   requests: {
-    [LockSwordMsg.OPEN]: withSuit(false, (s, role, suit) => {
+    [LockSwordMsg.OPEN]: withSuit(false, {}, (s, role, suit) => {
       const state = lockSwordState(role);
       const a = arrayOf(state, suit);
       if (a.open) return refuseCode(s, LockSwordCode.OPEN);
@@ -217,7 +227,7 @@ export const lockSwordModule: ServerModule = {
       delete a.talents[String(type)];
       push(s, role);
     }),
-    [LockSwordMsg.RESET]: withSuit(true, (s, role, suit) => {
+    [LockSwordMsg.RESET]: withSuit(true, {}, (s, role, suit) => {
       const a = arrayOf(lockSwordState(role), suit);
       if (a.talentPoint <= 0 || a.talentPoint < (Number(row("flySwordSuit", suit)?.revertNeed) || 0)) {
         return refuseCode(s, LockSwordCode.NOTHING_TO_RESET);
@@ -235,9 +245,7 @@ export const lockSwordModule: ServerModule = {
       a.resetTime = s.world.clock.now();
       push(s, role);
     }),
-    [LockSwordMsg.HANDBOOK_AWARD]: withRole((s, role, msg) => {
-      const id = whole((msg as { baseId?: unknown }).baseId);
-      if (id === undefined) return refuse(s, BagCode.BAD_REQUEST);
+    [LockSwordMsg.HANDBOOK_AWARD]: request({ baseId: whole }, (s, role, { baseId: id }) => {
       const r = row("flySwordItemHandBook", id);
       if (!r) return refuseCode(s, LockSwordCode.UNKNOWN);
       const state = lockSwordState(role);
@@ -249,7 +257,7 @@ export const lockSwordModule: ServerModule = {
       state.handbook[String(id)] = true;
       push(s, role);
     }),
-    [LockSwordMsg.HANDBOOK]: withRole((s, role) => {
+    [LockSwordMsg.HANDBOOK]: request({}, (s, role) => {
       const state = lockSwordState(role);
       collect(role, state, s);
       s.send({ moduleId: LOCKSWORD_MODULE, msgId: LockSwordMsg.HANDBOOK, flySwordHandBookMap: handbookMap(state) });

@@ -3,15 +3,26 @@
 
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import type { CreateRoleReq, OfflineRecord, PayRecordParam } from "../../src/login/protocol";
+import type { OfflineRecord, PayRecordParam } from "../../src/login/protocol";
 import { CostType } from "../../src/model/ItemEnums";
 import type { ShapeRecord } from "../../src/model/ShadeType";
 import type { RoleRecord } from "../../src/role/RoleCache";
 import { globalValue, row } from "../config";
-import type { Record } from "../frame";
 import { mayEnter } from "../http/services";
 import { type Goods, Ledger } from "../items";
-import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
+import {
+  longText,
+  oneOf,
+  optional,
+  orRefuse,
+  record,
+  refuseCode,
+  request,
+  rolelessRequest,
+  text,
+  whole,
+} from "../request";
+import { CODE_BAD_ACCOUNT, LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import { LISTED_SERVERS, type RoleState, type World } from "../world";
 import { gatherOrderRequests, noteInvitation } from "./gatherOrder";
 import { gmRequests } from "./gm";
@@ -37,7 +48,7 @@ const OFFLINE_EXP_PER_MINUTE = 10;
 const OFFLINE_ITEM = 10001;
 const MINUTE = 60_000;
 
-export const CODE_BAD_ACCOUNT = 2;
+export { CODE_BAD_ACCOUNT };
 export const CODE_BAD_LOGIN_KEY = 3;
 export const CODE_ROLE_EXISTS = 4;
 /** an own-account player who has not passed the real-name check as an adult */
@@ -53,13 +64,6 @@ export const CODE_BAD_CHOICE = 10;
 export const CODE_SERVER_FULL = 13;
 export const CODE_ACCOUNTS_OFTEN = 14;
 
-const CREATE_TEXT: { [code: number]: string } = {
-  [CODE_NAME_EMPTY]: "角色名称不能为空",
-  [CODE_NAME_LONG]: "创角名字不能超过8个字",
-  [CODE_NAME_BAD]: "输入内容含敏感字符",
-  [CODE_NAME_TAKEN]: "该名字已被使用",
-  [CODE_BAD_CHOICE]: "参数错误",
-};
 const NAME_MAX = 8;
 /** the looks a new role may pick, by the record's field and the global value that offers them */
 const LOOK_OFFERS: [keyof ShapeRecord, string][] = [
@@ -84,10 +88,8 @@ function nameRefusal(w: World, serverId: number, name: string): number | undefin
   return undefined;
 }
 
-/** A sex of 1 or 2, looks from the offered lists, and with a master (1 or 2) a weapon of the table. */
-function choiceRefusal(req: Partial<CreateRoleReq>): number | undefined {
-  const shade = req.shade as ShapeRecord | undefined;
-  if ((req.sex !== 1 && req.sex !== 2) || !shade || typeof shade !== "object") return CODE_BAD_CHOICE;
+/** Looks from the offered lists, and with a master (1 or 2) a weapon of the table. */
+function choiceRefusal(shade: ShapeRecord, equip: number): number | undefined {
   for (const [field, key] of LOOK_OFFERS) {
     const v = shade[field];
     const offered = (row("GlobalConfig", key)?.value3 ?? []) as unknown[];
@@ -95,7 +97,7 @@ function choiceRefusal(req: Partial<CreateRoleReq>): number | undefined {
   }
   if (shade.npc === undefined) return undefined;
   if (shade.npc !== 1 && shade.npc !== 2) return CODE_BAD_CHOICE;
-  return row("roleCreate", Number(req.equip)) ? undefined : CODE_BAD_CHOICE;
+  return row("roleCreate", equip) ? undefined : CODE_BAD_CHOICE;
 }
 
 /** The look fields of a record, numbers only. */
@@ -219,16 +221,25 @@ function afterLogin(s: Session): void {
   pushRoleOnLogin(s);
 }
 
-const text = (v: unknown) => (typeof v === "string" ? v : "");
+/** an account check: the account, its proof (a game token, or the login key of a reconnect) and the server */
+const accountFields = { account: text(), token: longText, serverId: whole };
 
-/** Runs a request of a logged-in role; without one it is refused. */
-function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    if (s.role) handler(s, s.role, msg);
-    else s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-  };
-}
-const serverIdOf = (msg: Record) => Number(msg.serverId) || 0;
+const looseText = (v: unknown): string => (typeof v === "string" ? v : "");
+
+/** role creation: the name and looks, then with the master (`shade.npc`) the weapon */
+const createFields = {
+  account: orRefuse(text(), CODE_BAD_ACCOUNT),
+  serverId: orRefuse(whole, CODE_BAD_ACCOUNT),
+  // a name of any length is the rule's to refuse
+  name: orRefuse(longText, CODE_NAME_EMPTY),
+  sex: oneOf(1, 2),
+  shade: record(),
+  equip: optional(whole, 0),
+  // what the client says of its channel and an invitation is noted only when it is a text; never refused
+  platform: looseText,
+  channel: looseText,
+  otherCode: looseText,
+};
 
 /** An account check the world answers as banned (the control API's refusals), fresh login or reconnect alike. */
 function answeredBanned(s: Session, msgId: number): boolean {
@@ -250,43 +261,32 @@ export const loginModule: ServerModule = {
     },
     [MSG_REGISTER]: { distinctId: "the analytics device id, for the analytics services, not the game server" },
   },
+  noRole: CODE_BAD_ACCOUNT,
   requests: {
     ...lifeSpanRequests(roleRecord),
     ...roleRequests(roleRecord),
     ...gmRequests,
-    ...gatherOrderRequests(withRole),
-    ...reviewRequests(withRole),
+    ...gatherOrderRequests(),
+    ...reviewRequests(),
     // fresh login with a game token the token check issued to the account for this server, good for
     // this one login; the GM flag a client sends is never trusted
-    [MSG_LOGIN](s, msg) {
-      const account = text(msg.account);
-      const serverId = serverIdOf(msg);
+    [MSG_LOGIN]: rolelessRequest(accountFields, CODE_BAD_ACCOUNT, (s, { account, token, serverId }) => {
       const w = s.world;
-      const token = text(msg.token);
       const proof = w.tokenProof(account, token, serverId);
       if (proof !== "proven") {
-        s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
+        refuseCode(s, CODE_BAD_ACCOUNT);
         // a client back after a long silence tries its spent token while it asks for a new one: the
         // closed connection makes it try again, with the new token or its login key
         if (proof === "spent") s.close();
         return;
       }
-      if (!mayEnter(w, account)) {
-        s.resultCode(CODE_NOT_VERIFIED, "未通过实名认证，无法进入游戏");
-        return;
-      }
+      if (!mayEnter(w, account)) return refuseCode(s, CODE_NOT_VERIFIED);
       if (answeredBanned(s, MSG_LOGIN)) return;
       const isNew = !w.accounts.has(account);
-      if (isNew && s.accountsAdded >= s.limits.newAccountsPerSocket) {
-        s.resultCode(CODE_ACCOUNTS_OFTEN, "创建账号过于频繁，请稍后再试");
-        return;
-      }
+      if (isNew && s.accountsAdded >= s.limits.newAccountsPerSocket) return refuseCode(s, CODE_ACCOUNTS_OFTEN);
       const held = w.openAccount(account, s.address);
-      if (held === "full" || held === "often") {
-        if (held === "full") s.resultCode(CODE_SERVER_FULL, "服务器已满，暂时无法创建新账号");
-        else s.resultCode(CODE_ACCOUNTS_OFTEN, "创建账号过于频繁，请稍后再试");
-        return;
-      }
+      if (held === "full" || held === "often")
+        return refuseCode(s, held === "full" ? CODE_SERVER_FULL : CODE_ACCOUNTS_OFTEN);
       if (isNew) s.accountsAdded++;
       w.useToken(token);
       s.account = account;
@@ -303,35 +303,35 @@ export const loginModule: ServerModule = {
         ...(s.role ? { role: roleRecord(s, s.role) } : {}),
       });
       if (s.role) afterLogin(s);
-    },
+    }),
 
     // reconnect with the login key of an earlier login
-    [MSG_RELOGIN](s, msg) {
-      const w = s.world;
-      const account = w.accountOfKey(text(msg.token));
-      if (!account || account !== text(msg.account)) {
-        s.resultCode(CODE_BAD_LOGIN_KEY, "登录已失效，请重新登录");
-        return;
-      }
-      if (answeredBanned(s, MSG_RELOGIN)) return;
-      const serverId = serverIdOf(msg);
-      const roles = w.account(account).roles;
-      s.account = account;
-      s.role = roles.get(serverId);
-      if (s.role) foldOnline(w, s.role);
-      // a role is made only on a server of the list (or one the account plays on already)
-      s.serverId = s.role || LISTED_SERVERS.has(serverId) ? serverId : 0;
-      s.send({
-        moduleId: LOGIN_MODULE,
-        msgId: MSG_RELOGIN,
-        time: w.clock.now(),
-        loginKey: text(msg.token),
-        ...(s.role ? { role: roleRecord(s, s.role) } : {}),
-      });
-      if (s.role) afterLogin(s);
-    },
+    [MSG_RELOGIN]: rolelessRequest(
+      { ...accountFields, serverId: optional(whole, 0) },
+      CODE_BAD_LOGIN_KEY,
+      (s, { account: named, token, serverId }) => {
+        const w = s.world;
+        const account = w.accountOfKey(token);
+        if (!account || account !== named) return refuseCode(s, CODE_BAD_LOGIN_KEY);
+        if (answeredBanned(s, MSG_RELOGIN)) return;
+        const roles = w.account(account).roles;
+        s.account = account;
+        s.role = roles.get(serverId);
+        if (s.role) foldOnline(w, s.role);
+        // a role is made only on a server of the list (or one the account plays on already)
+        s.serverId = s.role || LISTED_SERVERS.has(serverId) ? serverId : 0;
+        s.send({
+          moduleId: LOGIN_MODULE,
+          msgId: MSG_RELOGIN,
+          time: w.clock.now(),
+          loginKey: token,
+          ...(s.role ? { role: roleRecord(s, s.role) } : {}),
+        });
+        if (s.role) afterLogin(s);
+      },
+    ),
 
-    [MSG_HEART_BEAT](s) {
+    [MSG_HEART_BEAT]: rolelessRequest({}, (s) => {
       const now = s.world.clock.now();
       s.send({
         moduleId: LOGIN_MODULE,
@@ -339,49 +339,42 @@ export const loginModule: ServerModule = {
         currentTime: now,
         zeroTime: s.world.clock.zeroTime(now),
       });
-    },
-
-    [MSG_SERVER_OPEN_TIME](s) {
-      sendOpenTime(s);
-    },
-
-    // a payment handed to a channel: kept for the record only; money is credited by the order's delivery, never here
-    [MSG_PAY_RECORD]: withRole((s, role, msg) => {
-      let param: unknown = null;
-      try {
-        param = JSON.parse(text(msg.param));
-      } catch {
-        /* not a record */
-      }
-      if (msg.eventName !== "recharge" || !param || typeof param !== "object" || Array.isArray(param)) {
-        s.resultCode(CODE_BAD_CHOICE, CREATE_TEXT[CODE_BAD_CHOICE]);
-        return;
-      }
-      role.payRecords = [...(role.payRecords ?? []), param as PayRecordParam].slice(-PAY_RECORDS_KEPT);
     }),
 
+    [MSG_SERVER_OPEN_TIME]: rolelessRequest({}, (s) => sendOpenTime(s)),
+
+    // a payment handed to a channel: kept for the record only; money is credited by the order's delivery, never here
+    [MSG_PAY_RECORD]: request(
+      { param: optional(longText, ""), eventName: optional(text(), "") },
+      CODE_BAD_CHOICE,
+      (s, role, req) => {
+        let param: unknown = null;
+        try {
+          param = JSON.parse(req.param);
+        } catch {
+          /* not a record */
+        }
+        if (req.eventName !== "recharge" || !param || typeof param !== "object" || Array.isArray(param)) {
+          return refuseCode(s, CODE_BAD_CHOICE);
+        }
+        role.payRecords = [...(role.payRecords ?? []), param as PayRecordParam].slice(-PAY_RECORDS_KEPT);
+      },
+    ),
+
     // role creation in two rounds: name, sex and looks first, then with the weapon and the master
-    [MSG_REGISTER](s, msg) {
+    [MSG_REGISTER]: rolelessRequest(createFields, CODE_BAD_CHOICE, (s, req) => {
       const w = s.world;
       // only an account this connection has logged in as makes a role, on the server it logged in to
       const account = s.account;
-      const serverId = serverIdOf(msg);
-      if (!account || text(msg.account) !== account || !s.serverId || serverId !== s.serverId) {
-        s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-        return;
+      const serverId = req.serverId;
+      if (!account || req.account !== account || !s.serverId || serverId !== s.serverId) {
+        return refuseCode(s, CODE_BAD_ACCOUNT);
       }
-      if (w.account(account).roles.has(serverId)) {
-        s.resultCode(CODE_ROLE_EXISTS, "角色已存在");
-        return;
-      }
-      const req = msg as unknown as Partial<CreateRoleReq>;
-      const name = text(req.name);
-      const refusal = nameRefusal(w, serverId, name) ?? choiceRefusal(req);
-      if (refusal) {
-        s.resultCode(refusal, CREATE_TEXT[refusal]);
-        return;
-      }
+      if (w.account(account).roles.has(serverId)) return refuseCode(s, CODE_ROLE_EXISTS);
+      const name = req.name;
       const shade = req.shade as ShapeRecord;
+      const refusal = nameRefusal(w, serverId, name) ?? choiceRefusal(shade, req.equip);
+      if (refusal) return refuseCode(s, refusal);
       if (!shade.npc) {
         // the first round: the name is free and the looks offered; the role waits for its master
         s.send({
@@ -393,13 +386,13 @@ export const loginModule: ServerModule = {
         return;
       }
       const role = w.createRole(account, serverId, name);
-      role.sex = Number(req.sex);
+      role.sex = req.sex;
       role.shade = { ...role.shade, ...looksOf(shade), npc: Number(shade.npc), sensesSet: [Number(shade.senses) || 0] };
       s.role = role;
       // the channel the role was made through, kept with it
-      role.origin = { platform: text(req.platform).slice(0, 32), channel: text(req.channel).slice(0, 32) };
+      role.origin = { platform: req.platform.slice(0, 32), channel: req.channel.slice(0, 32) };
       noteInvitation(w, role, req.otherCode);
-      role.weapon = Number(req.equip);
+      role.weapon = req.equip;
       const ledger = new Ledger(s, role);
       ledger.give([{ type: CostType.ITEM, id: role.weapon, count: 1 }]);
       s.send({
@@ -410,7 +403,7 @@ export const loginModule: ServerModule = {
         role: roleRecord(s, role),
       });
       afterLogin(s);
-    },
+    }),
   },
 };
 

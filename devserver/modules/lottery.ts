@@ -16,9 +16,10 @@ import {
   type SpriteLoopReq,
 } from "../../src/shop/protocol";
 import { row, rows } from "../config";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import { roleDid } from "../events";
 import { type Goods, Ledger, parseGoods, rowOf, times } from "../items";
+import { refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -148,10 +149,10 @@ export const lotteryModule: ServerModule = {
   name: "lottery",
   moduleId: LOTTERY_MODULE,
   requests: {
-    [LotteryMsg.DATA]: withRole(sendMain),
+    [LotteryMsg.DATA]: request({}, sendMain),
 
-    [LotteryMsg.SINGLE]: withRole((s, role, msg) => {
-      const { type, baseId } = msg as unknown as Partial<LotterySingleReq>;
+    [LotteryMsg.SINGLE]: withRole((s, role, req) => {
+      const { type, baseId } = req as unknown as Partial<LotterySingleReq>;
       const r = lotteryRow(Number(baseId));
       // the main row named by its type and id
       if (!r || Number(r.type) !== LotteryType.MAIN || type !== LotteryType.MAIN)
@@ -168,7 +169,7 @@ export const lotteryModule: ServerModule = {
       roleDid(s, { kind: "drew", lotteryType: LotteryType.MAIN, count: 1 });
     }),
 
-    [LotteryMsg.TEN]: withRole((s, role) => {
+    [LotteryMsg.TEN]: request({}, (s, role) => {
       const r = lotteryRow(LotteryType.MAIN);
       if (!r) return refuseCode(s, LotteryCode.UNKNOWN);
       const drawn = mainDraws(s, role, r, TEN);
@@ -179,8 +180,8 @@ export const lotteryModule: ServerModule = {
       roleDid(s, { kind: "drew", lotteryType: LotteryType.MAIN, count: TEN });
     }),
 
-    [LotteryMsg.SIDE]: withRole((s, role, msg) => {
-      const { size, baseId } = msg as unknown as Partial<LotterySizeReq>;
+    [LotteryMsg.SIDE]: withRole((s, role, req) => {
+      const { size, baseId } = req as unknown as Partial<LotterySizeReq>;
       const r = lotteryRow(Number(baseId));
       if (!r || !SIDE_TYPES.includes(Number(r.type))) return refuseCode(s, LotteryCode.UNKNOWN);
       const n = Number(size);
@@ -191,10 +192,10 @@ export const lotteryModule: ServerModule = {
       s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SIDE, items: texts(drawn) });
     }),
 
-    [LotteryMsg.BOOK_DATA]: withRole(sendBooks),
+    [LotteryMsg.BOOK_DATA]: request({}, sendBooks),
 
-    [LotteryMsg.BOOK]: withRole((s, role, msg) => {
-      const { size, baseId } = msg as unknown as Partial<LotterySizeReq>;
+    [LotteryMsg.BOOK]: withRole((s, role, req) => {
+      const { size, baseId } = req as unknown as Partial<LotterySizeReq>;
       const id = Number(baseId);
       const r = lotteryRow(id);
       if (!r) return refuseCode(s, LotteryCode.UNKNOWN);
@@ -225,16 +226,16 @@ export const lotteryModule: ServerModule = {
     }),
 
     // the sprite-monster draw: its points per role, its featured sprite by the server clock
-    [LotteryMsg.SPRITE_DATA]: withRole(sendSpritePoints),
-    [LotteryMsg.SPRITE_LOOP]: withRole((s, _role, msg) => {
-      const { baseId } = msg as unknown as Partial<SpriteLoopReq>;
+    [LotteryMsg.SPRITE_DATA]: request({}, sendSpritePoints),
+    [LotteryMsg.SPRITE_LOOP]: withRole((s, _role, req) => {
+      const { baseId } = req as unknown as Partial<SpriteLoopReq>;
       if (!loopRow(Number(baseId))) return refuseCode(s, LotteryCode.UNKNOWN);
       const f = featured(s);
       const lotteryLoopData = { lotteryId: f?.row.id ?? 0, updateRewardTime: f?.until ?? -1 };
       s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SPRITE_LOOP, lotteryLoopData });
     }),
-    [LotteryMsg.SPRITE_DRAW]: withRole((s, role, msg) => {
-      const { size, baseId } = msg as unknown as Partial<LotterySizeReq>;
+    [LotteryMsg.SPRITE_DRAW]: withRole((s, role, req) => {
+      const { size, baseId } = req as unknown as Partial<LotterySizeReq>;
       const r = loopRow(Number(baseId));
       if (!r) return refuseCode(s, LotteryCode.UNKNOWN);
       const n = Number(size);

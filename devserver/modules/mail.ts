@@ -12,9 +12,9 @@ import {
   type MailRecord,
   MailState,
 } from "../../src/social/protocol";
-import { globalValue, row } from "../config";
-import type { Record } from "../frame";
+import { globalValue } from "../config";
 import { Ledger, parseGoods } from "../items";
+import { oneOf, orRefuse, refuseCode, request, text, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -31,15 +31,6 @@ export const MailCode = {
   NOTHING_TO_TAKE: 902,
   NOT_DONE: 903,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  1: "参数错误",
-  3: "背包已满，请及时清理背包",
-  901: "邮件不存在",
-  902: "没有可领取的附件",
-  903: "附件尚未领取，不能删除",
-};
-const no = (s: Session, code: number) => s.resultCode(code, String(row("error", code)?.dec ?? TEXT[code] ?? ""));
 
 /** a mail's id list as one request may give it: the box's size at most */
 const MAX_IDS_TEXT = 2000;
@@ -114,19 +105,16 @@ const WELCOME: NewMail = {
   sender: "系统",
 };
 
-const ownMail = (role: RoleState, id: unknown) =>
-  Number.isSafeInteger(id) ? boxOf(role).mails.find((m) => m.id === id) : undefined;
+const ownMail = (role: RoleState, id: number) => boxOf(role).mails.find((m) => m.id === id);
+/** the mail a request names: one the role does not have is refused as none */
+const mailFields = { mailId: orRefuse(whole, MailCode.NO_MAIL) };
 /** whether a mail still holds attachments to take: an item text that names goods, not taken yet */
 const hasAward = (m: MailRecord, s: Session) =>
   m.award !== "" && m.state !== MailState.TAKEN && parseGoods(m.award, s.world.random).length > 0;
 
-function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
-  return (s: Session, msg: Record) => (s.role ? handler(s, s.role, msg) : no(s, MailCode.BAD_REQUEST));
-}
-
-function read(s: Session, role: RoleState, msg: Record) {
-  const m = ownMail(role, (msg as unknown as Partial<MailIdReq>).mailId);
-  if (!m) return no(s, MailCode.NO_MAIL);
+function read(s: Session, role: RoleState, { mailId }: MailIdReq) {
+  const m = ownMail(role, mailId);
+  if (!m) return refuseCode(s, MailCode.NO_MAIL);
   if (m.state === MailState.UNREAD) m.state = MailState.READ;
   pushInfo(s, MailOperation.STATE, [m]);
 }
@@ -138,17 +126,17 @@ function take(s: Session, role: RoleState, m: MailRecord): boolean {
   return true;
 }
 
-function receive(s: Session, role: RoleState, msg: Record) {
-  const m = ownMail(role, (msg as unknown as Partial<MailIdReq>).mailId);
-  if (!m) return no(s, MailCode.NO_MAIL);
-  if (!hasAward(m, s)) return no(s, MailCode.NOTHING_TO_TAKE);
+function receive(s: Session, role: RoleState, { mailId }: MailIdReq) {
+  const m = ownMail(role, mailId);
+  if (!m) return refuseCode(s, MailCode.NO_MAIL);
+  if (!hasAward(m, s)) return refuseCode(s, MailCode.NOTHING_TO_TAKE);
   if (take(s, role, m)) pushInfo(s, MailOperation.STATE, [m]);
 }
 
 /** Takes the attachments mail by mail, oldest first, while they fit; stops at the first that does not. */
 function quickReceive(s: Session, role: RoleState) {
   const waiting = boxOf(role).mails.filter((m) => hasAward(m, s));
-  if (!waiting.length) return no(s, MailCode.NOTHING_TO_TAKE);
+  if (!waiting.length) return refuseCode(s, MailCode.NOTHING_TO_TAKE);
   const taken: MailRecord[] = [];
   for (const m of waiting) {
     const ledger = new Ledger(s, role);
@@ -158,26 +146,24 @@ function quickReceive(s: Session, role: RoleState) {
     taken.push(m);
   }
   if (taken.length) pushInfo(s, MailOperation.STATE, taken);
-  if (taken.length < waiting.length) no(s, MailCode.BAG_FULL);
+  if (taken.length < waiting.length) refuseCode(s, MailCode.BAG_FULL);
 }
 
 /** Deletes the listed mails that are done; a mail whose attachments wait is refused and stays. */
-function remove(s: Session, role: RoleState, msg: Record) {
-  const text = (msg as unknown as Partial<MailIdsReq>).mailIds;
-  if (typeof text !== "string" || text.length > MAX_IDS_TEXT) return no(s, MailCode.BAD_REQUEST);
+function remove(s: Session, role: RoleState, { mailIds: text }: MailIdsReq) {
   const box = boxOf(role);
   const ids = new Set<number>();
   for (const part of text.split(";").slice(0, maxMails())) {
     if (part.trim() === "") continue;
     const id = Number(part);
-    if (!Number.isSafeInteger(id)) return no(s, MailCode.BAD_REQUEST);
+    if (!Number.isSafeInteger(id)) return refuseCode(s, MailCode.BAD_REQUEST);
     ids.add(id);
   }
   const listed = box.mails.filter((m) => ids.has(m.id));
   const done = listed.filter((m) => !hasAward(m, s));
   box.mails = box.mails.filter((m) => !done.includes(m));
   pushInfo(s, MailOperation.REMOVE, done);
-  if (done.length < listed.length) no(s, MailCode.NOT_DONE);
+  if (done.length < listed.length) refuseCode(s, MailCode.NOT_DONE);
 }
 
 function quickRead(s: Session, role: RoleState) {
@@ -200,15 +186,14 @@ export const mailModule: ServerModule = {
   },
   requests: {
     // the one list the protocol names is type 1, the box
-    [MailMsg.LIST]: withRole((s, role, msg) => {
-      if (msg.type !== MAIL_LIST_TYPE) return no(s, MailCode.BAD_REQUEST);
+    [MailMsg.LIST]: request({ type: oneOf(MAIL_LIST_TYPE) }, MailCode.BAD_REQUEST, (s, role) => {
       const answer: MailListAnswer = { mail: boxOf(role).mails.map(copy) };
       s.send({ moduleId: MAIL_MODULE, msgId: MailMsg.LIST, ...answer });
     }),
-    [MailMsg.READ]: withRole(read),
-    [MailMsg.RECEIVE]: withRole(receive),
-    [MailMsg.QUICK_RECEIVE]: withRole(quickReceive),
-    [MailMsg.DELETE]: withRole(remove),
-    [MailMsg.QUICK_READ]: withRole(quickRead),
+    [MailMsg.READ]: request(mailFields, read),
+    [MailMsg.RECEIVE]: request(mailFields, receive),
+    [MailMsg.QUICK_RECEIVE]: request({}, quickReceive),
+    [MailMsg.DELETE]: request({ mailIds: text(MAX_IDS_TEXT) }, MailCode.BAD_REQUEST, remove),
+    [MailMsg.QUICK_READ]: request({}, quickRead),
   },
 };

@@ -32,10 +32,9 @@ import type { FoughtBattle } from "../battle/state";
 import { monsterTeam, roleAttributes, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
+import { goodsText } from "../daily/codes";
 import { type Goods, Ledger, parseGoods, times } from "../items";
-import { requestCount } from "../limits";
+import { type Checked, type Fields, int, optional, refuseCode, request, text, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { Random, RoleState } from "../world";
 import { giftOf } from "./gift";
@@ -443,20 +442,25 @@ function move(s: Session, role: RoleState, m: MazeState, x: number, y: number) {
 
 // the requests
 
-type Handler = (s: Session, role: RoleState, m: MazeState, msg: Record) => void;
-const withMaze = (h: Handler) =>
-  withRole((s, role, msg) => {
+const withMaze = <C extends Fields>(
+  fields: C,
+  h: (s: Session, role: RoleState, m: MazeState, req: Checked<C>) => void,
+) =>
+  request(fields, MazeCode.BAD_REQUEST, (s, role, req) => {
     const m = mazeState(s, role);
     rollDay(s, role, m);
-    h(s, role, m, msg);
+    h(s, role, m, req);
   });
-const inMaze = (h: (s: Session, role: RoleState, m: MazeState, run: MazeRun, msg: Record) => void) =>
-  withMaze((s, role, m, msg) =>
-    m.run?.status === 0 ? h(s, role, m, m.run, msg) : refuseCode(s, MazeCode.NOT_IN_MAZE),
+const inMaze = <C extends Fields>(
+  fields: C,
+  h: (s: Session, role: RoleState, m: MazeState, run: MazeRun, req: Checked<C>) => void,
+) =>
+  withMaze(fields, (s, role, m, req) =>
+    m.run?.status === 0 ? h(s, role, m, m.run, req) : refuseCode(s, MazeCode.NOT_IN_MAZE),
   );
 
-const cell = (v: unknown) =>
-  Number.isInteger(v) && (v as number) >= 0 && (v as number) < MAZE_SIZE ? (v as number) : undefined;
+/** a cell's row or column on the floor */
+const cell = int(0, MAZE_SIZE - 1);
 
 function begin(s: Session, role: RoleState, m: MazeState, degree: number, fixedKey?: string): void {
   const full = roleAttributes(role, roleTotals(s)).hp;
@@ -485,12 +489,11 @@ export const mazeModule: ServerModule = {
     if (role?.maze && rollDay(s, role, role.maze)) sendInfo(s, role);
   },
   requests: {
-    [MazeMsg.INFO]: withMaze((s, role) => sendInfo(s, role)),
+    [MazeMsg.INFO]: withMaze({}, (s, role) => sendInfo(s, role)),
 
-    [MazeMsg.ENTER]: withMaze((s, role, m, msg) => {
+    // a fixed maze by its key, or a level's maze
+    [MazeMsg.ENTER]: withMaze({ key: optional(text(64)), level: optional(whole) }, (s, role, m, { key, level }) => {
       if (m.run?.status === 0) return refuseCode(s, MazeCode.IN_MAZE);
-      const key = typeof msg.key === "string" ? msg.key : undefined;
-      const level = msg.level;
       if ((key === undefined) === (level === undefined)) return refuseCode(s, MazeCode.BAD_REQUEST);
       if (key !== undefined) {
         const f = Object.hasOwn(m.fixed, key) ? m.fixed[key] : undefined;
@@ -498,30 +501,25 @@ export const mazeModule: ServerModule = {
         if (f.finish) return refuseCode(s, MazeCode.MAZE_FINISHED);
         return begin(s, role, m, f.degree, key);
       }
-      if (!Number.isInteger(level)) return refuseCode(s, MazeCode.BAD_REQUEST);
-      const r = row("mazeLevel", level as number);
+      if (level === undefined) return refuseCode(s, MazeCode.BAD_REQUEST);
+      const r = row("mazeLevel", level);
       if (!r) return refuseCode(s, MazeCode.NO_MAZE);
-      if ((level as number) > m.level) return refuseCode(s, MazeCode.LEVEL_LOCKED);
+      if (level > m.level) return refuseCode(s, MazeCode.LEVEL_LOCKED);
       const [low, high] = ids(r.degree);
       const degree = s.world.random.int(low ?? 1, Math.max(low ?? 1, high ?? low ?? 1));
       if (!row("mazeDegree", degree)) return refuseCode(s, MazeCode.NO_MAZE);
-      m.currentLevel = level as number;
+      m.currentLevel = level;
       begin(s, role, m, degree);
     }),
 
-    [MazeMsg.EXIT]: inMaze((s, role, m, run) => {
+    [MazeMsg.EXIT]: inMaze({}, (s, role, m, run) => {
       endRun(m, run);
       sendInfo(s, role);
     }),
 
-    [MazeMsg.MOVE]: inMaze((s, role, m, _run, msg) => {
-      const x = cell(msg.x);
-      const y = cell(msg.y);
-      if (x === undefined || y === undefined) return refuseCode(s, MazeCode.BAD_REQUEST);
-      move(s, role, m, x, y);
-    }),
+    [MazeMsg.MOVE]: inMaze({ x: cell, y: cell }, (s, role, m, _run, { x, y }) => move(s, role, m, x, y)),
 
-    [MazeMsg.UPGRADE]: withMaze((s, role, m) => {
+    [MazeMsg.UPGRADE]: withMaze({}, (s, role, m) => {
       const next = row("mazeLevel", m.level + 1);
       if (!next) return refuseCode(s, MazeCode.TOP_LEVEL);
       if (points(s, role) < (Number(next.needPoint) || 0)) return refuseCode(s, MazeCode.NO_POINTS);
@@ -530,11 +528,10 @@ export const mazeModule: ServerModule = {
       sendInfo(s, role);
     }),
 
-    [MazeMsg.TRIGGER]: inMaze((s, role, _m, run, msg) => {
+    // a shop's goods by its place; a healing spring names none
+    [MazeMsg.TRIGGER]: inMaze({ index: optional(int(), 0) }, (s, role, _m, run, { index }) => {
       const c = run.cells;
       const ev = c.cellMap[String(cellKey(c.x, c.y))];
-      const index = msg.index === undefined ? 0 : msg.index;
-      if (!Number.isInteger(index) || (index as number) < 0) return refuseCode(s, MazeCode.BAD_REQUEST);
       if (ev?.type === MazeGridType.Heal && !finished(ev)) {
         run.hp = run.maxHp;
         ev.invalidBaseIds = [...ev.baseIds];
@@ -542,7 +539,7 @@ export const mazeModule: ServerModule = {
         return sendCells(s, run);
       }
       if (ev?.type !== MazeGridType.Shop) return refuseCode(s, MazeCode.NOTHING_TO_USE);
-      const id = ev.baseIds[index as number];
+      const id = ev.baseIds[index];
       const goods = id === undefined ? undefined : row("mallGroup", id);
       if (!goods) return refuseCode(s, MazeCode.BAD_REQUEST);
       if (ev.invalidBaseIds?.includes(id!)) return refuseCode(s, MazeCode.SOLD_OUT);
@@ -559,7 +556,7 @@ export const mazeModule: ServerModule = {
       sendCells(s, run);
     }),
 
-    [MazeMsg.REFRESH]: withMaze((s, role, m) => {
+    [MazeMsg.REFRESH]: withMaze({}, (s, role, m) => {
       const base = globalValue("mazeReset", 0);
       const { month, season } = cards(s, role);
       const monthMore = month ? Number(row("membership", 3001)?.mazeReset) || 0 : 0;
@@ -584,16 +581,13 @@ export const mazeModule: ServerModule = {
       sendInfo(s, role);
     }),
 
-    [MazeMsg.SWEEP]: withMaze((s, role, m, msg) => {
-      const layer = msg.layer;
-      if (!Number.isInteger(layer)) return refuseCode(s, MazeCode.BAD_REQUEST);
-      const r = row("mazeLevel", layer as number);
-      if (!r || (layer as number) >= m.level) return refuseCode(s, MazeCode.LEVEL_LOCKED);
+    [MazeMsg.SWEEP]: withMaze({ layer: whole, num: whole }, (s, role, m, { layer, num }) => {
+      const r = row("mazeLevel", layer);
+      if (!r || layer >= m.level) return refuseCode(s, MazeCode.LEVEL_LOCKED);
       const { month, season } = cards(s, role);
       if (!month && !season) return refuseCode(s, MazeCode.NO_CARD);
       const left = globalValue("mazeSweepNum", 0) - m.count.cleanNum;
-      const num = requestCount(msg.num, Math.max(0, left));
-      if (num === undefined) return refuseCode(s, left > 0 ? MazeCode.BAD_REQUEST : MazeCode.NO_SWEEPS);
+      if (!(num >= 1 && num <= left)) return refuseCode(s, left > 0 ? MazeCode.BAD_REQUEST : MazeCode.NO_SWEEPS);
       const cost = times(parseGoods(String(r.cost ?? ""), s.world.random), num);
       const gain = times(parseGoods(String(r.award ?? ""), s.world.random), num);
       const ledger = new Ledger(s, role);

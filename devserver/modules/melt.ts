@@ -5,7 +5,6 @@
 
 import type { StdSmeltitem } from "../../src/config/StdRecords";
 import {
-  type MeltEquipArrReq,
   type MeltEquipReq,
   MeltMsg,
   type SmeltingHole,
@@ -14,13 +13,12 @@ import {
 } from "../../src/equip/protocol";
 import { BagType } from "../../src/model/ItemEnums";
 import { row, rows, table } from "../config";
-import type { Record } from "../frame";
 import { bagOf, type Goods, Ledger, parseGoods } from "../items";
-import { int } from "../request";
+import { type Checked, type Fields, int, list, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { Random, RoleState } from "../world";
-import { BagCode, refuse, shortOf } from "./bag";
-import { forge, forgeInfo } from "./forge";
+import { BagCode, shortOf } from "./bag";
+import { forge, forgeFields, forgeInfo } from "./forge";
 
 export const MELT_MODULE = 12;
 
@@ -35,17 +33,8 @@ export const MeltCode = {
   NOTHING_CHOSEN: 1207,
 } as const;
 
-const TEXT: { [code: number]: string } = {
-  1201: "熔炉槽位不存在",
-  1202: "该槽位正在熔炼",
-  1203: "该道具不可熔炼",
-  1204: "熔炼尚未完成",
-  1205: "该槽位没有装备",
-  1206: "炉具已升至最高等级",
-  1207: "尚未选择装备",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
-
+/** entries a list of pieces may have, past any bag's cells */
+const MAX_BAG_CELLS = 1000;
 const STOVE = 1;
 /** boost types: speed, endurance, luck, fire */
 const SPD = 1;
@@ -156,32 +145,33 @@ function sendSlots(s: Session, m: MeltState): void {
 }
 
 /** A bag item that may be smelted: the cell, its row; refused (and nothing) otherwise. */
-function smeltable(s: Session, role: RoleState, uId: unknown) {
-  const cell = Number.isInteger(uId)
-    ? bagOf(role, BagType.ITEM)?.container?.find((c) => c.item?.id === uId)
-    : undefined;
+function smeltable(s: Session, role: RoleState, uId: number) {
+  const cell = bagOf(role, BagType.ITEM)?.container?.find((c) => c.item?.id === uId);
   if (!cell?.item) {
-    refuse(s, BagCode.NO_ITEM);
+    refuseCode(s, BagCode.NO_ITEM);
     return undefined;
   }
   if (cell.item.lock) {
-    refuse(s, BagCode.LOCKED);
+    refuseCode(s, BagCode.LOCKED);
     return undefined;
   }
   const r = smeltRow(cell.item.baseId);
   if (!r) {
-    no(s, MeltCode.NOT_SMELTABLE);
+    refuseCode(s, MeltCode.NOT_SMELTABLE);
     return undefined;
   }
   return { cell, row: r };
 }
 
-function withMelt(handler: (s: Session, role: RoleState, m: MeltState, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
-    else handler(s, s.role, meltState(s.role), msg);
-  };
+function withMelt<C extends Fields>(
+  fields: C,
+  handler: (s: Session, role: RoleState, m: MeltState, req: Checked<C>) => void,
+) {
+  return request(fields, (s, role, req) => handler(s, role, meltState(role), req));
 }
+
+/** the stove slot a request names */
+const slotFields = { index: orRefuse(int(), MeltCode.NO_SLOT) };
 
 /** Pays a cost, or refuses with the code of what is short. */
 function pay(ledger: Ledger, s: Session, cost: Goods[]): boolean {
@@ -189,7 +179,7 @@ function pay(ledger: Ledger, s: Session, cost: Goods[]): boolean {
     ledger.take(cost);
     return true;
   }
-  refuse(s, shortOf(ledger, cost));
+  refuseCode(s, shortOf(ledger, cost));
   return false;
 }
 
@@ -197,17 +187,16 @@ export const meltModule: ServerModule = {
   name: "melt",
   moduleId: MELT_MODULE,
   requests: {
-    [MeltMsg.INFO]: withMelt((s, _role, m) => {
+    [MeltMsg.INFO]: withMelt({}, (s, _role, m) => {
       s.send({ moduleId: MELT_MODULE, msgId: MeltMsg.INFO, smelt: record(m) });
     }),
 
-    [MeltMsg.STOVE_UPGRADE]: withMelt((s, role, m, msg) => {
-      const { type } = msg as unknown as Partial<StoveUpgradeReq>;
+    [MeltMsg.STOVE_UPGRADE]: withMelt({ type: whole }, (s, role, m, { type }: StoveUpgradeReq) => {
       const level = m.props[String(type)];
-      const r = level === undefined ? undefined : propRow(Number(type), level);
-      if (!r) return refuse(s, BagCode.BAD_REQUEST);
-      if (!r.upStageConsume || !propRow(Number(type), level + 1)) return no(s, MeltCode.TOP_LEVEL);
-      if ((Number(r.needLevel) || 0) > role.level) return refuse(s, BagCode.LEVEL);
+      const r = level === undefined ? undefined : propRow(type, level);
+      if (!r) return refuseCode(s, BagCode.BAD_REQUEST);
+      if (!r.upStageConsume || !propRow(type, level + 1)) return refuseCode(s, MeltCode.TOP_LEVEL);
+      if ((Number(r.needLevel) || 0) > role.level) return refuseCode(s, BagCode.LEVEL);
       const ledger = new Ledger(s, role);
       if (!pay(ledger, s, parseGoods(r.upStageConsume, s.world.random))) return;
       m.props[String(type)] = level + 1;
@@ -216,38 +205,39 @@ export const meltModule: ServerModule = {
       s.send({ moduleId: MELT_MODULE, msgId: MeltMsg.STOVE_UPGRADE, smelt: record(m) });
     }),
 
-    [MeltMsg.MELT_EQUIP]: withMelt((s, role, m, msg) => {
-      const { equipId } = msg as unknown as Partial<MeltEquipReq>;
-      const index = int()(msg.index);
-      const slot = index === undefined ? undefined : m.slots[index];
-      if (index === undefined || !slot) return no(s, MeltCode.NO_SLOT);
-      if (slot.equipId) return no(s, MeltCode.SLOT_BUSY);
-      const found = smeltable(s, role, equipId);
-      if (!found) return;
-      const ledger = new Ledger(s, role);
-      const baseId = found.cell.item!.baseId;
-      ledger.takeFrom(BagType.ITEM, found.cell, 1);
-      m.slots[index] = {
-        baseEquipId: baseId,
-        equipId: found.cell.item!.id,
-        smeltEndTime: s.world.clock.now() + smeltMs(m, found.row),
-      };
-      ledger.push();
-      sendSlots(s, m);
-    }),
+    [MeltMsg.MELT_EQUIP]: withMelt(
+      { ...slotFields, equipId: orRefuse(whole, BagCode.NO_ITEM) },
+      (s, role, m, req: MeltEquipReq) => {
+        const { equipId, index } = req;
+        const slot = m.slots[index];
+        if (!slot) return refuseCode(s, MeltCode.NO_SLOT);
+        if (slot.equipId) return refuseCode(s, MeltCode.SLOT_BUSY);
+        const found = smeltable(s, role, equipId);
+        if (!found) return;
+        const ledger = new Ledger(s, role);
+        const baseId = found.cell.item!.baseId;
+        ledger.takeFrom(BagType.ITEM, found.cell, 1);
+        m.slots[index] = {
+          baseEquipId: baseId,
+          equipId: found.cell.item!.id,
+          smeltEndTime: s.world.clock.now() + smeltMs(m, found.row),
+        };
+        ledger.push();
+        sendSlots(s, m);
+      },
+    ),
 
-    [MeltMsg.RECEIVE]: withMelt((s, role, m, msg) => {
-      const index = int()(msg.index);
-      const slot = index === undefined ? undefined : m.slots[index];
-      if (index === undefined || !slot) return no(s, MeltCode.NO_SLOT);
-      if (!slot.equipId) return no(s, MeltCode.SLOT_EMPTY);
-      if (slot.smeltEndTime > s.world.clock.now()) return no(s, MeltCode.NOT_FINISHED);
+    [MeltMsg.RECEIVE]: withMelt(slotFields, (s, role, m, { index }) => {
+      const slot = m.slots[index];
+      if (!slot) return refuseCode(s, MeltCode.NO_SLOT);
+      if (!slot.equipId) return refuseCode(s, MeltCode.SLOT_EMPTY);
+      if (slot.smeltEndTime > s.world.clock.now()) return refuseCode(s, MeltCode.NOT_FINISHED);
       const r = smeltRow(slot.baseEquipId);
       const luck = boosts(m).get(LCK) ?? 0;
       const superSuccess = s.world.random.next() * 10000 < luck;
       const award = r ? rewardsOf(m, r, s.world.random, superSuccess) : [];
       const ledger = new Ledger(s, role);
-      if (!ledger.roomFor(award)) return refuse(s, BagCode.BAG_FULL);
+      if (!ledger.roomFor(award)) return refuseCode(s, BagCode.BAG_FULL);
       ledger.give(award);
       m.slots[index] = empty();
       ledger.push();
@@ -255,11 +245,10 @@ export const meltModule: ServerModule = {
       sendSlots(s, m);
     }),
 
-    [MeltMsg.ACCEL]: withMelt((s, role, m, msg) => {
-      const index = int()(msg.index);
-      const slot = index === undefined ? undefined : m.slots[index];
-      if (index === undefined || !slot) return no(s, MeltCode.NO_SLOT);
-      if (!slot.equipId) return no(s, MeltCode.SLOT_EMPTY);
+    [MeltMsg.ACCEL]: withMelt(slotFields, (s, role, m, { index }) => {
+      const slot = m.slots[index];
+      if (!slot) return refuseCode(s, MeltCode.NO_SLOT);
+      if (!slot.equipId) return refuseCode(s, MeltCode.SLOT_EMPTY);
       const now = s.world.clock.now();
       if (slot.smeltEndTime <= now) return sendSlots(s, m);
       const ledger = new Ledger(s, role);
@@ -274,38 +263,41 @@ export const meltModule: ServerModule = {
       sendSlots(s, m);
     }),
 
-    [MeltMsg.FORGE]: withMelt(forge),
+    [MeltMsg.FORGE]: withMelt(forgeFields, forge),
 
-    [MeltMsg.FORGE_INFO]: withMelt((s, _role, m) => forgeInfo(s, m)),
+    [MeltMsg.FORGE_INFO]: withMelt({}, (s, _role, m) => forgeInfo(s, m)),
 
-    [MeltMsg.MELT_ARR]: withMelt((s, role, m, msg) => {
-      const { equipIds } = msg as unknown as Partial<MeltEquipArrReq>;
-      if (!Array.isArray(equipIds) || equipIds.length === 0) return no(s, MeltCode.NOTHING_CHOSEN);
-      // no more pieces than the item bag holds
-      if (equipIds.length > (bagOf(role, BagType.ITEM)?.container?.length ?? 0)) return refuse(s, BagCode.BAD_REQUEST);
-      if (new Set(equipIds).size !== equipIds.length) return refuse(s, BagCode.BAD_REQUEST);
-      const found = [];
-      for (const id of equipIds) {
-        const f = smeltable(s, role, id);
-        if (!f) return;
-        found.push(f);
-      }
-      const award: Goods[] = [];
-      for (const f of found) award.push(...rewardsOf(m, f.row, s.world.random, false));
-      // the recycled items free their cells before the rewards need room
-      const bag = bagOf(role, BagType.ITEM)!;
-      const before = structuredClone(bag.container ?? []);
-      const ledger = new Ledger(s, role);
-      for (const f of found) ledger.takeFrom(BagType.ITEM, f.cell, Number(f.cell.item?.size) || 1);
-      if (!ledger.roomFor(award)) {
-        bag.container = before;
-        return refuse(s, BagCode.BAG_FULL);
-      }
-      ledger.give(award);
-      ledger.push();
-      s.send({ moduleId: MELT_MODULE, msgId: MeltMsg.MELT_ARR, reward: itemText(award), superSuccess: false });
-      s.send({ moduleId: MELT_MODULE, msgId: MeltMsg.INFO, smelt: record(m) });
-    }),
+    // no more pieces than the item bag holds
+    [MeltMsg.MELT_ARR]: withMelt(
+      { equipIds: orRefuse(list(whole, MAX_BAG_CELLS), MeltCode.NOTHING_CHOSEN) },
+      (s, role, m, { equipIds }) => {
+        if (equipIds.length === 0) return refuseCode(s, MeltCode.NOTHING_CHOSEN);
+        if (equipIds.length > (bagOf(role, BagType.ITEM)?.container?.length ?? 0))
+          return refuseCode(s, BagCode.BAD_REQUEST);
+        if (new Set(equipIds).size !== equipIds.length) return refuseCode(s, BagCode.BAD_REQUEST);
+        const found = [];
+        for (const id of equipIds) {
+          const f = smeltable(s, role, id);
+          if (!f) return;
+          found.push(f);
+        }
+        const award: Goods[] = [];
+        for (const f of found) award.push(...rewardsOf(m, f.row, s.world.random, false));
+        // the recycled items free their cells before the rewards need room
+        const bag = bagOf(role, BagType.ITEM)!;
+        const before = structuredClone(bag.container ?? []);
+        const ledger = new Ledger(s, role);
+        for (const f of found) ledger.takeFrom(BagType.ITEM, f.cell, Number(f.cell.item?.size) || 1);
+        if (!ledger.roomFor(award)) {
+          bag.container = before;
+          return refuseCode(s, BagCode.BAG_FULL);
+        }
+        ledger.give(award);
+        ledger.push();
+        s.send({ moduleId: MELT_MODULE, msgId: MeltMsg.MELT_ARR, reward: itemText(award), superSuccess: false });
+        s.send({ moduleId: MELT_MODULE, msgId: MeltMsg.INFO, smelt: record(m) });
+      },
+    ),
   },
 };
 

@@ -6,8 +6,8 @@ import { MiniGameType } from "../../src/homeland/MiniGameType";
 import { type MiniGameInfoMsg, MiniGameMsg } from "../../src/homeland/miniGameProtocol";
 import { row } from "../config";
 import { dayStart } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
 import { parseGoods } from "../items";
+import { oneOf, orRefuse, refuseCode, request } from "../request";
 import { LOGIN_MODULE, type ServerModule, type Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -69,20 +69,21 @@ export const miniGameModule: ServerModule = {
     sendInfo(s, s.role);
   },
   requests: {
-    [MiniGameMsg.RECEIVED]: withRole((s, role, msg) => {
-      const type = Number(msg.type);
-      if (!Number.isSafeInteger(type) || !KINDS.has(type)) return refuseCode(s, MiniGameCode.UNKNOWN_KIND);
-      const st = todayOf(s, role);
-      const used = Object.values(st.counts).reduce((a, n) => a + n, 0);
-      if (used >= perDay()) return refuseCode(s, MiniGameCode.NO_PLAYS_LEFT);
-      const award = parseGoods(String(row("GlobalConfig", "vxLittleGame")?.value2 ?? ""), s.world.random);
-      if (!exchange(s, role, [], award)) return;
-      st.counts[type] = (st.counts[type] ?? 0) + 1;
-      s.send({ moduleId: LOGIN_MODULE, msgId: MiniGameMsg.RECEIVED });
-      sendInfo(s, role);
-    }),
+    [MiniGameMsg.RECEIVED]: request(
+      { type: orRefuse(oneOf(...KINDS), MiniGameCode.UNKNOWN_KIND) },
+      (s, role, { type }) => {
+        const st = todayOf(s, role);
+        const used = Object.values(st.counts).reduce((a, n) => a + n, 0);
+        if (used >= perDay()) return refuseCode(s, MiniGameCode.NO_PLAYS_LEFT);
+        const award = parseGoods(String(row("GlobalConfig", "vxLittleGame")?.value2 ?? ""), s.world.random);
+        if (!exchange(s, role, [], award)) return;
+        st.counts[type] = (st.counts[type] ?? 0) + 1;
+        s.send({ moduleId: LOGIN_MODULE, msgId: MiniGameMsg.RECEIVED });
+        sendInfo(s, role);
+      },
+    ),
 
-    [MiniGameMsg.INFO]: withRole((s, role) => {
+    [MiniGameMsg.INFO]: request({}, (s, role) => {
       seenDay.set(s, dayStart(s.world.clock.now()));
       sendInfo(s, role);
     }),

@@ -20,10 +20,8 @@ import { KIND_RESULTS, payWithResult, startBattle, startBattleWith } from "../ba
 import type { FoughtBattle } from "../battle/state";
 import { defendingTeam, monsterLevel, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
-import type { Record } from "../frame";
 import { type Goods, Ledger, parseGoods, times } from "../items";
-import { requestCount } from "../limits";
-import { isWhole } from "../request";
+import { count, int, optional, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -45,22 +43,6 @@ export const MonoCode = {
   BAD_REQUEST: 3210,
   NOT_OPEN: 3211,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  3201: "尚未加入门派",
-  3202: "地图不存在",
-  3203: "已处于地图中",
-  3204: "不在地图中",
-  3205: "骰子不足",
-  3206: "道具冷却中",
-  3207: "该奖励不可领取",
-  3208: "需要月卡或季卡",
-  3209: "探索时间已到",
-  3210: "参数错误",
-  3211: "地图未开放",
-};
-
-const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** The board log's rows of "uniondialy". */
 export const MonoLogRow = { BEAT: 1201, BEATEN_BY: 1202, LOST_TO: 1203, HELD_OFF: 1204, AWARD: 1205 } as const;
@@ -128,7 +110,7 @@ export function monoOf(role: RoleState, now: number): MonopolyState {
 
 // --- maps and points ---
 
-const mapRow = (mapId: number) => (isWhole(mapId) ? row("map", mapId) : undefined);
+const mapRow = (mapId: number) => row("map", mapId);
 
 /** [first point id, point count] of a map, from its point records. */
 function ringOf(mapId: number): [number, number] {
@@ -181,7 +163,7 @@ function takeDice(s: Session, role: RoleState, st: MonopolyState, n: number, now
   if (rest > 0) {
     const items = [{ ...extraDie(), count: rest }];
     if (!new Ledger(s, role).canPay(items)) {
-      refuse(s, MonoCode.NO_DICE);
+      refuseCode(s, MonoCode.NO_DICE);
       return false;
     }
     if (!exchange(s, role, items, [])) return false;
@@ -277,11 +259,11 @@ function recordOf(world: World, r: RoleState): PlayGrid {
 function member(s: Session): { role: RoleState; st: MonopolyState; now: number } | undefined {
   const role = s.role;
   if (!role) {
-    refuse(s, MonoCode.BAD_REQUEST);
+    refuseCode(s, MonoCode.BAD_REQUEST);
     return undefined;
   }
   if (!guildOf(s.world, role)) {
-    refuse(s, MonoCode.NO_GUILD);
+    refuseCode(s, MonoCode.NO_GUILD);
     return undefined;
   }
   const now = s.world.clock.now();
@@ -300,16 +282,14 @@ function leave(s: Session, role: RoleState, st: MonopolyState): void {
   sendPersonal(s, role);
 }
 
-function enter(s: Session, msg: Record) {
-  const { mapId } = msg as { mapId?: unknown };
+function enter(s: Session, _role: RoleState, { mapId }: { mapId: number }) {
   const m = member(s);
   if (!m) return;
   const { role, st, now } = m;
-  if (!isWhole(mapId)) return refuse(s, MonoCode.BAD_REQUEST);
   const map = mapRow(mapId);
-  if (!map) return refuse(s, MonoCode.NO_MAP);
-  if (!openMaps().includes(mapId)) return refuse(s, MonoCode.NOT_OPEN);
-  if (st.mapId) return refuse(s, MonoCode.IN_MAP);
+  if (!map) return refuseCode(s, MonoCode.NO_MAP);
+  if (!openMaps().includes(mapId)) return refuseCode(s, MonoCode.NOT_OPEN);
+  if (st.mapId) return refuseCode(s, MonoCode.IN_MAP);
   const cost = parseGoods(String(map.cost ?? ""), s.world.random);
   if (cost.length && !exchange(s, role, cost, [])) return;
   Object.assign(st, freshVisit(mapId, toNumber(map.point), now));
@@ -320,7 +300,7 @@ function enter(s: Session, msg: Record) {
 function exit(s: Session) {
   const m = member(s);
   if (!m) return;
-  if (!m.st.mapId) return refuse(s, MonoCode.NOT_IN_MAP);
+  if (!m.st.mapId) return refuseCode(s, MonoCode.NOT_IN_MAP);
   leave(s, m.role, m.st);
 }
 
@@ -332,15 +312,13 @@ function pointReward(s: Session, mapId: number): string {
   return list.length ? list[s.world.random.int(0, list.length - 1)] : "";
 }
 
-function dice(s: Session, msg: Record) {
-  const { goSize } = msg as { goSize?: unknown };
+function dice(s: Session, _role: RoleState, { goSize }: { goSize: number | undefined }) {
   const m = member(s);
   if (!m) return;
   const { role, st, now } = m;
-  if (!st.mapId) return refuse(s, MonoCode.NOT_IN_MAP);
-  if (goSize !== undefined && !(isWhole(goSize) && goSize >= 1 && goSize <= 6)) return refuse(s, MonoCode.BAD_REQUEST);
+  if (!st.mapId) return refuseCode(s, MonoCode.NOT_IN_MAP);
   if (visitOver(st, now)) {
-    refuse(s, MonoCode.TIME_UP);
+    refuseCode(s, MonoCode.TIME_UP);
     return leave(s, role, st);
   }
   if (goSize !== undefined) {
@@ -460,16 +438,14 @@ function fightRole(s: Session, role: RoleState, foe: RoleState, reward: string):
   sendPersonal(s, role);
 }
 
-function gadget(s: Session, msg: Record) {
-  const { itemId: index } = msg as { itemId?: unknown };
+function gadget(s: Session, _role: RoleState, { itemId: index }: { itemId: number }) {
   const m = member(s);
   if (!m) return;
   const { role, st } = m;
-  if (!isWhole(index) || index < 1 || index > 100) return refuse(s, MonoCode.BAD_REQUEST);
-  if (!st.mapId) return refuse(s, MonoCode.NOT_IN_MAP);
-  if (st.recoverStep > 0) return refuse(s, MonoCode.GADGET_COOLING);
+  if (!st.mapId) return refuseCode(s, MonoCode.NOT_IN_MAP);
+  if (st.recoverStep > 0) return refuseCode(s, MonoCode.GADGET_COOLING);
   const id = globalValue(`mapSpecItem${index}`);
-  if (!id) return refuse(s, MonoCode.BAD_REQUEST);
+  if (!id) return refuseCode(s, MonoCode.BAD_REQUEST);
   if (!exchange(s, role, [{ type: CostType.ITEM, id, count: 1 }], [])) return;
   // the first gadget turns into three extra dice, which no cap limits; the others double the next roll
   if (index === 1) {
@@ -479,13 +455,9 @@ function gadget(s: Session, msg: Record) {
   sendPersonal(s, role);
 }
 
-function gridCheck(s: Session, msg: Record) {
-  const { grid } = msg as { grid?: unknown };
-  const role = s.role;
-  if (!role) return refuse(s, MonoCode.BAD_REQUEST);
-  if (!isWhole(grid)) return refuse(s, MonoCode.BAD_REQUEST);
+function gridCheck(s: Session, role: RoleState, { grid }: { grid: number }) {
   const point = row("mapPoint", grid);
-  if (!point) return refuse(s, MonoCode.NO_MAP);
+  if (!point) return refuseCode(s, MonoCode.NO_MAP);
   const playGrids = standingOn(s.world, role, toNumber(point.belongMap), grid).map((r) => recordOf(s.world, r));
   s.send({ moduleId: MONOPOLY_MODULE, msgId: MonoMsg.GRID_CHECK, playGrids });
 }
@@ -508,37 +480,33 @@ function dueAwards(mapId: number, walk: number, claimed: number[]): number[] {
   return out;
 }
 
-function countAward(s: Session, msg: Record) {
-  const { rate } = msg as { rate?: unknown };
+function countAward(s: Session, _role: RoleState, { rate }: { rate: number }) {
   const m = member(s);
   if (!m) return;
   const { role, st } = m;
-  if (!isWhole(rate) || rate < 1 || rate > 100) return refuse(s, MonoCode.BAD_REQUEST);
-  if (!st.mapId || !dueAwards(st.mapId, st.walk, st.rateReward).includes(rate)) return refuse(s, MonoCode.NO_AWARD);
+  if (!st.mapId || !dueAwards(st.mapId, st.walk, st.rateReward).includes(rate)) return refuseCode(s, MonoCode.NO_AWARD);
   if (!exchange(s, role, [], parseGoods(awardText(st.mapId, rate), s.world.random))) return;
   st.rateReward.push(rate);
   sendPersonal(s, role);
 }
 
-function sweep(s: Session, msg: Record) {
-  const { size, mapId } = msg as { size?: unknown; mapId?: unknown };
+function sweep(s: Session, _role: RoleState, { size: n, mapId }: { size: number; mapId: number }) {
   const m = member(s);
   if (!m) return;
   const { role, st, now } = m;
-  const n = requestCount(size, 100);
-  if (!n || !isWhole(mapId)) return refuse(s, MonoCode.BAD_REQUEST);
   const map = mapRow(mapId);
-  if (!map || !openMaps().includes(mapId) || !toNumber(map.mopCostNum)) return refuse(s, MonoCode.NO_MAP);
+  if (!map || !openMaps().includes(mapId) || !toNumber(map.mopCostNum)) return refuseCode(s, MonoCode.NO_MAP);
   const gift = giftOf(role);
   const card = (gift.monthCard?.expire ?? 0) > now || (gift.seasonCard?.expire ?? 0) > now;
-  if (!card) return refuse(s, MonoCode.NO_CARD);
+  if (!card) return refuseCode(s, MonoCode.NO_CARD);
   const need = n * toNumber(map.mopCostNum);
   bankDice(st, now);
   const items = Math.max(0, need - st.dice);
-  if (items > 0 && !new Ledger(s, role).canPay([{ ...extraDie(), count: items }])) return refuse(s, MonoCode.NO_DICE);
+  if (items > 0 && !new Ledger(s, role).canPay([{ ...extraDie(), count: items }]))
+    return refuseCode(s, MonoCode.NO_DICE);
   const award = times(parseGoods(String(map.mopAwardShow ?? ""), s.world.random), n);
   const ledger = new Ledger(s, role);
-  if (!ledger.fits(award) || !ledger.roomFor(award)) return refuse(s, MonoCode.BAD_REQUEST);
+  if (!ledger.fits(award) || !ledger.roomFor(award)) return refuseCode(s, MonoCode.BAD_REQUEST);
   if (!takeDice(s, role, st, need, now)) return;
   exchange(s, role, [], award);
   s.send({
@@ -553,30 +521,24 @@ function sweep(s: Session, msg: Record) {
 KIND_RESULTS.set(MONSTER_KIND, (_s, battle) => ({ success: battle.won }));
 KIND_RESULTS.set(ROLE_KIND, (_s, battle) => ({ success: battle.won }));
 
-const withRole = (f: (s: Session, role: RoleState) => void) => (s: Session) =>
-  s.role ? f(s, s.role) : refuse(s, MonoCode.BAD_REQUEST);
-
 export const monopolyModule: ServerModule = {
   name: "monopoly",
   moduleId: MONOPOLY_MODULE,
   after: ["guild"],
+  noRole: MonoCode.BAD_REQUEST,
   requests: {
-    [MonoMsg.MAP]: withRole(sendPosition),
-    [MonoMsg.DICE]: dice,
-    [MonoMsg.ENTER]: enter,
-    [MonoMsg.EXIT]: exit,
-    [MonoMsg.GADGET]: gadget,
-    [MonoMsg.PERSONAL]: withRole(sendPersonal),
-    [MonoMsg.GRID_CHECK]: gridCheck,
-    [MonoMsg.OPEN_MAP]: (s) =>
-      s.role
-        ? s.send({
-            moduleId: MONOPOLY_MODULE,
-            msgId: MonoMsg.OPEN_MAP,
-            openMap: guildOf(s.world, s.role) ? openMaps() : [],
-          })
-        : refuse(s, MonoCode.BAD_REQUEST),
-    [MonoMsg.COUNT_AWARD]: countAward,
-    [MonoMsg.SWEEP]: sweep,
+    [MonoMsg.MAP]: request({}, sendPosition),
+    // a die of the bag names the face it shows; without one, a free die is rolled
+    [MonoMsg.DICE]: request({ goSize: optional(int(1, 6)) }, MonoCode.BAD_REQUEST, dice),
+    [MonoMsg.ENTER]: request({ mapId: whole }, MonoCode.BAD_REQUEST, enter),
+    [MonoMsg.EXIT]: request({}, exit),
+    [MonoMsg.GADGET]: request({ itemId: int(1, 100) }, MonoCode.BAD_REQUEST, gadget),
+    [MonoMsg.PERSONAL]: request({}, sendPersonal),
+    [MonoMsg.GRID_CHECK]: request({ grid: whole }, MonoCode.BAD_REQUEST, gridCheck),
+    [MonoMsg.OPEN_MAP]: request({}, (s, role) =>
+      s.send({ moduleId: MONOPOLY_MODULE, msgId: MonoMsg.OPEN_MAP, openMap: guildOf(s.world, role) ? openMaps() : [] }),
+    ),
+    [MonoMsg.COUNT_AWARD]: request({ rate: int(1, 100) }, MonoCode.BAD_REQUEST, countAward),
+    [MonoMsg.SWEEP]: request({ size: count(100), mapId: whole }, MonoCode.BAD_REQUEST, sweep),
   },
 };

@@ -10,21 +10,12 @@ import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { globalValue, row, rows } from "../config";
 import { DAY } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
 import { measure } from "../daily/progress";
-import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
-import { requestCount } from "../limits";
+import { count, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import {
-  ACTIVITY_MODULE,
-  activityEntry,
-  openActivity,
-  ownActivities,
-  pushActivityData,
-  requestedActivity,
-} from "./activity";
+import { ACTIVITY_MODULE, activityEntry, activityOf, openActivity, ownActivities, pushActivityData } from "./activity";
 import { exchange } from "./bag";
 import { drawOne, pool } from "./lottery";
 
@@ -112,8 +103,6 @@ const wheel = (w: World, r: RoleState) =>
 const tree = (w: World, r: RoleState, id: number) =>
   current(w, r, "tree", id, (run) => ({ run, spentBase: r.goldSpent ?? 0, count: 0 }));
 
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
-
 // ---- the seven-day login
 
 const loginRows = () => rows("activityRegister").filter((r) => Number(r.actId) === A.SEVEN);
@@ -194,9 +183,6 @@ ownActivities(FAIRY_IDS, { roleData: (s, role, id) => treeRecord(s.world, role, 
 /** the gold spent each session's fairy tree was last told of */
 const toldSpent = new WeakMap<Session, number>();
 
-const actOn = (s: Session, role: RoleState, msg: Record, field: string, ids: readonly number[]) =>
-  requestedActivity(s, role, msg[field], ids, OpenServerCode.UNKNOWN);
-
 export const openServerEventsModule: ServerModule = {
   name: "openServerEvents",
   after: ["activity"],
@@ -212,22 +198,25 @@ export const openServerEventsModule: ServerModule = {
     for (const id of FAIRY_IDS) if (activityEntry(s.world, id)) pushActivityData(s, role, id);
   },
   requests: {
-    [ActivityMsg.RECEIVE_REWARD]: withRole((s, role, msg) => {
-      if (actOn(s, role, msg, "activityId", [A.SEVEN]) === undefined) return;
-      const day = intOf(msg.day);
-      const r = loginRows().find((x) => Number(x.day) === day);
-      if (!r) return refuseCode(s, OpenServerCode.UNKNOWN);
-      const st = login(s.world, role);
-      if (st.days.includes(day)) return refuseCode(s, OpenServerCode.CLAIMED);
-      if (!dayBegun(s.world, day)) return refuseCode(s, OpenServerCode.NOT_REACHED);
-      if (!exchange(s, role, [], parseGoods(r.award, s.world.random))) return;
-      st.days.push(day);
-      pushActivityData(s, role, A.SEVEN);
-    }),
-    [ActivityMsg.RECEIVE_TASK_AWARD]: withRole((s, role, msg) => {
+    [ActivityMsg.RECEIVE_REWARD]: request(
+      { activityId: activityOf([A.SEVEN], OpenServerCode.UNKNOWN), day: orRefuse(whole, OpenServerCode.UNKNOWN) },
+      (s, role, req) => {
+        if (!openActivity(s, role, req.activityId)) return;
+        const day = req.day;
+        const r = loginRows().find((x) => Number(x.day) === day);
+        if (!r) return refuseCode(s, OpenServerCode.UNKNOWN);
+        const st = login(s.world, role);
+        if (st.days.includes(day)) return refuseCode(s, OpenServerCode.CLAIMED);
+        if (!dayBegun(s.world, day)) return refuseCode(s, OpenServerCode.NOT_REACHED);
+        if (!exchange(s, role, [], parseGoods(r.award, s.world.random))) return;
+        st.days.push(day);
+        pushActivityData(s, role, A.SEVEN);
+      },
+    ),
+    [ActivityMsg.RECEIVE_TASK_AWARD]: request({ id: orRefuse(whole, OpenServerCode.UNKNOWN) }, (s, role, req) => {
       if (!openActivity(s, role, A.TASK)) return;
-      const id = intOf(msg.id);
-      const task = Number.isSafeInteger(id) ? row("activityTask", id) : undefined;
+      const id = req.id;
+      const task = row("activityTask", id);
       if (!task) return refuseCode(s, OpenServerCode.UNKNOWN);
       const st = chronicle(s.world, role);
       if (st.ids.includes(id)) return refuseCode(s, OpenServerCode.CLAIMED);
@@ -239,7 +228,7 @@ export const openServerEventsModule: ServerModule = {
       st.ids.push(id);
       pushActivityData(s, role, A.TASK);
     }),
-    [ActivityMsg.OS_LOTTERY_DRAW]: withRole((s, role) => {
+    [ActivityMsg.OS_LOTTERY_DRAW]: request({}, (s, role) => {
       if (!openActivity(s, role, A.OSLOTTERY)) return;
       const w = wheel(s.world, role);
       const ticket = row("activityLotteryTicket", w.rouletteCount + 1);
@@ -253,28 +242,31 @@ export const openServerEventsModule: ServerModule = {
       s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.OS_LOTTERY_DRAW, reward: goodsText(prize) });
       pushActivityData(s, role, A.OSLOTTERY);
     }),
-    [ActivityMsg.OS_LOTTERY_RESET]: withRole((s, role) => {
+    [ActivityMsg.OS_LOTTERY_RESET]: request({}, (s, role) => {
       if (!openActivity(s, role, A.OSLOTTERY)) return;
       const w = wheel(s.world, role);
       if (w.resetCount >= globalValue("actLotteryLimit")) return refuseCode(s, OpenServerCode.NO_RESET);
       Object.assign(w, { hadBase: [...FULL_WHEEL], rouletteCount: 0, resetCount: w.resetCount + 1 });
       pushActivityData(s, role, A.OSLOTTERY);
     }),
-    [ActivityMsg.FAIRY_TREE]: withRole((s, role, msg) => {
-      const id = actOn(s, role, msg, "activityId", FAIRY_IDS);
-      if (id === undefined) return;
-      const n = requestCount(msg.count);
-      const left = treeRecord(s.world, role, id).penglaiFairyTreeRoleData.lottyCount;
-      if (n === undefined || n > left) return refuseCode(s, OpenServerCode.NO_DRAW);
-      const { group } = treeRule(id);
-      const drawn = pool(group, role.level);
-      if (!drawn.length) return refuseCode(s, OpenServerCode.UNKNOWN);
-      const prizes: Goods[] = [];
-      for (let i = 0; i < n; i++) prizes.push(...drawOne(s, drawn));
-      if (!exchange(s, role, [], prizes)) return;
-      tree(s.world, role, id).count += n;
-      s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.FAIRY_TREE, reward: goodsText(prizes) });
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.FAIRY_TREE]: request(
+      { activityId: activityOf(FAIRY_IDS, OpenServerCode.UNKNOWN), count: orRefuse(count(), OpenServerCode.NO_DRAW) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const n = req.count;
+        const left = treeRecord(s.world, role, id).penglaiFairyTreeRoleData.lottyCount;
+        if (n > left) return refuseCode(s, OpenServerCode.NO_DRAW);
+        const { group } = treeRule(id);
+        const drawn = pool(group, role.level);
+        if (!drawn.length) return refuseCode(s, OpenServerCode.UNKNOWN);
+        const prizes: Goods[] = [];
+        for (let i = 0; i < n; i++) prizes.push(...drawOne(s, drawn));
+        if (!exchange(s, role, [], prizes)) return;
+        tree(s.world, role, id).count += n;
+        s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.FAIRY_TREE, reward: goodsText(prizes) });
+        pushActivityData(s, role, id);
+      },
+    ),
   },
 };

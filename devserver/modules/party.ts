@@ -23,9 +23,7 @@ import { KIND_RESULTS, payWithResult, startBattle, startBattleWith } from "../ba
 import { defendingTeam, monsterLevel, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import { DAY, dayStart, openDay } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
-import { int } from "../request";
+import { int, refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { defineRanking, rolesOn } from "./rank";
@@ -276,11 +274,8 @@ function fly(s: Session, role: RoleState) {
   sendRole(s, role);
 }
 
-function seize(s: Session, role: RoleState, msg: Record) {
-  const { posId, targetId } = msg as { posId?: unknown; targetId?: unknown };
-  const to = int(0, CROWD)(posId);
-  const target = int(0)(targetId);
-  if (to === undefined || target === undefined || target === role.roleId) return refuseCode(s, PartyCode.BAD_REQUEST);
+function seize(s: Session, role: RoleState, { posId: to, targetId: target }: { posId: number; targetId: number }) {
+  if (target === role.roleId) return refuseCode(s, PartyCode.BAD_REQUEST);
   const r = playOf(s, PartyType.MEDITATE);
   if (!r) return;
   const seats = seatsOf(s.world, role.serverId)[to]!;
@@ -339,14 +334,15 @@ export const partyModule: ServerModule = {
   name: "party",
   moduleId: PARTY_MODULE,
   requests: {
-    [PartyMsg.PLAYS](s) {
+    [PartyMsg.PLAYS]: request({}, (s) => {
       const msg: WeekPlayDataMsg = { weekPlayData: weekPlays(s.world) };
       s.send({ moduleId: PARTY_MODULE, msgId: PartyMsg.PLAYS, ...msg });
-    },
-    [PartyMsg.ROLE]: withRole(sendRole),
-    [PartyMsg.FLY]: withRole(fly),
-    [PartyMsg.SEIZE]: withRole(seize),
-    [PartyMsg.ROLE_LIST]: withRole(sendSeats),
-    [PartyMsg.CHALLENGE]: withRole(challenge),
+    }),
+    [PartyMsg.ROLE]: request({}, sendRole),
+    [PartyMsg.FLY]: request({}, fly),
+    // a seat of the rows or the crowd, and its holder (0 for an empty place)
+    [PartyMsg.SEIZE]: request({ posId: int(0, CROWD), targetId: int(0) }, PartyCode.BAD_REQUEST, seize),
+    [PartyMsg.ROLE_LIST]: request({}, sendSeats),
+    [PartyMsg.CHALLENGE]: request({}, challenge),
   },
 };

@@ -15,17 +15,14 @@ import {
   type PavilionExchangeReq,
   type PavilionIdReq,
   PavilionMsg,
-  type PavilionReceiveReq,
   type PavilionRecord,
 } from "../../src/treasure/protocol";
 import { row, rows } from "../config";
-import { refuseCode } from "../daily/codes";
-import type { Record } from "../frame";
 import { type Goods, parseGoods, times } from "../items";
-import { whole } from "../request";
+import { oneOf, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const PAVILION_MODULE = 54;
@@ -129,14 +126,9 @@ function push(s: Session, role: RoleState, msgId: number = PropertyMsg.UPDATE): 
   s.sendPayload(PROPERTY_MODULE, msgId, { [PropertyType.PAVILION]: { [ENTRY]: record(role) } });
 }
 
-/** a whole number the request names, or nothing */
-
-function withId(handler: (s: Session, role: RoleState, id: number, msg: Record) => void) {
-  return withRole((s, role, msg) => {
-    const id = whole((msg as unknown as Partial<PavilionIdReq>).baseId);
-    if (id === undefined) return refuse(s, BagCode.BAD_REQUEST);
-    handler(s, role, id, msg);
-  });
+/** A request naming a row of the pavilion by its `baseId`. */
+function withId(handler: (s: Session, role: RoleState, id: number) => void) {
+  return request({ baseId: whole }, (s, role, req: PavilionIdReq) => handler(s, role, req.baseId));
 }
 
 /** Whether a talent's group is open: no level asked, or the type's talent levels reach it. */
@@ -196,11 +188,8 @@ export const pavilionModule: ServerModule = {
       state.talents[String(id)] = level + 1;
       push(s, role);
     }),
-    [PavilionMsg.EXCHANGE]: withRole((s, role, msg) => {
-      const req = msg as unknown as Partial<PavilionExchangeReq>;
-      const id = whole(req.baseId);
-      const n = whole(req.num);
-      if (id === undefined || n === undefined) return refuse(s, BagCode.BAD_REQUEST);
+    [PavilionMsg.EXCHANGE]: request({ baseId: whole, num: whole }, (s, role, req: PavilionExchangeReq) => {
+      const { baseId: id, num: n } = req;
       const r = row("treasureExchange", id);
       if (!r) return refuseCode(s, PavilionCode.UNKNOWN);
       if (n < 1 || n > (Number(r.max) || 0)) return refuseCode(s, PavilionCode.BAD_COUNT);
@@ -215,9 +204,7 @@ export const pavilionModule: ServerModule = {
       };
       push(s, role);
     }),
-    [PavilionMsg.RECEIVE]: withRole((s, role, msg) => {
-      const type = (msg as unknown as Partial<PavilionReceiveReq>).type;
-      if (type !== 0 && type !== 1) return refuse(s, BagCode.BAD_REQUEST);
+    [PavilionMsg.RECEIVE]: request({ type: oneOf(0, 1) }, (s, role) => {
       const state = pavilionState(role);
       const ex = state.exchange;
       if (!ex?.num) return refuseCode(s, PavilionCode.NOTHING);

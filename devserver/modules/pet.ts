@@ -27,13 +27,12 @@ import {
 import { type BagCell, PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import { refuseCode } from "../daily/codes";
 import type { Record } from "../frame";
 import { bagOf, keepPieces, Ledger, parseGoods } from "../items";
-import { whole } from "../request";
+import { refuseCode, request, whole, withRole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import { type Random, type RoleState, SeededRandom } from "../world";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const PET_MODULE = 39;
@@ -200,14 +199,14 @@ function withPet(
   active: boolean,
   handler: (s: Session, st: PetState, pet: PetEntry, msg: Record) => void,
 ) {
-  return withRole((s, role, msg) => {
-    const type = whole(msg[field]);
-    if (type === undefined) return refuse(s, BagCode.BAD_REQUEST);
+  return withRole((s, role, req) => {
+    const type = whole(req[field]);
+    if (type === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
     const st = petState(role);
     const pet = Object.hasOwn(st.pets, String(type)) ? st.pets[String(type)] : undefined;
     if (!pet) return refuseCode(s, PetCode.NO_PET);
     if (active && pet.level <= 0) return refuseCode(s, PetCode.NOT_ACTIVE);
-    handler(s, st, pet, msg);
+    handler(s, st, pet, req);
   });
 }
 
@@ -369,7 +368,7 @@ export const petModule: ServerModule = {
     pushEquips(s, Object.values(st.equips), PropertyMsg.ALL);
   },
   requests: {
-    [PetMsg.FREE_COUNT]: withRole((s, role) => pushFreeCount(s, petState(role))),
+    [PetMsg.FREE_COUNT]: request({}, (s, role) => pushFreeCount(s, petState(role))),
     [PetMsg.LEVEL_UP]: withPet("type", false, (s, _st, pet) => {
       const next = row("pet", 1000 * pet.type + pet.level + 1);
       if (!next) return refuseCode(s, PetCode.TOP_LEVEL);
@@ -397,22 +396,22 @@ export const petModule: ServerModule = {
     }),
     [PetMsg.GIFT]: withPet("type", true, (s, st, pet, msg) => {
       const id = whole((msg as unknown as Partial<PetGiftReq>).id);
-      if (id === undefined) return refuse(s, BagCode.BAD_REQUEST);
+      if (id === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
       const tool = row("petMoodTool", id);
-      if (!tool) return refuse(s, BagCode.BAD_REQUEST);
+      if (!tool) return refuseCode(s, BagCode.BAD_REQUEST);
       const moods = rows("petMood");
       const top = num(moods[moods.length - 1]?.value);
       if (pet.feeling >= top) return refuseCode(s, PetCode.FEELING_FULL);
       if (num(tool.free) > 0) {
         if (freeUsed(s, st) >= freeAllowance()) return refuseCode(s, PetCode.NO_FREE_GIFT);
         st.freeUsed++;
-      } else if (!tool.cost) return refuse(s, BagCode.BAD_REQUEST);
+      } else if (!tool.cost) return refuseCode(s, BagCode.BAD_REQUEST);
       else if (!exchange(s, s.role!, goods(s, tool.cost), [])) return;
       pet.feeling = Math.min(top, pet.feeling + num(tool.value));
       pushPets(s, [pet]);
       pushFreeCount(s, st);
     }),
-    [PetMsg.OFF_TEAM]: withRole((s, role) => {
+    [PetMsg.OFF_TEAM]: request({}, (s, role) => {
       const pet = Object.values(petState(role).pets).find((p) => p.goToWar);
       if (!pet) return refuseCode(s, PetCode.NO_TEAM_PET);
       pet.goToWar = false;
@@ -420,7 +419,7 @@ export const petModule: ServerModule = {
     }),
     [PetMsg.EVOLUTION]: withPet("petType", true, (s, _st, pet, msg) => {
       const track = whole((msg as unknown as Partial<PetEvolutionReq>).type);
-      if (track === undefined || !TRACKS.includes(track)) return refuse(s, BagCode.BAD_REQUEST);
+      if (track === undefined || !TRACKS.includes(track)) return refuseCode(s, BagCode.BAD_REQUEST);
       if (pet.level < num(row("GlobalConfig", "petEvolutionOpenLevel")?.value1)) {
         return refuseCode(s, PetCode.EVOLUTION_LOCKED);
       }
@@ -449,9 +448,9 @@ export const petModule: ServerModule = {
     }),
     [PetMsg.STAGE_AWARD]: withPet("petType", true, (s, _st, pet, msg) => {
       const baseId = whole((msg as unknown as Partial<PetStageAwardReq>).baseId);
-      if (baseId === undefined) return refuse(s, BagCode.BAD_REQUEST);
+      if (baseId === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
       const r = row("petEvolutionType", baseId);
-      if (!r || r.petType !== pet.type || !r.award) return refuse(s, BagCode.BAD_REQUEST);
+      if (!r || r.petType !== pet.type || !r.award) return refuseCode(s, BagCode.BAD_REQUEST);
       const evo = pet.evolution!;
       if (evo.petStageReward.includes(baseId)) return refuseCode(s, PetCode.AWARD_CLAIMED);
       if (r.level > evo.petStageLevel) return refuseCode(s, PetCode.AWARD_UNREACHED);
@@ -467,9 +466,9 @@ export const petEquipModule: ServerModule = {
   moduleId: PETEQUIP_MODULE,
   after: ["pet"],
   requests: {
-    [PetEquipMsg.DE_EQUIP]: withRole((s, role, msg) => {
-      const key = String(msg.equipId ?? "");
-      if (!/^\d{1,15}$/.test(key) || typeof msg.equipId === "object") return refuse(s, BagCode.BAD_REQUEST);
+    [PetEquipMsg.DE_EQUIP]: withRole((s, role, req) => {
+      const key = String(req.equipId ?? "");
+      if (!/^\d{1,15}$/.test(key) || typeof req.equipId === "object") return refuseCode(s, BagCode.BAD_REQUEST);
       const rec = ownedPiece(role, key);
       if (!rec) return refuseCode(s, PetCode.NO_EQUIP);
       if (!rec.parentId) return refuseCode(s, PetCode.NOT_WORN);
@@ -479,7 +478,7 @@ export const petEquipModule: ServerModule = {
     [PetEquipMsg.WEAR]: withRole((s, role, msg) => {
       const req = msg as unknown as Partial<PetWearReq>;
       const id = whole(req.equipId);
-      if (id === undefined || typeof req.parentId !== "string") return refuse(s, BagCode.BAD_REQUEST);
+      if (id === undefined || typeof req.parentId !== "string") return refuseCode(s, BagCode.BAD_REQUEST);
       const rec = ownedPiece(role, String(id));
       if (!rec) return refuseCode(s, PetCode.NO_EQUIP);
       const r = equipRow(rec.baseCfgId);
@@ -488,7 +487,7 @@ export const petEquipModule: ServerModule = {
       const pet = Object.values(st.pets).find((p) => String(p.id) === req.parentId);
       if (!pet) return refuseCode(s, PetCode.NO_PET);
       if (pet.level <= 0) return refuseCode(s, PetCode.NOT_ACTIVE);
-      if (rec.parentId === req.parentId) return refuse(s, BagCode.BAD_REQUEST);
+      if (rec.parentId === req.parentId) return refuseCode(s, BagCode.BAD_REQUEST);
       const changed = Object.values(st.equips).filter((e) => e.parentId === req.parentId && e.part === rec.part);
       for (const e of changed) e.parentId = "";
       rec.parentId = req.parentId;
@@ -498,7 +497,7 @@ export const petEquipModule: ServerModule = {
       const req = msg as unknown as Partial<PetEatReq>;
       const id = whole(req.equipId);
       const fed = fedIds(req.equips);
-      if (id === undefined || !fed) return refuse(s, BagCode.BAD_REQUEST);
+      if (id === undefined || !fed) return refuseCode(s, BagCode.BAD_REQUEST);
       const key = String(id);
       const target = ownedPiece(role, key);
       if (!target) return refuseCode(s, PetCode.NO_EQUIP);

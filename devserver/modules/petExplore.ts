@@ -13,13 +13,13 @@ import {
 } from "../../src/pet/protocol";
 import { row } from "../config";
 import { dayStart } from "../daily/calendar";
-import { goodsText, refuseCode } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import type { Record } from "../frame";
 import { parseGoods, times } from "../items";
-import { whole } from "../request";
+import { refuseCode, request, whole, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { PETEQUIP_MODULE, PetCode, petState } from "./pet";
 
 export const ExploreCode = {
@@ -68,10 +68,10 @@ const cardLive = (card: { expire: number } | undefined, now: number) => !!card &
 
 /** A request naming a land (`baseId`) of the table; its trip, if any. */
 function withLand(handler: (s: Session, role: RoleState, st: ExploreState, land: number, msg: Record) => void) {
-  return withRole((s, role, msg) => {
-    const land = whole(msg.baseId);
-    if (land === undefined || !row("petTravel", land)) return refuse(s, BagCode.BAD_REQUEST);
-    handler(s, role, exploreState(s, role), land, msg);
+  return withRole((s, role, req) => {
+    const land = whole(req.baseId);
+    if (land === undefined || !row("petTravel", land)) return refuseCode(s, BagCode.BAD_REQUEST);
+    handler(s, role, exploreState(s, role), land, req);
   });
 }
 
@@ -82,11 +82,11 @@ export const petExploreModule: ServerModule = {
   moduleId: PETEQUIP_MODULE,
   after: ["petEquip"],
   requests: {
-    [PetEquipMsg.EXPLORE_DATA]: withRole((s, role) => pushData(s, exploreState(s, role))),
+    [PetEquipMsg.EXPLORE_DATA]: request({}, (s, role) => pushData(s, exploreState(s, role))),
     [PetEquipMsg.EXPLORE]: withLand((s, role, st, land, msg) => {
       const petId = whole(msg.petId);
       const count = whole(msg.count);
-      if (petId === undefined || count === undefined) return refuse(s, BagCode.BAD_REQUEST);
+      if (petId === undefined || count === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
       const r = row("petTravel", land)!;
       if (role.level < num(r.needLevel)) return refuseCode(s, ExploreCode.LAND_LOCKED);
       const trips = st.area.petAreaSubData;

@@ -8,16 +8,15 @@
 // `times` a day, for its experience raised by the row's `effect`. The counts go out as messages
 // 2 and 3, the pill through the bag, the gains as the role's values.
 import { PropertyId } from "../../src/core/PropertyId";
-import { PillMsg, type PillReq } from "../../src/treasure/protocol";
+import { PillMsg } from "../../src/treasure/protocol";
 import { roleTotals } from "../attributes";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import { refuseCode } from "../daily/codes";
-import type { Record } from "../frame";
 import { type Goods, Ledger } from "../items";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, refuse, shortOf, withRole } from "./bag";
+import { BagCode, shortOf } from "./bag";
 import { pushNor } from "./property";
 import { treasureState } from "./treasure";
 
@@ -104,15 +103,13 @@ type DrugRow = NonNullable<ReturnType<typeof row<"drug">>>;
 
 /** A request naming a pill the role may take now and holds; its row and the item to take. */
 function withPill(handler: (s: Session, role: RoleState, p: PillState, pill: DrugRow, item: Goods[]) => void) {
-  return withRole((s, role, msg: Record) => {
-    const id = (msg as unknown as Partial<PillReq>).baseId;
-    if (!Number.isInteger(id)) return refuse(s, BagCode.BAD_REQUEST);
-    const pill = row("drug", id!);
+  return request({ baseId: whole }, (s, role, req) => {
+    const pill = row("drug", req.baseId);
     if (!pill) return refuseCode(s, PillCode.UNKNOWN);
-    if (role.level < (Number(pill.level) || 0)) return refuse(s, BagCode.LEVEL);
+    if (role.level < (Number(pill.level) || 0)) return refuseCode(s, BagCode.LEVEL);
     const item: Goods[] = [{ type: 2, id: Number(pill.item), count: 1 }];
     const ledger = new Ledger(s, role);
-    if (!ledger.canPay(item)) return refuse(s, shortOf(ledger, item));
+    if (!ledger.canPay(item)) return refuseCode(s, shortOf(ledger, item));
     handler(s, role, pillState(s, role), pill, item);
   });
 }
@@ -141,8 +138,8 @@ export const pillTakingModule: ServerModule = {
     if (refiningTreasure(role)?.kind === String(ev.type)) sendRefine(s, role, pillState(s, role));
   },
   requests: {
-    [PillMsg.INFO]: withRole((s, role) => sendInfo(s, pillState(s, role))),
-    [PillMsg.REFINE_INFO]: withRole((s, role) => sendRefine(s, role, pillState(s, role))),
+    [PillMsg.INFO]: request({}, (s, role) => sendInfo(s, pillState(s, role))),
+    [PillMsg.REFINE_INFO]: request({}, (s, role) => sendRefine(s, role, pillState(s, role))),
 
     [PillMsg.TAKE]: withPill((s, role, p, pill, item) => {
       if (Number(pill.sort) === EXP_SORT) {

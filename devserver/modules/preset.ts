@@ -2,10 +2,10 @@
 // card and two with a season card; saving copies the line-up, applying slots the saved cards
 // (learned ones, in open slots, within the spirit), renaming checks the name as the server would.
 import { FormayMsg, type LineupCharacter, LineupType, PresetMsg, type PresetRecord } from "../../src/skill/protocol";
+import { refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import { nameFault } from "../textCheck";
 import type { RoleState } from "../world";
-import { withRole } from "./bag";
 import { giftOf } from "./gift";
 import { costOf, freeSpirit, lineup, pushSpirit, SkillCode, sendLineup, skillState, WEAPON_SLOT } from "./skill";
 
@@ -18,15 +18,6 @@ export const PresetCode = {
   BANNED_NAME: 4204,
   LONG_NAME: 4205,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  4201: "预设不存在",
-  4202: "预设尚未保存阵容",
-  4203: "请输入预设名称",
-  4204: "输入内容含敏感字符",
-  4205: "输入内容超出长度",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 const NAME_MAX = 8;
 const BASE_PRESETS = 2;
@@ -80,19 +71,19 @@ export const presetModule: ServerModule = {
   name: "preset",
   moduleId: PRESET_MODULE,
   requests: {
-    [PresetMsg.DATA]: withRole(sendPresets),
+    [PresetMsg.DATA]: request({}, sendPresets),
 
-    [PresetMsg.SAVE]: withRole((s, role, msg) => {
-      const p = presetOf(s, role, msg.id);
-      if (!p) return no(s, PresetCode.NO_PRESET);
+    [PresetMsg.SAVE]: withRole((s, role, req) => {
+      const p = presetOf(s, role, req.id);
+      if (!p) return refuseCode(s, PresetCode.NO_PRESET);
       p.lineups = currentLineup(role);
       sendPresets(s, role);
     }),
 
-    [PresetMsg.APPLY]: withRole((s, role, msg) => {
-      const p = presetOf(s, role, msg.id);
-      if (!p) return no(s, PresetCode.NO_PRESET);
-      if (!p.lineups.length) return no(s, PresetCode.EMPTY);
+    [PresetMsg.APPLY]: withRole((s, role, req) => {
+      const p = presetOf(s, role, req.id);
+      if (!p) return refuseCode(s, PresetCode.NO_PRESET);
+      if (!p.lineups.length) return refuseCode(s, PresetCode.EMPTY);
       const st = skillState(role);
       // the saved cards that are still learned, each once, in the open skill slots
       const wanted = new Map<number, number>();
@@ -108,21 +99,21 @@ export const presetModule: ServerModule = {
         0,
       );
       const need = [...wanted.values()].reduce((n, id) => n + costOf(id, st.cards[String(id)].level), 0);
-      if (need > freeSpirit(role) + inUse) return no(s, SkillCode.NO_SPIRIT);
+      if (need > freeSpirit(role) + inUse) return refuseCode(s, SkillCode.NO_SPIRIT);
       for (const sl of st.slots) if (sl.slot !== WEAPON_SLOT) sl.skillId = wanted.get(sl.slot) ?? 0;
       pushSpirit(s, role);
       sendLineup(s, role, FormayMsg.INFO);
       sendPresets(s, role);
     }),
 
-    [PresetMsg.RENAME]: withRole((s, role, msg) => {
-      const p = presetOf(s, role, msg.id);
-      if (!p) return no(s, PresetCode.NO_PRESET);
-      const fault = nameFault(msg.name, NAME_MAX);
-      if (fault === "empty") return no(s, PresetCode.NO_NAME);
-      if (fault === "banned") return no(s, PresetCode.BANNED_NAME);
-      if (fault === "long") return no(s, PresetCode.LONG_NAME);
-      p.name = String(msg.name).trim();
+    [PresetMsg.RENAME]: withRole((s, role, req) => {
+      const p = presetOf(s, role, req.id);
+      if (!p) return refuseCode(s, PresetCode.NO_PRESET);
+      const fault = nameFault(req.name, NAME_MAX);
+      if (fault === "empty") return refuseCode(s, PresetCode.NO_NAME);
+      if (fault === "banned") return refuseCode(s, PresetCode.BANNED_NAME);
+      if (fault === "long") return refuseCode(s, PresetCode.LONG_NAME);
+      p.name = String(req.name).trim();
       sendPresets(s, role);
     }),
   },

@@ -18,10 +18,9 @@ import {
 import { toNumber } from "../../src/core/num";
 import { globalValue, row } from "../config";
 import { dayStart } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
 import type { Record } from "../frame";
 import { type Goods, parseGoods, times } from "../items";
-import { int } from "../request";
+import { int, refuseCode, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -146,10 +145,10 @@ function restart(kind: number, w: Work, now: number): void {
 }
 
 const withPuppets = (h: (s: Session, role: RoleState, st: PuppetState, msg: Record) => void) =>
-  withRole((s, role, msg) => {
+  withRole((s, role, req) => {
     const st = puppetOf(s, role);
     openKinds(role, st);
-    h(s, role, st, msg);
+    h(s, role, st, req);
   });
 
 function buy(s: Session, role: RoleState, st: PuppetState) {

@@ -25,7 +25,8 @@ import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
 import { parseGoods, times } from "../items";
-import { keepNewest, requestCount } from "../limits";
+import { keepNewest } from "../limits";
+import { int, refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -46,18 +47,6 @@ export const PvpCode = {
   CLAIMED: 2206,
   NOT_REACHED: 2207,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  1: "参数错误",
-  2201: "刷新冷却中",
-  2202: "挑战次数不足",
-  2203: "对手排名已变化，请刷新",
-  2204: "今日购买次数已达上限",
-  2205: "上榜后才可扫荡",
-  2206: "奖励已领取",
-  2207: "尚未达到排名要求",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 const KIND = "HERO";
 /** the log lines of the history ("uniondialy" rows) */
@@ -263,19 +252,20 @@ function challenge(s: Session, role: RoleState, msg: Record) {
   const { rank: own, order: ownOrder } = standing(s, role);
   const last = lastRank();
   if (!Number.isSafeInteger(order) || !Number.isSafeInteger(targetId) || !Number.isSafeInteger(baseId)) {
-    return no(s, PvpCode.BAD_REQUEST);
+    return refuseCode(s, PvpCode.BAD_REQUEST);
   }
   const at = order as number;
   const b = bracketOf(own);
-  if (at < 1 || at > last || at === ownOrder || at < ownOrder - toNumber(b?.range)) return no(s, PvpCode.BAD_TARGET);
-  if (remain(p) <= 0) return no(s, PvpCode.NO_CHALLENGE);
+  if (at < 1 || at > last || at === ownOrder || at < ownOrder - toNumber(b?.range))
+    return refuseCode(s, PvpCode.BAD_TARGET);
+  if (remain(p) <= 0) return refuseCode(s, PvpCode.NO_CHALLENGE);
   const holderId = ladderOf(s.world, role.serverId).get(at);
   const holder = holderId === undefined ? undefined : s.world.findRole(holderId);
   let foes: ReturnType<typeof roleTeam>;
   let level: number;
   let name: string;
   if (holder) {
-    if (targetId !== holder.roleId || baseId !== 0) return no(s, PvpCode.BAD_TARGET);
+    if (targetId !== holder.roleId || baseId !== 0) return refuseCode(s, PvpCode.BAD_TARGET);
     foes = defendingTeam(roleTeam(holder));
     level = holder.level;
     name = holder.name;
@@ -283,7 +273,7 @@ function challenge(s: Session, role: RoleState, msg: Record) {
     // a rank nobody holds is fought against one of the bracket's own opponents
     const npc = baseId !== 0 && targetId === 0 ? row("npc", baseId as number) : undefined;
     const ids = (Array.isArray(b?.npc) ? b.npc : []).map(toNumber);
-    if (!npc || !ids.includes(baseId as number)) return no(s, PvpCode.BAD_TARGET);
+    if (!npc || !ids.includes(baseId as number)) return refuseCode(s, PvpCode.BAD_TARGET);
     level = toNumber(npc.level) || 1;
     foes = monsterTeam(toNumber(npc.cardGroup), level);
     name = String(npc.name ?? "");
@@ -336,12 +326,6 @@ defineRanking(RankType.PVP, {
 });
 
 /** A request of a role's session; one without a role is refused as malformed. */
-export function withRole(fn: (s: Session, role: RoleState, msg: Record) => unknown) {
-  return (s: Session, msg: Record): void => {
-    if (s.role) fn(s, s.role, msg);
-    else no(s, PvpCode.BAD_REQUEST);
-  };
-}
 
 function achieveInfo(s: Session, role: RoleState): void {
   const p = pvpOf(s, role);
@@ -361,12 +345,12 @@ export const pvpModule: ServerModule = {
   moduleId: PVP_MODULE,
   after: ["gift"],
   requests: {
-    [PvpMsg.MY_DATA]: withRole(sendMyData),
+    [PvpMsg.MY_DATA]: request({}, sendMyData),
 
-    [PvpMsg.REFRESH]: withRole((s, role) => {
+    [PvpMsg.REFRESH]: request({}, (s, role) => {
       const p = pvpOf(s, role);
       const now = s.world.clock.now();
-      if (now < p.updateTime + 1000 * globalValue("qualifyingCD", 0)) return no(s, PvpCode.COOLING);
+      if (now < p.updateTime + 1000 * globalValue("qualifyingCD", 0)) return refuseCode(s, PvpCode.COOLING);
       p.updateTime = now;
       sendList(s, role);
       sendMyData(s, role);
@@ -374,12 +358,12 @@ export const pvpModule: ServerModule = {
 
     [PvpMsg.CHALLENGE]: withRole(challenge),
 
-    [PvpMsg.BUY]: withRole((s, role, msg) => {
+    [PvpMsg.BUY]: withRole((s, role, req) => {
       const p = pvpOf(s, role);
       const left = Math.max(0, globalValue("qualifyingBuy", 0) - p.paidCount);
-      if (left <= 0) return no(s, PvpCode.BUY_LIMIT);
-      const count = requestCount(msg.count, left);
-      if (count === undefined) return no(s, PvpCode.BAD_REQUEST);
+      if (left <= 0) return refuseCode(s, PvpCode.BUY_LIMIT);
+      const count = int(1, left)(req.count);
+      if (count === undefined) return refuseCode(s, PvpCode.BAD_REQUEST);
       const price = parseGoods(String(row("GlobalConfig", "qualifyingCost")?.value2 ?? ""), s.world.random);
       if (!exchange(s, role, times(price, count), [])) return;
       p.paidCount += count;
@@ -387,11 +371,11 @@ export const pvpModule: ServerModule = {
       sendMyData(s, role);
     }),
 
-    [PvpMsg.SWEEP]: withRole((s, role) => {
+    [PvpMsg.SWEEP]: request({}, (s, role) => {
       const p = pvpOf(s, role);
       const rank = rankOf(s.world, role);
-      if (rank < 1) return no(s, PvpCode.NO_RANK);
-      if (remain(p) <= 0) return no(s, PvpCode.NO_CHALLENGE);
+      if (rank < 1) return refuseCode(s, PvpCode.NO_RANK);
+      if (remain(p) <= 0) return refuseCode(s, PvpCode.NO_CHALLENGE);
       useOne(p);
       const b = bracketOf(rank);
       const npc = row("npc", toNumber(Array.isArray(b?.npc) ? b.npc[0] : 0));
@@ -400,15 +384,15 @@ export const pvpModule: ServerModule = {
       sendMyData(s, role);
     }),
 
-    [PvpMsg.ACHIEVE_INFO]: withRole(achieveInfo),
+    [PvpMsg.ACHIEVE_INFO]: request({}, achieveInfo),
 
-    [PvpMsg.ACHIEVE]: withRole((s, role, msg) => {
+    [PvpMsg.ACHIEVE]: withRole((s, role, req) => {
       const p = pvpOf(s, role);
-      const id = msg.baseId;
+      const id = req.baseId;
       const r = Number.isSafeInteger(id) ? row("qualifyingTask", id as number) : undefined;
-      if (!r) return no(s, PvpCode.BAD_REQUEST);
-      if (p.claimed.includes(toNumber(r.id))) return no(s, PvpCode.CLAIMED);
-      if (!(p.best > 0 && p.best <= targetOf(r))) return no(s, PvpCode.NOT_REACHED);
+      if (!r) return refuseCode(s, PvpCode.BAD_REQUEST);
+      if (p.claimed.includes(toNumber(r.id))) return refuseCode(s, PvpCode.CLAIMED);
+      if (!(p.best > 0 && p.best <= targetOf(r))) return refuseCode(s, PvpCode.NOT_REACHED);
       if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
       p.claimed.push(toNumber(r.id));
       achieveInfo(s, role);

@@ -18,18 +18,20 @@ import { PayKind } from "../../src/model/GiftType";
 import { RankType } from "../../src/model/RankType";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import { type Goods, parseGoods, safeSum, times } from "../items";
-import { keepNewest, requestCount } from "../limits";
+import { keepNewest } from "../limits";
+import { int, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import {
   ACTIVITY_MODULE,
   ActivityCode,
   activityEntry,
+  activityOf,
+  openActivity,
   ownActivities,
   pushActivityData,
-  requestedActivity,
 } from "./activity";
 import { exchange } from "./bag";
 import { type Alliance, allianceOf, alliancesOn } from "./fairyAu";
@@ -98,7 +100,6 @@ declare module "../world" {
   }
 }
 
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 const startOf = (world: World): number => activityEntry(world, FAIRY)?.startTime ?? 0;
 
 function runOf(world: World, role: RoleState): RainRun {
@@ -259,9 +260,9 @@ export const rainActModule: ServerModule = {
   after: ["activity", "fairyAu"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.RAIN_JOIN]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [FAIRY], RainCode.NOT_JOINED);
-      if (id === undefined) return;
+    [ActivityMsg.RAIN_JOIN]: request({ activityId: activityOf([FAIRY], RainCode.NOT_JOINED) }, (s, role, req) => {
+      const id = req.activityId;
+      if (!openActivity(s, role, id)) return;
       if (!allianceOf(s.world, role)) return refuseCode(s, RainCode.NO_ALLIANCE);
       const r = runOf(s.world, role);
       if (r.init) return refuseCode(s, RainCode.JOINED);
@@ -269,9 +270,9 @@ export const rainActModule: ServerModule = {
       pushActivityData(s, role, id);
     }),
 
-    [ActivityMsg.RAIN_BATTLE]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [FAIRY], RainCode.NOT_JOINED);
-      if (id === undefined) return;
+    [ActivityMsg.RAIN_BATTLE]: request({ activityId: activityOf([FAIRY], RainCode.NOT_JOINED) }, (s, role, req) => {
+      const id = req.activityId;
+      if (!openActivity(s, role, id)) return;
       const own = joinedAlliance(s, role);
       if (!own) return;
       const r = runOf(s.world, role);
@@ -305,58 +306,77 @@ export const rainActModule: ServerModule = {
       pushActivityData(s, role, id);
     }),
 
-    [ActivityMsg.RAIN_UP_LEVEL]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [FAIRY], RainCode.NOT_JOINED);
-      if (id === undefined) return;
-      const part = intOf(msg.type);
-      const count = requestCount(msg.count, MAX_FEEDINGS);
-      if (!PARTS.includes(part as 1) || count === undefined) return refuseCode(s, RainCode.BAD_FEEDING);
-      const own = joinedAlliance(s, role);
-      if (!own) return;
-      const cost = times(goods(s, costOfPart(part)), count);
-      if (!cost.length) return refuseCode(s, RainCode.BAD_FEEDING);
-      if (!exchange(s, role, cost, [])) return;
-      const f = fairyOf(s.world, own);
-      const gain = FEED_GAIN * count;
-      const key = `val${part}` as "val1";
-      f[key] = safeSum(f[key], gain);
-      f.valSum = safeSum(f.valSum, gain);
-      const r = runOf(s.world, role);
-      r.point = safeSum(r.point, count);
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.RAIN_UP_LEVEL]: request(
+      {
+        activityId: activityOf([FAIRY], RainCode.NOT_JOINED),
+        type: orRefuse(whole, RainCode.BAD_FEEDING),
+        count: orRefuse(int(1, MAX_FEEDINGS), RainCode.BAD_FEEDING),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const part = req.type;
+        const count = req.count;
+        if (!PARTS.includes(part as 1)) return refuseCode(s, RainCode.BAD_FEEDING);
+        const own = joinedAlliance(s, role);
+        if (!own) return;
+        const cost = times(goods(s, costOfPart(part)), count);
+        if (!cost.length) return refuseCode(s, RainCode.BAD_FEEDING);
+        if (!exchange(s, role, cost, [])) return;
+        const f = fairyOf(s.world, own);
+        const gain = FEED_GAIN * count;
+        const key = `val${part}` as "val1";
+        f[key] = safeSum(f[key], gain);
+        f.valSum = safeSum(f.valSum, gain);
+        const r = runOf(s.world, role);
+        r.point = safeSum(r.point, count);
+        pushActivityData(s, role, id);
+      },
+    ),
 
-    [ActivityMsg.RAIN_POINT_AWARD]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [FAIRY], RainCode.UNKNOWN_POINT_REWARD);
-      if (id === undefined) return;
-      const rowId = intOf(msg.baseId);
-      const reward = Number.isSafeInteger(rowId) ? row("activityGangMatchPersonalPointAward", rowId) : undefined;
-      if (!reward || toNumber(reward.actId) !== id) return refuseCode(s, RainCode.UNKNOWN_POINT_REWARD);
-      const r = runOf(s.world, role);
-      if (!r.init) return refuseCode(s, RainCode.NOT_JOINED);
-      if (r.hadPointSet.includes(rowId)) return refuseCode(s, RainCode.POINT_REWARD_CLAIMED);
-      if (r.point < toNumber(reward.point)) return refuseCode(s, RainCode.FEW_POINTS);
-      if (!exchange(s, role, [], goods(s, reward.award))) return;
-      r.hadPointSet.push(rowId);
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.RAIN_POINT_AWARD]: request(
+      {
+        activityId: activityOf([FAIRY], RainCode.UNKNOWN_POINT_REWARD),
+        baseId: orRefuse(whole, RainCode.UNKNOWN_POINT_REWARD),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const rowId = req.baseId;
+        const reward = row("activityGangMatchPersonalPointAward", rowId);
+        if (!reward || toNumber(reward.actId) !== id) return refuseCode(s, RainCode.UNKNOWN_POINT_REWARD);
+        const r = runOf(s.world, role);
+        if (!r.init) return refuseCode(s, RainCode.NOT_JOINED);
+        if (r.hadPointSet.includes(rowId)) return refuseCode(s, RainCode.POINT_REWARD_CLAIMED);
+        if (r.point < toNumber(reward.point)) return refuseCode(s, RainCode.FEW_POINTS);
+        if (!exchange(s, role, [], goods(s, reward.award))) return;
+        r.hadPointSet.push(rowId);
+        pushActivityData(s, role, id);
+      },
+    ),
 
-    [ActivityMsg.RAIN_LEVEL_AWARD]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [FAIRY], RainCode.UNKNOWN_LEVEL_REWARD);
-      if (id === undefined) return;
-      const rowId = intOf(msg.baseId);
-      const level = Number.isSafeInteger(rowId) ? row("activityGangMatchSpriteLevel", rowId) : undefined;
-      if (!level || toNumber(level.actId) !== id || !level.award) return refuseCode(s, RainCode.UNKNOWN_LEVEL_REWARD);
-      const own = joinedAlliance(s, role);
-      if (!own) return;
-      const r = runOf(s.world, role);
-      if (r.hadSet.includes(rowId)) return refuseCode(s, RainCode.LEVEL_REWARD_CLAIMED);
-      if (toNumber(level.level) > shownLevel(s.world, own)) {
-        return refuseCode(s, RainCode.LEVEL_LOW);
-      }
-      if (!exchange(s, role, [], goods(s, level.award))) return;
-      r.hadSet.push(rowId);
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.RAIN_LEVEL_AWARD]: request(
+      {
+        activityId: activityOf([FAIRY], RainCode.UNKNOWN_LEVEL_REWARD),
+        baseId: orRefuse(whole, RainCode.UNKNOWN_LEVEL_REWARD),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const rowId = req.baseId;
+        const level = row("activityGangMatchSpriteLevel", rowId);
+        if (!level || toNumber(level.actId) !== id || !level.award) return refuseCode(s, RainCode.UNKNOWN_LEVEL_REWARD);
+        const own = joinedAlliance(s, role);
+        if (!own) return;
+        const r = runOf(s.world, role);
+        if (r.hadSet.includes(rowId)) return refuseCode(s, RainCode.LEVEL_REWARD_CLAIMED);
+        if (toNumber(level.level) > shownLevel(s.world, own)) {
+          return refuseCode(s, RainCode.LEVEL_LOW);
+        }
+        if (!exchange(s, role, [], goods(s, level.award))) return;
+        r.hadSet.push(rowId);
+        pushActivityData(s, role, id);
+      },
+    ),
   },
 };

@@ -15,6 +15,7 @@ import {
 import { row as configRow } from "../config";
 import servers from "../fixtures/servers.json";
 import type { Record } from "../frame";
+import { rawRequest, refuseCode } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 
@@ -29,14 +30,6 @@ export const RankCode = {
   /** no such server */
   BAD_SERVER: 1703,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  1: "参数错误",
-  1701: "排行榜不存在",
-  1702: "排行范围有误",
-  1703: "服务器不存在",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** the longest range one request may ask for */
 export const MAX_RANGE = 999;
@@ -207,19 +200,20 @@ const SERVER_ASKED: readonly number[] = [RankType.REIKAI, RankType.SUMMER_MONSTE
 
 function answerRanking(s: Session, msg: Record) {
   const role = s.role;
-  if (!role) return no(s, RankCode.BAD_REQUEST);
+  if (!role) return refuseCode(s, RankCode.BAD_REQUEST);
   const req = msg as unknown as Partial<RankInfoReq>;
   const type = req.rankType;
-  if (!isWhole(type) || !(sources.has(type) || configRow("rank", type))) return no(s, RankCode.UNKNOWN);
+  if (!isWhole(type) || !(sources.has(type) || configRow("rank", type))) return refuseCode(s, RankCode.UNKNOWN);
   const { beginRank: begin, endRank: end } = req;
   if (!isWhole(begin) || !isWhole(end) || begin < 1 || end < begin || end - begin >= MAX_RANGE) {
-    return no(s, RankCode.BAD_RANGE);
+    return refuseCode(s, RankCode.BAD_RANGE);
   }
   const filter = filterOf(req.filterValue);
-  if (filter === null) return no(s, RankCode.BAD_REQUEST);
+  if (filter === null) return refuseCode(s, RankCode.BAD_REQUEST);
   let serverId = role.serverId;
   if (SERVER_ASKED.includes(type) && req.serverId !== undefined && req.serverId !== 0) {
-    if (!isWhole(req.serverId) || !servers.some((x) => x.serverId === req.serverId)) return no(s, RankCode.BAD_SERVER);
+    if (!isWhole(req.serverId) || !servers.some((x) => x.serverId === req.serverId))
+      return refuseCode(s, RankCode.BAD_SERVER);
     serverId = req.serverId;
   }
   // the spirit-world ranking's filter names its server, which the list is already of
@@ -246,12 +240,12 @@ export const rankModule: ServerModule = {
   name: "rank",
   moduleId: RANK_MODULE,
   requests: {
-    [RankMsg.INFO]: answerRanking,
-    [RankMsg.SERVER_LIST](s) {
-      if (!s.role) return no(s, RankCode.BAD_REQUEST);
+    [RankMsg.INFO]: rawRequest(answerRanking),
+    [RankMsg.SERVER_LIST]: rawRequest((s) => {
+      if (!s.role) return refuseCode(s, RankCode.BAD_REQUEST);
       const serverList: RankServer[] = servers.map((x) => ({ serverId: x.serverId, serverName: x.serverName }));
       const answer: RankServerListAnswer = { serverList };
       s.send({ moduleId: RANK_MODULE, msgId: RankMsg.SERVER_LIST, ...answer });
-    },
+    }),
   },
 };

@@ -10,9 +10,9 @@ import { hpLost } from "../battle/damage";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
 import { row } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -107,7 +107,7 @@ export const realmBrokenModule: ServerModule = {
   moduleId: DOTAGE_MODULE,
   after: ["demonRealm"],
   requests: {
-    [DotageMsg.REALM_BROKEN_BATTLE]: withRole(fight),
+    [DotageMsg.REALM_BROKEN_BATTLE]: request({}, fight),
     [DotageMsg.REALM_BROKEN_AWARD]: withRole(claim),
   },
 };

@@ -20,12 +20,19 @@ import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { row, rows } from "../config";
 import { DAY, dayStart } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { optional, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
+import {
+  ACTIVITY_MODULE,
+  activityEntry,
+  activityOf,
+  openActivity,
+  ownActivities,
+  pushActivityData,
+  requestedActivity,
+} from "./activity";
 import { exchange } from "./bag";
 import { signInDay } from "./duanwu";
 
@@ -178,11 +185,10 @@ function pushToRole(s: Session, role: RoleState): void {
 }
 
 /** A whole number from a request, or NaN. */
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 
 /** The claim's activity when it is one of `ids` and open; refused otherwise. */
-function claimed(s: Session, role: RoleState, msg: Record, ids: readonly number[]): number | undefined {
-  return requestedActivity(s, role, msg.activity, ids, RechargeCode.UNKNOWN_TIER);
+function claimed(s: Session, role: RoleState, activity: unknown, ids: readonly number[]): number | undefined {
+  return requestedActivity(s, role, activity, ids, RechargeCode.UNKNOWN_TIER);
 }
 
 /** Pays a tier's award and notes it received; false (refused) when it does not fit. */
@@ -221,45 +227,64 @@ export const rechargeEventsModule: ServerModule = {
     }
   },
   requests: {
-    [ActivityMsg.DAILY_RECHARGE]: withRole((s, role, msg) => {
-      const id = claimed(s, role, msg, DAILY_CHARGE_IDS);
-      if (id === undefined) return;
-      const tierId = intOf(msg.baseId);
-      const tier = Number.isSafeInteger(tierId) ? row("activityChargeDay", tierId) : undefined;
-      const day = signInDay(s.world, id);
-      if (!tier || Number(tier.actId) !== id || Number(tier.day) !== day) {
-        return refuseCode(s, RechargeCode.UNKNOWN_TIER);
-      }
-      const list = claimedOn(claimsOf(s.world, role, id), day);
-      if (list.includes(tierId)) return refuseCode(s, RechargeCode.CLAIMED);
-      if (paidOnDay(s.world, role, id, s.world.clock.now()) < Number(tier.charge)) {
-        return refuseCode(s, RechargeCode.NOT_REACHED);
-      }
-      if (payTier(s, role, list, tierId, tier.award)) pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.DAILY_RECHARGE]: request(
+      {
+        activity: orRefuse(optional(whole), RechargeCode.UNKNOWN_TIER),
+        baseId: orRefuse(whole, RechargeCode.UNKNOWN_TIER),
+      },
+      (s, role, req) => {
+        const id = claimed(s, role, req.activity, DAILY_CHARGE_IDS);
+        if (id === undefined) return;
+        const tierId = req.baseId;
+        const tier = row("activityChargeDay", tierId);
+        const day = signInDay(s.world, id);
+        if (!tier || Number(tier.actId) !== id || Number(tier.day) !== day) {
+          return refuseCode(s, RechargeCode.UNKNOWN_TIER);
+        }
+        const list = claimedOn(claimsOf(s.world, role, id), day);
+        if (list.includes(tierId)) return refuseCode(s, RechargeCode.CLAIMED);
+        if (paidOnDay(s.world, role, id, s.world.clock.now()) < Number(tier.charge)) {
+          return refuseCode(s, RechargeCode.NOT_REACHED);
+        }
+        if (payTier(s, role, list, tierId, tier.award)) pushActivityData(s, role, id);
+      },
+    ),
     // a festival's cumulative tier: what was recharged during the run reaches it
-    [ActivityMsg.RHYTHM_REWARD]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, TOTAL_CHARGE_IDS, RechargeCode.UNKNOWN_TIER);
-      if (id === undefined) return;
-      const tierId = intOf(msg.baseId);
-      const tier = Number.isSafeInteger(tierId) ? row("activityChargeTotal", tierId) : undefined;
-      if (!tier || Number(tier.actId) !== id) return refuseCode(s, RechargeCode.UNKNOWN_TIER);
-      const list = claimedOn(claimsOf(s.world, role, id), 0);
-      if (list.includes(tierId)) return refuseCode(s, RechargeCode.CLAIMED);
-      const span = runSpan(s.world, id);
-      if (!span || paid(role, span.from, span.to) < Number(tier.charge)) return refuseCode(s, RechargeCode.NOT_REACHED);
-      if (payTier(s, role, list, tierId, tier.award)) pushActivityData(s, role, id);
-    }),
-    [ActivityMsg.CHARGE_CONTINUE]: withRole((s, role, msg) => {
-      const id = claimed(s, role, msg, CONTINUE_CHARGE_IDS);
-      if (id === undefined) return;
-      const dayId = intOf(msg.baseId);
-      const r = Number.isSafeInteger(dayId) ? row("activityChargeContinue", id, dayId) : undefined;
-      if (!r) return refuseCode(s, RechargeCode.UNKNOWN_TIER);
-      const list = claimedOn(claimsOf(s.world, role, id), 0);
-      if (list.includes(dayId)) return refuseCode(s, RechargeCode.CLAIMED);
-      if (continueState(s.world, role, id).day < dayId) return refuseCode(s, RechargeCode.NOT_REACHED);
-      if (payTier(s, role, list, dayId, r.award)) pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.RHYTHM_REWARD]: request(
+      {
+        activityId: activityOf(TOTAL_CHARGE_IDS, RechargeCode.UNKNOWN_TIER),
+        baseId: orRefuse(whole, RechargeCode.UNKNOWN_TIER),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const tierId = req.baseId;
+        const tier = row("activityChargeTotal", tierId);
+        if (!tier || Number(tier.actId) !== id) return refuseCode(s, RechargeCode.UNKNOWN_TIER);
+        const list = claimedOn(claimsOf(s.world, role, id), 0);
+        if (list.includes(tierId)) return refuseCode(s, RechargeCode.CLAIMED);
+        const span = runSpan(s.world, id);
+        if (!span || paid(role, span.from, span.to) < Number(tier.charge))
+          return refuseCode(s, RechargeCode.NOT_REACHED);
+        if (payTier(s, role, list, tierId, tier.award)) pushActivityData(s, role, id);
+      },
+    ),
+    [ActivityMsg.CHARGE_CONTINUE]: request(
+      {
+        activity: orRefuse(optional(whole), RechargeCode.UNKNOWN_TIER),
+        baseId: orRefuse(whole, RechargeCode.UNKNOWN_TIER),
+      },
+      (s, role, req) => {
+        const id = claimed(s, role, req.activity, CONTINUE_CHARGE_IDS);
+        if (id === undefined) return;
+        const dayId = req.baseId;
+        const r = row("activityChargeContinue", id, dayId);
+        if (!r) return refuseCode(s, RechargeCode.UNKNOWN_TIER);
+        const list = claimedOn(claimsOf(s.world, role, id), 0);
+        if (list.includes(dayId)) return refuseCode(s, RechargeCode.CLAIMED);
+        if (continueState(s.world, role, id).day < dayId) return refuseCode(s, RechargeCode.NOT_REACHED);
+        if (payTier(s, role, list, dayId, r.award)) pushActivityData(s, role, id);
+      },
+    ),
   },
 };

@@ -15,6 +15,7 @@ import {
 import { globalValue, row } from "../config";
 import type { Record } from "../frame";
 import { Ledger, parseGoods } from "../items";
+import { refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 
@@ -28,16 +29,6 @@ export const RedBagCode = {
   OPENED: 5503,
   NO_OPENINGS: 5504,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  1: "参数错误",
-  3: "背包已满，请及时清理背包",
-  5501: "红包不存在",
-  5502: "红包已过期",
-  5503: "红包已领取",
-  5504: "今日红包领取次数已达上限",
-};
-const no = (s: Session, code: number) => s.resultCode(code, String(row("error", code)?.dec ?? TEXT[code] ?? ""));
 
 const DAY = 86_400_000;
 /** the senders a server's board takes from its sample players each day */
@@ -144,17 +135,17 @@ function sendRole(s: Session, role: RoleState): void {
 
 function receive(s: Session, role: RoleState, msg: Record) {
   const id = msg.redPacketId;
-  if (!Number.isSafeInteger(id)) return no(s, RedBagCode.BAD_REQUEST);
+  if (!Number.isSafeInteger(id)) return refuseCode(s, RedBagCode.BAD_REQUEST);
   const packet = boardOf(s.world, role.serverId).packets.find((p) => p.id === id);
-  if (!packet) return no(s, RedBagCode.NO_PACKET);
-  if (s.world.clock.now() >= packet.invalidTime) return no(s, RedBagCode.EXPIRED);
+  if (!packet) return refuseCode(s, RedBagCode.NO_PACKET);
+  if (s.world.clock.now() >= packet.invalidTime) return refuseCode(s, RedBagCode.EXPIRED);
   const st = openingsOf(s.world, role);
-  if (st.opened[String(id)]) return no(s, RedBagCode.OPENED);
-  if (st.count >= globalValue("chargeShareCount", 0)) return no(s, RedBagCode.NO_OPENINGS);
+  if (st.opened[String(id)]) return refuseCode(s, RedBagCode.OPENED);
+  if (st.count >= globalValue("chargeShareCount", 0)) return refuseCode(s, RedBagCode.NO_OPENINGS);
   const award = String(row("GlobalConfig", "chargeShareAward")?.value2 ?? "");
   const goods = parseGoods(award, s.world.random);
   const ledger = new Ledger(s, role);
-  if (!ledger.fits(goods)) return no(s, RedBagCode.BAG_FULL);
+  if (!ledger.fits(goods)) return refuseCode(s, RedBagCode.BAG_FULL);
   ledger.give(goods);
   ledger.push();
   st.count++;
@@ -176,16 +167,12 @@ function receive(s: Session, role: RoleState, msg: Record) {
     x.send({ moduleId: REDBAG_MODULE, msgId: RedBagMsg.RECORD_LOG, ...answer });
 }
 
-function withRole(handler: (s: Session, role: RoleState, msg: Record) => void) {
-  return (s: Session, msg: Record) => (s.role ? handler(s, s.role, msg) : no(s, RedBagCode.BAD_REQUEST));
-}
-
 export const redBagModule: ServerModule = {
   name: "redBag",
   moduleId: REDBAG_MODULE,
   after: ["bag"],
   requests: {
-    [RedBagMsg.LIST]: withRole((s, role) => {
+    [RedBagMsg.LIST]: request({}, (s, role) => {
       const now = s.world.clock.now();
       const answer: RedPacketsAnswer = {
         redPackets: boardOf(s.world, role.serverId)
@@ -194,7 +181,7 @@ export const redBagModule: ServerModule = {
       };
       s.send({ moduleId: REDBAG_MODULE, msgId: RedBagMsg.LIST, ...answer });
     }),
-    [RedBagMsg.ROLE]: withRole(sendRole),
+    [RedBagMsg.ROLE]: request({}, sendRole),
     [RedBagMsg.RECEIVE]: withRole(receive),
   },
 };

@@ -24,6 +24,7 @@ import type { CommandAnswer } from "../devCommands";
 import servers from "../fixtures/servers.json";
 import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
+import { rawRequest, refuseCode } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -335,20 +336,11 @@ function pay(s: Session, role: RoleState): void {
   if (!exchange(s, role, [], owed)) st.owed = owed;
 }
 
-const TEXT: { [code: number]: string } = {
-  1: "参数错误",
-  5601: "不在报名时间",
-  5602: "已报名",
-  5603: "等级不足",
-  5604: "该届不存在",
-};
-const no = (s: Session, code: number) => s.resultCode(code, String(row("error", code)?.dec ?? TEXT[code] ?? ""));
-
 function withCycle(fn: (s: Session, role: RoleState, c: ServerCycle, msg: Record) => unknown) {
   return (s: Session, msg: Record): void => {
     const role = s.role;
     if (!role) {
-      no(s, ReikaiCode.BAD_REQUEST);
+      refuseCode(s, ReikaiCode.BAD_REQUEST);
       return;
     }
     const c = serverOf(s.world, role.serverId);
@@ -360,10 +352,10 @@ function withCycle(fn: (s: Session, role: RoleState, c: ServerCycle, msg: Record
 
 function enroll(s: Session, role: RoleState, c: ServerCycle) {
   const st = roleOf(role);
-  if (phaseAt(c.times, s.world.clock.now()) !== RKPVPPhase.Enroll) return no(s, ReikaiCode.NOT_ENROLLING);
-  if (st.joinCycle === c.cycle) return no(s, ReikaiCode.ENROLLED);
-  if (role.level < globalValue("spiritPKNeedLevel")) return no(s, ReikaiCode.LOW_LEVEL);
-  if (c.enrolled.length >= MAX_ENROLLED) return no(s, ReikaiCode.NOT_ENROLLING);
+  if (phaseAt(c.times, s.world.clock.now()) !== RKPVPPhase.Enroll) return refuseCode(s, ReikaiCode.NOT_ENROLLING);
+  if (st.joinCycle === c.cycle) return refuseCode(s, ReikaiCode.ENROLLED);
+  if (role.level < globalValue("spiritPKNeedLevel")) return refuseCode(s, ReikaiCode.LOW_LEVEL);
+  if (c.enrolled.length >= MAX_ENROLLED) return refuseCode(s, ReikaiCode.NOT_ENROLLING);
   const sign = parseGoods(String(row("GlobalConfig", "spiritPKSignAward")?.value2 ?? ""), s.world.random);
   if (!exchange(s, role, [], sign)) return;
   st.joinCycle = c.cycle;
@@ -375,7 +367,7 @@ function enroll(s: Session, role: RoleState, c: ServerCycle) {
 function history(s: Session, _role: RoleState, c: ServerCycle, msg: Record) {
   const cycle = msg.cycle;
   if (!Number.isSafeInteger(cycle) || (cycle as number) < 1 || (cycle as number) > Math.max(1, c.cycle)) {
-    return no(s, ReikaiCode.NO_CYCLE);
+    return refuseCode(s, ReikaiCode.NO_CYCLE);
   }
   const n = cycle as number;
   const g = n === c.cycle ? currentGlobal(s.world, c) : (c.history.get(n) ?? { status: 0, cycle: n, stopJoinTime: 0 });
@@ -387,11 +379,11 @@ export const reikaiPvpModule: ServerModule = {
   moduleId: REIKAIPVP_MODULE,
   after: ["bag"],
   requests: {
-    [ReikaiPvpMsg.PERSONAL]: withCycle((s, role, c) => sendPersonal(s, c, role)),
-    [ReikaiPvpMsg.GLOBAL]: withCycle((s, _role, c) => sendGlobal(s, c)),
-    [ReikaiPvpMsg.PLAYBACK]: withCycle((s, _role, c) => sendPlayBack(s, c)),
-    [ReikaiPvpMsg.ENROLL]: withCycle(enroll),
-    [ReikaiPvpMsg.HISTORY]: withCycle(history),
+    [ReikaiPvpMsg.PERSONAL]: rawRequest(withCycle((s, role, c) => sendPersonal(s, c, role))),
+    [ReikaiPvpMsg.GLOBAL]: rawRequest(withCycle((s, _role, c) => sendGlobal(s, c))),
+    [ReikaiPvpMsg.PLAYBACK]: rawRequest(withCycle((s, _role, c) => sendPlayBack(s, c))),
+    [ReikaiPvpMsg.ENROLL]: rawRequest(withCycle(enroll)),
+    [ReikaiPvpMsg.HISTORY]: rawRequest(withCycle(history)),
   },
   onTick(s) {
     const role = s.role;

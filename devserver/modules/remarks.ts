@@ -12,9 +12,8 @@ import {
 } from "../../src/sysact/remarksProtocol";
 import { globalValue, row } from "../config";
 import { weekStart } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
 import { parseGoods } from "../items";
-import { fieldsOf, id, text } from "../request";
+import { id, orRefuse, refuseCode, request, text } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -127,10 +126,8 @@ export const remarksModule: ServerModule = {
   after: ["preset"],
   moduleId: REMARKS_MODULE,
   requests: {
-    [RemarksMsg.ROLE_DATA]: withRole((s, role) => sendRole(s, role)),
-    [RemarksMsg.UPLOAD]: withRole((s, role, msg) => {
-      const req = fieldsOf(msg, { id, key: text(32) });
-      if (!req) return refuseCode(s, RemarksCode.NO_SLOT);
+    [RemarksMsg.ROLE_DATA]: request({}, (s, role) => sendRole(s, role)),
+    [RemarksMsg.UPLOAD]: request({ id, key: text(32) }, RemarksCode.NO_SLOT, (s, role, req) => {
       const slot = SLOTS.find((n) => keyOf(role, n) === req.key);
       if (!slot) return refuseCode(s, RemarksCode.NO_SLOT);
       const need = slotLevel(slot);
@@ -148,7 +145,7 @@ export const remarksModule: ServerModule = {
       s.sendPayload(REMARKS_MODULE, RemarksMsg.UPLOAD, { [rec.key]: rec });
       sendRole(s, role);
     }),
-    [RemarksMsg.LIST]: withRole((s, role) => {
+    [RemarksMsg.LIST]: request({}, (s, role) => {
       const all = published(s.world, role.serverId);
       // a fresh draw of the server's lineups each time
       const picked: LineupRecord[] = [];
@@ -159,9 +156,8 @@ export const remarksModule: ServerModule = {
       }
       s.sendPayload(REMARKS_MODULE, RemarksMsg.LIST, Object.fromEntries(picked.map((r) => [r.key, r])));
     }),
-    [RemarksMsg.LIKE]: withRole((s, role, msg) => {
-      const req = fieldsOf(msg, { key: text(32) });
-      const target = req ? lineupByKey(s.world, role.serverId, req.key) : undefined;
+    [RemarksMsg.LIKE]: request({ key: orRefuse(text(32), RemarksCode.NO_LINEUP) }, (s, role, req) => {
+      const target = lineupByKey(s.world, role.serverId, req.key);
       if (!target) return refuseCode(s, RemarksCode.NO_LINEUP);
       if (target.role.roleId === role.roleId) return refuseCode(s, RemarksCode.OWN_LINEUP);
       const st = stateOf(s.world, role);

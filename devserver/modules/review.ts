@@ -2,10 +2,9 @@
 // `goodPraiseAwardLevel`, taken once per role; the state only ever moves through message 33.
 
 import { row } from "../config";
-import { refuseCode } from "../daily/codes";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { LOGIN_MODULE, type RequestHandler, type Session } from "../session";
+import { refuseCode, request } from "../request";
+import { LOGIN_MODULE, type Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
 
@@ -30,10 +29,10 @@ function sendState(s: Session, role: RoleState): void {
   s.send({ moduleId: LOGIN_MODULE, msgId: MSG_REVIEW_STATE, wuXing: role.reviewTaken ?? 0 });
 }
 
-export function reviewRequests(withRole: (h: (s: Session, role: RoleState, msg: Record) => void) => RequestHandler) {
+export function reviewRequests() {
   return {
-    [MSG_REVIEW_STATE]: withRole(sendState),
-    [MSG_REVIEW_REWARD]: withRole((s, role) => {
+    [MSG_REVIEW_STATE]: request({}, sendState),
+    [MSG_REVIEW_REWARD]: request({}, (s, role) => {
       if (role.reviewTaken) return refuseCode(s, ReviewCode.TAKEN);
       if (role.level < (Number(global("goodPraiseAwardLevel")?.value1) || 0)) return refuseCode(s, ReviewCode.LEVEL);
       if (!exchange(s, role, [], parseGoods(String(global("goodPraiseAward")?.value2 ?? ""), s.world.random))) return;

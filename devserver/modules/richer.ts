@@ -9,7 +9,7 @@ import { ActivityType } from "../../src/model/ActivityType";
 import { CostType } from "../../src/model/ItemEnums";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
+import { refuseCode, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, ownActivities, pushActivityData, requestedActivity } from "./activity";
@@ -113,8 +113,8 @@ export const richerModule: ServerModule = {
   after: ["activity"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.RICHER_INVEST]: withRole((s, role, msg) => {
-      if (requestedActivity(s, role, msg.activityId, [ID], RicherCode.NOT_RICHER) === undefined) return;
+    [ActivityMsg.RICHER_INVEST]: withRole((s, role, req) => {
+      if (requestedActivity(s, role, req.activityId, [ID], RicherCode.NOT_RICHER) === undefined) return;
       const inv = investmentOf(s.world, role);
       if (waiting(s.world, inv)) return refuseCode(s, RicherCode.CLAIM_FIRST);
       const price = Number(row("activityRicher", inv.count + 1)?.pay);
@@ -129,8 +129,8 @@ export const richerModule: ServerModule = {
       pushActivityData(s, role, ID);
       pushGlobalToAll(s);
     }),
-    [ActivityMsg.RICHER_RECIEVE]: withRole((s, role, msg) => {
-      if (requestedActivity(s, role, msg.activityId, [ID], RicherCode.NOT_RICHER) === undefined) return;
+    [ActivityMsg.RICHER_RECIEVE]: withRole((s, role, req) => {
+      if (requestedActivity(s, role, req.activityId, [ID], RicherCode.NOT_RICHER) === undefined) return;
       const inv = investmentOf(s.world, role);
       if (!waiting(s.world, inv)) return refuseCode(s, RicherCode.NOTHING_TO_CLAIM);
       const back = Math.ceil((inv.num * inv.rate) / 10000);

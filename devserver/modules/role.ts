@@ -17,9 +17,9 @@ import {
 } from "../../src/role/protocol";
 import { globalValue, row, table } from "../config";
 import { roleDid } from "../events";
-import type { Record } from "../frame";
 import { Ledger, parseGoods } from "../items";
-import { LOGIN_MODULE, type RequestHandler, type Session } from "../session";
+import { longText, optional, orRefuse, type Request, refuseCode, request, whole } from "../request";
+import { LOGIN_MODULE, type Session } from "../session";
 import type { RoleState } from "../world";
 import type { RoleRecordOf } from "./lifeSpan";
 import { pushNor } from "./property";
@@ -52,14 +52,6 @@ const TASK_GATE_LEVEL = 30;
 /** a rename waits 15 days */
 export const RENAME_WAIT_MS = 15 * 86_400_000;
 const NAME_MAX = 8;
-
-function refuse(s: Session, code: number): void {
-  s.resultCode(code, String(row("error", code)?.dec ?? ""));
-}
-
-function withRole(handler: (s: Session, role: RoleState, msg: Record) => void): RequestHandler {
-  return (s, msg) => (s.role ? handler(s, s.role, msg) : refuse(s, RoleCode.BAD_REQUEST));
-}
 
 /** the top level of the role table */
 const lastLevel = (): number =>
@@ -110,8 +102,8 @@ function claimBalls(s: Session, role: RoleState) {
   const cap = Number(levelRow?.maxExpNum) || 0;
   const periods = period > 0 ? Math.floor((s.world.clock.now() - r.since) / period) : 0;
   const balls = Math.min(r.balls + periods, Number(levelRow?.maxExpBallNum) || 0);
-  if (balls <= 0) return refuse(s, RoleCode.NO_BALLS);
-  if (cap > 0 && role.exp >= cap) return refuse(s, RoleCode.EXP_FULL);
+  if (balls <= 0) return refuseCode(s, RoleCode.NO_BALLS);
+  if (cap > 0 && role.exp >= cap) return refuseCode(s, RoleCode.EXP_FULL);
   const gain = Math.floor((r.balls + periods) * expPerPeriod(role));
   role.exp = cap > 0 ? Math.min(cap, role.exp + gain) : role.exp + gain;
   r.balls = 0;
@@ -176,16 +168,18 @@ function rankingRate(s: Session, role: RoleState): string {
   return `${all ? Math.floor((100 * below) / all) : 0}%`;
 }
 
-function levelUp(s: Session, role: RoleState, msg: Record) {
-  const req = msg as unknown as Partial<LevelUpReq>;
+/** a breakthrough's pill, and a friend's help, which the development world cannot give */
+const levelUpFields = { itemId: optional(whole), friendId: optional(whole) };
+
+function levelUp(s: Session, role: RoleState, req: Partial<LevelUpReq>) {
   // what the client shows as the role's is the role's: the balls' record tells it the share is settled
   if (settleIdle(s, role)) sendBalls(s, role);
   const levelRow = row("role", role.level);
   const need = Number(levelRow?.needExp);
-  if (!levelRow || !(need > 0) || !row("role", role.level + 1)) return refuse(s, RoleCode.TOP_LEVEL);
-  if (role.exp < need) return refuse(s, RoleCode.TOO_LITTLE_EXP);
+  if (!levelRow || !(need > 0) || !row("role", role.level + 1)) return refuseCode(s, RoleCode.TOP_LEVEL);
+  if (role.exp < need) return refuseCode(s, RoleCode.TOO_LITTLE_EXP);
   if (role.level === TASK_GATE_LEVEL && mainQuestOf(s, role) <= globalValue("LevelUpTaskId")) {
-    return refuse(s, RoleCode.MAIN_TASK_FIRST);
+    return refuseCode(s, RoleCode.MAIN_TASK_FIRST);
   }
   const ledger = new Ledger(s, role);
   let success = true;
@@ -199,14 +193,14 @@ function levelUp(s: Session, role: RoleState, msg: Record) {
         .split(";")
         .map((p) => p.split(":").map(Number))
         .find(([id]) => id === pill && id !== 0);
-      if (!allowed) return refuse(s, RoleCode.PILL_NOT_ALLOWED);
+      if (!allowed) return refuseCode(s, RoleCode.PILL_NOT_ALLOWED);
       const goods = { type: CostType.ITEM, id: pill, count: 1 };
-      if (!ledger.canPay([goods])) return refuse(s, RoleCode.NO_PILL);
+      if (!ledger.canPay([goods])) return refuseCode(s, RoleCode.NO_PILL);
       ledger.take([goods]);
       added = allowed[1] || 0;
     }
     // the development world keeps no friends: no one can help
-    if (req.friendId !== undefined) return refuse(s, RoleCode.NO_HELPER);
+    if (req.friendId !== undefined) return refuseCode(s, RoleCode.NO_HELPER);
     const chance = (Number(up?.success) || 0) + (Number(up?.failureEffect) || 0) * fails + added;
     success = s.world.random.next() * 10000 < chance;
     if (!success) {
@@ -252,27 +246,27 @@ function nameTaken(s: Session, name: string, self: RoleState): boolean {
   return false;
 }
 
-const rename = (roleRecord: RoleRecordOf) => (s: Session, role: RoleState, msg: Record) => {
-  const { roleName } = msg as unknown as Partial<RenameReq>;
-  const name = typeof roleName === "string" ? roleName : "";
-  const bare = name.replace(/\s+/g, "");
-  if (!name.trim()) return refuse(s, RoleCode.NAME_EMPTY);
-  if ([...name].length > NAME_MAX) return refuse(s, RoleCode.NAME_TOO_LONG);
-  if (bare.includes("*") || bannedWords().some((w) => bare.includes(w))) return refuse(s, RoleCode.NAME_BANNED);
-  const now = s.world.clock.now();
-  const last = role.changeNameTime ?? -1;
-  if (last >= 0 && now < last + RENAME_WAIT_MS) return refuse(s, RoleCode.RENAME_WAIT);
-  if (nameTaken(s, name, role)) return refuse(s, RoleCode.NAME_TAKEN);
-  const cost = parseGoods(String(row("GlobalConfig", "changeNameItem")?.value2 ?? ""), s.world.random).slice(0, 1);
-  const ledger = new Ledger(s, role);
-  if (!ledger.canPay(cost)) return refuse(s, RoleCode.NO_RENAME_ITEM);
-  ledger.take(cost);
-  role.name = name;
-  role.changeNameTime = now;
-  ledger.push();
-  const answer: RoleMsg = { role: roleRecord(s, role) };
-  s.send({ moduleId: LOGIN_MODULE, msgId: LifeMsg.ROLE, ...answer });
-};
+const rename =
+  (roleRecord: RoleRecordOf) =>
+  (s: Session, role: RoleState, { roleName: name }: RenameReq) => {
+    const bare = name.replace(/\s+/g, "");
+    if (!name.trim()) return refuseCode(s, RoleCode.NAME_EMPTY);
+    if ([...name].length > NAME_MAX) return refuseCode(s, RoleCode.NAME_TOO_LONG);
+    if (bare.includes("*") || bannedWords().some((w) => bare.includes(w))) return refuseCode(s, RoleCode.NAME_BANNED);
+    const now = s.world.clock.now();
+    const last = role.changeNameTime ?? -1;
+    if (last >= 0 && now < last + RENAME_WAIT_MS) return refuseCode(s, RoleCode.RENAME_WAIT);
+    if (nameTaken(s, name, role)) return refuseCode(s, RoleCode.NAME_TAKEN);
+    const cost = parseGoods(String(row("GlobalConfig", "changeNameItem")?.value2 ?? ""), s.world.random).slice(0, 1);
+    const ledger = new Ledger(s, role);
+    if (!ledger.canPay(cost)) return refuseCode(s, RoleCode.NO_RENAME_ITEM);
+    ledger.take(cost);
+    role.name = name;
+    role.changeNameTime = now;
+    ledger.push();
+    const answer: RoleMsg = { role: roleRecord(s, role) };
+    s.send({ moduleId: LOGIN_MODULE, msgId: LifeMsg.ROLE, ...answer });
+  };
 
 const changeSex = (roleRecord: RoleRecordOf) => (s: Session, role: RoleState) => {
   role.sex = role.sex === 1 ? 2 : 1;
@@ -281,16 +275,17 @@ const changeSex = (roleRecord: RoleRecordOf) => (s: Session, role: RoleState) =>
 };
 
 /** The role's requests of the login module; a new name or sex comes back as the whole role record. */
-export function roleRequests(roleRecord: RoleRecordOf): { [msgId: number]: RequestHandler } {
+export function roleRequests(roleRecord: RoleRecordOf): { [msgId: number]: Request } {
   return {
-    [RoleLoginMsg.LEVEL_UP]: withRole(levelUp),
-    [RoleLoginMsg.EXP_BALL_CLAIM]: withRole(claimBalls),
-    [RoleLoginMsg.RESCUE]: withRole((s, role) => {
+    [RoleLoginMsg.LEVEL_UP]: request(levelUpFields, levelUp),
+    [RoleLoginMsg.EXP_BALL_CLAIM]: request({}, claimBalls),
+    [RoleLoginMsg.RESCUE]: request({}, (s, role) => {
       const answer: RescueAnswer = { count: breakthroughDue(role.level) ? failsOf(role) : 0 };
       s.send({ moduleId: LOGIN_MODULE, msgId: RoleLoginMsg.RESCUE, ...answer });
     }),
-    [RoleLoginMsg.RENAME]: withRole(rename(roleRecord)),
-    [RoleLoginMsg.CHANGE_SEX]: withRole(changeSex(roleRecord)),
+    // a name of any length is the rule's to refuse (too long, banned words), so the field takes a long text
+    [RoleLoginMsg.RENAME]: request({ roleName: orRefuse(longText, RoleCode.NAME_EMPTY) }, rename(roleRecord)),
+    [RoleLoginMsg.CHANGE_SEX]: request({}, changeSex(roleRecord)),
   };
 }
 

@@ -24,6 +24,7 @@ import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
+import { rawRequest, refuseCode } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -55,33 +56,6 @@ export const RuinsCode = {
   NO_SPECIAL_COUNT: 5821,
   NO_CAMP: 5822,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  5801: "地图不存在",
-  5802: "等级不符",
-  5803: "地图已解锁",
-  5804: "地图尚未解锁",
-  5805: "资源点不存在",
-  5806: "已占领该资源点",
-  5807: "该资源点处于保护中",
-  5808: "资源点已枯竭",
-  5809: "理智不足",
-  5810: "恶名值过高，无法立即搜寻",
-  5811: "恶名值过高，无法使用护盾",
-  5812: "未占领该资源点",
-  5813: "已消失",
-  5814: "已售罄",
-  5815: "订单不存在",
-  5816: "订单已完成",
-  5817: "好感度不足",
-  5818: "荣耀值不足",
-  5819: "购买次数已用完",
-  5820: "理智已满",
-  5821: "今日次数已用完",
-  5822: "阵营不存在",
-};
-
-const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** searches in an occupiable point's pool each day */
 export const DAILY_POOL = 8;
@@ -229,7 +203,7 @@ function raised(s: Session, st: RuinsState, base: number, attack = false): numbe
 function payStamina(s: Session, st: RuinsState, cost: number): boolean {
   const cur = stamina(s, st);
   if (cur < cost) {
-    refuse(s, RuinsCode.NO_STAMINA);
+    refuseCode(s, RuinsCode.NO_STAMINA);
     return false;
   }
   setStamina(s, st, cur - cost);
@@ -400,11 +374,11 @@ function openMap(s: Session, c: Ctx, msg: Record): RuinsMap | undefined {
   const mapType = safeInt(msg.mapType);
   const m = mapType === undefined ? undefined : mapOf(s.world, c.role.serverId, mapType);
   if (!m) {
-    refuse(s, RuinsCode.NO_MAP);
+    refuseCode(s, RuinsCode.NO_MAP);
     return undefined;
   }
   if (!c.st.unlocked.includes(m.mapType)) {
-    refuse(s, RuinsCode.LOCKED);
+    refuseCode(s, RuinsCode.LOCKED);
     return undefined;
   }
   return m;
@@ -414,11 +388,11 @@ function pointAt(s: Session, m: RuinsMap, msg: Record, kind?: number): RuinsReso
   const key = keyOf(msg.key);
   const p = key !== undefined && Object.hasOwn(m.points, key) ? m.points[key] : undefined;
   if (!p || (kind !== undefined && p.resourceType !== kind)) {
-    refuse(s, RuinsCode.NO_POINT);
+    refuseCode(s, RuinsCode.NO_POINT);
     return undefined;
   }
   if (p.invalidTime !== undefined && p.invalidTime <= s.world.clock.now()) {
-    refuse(s, RuinsCode.EXPIRED);
+    refuseCode(s, RuinsCode.EXPIRED);
     return undefined;
   }
   return p;
@@ -430,7 +404,7 @@ function ownPoint(s: Session, c: Ctx, msg: Record): { m: RuinsMap; p: RuinsResou
   const p = m && pointAt(s, m, msg, RuinsResType.OCCUPY);
   if (!m || !p) return undefined;
   if (p.ruinsInRole.roleId !== c.role.roleId || (msg.baseId !== undefined && msg.baseId !== p.baseId)) {
-    refuse(s, RuinsCode.NOT_HELD);
+    refuseCode(s, RuinsCode.NOT_HELD);
     return undefined;
   }
   return { m, p };
@@ -441,11 +415,11 @@ function mapBattle(s: Session, msg: Record) {
   if (!c) return;
   const mapType = safeInt(msg.mapType);
   const cfg = mapType === undefined ? undefined : row("ruinsForestMap", mapType);
-  if (mapType === undefined || !cfg) return refuse(s, RuinsCode.NO_MAP);
-  if (c.st.unlocked.includes(mapType)) return refuse(s, RuinsCode.UNLOCKED);
+  if (mapType === undefined || !cfg) return refuseCode(s, RuinsCode.NO_MAP);
+  if (c.st.unlocked.includes(mapType)) return refuseCode(s, RuinsCode.UNLOCKED);
   const level = num(c.role.level);
   if (level < num(cfg.mapLevel) || (num(cfg.maxLevel) > 0 && level > num(cfg.maxLevel))) {
-    return refuse(s, RuinsCode.LEVEL);
+    return refuseCode(s, RuinsCode.LEVEL);
   }
   const group = num(cfg.monsterGroup);
   const battle = startBattleWith(
@@ -478,9 +452,9 @@ function preemption(s: Session, msg: Record) {
   const p = m && pointAt(s, m, msg, RuinsResType.OCCUPY);
   if (!c || !m || !p) return;
   accrue(s, p);
-  if (p.count <= 0 && !num(p.ruinsInRole.hadCount)) return refuse(s, RuinsCode.EMPTY);
+  if (p.count <= 0 && !num(p.ruinsInRole.hadCount)) return refuseCode(s, RuinsCode.EMPTY);
   const holderId = num(p.ruinsInRole.roleId);
-  if (holderId === c.role.roleId) return refuse(s, RuinsCode.OWN_POINT);
+  if (holderId === c.role.roleId) return refuseCode(s, RuinsCode.OWN_POINT);
   const holder = holderId ? s.world.findRole(holderId) : undefined;
   if (!holder) {
     take(s, c, m, p);
@@ -489,9 +463,9 @@ function preemption(s: Session, msg: Record) {
     notifyOthers(s);
     return;
   }
-  if (num(p.ruinsInRole.shieldTime) > s.world.clock.now()) return refuse(s, RuinsCode.SHIELDED);
+  if (num(p.ruinsInRole.shieldTime) > s.world.clock.now()) return refuseCode(s, RuinsCode.SHIELDED);
   const cost = raised(s, c.st, num(row("ruinsForest", p.baseId)?.costPower), true);
-  if (stamina(s, c.st) < cost) return refuse(s, RuinsCode.NO_STAMINA);
+  if (stamina(s, c.st) < cost) return refuseCode(s, RuinsCode.NO_STAMINA);
   const battle = startBattleWith(
     s,
     ROLE_KIND,
@@ -533,7 +507,7 @@ function luck(s: Session, msg: Record) {
     const own = ownPoint(s, c, msg);
     if (!own) return;
     accrue(s, own.p);
-    if (num(own.p.ruinsInRole.hadCount) <= 0) return refuse(s, RuinsCode.EMPTY);
+    if (num(own.p.ruinsInRole.hadCount) <= 0) return refuseCode(s, RuinsCode.EMPTY);
     const prize = drawPrize(s, own.p.baseId);
     if (!prize || !exchange(s, c.role, [], parseGoods(prize.items, s.world.random))) return;
     own.p.ruinsInRole.hadCount = num(own.p.ruinsInRole.hadCount) - 1;
@@ -541,11 +515,11 @@ function luck(s: Session, msg: Record) {
     sendPoint(s, own.p);
     return;
   }
-  if (type !== RuinsResType.SPECIAL) return refuse(s, RuinsCode.NO_POINT);
+  if (type !== RuinsResType.SPECIAL) return refuseCode(s, RuinsCode.NO_POINT);
   const m = openMap(s, c, msg);
   const p = m && pointAt(s, m, msg, RuinsResType.SPECIAL);
   if (!m || !p) return;
-  if (c.st.commonCount <= 0) return refuse(s, RuinsCode.NO_SPECIAL_COUNT);
+  if (c.st.commonCount <= 0) return refuseCode(s, RuinsCode.NO_SPECIAL_COUNT);
   const prize = drawPrize(s, p.baseId);
   if (!prize || !exchange(s, c.role, [], parseGoods(prize.items, s.world.random))) return;
   c.st.commonCount--;
@@ -565,8 +539,8 @@ function shopChange(s: Session, msg: Record) {
   const mallId = safeInt(msg.mallId);
   const stock = mallId === undefined ? undefined : p.globalRuinsMall?.ruinsMallMap[String(mallId)];
   const cfg = mallId === undefined ? undefined : row("mall", mallId);
-  if (!stock || !cfg) return refuse(s, RuinsCode.NO_POINT);
-  if (stock.count <= 0) return refuse(s, RuinsCode.SOLD_OUT);
+  if (!stock || !cfg) return refuseCode(s, RuinsCode.NO_POINT);
+  if (stock.count <= 0) return refuseCode(s, RuinsCode.SOLD_OUT);
   const rnd = s.world.random;
   if (!exchange(s, c.role, parseGoods(String(cfg.cost ?? ""), rnd), parseGoods(String(cfg.item ?? ""), rnd))) return;
   stock.count--;
@@ -579,8 +553,8 @@ function orderCommit(s: Session, msg: Record) {
   const key = typeof msg.key === "string" ? msg.key : undefined;
   const o = key !== undefined && Object.hasOwn(c.st.orders, key) ? c.st.orders[key] : undefined;
   const cfg = o && row("ruinsForestTask", o.baseId);
-  if (!o || !cfg) return refuse(s, RuinsCode.NO_ORDER);
-  if (o.status) return refuse(s, RuinsCode.ORDER_DONE);
+  if (!o || !cfg) return refuseCode(s, RuinsCode.NO_ORDER);
+  if (o.status) return refuseCode(s, RuinsCode.ORDER_DONE);
   const rnd = s.world.random;
   if (!exchange(s, c.role, parseGoods(String(cfg.cost ?? ""), rnd), parseGoods(String(cfg.award ?? ""), rnd))) return;
   o.status = 1;
@@ -600,13 +574,13 @@ function stageBox(s: Session, msg: Record) {
   const c = ctx(s);
   const camp = campOf(msg);
   if (!c) return;
-  if (camp === undefined) return refuse(s, RuinsCode.NO_CAMP);
+  if (camp === undefined) return refuseCode(s, RuinsCode.NO_CAMP);
   const stages = rows("ruinsForestOpinionAward", camp);
   const n = num(c.st.stage[String(camp)]);
   const cur = stages[n > 0 ? n - 1 : 0];
-  if (!cur) return refuse(s, RuinsCode.NO_CAMP);
+  if (!cur) return refuseCode(s, RuinsCode.NO_CAMP);
   const need = num(cur.cost);
-  if (num(c.st.race[String(camp)]) < need) return refuse(s, RuinsCode.NO_FAVOUR);
+  if (num(c.st.race[String(camp)]) < need) return refuseCode(s, RuinsCode.NO_FAVOUR);
   if (!exchange(s, c.role, [], parseGoods(String(cur.award ?? ""), s.world.random))) return;
   c.st.race[String(camp)] = num(c.st.race[String(camp)]) - need;
   // the last stage's box is offered again once reached
@@ -619,9 +593,9 @@ function specialBox(s: Session, msg: Record) {
   const camp = campOf(msg);
   if (!c) return;
   const cfg = camp === undefined ? undefined : row("ruinsForestOpinionAwardSpecial", camp);
-  if (camp === undefined || !cfg) return refuse(s, RuinsCode.NO_CAMP);
+  if (camp === undefined || !cfg) return refuseCode(s, RuinsCode.NO_CAMP);
   const need = Math.max(1, num(cfg.accumulate));
-  if (num(c.st.glory[String(camp)]) < need) return refuse(s, RuinsCode.NO_GLORY);
+  if (num(c.st.glory[String(camp)]) < need) return refuseCode(s, RuinsCode.NO_GLORY);
   if (!exchange(s, c.role, [], parseGoods(String(cfg.award ?? ""), s.world.random))) return;
   c.st.glory[String(camp)] = num(c.st.glory[String(camp)]) - need;
   sendRole(s);
@@ -633,7 +607,7 @@ function singleRes(s: Session, msg: Record) {
   const key = keyOf(msg.key);
   const p = m && key !== undefined && Object.hasOwn(m.points, key) ? m.points[key] : undefined;
   if (!m) return;
-  if (!p) return refuse(s, RuinsCode.NO_POINT);
+  if (!p) return refuseCode(s, RuinsCode.NO_POINT);
   sendPoint(s, p);
 }
 
@@ -648,9 +622,9 @@ function addLuck(s: Session, msg: Record) {
   const own = c && ownPoint(s, c, msg);
   if (!c || !own) return;
   const limit = globalValue("ruinsForestBadPowerNoSearch", 0);
-  if (limit > 0 && evilOf(s, c.st.evil) >= limit) return refuse(s, RuinsCode.EVIL_NO_SEARCH);
+  if (limit > 0 && evilOf(s, c.st.evil) >= limit) return refuseCode(s, RuinsCode.EVIL_NO_SEARCH);
   accrue(s, own.p);
-  if (own.p.count <= 0) return refuse(s, RuinsCode.EMPTY);
+  if (own.p.count <= 0) return refuseCode(s, RuinsCode.EMPTY);
   const cost = raised(s, c.st, num(row("ruinsForest", own.p.baseId)?.priceCostPower));
   if (!payStamina(s, c.st, cost)) return;
   own.p.count--;
@@ -664,7 +638,7 @@ function buyShield(s: Session, msg: Record) {
   const own = c && ownPoint(s, c, msg);
   if (!c || !own) return;
   const limit = globalValue("ruinsForestBadPowerNoShield", 0);
-  if (limit > 0 && evilOf(s, c.st.evil) >= limit) return refuse(s, RuinsCode.EVIL_NO_SHIELD);
+  if (limit > 0 && evilOf(s, c.st.evil) >= limit) return refuseCode(s, RuinsCode.EVIL_NO_SHIELD);
   const cfg = row("ruinsForest", own.p.baseId);
   if (!payStamina(s, c.st, raised(s, c.st, num(cfg?.shieldCostPower)))) return;
   const now = s.world.clock.now();
@@ -678,9 +652,9 @@ function buyRational(s: Session) {
   const c = ctx(s);
   if (!c) return;
   const price = row("ruinsForestBadPower", c.st.intellect.buyNum + 1)?.powerAddCost;
-  if (!price) return refuse(s, RuinsCode.BUY_LIMIT);
+  if (!price) return refuseCode(s, RuinsCode.BUY_LIMIT);
   const cur = stamina(s, c.st);
-  if (cur >= powerMax()) return refuse(s, RuinsCode.STAMINA_FULL);
+  if (cur >= powerMax()) return refuseCode(s, RuinsCode.STAMINA_FULL);
   if (!exchange(s, c.role, parseGoods(String(price), s.world.random), [])) return;
   setStamina(s, c.st, Math.min(powerMax(), cur + BUY_STAMINA));
   c.st.intellect.buyNum++;
@@ -691,7 +665,7 @@ function newOrder(s: Session, msg: Record) {
   const c = ctx(s);
   const camp = campOf(msg);
   if (!c) return;
-  if (camp === undefined) return refuse(s, RuinsCode.NO_CAMP);
+  if (camp === undefined) return refuseCode(s, RuinsCode.NO_CAMP);
   const price: Goods[] = parseGoods(
     String(row("GlobalConfig", "ruinsForestTaskRefreshCost")?.value2 ?? ""),
     s.world.random,
@@ -739,19 +713,19 @@ export const ruinsModule: ServerModule = {
   moduleId: RUINS_MODULE,
   onLogin: sendGlobal,
   requests: {
-    [RuinsMsg.ROLE]: sendRole,
-    [RuinsMsg.MAP_BATTLE]: mapBattle,
-    [RuinsMsg.PREEMPTION]: preemption,
-    [RuinsMsg.LUCK]: luck,
-    [RuinsMsg.SHOP_CHANGE]: shopChange,
-    [RuinsMsg.ORDER_COMMIT]: orderCommit,
-    [RuinsMsg.BOX]: stageBox,
-    [RuinsMsg.TYPE_BOX]: specialBox,
-    [RuinsMsg.SINGLE_RES]: singleRes,
-    [RuinsMsg.SINGLE_MAP]: singleMap,
-    [RuinsMsg.ADD_LUCK]: addLuck,
-    [RuinsMsg.BUY_SHIELD]: buyShield,
-    [RuinsMsg.BUY_RATIONAL]: buyRational,
-    [RuinsMsg.NEW_ORDER]: newOrder,
+    [RuinsMsg.ROLE]: rawRequest(sendRole),
+    [RuinsMsg.MAP_BATTLE]: rawRequest(mapBattle),
+    [RuinsMsg.PREEMPTION]: rawRequest(preemption),
+    [RuinsMsg.LUCK]: rawRequest(luck),
+    [RuinsMsg.SHOP_CHANGE]: rawRequest(shopChange),
+    [RuinsMsg.ORDER_COMMIT]: rawRequest(orderCommit),
+    [RuinsMsg.BOX]: rawRequest(stageBox),
+    [RuinsMsg.TYPE_BOX]: rawRequest(specialBox),
+    [RuinsMsg.SINGLE_RES]: rawRequest(singleRes),
+    [RuinsMsg.SINGLE_MAP]: rawRequest(singleMap),
+    [RuinsMsg.ADD_LUCK]: rawRequest(addLuck),
+    [RuinsMsg.BUY_SHIELD]: rawRequest(buyShield),
+    [RuinsMsg.BUY_RATIONAL]: rawRequest(buyRational),
+    [RuinsMsg.NEW_ORDER]: rawRequest(newOrder),
   },
 };

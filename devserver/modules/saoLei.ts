@@ -10,12 +10,20 @@ import type { StdActivitysaoleimap } from "../../src/config/StdRecords";
 import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import { row, rows } from "../config";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import { parseGoods, times } from "../items";
-import { requestCount } from "../limits";
+import { count, id, orRefuse, refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
+import {
+  ACTIVITY_MODULE,
+  activityEntry,
+  activityOf,
+  openActivity,
+  ownActivities,
+  pushActivityData,
+  requestedActivity,
+} from "./activity";
 import { exchange } from "./bag";
 
 export const SAOLEI_IDS: readonly number[] = [
@@ -169,16 +177,16 @@ export const saoLeiModule: ServerModule = {
   after: ["activity"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.SAOLEI_MAP]: withRole((s, role, msg) => {
-      const at = requestedMap(s, role, msg);
+    [ActivityMsg.SAOLEI_MAP]: withRole((s, role, req) => {
+      const at = requestedMap(s, role, req);
       if (at) sendMap(s, at.map.id, at.state);
     }),
-    [ActivityMsg.SAOLEI_POINT]: withRole((s, role, msg) => {
-      const at = requestedMap(s, role, msg);
+    [ActivityMsg.SAOLEI_POINT]: withRole((s, role, req) => {
+      const at = requestedMap(s, role, req);
       if (!at) return;
       const { id, dig, map, state } = at;
-      const x = whole(msg.x);
-      const y = whole(msg.y);
+      const x = whole(req.x);
+      const y = whole(req.y);
       if (x < 1 || y < 1 || x > map.xnum || y > map.ynum) return refuseCode(s, SaoLeiCode.OUTSIDE);
       const key = cellKey(x, y);
       if (state.open[key]) return refuseCode(s, SaoLeiCode.OPENED);
@@ -196,18 +204,18 @@ export const saoLeiModule: ServerModule = {
       sendMap(s, map.id, state);
       if (state.status !== before) pushActivityData(s, role, id);
     }),
-    [ActivityMsg.SAOLEI_HINT]: withRole((s, role, msg) => {
-      const at = requestedMap(s, role, msg);
+    [ActivityMsg.SAOLEI_HINT]: withRole((s, role, req) => {
+      const at = requestedMap(s, role, req);
       if (!at) return;
-      const target = at.state.targets.find((t) => t.rewardId === whole(msg.reward));
+      const target = at.state.targets.find((t) => t.rewardId === whole(req.reward));
       if (!target) return refuseCode(s, SaoLeiCode.NO_TARGET);
       if (!exchange(s, role, parseGoods(at.map.spcCost, s.world.random), [])) return;
       target.tipTime = s.world.clock.now();
       at.state.tipRewardId = target.rewardId;
       sendMap(s, at.map.id, at.state);
     }),
-    [ActivityMsg.SAOLEI_PASS_REWARD]: withRole((s, role, msg) => {
-      const at = requestedMap(s, role, msg);
+    [ActivityMsg.SAOLEI_PASS_REWARD]: withRole((s, role, req) => {
+      const at = requestedMap(s, role, req);
       if (!at) return;
       if (at.state.status < 1) return refuseCode(s, SaoLeiCode.NOT_PASSED);
       if (at.state.claimed) return refuseCode(s, SaoLeiCode.CLAIMED);
@@ -215,34 +223,43 @@ export const saoLeiModule: ServerModule = {
       at.state.claimed = true;
       pushActivityData(s, role, at.id);
     }),
-    [ActivityMsg.SAOLEI_CHANGE]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, SAOLEI_IDS, SaoLeiCode.UNKNOWN);
-      if (id === undefined) return;
-      const baseId = whole(msg.baseId);
-      const r = baseId > 0 ? row("activitySaoLeiExchange", baseId) : undefined;
-      const size = requestCount(msg.size);
-      if (!r || Number(r.actId) !== id || size === undefined) return refuseCode(s, SaoLeiCode.SOLD_OUT);
-      const dig = digOf(s.world, role, id);
-      const bought = dig.bought[String(baseId)] ?? 0;
-      const limit = Number(r.buyLimit);
-      if (limit >= 0 && bought + size > limit) return refuseCode(s, SaoLeiCode.SOLD_OUT);
-      const cost = times(parseGoods(r.cost, s.world.random), size);
-      const got = times(parseGoods(r.content, s.world.random), size);
-      if (!exchange(s, role, cost, got)) return;
-      dig.bought[String(baseId)] = bought + size;
-      pushActivityData(s, role, id);
-    }),
-    [ActivityMsg.SAOLEI_CHANGE_TIPS]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, SAOLEI_IDS, SaoLeiCode.UNKNOWN);
-      if (id === undefined) return;
-      const baseId = whole(msg.baseId);
-      const r = baseId > 0 ? row("activitySaoLeiExchange", baseId) : undefined;
-      if (!r || Number(r.actId) !== id) return refuseCode(s, SaoLeiCode.SOLD_OUT);
-      const dig = digOf(s.world, role, id);
-      const at = dig.remind.indexOf(baseId);
-      if (at >= 0) dig.remind.splice(at, 1);
-      else dig.remind.push(baseId);
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.SAOLEI_CHANGE]: request(
+      {
+        activityId: activityOf(SAOLEI_IDS, SaoLeiCode.UNKNOWN),
+        baseId: orRefuse(id, SaoLeiCode.SOLD_OUT),
+        size: orRefuse(count(), SaoLeiCode.SOLD_OUT),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const { baseId, size } = req;
+        const r = baseId > 0 ? row("activitySaoLeiExchange", baseId) : undefined;
+        if (!r || Number(r.actId) !== id) return refuseCode(s, SaoLeiCode.SOLD_OUT);
+        const dig = digOf(s.world, role, id);
+        const bought = dig.bought[String(baseId)] ?? 0;
+        const limit = Number(r.buyLimit);
+        if (limit >= 0 && bought + size > limit) return refuseCode(s, SaoLeiCode.SOLD_OUT);
+        const cost = times(parseGoods(r.cost, s.world.random), size);
+        const got = times(parseGoods(r.content, s.world.random), size);
+        if (!exchange(s, role, cost, got)) return;
+        dig.bought[String(baseId)] = bought + size;
+        pushActivityData(s, role, id);
+      },
+    ),
+    [ActivityMsg.SAOLEI_CHANGE_TIPS]: request(
+      { activityId: activityOf(SAOLEI_IDS, SaoLeiCode.UNKNOWN), baseId: orRefuse(id, SaoLeiCode.SOLD_OUT) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const baseId = req.baseId;
+        const r = baseId > 0 ? row("activitySaoLeiExchange", baseId) : undefined;
+        if (!r || Number(r.actId) !== id) return refuseCode(s, SaoLeiCode.SOLD_OUT);
+        const dig = digOf(s.world, role, id);
+        const at = dig.remind.indexOf(baseId);
+        if (at >= 0) dig.remind.splice(at, 1);
+        else dig.remind.push(baseId);
+        pushActivityData(s, role, id);
+      },
+    ),
   },
 };

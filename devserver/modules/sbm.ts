@@ -18,12 +18,12 @@ import {
 } from "../../src/pet/protocol";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import { goodsText, refuseCode } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import { type Goods, Ledger, parseGoods } from "../items";
-import { requestCount } from "../limits";
+import { count, refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { weekPlays } from "./party";
 
 export const SBM_MODULE = 40;
@@ -164,9 +164,9 @@ export const sbmModule: ServerModule = {
   moduleId: SBM_MODULE,
   after: ["gift"],
   requests: {
-    [SbmMsg.DATA]: withRole((s, role) => pushData(s, sbmState(s, role))),
-    [SbmMsg.PLACE_BAIT]: withRole((s, role, msg) => {
-      const itemId = msg.itemId;
+    [SbmMsg.DATA]: request({}, (s, role) => pushData(s, sbmState(s, role))),
+    [SbmMsg.PLACE_BAIT]: withRole((s, role, req) => {
+      const itemId = req.itemId;
       if (!Number.isSafeInteger(itemId) || !baitRows(itemId as number).length) return refuseCode(s, SbmCode.NOT_BAIT);
       const st = sbmState(s, role);
       if (st.data.petBait.count > 0) return refuseCode(s, SbmCode.BAIT_ACTIVE);
@@ -179,7 +179,7 @@ export const sbmModule: ServerModule = {
       st.data.petBait = { baseId: itemId as number, count: value, updateTime: s.world.clock.now() };
       pushData(s, st);
     }),
-    [SbmMsg.ATTRACT]: withRole((s, role) => {
+    [SbmMsg.ATTRACT]: request({}, (s, role) => {
       const st = sbmState(s, role);
       const bait = st.data.petBait;
       if (bait.count <= 0) return refuseCode(s, SbmCode.NO_BAIT);
@@ -196,10 +196,10 @@ export const sbmModule: ServerModule = {
       }
       pushData(s, st);
     }),
-    [SbmMsg.ARREST]: withRole((s, role, msg) => {
+    [SbmMsg.ARREST]: withRole((s, role, req) => {
       const st = sbmState(s, role);
-      const key = msg.key;
-      const add = msg.add === true;
+      const key = req.key;
+      const add = req.add === true;
       const w =
         Number.isSafeInteger(key) && Object.hasOwn(st.data.waitPetCatch, String(key))
           ? st.data.waitPetCatch[String(key)]
@@ -218,7 +218,7 @@ export const sbmModule: ServerModule = {
       const reply: ArrestPetMsg = { success, baseId: beast.id };
       s.send({ moduleId: SBM_MODULE, msgId: SbmMsg.ARREST, ...reply });
     }),
-    [SbmMsg.BUY_COUNT]: withRole((s, role) => {
+    [SbmMsg.BUY_COUNT]: request({}, (s, role) => {
       const st = sbmState(s, role);
       const c = st.data.petPlaceCount;
       if (c.paidPlaceCount >= MAX_BUY) return refuseCode(s, SbmCode.BUY_LIMIT);
@@ -227,26 +227,26 @@ export const sbmModule: ServerModule = {
       c.paidPlaceCount++;
       pushData(s, st);
     }),
-    [SbmMsg.RECEIVE_REWARD]: withRole((s, role) => {
+    [SbmMsg.RECEIVE_REWARD]: request({}, (s, role) => {
       const st = sbmState(s, role);
       if (st.data.dayReward) return refuseCode(s, SbmCode.REWARD_TAKEN);
       if (!exchange(s, role, [], goods(DAY_REWARD, s))) return;
       st.data.dayReward = true;
       pushData(s, st);
     }),
-    [SbmMsg.MORE]: withRole((s, role, msg) => {
+    [SbmMsg.MORE]: withRole((s, role, req) => {
       const card = cards(s, role);
       if (!card.month && !card.season) return refuseCode(s, SbmCode.NO_CARD);
-      const itemId = msg.itemId;
+      const itemId = req.itemId;
       if (!Number.isSafeInteger(itemId) || !baitRows(itemId as number).length) return refuseCode(s, SbmCode.NOT_BAIT);
       const st = sbmState(s, role);
-      const size = requestCount(msg.size);
-      if (size === undefined) return refuse(s, BagCode.BAD_REQUEST);
+      const size = count()(req.size);
+      if (size === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
       if (size > placementsLeft(s, role, st)) return refuseCode(s, SbmCode.NO_PLACEMENT);
       const bait: Goods = { type: CostType.ITEM, id: itemId as number, count: size };
       const ledger = new Ledger(s, role);
-      if (!ledger.canPay([bait])) return refuse(s, BagCode.NO_ITEM);
-      const add = msg.add === true;
+      if (!ledger.canPay([bait])) return refuseCode(s, BagCode.NO_ITEM);
+      const add = req.add === true;
       const value = Math.max(1, num(baitRows(itemId as number)[0]?.value));
       const items: Goods[] = [];
       const addItems: Goods[] = [];
@@ -260,7 +260,7 @@ export const sbmModule: ServerModule = {
       }
       // with the capture item, every beast the hand misses is caught with it, so enough for all is asked first
       const worst = add ? drawn.flatMap((b) => goods(b.cost, s)) : [];
-      if (add && !ledger.canPay(worst)) return refuse(s, BagCode.NO_ITEM);
+      if (add && !ledger.canPay(worst)) return refuseCode(s, BagCode.NO_ITEM);
       for (const beast of drawn) {
         if (rolls(s, handRate(s, beast))) {
           items.push(...goods(beast.award, s));

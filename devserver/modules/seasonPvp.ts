@@ -25,11 +25,11 @@ import { countsOf } from "../daily/limits";
 import type { CommandAnswer } from "../devCommands";
 import { type Goods, parseGoods } from "../items";
 import { keepNewest } from "../limits";
+import { refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
 import { giftOf, sellThrough } from "./gift";
-import { withRole } from "./pvp";
 import { postRankScore, rolesOn } from "./rank";
 
 export const SeasonCode = {
@@ -49,23 +49,6 @@ export const SeasonCode = {
   BOUGHT: 6811,
   SOLD_OUT: 6812,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  1: "参数错误",
-  6801: "赛季未在进行中",
-  6802: "已报名本赛季",
-  6803: "尚未报名或分组",
-  6804: "请先匹配对手",
-  6805: "奖励已领取",
-  6806: "尚未达到领取条件",
-  6807: "请先领取前面的奖励",
-  6808: "尚未开通进阶战令",
-  6809: "没有可领取的奖励",
-  6810: "商品不存在",
-  6811: "已开通进阶战令",
-  6812: "已达购买上限",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 const KIND = "SEASON_PVP";
 const DAY = 86_400_000;
@@ -185,14 +168,14 @@ const groupOf = (role: RoleState) => (role.level < 20 ? 1 : role.level < 40 ? 2 
 /** Running now, or refused. */
 function inSeason(s: Session): boolean {
   if (running(seasonOf(s.world), s.world.clock.now())) return true;
-  no(s, SeasonCode.NOT_RUNNING);
+  refuseCode(s, SeasonCode.NOT_RUNNING);
   return false;
 }
 
 function match(s: Session, role: RoleState) {
   if (!inSeason(s)) return;
   const r = seasonRole(s, role);
-  if (!r.apply || !r.section) return no(s, SeasonCode.NOT_PLACED);
+  if (!r.apply || !r.section) return refuseCode(s, SeasonCode.NOT_PLACED);
   const others = rolesOn(s.world, role.serverId).filter((o) => {
     const their = o.seasonPvp;
     return (
@@ -231,8 +214,8 @@ function fight(s: Session, role: RoleState) {
   if (!inSeason(s)) return;
   const r = seasonRole(s, role);
   const foe = r.pending;
-  if (!r.apply || !r.section) return no(s, SeasonCode.NOT_PLACED);
-  if (!foe) return no(s, SeasonCode.NO_OPPONENT);
+  if (!r.apply || !r.section) return refuseCode(s, SeasonCode.NOT_PLACED);
+  if (!foe) return refuseCode(s, SeasonCode.NO_OPPONENT);
   // matches past the day's free ones are paid, each at the listed price
   if (r.todayChallengeNum >= globalValue("seasonPvpFreeChance", 0)) {
     const price = parseGoods(String(row("GlobalConfig", "seasonPvpCost")?.value2 ?? ""), s.world.random);
@@ -332,61 +315,61 @@ export const seasonPvpModule: ServerModule = {
   name: "seasonPvp",
   moduleId: SEASONPVP_MODULE,
   requests: {
-    [SeasonPvpMsg.DATA]: withRole(sendRecord),
+    [SeasonPvpMsg.DATA]: request({}, sendRecord),
 
-    [SeasonPvpMsg.JOIN]: withRole((s, role) => {
+    [SeasonPvpMsg.JOIN]: request({}, (s, role) => {
       if (!inSeason(s)) return;
       const r = seasonRole(s, role);
-      if (r.apply) return no(s, SeasonCode.SIGNED_UP);
+      if (r.apply) return refuseCode(s, SeasonCode.SIGNED_UP);
       r.apply = true;
       r.section = groupOf(role);
       postRankScore(s.world, GROUP_RANKS[r.section - 1], role, r.point);
       sendRecord(s, role);
     }),
 
-    [SeasonPvpMsg.MATCH]: withRole(match),
-    [SeasonPvpMsg.BATTLE]: withRole(fight),
+    [SeasonPvpMsg.MATCH]: request({}, match),
+    [SeasonPvpMsg.BATTLE]: request({}, fight),
 
-    [SeasonPvpMsg.POINT_AWARD]: withRole((s, role, msg) => {
+    [SeasonPvpMsg.POINT_AWARD]: withRole((s, role, req) => {
       const r = seasonRole(s, role);
-      const point = msg.baseId;
+      const point = req.baseId;
       const award = Number.isSafeInteger(point) ? row("seasonPvpPointAward", point as number) : undefined;
-      if (!award) return no(s, SeasonCode.BAD_REQUEST);
-      if (r.hadPointSet.includes(toNumber(award.point))) return no(s, SeasonCode.CLAIMED);
+      if (!award) return refuseCode(s, SeasonCode.BAD_REQUEST);
+      if (r.hadPointSet.includes(toNumber(award.point))) return refuseCode(s, SeasonCode.CLAIMED);
       const next = rows("seasonPvpPointAward").find((a) => !r.hadPointSet.includes(toNumber(a.point)));
-      if (next !== award) return no(s, SeasonCode.OUT_OF_ORDER);
-      if (r.point < toNumber(award.point)) return no(s, SeasonCode.NOT_REACHED);
+      if (next !== award) return refuseCode(s, SeasonCode.OUT_OF_ORDER);
+      if (r.point < toNumber(award.point)) return refuseCode(s, SeasonCode.NOT_REACHED);
       if (!exchange(s, role, [], parseGoods(String(award.award ?? ""), s.world.random))) return;
       r.hadPointSet.push(toNumber(award.point));
       sendRecord(s, role);
     }),
 
-    [SeasonPvpMsg.ORDER_AWARD]: withRole((s, role, msg) => {
+    [SeasonPvpMsg.ORDER_AWARD]: withRole((s, role, req) => {
       const r = seasonRole(s, role);
-      const id = msg.baseId;
+      const id = req.baseId;
       const line = Number.isSafeInteger(id) ? row("seasonPvpOrderAward", id as number) : undefined;
-      if (!line) return no(s, SeasonCode.BAD_REQUEST);
+      if (!line) return refuseCode(s, SeasonCode.BAD_REQUEST);
       const code = claimable(role, r, line);
-      if (code) return no(s, code);
+      if (code) return refuseCode(s, code);
       if (!exchange(s, role, [], parseGoods(String(line.award ?? ""), s.world.random))) return;
       r.hadSet.push(toNumber(line.Id));
       sendRecord(s, role);
     }),
 
-    [SeasonPvpMsg.ORDER_AWARD_ALL]: withRole((s, role, msg) => {
-      if (msg.type !== 2) return no(s, SeasonCode.BAD_REQUEST);
+    [SeasonPvpMsg.ORDER_AWARD_ALL]: withRole((s, role, req) => {
+      if (req.type !== 2) return refuseCode(s, SeasonCode.BAD_REQUEST);
       const r = seasonRole(s, role);
       const due = rows("seasonPvpOrderAward").filter((line) => !claimable(role, r, line));
-      if (!due.length) return no(s, SeasonCode.NOTHING);
+      if (!due.length) return refuseCode(s, SeasonCode.NOTHING);
       const goods: Goods[] = due.flatMap((line) => parseGoods(String(line.award ?? ""), s.world.random));
       if (!exchange(s, role, [], goods)) return;
       for (const line of due) r.hadSet.push(toNumber(line.Id));
       sendRecord(s, role);
     }),
 
-    [SeasonPvpMsg.POSTER]: withRole((s, role, msg) => {
-      const type = msg.type;
-      if (type !== 1 && type !== 2) return no(s, SeasonCode.BAD_REQUEST);
+    [SeasonPvpMsg.POSTER]: withRole((s, role, req) => {
+      const type = req.type;
+      if (type !== 1 && type !== 2) return refuseCode(s, SeasonCode.BAD_REQUEST);
       const r = seasonRole(s, role);
       r.poster = Math.max(r.poster, type);
       sendRecord(s, role);

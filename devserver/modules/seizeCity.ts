@@ -16,7 +16,7 @@ import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { isWhole } from "../request";
+import { isWhole, rawRequest, refuseCode } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
@@ -198,8 +198,6 @@ function roleData(s: Session, role: RoleState) {
 
 ownActivities([ID], { roleData: (s, role) => roleData(s, role) });
 
-const refuse = (s: Session, code: number) => s.resultCode(code, String(row("error", code)?.dec ?? ""));
-
 function sessionsOf(world: World, roleId: number): Session[] {
   return [...world.sessions].filter((x) => x.open && x.loggedIn && x.role?.roleId === roleId);
 }
@@ -212,8 +210,8 @@ function log(st: SeizeRole, now: number, baseId: number, params: (string | numbe
 /** A member of a guild while the siege runs, with the record; refused otherwise. */
 function player(s: Session) {
   const role = s.role;
-  if (!role) return void refuse(s, SeizeCode.BAD_REQUEST);
-  if (!guildOf(s.world, role)) return void refuse(s, SeizeCode.NO_GUILD);
+  if (!role) return void refuseCode(s, SeizeCode.BAD_REQUEST);
+  if (!guildOf(s.world, role)) return void refuseCode(s, SeizeCode.NO_GUILD);
   if (!openActivity(s, role, ID)) return undefined;
   const g = guildOf(s.world, role);
   if (!g) return undefined;
@@ -232,7 +230,7 @@ function mayAct(s: Session, st: SeizeRole, now: number): boolean {
         : left <= 0
           ? SeizeCode.NO_ACTIONS
           : 0;
-  if (code) refuse(s, code);
+  if (code) refuseCode(s, code);
   return !code;
 }
 
@@ -268,12 +266,12 @@ function challenge(s: Session, msg: Record) {
   const { role, g, st, m, now } = p;
   const key = msg.key;
   const cityId = isWhole(key) ? Math.floor(key / 1000) : 0;
-  if (!isWhole(key) || !seatsOf(cityId).includes(key)) return refuse(s, SeizeCode.NO_CITY);
+  if (!isWhole(key) || !seatsOf(cityId).includes(key)) return refuseCode(s, SeizeCode.NO_CITY);
   const held = m.cities.get(cityId)?.seats.get(key);
-  if (held?.roleId === role.roleId) return refuse(s, SeizeCode.OWN_SEAT);
+  if (held?.roleId === role.roleId) return refuseCode(s, SeizeCode.OWN_SEAT);
   if (!mayAct(s, st, now)) return;
   const victim = held?.roleId ? s.world.findRole(held.roleId) : undefined;
-  if (held?.roleId && victim && held.unionBaseId === g.configID) return refuse(s, SeizeCode.OWN_SEAT);
+  if (held?.roleId && victim && held.unionBaseId === g.configID) return refuseCode(s, SeizeCode.OWN_SEAT);
   spend(st, now);
   if (!victim) {
     seat(s.world, m, role, g.configID, key, now);
@@ -303,7 +301,7 @@ function npcChallenge(s: Session, msg: Record) {
   const { role, st, now } = p;
   const { index, monsterId } = msg;
   if (!isWhole(index) || !isWhole(monsterId) || st.monsterList[index] !== monsterId)
-    return refuse(s, SeizeCode.NO_SCOUT);
+    return refuseCode(s, SeizeCode.NO_SCOUT);
   if (!mayAct(s, st, now)) return;
   spend(st, now);
   st.monsterList.splice(index, 1);
@@ -328,7 +326,7 @@ function cityInfo(s: Session, msg: Record) {
   const p = player(s);
   if (!p) return;
   const cityId = msg.cityId;
-  if (cityId !== undefined && (!isWhole(cityId) || !cityRow(cityId))) return refuse(s, SeizeCode.NO_CITY);
+  if (cityId !== undefined && (!isWhole(cityId) || !cityRow(cityId))) return refuseCode(s, SeizeCode.NO_CITY);
   sendCities(s, isWhole(cityId) ? cityId : 0);
 }
 
@@ -338,7 +336,7 @@ function refreshNpc(s: Session) {
   const { role, st, now } = p;
   const max = globalValue("unionMonsterMax");
   if (st.monsterList.length >= max || globalValue("unionMonsterCD") * 1000 - (now - st.monsterLastTime) > 0) {
-    return refuse(s, SeizeCode.NOT_DUE);
+    return refuseCode(s, SeizeCode.NOT_DUE);
   }
   while (st.monsterList.length < max) st.monsterList.push(SCOUT_GROUPS[s.world.random.int(0, SCOUT_GROUPS.length - 1)]);
   st.monsterLastTime = now;
@@ -350,9 +348,9 @@ function buy(s: Session, msg: Record) {
   if (!p) return;
   const { role, st } = p;
   const way = msg.type === 1 ? "A" : msg.type === 2 ? "B" : undefined;
-  if (!way) return refuse(s, SeizeCode.BAD_REQUEST);
+  if (!way) return refuseCode(s, SeizeCode.BAD_REQUEST);
   const field = way === "A" ? "paidActionCountA" : "paidActionCountB";
-  if (st[field] >= globalValue(`unionBattleWay${way}`)) return refuse(s, SeizeCode.BUY_LIMIT);
+  if (st[field] >= globalValue(`unionBattleWay${way}`)) return refuseCode(s, SeizeCode.BUY_LIMIT);
   const cost = parseGoods(String(row("GlobalConfig", `unionBattleWay${way}`)?.value2 ?? ""), s.world.random);
   if (!exchange(s, role, cost, [])) return;
   st[field] += 1;
@@ -364,9 +362,9 @@ function markCity(s: Session, msg: Record) {
   if (!p) return;
   const { role, g, m } = p;
   const { cityId, type } = msg;
-  if (type !== MarkType.ATTACK && type !== MarkType.DEFEND) return refuse(s, SeizeCode.BAD_REQUEST);
-  if (!isWhole(cityId) || !m.cities.has(cityId)) return refuse(s, SeizeCode.NO_CITY);
-  if (positionOf(g, role.roleId) > GuildJob.Presbyter) return refuse(s, SeizeCode.NO_RIGHT);
+  if (type !== MarkType.ATTACK && type !== MarkType.DEFEND) return refuseCode(s, SeizeCode.BAD_REQUEST);
+  if (!isWhole(cityId) || !m.cities.has(cityId)) return refuseCode(s, SeizeCode.NO_CITY);
+  if (positionOf(g, role.roleId) > GuildJob.Presbyter) return refuseCode(s, SeizeCode.NO_RIGHT);
   const marks = m.marks.get(g.configID) ?? { attack: 0, defend: 0 };
   if (type === MarkType.ATTACK) marks.attack = cityId;
   else marks.defend = cityId;
@@ -389,9 +387,9 @@ function guildAward(s: Session, msg: Record) {
   const { role, g, st, m, now } = p;
   const id = msg.id;
   const r = isWhole(id) ? row("activityUnionBattleAward", id) : undefined;
-  if (!r) return refuse(s, SeizeCode.BAD_REQUEST);
-  if (String(id) in st.unionScoreReward) return refuse(s, SeizeCode.RECEIVED);
-  if (guildScore(m, g.configID, now) < Number(r.id)) return refuse(s, SeizeCode.SCORE_SHORT);
+  if (!r) return refuseCode(s, SeizeCode.BAD_REQUEST);
+  if (String(id) in st.unionScoreReward) return refuseCode(s, SeizeCode.RECEIVED);
+  if (guildScore(m, g.configID, now) < Number(r.id)) return refuseCode(s, SeizeCode.SCORE_SHORT);
   if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
   st.unionScoreReward[String(id)] = now;
   pushActivityData(s, role, ID);
@@ -400,7 +398,7 @@ function guildAward(s: Session, msg: Record) {
 /** The leader of the siege ranking of the player's server, or an empty record. */
 function champ(s: Session) {
   const role = s.role;
-  if (!role) return refuse(s, SeizeCode.BAD_REQUEST);
+  if (!role) return refuseCode(s, SeizeCode.BAD_REQUEST);
   let best: RoleState | undefined;
   let bestScore = 0;
   const all = [...s.world.accounts.values()].flatMap((a) => [...a.roles.values()]);
@@ -424,13 +422,13 @@ export const seizeCityModule: ServerModule = {
   moduleId: ACTIVITY_MODULE,
   after: ["activity", "guild"],
   requests: {
-    [ActivityMsg.SEIZE_CHALLENGE]: challenge,
-    [ActivityMsg.SEIZE_NPC_CHALLENGE]: npcChallenge,
-    [ActivityMsg.SEIZE_CITY_INFO]: cityInfo,
-    [ActivityMsg.SEIZE_REFRESH_NPC]: refreshNpc,
-    [ActivityMsg.SEIZE_BUY]: buy,
-    [ActivityMsg.SEIZE_MARK_CITY]: markCity,
-    [ActivityMsg.SEIZE_GUILD_AWARD]: guildAward,
-    [ActivityMsg.SEIZE_CHAMP]: champ,
+    [ActivityMsg.SEIZE_CHALLENGE]: rawRequest(challenge),
+    [ActivityMsg.SEIZE_NPC_CHALLENGE]: rawRequest(npcChallenge),
+    [ActivityMsg.SEIZE_CITY_INFO]: rawRequest(cityInfo),
+    [ActivityMsg.SEIZE_REFRESH_NPC]: rawRequest(refreshNpc),
+    [ActivityMsg.SEIZE_BUY]: rawRequest(buy),
+    [ActivityMsg.SEIZE_MARK_CITY]: rawRequest(markCity),
+    [ActivityMsg.SEIZE_GUILD_AWARD]: rawRequest(guildAward),
+    [ActivityMsg.SEIZE_CHAMP]: rawRequest(champ),
   },
 };

@@ -14,13 +14,12 @@ import { ActivityState } from "../../src/model/ActivityState";
 import { ActivityType } from "../../src/model/ActivityType";
 import { PayKind } from "../../src/model/GiftType";
 import { row, rows } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { int, orRefuse, refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, watchRecord } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, activityOf, openActivity, ownActivities, watchRecord } from "./activity";
 import { exchange } from "./bag";
 import { signInDay } from "./duanwu";
 import { sellThrough } from "./gift";
@@ -59,7 +58,6 @@ declare module "../world" {
   }
 }
 
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 const taskRows = () => rows("activitySevenDayTask").filter((r) => toNumber(r.functionType) === ID);
 const requirementOf = (r: StdActivitysevendaytask) => parseRequirement(r.finishRequirement);
 
@@ -111,16 +109,21 @@ ownActivities([ID], { roleData: (s, role) => eventRecord(s.world, role) });
 /** progress, a new day and payments are pushed as they happen */
 const { push, pushChanges, pushOnNewDay } = watchRecord(ID, eventRecord);
 
+/** a request naming a row of the event's table */
+const rowFields = {
+  activityId: activityOf([ID], SevenDayCode.UNKNOWN),
+  baseId: orRefuse(int(1), SevenDayCode.UNKNOWN),
+};
+
 /** The request's row of the event's table, once the event is open; refused otherwise. */
 function requestRow<T extends { functionType?: unknown }>(
   s: Session,
   role: RoleState,
-  msg: Record,
+  baseId: number,
   find: (id: number) => T | undefined,
 ): T | undefined {
-  const baseId = intOf(msg.baseId);
-  const r = Number.isSafeInteger(baseId) && baseId > 0 ? find(baseId) : undefined;
-  if (intOf(msg.activityId) !== ID || !r || toNumber(r.functionType) !== ID) {
+  const r = find(baseId);
+  if (!r || toNumber(r.functionType) !== ID) {
     refuseCode(s, SevenDayCode.UNKNOWN);
     return undefined;
   }
@@ -157,8 +160,8 @@ export const sevenDayModule: ServerModule = {
   onRoleEvent: pushChanges,
   onTick: pushOnNewDay,
   requests: {
-    [ActivityMsg.SEVEN_DAY_AWARD]: withRole((s, role, msg) => {
-      const r = requestRow(s, role, msg, (id) => row("activitySevenDayTask", id));
+    [ActivityMsg.SEVEN_DAY_AWARD]: request(rowFields, (s, role, req) => {
+      const r = requestRow(s, role, req.baseId, (id) => row("activitySevenDayTask", id));
       if (!r) return;
       const id = toNumber(r.Id);
       const run = runOf(s.world, role);
@@ -173,8 +176,8 @@ export const sevenDayModule: ServerModule = {
       run.points = Math.min(Number.MAX_SAFE_INTEGER, run.points + Math.max(0, toNumber(r.taskPoint)));
       push(s, role);
     }),
-    [ActivityMsg.SEVEN_DAY_POINT]: withRole((s, role, msg) => {
-      const r = requestRow(s, role, msg, (id) => row("activitySevenDayTaskPointAward", id));
+    [ActivityMsg.SEVEN_DAY_POINT]: request(rowFields, (s, role, req) => {
+      const r = requestRow(s, role, req.baseId, (id) => row("activitySevenDayTaskPointAward", id));
       if (!r) return;
       const id = toNumber(r.Id);
       const run = runOf(s.world, role);

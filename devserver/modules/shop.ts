@@ -5,16 +5,17 @@
 // star malls, the exchange shop and the fashion shop are in shopMall.ts.
 import { type BuyReq, type ShopDataMsg, ShopMsg } from "../../src/shop/protocol";
 import { row as configRow } from "../config";
-import { DailyCode, refuseCode } from "../daily/codes";
+import { DailyCode } from "../daily/codes";
 import { countsOf, isLimited } from "../daily/limits";
 import { dailyOf } from "../daily/state";
 import { roleDid } from "../events";
 import type { Record } from "../frame";
 import { type Goods, parseGoods, times } from "../items";
+import { rawRequest, refuseCode } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { openActivity } from "./activity";
-import { BagCode, exchange, refuse } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { mallRequests, mallTick } from "./shopMall";
 
 export const SHOP_MODULE = 23;
@@ -130,16 +131,16 @@ export const shopModule: ServerModule = {
     mallTick(s);
   },
   requests: {
-    [ShopMsg.BUY](s: Session, msg: Record) {
+    [ShopMsg.BUY]: rawRequest((s: Session, msg: Record) => {
       const { baseId, count } = msg as unknown as Partial<BuyReq>;
       const n = count === undefined ? 1 : count;
-      if (!s.role || !Number.isInteger(n) || n < 1) return refuse(s, BagCode.BAD_REQUEST);
+      if (!s.role || !Number.isInteger(n) || n < 1) return refuseCode(s, BagCode.BAD_REQUEST);
       buyRows(s, s.role, [{ id: Number(baseId), count: n }]);
-    },
-    [ShopMsg.SHOP_DATA](s: Session) {
+    }),
+    [ShopMsg.SHOP_DATA]: rawRequest((s: Session) => {
       if (s.role) sendShopData(s, s.role);
-      else refuse(s, BagCode.BAD_REQUEST);
-    },
+      else refuseCode(s, BagCode.BAD_REQUEST);
+    }),
     ...mallRequests(buyRows),
   },
 };

@@ -17,10 +17,10 @@ import {
 } from "../../src/shop/protocol";
 import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
-import { DailyCode, refuseCode, withRole } from "../daily/codes";
+import { DailyCode } from "../daily/codes";
 import { parseGoods, times } from "../items";
-import { whole } from "../request";
-import type { RequestHandler, Session } from "../session";
+import { orRefuse, type Request, refuseCode, request, whole, withRole } from "../request";
+import type { Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
 import { giftOf } from "./gift";
@@ -199,13 +199,13 @@ function buyGoods(
 
 /** The handlers of the mall, exchange, multi-buy and fashion messages. */
 export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: number; count: number }[]) => void): {
-  [msgId: number]: RequestHandler;
+  [msgId: number]: Request;
 } {
   return {
-    [ShopMsg.MALL_DATA]: withRole(sendMalls),
+    [ShopMsg.MALL_DATA]: request({}, sendMalls),
 
-    [ShopMsg.MALL_REFRESH]: withRole((s, role, msg) => {
-      const type = whole(msg.type);
+    [ShopMsg.MALL_REFRESH]: withRole((s, role, req) => {
+      const type = whole(req.type);
       const m = mallOf(s, role);
       const c = type === undefined ? undefined : m.commodity[type];
       if (!c) return refuseCode(s, DailyCode.BAD_REQUEST);
@@ -221,8 +221,8 @@ export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: 
       sendMall(s, role, type!);
     }),
 
-    [ShopMsg.MALL_BUY]: withRole((s, role, msg) => {
-      const { type, pos, num, baseId } = msg as unknown as Partial<MallBuyReq>;
+    [ShopMsg.MALL_BUY]: withRole((s, role, req) => {
+      const { type, pos, num, baseId } = req as unknown as Partial<MallBuyReq>;
       const c = whole(type) === undefined ? undefined : mallOf(s, role).commodity[type!];
       if (!c) return refuseCode(s, DailyCode.BAD_REQUEST);
       const ids = c.subMallItemDataList.map((g) => g.baseId);
@@ -234,14 +234,14 @@ export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: 
       sendMall(s, role, type!);
     }),
 
-    [ShopMsg.SYSTEM_SHOP]: withRole((s, role, msg) => {
-      const kind = Number(msg.baseId);
+    [ShopMsg.SYSTEM_SHOP]: request({ baseId: orRefuse(whole, DailyCode.SHOP_UNKNOWN) }, (s, role, req) => {
+      const kind = req.baseId;
       if (kind !== SysShopType.FACE || !row("mallExchange", kind)) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
       sendSystem(s, role, kind);
     }),
 
-    [ShopMsg.SYSTEM_SHOP_BUY]: withRole((s, role, msg) => {
-      const { mBaseId, pos, num, baseId } = msg as unknown as Partial<MallExchangeBuyReq>;
+    [ShopMsg.SYSTEM_SHOP_BUY]: withRole((s, role, req) => {
+      const { mBaseId, pos, num, baseId } = req as unknown as Partial<MallExchangeBuyReq>;
       if (mBaseId !== SysShopType.FACE) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
       const m = mallOf(s, role);
       const bought = m.buyMap[String(baseId)] ?? 0;
@@ -251,8 +251,8 @@ export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: 
       sendMalls(s, role);
     }),
 
-    [ShopMsg.BUY_MULTI]: withRole((s, role, msg) => {
-      const text = String((msg as unknown as Partial<BuyMultiReq>).baseIds ?? "");
+    [ShopMsg.BUY_MULTI]: withRole((s, role, req) => {
+      const text = String((req as unknown as Partial<BuyMultiReq>).baseIds ?? "");
       const list: { id: number; count: number }[] = [];
       // one entry a row at most
       const most = rows("mall").length;
@@ -266,10 +266,10 @@ export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: 
       buyRows(s, role, list);
     }),
 
-    [ShopMsg.FASHION_SHOP]: withRole(sendFashion),
+    [ShopMsg.FASHION_SHOP]: request({}, sendFashion),
 
-    [ShopMsg.FASHION_BUY]: withRole((s, role, msg) => {
-      const id = whole(msg.baseId);
+    [ShopMsg.FASHION_BUY]: withRole((s, role, req) => {
+      const id = whole(req.baseId);
       const r = id === undefined ? undefined : row("mall", id);
       const group = r ? Number(r.type) - ShopType.FASHION_1 + 1 : 0;
       if (!r || !fashionRows().get(group)?.includes(id!)) return refuseCode(s, DailyCode.SHOP_UNKNOWN);

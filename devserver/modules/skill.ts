@@ -15,9 +15,10 @@ import {
 import { SkillType } from "../../src/skill/SkillEnums";
 import { globalValue, row, rows } from "../config";
 import { type Goods, parseGoods } from "../items";
+import { orRefuse, refuseCode, request, whole, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { equipState } from "./equip";
 import { pushNor } from "./property";
 import { litLevel } from "./talent";
@@ -42,25 +43,6 @@ export const SkillCode = {
   SLOT_EMPTY: 606,
   BAD_ORDER: 607,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  501: "技能不存在",
-  502: "技能已习得",
-  503: "技能尚未习得",
-  504: "技能已达最高等级",
-  505: "天赋节点尚未激活",
-  506: "该技能不可重置",
-  507: "卡牌皮肤尚未开放",
-  508: "门派技能需在门派中学习",
-  601: "槽位不存在",
-  602: "槽位尚未解锁",
-  603: "神识不足",
-  604: "槽位已解锁",
-  605: "该槽位不可放置技能",
-  606: "槽位为空",
-  607: "阵容顺序有误",
-};
-export const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** the slot that holds the worn weapon */
 export const WEAPON_SLOT = 1;
@@ -187,7 +169,7 @@ function equip(s: Session, role: RoleState, sl: SlotState, targetId: number): vo
   const st = skillState(role);
   const entry = Object.entries(st.cards).find(([, c]) => c.id === targetId);
   if (!entry || entry[1].level < 1) {
-    no(s, SkillCode.NOT_LEARNED);
+    refuseCode(s, SkillCode.NOT_LEARNED);
     return;
   }
   const skillId = Number(entry[0]);
@@ -196,7 +178,7 @@ function equip(s: Session, role: RoleState, sl: SlotState, targetId: number): vo
     .filter((o) => o.skillId && (o === sl || o.skillId === skillId))
     .reduce((sum, o) => sum + costOf(o.skillId, st.cards[String(o.skillId)]?.level ?? 0), 0);
   if (freeSpirit(role) + freed < cost) {
-    no(s, SkillCode.NO_SPIRIT);
+    refuseCode(s, SkillCode.NO_SPIRIT);
     return;
   }
   for (const o of st.slots) if (o.skillId === skillId) o.skillId = 0;
@@ -215,55 +197,55 @@ export const skillModule: ServerModule = {
     if (event.kind === "level" && s.role) pushSpirit(s, s.role);
   },
   requests: {
-    [SkillMsg.LIST]: withRole((s, role) => {
+    [SkillMsg.LIST]: request({}, (s, role) => {
       const st = skillState(role);
       const skillCardData = Object.keys(st.cards).map((id) => cardRecord(role, Number(id)));
       s.send({ moduleId: SKILL_MODULE, msgId: SkillMsg.LIST, skillCardData });
     }),
 
-    [SkillMsg.LEARN]: withRole((s, role, msg) => {
-      const skillId = Number(msg.skillId);
+    [SkillMsg.LEARN]: request({ skillId: orRefuse(whole, SkillCode.NO_SKILL) }, (s, role, req) => {
+      const skillId = req.skillId;
       const first = summon(skillId, 0);
-      if (!Number.isInteger(skillId) || !first) return no(s, SkillCode.NO_SKILL);
+      if (!first) return refuseCode(s, SkillCode.NO_SKILL);
       const st = skillState(role);
       const had = st.cards[String(skillId)];
-      if (had && had.level > 0) return no(s, SkillCode.LEARNED);
-      if (Number(first.type) === SkillType.GUILD) return no(s, SkillCode.GUILD_SKILL);
+      if (had && had.level > 0) return refuseCode(s, SkillCode.LEARNED);
+      if (Number(first.type) === SkillType.GUILD) return refuseCode(s, SkillCode.GUILD_SKILL);
       if (Number(first.type) === SkillType.TALENT && !taughtByLitNode(role, skillId)) {
-        return no(s, SkillCode.NODE_NOT_LIT);
+        return refuseCode(s, SkillCode.NODE_NOT_LIT);
       }
-      if ((Number(first.userLevel) || 0) > role.level) return refuse(s, BagCode.LEVEL);
+      if ((Number(first.userLevel) || 0) > role.level) return refuseCode(s, BagCode.LEVEL);
       if (!exchange(s, role, goods(first.upStageConsume, s), [])) return;
       st.cards[String(skillId)] = { id: had?.id ?? st.nextCardId++, level: 1 };
       sendCard(s, role, SkillMsg.LEARN, skillId);
     }),
 
-    [SkillMsg.UPGRADE]: withRole((s, role, msg) => {
-      const skillId = Number(msg.skillId);
+    [SkillMsg.UPGRADE]: request({ skillId: orRefuse(whole, SkillCode.NOT_LEARNED) }, (s, role, req) => {
+      const skillId = req.skillId;
       const st = skillState(role);
       const card = st.cards[String(skillId)];
-      if (!card || card.level < 1) return no(s, SkillCode.NOT_LEARNED);
+      if (!card || card.level < 1) return refuseCode(s, SkillCode.NOT_LEARNED);
       const now = summon(skillId, card.level);
-      if (!now || !summon(skillId, card.level + 1)) return no(s, SkillCode.TOP_LEVEL);
-      if ((Number(now.userLevel) || 0) > role.level) return refuse(s, BagCode.LEVEL);
+      if (!now || !summon(skillId, card.level + 1)) return refuseCode(s, SkillCode.TOP_LEVEL);
+      if ((Number(now.userLevel) || 0) > role.level) return refuseCode(s, BagCode.LEVEL);
       const slotted = st.slots.some((sl) => sl.skillId === skillId);
       const more = costOf(skillId, card.level + 1) - costOf(skillId, card.level);
-      if (slotted && freeSpirit(role) < more) return no(s, SkillCode.NO_SPIRIT);
+      if (slotted && freeSpirit(role) < more) return refuseCode(s, SkillCode.NO_SPIRIT);
       if (!exchange(s, role, goods(now.upStageConsume, s), [])) return;
       card.level++;
       if (slotted) pushSpirit(s, role);
       sendCard(s, role, SkillMsg.UPGRADE, skillId);
     }),
 
-    [SkillMsg.RESET]: withRole((s, role, msg) => {
-      const skillId = Number(msg.skillId);
+    [SkillMsg.RESET]: request({ skillId: orRefuse(whole, SkillCode.NOT_LEARNED) }, (s, role, req) => {
+      const skillId = req.skillId;
       const st = skillState(role);
       const card = st.cards[String(skillId)];
-      if (!card || card.level < 1) return no(s, SkillCode.NOT_LEARNED);
+      if (!card || card.level < 1) return refuseCode(s, SkillCode.NOT_LEARNED);
       const now = summon(skillId, card.level);
       const special = Number(now?.type) > SkillType.NOR;
       if (!now || (special && card.level < globalValue("skillResetLevelClientSpecial"))) {
-        return no(s, SkillCode.NOT_RESETTABLE);
+        return refuseCode(s, SkillCode.NOT_RESETTABLE);
       }
       if (!exchange(s, role, goods(now.resetCost, s), goods(now.resetAward, s))) return;
       card.level = 0;
@@ -282,33 +264,33 @@ export const formayModule: ServerModule = {
   name: "formay",
   moduleId: FORMAY_MODULE,
   requests: {
-    [FormayMsg.INFO]: withRole((s, role) => sendLineup(s, role, FormayMsg.INFO)),
+    [FormayMsg.INFO]: request({}, (s, role) => sendLineup(s, role, FormayMsg.INFO)),
 
-    [FormayMsg.WEAR_OFF]: withRole((s, role, msg) => {
-      const sl = slotOf(role, msg.key);
-      if (!sl) return no(s, SkillCode.NO_SLOT);
-      if (!sl.open) return no(s, SkillCode.SLOT_LOCKED);
-      if (sl.slot === WEAPON_SLOT) return no(s, SkillCode.WEAPON_SLOT);
-      if (!sl.skillId) return no(s, SkillCode.SLOT_EMPTY);
+    [FormayMsg.WEAR_OFF]: withRole((s, role, req) => {
+      const sl = slotOf(role, req.key);
+      if (!sl) return refuseCode(s, SkillCode.NO_SLOT);
+      if (!sl.open) return refuseCode(s, SkillCode.SLOT_LOCKED);
+      if (sl.slot === WEAPON_SLOT) return refuseCode(s, SkillCode.WEAPON_SLOT);
+      if (!sl.skillId) return refuseCode(s, SkillCode.SLOT_EMPTY);
       sl.skillId = 0;
       pushSpirit(s, role);
       sendLineup(s, role, FormayMsg.WEAR_OFF);
     }),
 
-    [FormayMsg.EQUIP]: withRole((s, role, msg) => {
-      const sl = slotOf(role, msg.key);
-      if (!sl) return no(s, SkillCode.NO_SLOT);
-      if (!sl.open) return no(s, SkillCode.SLOT_LOCKED);
-      if (sl.slot === WEAPON_SLOT) return no(s, SkillCode.WEAPON_SLOT);
-      equip(s, role, sl, Number(msg.targetId));
+    [FormayMsg.EQUIP]: withRole((s, role, req) => {
+      const sl = slotOf(role, req.key);
+      if (!sl) return refuseCode(s, SkillCode.NO_SLOT);
+      if (!sl.open) return refuseCode(s, SkillCode.SLOT_LOCKED);
+      if (sl.slot === WEAPON_SLOT) return refuseCode(s, SkillCode.WEAPON_SLOT);
+      equip(s, role, sl, Number(req.targetId));
     }),
 
-    [FormayMsg.ORDER]: withRole((s, role, msg) => {
+    [FormayMsg.ORDER]: withRole((s, role, req) => {
       const st = skillState(role);
-      const keys = String(msg.keys ?? "").split(";", st.slots.length + 1);
+      const keys = String(req.keys ?? "").split(";", st.slots.length + 1);
       const slots = keys.map((k) => slotOf(role, k));
       if (slots.length !== st.slots.length || slots.some((sl) => !sl) || new Set(slots).size !== slots.length) {
-        return no(s, SkillCode.BAD_ORDER);
+        return refuseCode(s, SkillCode.BAD_ORDER);
       }
       slots.forEach((sl, i) => {
         sl!.pos = i + 1;
@@ -316,12 +298,12 @@ export const formayModule: ServerModule = {
       sendLineup(s, role, FormayMsg.ORDER);
     }),
 
-    [FormayMsg.UNLOCK]: withRole((s, role, msg) => {
-      const sl = slotOf(role, msg.key);
-      if (!sl) return no(s, SkillCode.NO_SLOT);
-      if (sl.open) return no(s, SkillCode.SLOT_OPEN);
+    [FormayMsg.UNLOCK]: withRole((s, role, req) => {
+      const sl = slotOf(role, req.key);
+      if (!sl) return refuseCode(s, SkillCode.NO_SLOT);
+      if (sl.open) return refuseCode(s, SkillCode.SLOT_OPEN);
       const bar = row("unLockSkillBar", sl.slot);
-      if ((Number(bar?.lvl) || 0) > role.level) return refuse(s, BagCode.LEVEL);
+      if ((Number(bar?.lvl) || 0) > role.level) return refuseCode(s, BagCode.LEVEL);
       if (!exchange(s, role, goods(bar?.cost, s), [])) return;
       sl.open = true;
       sendLineup(s, role, FormayMsg.UNLOCK);

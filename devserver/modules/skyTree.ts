@@ -11,11 +11,12 @@ import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import { RankType } from "../../src/model/RankType";
 import { row, rows } from "../config";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import { type Goods, parseGoods, safeSum, times } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, activityOf, openActivity, ownActivities, pushActivityData } from "./activity";
 import { exchange } from "./bag";
 import { drawPrize } from "./eventLottery";
 import { postRankScore } from "./rank";
@@ -55,8 +56,6 @@ declare module "../world" {
   }
 }
 
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
-
 function skyOf(world: World, role: RoleState): SkyRun {
   const run = activityEntry(world, SKY)?.startTime ?? 0;
   const held = role.skyTree;
@@ -71,9 +70,8 @@ const stagesOf = (): StdActivityskytree[] =>
     .sort((a, b) => toNumber(a.id) - toNumber(b.id));
 
 /** A stage with a reward that a request names. */
-function rewardStage(baseId: unknown): StdActivityskytree | undefined {
-  const id = intOf(baseId);
-  const r = Number.isSafeInteger(id) ? row("activitySkyTree", id) : undefined;
+function rewardStage(id: number): StdActivityskytree | undefined {
+  const r = row("activitySkyTree", id);
   return r && toNumber(r.functionType) === SKY && toNumber(r.needPoint) > 0 ? r : undefined;
 }
 
@@ -89,55 +87,72 @@ export const skyTreeModule: ServerModule = {
   after: ["activity", "eventLottery", "rank"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.CULTIVATE_SKY]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [SKY], SkyCode.UNKNOWN_ACTIVITY);
-      if (id === undefined) return;
-      const settings = stagesOf().at(-1);
-      const k = intOf(msg.num);
-      const tree = skyOf(s.world, role);
-      if (!settings || !TIMES.includes(k)) return refuseCode(s, SkyCode.BAD_TIMES);
-      if (k === HUNDREDFOLD && tree.num < toNumber(settings.btnShow)) return refuseCode(s, SkyCode.BAD_TIMES);
-      const cost = times(parseGoods(settings.cost, s.world.random), k);
-      const prizes: Goods[] = [];
-      for (let i = 0; i < k; i++) prizes.push(...drawPrize(s, toNumber(settings.clientShow)));
-      if (!exchange(s, role, cost, prizes)) return;
-      tree.num += k;
-      tree.score = safeSum(tree.score, Math.max(0, toNumber(settings.point)) * k);
-      postRankScore(s.world, RankType.TONGTIANJIANMU, role, tree.score);
-      s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.CULTIVATE_SKY, items: prizes.map((g) => goodsText([g])) });
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.CULTIVATE_SKY]: request(
+      { activityId: activityOf([SKY], SkyCode.UNKNOWN_ACTIVITY), num: orRefuse(whole, SkyCode.BAD_TIMES) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const settings = stagesOf().at(-1);
+        const k = req.num;
+        const tree = skyOf(s.world, role);
+        if (!settings || !TIMES.includes(k)) return refuseCode(s, SkyCode.BAD_TIMES);
+        if (k === HUNDREDFOLD && tree.num < toNumber(settings.btnShow)) return refuseCode(s, SkyCode.BAD_TIMES);
+        const cost = times(parseGoods(settings.cost, s.world.random), k);
+        const prizes: Goods[] = [];
+        for (let i = 0; i < k; i++) prizes.push(...drawPrize(s, toNumber(settings.clientShow)));
+        if (!exchange(s, role, cost, prizes)) return;
+        tree.num += k;
+        tree.score = safeSum(tree.score, Math.max(0, toNumber(settings.point)) * k);
+        postRankScore(s.world, RankType.TONGTIANJIANMU, role, tree.score);
+        s.send({
+          moduleId: ACTIVITY_MODULE,
+          msgId: ActivityMsg.CULTIVATE_SKY,
+          items: prizes.map((g) => goodsText([g])),
+        });
+        pushActivityData(s, role, id);
+      },
+    ),
 
-    [ActivityMsg.SELECT_SKY]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [SKY], SkyCode.UNKNOWN_ACTIVITY);
-      if (id === undefined) return;
-      const stage = rewardStage(msg.baseId);
-      if (!stage) return refuseCode(s, SkyCode.UNKNOWN_STAGE);
-      const schemeId = intOf(msg.chooseBaseId);
-      const scheme = Number.isSafeInteger(schemeId) ? row("activitySkyTreePointAward", schemeId) : undefined;
-      if (!scheme || toNumber(scheme.functionType) !== SKY || toNumber(scheme.type) !== toNumber(stage.specialType)) {
-        return refuseCode(s, SkyCode.BAD_SCHEME);
-      }
-      const tree = skyOf(s.world, role);
-      if (tree.rewardHadSet.includes(stage.id)) return refuseCode(s, SkyCode.CLAIMED);
-      tree.chooseReward[String(stage.id)] = schemeId;
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.SELECT_SKY]: request(
+      {
+        activityId: activityOf([SKY], SkyCode.UNKNOWN_ACTIVITY),
+        baseId: orRefuse(whole, SkyCode.UNKNOWN_STAGE),
+        chooseBaseId: orRefuse(whole, SkyCode.BAD_SCHEME),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const stage = rewardStage(req.baseId);
+        if (!stage) return refuseCode(s, SkyCode.UNKNOWN_STAGE);
+        const schemeId = req.chooseBaseId;
+        const scheme = row("activitySkyTreePointAward", schemeId);
+        if (!scheme || toNumber(scheme.functionType) !== SKY || toNumber(scheme.type) !== toNumber(stage.specialType)) {
+          return refuseCode(s, SkyCode.BAD_SCHEME);
+        }
+        const tree = skyOf(s.world, role);
+        if (tree.rewardHadSet.includes(stage.id)) return refuseCode(s, SkyCode.CLAIMED);
+        tree.chooseReward[String(stage.id)] = schemeId;
+        pushActivityData(s, role, id);
+      },
+    ),
 
-    [ActivityMsg.AWARD_SKY]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, [SKY], SkyCode.UNKNOWN_ACTIVITY);
-      if (id === undefined) return;
-      const stage = rewardStage(msg.baseId);
-      if (!stage) return refuseCode(s, SkyCode.UNKNOWN_STAGE);
-      const tree = skyOf(s.world, role);
-      if (tree.rewardHadSet.includes(stage.id)) return refuseCode(s, SkyCode.CLAIMED);
-      const schemeId = tree.chooseReward[String(stage.id)];
-      const scheme = schemeId ? row("activitySkyTreePointAward", schemeId) : undefined;
-      if (!scheme) return refuseCode(s, SkyCode.NOT_CHOSEN);
-      if (tree.score < toNumber(stage.needPoint)) return refuseCode(s, SkyCode.FEW_POINTS);
-      if (!exchange(s, role, [], parseGoods(scheme.award, s.world.random))) return;
-      tree.rewardHadSet.push(stage.id);
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.AWARD_SKY]: request(
+      { activityId: activityOf([SKY], SkyCode.UNKNOWN_ACTIVITY), baseId: orRefuse(whole, SkyCode.UNKNOWN_STAGE) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const stage = rewardStage(req.baseId);
+        if (!stage) return refuseCode(s, SkyCode.UNKNOWN_STAGE);
+        const tree = skyOf(s.world, role);
+        if (tree.rewardHadSet.includes(stage.id)) return refuseCode(s, SkyCode.CLAIMED);
+        const schemeId = tree.chooseReward[String(stage.id)];
+        const scheme = schemeId ? row("activitySkyTreePointAward", schemeId) : undefined;
+        if (!scheme) return refuseCode(s, SkyCode.NOT_CHOSEN);
+        if (tree.score < toNumber(stage.needPoint)) return refuseCode(s, SkyCode.FEW_POINTS);
+        if (!exchange(s, role, [], parseGoods(scheme.award, s.world.random))) return;
+        tree.rewardHadSet.push(stage.id);
+        pushActivityData(s, role, id);
+      },
+    ),
   },
 };

@@ -9,6 +9,7 @@ import { RankType } from "../../src/model/RankType";
 import { globalValue, row, rows } from "../config";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
+import { rawRequest, refuseCode } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -25,16 +26,6 @@ export const SMCode = {
   TOO_EARLY: 2906,
   LEVEL: 2907,
 } as const;
-const TEXT: { [code: number]: string } = {
-  2901: "参数错误",
-  2902: "封印尚未解除",
-  2903: "目标未达成",
-  2904: "已领取",
-  2905: "尚有封印未破",
-  2906: "飞升之日未到",
-  2907: "等级不足",
-};
-const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 const MILESTONES = ["pointA", "pointB", "pointC", "pointD", "pointE"];
 const DAY = 86_400_000;
 /** a chain's id is its missions' type plus this */
@@ -79,22 +70,22 @@ const send = (s: Session, role: RoleState) => s.send({ moduleId: SM_MODULE, msgI
 
 function stateAward(s: Session, msg: Record) {
   const role = s.role;
-  if (!role) return refuse(s, SMCode.BAD_REQUEST);
+  if (!role) return refuseCode(s, SMCode.BAD_REQUEST);
   const { type, field } = msg as { type?: unknown; field?: unknown };
   const chain = Number.isSafeInteger(type) ? row("heavenPassageType", type as number) : undefined;
   if (!chain || typeof field !== "string" || !(MILESTONES.includes(field) || field === "all"))
-    return refuse(s, SMCode.BAD_REQUEST);
-  if (serverDay(s.world) < toNumber(chain.unlockDay)) return refuse(s, SMCode.LOCKED);
+    return refuseCode(s, SMCode.BAD_REQUEST);
+  if (serverDay(s.world) < toNumber(chain.unlockDay)) return refuseCode(s, SMCode.LOCKED);
   const st = smOf(role);
   const taken = (st.taken[String(chain.id)] ??= []);
-  if (taken.includes(field)) return refuse(s, SMCode.TAKEN);
+  if (taken.includes(field)) return refuseCode(s, SMCode.TAKEN);
   const fields: { [k: string]: unknown } = { ...chain };
   let award: string;
   if (field === "all") {
-    if (!MILESTONES.every((m) => taken.includes(m))) return refuse(s, SMCode.NOT_DONE);
+    if (!MILESTONES.every((m) => taken.includes(m))) return refuseCode(s, SMCode.NOT_DONE);
     award = String(chain.unlockAward ?? "");
   } else {
-    if (chainValue(s, role, chain) < toNumber(fields[field])) return refuse(s, SMCode.NOT_REACHED);
+    if (chainValue(s, role, chain) < toNumber(fields[field])) return refuseCode(s, SMCode.NOT_REACHED);
     award = String(fields[`pointAward${field.slice(5)}`] ?? "");
   }
   if (!exchange(s, role, [], parseGoods(award, s.world.random))) return;
@@ -104,11 +95,11 @@ function stateAward(s: Session, msg: Record) {
 
 function allAward(s: Session) {
   const role = s.role;
-  if (!role) return refuse(s, SMCode.BAD_REQUEST);
+  if (!role) return refuseCode(s, SMCode.BAD_REQUEST);
   const st = smOf(role);
-  if (st.allReward) return refuse(s, SMCode.TAKEN);
+  if (st.allReward) return refuseCode(s, SMCode.TAKEN);
   if (!rows("heavenPassageType").every((r) => (st.taken[String(r.id)]?.length ?? 0) >= 5))
-    return refuse(s, SMCode.NOT_DONE);
+    return refuseCode(s, SMCode.NOT_DONE);
   if (!exchange(s, role, [], [{ type: 2, id: 46, count: 1 }])) return;
   st.allReward = true;
   send(s, role);
@@ -116,11 +107,11 @@ function allAward(s: Session) {
 
 function upgrade(s: Session) {
   const role = s.role;
-  if (!role) return refuse(s, SMCode.BAD_REQUEST);
+  if (!role) return refuseCode(s, SMCode.BAD_REQUEST);
   const st = smOf(role);
-  if (!st.allReward || st.passTime > 0) return refuse(s, SMCode.NOT_DONE);
-  if (serverDay(s.world) < globalValue("spiritOpenDay")) return refuse(s, SMCode.TOO_EARLY);
-  if (role.level < globalValue("spiritOpenLevel")) return refuse(s, SMCode.LEVEL);
+  if (!st.allReward || st.passTime > 0) return refuseCode(s, SMCode.NOT_DONE);
+  if (serverDay(s.world) < globalValue("spiritOpenDay")) return refuseCode(s, SMCode.TOO_EARLY);
+  if (role.level < globalValue("spiritOpenLevel")) return refuseCode(s, SMCode.LEVEL);
   const award = String(row("GlobalConfig", "spiritOpenAward")?.value2 ?? "");
   if (!exchange(s, role, [], parseGoods(award, s.world.random))) return;
   st.passTime = s.world.clock.now();
@@ -162,9 +153,9 @@ export const smModule: ServerModule = {
     if (chainType && s.role && row("heavenPassageType", chainType)) send(s, s.role);
   },
   requests: {
-    [SMMsg.DATA]: (s) => (s.role ? send(s, s.role) : refuse(s, SMCode.BAD_REQUEST)),
-    [SMMsg.STATE_AWARD]: stateAward,
-    [SMMsg.ALL_AWARD]: allAward,
-    [SMMsg.UPGRADE]: upgrade,
+    [SMMsg.DATA]: rawRequest((s) => (s.role ? send(s, s.role) : refuseCode(s, SMCode.BAD_REQUEST))),
+    [SMMsg.STATE_AWARD]: rawRequest(stateAward),
+    [SMMsg.ALL_AWARD]: rawRequest(allAward),
+    [SMMsg.UPGRADE]: rawRequest(upgrade),
   },
 };

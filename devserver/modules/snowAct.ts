@@ -8,12 +8,13 @@
 import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import { globalValue, row, rows } from "../config";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import { type Goods, parseGoods, times } from "../items";
-import { keepNewest, requestCount } from "../limits";
+import { keepNewest } from "../limits";
+import { int, longText, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, activityOf, openActivity, ownActivities, pushActivityData } from "./activity";
 import { exchange } from "./bag";
 import { buyRows } from "./shop";
 
@@ -161,7 +162,7 @@ function parseCart(s: Session, id: number, value: unknown): Map<number, number> 
   for (const part of parts) {
     const [rowText, countText, extra] = part.split(":");
     const r = goods.find((g) => String(g.id) === rowText);
-    const n = countText === "0" ? 0 : requestCount(Number(countText), Math.max(0, Number(r?.buyLimit) || 0));
+    const n = countText === "0" ? 0 : int(1, Math.max(0, Number(r?.buyLimit) || 0))(Number(countText));
     if (!r || n === undefined || extra !== undefined || cart.has(r.id)) {
       refuseCode(s, SnowCode.NOT_IN_SHOP);
       return undefined;
@@ -178,84 +179,100 @@ export const snowActModule: ServerModule = {
   after: ["activity", "shop"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.SNOW_PRACTICE]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, DICE_IDS, SnowCode.NO_BOARD);
-      if (id === undefined) return;
-      const cells = cellsOf(id);
-      if (!cells.length) return refuseCode(s, SnowCode.NO_BOARD);
-      const { type, size } = msg;
-      const rolls = type === 1 && (size === 1 || size === 10) ? size : type === 2 && Number.isInteger(size) ? 1 : 0;
-      const chosen = type === 2 ? Number(size) : 0;
-      if (!rolls || (type === 2 && (chosen < 1 || chosen > 6))) return refuseCode(s, SnowCode.BAD_ROLL);
-      const die = globalValue(type === 1 ? "activityDaFuWengNormalItem" : "activityDaFuWengSpecialItem");
-      const faces = Array.from({ length: rolls }, () => chosen || s.world.random.int(1, 6));
-      const board = boardOf(s.world, role, id);
-      const moved = walk(s, board, cells, faces);
-      if (!exchange(s, role, times([{ type: 2, id: die, count: 1 }], rolls), moved.gains)) return;
-      board.levels = moved.levels;
-      board.pos = moved.pos;
-      board.score = moved.score;
-      board.log.push(...moved.log);
-      keepNewest(board.log, LOG_SIZE);
-      pushActivityData(s, role, id);
-      s.send({
-        moduleId: ACTIVITY_MODULE,
-        msgId: ActivityMsg.SNOW_PRACTICE,
-        items: moved.items,
-        current: cells[moved.pos]!.id,
-        goSize: moved.steps,
-      });
-    }),
-    [ActivityMsg.SNOW_PRACTICE_REWARD]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, DICE_IDS, SnowCode.NO_BOARD);
-      if (id === undefined) return;
-      const baseId = typeof msg.baseId === "number" && Number.isSafeInteger(msg.baseId) ? msg.baseId : 0;
-      const r = baseId > 0 ? row("activityDaFuWengStarCollect", baseId) : undefined;
-      if (!r || Number(r.actId) !== id) return refuseCode(s, SnowCode.NO_STAR_ROW);
-      const board = boardOf(s.world, role, id);
-      if (board.claimed.includes(baseId)) return refuseCode(s, SnowCode.CLAIMED);
-      if (board.score < Number(r.num)) return refuseCode(s, SnowCode.FEW_CRYSTALS);
-      if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
-      board.claimed.push(baseId);
-      pushActivityData(s, role, id);
-    }),
-    [ActivityMsg.SNOW_ADD_CART]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, CART_IDS, SnowCode.NOT_IN_SHOP);
-      if (id === undefined) return;
-      const cart = parseCart(s, id, msg.baseIds);
-      if (!cart) return;
-      const kept: CartState["cart"] = {};
-      for (const [rowId, n] of cart) if (n > 0) kept[String(rowId)] = n;
-      cartOf(s.world, role, id).cart = kept;
-      pushActivityData(s, role, id);
-    }),
-    [ActivityMsg.SNOW_CLEAR_SHOPS]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, CART_IDS, SnowCode.NOT_IN_SHOP);
-      if (id === undefined) return;
-      const cart = parseCart(s, id, msg.baseIds);
-      if (!cart) return;
-      const list = [...cart].filter(([, n]) => n > 0).map(([rowId, count]) => ({ id: rowId, count }));
-      if (!list.length) return refuseCode(s, SnowCode.EMPTY_CART);
-      // the discount is in the first goods' price item, off the cart's total of it
-      const currency = priceOf(
-        rows("mall")
-          .filter((r) => Number(r.type) === id)
-          .sort((a, b) => a.id - b.id)[0]!.id,
-      );
-      let total = 0;
-      for (const { id: rowId, count } of list) {
-        const p = priceOf(rowId);
-        if (p && currency && p.type === currency.type && p.id === currency.id) total += p.count * count;
-      }
-      let reduce = 0;
-      for (const tier of rows("activityShoppingCart")
-        .filter((t) => Number(t.functionType) === id)
-        .sort((a, b) => a.id - b.id))
-        if (Number(tier.downShiftGear) <= total) reduce = Math.min(total, Math.max(0, Number(tier.reduce) || 0));
-      const less = currency && reduce ? [{ ...currency, count: reduce }] : [];
-      if (!buyRows(s, role, list, less)) return;
-      cartOf(s.world, role, id).cart = {};
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.SNOW_PRACTICE]: request(
+      {
+        activityId: activityOf(DICE_IDS, SnowCode.NO_BOARD),
+        type: orRefuse(whole, SnowCode.BAD_ROLL),
+        size: orRefuse(whole, SnowCode.BAD_ROLL),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const cells = cellsOf(id);
+        if (!cells.length) return refuseCode(s, SnowCode.NO_BOARD);
+        const { type, size } = req;
+        const rolls = type === 1 && (size === 1 || size === 10) ? size : type === 2 && Number.isInteger(size) ? 1 : 0;
+        const chosen = type === 2 ? Number(size) : 0;
+        if (!rolls || (type === 2 && (chosen < 1 || chosen > 6))) return refuseCode(s, SnowCode.BAD_ROLL);
+        const die = globalValue(type === 1 ? "activityDaFuWengNormalItem" : "activityDaFuWengSpecialItem");
+        const faces = Array.from({ length: rolls }, () => chosen || s.world.random.int(1, 6));
+        const board = boardOf(s.world, role, id);
+        const moved = walk(s, board, cells, faces);
+        if (!exchange(s, role, times([{ type: 2, id: die, count: 1 }], rolls), moved.gains)) return;
+        board.levels = moved.levels;
+        board.pos = moved.pos;
+        board.score = moved.score;
+        board.log.push(...moved.log);
+        keepNewest(board.log, LOG_SIZE);
+        pushActivityData(s, role, id);
+        s.send({
+          moduleId: ACTIVITY_MODULE,
+          msgId: ActivityMsg.SNOW_PRACTICE,
+          items: moved.items,
+          current: cells[moved.pos]!.id,
+          goSize: moved.steps,
+        });
+      },
+    ),
+    [ActivityMsg.SNOW_PRACTICE_REWARD]: request(
+      { activityId: activityOf(DICE_IDS, SnowCode.NO_BOARD), baseId: orRefuse(whole, SnowCode.NO_STAR_ROW) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const baseId = req.baseId;
+        const r = baseId > 0 ? row("activityDaFuWengStarCollect", baseId) : undefined;
+        if (!r || Number(r.actId) !== id) return refuseCode(s, SnowCode.NO_STAR_ROW);
+        const board = boardOf(s.world, role, id);
+        if (board.claimed.includes(baseId)) return refuseCode(s, SnowCode.CLAIMED);
+        if (board.score < Number(r.num)) return refuseCode(s, SnowCode.FEW_CRYSTALS);
+        if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
+        board.claimed.push(baseId);
+        pushActivityData(s, role, id);
+      },
+    ),
+    [ActivityMsg.SNOW_ADD_CART]: request(
+      { activityId: activityOf(CART_IDS, SnowCode.NOT_IN_SHOP), baseIds: orRefuse(longText, SnowCode.NOT_IN_SHOP) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const cart = parseCart(s, id, req.baseIds);
+        if (!cart) return;
+        const kept: CartState["cart"] = {};
+        for (const [rowId, n] of cart) if (n > 0) kept[String(rowId)] = n;
+        cartOf(s.world, role, id).cart = kept;
+        pushActivityData(s, role, id);
+      },
+    ),
+    [ActivityMsg.SNOW_CLEAR_SHOPS]: request(
+      { activityId: activityOf(CART_IDS, SnowCode.NOT_IN_SHOP), baseIds: orRefuse(longText, SnowCode.NOT_IN_SHOP) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const cart = parseCart(s, id, req.baseIds);
+        if (!cart) return;
+        const list = [...cart].filter(([, n]) => n > 0).map(([rowId, count]) => ({ id: rowId, count }));
+        if (!list.length) return refuseCode(s, SnowCode.EMPTY_CART);
+        // the discount is in the first goods' price item, off the cart's total of it
+        const currency = priceOf(
+          rows("mall")
+            .filter((r) => Number(r.type) === id)
+            .sort((a, b) => a.id - b.id)[0]!.id,
+        );
+        let total = 0;
+        for (const { id: rowId, count } of list) {
+          const p = priceOf(rowId);
+          if (p && currency && p.type === currency.type && p.id === currency.id) total += p.count * count;
+        }
+        let reduce = 0;
+        for (const tier of rows("activityShoppingCart")
+          .filter((t) => Number(t.functionType) === id)
+          .sort((a, b) => a.id - b.id))
+          if (Number(tier.downShiftGear) <= total) reduce = Math.min(total, Math.max(0, Number(tier.reduce) || 0));
+        const less = currency && reduce ? [{ ...currency, count: reduce }] : [];
+        if (!buyRows(s, role, list, less)) return;
+        cartOf(s.world, role, id).cart = {};
+        pushActivityData(s, role, id);
+      },
+    ),
   },
 };

@@ -10,7 +10,7 @@ import { monsterLevel } from "../battle/teams";
 import { row, rows } from "../config";
 import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { isWhole } from "../request";
+import { isWhole, rawRequest, refuseCode } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -24,15 +24,6 @@ export const StoryCode = {
   NOT_WON: 5305,
   NO_REWARD: 5306,
 } as const;
-const TEXT: { [code: number]: string } = {
-  5301: "参数错误",
-  5302: "章节尚未开启",
-  5303: "章节已开启",
-  5304: "不是当前关卡",
-  5305: "尚未战胜",
-  5306: "没有可领取的奖励",
-};
-const refuse = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 const KIND = "STORY_MONSTER";
 const FIRST = 1001;
 /** the monster groups the fight points take in turn */
@@ -80,7 +71,7 @@ function request(s: Session, msg: Record, withPoint: boolean) {
   const baseId = msg.baseId;
   const storyId = withPoint ? msg.storyId : 0;
   if (!role || !isWhole(baseId) || (withPoint && !isWhole(storyId))) {
-    refuse(s, StoryCode.BAD_REQUEST);
+    refuseCode(s, StoryCode.BAD_REQUEST);
     return undefined;
   }
   const st = storyOf(role);
@@ -90,10 +81,10 @@ function request(s: Session, msg: Record, withPoint: boolean) {
 function open(s: Session, msg: Record) {
   const r = request(s, msg, false);
   if (!r) return;
-  if (r.card) return refuse(s, StoryCode.OPEN);
-  if (!mayOpen(r.st, r.chapter)) return refuse(s, StoryCode.LOCKED);
+  if (r.card) return refuseCode(s, StoryCode.OPEN);
+  if (!mayOpen(r.st, r.chapter)) return refuseCode(s, StoryCode.LOCKED);
   const first = pointsOf(r.chapter)[0];
-  if (!first) return refuse(s, StoryCode.LOCKED);
+  if (!first) return refuseCode(s, StoryCode.LOCKED);
   r.st.cards[String(r.chapter)] = { storyId: toNumber(first.id), finish: false, rewards: [] };
   send(s, r.role);
 }
@@ -103,11 +94,11 @@ function current(s: Session, msg: Record) {
   const r = request(s, msg, true);
   if (!r) return undefined;
   if (!r.card) {
-    refuse(s, StoryCode.LOCKED);
+    refuseCode(s, StoryCode.LOCKED);
     return undefined;
   }
   if (r.card.storyId !== r.point) {
-    refuse(s, StoryCode.NOT_CURRENT);
+    refuseCode(s, StoryCode.NOT_CURRENT);
     return undefined;
   }
   return { ...r, card: r.card };
@@ -117,7 +108,7 @@ function fight(s: Session, msg: Record) {
   const r = current(s, msg);
   if (!r) return;
   const point = row("storyPoint", r.point);
-  if (!point || toNumber(point.icon) === 1) return refuse(s, StoryCode.BAD_REQUEST);
+  if (!point || toNumber(point.icon) === 1) return refuseCode(s, StoryCode.BAD_REQUEST);
   const index = pointsOf(r.chapter).findIndex((p) => toNumber(p.id) === r.point);
   const battle = startBattle(s, KIND, { groupId: GROUPS[index % GROUPS.length] }, monsterLevel(r.role.level - 5));
   if (!battle?.won) return;
@@ -131,8 +122,8 @@ function finish(s: Session, msg: Record) {
   const r = current(s, msg);
   if (!r) return;
   const point = row("storyPoint", r.point);
-  if (!point) return refuse(s, StoryCode.BAD_REQUEST);
-  if (toNumber(point.icon) !== 1 && r.st.won !== r.point) return refuse(s, StoryCode.NOT_WON);
+  if (!point) return refuseCode(s, StoryCode.BAD_REQUEST);
+  if (toNumber(point.icon) !== 1 && r.st.won !== r.point) return refuseCode(s, StoryCode.NOT_WON);
   r.st.won = 0;
   if (String(point.stepAward ?? "")) r.card.rewards.push(r.point);
   const points = pointsOf(r.chapter);
@@ -149,7 +140,7 @@ function step(s: Session, msg: Record) {
   const r = request(s, msg, true);
   if (!r) return;
   const at = r.card?.rewards.indexOf(r.point) ?? -1;
-  if (!r.card || at < 0) return refuse(s, StoryCode.NO_REWARD);
+  if (!r.card || at < 0) return refuseCode(s, StoryCode.NO_REWARD);
   const award = String(row("storyPoint", r.point)?.stepAward ?? "");
   if (!exchange(s, r.role, [], parseGoods(award, s.world.random))) return;
   r.card.rewards.splice(at, 1);
@@ -162,10 +153,10 @@ export const spiritLevelModule: ServerModule = {
   name: "spiritLevel",
   moduleId: STORY_MODULE,
   requests: {
-    [StoryMsg.DATA]: (s) => (s.role ? send(s, s.role) : refuse(s, StoryCode.BAD_REQUEST)),
-    [StoryMsg.FIGHT]: fight,
-    [StoryMsg.OPEN]: open,
-    [StoryMsg.FINISH]: finish,
-    [StoryMsg.STEP]: step,
+    [StoryMsg.DATA]: rawRequest((s) => (s.role ? send(s, s.role) : refuseCode(s, StoryCode.BAD_REQUEST))),
+    [StoryMsg.FIGHT]: rawRequest(fight),
+    [StoryMsg.OPEN]: rawRequest(open),
+    [StoryMsg.FINISH]: rawRequest(finish),
+    [StoryMsg.STEP]: rawRequest(step),
   },
 };

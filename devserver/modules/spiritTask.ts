@@ -10,12 +10,12 @@ import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType as A } from "../../src/model/ActivityType";
 import type { TaskRecord } from "../../src/model/TaskRecord";
 import { row, rows } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
 import { baseOf, evaluate, parseRequirement } from "../daily/progress";
 import { parseGoods, safeSum } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, activityOf, openActivity, ownActivities, pushActivityData } from "./activity";
 import { exchange } from "./bag";
 
 /** the collection tasks of the two sets */
@@ -50,7 +50,6 @@ declare module "../world" {
   }
 }
 
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 const tasksOf = (id: number): StdActivitycollecttask[] => rows("activityCollectTask", id);
 const requirementOf = (task: StdActivitycollecttask) => parseRequirement(task.finishRequirement);
 
@@ -128,34 +127,46 @@ export const spiritTaskModule: ServerModule = {
   onRoleEvent: pushChanges,
   onTick: pushChanges,
   requests: {
-    [ActivityMsg.SPIRIT_REWARD]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, COLLECT_TASK_IDS, SpiritTaskCode.UNKNOWN_TASK);
-      if (id === undefined) return;
-      const run = runOf(s.world, role, id);
-      const taskId = intOf(msg.baseId);
-      const task = Number.isSafeInteger(taskId) ? row("activityCollectTask", id, taskId) : undefined;
-      if (!task || !Object.hasOwn(run.shown, String(taskId))) return refuseCode(s, SpiritTaskCode.UNKNOWN_TASK);
-      if (run.claimed.includes(taskId)) return refuseCode(s, SpiritTaskCode.TASK_CLAIMED);
-      if (!evaluate(role, requirementOf(task), run.shown[String(taskId)]).met) {
-        return refuseCode(s, SpiritTaskCode.UNFINISHED);
-      }
-      run.claimed.push(taskId);
-      run.points = safeSum(run.points, Math.max(0, Number(task.award) || 0));
-      reveal(role, run, id);
-      push(s, role, id);
-    }),
-    [ActivityMsg.SPIRIT_POINT_REWARD]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, COLLECT_TASK_IDS, SpiritTaskCode.UNKNOWN_REWARD);
-      if (id === undefined) return;
-      const run = runOf(s.world, role, id);
-      const rewardId = intOf(msg.baseId);
-      const reward = Number.isSafeInteger(rewardId) ? row("activityCollectTaskAward", rewardId) : undefined;
-      if (!reward || Number(reward.type) !== id) return refuseCode(s, SpiritTaskCode.UNKNOWN_REWARD);
-      if (run.rewards.includes(rewardId)) return refuseCode(s, SpiritTaskCode.REWARD_CLAIMED);
-      if (run.points < (Number(reward.needPoint) || 0)) return refuseCode(s, SpiritTaskCode.NO_POINTS);
-      if (!exchange(s, role, [], parseGoods(reward.award, s.world.random))) return;
-      run.rewards.push(rewardId);
-      push(s, role, id);
-    }),
+    [ActivityMsg.SPIRIT_REWARD]: request(
+      {
+        activityId: activityOf(COLLECT_TASK_IDS, SpiritTaskCode.UNKNOWN_TASK),
+        baseId: orRefuse(whole, SpiritTaskCode.UNKNOWN_TASK),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const run = runOf(s.world, role, id);
+        const taskId = req.baseId;
+        const task = row("activityCollectTask", id, taskId);
+        if (!task || !Object.hasOwn(run.shown, String(taskId))) return refuseCode(s, SpiritTaskCode.UNKNOWN_TASK);
+        if (run.claimed.includes(taskId)) return refuseCode(s, SpiritTaskCode.TASK_CLAIMED);
+        if (!evaluate(role, requirementOf(task), run.shown[String(taskId)]).met) {
+          return refuseCode(s, SpiritTaskCode.UNFINISHED);
+        }
+        run.claimed.push(taskId);
+        run.points = safeSum(run.points, Math.max(0, Number(task.award) || 0));
+        reveal(role, run, id);
+        push(s, role, id);
+      },
+    ),
+    [ActivityMsg.SPIRIT_POINT_REWARD]: request(
+      {
+        activityId: activityOf(COLLECT_TASK_IDS, SpiritTaskCode.UNKNOWN_REWARD),
+        baseId: orRefuse(whole, SpiritTaskCode.UNKNOWN_REWARD),
+      },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const run = runOf(s.world, role, id);
+        const rewardId = req.baseId;
+        const reward = row("activityCollectTaskAward", rewardId);
+        if (!reward || Number(reward.type) !== id) return refuseCode(s, SpiritTaskCode.UNKNOWN_REWARD);
+        if (run.rewards.includes(rewardId)) return refuseCode(s, SpiritTaskCode.REWARD_CLAIMED);
+        if (run.points < (Number(reward.needPoint) || 0)) return refuseCode(s, SpiritTaskCode.NO_POINTS);
+        if (!exchange(s, role, [], parseGoods(reward.award, s.world.random))) return;
+        run.rewards.push(rewardId);
+        push(s, role, id);
+      },
+    ),
   },
 };

@@ -30,9 +30,10 @@ import { PropertyMsg } from "../../src/role/protocol";
 import { rows } from "../config";
 import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
+import { refuseCode, withRole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { BagCode, exchange, refuse } from "./bag";
+import { exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const SPRITE_MODULE = 67;
@@ -58,29 +59,6 @@ export const SpriteCode = {
   NOT_REACHED: 6718,
   SEASON_NOT_OPEN: 6719,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  6701: "妖灵不存在",
-  6702: "妖灵尚未激活",
-  6703: "妖灵已达最高等级",
-  6704: "妖灵已达最高星级",
-  6705: "回忆部位不存在",
-  6706: "妖灵满星后开启回忆",
-  6707: "回忆已达最高等级",
-  6708: "羁绊不存在",
-  6709: "羁绊已达最高等级",
-  6710: "羁绊条件未达成",
-  6711: "命格不存在",
-  6712: "命格已达最高等级",
-  6713: "激活妖灵数量不足",
-  6714: "请先将前置命格升至满级",
-  6715: "命格无需重置",
-  6716: "奖励不存在",
-  6717: "奖励已领取",
-  6718: "未达成领取条件",
-  6719: "赛季尚未开始",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** a season lasts two weeks; the seasons of a type follow one another from the server's opening day */
 export const SEASON_MS = 14 * 24 * 3600 * 1000;
@@ -184,7 +162,10 @@ const activeType = (st: SpriteState, type: unknown) => {
 };
 /** the refusal for a type that is not active: unknown, or not activated yet */
 const notActive = (s: Session, type: unknown) =>
-  no(s, wholeOf(type) !== undefined && typeRows(type as number).length ? SpriteCode.NOT_ACTIVE : SpriteCode.NO_TYPE);
+  refuseCode(
+    s,
+    wholeOf(type) !== undefined && typeRows(type as number).length ? SpriteCode.NOT_ACTIVE : SpriteCode.NO_TYPE,
+  );
 const actNum = (st: SpriteState) => Object.keys(st.types).length;
 
 function fetterReached(st: SpriteState, row: StdSpritemonsterfetter | undefined): boolean {
@@ -328,10 +309,7 @@ function pushAttrs(s: Session, st: SpriteState, msgId: number = PropertyMsg.UPDA
 }
 
 function withState(handler: (s: Session, role: RoleState, st: SpriteState, msg: Record) => void) {
-  return (s: Session, msg: Record) => {
-    if (!s.role) refuse(s, BagCode.BAD_REQUEST);
-    else handler(s, s.role, stateOf(s.role), msg);
-  };
+  return withRole((s, role, msg) => handler(s, role, stateOf(role), msg));
 }
 
 const cost = (s: Session, text: string | undefined): Goods[] => parseGoods(text, s.world.random);
@@ -370,7 +348,7 @@ export const spriteMonsterModule: ServerModule = {
     [SpriteMsg.UP_LEVEL]: withState((s, role, st, msg) => {
       const type = wholeOf((msg as unknown as Partial<SpriteTypeReq>).type);
       const first = type === undefined ? undefined : typeRows(type)[0];
-      if (type === undefined || !first) return no(s, SpriteCode.NO_TYPE);
+      if (type === undefined || !first) return refuseCode(s, SpriteCode.NO_TYPE);
       const t = activeType(st, type);
       if (!t) {
         // activation: the first row's cost, at level 0 and star 0
@@ -388,7 +366,7 @@ export const spriteMonsterModule: ServerModule = {
       } else {
         const next = levelRow(type, t.level + 1);
         const now = levelRow(type, t.level);
-        if (t.level >= maxLevel(type) || !next || !now?.cost) return no(s, SpriteCode.TOP_LEVEL);
+        if (t.level >= maxLevel(type) || !next || !now?.cost) return refuseCode(s, SpriteCode.TOP_LEVEL);
         if (!exchange(s, role, cost(s, now.cost), [])) return;
         t.level += 1;
         t.baseId = next.id;
@@ -404,7 +382,7 @@ export const spriteMonsterModule: ServerModule = {
       if (!t) return notActive(s, req);
       const next = starRow(t.type, t.starLevel + 1);
       const now = starRow(t.type, t.starLevel);
-      if (t.starLevel >= maxStar(t.type) || !next || !now?.starCost) return no(s, SpriteCode.TOP_STAR);
+      if (t.starLevel >= maxStar(t.type) || !next || !now?.starCost) return refuseCode(s, SpriteCode.TOP_STAR);
       if (!exchange(s, role, cost(s, now.starCost), [])) return;
       t.starLevel += 1;
       t.starBaseId = next.id;
@@ -419,12 +397,12 @@ export const spriteMonsterModule: ServerModule = {
       if (!t) return notActive(s, type);
       const p = wholeOf(part);
       const list = p === undefined ? [] : memoryRows(t.type, p);
-      if (p === undefined || !list.length) return no(s, SpriteCode.NO_PART);
-      if (t.starLevel < maxStar(t.type)) return no(s, SpriteCode.MEMORY_LOCKED);
+      if (p === undefined || !list.length) return refuseCode(s, SpriteCode.NO_PART);
+      if (t.starLevel < maxStar(t.type)) return refuseCode(s, SpriteCode.MEMORY_LOCKED);
       const level = t.spriteMemoryMap[String(p)]?.level ?? 0;
       const now = list.find((r) => num(r.level) === level);
       const next = list.find((r) => num(r.level) === level + 1);
-      if (!next || !now?.cost) return no(s, SpriteCode.TOP_MEMORY);
+      if (!next || !now?.cost) return refuseCode(s, SpriteCode.TOP_MEMORY);
       if (!exchange(s, role, cost(s, now.cost), [])) return;
       t.spriteMemoryMap[String(p)] = { baseId: next.id, level: level + 1, part: p, type: t.type };
       pushTypes(s, [t]);
@@ -434,11 +412,11 @@ export const spriteMonsterModule: ServerModule = {
     [SpriteMsg.UP_FETTER]: withState((s, _role, st, msg) => {
       const fid = wholeOf((msg as unknown as Partial<SpriteFetterReq>).fetterId);
       const list = fid === undefined ? [] : fetterRows(fid);
-      if (fid === undefined || !list.length) return no(s, SpriteCode.NO_FETTER);
+      if (fid === undefined || !list.length) return refuseCode(s, SpriteCode.NO_FETTER);
       const level = st.fetters[String(fid)] ?? 0;
       const next = list.find((r) => num(r.level) === level + 1);
-      if (!next) return no(s, SpriteCode.TOP_FETTER);
-      if (!fetterReached(st, next)) return no(s, SpriteCode.FETTER_UNMET);
+      if (!next) return refuseCode(s, SpriteCode.TOP_FETTER);
+      if (!fetterReached(st, next)) return refuseCode(s, SpriteCode.FETTER_UNMET);
       st.fetters[String(fid)] = level + 1;
       pushFetters(s, st);
       pushAttrs(s, st);
@@ -449,16 +427,16 @@ export const spriteMonsterModule: ServerModule = {
       const pa = wholeOf(part);
       const po = wholeOf(position);
       const list = pa === undefined || po === undefined ? [] : fateRows(pa, po);
-      if (pa === undefined || po === undefined || !list.length) return no(s, SpriteCode.NO_FATE);
+      if (pa === undefined || po === undefined || !list.length) return refuseCode(s, SpriteCode.NO_FATE);
       const level = st.fate[`${pa}:${po}`] ?? 0;
       const now = list.find((r) => num(r.level) === level);
       const next = list.find((r) => num(r.level) === level + 1);
-      if (!next || !now?.cost) return no(s, SpriteCode.TOP_FATE);
-      if (num(now.unLock) > actNum(st)) return no(s, SpriteCode.FATE_LOCKED);
+      if (!next || !now?.cost) return refuseCode(s, SpriteCode.TOP_FATE);
+      if (num(now.unLock) > actNum(st)) return refuseCode(s, SpriteCode.FATE_LOCKED);
       const need = num(now.need);
       if (need > 0 && need !== po) {
         const top = fateRows(pa, need).length - 1;
-        if ((st.fate[`${pa}:${need}`] ?? 0) < top) return no(s, SpriteCode.FATE_NEED);
+        if ((st.fate[`${pa}:${need}`] ?? 0) < top) return refuseCode(s, SpriteCode.FATE_NEED);
       }
       if (!exchange(s, role, cost(s, now.cost), [])) return;
       st.fate[`${pa}:${po}`] = level + 1;
@@ -477,7 +455,7 @@ export const spriteMonsterModule: ServerModule = {
         const [pa, po] = key.split(":").map(Number);
         for (const r of fateRows(pa, po)) if (num(r.level) < level) refund.push(...cost(s, r.cost));
       }
-      if (!Object.values(st.fate).some((l) => l > 0)) return no(s, SpriteCode.NOTHING_TO_RESET);
+      if (!Object.values(st.fate).some((l) => l > 0)) return refuseCode(s, SpriteCode.NOTHING_TO_RESET);
       if (!exchange(s, role, [], refund)) return;
       st.fate = {};
       s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.FATE, spriteFateList: fateList(st) });
@@ -488,14 +466,14 @@ export const spriteMonsterModule: ServerModule = {
       const { baseId, type } = msg as unknown as Partial<SpriteAwardReq>;
       const row = rows("spriteMonster").find((r) => r.id === wholeOf(baseId));
       const scroll = type === 2;
-      if (!row || (type !== 1 && !scroll)) return no(s, SpriteCode.NO_AWARD);
+      if (!row || (type !== 1 && !scroll)) return refuseCode(s, SpriteCode.NO_AWARD);
       const rowsOfType = typeRows(num(row.type));
       const isScrollRow = rowsOfType.filter((r) => r.activAward).pop()?.id === row.id;
-      if (scroll ? !isScrollRow : !row.lvlAward) return no(s, SpriteCode.NO_AWARD);
+      if (scroll ? !isScrollRow : !row.lvlAward) return refuseCode(s, SpriteCode.NO_AWARD);
       const set = scroll ? st.hadRewardSet : st.levelRewardSet;
-      if (set.includes(row.id)) return no(s, SpriteCode.CLAIMED);
+      if (set.includes(row.id)) return refuseCode(s, SpriteCode.CLAIMED);
       const t = activeType(st, num(row.type));
-      if (!t || (!scroll && t.level < num(row.level))) return no(s, SpriteCode.NOT_REACHED);
+      if (!t || (!scroll && t.level < num(row.level))) return refuseCode(s, SpriteCode.NOT_REACHED);
       if (!exchange(s, role, [], cost(s, scroll ? row.activAward : row.lvlAward))) return;
       set.push(row.id);
       s.send({
@@ -516,12 +494,12 @@ export const spriteMonsterModule: ServerModule = {
       const row = rows("spriteMonsterTaskSeason").find(
         (r) => r.id === wholeOf((msg as unknown as Partial<SpriteBaseIdReq>).baseId),
       );
-      if (!row) return no(s, SpriteCode.NO_AWARD);
+      if (!row) return refuseCode(s, SpriteCode.NO_AWARD);
       const season = seasonOf(s, st, num(row.type));
-      if (s.world.clock.now() < season.openTime) return no(s, SpriteCode.SEASON_NOT_OPEN);
+      if (s.world.clock.now() < season.openTime) return refuseCode(s, SpriteCode.SEASON_NOT_OPEN);
       const task = taskOf(role, st, row);
-      if (task.status === SpriteTaskStatus.CLAIMED) return no(s, SpriteCode.CLAIMED);
-      if (task.status !== SpriteTaskStatus.DONE) return no(s, SpriteCode.NOT_REACHED);
+      if (task.status === SpriteTaskStatus.CLAIMED) return refuseCode(s, SpriteCode.CLAIMED);
+      if (task.status !== SpriteTaskStatus.DONE) return refuseCode(s, SpriteCode.NOT_REACHED);
       if (!exchange(s, role, [], cost(s, row.award))) return;
       st.tasksClaimed.push(row.id);
       season.point = Math.min(Number.MAX_SAFE_INTEGER, season.point + Math.max(0, num(row.point)));
@@ -532,12 +510,12 @@ export const spriteMonsterModule: ServerModule = {
     [SpriteMsg.TASK_POINT_AWARD]: withState((s, role, st, msg) => {
       const id = wholeOf((msg as unknown as Partial<SpriteBaseIdReq>).baseId);
       const row = rows("spriteMonsterTaskSeasonPointAward").find((r) => r.id === id);
-      if (!row) return no(s, SpriteCode.NO_AWARD);
+      if (!row) return refuseCode(s, SpriteCode.NO_AWARD);
       const season = seasonOf(s, st, num(row.type));
       const now = s.world.clock.now();
-      if (now < season.openTime) return no(s, SpriteCode.SEASON_NOT_OPEN);
-      if (season.claimed.includes(row.id)) return no(s, SpriteCode.CLAIMED);
-      if (season.point < num(row.needPoint)) return no(s, SpriteCode.NOT_REACHED);
+      if (now < season.openTime) return refuseCode(s, SpriteCode.SEASON_NOT_OPEN);
+      if (season.claimed.includes(row.id)) return refuseCode(s, SpriteCode.CLAIMED);
+      if (season.point < num(row.needPoint)) return refuseCode(s, SpriteCode.NOT_REACHED);
       // a time-limited reward gives way to its backup once the season is over
       const limited = now < season.endTime ? row.awardTime : row.awardBackUp;
       const goods = [row.award, limited].filter((t) => t && String(t) !== "0").join(";");

@@ -11,9 +11,10 @@ import { KIND_RESULTS, startBattle } from "../battle/service";
 import type { FoughtBattle } from "../battle/state";
 import { row } from "../config";
 import { dayStart } from "../daily/calendar";
-import { goodsText, refuseCode, withRole } from "../daily/codes";
+import { goodsText } from "../daily/codes";
 import type { Record } from "../frame";
 import { Ledger, parseGoods } from "../items";
+import { refuseCode, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { defineRanking, rolesOn } from "./rank";
@@ -111,7 +112,7 @@ defineRanking(RankType.SQTOWER, {
 });
 
 const withTower = (h: (s: Session, role: RoleState, st: SqState, msg: Record) => void) =>
-  withRole((s, role, msg) => h(s, role, sqState(role), msg));
+  withRole((s, role, req) => h(s, role, sqState(role), req));
 
 export const sqModule: ServerModule = {
   name: "sq",

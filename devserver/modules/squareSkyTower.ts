@@ -7,12 +7,12 @@ import { RankType } from "../../src/model/RankType";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
 import type { Record } from "../frame";
 import { Ledger, parseGoods } from "../items";
+import { refuseCode, request, withRole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { BagCode, exchange, refuse } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { demonRealmOf, pushTower } from "./demonRealm";
 import { DOTAGE_MODULE } from "./dotage";
 import { defineRanking, rolesOn } from "./rank";
@@ -45,7 +45,7 @@ function fight(s: Session, role: RoleState): void {
   const level = Number(floor.monsterLevel) || 1;
   // a bag without room for the reward is refused before the fight, so a refusal leaves no battle behind
   const award = parseGoods(String(floor.award ?? ""), s.world.random);
-  if (!new Ledger(s, role).roomFor(award)) return void refuse(s, BagCode.BAG_FULL);
+  if (!new Ledger(s, role).roomFor(award)) return void refuseCode(s, BagCode.BAG_FULL);
   const battle = startBattleWith(s, KIND, { groupId, level, floor: floor.id }, monsterTeam(groupId, level));
   if (!battle?.won) return;
   // the floor is passed with the result, after the replay, as the tower's is
@@ -112,7 +112,7 @@ export const squareSkyTowerModule: ServerModule = {
   moduleId: DOTAGE_MODULE,
   after: ["demonRealm"],
   requests: {
-    [DotageMsg.TOWER_BATTLE]: withRole(fight),
+    [DotageMsg.TOWER_BATTLE]: request({}, fight),
     [DotageMsg.TOWER_AWARD]: withRole(claim),
     [DotageMsg.TOWER_SUPPLEMENT]: withRole(buy),
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ModuleTable } from "../registry";
+import { rawRequest } from "../request";
 import type { ServerModule, Session } from "../session";
 import { STAGED_REQUESTS, stagedAnswers } from "./staged";
 
@@ -9,7 +10,7 @@ describe("answers of the staged login requests", () => {
   const own: ServerModule = {
     name: "tower",
     moduleId: 16,
-    requests: { 1: () => sent.push("tower's own") },
+    requests: { 1: rawRequest(() => sent.push("tower's own")) },
     onLogin: () => {},
   };
   const modules = new ModuleTable([own, ...stagedAnswers([own])]);

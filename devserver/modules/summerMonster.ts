@@ -11,11 +11,11 @@ import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { RankType } from "../../src/model/RankType";
 import { globalValue, row, rows } from "../config";
-import { refuseCode, withRole } from "../daily/codes";
 import { type Goods, Ledger, parseGoods, safeSum } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, activityEntry, ownActivities, pushActivityData, requestedActivity } from "./activity";
+import { ACTIVITY_MODULE, activityEntry, activityOf, openActivity, ownActivities, pushActivityData } from "./activity";
 import { exchange } from "./bag";
 import { postRankScore } from "./rank";
 
@@ -60,7 +60,6 @@ declare module "../world" {
   }
 }
 
-const intOf = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : Number.NaN);
 /** the chain, in id order */
 const chain = () => rows("activityBeatMonster").sort((a, b) => Number(a.id) - Number(b.id));
 const fullHp = (index: number) => Math.max(1, Number(chain()[index]?.monsterHP) || 1);
@@ -148,45 +147,54 @@ export const summerMonsterModule: ServerModule = {
   after: ["activity"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.MONSTER_ATTACK]: withRole((s, role, msg) => {
-      if (requestedActivity(s, role, msg.activityId, [ID], SummerMonsterCode.NOT_HERE) === undefined) return;
-      const size = intOf(msg.size);
-      if (!SIZES.includes(size)) return refuseCode(s, SummerMonsterCode.BAD_SIZE);
-      const run = runOf(s.world, role);
-      if (run.killCount >= chain().length) return refuseCode(s, SummerMonsterCode.CHAIN_DONE);
-      regain(s.world, run);
-      const item = attackItem();
-      const held = item ? new Ledger(s, role).owned({ type: BAG_ITEM, id: item, count: 1 }) : 0;
-      const attacks = Math.min(size, run.count + held);
-      if (attacks <= 0) return refuseCode(s, SummerMonsterCode.NO_ATTACKS);
-      const out = strike(s, run, attacks);
-      const fromStock = Math.min(out.used, run.count);
-      const cost: Goods[] = out.used > fromStock ? [{ type: BAG_ITEM, id: item, count: out.used - fromStock }] : [];
-      if (!exchange(s, role, cost, out.awards)) return;
-      run.count -= fromStock;
-      run.hp = out.hp;
-      if (out.kills) {
-        run.killCount += out.kills;
-        const kills = s.world.shared("summerMonsterKills", () => new Map());
-        const key = runStart(s.world);
-        kills.set(key, safeSum(kills.get(key) ?? 0, out.kills));
-        postRankScore(s.world, RankType.SUMMER_MONSTER, role, run.killCount, { filter: ID });
-      }
-      const answer: SummerMonsterMsg = { critCount: out.crit };
-      s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.MONSTER_ATTACK, ...answer });
-      pushActivityData(s, role, ID);
-    }),
-    [ActivityMsg.MONSTER_REWARD]: withRole((s, role, msg) => {
-      if (requestedActivity(s, role, msg.activityId, [ID], SummerMonsterCode.NOT_HERE) === undefined) return;
-      const rowId = intOf(msg.baseId);
-      const r = Number.isSafeInteger(rowId) ? row("activityPointAward", rowId) : undefined;
-      if (!r || Number(r.functionType) !== ID) return refuseCode(s, SummerMonsterCode.UNKNOWN_MILESTONE);
-      const run = runOf(s.world, role);
-      if (run.serverRewardList.includes(rowId)) return refuseCode(s, SummerMonsterCode.CLAIMED);
-      if (serverKills(s.world) < (Number(r.needPoint) || 0)) return refuseCode(s, SummerMonsterCode.NOT_REACHED);
-      if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
-      run.serverRewardList.push(rowId);
-      pushActivityData(s, role, ID);
-    }),
+    [ActivityMsg.MONSTER_ATTACK]: request(
+      { activityId: activityOf([ID], SummerMonsterCode.NOT_HERE), size: orRefuse(whole, SummerMonsterCode.BAD_SIZE) },
+      (s, role, req) => {
+        if (!openActivity(s, role, req.activityId)) return;
+        const size = req.size;
+        if (!SIZES.includes(size)) return refuseCode(s, SummerMonsterCode.BAD_SIZE);
+        const run = runOf(s.world, role);
+        if (run.killCount >= chain().length) return refuseCode(s, SummerMonsterCode.CHAIN_DONE);
+        regain(s.world, run);
+        const item = attackItem();
+        const held = item ? new Ledger(s, role).owned({ type: BAG_ITEM, id: item, count: 1 }) : 0;
+        const attacks = Math.min(size, run.count + held);
+        if (attacks <= 0) return refuseCode(s, SummerMonsterCode.NO_ATTACKS);
+        const out = strike(s, run, attacks);
+        const fromStock = Math.min(out.used, run.count);
+        const cost: Goods[] = out.used > fromStock ? [{ type: BAG_ITEM, id: item, count: out.used - fromStock }] : [];
+        if (!exchange(s, role, cost, out.awards)) return;
+        run.count -= fromStock;
+        run.hp = out.hp;
+        if (out.kills) {
+          run.killCount += out.kills;
+          const kills = s.world.shared("summerMonsterKills", () => new Map());
+          const key = runStart(s.world);
+          kills.set(key, safeSum(kills.get(key) ?? 0, out.kills));
+          postRankScore(s.world, RankType.SUMMER_MONSTER, role, run.killCount, { filter: ID });
+        }
+        const answer: SummerMonsterMsg = { critCount: out.crit };
+        s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.MONSTER_ATTACK, ...answer });
+        pushActivityData(s, role, ID);
+      },
+    ),
+    [ActivityMsg.MONSTER_REWARD]: request(
+      {
+        activityId: activityOf([ID], SummerMonsterCode.NOT_HERE),
+        baseId: orRefuse(whole, SummerMonsterCode.UNKNOWN_MILESTONE),
+      },
+      (s, role, req) => {
+        if (!openActivity(s, role, req.activityId)) return;
+        const rowId = req.baseId;
+        const r = row("activityPointAward", rowId);
+        if (!r || Number(r.functionType) !== ID) return refuseCode(s, SummerMonsterCode.UNKNOWN_MILESTONE);
+        const run = runOf(s.world, role);
+        if (run.serverRewardList.includes(rowId)) return refuseCode(s, SummerMonsterCode.CLAIMED);
+        if (serverKills(s.world) < (Number(r.needPoint) || 0)) return refuseCode(s, SummerMonsterCode.NOT_REACHED);
+        if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
+        run.serverRewardList.push(rowId);
+        pushActivityData(s, role, ID);
+      },
+    ),
   },
 };

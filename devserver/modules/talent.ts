@@ -11,9 +11,10 @@ import { TalentMsg } from "../../src/skill/protocol";
 import { NodeType } from "../../src/skill/SkillEnums";
 import { globalValue, row } from "../config";
 import { type Goods, parseGoods } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
-import { exchange, withRole } from "./bag";
+import { exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const TALENT_MODULE = 27;
@@ -28,18 +29,6 @@ export const TalentCode = {
   NOT_LIT: 2707,
   NOT_EXTRA_SKILL: 2708,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  2701: "灵根节点不存在",
-  2702: "灵根节点已激活",
-  2703: "前置节点尚未激活",
-  2704: "灵根值不足",
-  2705: "灵根点不足",
-  2706: "节点已达最高等级",
-  2707: "节点尚未激活",
-  2708: "该节点不是天赋技能",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 /** talent points a new role has, and those each level-up adds */
 const START_POINTS = 40;
@@ -138,7 +127,7 @@ function pay(s: Session, role: RoleState, text: string | undefined): boolean {
   const cost = parseGoods(text, s.world.random);
   const points = cost.filter(isPoints).reduce((n, g) => n + g.count, 0);
   if (points > st.points) {
-    no(s, TalentCode.NO_POINTS);
+    refuseCode(s, TalentCode.NO_POINTS);
     return false;
   }
   if (
@@ -180,42 +169,42 @@ export const talentModule: ServerModule = {
     pushTalent(s, role);
   },
   requests: {
-    [TalentMsg.LIGHT_UP]: withRole((s, role, msg) => {
-      const id = Number(msg.baseId);
+    [TalentMsg.LIGHT_UP]: request({ baseId: orRefuse(whole, TalentCode.NO_NODE) }, (s, role, req) => {
+      const id = req.baseId;
       const r = nodeRow(id);
-      if (!r) return no(s, TalentCode.NO_NODE);
-      if (litLevel(role, id) > 0) return no(s, TalentCode.LIT);
+      if (!r) return refuseCode(s, TalentCode.NO_NODE);
+      if (litLevel(role, id) > 0) return refuseCode(s, TalentCode.LIT);
       const pre = Array.isArray(r.preId) ? r.preId : [];
-      if (pre.length && !pre.some((p) => litLevel(role, p) > 0)) return no(s, TalentCode.PREREQUISITE);
-      if (!conditionsHold(role, r.requirement)) return no(s, TalentCode.ELEMENT_LOW);
+      if (pre.length && !pre.some((p) => litLevel(role, p) > 0)) return refuseCode(s, TalentCode.PREREQUISITE);
+      if (!conditionsHold(role, r.requirement)) return refuseCode(s, TalentCode.ELEMENT_LOW);
       if (!pay(s, role, r.pay)) return;
       talentState(role).nodes[String(id)] = 1;
       pushTalent(s, role);
     }),
 
-    [TalentMsg.UPGRADE]: withRole((s, role, msg) => {
-      const id = Number(msg.baseId);
+    [TalentMsg.UPGRADE]: request({ baseId: orRefuse(whole, TalentCode.NO_NODE) }, (s, role, req) => {
+      const id = req.baseId;
       const r = nodeRow(id);
-      if (!r) return no(s, TalentCode.NO_NODE);
+      if (!r) return refuseCode(s, TalentCode.NO_NODE);
       const level = litLevel(role, id);
-      if (level < 1) return no(s, TalentCode.NOT_LIT);
-      if (level >= (Number(r.levelMax) || 1)) return no(s, TalentCode.TOP_LEVEL);
+      if (level < 1) return refuseCode(s, TalentCode.NOT_LIT);
+      if (level >= (Number(r.levelMax) || 1)) return refuseCode(s, TalentCode.TOP_LEVEL);
       if (!pay(s, role, r.cost)) return;
       talentState(role).nodes[String(id)] = level + 1;
       pushTalent(s, role);
     }),
 
-    [TalentMsg.ACTIVE_SKILL]: withRole((s, role, msg) => {
-      const id = Number(msg.baseId);
+    [TalentMsg.ACTIVE_SKILL]: request({ baseId: orRefuse(whole, TalentCode.NO_NODE) }, (s, role, req) => {
+      const id = req.baseId;
       const r = nodeRow(id);
-      if (!r) return no(s, TalentCode.NO_NODE);
-      if (Number(r.type) !== NodeType.EXTRASKILL) return no(s, TalentCode.NOT_EXTRA_SKILL);
-      if (litLevel(role, id) < 1) return no(s, TalentCode.NOT_LIT);
+      if (!r) return refuseCode(s, TalentCode.NO_NODE);
+      if (Number(r.type) !== NodeType.EXTRASKILL) return refuseCode(s, TalentCode.NOT_EXTRA_SKILL);
+      if (litLevel(role, id) < 1) return refuseCode(s, TalentCode.NOT_LIT);
       talentState(role).useSkill = id;
       pushTalent(s, role);
     }),
 
-    [TalentMsg.RESET]: withRole((s, role) => {
+    [TalentMsg.RESET]: request({}, (s, role) => {
       const st = talentState(role);
       if (role.level > globalValue("linggenResetFreeLevel")) {
         const cost = String(row("GlobalConfig", "linggenReset")?.value2 ?? "");

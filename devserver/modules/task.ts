@@ -3,15 +3,16 @@
 // day or a week of the world's clock begins. Every change the client has not seen is pushed.
 
 import type { StdTask } from "../../src/config/StdRecords";
-import { type TaskListMsg, TaskMsg, type TaskRecord, type TaskRewardReq } from "../../src/main/protocol";
+import { type TaskListMsg, TaskMsg, type TaskRecord } from "../../src/main/protocol";
 import { MISSIONTYPE, TASKST } from "../../src/model/TaskType";
 import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
-import { DailyCode, refuseCode, withRole } from "../daily/codes";
-import { baseOf, evaluate, holds, parseRequirement, progressKey, type Requirement } from "../daily/progress";
+import { DailyCode } from "../daily/codes";
+import { baseOf, evaluate, holds, keyHolds, parseRequirement, progressKey, type Requirement } from "../daily/progress";
 import { dailyOf, type TaskBook, type TaskInstance } from "../daily/state";
 import { roleDid } from "../events";
 import { parseGoods } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -86,18 +87,20 @@ const held = (book: TaskBook): TaskInstance[] => [
   ...(book.chains ?? []),
 ];
 
-function statusOf(role: RoleState, t: TaskInstance): number {
+/** A task's status, given the `progressKey` of its finishing requirement when it was made already. */
+function statusOf(role: RoleState, t: TaskInstance, finishKey?: string): number {
   if (t.claimed) return TASKST.get;
   if (t.forced) return TASKST.finish;
   const r = requirementsOf(t.baseId);
   if (!holds(role, r.fetch)) return TASKST.notEnough;
-  return holds(role, r.finish, t.base) ? TASKST.finish : TASKST.notfinish;
+  const finished = finishKey === undefined ? holds(role, r.finish, t.base) : keyHolds(finishKey);
+  return finished ? TASKST.finish : TASKST.notfinish;
 }
 
 /** What a task's record is made of now: its status and its requirement's values (the rest is its row's) */
 function keyOf(role: RoleState, t: TaskInstance): string {
-  const req = requirementsOf(t.baseId).finish;
-  return `${t.baseId}:${statusOf(role, t)}:${progressKey(role, req, t.base)}`;
+  const progress = progressKey(role, requirementsOf(t.baseId).finish, t.base);
+  return `${t.baseId}:${statusOf(role, t, progress)}:${progress}`;
 }
 
 function recordOf(role: RoleState, t: TaskInstance): TaskRecord {
@@ -154,7 +157,7 @@ export function mainQuestOf(s: Session, role: RoleState): number {
   return bookOf(s, role).main?.baseId ?? 0;
 }
 
-function claim(s: Session, role: RoleState, id: unknown) {
+function claim(s: Session, role: RoleState, id: number) {
   const book = bookOf(s, role);
   const t = held(book).find((x) => x.id === id);
   if (!t) return refuseCode(s, DailyCode.TASK_UNKNOWN);
@@ -206,7 +209,9 @@ export const taskModule: ServerModule = {
   // a claim pushes its own records, in its own order
   onRoleEvent: (s, event) => event.kind !== "taskClaimed" && pushChanges(s),
   requests: {
-    [TaskMsg.LIST]: withRole(sendList),
-    [TaskMsg.REWARD]: withRole((s, role, msg) => claim(s, role, (msg as unknown as Partial<TaskRewardReq>).id)),
+    [TaskMsg.LIST]: request({}, sendList),
+    [TaskMsg.REWARD]: request({ id: orRefuse(whole, DailyCode.TASK_UNKNOWN) }, (s, role, req) =>
+      claim(s, role, req.id),
+    ),
   },
 };

@@ -1,11 +1,11 @@
 // Module 16: the climbing tower's floor and its battles (reports and results go through module 4).
 import { TOWER_MODULE, TowerMsg } from "../../src/battle/protocol";
 import { RankType } from "../../src/model/RankType";
-import { BattleCode, refuse, sendTowerInfo, startBattle } from "../battle/service";
+import { BattleCode, sendTowerInfo, startBattle } from "../battle/service";
 import { progress } from "../battle/state";
 import { row } from "../config";
-import type { ServerModule } from "../session";
-import { CODE_BAD_ACCOUNT } from "./login";
+import { refuseCode, request } from "../request";
+import { CODE_BAD_ACCOUNT, type ServerModule } from "../session";
 import { defineRanking, roleRanking } from "./rank";
 
 /** The tower ranking of a server: the higher floor first. */
@@ -20,21 +20,14 @@ defineRanking(
 export const towerModule: ServerModule = {
   name: "tower",
   moduleId: TOWER_MODULE,
+  noRole: CODE_BAD_ACCOUNT,
   requests: {
-    [TowerMsg.TOWER_INFO](s) {
-      if (s.role) sendTowerInfo(s);
-      else s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-    },
-    [TowerMsg.ENTER_TOWER](s) {
-      const role = s.role;
-      if (!role) {
-        s.resultCode(CODE_BAD_ACCOUNT, "账号验证失败");
-        return;
-      }
+    [TowerMsg.TOWER_INFO]: request({}, (s) => sendTowerInfo(s)),
+    [TowerMsg.ENTER_TOWER]: request({}, (s, role) => {
       const layer = progress(role).towerLayer;
       const floor = row("weaponFloor", layer);
-      if (!floor) refuse(s, BattleCode.TOWER_TOP);
-      else if (role.level < Number(floor.needLevel)) refuse(s, BattleCode.FLOOR_LOCKED);
+      if (!floor) refuseCode(s, BattleCode.TOWER_TOP);
+      else if (role.level < Number(floor.needLevel)) refuseCode(s, BattleCode.FLOOR_LOCKED);
       else {
         startBattle(
           s,
@@ -44,6 +37,6 @@ export const towerModule: ServerModule = {
           floor,
         );
       }
-    },
+    }),
   },
 };

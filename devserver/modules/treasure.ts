@@ -5,22 +5,15 @@
 // out as source 206 of the property module, keyed by kind; the module answers nothing itself.
 import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
-import {
-  TreasureMsg,
-  type TreasureRecord,
-  type TreasureTypeReq,
-  type TreasureWearReq,
-} from "../../src/treasure/protocol";
+import { TreasureMsg, type TreasureRecord } from "../../src/treasure/protocol";
 import { globalValue, rows } from "../config";
-import { refuseCode } from "../daily/codes";
 import { roleDid } from "../events";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { int } from "../request";
+import { type Checked, type Fields, int, optional, orRefuse, refuseCode, requestWith, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { antiqueState } from "./antique";
-import { BagCode, exchange, refuse, withRole } from "./bag";
+import { BagCode, exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 
 export const TREASURE_MODULE = 41;
@@ -64,17 +57,17 @@ function push(s: Session, state: TreasureState, kinds: string[], msgId: number =
 }
 
 /** A request naming a kind of the table; with `owned`, one the role has activated. */
-function withKind(
+function withKind<C extends Fields>(
   owned: boolean,
-  handler: (s: Session, role: RoleState, kind: number, list: SpecRow[], msg: Record) => void,
+  more: C,
+  handler: (s: Session, role: RoleState, kind: number, list: SpecRow[], req: Checked<C>) => void,
 ) {
-  return withRole((s, role, msg) => {
-    const kind = int()((msg as unknown as Partial<TreasureTypeReq>).type);
-    if (kind === undefined) return refuse(s, BagCode.BAD_REQUEST);
+  return requestWith({ type: int() }, more, BagCode.BAD_REQUEST, (s, role, req) => {
+    const kind = req.type;
     const list = kindRows(kind);
     if (!list.length) return refuseCode(s, TreasureCode.UNKNOWN);
     if (owned && !treasureState(role)[String(kind)]) return refuseCode(s, TreasureCode.NOT_OWNED);
-    handler(s, role, kind, list, msg);
+    handler(s, role, kind, list, req);
   });
 }
 
@@ -89,7 +82,7 @@ export const treasureModule: ServerModule = {
     push(s, state, Object.keys(state), PropertyMsg.ALL);
   },
   requests: {
-    [TreasureMsg.UPGRADE]: withKind(false, (s, role, kind, list) => {
+    [TreasureMsg.UPGRADE]: withKind(false, {}, (s, role, kind, list) => {
       const state = treasureState(role);
       const record = state[String(kind)];
       const at = record ? list.findIndex((r) => Number(r.id) === record.baseCfgId) : -1;
@@ -100,7 +93,7 @@ export const treasureModule: ServerModule = {
       push(s, state, [String(kind)]);
       roleDid(s, { kind: "treasureChanged", type: kind });
     }),
-    [TreasureMsg.RESET]: withKind(true, (s, role, kind, list) => {
+    [TreasureMsg.RESET]: withKind(true, {}, (s, role, kind, list) => {
       const state = treasureState(role);
       const record = state[String(kind)]!;
       const current = list.find((r) => Number(r.id) === record.baseCfgId);
@@ -115,16 +108,19 @@ export const treasureModule: ServerModule = {
       push(s, state, [String(kind)]);
       roleDid(s, { kind: "treasureChanged", type: kind });
     }),
-    [TreasureMsg.WEAR]: withKind(true, (s, role, kind, _list, msg) => {
-      if (kind !== RESONANCE_KIND) return refuseCode(s, TreasureCode.NO_WEAR);
-      const id = (msg as unknown as Partial<TreasureWearReq>).id;
-      const antique = Number.isInteger(id) ? antiqueState(role).records[String(id)] : undefined;
-      if (!antique || antique.starLv < 1) return refuseCode(s, TreasureCode.NOT_STAGED);
-      const state = treasureState(role);
-      state[String(kind)]!.wearBase = antique.baseAntiqueId;
-      push(s, state, [String(kind)]);
-    }),
-    [TreasureMsg.UNLOAD]: withKind(true, (s, role, kind) => {
+    [TreasureMsg.WEAR]: withKind(
+      true,
+      { id: orRefuse(optional(whole), TreasureCode.NOT_STAGED) },
+      (s, role, kind, _list, req) => {
+        if (kind !== RESONANCE_KIND) return refuseCode(s, TreasureCode.NO_WEAR);
+        const antique = req.id === undefined ? undefined : antiqueState(role).records[String(req.id)];
+        if (!antique || antique.starLv < 1) return refuseCode(s, TreasureCode.NOT_STAGED);
+        const state = treasureState(role);
+        state[String(kind)]!.wearBase = antique.baseAntiqueId;
+        push(s, state, [String(kind)]);
+      },
+    ),
+    [TreasureMsg.UNLOAD]: withKind(true, {}, (s, role, kind) => {
       const state = treasureState(role);
       const record = state[String(kind)]!;
       if (!record.wearBase) return refuseCode(s, TreasureCode.NOTHING_WORN);

@@ -11,6 +11,7 @@ import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { globalValue, row } from "../config";
 import { parseGoods } from "../items";
+import { rawRequest, refuseCode } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
@@ -128,8 +129,6 @@ function fieldGuilds(world: World): Guild[] {
 
 ownActivities([ID], { roleData: (s, role) => fieldData(s, role) as never, globalData: (world) => globalData(world) });
 
-const refuse = (s: Session, code: number) => s.resultCode(code, String(row("error", code)?.dec ?? ""));
-
 /** Every member of the guild logged in and on the ground sees the ground change. */
 function pushGround(s: Session, g: Guild): void {
   for (const x of s.world.sessions) {
@@ -151,7 +150,7 @@ function join(s: Session) {
   if (!role || !openActivity(s, role, ID)) return;
   const g = guildOf(s.world, role);
   if (!g) return;
-  if (joinedOf(s.world, role)) return refuse(s, FieldCode.JOINED);
+  if (joinedOf(s.world, role)) return refuseCode(s, FieldCode.JOINED);
   const now = s.world.clock.now();
   fieldGuilds(s.world);
   s.world.shared("unionField", () => ({ run: 0, guilds: new Set<Guild>() })).guilds.add(g);
@@ -163,12 +162,12 @@ function collect(s: Session) {
   const role = s.role;
   if (!role || !openActivity(s, role, ID)) return;
   const st = joinedOf(s.world, role);
-  if (!st) return refuse(s, FieldCode.NOT_JOINED);
+  if (!st) return refuseCode(s, FieldCode.NOT_JOINED);
   const now = s.world.clock.now();
   const room = cap(s.world, role) - st.hadExp;
-  if (room <= 0) return refuse(s, FieldCode.CAPPED);
+  if (room <= 0) return refuseCode(s, FieldCode.CAPPED);
   const got = accrued(role, st, now);
-  if (got <= 0) return refuse(s, FieldCode.NOTHING);
+  if (got <= 0) return refuseCode(s, FieldCode.NOTHING);
   const pay = Math.min(got, room);
   if (!exchange(s, role, [], parseGoods(`1&${ENERGY_ITEM}&${pay}`, s.world.random))) return;
   const period = globalValue("activityUnionTime") * 1000;
@@ -185,7 +184,7 @@ export const unionFieldModule: ServerModule = {
   moduleId: ACTIVITY_MODULE,
   after: ["activity", "guild"],
   requests: {
-    [ActivityMsg.JOIN_UNION_FIELD]: join,
-    [ActivityMsg.RECEIVE_EXP]: collect,
+    [ActivityMsg.JOIN_UNION_FIELD]: rawRequest(join),
+    [ActivityMsg.RECEIVE_EXP]: rawRequest(collect),
   },
 };

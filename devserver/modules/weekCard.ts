@@ -10,18 +10,19 @@ import { ActivityState } from "../../src/model/ActivityState";
 import { PayKind } from "../../src/model/GiftType";
 import { row } from "../config";
 import { dayStart } from "../daily/calendar";
-import { refuseCode, withRole } from "../daily/codes";
 import { parseGoods } from "../items";
+import { orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import {
   ACTIVITY_MODULE,
   ActivityCode,
   activityEntry,
+  activityOf,
+  openActivity,
   ownActivities,
   pushActivityData,
   pushGlobalData,
-  requestedActivity,
 } from "./activity";
 import { exchange } from "./bag";
 import { signInDay } from "./duanwu";
@@ -108,19 +109,22 @@ export const weekCardModule: ServerModule = {
   moduleId: ACTIVITY_MODULE,
   onTick: rollOver,
   requests: {
-    [ActivityMsg.RAIN_WEEK_DAY_AWARD]: withRole((s, role, msg) => {
-      const id = requestedActivity(s, role, msg.activityId, WEEK_CARD_IDS, WeekCardCode.UNKNOWN);
-      if (id === undefined) return;
-      const baseId = typeof msg.baseId === "number" && Number.isSafeInteger(msg.baseId) ? msg.baseId : 0;
-      const r = baseId > 0 ? row("activityWeekCard", baseId) : undefined;
-      if (!r || Number(r.actId) !== id) return refuseCode(s, WeekCardCode.UNKNOWN);
-      const card = cardOf(s.world, role, id);
-      if (!card.open) return refuseCode(s, WeekCardCode.NOT_BOUGHT);
-      if (Number(r.dayNum) > signInDay(s.world, id)) return refuseCode(s, WeekCardCode.NOT_YET);
-      if (card.hadSet.includes(baseId)) return refuseCode(s, WeekCardCode.CLAIMED);
-      if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
-      card.hadSet.push(baseId);
-      pushActivityData(s, role, id);
-    }),
+    [ActivityMsg.RAIN_WEEK_DAY_AWARD]: request(
+      { activityId: activityOf(WEEK_CARD_IDS, WeekCardCode.UNKNOWN), baseId: orRefuse(whole, WeekCardCode.UNKNOWN) },
+      (s, role, req) => {
+        const id = req.activityId;
+        if (!openActivity(s, role, id)) return;
+        const baseId = req.baseId;
+        const r = baseId > 0 ? row("activityWeekCard", baseId) : undefined;
+        if (!r || Number(r.actId) !== id) return refuseCode(s, WeekCardCode.UNKNOWN);
+        const card = cardOf(s.world, role, id);
+        if (!card.open) return refuseCode(s, WeekCardCode.NOT_BOUGHT);
+        if (Number(r.dayNum) > signInDay(s.world, id)) return refuseCode(s, WeekCardCode.NOT_YET);
+        if (card.hadSet.includes(baseId)) return refuseCode(s, WeekCardCode.CLAIMED);
+        if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
+        card.hadSet.push(baseId);
+        pushActivityData(s, role, id);
+      },
+    ),
   },
 };

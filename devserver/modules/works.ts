@@ -11,10 +11,11 @@ import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { WorksMsg } from "../../src/skill/protocol";
 import { globalValue, row } from "../config";
 import { Ledger, parseGoods } from "../items";
+import { refuseCode, request, withRole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import { nameFault } from "../textCheck";
 import type { RoleState } from "../world";
-import { exchange, withRole } from "./bag";
+import { exchange } from "./bag";
 import { PROPERTY_MODULE } from "./property";
 import { defineRanking, rolesOn } from "./rank";
 
@@ -35,23 +36,6 @@ export const WorksCode = {
   LEVEL_LOW: 3712,
   TOP_IMPROVE: 3713,
 } as const;
-
-const TEXT: { [code: number]: string } = {
-  3701: "功法名称不合规",
-  3702: "功法数量已达上限",
-  3703: "已有正在修炼的功法",
-  3704: "功法类型不存在",
-  3705: "没有正在修炼的功法",
-  3706: "功法已修炼至最高重",
-  3707: "功法尚未修炼圆满",
-  3708: "功法心得分配有误",
-  3709: "锁定属性过多",
-  3710: "没有待保留的改良",
-  3711: "功法不存在",
-  3712: "功法等级未满足",
-  3713: "功法已改良至最高",
-};
-const no = (s: Session, code: number) => s.resultCode(code, TEXT[code] ?? "");
 
 const NAME_MAX = 8;
 const COVERS = 8;
@@ -227,15 +211,15 @@ export const worksModule: ServerModule = {
     if (s.role && works.length) push(s, s.role, works, true);
   },
   requests: {
-    [WorksMsg.CREATE]: withRole((s, role, msg) => {
+    [WorksMsg.CREATE]: withRole((s, role, req) => {
       const st = worksState(role);
-      const name = typeof msg.name === "string" ? msg.name.trim() : "";
-      if (nameFault(name, NAME_MAX)) return no(s, WorksCode.BAD_NAME);
-      if (Object.keys(st.works).length >= globalValue("internalSkillTotal")) return no(s, WorksCode.FULL);
-      if (current(st)) return no(s, WorksCode.HAS_CURRENT);
-      const type = Number(msg.type);
-      if (!Number.isInteger(type) || !row("internalSkill", 100 * type + 1)) return no(s, WorksCode.NO_TYPE);
-      const cover = Number(msg.cover);
+      const name = typeof req.name === "string" ? req.name.trim() : "";
+      if (nameFault(name, NAME_MAX)) return refuseCode(s, WorksCode.BAD_NAME);
+      if (Object.keys(st.works).length >= globalValue("internalSkillTotal")) return refuseCode(s, WorksCode.FULL);
+      if (current(st)) return refuseCode(s, WorksCode.HAS_CURRENT);
+      const type = Number(req.type);
+      if (!Number.isInteger(type) || !row("internalSkill", 100 * type + 1)) return refuseCode(s, WorksCode.NO_TYPE);
+      const cover = Number(req.cover);
       const w: Work = {
         id: String(st.next++),
         name,
@@ -253,22 +237,23 @@ export const worksModule: ServerModule = {
       push(s, role, [w]);
     }),
 
-    [WorksMsg.UPGRADE]: withRole((s, role) => {
+    [WorksMsg.UPGRADE]: request({}, (s, role) => {
       const w = current(worksState(role));
-      if (!w) return no(s, WorksCode.NO_CURRENT);
-      if (!levelRow(w, w.level + 1)) return no(s, WorksCode.TOP_LEVEL);
+      if (!w) return refuseCode(s, WorksCode.NO_CURRENT);
+      if (!levelRow(w, w.level + 1)) return refuseCode(s, WorksCode.TOP_LEVEL);
       if (!pay(s, role, levelRow(w)?.cost)) return;
       w.level++;
       push(s, role, [w]);
     }),
 
-    [WorksMsg.IMPROVE]: withRole((s, role, msg) => {
+    [WorksMsg.IMPROVE]: withRole((s, role, req) => {
       const w = current(worksState(role));
-      if (!w) return no(s, WorksCode.NO_CURRENT);
+      if (!w) return refuseCode(s, WorksCode.NO_CURRENT);
       const improve = row("internalSkillReset", w.improveCount);
-      if (!improve || !row("internalSkillReset", w.improveCount + 1)) return no(s, WorksCode.TOP_IMPROVE);
-      if (levelRow(w, w.level + 1) || w.level < (Number(improve.needLevel) || 0)) return no(s, WorksCode.NOT_TRAINED);
-      const types = Array.isArray(msg.types) && msg.types.length === 4 ? msg.types.map(Number) : [];
+      if (!improve || !row("internalSkillReset", w.improveCount + 1)) return refuseCode(s, WorksCode.TOP_IMPROVE);
+      if (levelRow(w, w.level + 1) || w.level < (Number(improve.needLevel) || 0))
+        return refuseCode(s, WorksCode.NOT_TRAINED);
+      const types = Array.isArray(req.types) && req.types.length === 4 ? req.types.map(Number) : [];
       const total = types.reduce((n, t) => n + t, 0);
       if (
         types.length !== 4 ||
@@ -276,7 +261,7 @@ export const worksModule: ServerModule = {
         total < 1 ||
         total > (Number(improve.num) || 0)
       ) {
-        return no(s, WorksCode.BAD_STARS);
+        return refuseCode(s, WorksCode.BAD_STARS);
       }
       if (!pay(s, role, improve.backUp)) return;
       w.stars = types;
@@ -287,48 +272,48 @@ export const worksModule: ServerModule = {
       push(s, role, [w]);
     }),
 
-    [WorksMsg.RANDOM_IMPROVE]: withRole((s, role, msg) => {
+    [WorksMsg.RANDOM_IMPROVE]: withRole((s, role, req) => {
       const w = current(worksState(role));
-      if (!w) return no(s, WorksCode.NO_CURRENT);
-      const asked = Array.isArray(msg.locks) ? msg.locks : [];
+      if (!w) return refuseCode(s, WorksCode.NO_CURRENT);
+      const asked = Array.isArray(req.locks) ? req.locks : [];
       const locks = asked.length > MAX_ATTRS ? [] : [...new Set(asked.map(Number))];
       if (
         asked.length > MAX_ATTRS ||
         locks.length > Math.min(3, w.attrs.length - 1) ||
         locks.some((i) => !Number.isInteger(i) || !w.attrs[i])
       ) {
-        return no(s, WorksCode.TOO_MANY_LOCKS);
+        return refuseCode(s, WorksCode.TOO_MANY_LOCKS);
       }
       if (!pay(s, role, rerollCost(s, role, locks.length))) return;
       w.reroll = w.attrs.map((a, i) => (locks.includes(i) ? { ...a } : roll(s, w, i)));
       push(s, role, [w]);
     }),
 
-    [WorksMsg.FINISH_IMPROVE]: withRole((s, role) => {
+    [WorksMsg.FINISH_IMPROVE]: request({}, (s, role) => {
       const w = current(worksState(role));
-      if (!w) return no(s, WorksCode.NO_CURRENT);
-      if (!w.reroll) return no(s, WorksCode.NO_REROLL);
+      if (!w) return refuseCode(s, WorksCode.NO_CURRENT);
+      if (!w.reroll) return refuseCode(s, WorksCode.NO_REROLL);
       w.attrs = w.reroll;
       w.reroll = undefined;
       push(s, role, [w]);
     }),
 
-    [WorksMsg.DELETE]: withRole((s, role, msg) => {
+    [WorksMsg.DELETE]: withRole((s, role, req) => {
       const st = worksState(role);
-      const w = st.works[String(msg.id)];
-      if (!w) return no(s, WorksCode.NO_WORK);
-      if (w.level < globalValue("internalSkillDel")) return no(s, WorksCode.LEVEL_LOW);
+      const w = st.works[String(req.id)];
+      if (!w) return refuseCode(s, WorksCode.NO_WORK);
+      if (w.level < globalValue("internalSkillDel")) return refuseCode(s, WorksCode.LEVEL_LOW);
       const refund = parseGoods(String(levelRow(w)?.delete ?? ""), s.world.random);
       if (!exchange(s, role, [], refund)) return;
       delete st.works[w.id];
       s.sendPayload(PROPERTY_MODULE, PropertyMsg.REMOVE, { [PropertyType.WORKS]: [w.id] });
     }),
 
-    [WorksMsg.UPLOAD]: withRole((s, role, msg) => {
-      const w = worksState(role).works[String(msg.id)];
-      if (!w) return no(s, WorksCode.NO_WORK);
-      if (w.successTime > 0) return no(s, WorksCode.NO_CURRENT);
-      if (w.level < globalValue("internalSkillInherit")) return no(s, WorksCode.LEVEL_LOW);
+    [WorksMsg.UPLOAD]: withRole((s, role, req) => {
+      const w = worksState(role).works[String(req.id)];
+      if (!w) return refuseCode(s, WorksCode.NO_WORK);
+      if (w.successTime > 0) return refuseCode(s, WorksCode.NO_CURRENT);
+      if (w.level < globalValue("internalSkillInherit")) return refuseCode(s, WorksCode.LEVEL_LOW);
       w.successTime = Math.floor(s.world.clock.now() / 1000);
       push(s, role, [w]);
     }),

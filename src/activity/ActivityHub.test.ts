@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -11,10 +10,9 @@ import type { Ticker } from "../engine/Ticker";
 import { ActivityState } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
 import { LimitType as L } from "../model/LimitType";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { limitedRow, listRunning } from "./ActivityCache.fixtures";
 import type { ActivityChargeItem, ActivityChargePannel } from "./ActivityChargePannel";
 import { SYSTEM_ROW_RED, systemRowRed } from "./ActivityChargePannel";
@@ -74,6 +72,12 @@ const EVENT_KEYS: [key: string, list: number][] = [
 const eventActivity = (list: number) => 900000 + list;
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activityChargeContinue: {},
+  activityRegister: {},
+  activityTask: {},
+  chargeAddUpDay: {},
+  starCloudAwardCard: {},
   activityOpen: {
     [A.SEVEN]: open(A.SEVEN, L.Open, 90),
     [A.TASK]: open(A.TASK, L.Open, 80, { picPos: 2 }),
@@ -119,8 +123,6 @@ const TABLES = {
 
 const openDay = (day: number) => vi.spyOn(Gc.server, "serverOpenDay", "get").mockReturnValue(day);
 
-let sent: MsgObj[];
-let toasts: string[];
 let ticker: Ticker;
 
 beforeEach(() => {
@@ -130,12 +132,9 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 9, level: 30 });
   Gc.server.serverTimeBase = NOW;
   openDay(3);
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -145,7 +144,7 @@ afterEach(() => {
 
 const run = (ids: number[]) => {
   listRunning(ids, NOW);
-  sent = [];
+  st.sent = [];
 };
 const rowsOf = (page: ActivityLimitPannel | null | undefined) => (page?.list?.$children ?? []) as ActivityLimitItem[];
 const ids = (page: ActivityLimitPannel | null | undefined) => rowsOf(page).map((r) => Number(r.row?.Id));
@@ -366,7 +365,7 @@ describe("the standing activities' page", () => {
 
   it("asks for the invitations and the daily recharge gifts on opening and lists the rows this player may see", () => {
     const p = openPage();
-    expect(sent).toEqual(
+    expect(st.sent).toEqual(
       expect.arrayContaining([
         { moduleId: 1, msgId: 38 },
         { moduleId: 28, msgId: 13 },
@@ -404,7 +403,7 @@ describe("the standing activities' page", () => {
     const review = tiles(p)[0];
     review.data = TABLES.activitySystem[3];
     tap(review);
-    expect(toasts).toEqual(["请等待活动开启"]);
+    expect(st.toasts).toEqual(["请等待活动开启"]);
     expect(openJump).not.toHaveBeenCalled();
   });
 });

@@ -57,6 +57,8 @@ const daily = (Id: number, weight: number, openTime: string, more: object = {}) 
   ...more,
 });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activitySystem: {},
   activityPackGiftCharge: {
     11: pack(11, PACK, 1, 0),
     12: pack(12, PACK, 1, 0),

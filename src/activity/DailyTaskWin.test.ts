@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -11,10 +10,9 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Ticker } from "../engine/Ticker";
 import { ActivityType as A } from "../model/ActivityType";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { press, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { press, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
 import type { DailyOpenShopItem, DailyOpenShopWin } from "./DailyOpenShopWin";
 import type { DailyTaskItem, DTtabItem } from "./DailyTaskItem";
@@ -89,8 +87,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: MsgObj[];
-let toasts: string[];
 
 const task = (taskId: number, params: number[], targets: number[], receiveAward = false): DailyTaskSlot => ({
   taskId,
@@ -121,15 +117,10 @@ beforeEach(() => {
   Gc.role.clear();
   Gc.role.initProp({ roleId: 9, level: 30 });
   Gc.server.serverTimeBase = NOW;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
   listRunning([A.DTACT, A.DTSHOP, A.DTCHARGE, A.OPENGIFT], NOW);
-  sent = [];
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -227,22 +218,22 @@ describe("the task window", () => {
     pushTasks(3, { 3: { 302: task(30001, [3], [3]) } });
     const w = open();
     tap(rows(w)[0].acceptImg);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 28, activityId: A.DTACT, baseId: 301 }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 28, activityId: A.DTACT, baseId: 301 }]);
     tap(rows(w)[1].recieveBtn);
-    expect(sent[1]).toEqual({ moduleId: 30, msgId: 29, activityId: A.DTACT, baseId: 302, day: 3 });
+    expect(st.sent[1]).toEqual({ moduleId: 30, msgId: 29, activityId: A.DTACT, baseId: 302, day: 3 });
     pushTasks(3, { 3: { 301: task(30001, [1], [3]), 302: task(30001, [3], [3], true) } });
     validate();
     expect(rows(w).map((r) => r.currentState)).toEqual(["1", "2"]);
-    sent = [];
+    st.sent = [];
     tap(rows(w)[0].refreshBtn);
     const tips = App.ViewMgr.getView(ViC.DTREFRESH) as DTrefreshTips;
-    expect([App.ViewMgr.isShow(ViC.DTREFRESH), sent]).toEqual([true, []]);
+    expect([App.ViewMgr.isShow(ViC.DTREFRESH), st.sent]).toEqual([true, []]);
     // the price is not held: the cost widget says so and nothing is sent
     tap(tips.btn);
-    expect([sent, toasts]).toEqual([[], ["元宝不足"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["元宝不足"]]);
     Gc.role.updateProperty(PropertyId.DIAMOND, PropertyType.NOR, 20);
     tap(tips.btn);
-    expect([sent, App.ViewMgr.isShow(ViC.DTREFRESH)]).toEqual([
+    expect([st.sent, App.ViewMgr.isShow(ViC.DTREFRESH)]).toEqual([
       [{ moduleId: 30, msgId: 28, activityId: A.DTACT, baseId: 301 }],
       false,
     ]);
@@ -253,7 +244,7 @@ describe("the task window", () => {
     const w = open();
     const jumped = vi.spyOn(App.ViewMgr, "openJump").mockImplementation(() => {});
     tap(rows(w)[0].recieveBtn);
-    expect([jumped.mock.calls.map((c) => c[0]), sent]).toEqual([[8], []]);
+    expect([jumped.mock.calls.map((c) => c[0]), st.sent]).toEqual([[8], []]);
     tap(tabs(w)[1]);
     expect(rows(w).map((r) => [r.currentState, r.recieveBtn!.visible && !!r.recieveBtn!.stage])).toEqual([
       ["3", true],
@@ -265,7 +256,7 @@ describe("the task window", () => {
       [false, false],
     ]);
     tap(rows(w)[0].recieveBtn);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 29, activityId: A.DTACT, baseId: 201, day: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 29, activityId: A.DTACT, baseId: 201, day: 2 }]);
     // a day still to come shows no rows
     tap(tabs(w)[4]);
     expect([w.tabBar!.selectedIndex, w.list!.dataProvider!.length]).toEqual([4, 0]);
@@ -290,10 +281,10 @@ describe("the shops", () => {
     ]);
     expect(rows[0].limitPart!.numLab!.text).toBe("2");
     hold(rows[0].btn!, 100);
-    expect(sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 1 }]);
-    sent = [];
+    expect(st.sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 1 }]);
+    st.sent = [];
     hold(rows[0].btn!, 250);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     const tips = App.ViewMgr.getView(ViC.BUYTIPS)!;
     expect([App.ViewMgr.isShow(ViC.BUYTIPS), tips.record?.limit]).toEqual([true, 2]);
     App.ViewMgr.close(ViC.BUYTIPS);
@@ -304,9 +295,9 @@ describe("the shops", () => {
     Gc.role.updateProperty(PropertyId.DAILTTASK, PropertyType.NOR, 5);
     validate();
     expect(w.lbNum!.text).toBe("5");
-    sent = [];
+    st.sent = [];
     hold(rows[0].btn!, 100);
-    expect([sent, toasts]).toEqual([[], ["任务积分不足"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["任务积分不足"]]);
     expect(checkParts(App.stage, tapParts(w))).toEqual([]);
   });
 
@@ -326,7 +317,7 @@ describe("the shops", () => {
     ]);
     expect(rows()[1].imgIcon!.source).toBe("res/images/item/1002.png");
     tap(rows()[1].btn);
-    expect(sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 2000001 }]);
+    expect(st.sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 2000001 }]);
     shopCounts({ 3: { 2000000: 1, 2000001: 5 } });
     validate();
     expect(ids()).toEqual([2000002, 9000, 2000000, 2000001]);

@@ -14,12 +14,11 @@ import type { List } from "../engine/ui/index";
 import { ActivityType as A } from "../model/ActivityType";
 import { BagType } from "../model/ItemEnums";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { PartyExchangeItem } from "../widgets/PartyExchangeItem";
 import { listRunning } from "./ActivityCache.fixtures";
 import type { DuanwuDrawGiftPanel } from "./DuanwuDrawGiftPanel";
@@ -111,8 +110,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: MsgObj[];
-let toasts: string[];
 let tips: unknown[];
 
 const push = (activityId: number, activityData: unknown) =>
@@ -141,16 +138,12 @@ beforeEach(() => {
   Gc.role.clear();
   Gc.role.initProp({ roleId: 9, level: 30 });
   Gc.server.serverTimeBase = NOW;
-  sent = [];
-  toasts = [];
   tips = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openItemTips").mockImplementation((item) => void tips.push(item));
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
   listRunning(IDS, NOW);
-  sent = [];
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -176,7 +169,7 @@ describe("the window", () => {
       activityIcons: [{ activityId: A.DUANWU, state: 4, preTime: 0, startTime: 0, endTime: 0, closeTime: 0 }],
     });
     openJump(A.DUANWU);
-    expect([App.ViewMgr.isShow(ViC.DUANWU), toasts]).toEqual([false, ["活动未开启"]]);
+    expect([App.ViewMgr.isShow(ViC.DUANWU), st.toasts]).toEqual([false, ["活动未开启"]]);
   });
 });
 
@@ -242,10 +235,10 @@ describe("the pick-your-gift page", () => {
       tap(cells([p.itemList_0, p.itemList_1, p.itemList_2][g])[i]);
     }
     tap(p.confirmBtn);
-    expect([toasts, sent]).toEqual([["总选择未满9个"], []]);
+    expect([st.toasts, st.sent]).toEqual([["总选择未满9个"], []]);
     tap(cells(p.itemList_2)[2]);
     tap(p.confirmBtn);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 35, activityId: A.DUANWU, gifts: [1, 2, 4, 5, 6, 7, 8, 9, 10] }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 35, activityId: A.DUANWU, gifts: [1, 2, 4, 5, 6, 7, 8, 9, 10] }]);
     expect(Gc.duanwu.selectList).toEqual([
       [1, 0],
       [0, 1, 2],
@@ -298,16 +291,16 @@ describe("the pick-your-gift page", () => {
     expect([p.seleIdx, bags[1].seleImg!.visible, bags[5].seleImg!.visible]).toEqual([5, false, true]);
     gold(10);
     tap(p.drawBtn);
-    expect(sent).toEqual([]);
-    expect(toasts).toEqual(["元宝不足"]);
+    expect(st.sent).toEqual([]);
+    expect(st.toasts).toEqual(["元宝不足"]);
     gold(30);
     tap(p.drawBtn);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 37, activityId: A.DUANWU, index: 5 }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 37, activityId: A.DUANWU, index: 5 }]);
     // the opened bag shows the prize the server says it gave
     expect(bags[0].prize!.getItemData()).toEqual({ type: 2, id: 504, count: 1 });
     p.seleIdx = -1;
     p.onDraw();
-    expect(toasts.at(-1)).toBe("尚未选择");
+    expect(st.toasts.at(-1)).toBe("尚未选择");
   });
 
   it("resets: refused with none left, at once with every bag open, after asking with bags still closed", () => {
@@ -315,20 +308,20 @@ describe("the pick-your-gift page", () => {
     board({ giftList: CHOICE, rewardList: [{ index: 0, baseId: 4 }] });
     const p = open();
     tap(p.resetBtn);
-    expect([sent, alert.mock.calls.map((c) => [c[0], c[3]])]).toEqual([
+    expect([st.sent, alert.mock.calls.map((c) => [c[0], c[3]])]).toEqual([
       [],
       [["还有未抽取的福袋礼物，是否选择重置", 2]],
     ]);
     (alert.mock.calls[0][1] as () => void)();
-    expect(sent).toEqual([{ moduleId: 30, msgId: 36, activityId: A.DUANWU }]);
-    sent = [];
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 36, activityId: A.DUANWU }]);
+    st.sent = [];
     board({ giftList: CHOICE, rewardList: CHOICE.map((baseId, index) => ({ index, baseId })) });
     tap(p.resetBtn);
-    expect([sent, alert.mock.calls.length]).toEqual([[{ moduleId: 30, msgId: 36, activityId: A.DUANWU }], 1]);
-    sent = [];
+    expect([st.sent, alert.mock.calls.length]).toEqual([[{ moduleId: 30, msgId: 36, activityId: A.DUANWU }], 1]);
+    st.sent = [];
     board({ resetCount: 2, giftList: CHOICE, rewardList: [] });
     tap(p.resetBtn);
-    expect([sent, toasts]).toEqual([[], ["剩余重置次数为0"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["剩余重置次数为0"]]);
   });
 
   it("has its red dot until the page has been opened and closed once in the run", async () => {
@@ -412,13 +405,16 @@ describe("the sign-in page", () => {
     });
     openJump(A.DUANWU_LOGIN);
     const rows = () => page<DuanwuLoginPanel>().awardList!.$children as DuanwuLoginItem[];
-    sent = [];
+    st.sent = [];
     tap(rows()[1].reBtn);
     tap(rows()[0].reBtn);
-    expect([sent, toasts]).toEqual([[{ moduleId: 30, msgId: 34, activityId: A.DUANWU_LOGIN, day: 2 }], ["元宝不足"]]);
+    expect([st.sent, st.toasts]).toEqual([
+      [{ moduleId: 30, msgId: 34, activityId: A.DUANWU_LOGIN, day: 2 }],
+      ["元宝不足"],
+    ]);
     gold(20);
     tap(rows()[0].reBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 30, msgId: 34, activityId: A.DUANWU_LOGIN, day: 1 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 30, msgId: 34, activityId: A.DUANWU_LOGIN, day: 1 });
     push(A.DUANWU_LOGIN, { dragonSignRoleData: { signSet: [1, 2] } });
     expect(
       rows()
@@ -466,13 +462,13 @@ describe("the gift shop page", () => {
     openJump(A.DUANWU_RECHARGE);
     const [free, paid, priced] = rows();
     tap(paid.buyBtn);
-    expect([pay.mock.calls, sent]).toEqual([[[19001, 2, 22]], []]);
+    expect([pay.mock.calls, st.sent]).toEqual([[[19001, 2, 22]], []]);
     tap(priced.buyBtn);
-    expect([sent, toasts]).toEqual([[], ["元宝不足"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["元宝不足"]]);
     gold(60);
     tap(priced.buyBtn);
     tap(free.buyBtn);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 30, msgId: 38, activityId: A.DUANWU_RECHARGE, baseId: 23 },
       { moduleId: 30, msgId: 38, activityId: A.DUANWU_RECHARGE, baseId: 21 },
     ]);
@@ -500,7 +496,7 @@ describe("the exchange page", () => {
     expect([p.item_0!.getItemData(), p.count!.text]).toEqual([{ type: 2, id: 7901, count: 1 }, "12"]);
     tap(rows()[0].buyBtn);
     tap(rows()[1].buyBtn);
-    expect(sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 2001702 }]);
+    expect(st.sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 2001702 }]);
     Proxy.bag.doBagFresh({ type: BagType.ITEM, expandSize: 0, openCellSize: 100, container: [cell(0, 7901, 40)] });
     expect(p.count!.text).toBe("40");
     reachable();

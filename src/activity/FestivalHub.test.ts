@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { GlobalVar } from "../core/GlobalVar";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { ActivityType as A } from "../model/ActivityType";
 import { LimitType as L } from "../model/LimitType";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { PageRegistry } from "../ui/PageRegistry";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { limitedRow, listRunning } from "./ActivityCache.fixtures";
 import { type ActivityLimitItem, limitRowTime } from "./ActivityLimitPannel";
 import type { ActivityLimitWin } from "./ActivityLimitWin";
@@ -28,6 +26,14 @@ const hubRows = (key: string, pannel: string, list: number) => ({
   [key]: { 0: { 0: { ...modRow(key, 0, pannel), activityEnter: list } } },
 });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activityChargeContinue: {},
+  activityGeneralLotteryBase: {},
+  activityLotteryBase: {},
+  activityMixCharge: {},
+  activityRegister: {},
+  activitySystem: {},
+  mall: {},
   activityOpen: {
     // the winter hub: two of equal weight (listed by id), one hidden, one without art, one on a later server day
     [A.WINTER_LOGIN]: open(A.WINTER_LOGIN, L.Winter, 50),
@@ -50,7 +56,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let toasts: string[];
 
 beforeEach(() => {
   ticker = windowStage("phone");
@@ -60,11 +65,9 @@ beforeEach(() => {
   Gc.server.serverTimeBase = NOW;
   vi.spyOn(Gc.server, "serverOpenDay", "get").mockReturnValue(4);
   Gc.saoLei.saoLeiMapData = null;
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation(() => {});
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -175,7 +178,7 @@ describe("a festival hub", () => {
     const openJump = vi.spyOn(App.ViewMgr, "openJump").mockImplementation(() => {});
     listRunning([A.WINTER_SELECT, A.VALENTNE_LOGIN], NOW);
     tap(rowsOf(hubWin("WINTERWIN"))[0]);
-    expect([toasts, openJump.mock.calls]).toEqual([["活动将在开服5天后开启"], []]);
+    expect([st.toasts, openJump.mock.calls]).toEqual([["活动将在开服5天后开启"], []]);
     vi.spyOn(Gc.server, "serverOpenDay", "get").mockReturnValue(5);
     tap(rowsOf(hubWin("WINTERWIN"))[0]);
     expect(openJump).toHaveBeenLastCalledWith(7000 + (A.WINTER_SELECT % 1000));
@@ -183,7 +186,7 @@ describe("a festival hub", () => {
     vi.spyOn(Gc.server, "serverOpenDay", "get").mockReturnValue(1);
     tap(rowsOf(hubWin("VALENTINEWIN"))[0]);
     expect(openJump).toHaveBeenLastCalledWith(7000 + (A.VALENTNE_LOGIN % 1000));
-    expect(toasts.length).toBe(1);
+    expect(st.toasts.length).toBe(1);
   });
 
   it("asks for the minesweeper map on opening and opens the floor list past the first floor", () => {

@@ -11,12 +11,11 @@ import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { ActivityType as A } from "../model/ActivityType";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
 import type { DailyOpenShopItem } from "./DailyOpenShopWin";
 import type { DuanwuDrawItem } from "./DuanwuDrawItem";
@@ -107,8 +106,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: MsgObj[];
-let toasts: string[];
 
 const push = (activityId: number, activityData: unknown) =>
   Proxy.activity.getActivityData({ activityId, activityData });
@@ -130,14 +127,10 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 9, level: 30 });
   Gc.server.serverTimeBase = NOW;
   Gc.server.zeroTime = NOW - 12 * 3_600_000;
-  toasts = [];
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
   listRunning(IDS, NOW);
-  sent = [];
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -157,13 +150,13 @@ describe("a festival's sign-in window", () => {
     expect([w.loginItem!.visible, w.loginItem!.data.config.day]).toEqual([true, 7]);
     expect(w.bgImg!.source).toBe(`res/images/bg/autumn${LOGIN}Bg.jpg`);
     const [, late, now] = w.awardList!.$children as DuanwuLoginItem[];
-    sent = [];
+    st.sent = [];
     tap(now.reBtn!);
     // a missed day needs its price held
     tap(late.reBtn!);
     gold(20);
     tap(late.reBtn!);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 30, msgId: 34, activityId: LOGIN, day: 3 },
       { moduleId: 30, msgId: 34, activityId: LOGIN, day: 2 },
     ]);
@@ -198,7 +191,7 @@ describe("a festival's gift shop window", () => {
     const rows = w.itemList!.$children as DuanwuShopItem[];
     expect(rows.map((r) => r.currentState)).toEqual(["free", "price", "soldOut"]);
     tap(rows[0].buyBtn!);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 38, activityId: SHOP, baseId: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 38, activityId: SHOP, baseId: 1 }]);
     Gc.gift.orderPay.set(2, 1);
     ticker.advance(1000);
     expect(Gc.gift.orderPay.get(2)).toBe(2);
@@ -223,7 +216,7 @@ describe("a daily shop window", () => {
     tap(rows[1].btn!);
     gold(30);
     tap(rows[1].btn!);
-    expect(sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 2000001 }]);
+    expect(st.sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 2000001 }]);
     // a purchase the server confirms reorders the rows
     Proxy.shop.doShopData({ shop: { baseNumMap: { 1: { 2000001: 5, 2000006: 1 } } } });
     App.MeC.dispatch("SHOP_BUY_INFO");
@@ -286,7 +279,7 @@ describe("the frost festival's pick-your-gift window", () => {
       [1, 1, 1, 1],
     ]);
     tap(w.board!.confirmBtn!);
-    expect([toasts, sent]).toEqual([["总选择未满9个"], []]);
+    expect([st.toasts, st.sent]).toEqual([["总选择未满9个"], []]);
     const pick = (g: number, i: number) =>
       w.board!.onPrizeTap({
         currentTarget: [w.board!.itemList_0, w.board!.itemList_1, w.board!.itemList_2][g],
@@ -296,7 +289,7 @@ describe("the frost festival's pick-your-gift window", () => {
     pick(1, 2);
     validate();
     tap(w.board!.confirmBtn!);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 35, activityId: BOARD, gifts: CHOICE }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 35, activityId: BOARD, gifts: CHOICE }]);
     expect(Gc.duanwu.getSelectStorageList(BOARD)).toEqual([
       [0, 1],
       [0, 1, 2],
@@ -317,7 +310,7 @@ describe("the frost festival's pick-your-gift window", () => {
     expect(w.board!.bags()[3].icon!.source).toBe(`res/images/frostAct/${BOARD}_img5.png`);
     gold(30);
     tap(w.board!.drawBtn!);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 37, activityId: BOARD, index: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 37, activityId: BOARD, index: 1 }]);
     tap(w.board!.resetBtn!);
     expect(alert.mock.calls[0][0]).toBe("还有未抽取的福袋礼物，是否选择重置");
     // the last second of the server day is its end

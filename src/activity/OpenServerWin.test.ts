@@ -10,10 +10,9 @@ import type { Ticker } from "../engine/Ticker";
 import { ActivityType as A } from "../model/ActivityType";
 import { ItemUtils } from "../model/ItemUtils";
 import { LoginMgr } from "../model/LoginMgr";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { runningEntries } from "./ActivityCache.fixtures";
 import type { CoatardChronicleItem, CoatardChronicleWin } from "./CoatardChronicleWin";
 import type { DailyLoginTItem, DailyLoginTips } from "./DailyLoginTips";
@@ -82,8 +81,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: MsgObj[];
-let toasts: string[];
 let awards: unknown[];
 let opened: [number, unknown][];
 
@@ -110,12 +107,8 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 9, level: 30 });
   Gc.server.serverTimeBase = NOW;
   LoginMgr.ins().removeList();
-  sent = [];
-  toasts = [];
   awards = [];
   opened = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
   const openParm = App.ViewMgr.openParm.bind(App.ViewMgr);
   vi.spyOn(App.ViewMgr, "openParm").mockImplementation((key, ex1, ex2) => {
@@ -127,8 +120,8 @@ beforeEach(() => {
     return openParm(key, ex1, ex2);
   });
   listed([A.SEVEN, A.TASK, A.OSLOTTERY, A.FAIRYTREE]);
-  sent = [];
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -187,11 +180,11 @@ describe("the seven-day login", () => {
     expect(w.timeText!.text).toBe("5天");
     expect(checkParts(App.stage, tapParts(w))).toEqual([]);
     tap(rows[1].btn);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 6, activityId: A.SEVEN, day: 2 }]);
-    sent = [];
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 6, activityId: A.SEVEN, day: 2 }]);
+    st.sent = [];
     tap(rows[2]);
     tap(rows[0]);
-    expect([sent, toasts]).toEqual([[], ["条件未达成", "条件未达成"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["条件未达成", "条件未达成"]]);
     login([1, 2]);
     expect(rows[1].currentState).toBe("2");
   });
@@ -223,7 +216,7 @@ describe("the chronicle", () => {
   it("shows nothing until the data it asked for, then one task a group", () => {
     const w = App.ViewMgr.open(ViC.COATARDCHRONICLE) as CoatardChronicleWin;
     validate();
-    expect(sent).toEqual([{ moduleId: 30, msgId: 2, activity: A.TASK }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 2, activity: A.TASK }]);
     expect(w.list!.numChildren).toBe(0);
     // group 1 wholly received shows its last; group 2's second wants level 40
     data([1, 2, 3], { 1: 5, 2: 12, 3: 3, 4: 6, 5: 1 });
@@ -237,13 +230,13 @@ describe("the chronicle", () => {
     expect(rows[1].lbNeed!.text).toBe("筑基可领取");
     expect(rows[2].lbProgress!.text).toBe("当前纪念任务完成进度 1/2");
     expect(checkParts(App.stage, tapParts(w))).toEqual([]);
-    sent = [];
+    st.sent = [];
     tap(rows[1]);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     data([1, 2, 3], { 5: 2 });
     expect(Gc.coatardChronicle.checkRedDot()).toBe(true);
     tap((w.list!.$children as CoatardChronicleItem[])[2].btn);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 18, id: 5 }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 18, id: 5 }]);
     expect(awards).toEqual([]);
   });
 
@@ -277,7 +270,7 @@ describe("the fairy tree", () => {
     expect(checkParts(App.stage, tapParts(w))).toEqual([]);
     tap(w.allBtn);
     tap(w.oneBtn);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 30, msgId: 25, activityId: A.FAIRYTREE, count: 5 },
       { moduleId: 30, msgId: 25, activityId: A.FAIRYTREE, count: 1 },
     ]);
@@ -290,7 +283,7 @@ describe("the fairy tree", () => {
     const w = App.ViewMgr.open(ViC.FAIRYTREE) as FairyTreeWin;
     tap(w.allBtn);
     tap(w.oneBtn);
-    expect([sent, toasts, Gc.fairyTree.checkRedDot()]).toEqual([[], ["次数不足", "次数不足"], false]);
+    expect([st.sent, st.toasts, Gc.fairyTree.checkRedDot()]).toEqual([[], ["次数不足", "次数不足"], false]);
     Proxy.activity.doFairyTreeResult({ reward: "2&503&1;2&505&2" });
     expect(awards).toEqual([
       [
@@ -376,7 +369,7 @@ describe("the roulette", () => {
     expect(p.wheel!.scaleX).toBe(0.8);
     expect(checkParts(App.stage, tapParts(w))).toEqual([]);
     tap(p.drawBtn);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 20 }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 20 }]);
     Proxy.activity.doOSLotterResult({ reward: "2&501&1" });
     state(without(1));
     expect(p.spinning).toBe(true);
@@ -387,9 +380,9 @@ describe("the roulette", () => {
     expect(p.needlePos).toBeCloseTo(23, 0);
     // another result while it turns starts nothing
     state(without(1, 7));
-    sent = [];
+    st.sent = [];
     tap(p.drawBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     step(1500);
     expect([p.needlePos, p.needle!.rotation, awards]).toEqual([46, 10, []]);
     step(300);
@@ -429,14 +422,14 @@ describe("the roulette", () => {
     const { p } = page();
     const alerts = vi.spyOn(GlobalFun, "alert").mockImplementation(() => {});
     tap(p.resetBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     expect(alerts.mock.calls[0][0]).toBe("道友还有未抽取的道具，重置后将永久消耗一次次数，消耗将恢复为初始值");
     (alerts.mock.calls[0][1] as () => void).call(p);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 21 }]);
-    sent = [];
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 21 }]);
+    st.sent = [];
     state([], 1);
     tap(p.resetBtn);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 21 }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 21 }]);
     expect(alerts).toHaveBeenCalledTimes(1);
   });
 

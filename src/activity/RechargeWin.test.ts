@@ -2,16 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { TierState } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
 import type { ChargeContinueItem } from "./ChargeContinueItem";
 import type { ChargeContinueWin } from "./ChargeContinueWin";
@@ -41,6 +39,8 @@ const total = (id: number, charge: number, showToalCharge?: number) => ({
 const FESTIVAL_CONTINUES = [A.AUTUMN_EVENCHARGE, A.VALENTNE_EVENCHARGE, A.NATIONAL_EVENCHARGE];
 const TREASURE = A.NATIONAL_DAYTREASURE;
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  chargeAddUpDay: {},
   activityOpen: Object.fromEntries(
     [A.DAILY, A.DTCHARGE, A.CONTINUE, A.CYCLEACT_CHARGE_2, TREASURE, ...FESTIVAL_CONTINUES].map((Id) => [
       Id,
@@ -82,8 +82,6 @@ const TABLES = {
   Currency: { 1002: { id: 1002, name: "元宝" } },
 };
 
-let sent: MsgObj[];
-let toasts: string[];
 let awards: unknown[];
 
 const push = (activityId: number, activityData: unknown) =>
@@ -104,11 +102,7 @@ beforeEach(() => {
   Gc.role.clear();
   Gc.role.initProp({ roleId: 9, level: 30 });
   Gc.server.serverTimeBase = NOW;
-  sent = [];
-  toasts = [];
   awards = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
   const openParm = App.ViewMgr.openParm.bind(App.ViewMgr);
   vi.spyOn(App.ViewMgr, "openParm").mockImplementation((key, ex1, ex2) => {
@@ -119,8 +113,8 @@ beforeEach(() => {
     return openParm(key, ex1, ex2);
   });
   listRunning([A.DAILY, A.DTCHARGE, A.CONTINUE, A.CYCLEACT_CHARGE_2, TREASURE, ...FESTIVAL_CONTINUES], NOW);
-  sent = [];
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -216,7 +210,7 @@ describe("the daily recharge window", () => {
     dailyData(30, [11]);
     const w = open();
     tap(rows(w)[1].recieveBtn);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 23, baseId: 12, activity: A.DAILY }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 23, baseId: 12, activity: A.DAILY }]);
     expect(awards).toEqual([]);
     // a push without the tier (the claim refused) shows nothing
     dailyData(30, [11]);
@@ -229,11 +223,11 @@ describe("the daily recharge window", () => {
       ],
     ]);
     expect(rows(w)[1].currentState).toBe("0");
-    sent = [];
+    st.sent = [];
     dailyData(128, [11, 12, 13]);
     vi.spyOn(Gc.bag, "checkBagSpace").mockReturnValue(false);
     tap(w.recieveBtn);
-    expect([sent, toasts]).toEqual([[], ["背包已满，请及时清理背包"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["背包已满，请及时清理背包"]]);
   });
 
   it("opens the recharge window on its recharge page", () => {
@@ -308,7 +302,7 @@ describe("the continuous recharge", () => {
     continueData({ day: 3, baseId: 4, dayTotalRmb: 15, hadSet: [1] });
     const w = open();
     tap(rows(w)[1].btn);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 24, baseId: 2, activity: A.CONTINUE }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 24, baseId: 2, activity: A.CONTINUE }]);
     continueData({ day: 3, baseId: 4, dayTotalRmb: 15, hadSet: [1, 2] });
     expect([awards, rows(w)[1].currentState]).toEqual([[[{ type: 2, id: 502, count: 1 }]], "0"]);
     const opened = vi.spyOn(App.ViewMgr, "open").mockImplementation(() => undefined);
@@ -331,7 +325,7 @@ describe("the continuous recharge", () => {
       "已充值：5/20元",
     ]);
     tap(rows(w)[0].btn);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 24, baseId: 1, activity: id }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 24, baseId: 1, activity: id }]);
     const cls = w.constructor as typeof ChargeContinueWin;
     expect([cls.red(), cls.changeMsg()]).toEqual([true, [["ACTIVITYDATA", id]]]);
   });

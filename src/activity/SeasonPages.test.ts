@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -13,11 +12,10 @@ import { ActivityType as A } from "../model/ActivityType";
 import { LimitType as L } from "../model/LimitType";
 import { PropertyType } from "../model/PropertyType";
 import { SEASON_PAGES, type SeasonPage } from "../model/SeasonPages";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { sampleTable } from "../ui/sampleJumps.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { listRunning } from "./ActivityCache.fixtures";
 
 /** Monday 2024-12-02 12:00 at UTC+8 */
@@ -45,7 +43,6 @@ const TABLES = Object.fromEntries(
 );
 
 type Win = Record<string, any> & { actId: number; constructor: { name: string } };
-let sent: MsgObj[];
 
 const push = (activityId: number, activityData: unknown) =>
   Proxy.activity.getActivityData({ activityId, activityData });
@@ -58,7 +55,8 @@ const openRow = (actId: number): Win => {
   return shown(SEASON_PAGES.find((p) => p.actId === actId)!.key);
 };
 const page = (cls: string) => SEASON_PAGES.find((p) => p.cls === cls)!;
-const sentOf = (msgId: number) => sent.filter((m) => m.msgId === msgId).map(({ moduleId: _m, msgId: _i, ...f }) => f);
+const sentOf = (msgId: number) =>
+  st.sent.filter((m) => m.msgId === msgId).map(({ moduleId: _m, msgId: _i, ...f }) => f);
 
 beforeEach(() => {
   windowStage("phone");
@@ -68,12 +66,10 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 9, level: 30 });
   Gc.server.serverTimeBase = NOW;
   Gc.server.zeroTime = NOW - 12 * 3_600_000;
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
   listRunning(IDS, NOW);
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);

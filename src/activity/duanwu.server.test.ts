@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { FestivalCode } from "../../devserver/modules/duanwu";
@@ -10,12 +11,10 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { LocationProperty } from "../launch/LocationProperty";
 import { ActivityState as St } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
 import { ItemUtils } from "../model/ItemUtils";
-import { SDK } from "../platform/SDK";
 
 const DAY = 86_400_000;
 /** Saturday 2024-03-09 10:00 at UTC+8: the festival ran from the 1st to the 8th and runs again on the 15th */
@@ -233,28 +232,16 @@ describe("the festival pieces against the development server", () => {
   });
 
   it("counts a money pack once its payment is confirmed, and gives what the pack holds", async () => {
-    LocationProperty.spid = "Merrow";
-    const orders: string[] = [];
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    const channel = channelOrders(c, ACCOUNT);
     const diamonds = gold();
-    Proxy.gift.generalOrder({
-      productId: 19001,
-      productName: "pack",
-      productType: String(PayKind.ACTIVITY_MIX_CHARGE),
-      productTypeId: "16004",
-    });
-    await until(() => orders.length === 1, "the order");
+    channel.order(product(19001, PayKind.ACTIVITY_MIX_CHARGE, 16004));
+    const id = await channel.handed(1);
     // an order for a pack the charge row does not sell is refused
-    Proxy.gift.generalOrder({
-      productId: 19002,
-      productName: "pack",
-      productType: String(PayKind.ACTIVITY_MIX_CHARGE),
-      productTypeId: "16004",
-    });
+    channel.order(product(19002, PayKind.ACTIVITY_MIX_CHARGE, 16004));
     await refused(FestivalCode.UNKNOWN_PACK);
-    expect(await c.control(`pay?account=${ACCOUNT}&order=${orders[0]}`)).toEqual({ order: orders[0], outcome: "paid" });
+    expect(await channel.pay(id)).toEqual({ order: id, outcome: "paid" });
     await until(() => model().getSoldNumber(SHOP, 16004) === 1, "the pack counted");
     await until(() => gold() === diamonds + 300, "the pack's diamonds");
-    delete (SDK.ins() as Partial<SDK>).merrowCall;
+    channel.close();
   });
 });

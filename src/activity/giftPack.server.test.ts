@@ -1,16 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { GiftPackCode } from "../../devserver/modules/activityGiftPack";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
-// biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
-import { Proxy } from "../core/Proxy";
 import { giftPackShown } from "../events/ActivityGiftPackItem";
-import { LocationProperty } from "../launch/LocationProperty";
 import { ActivityType as A } from "../model/ActivityType";
-import { SDK } from "../platform/SDK";
 import { GIFT_PACK_PAY } from "./ActivityTips";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */
@@ -26,7 +23,7 @@ const OTHER_TYPE = 16611;
 describe("the gift packs against the development server", () => {
   let c: GameClient;
   let refused: (code: number) => Promise<void>;
-  let orders: string[];
+  let channel: ChannelOrders;
   const row = (id: number) =>
     Gc.gift
       .getActCfg(ID)
@@ -34,20 +31,10 @@ describe("the gift packs against the development server", () => {
       .get(id)!;
   const had = () => Gc.gift.giftPack.get(ID)?.hadSet ?? [];
   /** orders a pack as its row's buy button does, through the charge row of `chargeOf` (its own by default) */
-  const order = (id: number, chargeOf = id) =>
-    Proxy.gift.generalOrder({
-      productId: Number(row(chargeOf).chargeId),
-      productName: "",
-      productTypeId: String(id),
-      productType: String(GIFT_PACK_PAY),
-    });
+  const pack = (id: number, chargeOf = id) => product(Number(row(chargeOf).chargeId), GIFT_PACK_PAY, id);
+  const order = (id: number, chargeOf = id) => channel.order(pack(id, chargeOf));
   /** orders a pack and has the channel pay it */
-  const buy = async (id: number) => {
-    const n = orders.length;
-    order(id);
-    await until(() => orders.length > n, "the order");
-    await c.control(`pay?account=${ACCOUNT}&order=${orders[n]}`);
-  };
+  const buy = (id: number) => channel.buy(pack(id));
 
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
@@ -55,24 +42,23 @@ describe("the gift packs against the development server", () => {
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     useServerTables(["activityOpen", "activityPackGiftCharge", "charge", "error", "item"]);
     c = await loginToDevServer(ACCOUNT, T, () => Gc.activity.activityListData.size > 0);
-    LocationProperty.spid = "Merrow";
-    orders = [];
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    channel = channelOrders(c, ACCOUNT);
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation(() => undefined);
   });
   beforeEach(() => {
     ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
+    channel.close();
     vi.restoreAllMocks();
     await c.close();
   });
 
   it("sells nothing while the pack's activity is not running", async () => {
-    const n = orders.length;
+    const n = channel.orders.length;
     order(SINGLE_6);
     await refused(ActivityCode.NOT_OPEN);
-    expect(orders.length).toBe(n);
+    expect(channel.orders.length).toBe(n);
   });
 
   it("delivers a pack once per run, and a whole type covers its single packs", async () => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { RechargeCode } from "../../devserver/modules/rechargeEvents";
@@ -9,11 +10,8 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { LocationProperty } from "../launch/LocationProperty";
 import { ActivityState as St, TierState } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
-import { SDK } from "../platform/SDK";
-import type { OrderProduct } from "../shop/protocol";
 import { claimDailyTier } from "./DailyRechargeItem";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */
@@ -28,7 +26,7 @@ describe("the recharge events against the development server", () => {
   let c: GameClient;
   let sample: SampleRole;
   let refused: (code: number) => Promise<void>;
-  let orders: string[];
+  let channel: ChannelOrders;
   let rewards: unknown[];
   const daily = () => Gc.dailyRecharge;
   const pushes = new Map<number, number>();
@@ -41,13 +39,7 @@ describe("the recharge events against the development server", () => {
     expect(Gc.activity.getActivityState(id)).toBe(St.START);
   };
   /** a payment the channel confirms, as the channel's server reports it */
-  const recharge = async (row: number) => {
-    const n = orders.length;
-    const p: OrderProduct = { productId: row, productName: `row ${row}`, productTypeId: "", productType: "" };
-    Proxy.gift.generalOrder(p);
-    await until(() => orders.length > n, "the order");
-    await c.control(`pay?account=${ACCOUNT}&order=${orders[n]}`);
-  };
+  const recharge = (row: number) => channel.buy(product(row));
 
   beforeAll(async () => {
     sample = await sampleRole(ACCOUNT, T, {
@@ -63,9 +55,7 @@ describe("the recharge events against the development server", () => {
       ],
     });
     c = sample.c;
-    LocationProperty.spid = "Merrow";
-    orders = [];
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    channel = channelOrders(c, ACCOUNT);
     App.MeC.addListener("ACTIVITYDATA", (id: number) => void pushes.set(id, (pushes.get(id) ?? 0) + 1), pushes);
     rewards = [];
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation((key, data) => {
@@ -78,7 +68,7 @@ describe("the recharge events against the development server", () => {
   });
   afterAll(async () => {
     App.MeC.removeAll(pushes);
-    delete (SDK.ins() as Partial<SDK>).merrowCall;
+    channel.close();
     await sample?.close();
   });
 

@@ -7,9 +7,8 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import type { List, TextInput } from "../engine/ui/index";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { AuctionBuyTips } from "./AuctionBuyTips";
 import { AuctionInventoryItem, AuctionInventoryPannel, USED_UP } from "./AuctionInventoryPannel";
 import { AuctionMarketItem, AuctionMarketPannel, AuctionMarketSsItem, suggests } from "./AuctionMarketPannel";
@@ -22,8 +21,6 @@ const T0 = Date.UTC(2024, 4, 6, 4);
 const global = (key: string, value1: number) => ({ id: key, value1, value2: "" });
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let tips: unknown[];
 
 function useRate(rate: number): void {
@@ -40,13 +37,10 @@ beforeEach(() => {
   for (const c of [Gc.bag, Gc.auction]) c.clear();
   Gc.fairyAu.refreshTimeB = 0;
   Gc.server.serverTimeBase = T0;
-  sent = [];
-  toasts = [];
   tips = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openItemTips").mockImplementation((r) => void tips.push(r));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -149,7 +143,7 @@ describe("the listing page", () => {
     const p = openAuction<AuctionInventoryPannel>();
     if (choose >= 0) tap(rows<AuctionInventoryItem>(p.itemList)[choose]);
     tap(p.sellBtn);
-    expect([toasts, App.ViewMgr.isShow(ViC.AUCTIONBUYTIPS)]).toEqual([toastsWanted, opens]);
+    expect([st.toasts, App.ViewMgr.isShow(ViC.AUCTIONBUYTIPS)]).toEqual([toastsWanted, opens]);
     if (opens) expect(dialog().row?.id).toBe(70001);
   });
 
@@ -227,23 +221,27 @@ describe("the list-for-sale dialog", () => {
     currency(6);
     const d = openDialog(70001, 5);
     typeAndLeave(d.priceInput!, "12a");
-    expect([d.priceInput!.text, toasts]).toEqual(["", ["只能输入数字"]]);
+    expect([d.priceInput!.text, st.toasts]).toEqual(["", ["只能输入数字"]]);
     tap(d.okBtn);
-    expect([toasts, sent, App.ViewMgr.isShow(ViC.AUCTIONBUYTIPS)]).toEqual([["只能输入数字", "请输入单价"], [], true]);
+    expect([st.toasts, st.sent, App.ViewMgr.isShow(ViC.AUCTIONBUYTIPS)]).toEqual([
+      ["只能输入数字", "请输入单价"],
+      [],
+      true,
+    ]);
     typeAndLeave(d.priceInput!, "150");
     tap(d.addBtn);
     // two units at 150: 8 each
     tap(d.okBtn);
-    expect([tips, sent]).toEqual([[{ type: 1, id: 5001, count: 0 }], []]);
+    expect([tips, st.sent]).toEqual([[{ type: 1, id: 5001, count: 0 }], []]);
     currency(16);
     tap(d.okBtn);
-    expect(sent).toEqual([{ moduleId: 65, msgId: 11, baseId: 70001, count: 2, price: 150 }]);
+    expect(st.sent).toEqual([{ moduleId: 65, msgId: 11, baseId: 70001, count: 2, price: 150 }]);
     expect(App.ViewMgr.isShow(ViC.AUCTIONBUYTIPS)).toBe(false);
   });
 });
 
 describe("the market page", () => {
-  const asks = () => sent.filter((m) => m.msgId === 14);
+  const asks = () => st.sent.filter((m) => m.msgId === 14);
   const keys = (p: AuctionMarketPannel) =>
     rows<AuctionMarketItem>(p.marketList).map((r) => (r.data as AuctionListing).key);
 
@@ -283,15 +281,15 @@ describe("the market page", () => {
     const p = openAuction<AuctionMarketPannel>(1);
     const [cheap, dear] = rows<AuctionMarketItem>(p.marketList);
     expect([cheap!.priceLb!.text, cheap!.sellerLb!.text]).toEqual(["60", "卖家a"]);
-    sent = [];
+    st.sent = [];
     tap(dear!.buyBtn);
-    expect([sent, tips]).toEqual([[], [{ type: 1, id: 5001, count: 0 }]]);
+    expect([st.sent, tips]).toEqual([[], [{ type: 1, id: 5001, count: 0 }]]);
     tap(cheap!.buyBtn);
-    expect(sent).toEqual([{ moduleId: 65, msgId: 13, key: "a" }]);
+    expect(st.sent).toEqual([{ moduleId: 65, msgId: 13, key: "a" }]);
     ticker.advance(499);
-    expect(sent.length).toBe(1);
+    expect(st.sent.length).toBe(1);
     ticker.advance(1);
-    expect(sent.at(-1)).toEqual({ moduleId: 65, msgId: 14 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 65, msgId: 14 });
   });
 
   it("suggests items by the search, and a suggestion searches the market for its item until the field is emptied", () => {
@@ -305,9 +303,9 @@ describe("the market page", () => {
     validate();
     const ss = rows<AuctionMarketSsItem>(p.ssList);
     expect(ss.map((r) => r.nameLb!.text)).toEqual(["青瓷瓶"]);
-    sent = [];
+    st.sent = [];
     tap(ss[0]);
-    expect([sent, Gc.auction.sId, p.ssGroup!.visible]).toEqual([
+    expect([st.sent, Gc.auction.sId, p.ssGroup!.visible]).toEqual([
       [{ moduleId: 65, msgId: 14, baseId: 70010 }],
       70010,
       false,
@@ -317,7 +315,7 @@ describe("the market page", () => {
     // an emptied field asks for the full market and ends the search
     input.textDisplay!.typeText("");
     input.textDisplay!.blur();
-    expect([sent.at(-1), Gc.auction.sId]).toEqual([{ moduleId: 65, msgId: 14 }, 0]);
+    expect([st.sent.at(-1), Gc.auction.sId]).toEqual([{ moduleId: 65, msgId: 14 }, 0]);
     validate();
     expect(keys(p)).toEqual(["b"]);
   });
@@ -330,7 +328,7 @@ describe("the market page", () => {
     market([listing("b", 40, 70010)]);
     tap(rows<AuctionMarketItem>(p.marketList)[0]!.buyBtn);
     ticker.advance(500);
-    expect(sent.at(-1)).toEqual({ moduleId: 65, msgId: 14, baseId: 70010 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 65, msgId: 14, baseId: 70010 });
   });
 
   it("hides the suggestions on a tap beside them, and ends the search when it closes", () => {
@@ -393,31 +391,31 @@ describe("the orders page", () => {
     const row = items(p)[0]!;
     expect(row.countDownLb!.text).toBe("00:00:02");
     ticker.advance(2000);
-    expect([row.countDownLb!.text, sent.filter((m) => m.msgId === 15)]).toEqual(["00:00:00", []]);
+    expect([row.countDownLb!.text, st.sent.filter((m) => m.msgId === 15)]).toEqual(["00:00:00", []]);
     ticker.advance(1000);
-    expect(sent.filter((m) => m.msgId === 15)).toEqual([{ moduleId: 65, msgId: 15 }]);
+    expect(st.sent.filter((m) => m.msgId === 15)).toEqual([{ moduleId: 65, msgId: 15 }]);
     ticker.advance(5000);
     // the server still lists it: the rebuilt row does not ask again
     ownData({ orders: { "9": order("9", 70001, 2500) } });
     ticker.advance(5000);
-    expect(sent.filter((m) => m.msgId === 15).length).toBe(1);
+    expect(st.sent.filter((m) => m.msgId === 15).length).toBe(1);
   });
 
   it("asks for a second order that runs out just after the first once the pause has passed", () => {
     ownData({ orders: { "8": order("8", 70001, 1000), "9": order("9", 70002, 2000) } });
     openAuction<AuctionRecordPannel>(2);
     ticker.advance(2000);
-    expect(sent.filter((m) => m.msgId === 15).length).toBe(1);
+    expect(st.sent.filter((m) => m.msgId === 15).length).toBe(1);
     ticker.advance(3000);
-    expect(sent.filter((m) => m.msgId === 15).length).toBe(2);
+    expect(st.sent.filter((m) => m.msgId === 15).length).toBe(2);
   });
 
   it("withdraws an order, not a sale", () => {
     ownData({ orders: { "9": order("9", 70001, 60_000) }, recordLog: [sale(70002, "乙")] });
     const p = openAuction<AuctionRecordPannel>(2);
     tap(items(p)[0]!.xjBtn);
-    expect(sent.filter((m) => m.msgId === 12)).toEqual([{ moduleId: 65, msgId: 12, key: "9" }]);
+    expect(st.sent.filter((m) => m.msgId === 12)).toEqual([{ moduleId: 65, msgId: 12, key: "9" }]);
     items(p)[1]!.onWithdraw();
-    expect(sent.filter((m) => m.msgId === 12).length).toBe(1);
+    expect(st.sent.filter((m) => m.msgId === 12).length).toBe(1);
   });
 });

@@ -8,9 +8,8 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
   FairyAuBattleCampItem,
   FairyAuBattleItem,
@@ -53,9 +52,7 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
-const msgs = (id: number) => sent.filter((m) => m.moduleId === 63 && m.msgId === id);
+const msgs = (id: number) => st.sent.filter((m) => m.moduleId === 63 && m.msgId === id);
 
 beforeEach(() => {
   ticker = windowStage();
@@ -65,12 +62,9 @@ beforeEach(() => {
   Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 30);
   Gc.role.mainPro!.roleId = ME;
   resetAlliance();
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "checkRoleInfo").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -164,17 +158,17 @@ describe("the war page", () => {
     inAlliance(1);
     global(1);
     const p1 = warPage().part1!;
-    sent = [];
+    st.sent = [];
     ticker.advance(4000, 100);
     tap(p1.refreshBtn);
-    expect([msgs(36).length, toasts]).toEqual([0, ["冷却时间中"]]);
+    expect([msgs(36).length, st.toasts]).toEqual([0, ["冷却时间中"]]);
     ticker.advance(1001, 100);
     tap(p1.refreshBtn);
     expect(msgs(36)).toEqual([{ moduleId: 63, msgId: 36 }]);
     typeAndLeave(p1.nameInput!, "abc12");
-    expect([p1.nameInput!.text, toasts.at(-1), p1.hintImg!.visible]).toEqual(["", "只能输入中文字符", true]);
+    expect([p1.nameInput!.text, st.toasts.at(-1), p1.hintImg!.visible]).toEqual(["", "只能输入中文字符", true]);
     tap(p1.searchBtn);
-    expect(toasts.at(-1)).toBe("请输入仙盟名称");
+    expect(st.toasts.at(-1)).toBe("请输入仙盟名称");
     typeAndLeave(p1.nameInput!, "玄天");
     tap(p1.searchBtn);
     expect(msgs(36).at(-1)).toEqual({ moduleId: 63, msgId: 36, name: "玄天" });
@@ -227,7 +221,7 @@ describe("the fight", () => {
     expect(Gc.fairyAu.seePlayName).toBe("r9000");
     ownSide([roleRow(ME, OWN, { attackCount: 0 })]);
     tap(rows(page)[0]!.attackBtn);
-    expect([enter.mock.calls.length, toasts.at(-1)]).toEqual([1, "挑战次数不足"]);
+    expect([enter.mock.calls.length, st.toasts.at(-1)]).toEqual([1, "挑战次数不足"]);
   });
 
   it("gives no attack buttons to a player without a row in the war", () => {
@@ -260,7 +254,7 @@ describe("the fight", () => {
     ]);
     expect([a!.nameL!.text, a!.markL!.source, a!.resultL!.source]).toEqual(["我", MARK_LEFT, LOST]);
     tap(a);
-    expect(sent.at(-1)).toMatchObject({ warUid: 77 });
+    expect(st.sent.at(-1)).toMatchObject({ warUid: 77 });
     expect([Gc.fairyAu.isBackSee, Gc.fairyAu.seePlayName]).toEqual([true, "我vsr9000"]);
   });
 });

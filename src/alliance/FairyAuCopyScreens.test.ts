@@ -5,9 +5,8 @@ import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FairyAuCheckPoint1Item, FairyAuCheckPoint1Pannel } from "./FairyAuCheckPoint1";
 import { FairyAuCheckPoint2Item, FairyAuCheckPoint2Pannel } from "./FairyAuCheckPoint2";
 import { FairyAuCopyBattleTips } from "./FairyAuCopyBattleTips";
@@ -55,10 +54,8 @@ const tables = {
   },
 };
 
-let sent: SocketMsg[];
-let toasts: string[];
 const copy = () => Gc.fairyAuCopy;
-const msgs = (id: number) => sent.filter((m) => m.moduleId === 63 && m.msgId === id);
+const msgs = (id: number) => st.sent.filter((m) => m.moduleId === 63 && m.msgId === id);
 
 beforeEach(() => {
   windowStage();
@@ -70,11 +67,8 @@ beforeEach(() => {
   copy().clear();
   copy().initCfg();
   copy().isMogongTips = true;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -153,7 +147,7 @@ describe("the map and a stronghold", () => {
     const win = App.ViewMgr.getView(ViC.FAIRYAUCOPYWIN) as FairyAuCopyWin;
     expect(win.tabBtn!.dataProvider!.length).toBe(3);
     tap(p.bossImg);
-    expect(toasts).toEqual(["请优先通关据点关卡"]);
+    expect(st.toasts).toEqual(["请优先通关据点关卡"]);
     // a status other than 1 sends the player back to the waiting window
     status(2);
     expect([App.ViewMgr.isShow(ViC.FAIRYAUCOPYWIN), App.ViewMgr.isShow(ViC.FAIRYAUCOPYWAITOPENWIN)]).toEqual([
@@ -174,10 +168,10 @@ describe("the map and a stronghold", () => {
     purse({ val: 0 });
     monster().onBattle();
     // stronghold 103 follows 102, which is not passed; without stamina the stamina is what it says
-    expect(toasts.at(-1)).toBe("体力不足");
+    expect(st.toasts.at(-1)).toBe("体力不足");
     purse({ val: 5 });
     monster().onBattle();
-    expect(toasts.at(-1)).toBe("请先通关上一个据点");
+    expect(st.toasts.at(-1)).toBe("请先通关上一个据点");
     App.ViewMgr.close(ViC.FAIRYAUCHECKPOINT1WIN);
     tap(p.tile(1, 2));
     const s2 = page<FairyAuCheckPoint1Pannel>(ViC.FAIRYAUCHECKPOINT1WIN);

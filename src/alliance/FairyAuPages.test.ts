@@ -9,9 +9,8 @@ import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FairyAuImpeachMentTips, FairyAuNoticeTips, FairyAuPosTips, FairyBatchTips } from "./FairyAuMemberTips";
 import {
   FairyAuMembersItem,
@@ -49,12 +48,10 @@ import {
 } from "./fairyAuWin.fixtures";
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let tips: unknown[];
 let reports: string[];
 
-const msgs = (id: number) => sent.filter((m) => m.moduleId === 63 && m.msgId === id);
+const msgs = (id: number) => st.sent.filter((m) => m.moduleId === 63 && m.msgId === id);
 
 beforeEach(() => {
   ticker = windowStage();
@@ -66,16 +63,13 @@ beforeEach(() => {
   Gc.role.mainPro!.characterName = "我";
   resetAlliance();
   Gc.shop.clear();
-  sent = [];
-  toasts = [];
   tips = [];
   reports = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openItemTips").mockImplementation((r) => void tips.push(r));
   vi.spyOn(GlobalFun, "postError").mockImplementation((t: string) => void reports.push(t));
   vi.spyOn(GlobalFun, "checkRoleInfo").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -125,7 +119,7 @@ describe("the members page", () => {
 
   it("lists the members online first, with their offline time or online mark, and asks the record on opening and closing", () => {
     inAlliance(1, [member(8, 4, false, { offlineTime: NOW - 90 * MIN, loginTime: NOW - DAY }), member(9, 2, true)]);
-    sent = [];
+    st.sent = [];
     const rows = memberRows();
     expect(
       rows.map((r) => [r.nameLb!.text, r.posLb!.text, r.onlineImg!.visible, r.offlineLb!.visible, r.offlineLb!.text]),
@@ -199,9 +193,9 @@ describe("the members page", () => {
       ticker.advance(250);
       tap(r[part]);
     };
-    sent = [];
+    st.sent = [];
     act(10, "upBtn");
-    expect([msgs(12), toasts]).toEqual([[], ["该职位已达上限"]]);
+    expect([msgs(12), st.toasts]).toEqual([[], ["该职位已达上限"]]);
     act(11, "downBtn");
     act(10, "downBtn");
     // a deputy's promotion aims at the leader's place, which is full
@@ -210,7 +204,7 @@ describe("the members page", () => {
       [4, 11],
       [4, 10],
     ]);
-    expect(toasts).toEqual(["该职位已达上限", "该职位已达上限"]);
+    expect(st.toasts).toEqual(["该职位已达上限", "该职位已达上限"]);
     act(11, "outBtn");
     expect(msgs(6).map((m) => [m.type, m.targetId])).toEqual([[2, 11]]);
   });
@@ -259,10 +253,10 @@ describe("the positions, the rename dialog and the notice editor", () => {
     const t = App.ViewMgr.getView(ViC.FAIRYAUPOSTIPS) as FairyAuPosTips;
     expect(t.nameInput!.text).toBe("精英");
     typeAndLeave(t.nameInput!, "abc");
-    expect([t.nameInput!.text, toasts]).toEqual(["", ["只能输入中文字符"]]);
+    expect([t.nameInput!.text, st.toasts]).toEqual(["", ["只能输入中文字符"]]);
     // an empty name is refused on confirm the same way
     tap(t.okBtn);
-    expect([msgs(13), toasts.length, App.ViewMgr.isShow(ViC.FAIRYAUPOSTIPS)]).toEqual([[], 2, true]);
+    expect([msgs(13), st.toasts.length, App.ViewMgr.isShow(ViC.FAIRYAUPOSTIPS)]).toEqual([[], 2, true]);
     t.nameInput!.textDisplay!.typeText("护法使");
     t.onOk();
     expect(msgs(13).map((m) => [m.position, m.posName])).toEqual([[3, "护法使"]]);
@@ -277,7 +271,7 @@ describe("the positions, the rename dialog and the notice editor", () => {
     const t = App.ViewMgr.getView(ViC.FAIRYAUPOSTIPS) as FairyAuPosTips;
     t.nameInput!.textDisplay!.typeText("坏名");
     t.onOk();
-    expect([t.nameInput!.text, toasts, msgs(13)]).toEqual(["坏名", ["输入内容不能含有敏感字符"], []]);
+    expect([t.nameInput!.text, st.toasts, msgs(13)]).toEqual(["坏名", ["输入内容不能含有敏感字符"], []]);
   });
 
   it("sends the notice, an empty one too, and empties a banned one", () => {
@@ -288,7 +282,7 @@ describe("the positions, the rename dialog and the notice editor", () => {
     expect(t.noticeInput!.text).toBe("同心同德");
     vi.spyOn(App.FilterTextUtil, "validate").mockReturnValueOnce(true);
     tap(t.okBtn);
-    expect([t.noticeInput!.text, msgs(11), toasts]).toEqual(["", [], ["输入内容不能含有敏感字符"]]);
+    expect([t.noticeInput!.text, msgs(11), st.toasts]).toEqual(["", [], ["输入内容不能含有敏感字符"]]);
     tap(t.okBtn);
     expect(msgs(11).map((m) => m.content)).toEqual([""]);
     expect(App.ViewMgr.isShow(ViC.FAIRYAUNOTICETIPS)).toBe(false);
@@ -320,7 +314,7 @@ describe("the approvals and the hand-over", () => {
         ["1", "a23", ""],
       ],
     ]);
-    sent = [];
+    st.sent = [];
     tap(rows[1]!.refuseBtn);
     tap(t.agreeAllBtn);
     expect(msgs(9).map((m) => [m.targetId, m.type])).toEqual([
@@ -357,7 +351,7 @@ describe("the approvals and the hand-over", () => {
         ["2", "r10"],
       ],
     ]);
-    sent = [];
+    st.sent = [];
     tap(rows[0]!.giveBtn);
     expect([msgs(12).map((m) => [m.position, m.targetId]), App.ViewMgr.isShow(ViC.FAIRYAUBATCHTIPS)]).toEqual([
       [[1, 8]],
@@ -407,7 +401,7 @@ describe("the prestige page and the daily gift", () => {
     const p = openWinTab(1) as FairyAuPrestigePanel;
     const row = () => rowsOf<FairyAuPrestigeItem>(p.flagList)[0]!;
     tap(row().removeBtn);
-    expect([msgs(17), toasts]).toEqual([[], ["只能盟主操作"]]);
+    expect([msgs(17), st.toasts]).toEqual([[], ["只能盟主操作"]]);
     record([member(ME, 1, true)], { xianMengPrestige: { prestige: 0, flagMap: flags(1) } });
     validate();
     tap(row().removeBtn);
@@ -559,7 +553,7 @@ describe("the alliance shop", () => {
     const p = openShop();
     const row = rowsOf<FairyAuShopItem>(p.goodsList)[0]!;
     press(row.buyBtn!, 150);
-    expect([sent.filter((m) => m.moduleId !== 63), tips]).toEqual([
+    expect([st.sent.filter((m) => m.moduleId !== 63), tips]).toEqual([
       [],
       [expect.objectContaining({ id: 4001, count: 5 })],
     ]);
@@ -568,12 +562,12 @@ describe("the alliance shop", () => {
     expect(opened.map((a) => [a[0], a[1]])).toEqual([
       [ViC.BUYTIPS, { item: "1&1001&100", cost: "1&4001&5", limit: 0 }],
     ]);
-    sent = [];
+    st.sent = [];
     (opened[0]![2] as { fun: (t: unknown, n: number) => void }).fun(null, 2);
     info({ xmId: 5, contribute: 20, xianMengTask: { baseId: 0, count: 0, countTime: NOW } });
     validate();
     press(rowsOf<FairyAuShopItem>(p.goodsList)[0]!.buyBtn!, 100);
-    expect(sent.filter((m) => m.moduleId !== 63).map((m) => [m.baseId, m.count])).toEqual([
+    expect(st.sent.filter((m) => m.moduleId !== 63).map((m) => [m.baseId, m.count])).toEqual([
       [12, 2],
       [12, undefined],
     ]);
@@ -590,12 +584,12 @@ describe("goods that are not for sale", () => {
     const p = openWinTab(2) as FairyAuShopPanel;
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation((k) => void opened.push(k) as never);
     const [, soldOut, locked] = rowsOf<FairyAuShopItem>(p.goodsList);
-    sent = [];
+    st.sent = [];
     for (const r of [soldOut!, locked!]) {
       r.openDialog();
       r.buyOne();
     }
-    expect([opened, sent]).toEqual([[], []]);
+    expect([opened, st.sent]).toEqual([[], []]);
   });
 });
 
@@ -651,7 +645,7 @@ describe("the quiz", () => {
 
   it("asks for the own info when it has no task state, and reports and closes if the answer has none", () => {
     info({ xmId: 5 });
-    sent = [];
+    st.sent = [];
     openQuiz();
     expect(msgs(1)).toHaveLength(1);
     expect(App.ViewMgr.isShow(ViC.FAIRYAUTASKTIPS)).toBe(true);
@@ -662,7 +656,7 @@ describe("the quiz", () => {
   it("draws a task, answers it, shows the reply and the reward, and draws the next from the right arrow", () => {
     inAlliance(4, [], task(0, 3, NOW));
     openTaskPage();
-    sent = [];
+    st.sent = [];
     const t = openQuiz();
     expect(msgs(15)).toHaveLength(1);
     info(task(1, 2, NOW));
@@ -677,7 +671,7 @@ describe("the quiz", () => {
     ]).toEqual(["1", "问道", "何为道？", "乙", "res/images/fairyAu/fairyAu_npc_1.png", "1/3"]);
     // the right arrow on the task in hand asks to finish it
     tap(t.rightBtn);
-    expect([toasts, msgs(15).length, t.pageLb!.text]).toEqual([["请完成当前任务"], 1, "1/3"]);
+    expect([st.toasts, msgs(15).length, t.pageLb!.text]).toEqual([["请完成当前任务"], 1, "1/3"]);
     tap(t.answer2);
     expect(msgs(16).map((m) => m.index)).toEqual([2]);
     info(task(0, 2, NOW));
@@ -714,11 +708,11 @@ describe("the quiz", () => {
     validate();
     expect(t.pageLb!.text).toBe("2/3");
     tap(t.rightBtn);
-    expect([toasts, t.pageLb!.text, t.page]).toEqual([["请完成当前任务"], "2/3", 2]);
+    expect([st.toasts, t.pageLb!.text, t.page]).toEqual([["请完成当前任务"], "2/3", 2]);
     t.page = 3;
-    toasts = [];
+    st.toasts = [];
     tap(t.rightBtn);
-    expect([toasts, t.page]).toEqual([[], 3]);
+    expect([st.toasts, t.page]).toEqual([[], 3]);
   });
 
   it("empties the answered list when the task page closes", () => {

@@ -8,11 +8,10 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { frameFaults, roomOf } from "../ui/readability";
-import { itHasItsSkinParts, mainBars, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, mainBars, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FairyAuApplyTips, FairyAuCreatePanel, FairyAuDistyJionItem, FairyAuJionItem } from "./FairyAuCreateWin";
 import { FairyAuExitTips, FairyAuLookItem, lookRowState } from "./FairyAuExitTips";
 import { FairyAuMapItem, type FairyAuMapPanel } from "./FairyAuMapWin";
@@ -33,11 +32,9 @@ import {
 import type { BattleEntry } from "./protocol";
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let opened: unknown[];
 
-const ids = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
+const ids = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 const setProp = (id: number, n: number) => Gc.role.updateProperty(id, PropertyType.NOR, n);
 
 beforeEach(() => {
@@ -50,14 +47,11 @@ beforeEach(() => {
   Gc.role.mainPro!.characterName = "我";
   resetAlliance();
   Gc.fangCity.clear();
-  sent = [];
-  toasts = [];
   opened = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openItemTips").mockImplementation((r) => void opened.push(r));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -91,7 +85,7 @@ describe("the alliance map hub", () => {
 
   it("asks, in an alliance, for the war, the dungeon cycle, the own info, the record's data refresh and the garden, in order", () => {
     info({ xmId: 5 });
-    sent = [];
+    st.sent = [];
     openHub();
     // 30 first; the own info lacks its task record; the refresh asks record and applicants
     expect(ids()).toEqual(["63/30", "63/41", "63/1", "63/2", "63/4", "61/11"]);
@@ -102,12 +96,12 @@ describe("the alliance map hub", () => {
     Gc.fairyAu.xianMengGlobalBattleData = { status: 0 } as never;
     Gc.fairyAuCopy.globalData = { status: 2 } as never;
     Gc.fairyAuCopy.roleData = { diff: 1 } as never;
-    sent = [];
+    st.sent = [];
     openHub();
     expect([Gc.fairyAuCopy.roleData, ids()]).toEqual([null, ["61/11"]]);
     App.ViewMgr.close(ViC.FAIRYAUMAPWIN);
     Gc.fairyAuCopy.globalData = { status: 1 } as never;
-    sent = [];
+    st.sent = [];
     openHub();
     expect(ids()).toEqual(["63/42", "61/11"]);
   });
@@ -146,7 +140,7 @@ describe("the alliance map hub", () => {
     expect(App.ViewMgr.isShow(ViC.FAIRYAUCREATEWIN)).toBe(true);
     App.ViewMgr.close(ViC.FAIRYAUCREATEWIN);
     info({ xmId: 5 });
-    sent = [];
+    st.sent = [];
     tap(tile(p, "601"));
     expect([App.ViewMgr.isShow(ViC.FAIRYAUWIN), ids()]).toEqual([false, ["63/2", "63/4"]]);
     record([member(ME, 4, true)]);
@@ -162,7 +156,7 @@ describe("the alliance map hub", () => {
     tap(tile(p, "407"));
     tap(tile(p, "6401"));
     tap(tile(p, "2091"));
-    expect([jumps, toasts]).toEqual([[224, 225, 6401, 209], []]);
+    expect([jumps, st.toasts]).toEqual([[224, 225, 6401, 209], []]);
   });
 });
 
@@ -179,9 +173,9 @@ describe("the alliance window", () => {
     inAlliance(4);
     const win = openAlliance();
     expect(win.listPanel).toEqual(["FairyAuMainPanel", "FairyAuPrestigePanel", "FairyAuShopPanel"]);
-    toasts = [];
+    st.toasts = [];
     tap(win.tabBtn!.getRendererAt(2) as never);
-    expect([win.tabBtn!.selectedIndex, toasts.length]).toEqual([0, 1]);
+    expect([win.tabBtn!.selectedIndex, st.toasts.length]).toEqual([0, 1]);
     expect(win.curView).toBeInstanceOf(FairyAuMainPanel);
   });
 });
@@ -258,11 +252,11 @@ describe("the alliance's main page", () => {
   it("asks the alliance ranking in four slices 200 ms apart and empties the rows on closing", () => {
     inAlliance(4);
     Gc.rank.rankListAll = [{ rank: 1 } as never];
-    sent = [];
+    st.sent = [];
     mainPage();
     expect(Gc.rank.rankListAll).toEqual([]);
     ticker.advance(1);
-    const slices = () => sent.filter((m) => m.moduleId === 17).map((m) => [m.beginRank, m.endRank, m.selfRank]);
+    const slices = () => st.sent.filter((m) => m.moduleId === 17).map((m) => [m.beginRank, m.endRank, m.selfRank]);
     expect(slices()).toEqual([[1, 30, true]]);
     ticker.advance(200);
     expect(slices()).toHaveLength(2);
@@ -273,7 +267,7 @@ describe("the alliance's main page", () => {
       [61, 90, true],
       [91, 100, true],
     ]);
-    expect(sent.find((m) => m.moduleId === 17)?.rankType).toBe(236);
+    expect(st.sent.find((m) => m.moduleId === 17)?.rankType).toBe(236);
     Gc.rank.rankListAll = [{ rank: 1, xmId: 5 } as never];
     App.ViewMgr.close(ViC.FAIRYAUWIN);
     expect(Gc.rank.rankListAll).toEqual([]);
@@ -281,12 +275,12 @@ describe("the alliance's main page", () => {
 
   it("stops the ranking slices still to come when it closes", () => {
     inAlliance(4);
-    sent = [];
+    st.sent = [];
     mainPage();
     ticker.advance(1);
     App.ViewMgr.close(ViC.FAIRYAUWIN);
     ticker.advance(1000);
-    expect(sent.filter((m) => m.moduleId === 17)).toHaveLength(1);
+    expect(st.sent.filter((m) => m.moduleId === 17)).toHaveLength(1);
   });
 
   it("closes the window when the own info comes without an alliance", () => {
@@ -320,9 +314,9 @@ describe("the alliance's main page", () => {
     validate();
     const tips = App.ViewMgr.getView(ViC.FAIRYAUEXITTIPS) as FairyAuExitTips;
     expect(tips.descLb!.text).toBe("退出仙盟后将有\n1.5小时无法建立和加入仙盟");
-    sent = [];
+    st.sent = [];
     tap(tips.okBtn);
-    expect(sent).toEqual([expect.objectContaining({ moduleId: 63, msgId: 6, type: 1, targetId: ME })]);
+    expect(st.sent).toEqual([expect.objectContaining({ moduleId: 63, msgId: 6, type: 1, targetId: ME })]);
     expect(App.ViewMgr.isShow(ViC.FAIRYAUEXITTIPS)).toBe(false);
   });
 
@@ -334,7 +328,7 @@ describe("the alliance's main page", () => {
     tap(p.shareBtn);
     expect(pops).toEqual([[ViC.CHAT, 0, { name: "仙盟：青云阁", type: 3, xmId: 5 }]]);
     Gc.fairyAu.xianMengGlobalData = {};
-    sent = [];
+    st.sent = [];
     tap(p.shareBtn);
     expect(ids()).toEqual(["63/2"]);
   });
@@ -392,7 +386,7 @@ describe("the founding and joining page", () => {
   ])("checks the alliance name on leaving it: %s", (_, typed, left, told, hint) => {
     const p = openCreate();
     typeAndLeave(p.nameInput!, typed);
-    expect([p.nameInput!.text, toasts, p.nameHint!.visible]).toEqual([left, told, hint]);
+    expect([p.nameInput!.text, st.toasts, p.nameHint!.visible]).toEqual([left, told, hint]);
   });
 
   it("empties a banned alliance name, flag text or search name with its toast", () => {
@@ -403,45 +397,49 @@ describe("the founding and joining page", () => {
     tap(p.joinBtn);
     typeAndLeave(p.searchInput!, "坏人");
     expect([p.nameInput!.text, p.flagInput!.text, p.searchInput!.text, p.flagPreview!.text]).toEqual(["", "", "", ""]);
-    expect(toasts).toEqual(["输入内容不能含有敏感字符", "输入内容不能含有敏感字符", "输入内容不能含有敏感字符"]);
+    expect(st.toasts).toEqual(["输入内容不能含有敏感字符", "输入内容不能含有敏感字符", "输入内容不能含有敏感字符"]);
   });
 
   it("checks the flag text and the search name on leaving them", () => {
     const p = openCreate();
     typeAndLeave(p.flagInput!, "a");
-    expect([p.flagInput!.text, p.flagPreview!.text, toasts]).toEqual(["", "", ["只能输入中文字符"]]);
+    expect([p.flagInput!.text, p.flagPreview!.text, st.toasts]).toEqual(["", "", ["只能输入中文字符"]]);
     typeAndLeave(p.flagInput!, "云");
     expect([p.flagPreview!.text, p.flagHint!.visible]).toEqual(["云", false]);
-    toasts = [];
+    st.toasts = [];
     tap(p.joinBtn);
     typeAndLeave(p.searchInput!, "");
     typeAndLeave(p.searchInput!, "ab");
-    expect(toasts).toEqual(["请输入仙盟名称", "只能输入中文字符"]);
+    expect(st.toasts).toEqual(["请输入仙盟名称", "只能输入中文字符"]);
   });
 
   it("founds with the colour in icon and the shape in color, an empty flag text allowed, once the price is held", () => {
     const p = openCreate();
-    sent = [];
+    st.sent = [];
     tap(p.foundBtn);
-    expect([toasts, sent]).toEqual([["请输入仙盟名称"], []]);
+    expect([st.toasts, st.sent]).toEqual([["请输入仙盟名称"], []]);
     tap(p.colorRight);
     for (let i = 0; i < 4; i++) tap(p.shapeRight);
     typeAndLeave(p.nameInput!, "青云");
-    toasts = [];
+    st.toasts = [];
     tap(p.foundBtn);
-    expect([toasts, sent, opened]).toEqual([["元宝不足"], [], [expect.objectContaining({ id: 1002, count: 100 })]]);
+    expect([st.toasts, st.sent, opened]).toEqual([
+      ["元宝不足"],
+      [],
+      [expect.objectContaining({ id: 1002, count: 100 })],
+    ]);
     setProp(PropertyId.DIAMOND, 100);
     tap(p.foundBtn);
-    expect(sent).toEqual([expect.objectContaining({ msgId: 5, name: "青云", icon: 2, color: 5, iconName: "" })]);
+    expect(st.sent).toEqual([expect.objectContaining({ msgId: 5, name: "青云", icon: 2, color: 5, iconName: "" })]);
   });
 
   it("checks the name again on founding, so a name never left is checked too", () => {
     setProp(PropertyId.DIAMOND, 100);
     const p = openCreate();
     p.nameInput!.textDisplay!.typeText("abc");
-    sent = [];
+    st.sent = [];
     p.onFound();
-    expect([sent, toasts, p.nameInput!.text]).toEqual([[], ["只能输入中文字符"], ""]);
+    expect([st.sent, st.toasts, p.nameInput!.text]).toEqual([[], ["只能输入中文字符"], ""]);
   });
 
   it("refreshes the list only once the wait since the last refresh is over", () => {
@@ -450,13 +448,13 @@ describe("the founding and joining page", () => {
     expect(ids()).toEqual(["63/3"]);
     tap(p.joinBtn);
     typeAndLeave(p.searchInput!, "青云");
-    sent = [];
+    st.sent = [];
     Gc.server.serverTimeBase = NOW + 3000;
     tap(p.refreshBtn);
-    expect([ids(), toasts, p.searchInput!.text]).toEqual([[], ["冷却时间中"], "青云"]);
+    expect([ids(), st.toasts, p.searchInput!.text]).toEqual([[], ["冷却时间中"], "青云"]);
     Gc.server.serverTimeBase = NOW + 4500;
     tap(p.refreshBtn);
-    expect([sent, p.searchInput!.text, Gc.fairyAu.refreshTimeA]).toEqual([
+    expect([st.sent, p.searchInput!.text, Gc.fairyAu.refreshTimeA]).toEqual([
       [expect.not.objectContaining({ name: expect.anything() })],
       "",
       NOW + 4500,
@@ -466,11 +464,11 @@ describe("the founding and joining page", () => {
   it("opens silently within the wait, and searches by name without waiting", () => {
     Gc.fairyAu.refreshTimeA = NOW - 2000;
     const p = openCreate();
-    expect([ids(), toasts]).toEqual([[], []]);
+    expect([ids(), st.toasts]).toEqual([[], []]);
     tap(p.joinBtn);
     typeAndLeave(p.searchInput!, "青云");
     tap(p.searchBtn);
-    expect(sent).toEqual([expect.objectContaining({ msgId: 3, name: "青云" })]);
+    expect(st.sent).toEqual([expect.objectContaining({ msgId: 3, name: "青云" })]);
     expect(Gc.fairyAu.refreshTimeA).toBe(NOW - 2000);
   });
 
@@ -489,10 +487,10 @@ describe("the founding and joining page", () => {
       ["盟2", "盟主:主2", "3/30", false, true],
     ]);
     expect(rows[0]!.flagImg!.source).toBe("res/images/fairyAu/fairyAu_1_2.png");
-    sent = [];
+    st.sent = [];
     tap(rows[0]!.applyBtn);
     rows[1]!.onApply();
-    expect(sent.map((m) => [m.msgId, m.xmId])).toEqual([
+    expect(st.sent.map((m) => [m.msgId, m.xmId])).toEqual([
       [7, 1],
       [8, 2],
     ]);
@@ -505,9 +503,9 @@ describe("the founding and joining page", () => {
     const tips = App.ViewMgr.getView(ViC.FAIRYAUAPPLYTIPS) as FairyAuApplyTips;
     const [r] = rowsOf<FairyAuDistyJionItem>(tips.applyList);
     expect([r!.currentState, r!.applyBtn!.visible, r!.appliedImg!.visible]).toEqual(["1", true, false]);
-    sent = [];
+    st.sent = [];
     tap(r!.applyBtn);
-    expect(sent.map((m) => [m.msgId, m.xmId])).toEqual([[8, 2]]);
+    expect(st.sent.map((m) => [m.msgId, m.xmId])).toEqual([[8, 2]]);
     info({ xmId: 0, applys: {} });
     validate();
     expect(rowsOf(tips.applyList)).toHaveLength(0);
@@ -515,7 +513,7 @@ describe("the founding and joining page", () => {
 
   it("hands over to the alliance window once the own info has an alliance and the record is held", () => {
     openCreate();
-    sent = [];
+    st.sent = [];
     info({ xmId: 5 });
     // the record is missing: the page asks for it
     expect(ids()).toEqual(expect.arrayContaining(["63/2"]));
@@ -608,14 +606,14 @@ describe("the war's opponent row", () => {
       "二级",
       "res/images/fairyAu/fairyAu_3_1.png",
     ]);
-    sent = [];
+    st.sent = [];
     tap(r.agreeBtn);
-    expect([sent, toasts]).toEqual([[], ["只能盟主操作"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["只能盟主操作"]]);
     inAlliance(1);
-    sent = [];
+    st.sent = [];
     tap(r.agreeBtn);
     tap(r.refuseBtn);
-    expect(sent.map((m) => [m.msgId, m.xmId, m.type])).toEqual([
+    expect(st.sent.map((m) => [m.msgId, m.xmId, m.type])).toEqual([
       [38, 1, 0],
       [38, 1, 1],
     ]);

@@ -4,9 +4,8 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
 import type { List } from "../engine/ui/index";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FangCityHeadPart } from "./FangCityHeader";
 import { FangCityMerChantItem, FangCityPannel } from "./FangCityPannel";
 import { FangCitySellPannel } from "./FangCitySellPannel";
@@ -20,7 +19,6 @@ import {
 import { FangCityTaskPannel, FangCityTaskTab, TaskMark } from "./FangCityTaskPannel";
 import { bags, bought, cityData, currency, merchant, rec, TABLES } from "./fangCity.fixtures";
 
-let sent: SocketMsg[];
 let tips: unknown[];
 
 beforeEach(() => {
@@ -30,12 +28,11 @@ beforeEach(() => {
   for (const c of [Gc.bag, Gc.shop, Gc.fangCity]) c.clear();
   Gc.fangCity.initCfg();
   Gc.fangCity.curSeleType = 0;
-  sent = [];
   tips = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GlobalFun, "openItemTips").mockImplementation((r) => void tips.push(r));
   vi.spyOn(GlobalFun, "moveToIndex").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -182,7 +179,7 @@ describe("the task page", () => {
     const p = taskPage();
     expect(p.commitBtn!.visible).toBe(true);
     tap(p.commitBtn);
-    expect(sent).toEqual([{ moduleId: 65, msgId: 2, baseId: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 65, msgId: 2, baseId: 2 }]);
     tap(tabs()[1]);
     expect(p.commitBtn!.visible).toBe(false);
   });
@@ -289,7 +286,7 @@ describe("the shop page", () => {
     tap(goods()[2]);
     expect(chosenId()).toBe(112);
     tap(shopPage().buyBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 23, msgId: 1, baseId: 112, count: 1 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 23, msgId: 1, baseId: 112, count: 1 });
     bought({ 1: { 112: 2 } });
     validate();
     expect([chosenId(), shopPage().goodsList!.selectedIndex, shown()[2]]).toEqual([112, 2, [112, true, false]]);
@@ -306,12 +303,12 @@ describe("the shop page", () => {
     tap(shopPage().buyBtn);
     pick(131);
     tap(shopPage().buyBtn);
-    expect([sent, tips]).toEqual([[], []]);
+    expect([st.sent, tips]).toEqual([[], []]);
     currency(5);
     pick(112);
     expect(shopPage().buyBtn!.icon).toBe(BuyImage.CANNOT);
     tap(shopPage().buyBtn);
-    expect([sent, tips]).toEqual([[], [{ type: 1, id: 5001, count: 10 }]]);
+    expect([st.sent, tips]).toEqual([[], [{ type: 1, id: 5001, count: 10 }]]);
     currency(10);
     validate();
     expect(shopPage().buyBtn!.icon).toBe(BuyImage.CAN);

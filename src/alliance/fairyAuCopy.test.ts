@@ -8,17 +8,15 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { COPY_TABLES, point, points, purse, record, status, strength } from "./fairyAuCopy.fixtures";
 
 const ME = 7001;
 const TABLES = COPY_TABLES;
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let heard: string[];
 const owner = {};
 const copy = () => Gc.fairyAuCopy;
@@ -33,15 +31,12 @@ beforeEach(() => {
   Gc.fairyAu.clear();
   copy().clear();
   copy().copyOpen = true;
-  sent = [];
-  toasts = [];
   heard = [];
   for (const name of ["FAIRYAU_COPY_GLOBAL_DATA", "FAIRYAU_COPY_ROLE_DATA"] as const) {
     App.MeC.addListener(name, () => heard.push(name), owner);
   }
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(owner);
   vi.restoreAllMocks();
@@ -71,9 +66,9 @@ describe("the dungeon's cycle and record", () => {
     record({ diff: 2 });
     heard = [];
     status(1);
-    expect([sent.map((m) => m.msgId), copy().curDiff, heard]).toEqual([[42], 2, ["FAIRYAU_COPY_GLOBAL_DATA"]]);
+    expect([st.sent.map((m) => m.msgId), copy().curDiff, heard]).toEqual([[42], 2, ["FAIRYAU_COPY_GLOBAL_DATA"]]);
     status(2);
-    expect([sent.map((m) => m.msgId), copy().roleData, copy().curStatus]).toEqual([[42, 42], null, 2]);
+    expect([st.sent.map((m) => m.msgId), copy().roleData, copy().curStatus]).toEqual([[42, 42], null, 2]);
     record({ moGong: true });
     expect([copy().isBattleBossOpen, heard.at(-1)]).toEqual([true, "FAIRYAU_COPY_ROLE_DATA"]);
   });
@@ -118,15 +113,15 @@ describe("the boss floors", () => {
     record({ pvePointMap: points(point(501, true), point(502, false)), moGong: true });
     purse({ val: 1 });
     copy().battleMoGong();
-    expect([toasts, fights]).toEqual([["体力不足"], []]);
+    expect([st.toasts, fights]).toEqual([["体力不足"], []]);
     purse({ val: 1, paidVal: 1 });
     copy().battleMoGong();
     expect(fights).toEqual([[[502, 0], "c502"]]);
     expect(copy().curBattleData).toMatchObject({ openType: 2, type: 5, cfg: { id: 502 } });
-    expect(sent.at(-1)).toEqual({ moduleId: 63, msgId: 44, baseId: 502, monsterId: 0 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 63, msgId: 44, baseId: 502, monsterId: 0 });
     record({ pvePointMap: points(point(501, true), point(502, true), point(503, true)), moGong: true });
     copy().battleMoGong();
-    expect([toasts.at(-1), fights.length]).toEqual(["魔宫已达最顶层", 1]);
+    expect([st.toasts.at(-1), fights.length]).toEqual(["魔宫已达最顶层", 1]);
   });
 });
 
@@ -232,7 +227,7 @@ describe("the stamina purchase", () => {
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation((...args: unknown[]) => void opened.push(args));
     purse({ buyCount: 5 });
     copy().buyPaidOpen();
-    expect([toasts, opened]).toEqual([["今日体力购买已达上限"], []]);
+    expect([st.toasts, opened]).toEqual([["今日体力购买已达上限"], []]);
     purse({ buyCount: 4 });
     copy().buyPaidOpen();
     expect(opened[0].slice(0, 2)).toEqual([

@@ -1,21 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { BattleEntry, BattleRoleRow } from "./protocol";
 
 const NOW = Date.UTC(2024, 4, 6, 12);
 const ME = 7001;
 const OWN = 5;
 
-let sent: SocketMsg[];
 let heard: string[];
 const owner = {};
 const EVENTS = [
@@ -88,12 +85,10 @@ beforeEach(() => {
   Gc.role.mainPro!.roleId = ME;
   Gc.fairyAu.clear();
   Proxy.fairyAu.doXianMengInfo({ xianMengInfo: { xmId: OWN } });
-  sent = [];
   heard = [];
   for (const name of EVENTS) App.MeC.addListener(name, () => heard.push(name), owner);
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(owner);
   vi.restoreAllMocks();
@@ -102,10 +97,10 @@ afterEach(() => {
 describe("the war's global record", () => {
   it.each([1, 2, 3, 4])("status %i asks for the player's side and drops nothing", (status) => {
     fullWar();
-    sent = [];
+    st.sent = [];
     heard = [];
     global(status);
-    expect([sent.map((m) => m.msgId), heard]).toEqual([[31], ["FAIRYAU_BATTLE_GLOBAL"]]);
+    expect([st.sent.map((m) => m.msgId), heard]).toEqual([[31], ["FAIRYAU_BATTLE_GLOBAL"]]);
     expect([au().isJoinBattle, au().xianMengRoleBattleList.length, au().xianMengBattleWarsList.length]).toEqual([
       true,
       1,
@@ -116,11 +111,11 @@ describe("the war's global record", () => {
 
   it.each([0, 5, 9])("status %i drops both sides and every list, asks nothing and is still heard", (status) => {
     fullWar();
-    sent = [];
+    st.sent = [];
     heard = [];
     global(status);
     const a = au();
-    expect([sent, heard]).toEqual([[], ["FAIRYAU_BATTLE_GLOBAL"]]);
+    expect([st.sent, heard]).toEqual([[], ["FAIRYAU_BATTLE_GLOBAL"]]);
     expect([a.xianMengBattleData, a.xianMengBattlOtherData, a.shots, a.otherShots]).toEqual([null, null, 0, 0]);
     expect([
       a.xianMengBattleSearchList,
@@ -134,7 +129,7 @@ describe("the war's global record", () => {
 
   it("reads no status from a record without a fight time, yet asks for the side", () => {
     global(3, 0);
-    expect([sent.map((m) => m.msgId), au().battleSate]).toEqual([[31], 0]);
+    expect([st.sent.map((m) => m.msgId), au().battleSate]).toEqual([[31], 0]);
   });
 });
 

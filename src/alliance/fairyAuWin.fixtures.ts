@@ -18,6 +18,8 @@ const tab = (view: string, fir: number, pannel: string, extra = {}) => ({
 });
 
 export const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  cityMount: {},
   GlobalConfig: {
     gangCreatCost: global("gangCreatCost", 0, "1&1002&100"),
     gangRevertTime: global("gangRevertTime", 90),

@@ -3,15 +3,13 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { bags, bought, cityData, merchant, rec, TABLES } from "./fangCity.fixtures";
 import type { AuctionRecord } from "./protocol";
 
 const city = () => Gc.fangCity;
 const auction = () => Gc.auction;
-let sent: SocketMsg[];
 let heard: string[];
 const owner = {};
 
@@ -22,13 +20,12 @@ beforeEach(() => {
   for (const c of [Gc.bag, Gc.shop, city(), auction()]) c.clear();
   city().initCfg();
   city().curSeleType = 0;
-  sent = [];
   heard = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   for (const name of ["FANGCITY_DATA_NEXT", "AUCTION_UPDATA"] as const) {
     App.MeC.addListener(name, () => void heard.push(name), owner);
   }
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(owner);
   vi.restoreAllMocks();
@@ -169,7 +166,7 @@ describe("merchant shops", () => {
 
   it("counts a purchase only under its row's own limit type", () => {
     cityData([merchant(1, 1)], null);
-    // 111 is a daily row: a count sent under the weekly kind is not its own
+    // 111 is a daily row: a count st.sent under the weekly kind is not its own
     bought({ 2: { 111: 1 } });
     expect(states(1, 1)[0]).toEqual([113, 0]);
     expect(states(1, 1)).toContainEqual([111, 1]);
@@ -298,7 +295,7 @@ describe("the module's requests", () => {
     p.sendAuctionSItemReq(0);
     p.sendAuctionSItemReq(70002);
     p.sendAuctionOrderListReq();
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 65, msgId: 1 },
       { moduleId: 65, msgId: 2, baseId: 3 },
       { moduleId: 65, msgId: 10 },

@@ -8,15 +8,13 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { ownPage } from "./CloudCache";
 import { CLOUD_TABLES, cloudRecord } from "./cloud.fixtures";
 
 const NOW = Date.UTC(2024, 2, 9, 11);
 let ticker: Ticker;
-let sent: SocketMsg[];
 let heard: string[];
 const cloud = () => Gc.cloud;
 const level = (l: number) => Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, l);
@@ -28,12 +26,11 @@ beforeEach(() => {
   Gc.role.clear();
   level(20);
   Gc.server.serverTimeBase = NOW;
-  sent = [];
   heard = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   for (const name of ["CLOUDDATA", "CLOUDBOSSDATA"] as const)
     App.MeC.addListener(name, () => void heard.push(name), ticker);
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(ticker);
   vi.restoreAllMocks();
@@ -129,7 +126,7 @@ describe("the cloud messages", () => {
     expect(tab.mock.calls).toEqual([[2], [2]]);
     Proxy.cloud.refreshCloudTaskReq(true);
     Proxy.cloud.cloudKeyReq();
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 25, msgId: 9, baseId: 100 },
       { moduleId: 25, msgId: 11, baseId: 11 },
       { moduleId: 25, msgId: 10, isPaid: true },

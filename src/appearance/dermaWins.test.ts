@@ -11,11 +11,11 @@ import type { Ticker } from "../engine/Ticker";
 import type { List } from "../engine/ui/index";
 import { PropertyType as S } from "../model/PropertyType";
 import { ShadeType } from "../model/ShadeType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { DermaCardItem, type DermaCardRowItem } from "../widgets/DermaCardItem";
 import type { DermaCardPannel } from "./DermaCardPannel";
 import { CARD_BTN, DermaCardTips } from "./DermaCardTips";
@@ -60,11 +60,9 @@ const dot = (target: unknown) =>
   !!(target as { getChildByName(n: string): { visible: boolean } | null }).getChildByName("redPoint")?.visible;
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let held: { [id: number]: number };
 const derma = () => Gc.derma;
-const sentIds = () => sent.map((m) => [m.moduleId, m.msgId, m.baseId ?? m.shape ?? null]);
+const sentIds = () => st.sent.map((m) => [m.moduleId, m.msgId, m.baseId ?? m.shape ?? null]);
 
 beforeEach(() => {
   ticker = windowStage();
@@ -73,15 +71,12 @@ beforeEach(() => {
   derma().clear();
   derma().initCardCfg();
   held = {};
-  sent = [];
-  toasts = [];
   Gc.role.initProp({ roleId: 7, name: "青云", level: 1, sex: 1, shade: { skillSkin: 1, face: 1, sensesSet: [401] } });
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GameSocket.ins(), "bConnet", "get").mockReturnValue(true);
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(Gc.bag, "getItemNum").mockImplementation((id: number) => held[id] ?? 0);
 });
+const st = recordWindowTraffic();
 
 afterEach(() => {
   for (const key of [ViC.DERMA, ViC.DERMACARDTIPS, ViC.DERMATITLETIPS, ViC.DERMATITLEDETAILTIPS, ViC.FASHIONSHOP]) {
@@ -159,11 +154,11 @@ describe("a card skin's pop-up", () => {
     const w = tips(2);
     expect([w.currentState, w.btn!.source]).toEqual(["1", CARD_BTN.WEAR]);
     tap(w.btn);
-    expect([sentIds(), toasts]).toEqual([[[5, 6, 2]], []]);
+    expect([sentIds(), st.toasts]).toEqual([[[5, 6, 2]], []]);
     Gc.role.updateProperty(P.SKILLSKIN, S.NOR, 2);
-    expect(toasts).toEqual(["使用成功"]);
+    expect(st.toasts).toEqual(["使用成功"]);
     tap(w.btn);
-    expect([sent.length, toasts]).toEqual([1, ["使用成功", "已在使用中"]]);
+    expect([st.sent.length, st.toasts]).toEqual([1, ["使用成功", "已在使用中"]]);
   });
 
   it("wears a skin without a cost though it is not owned", () => {
@@ -217,7 +212,7 @@ describe("the title page and the title list", () => {
       [2, "normal"],
     ]);
     tap(list[0].claimBtn);
-    expect([sentIds(), list[0].currentState]).toEqual([[[sent[0].moduleId, sent[0].msgId, 2]], "finish"]);
+    expect([sentIds(), list[0].currentState]).toEqual([[[st.sent[0].moduleId, st.sent[0].msgId, 2]], "finish"]);
     Gc.achieve.clear();
   });
 
@@ -303,7 +298,7 @@ describe("the wardrobe page", () => {
     expect(TAB_SLOTS).toEqual([5, 1, 6, 2, 7, 3, 8, 4]);
     expect([p.tabBar!.selectedIndex, p.slot, Gc.createRole.fashionId]).toEqual([1, ShadeType.FACE, 1]);
     tap(p.wearBtn);
-    expect([toasts, sent]).toEqual([["当前装扮已穿戴"], []]);
+    expect([st.toasts, st.sent]).toEqual([["当前装扮已穿戴"], []]);
   });
 
   it("previews a piece, shows its cost, activates it, and wears it once held, saying so when the role wears it", () => {
@@ -327,9 +322,9 @@ describe("the wardrobe page", () => {
       [1, 21, 305],
       [1, 22, 305],
     ]);
-    expect(toasts).toEqual([]);
+    expect(st.toasts).toEqual([]);
     Gc.role.updateProperty(P.HAIRSTYLE, S.NOR, 305);
-    expect(toasts).toEqual(["穿戴成功"]);
+    expect(st.toasts).toEqual(["穿戴成功"]);
     expect(pieces(p).find((e) => e[0] === 305)?.[1]).toBe(false);
   });
 
@@ -340,7 +335,7 @@ describe("the wardrobe page", () => {
     tabTo(p, ShadeType.SENSES);
     expect(p.senses).toEqual([401, 403, 4000, 4000]);
     tap(p.wearBtn);
-    expect(sent).toEqual([{ moduleId: 1, msgId: 22, shape: 401, p4: "401;4000;4000;4000" }]);
+    expect(st.sent).toEqual([{ moduleId: 1, msgId: 22, shape: 401, p4: "401;4000;4000;4000" }]);
   });
 
   it("counts a timed piece down and reports it run out once", () => {
@@ -351,7 +346,7 @@ describe("the wardrobe page", () => {
     expect([Gc.createRole.fashionId, p.currentState, p.timeLb!.text !== ""]).toEqual([7002, "2", true]);
     Gc.server.serverTimeBase = NOW + 2000;
     for (let i = 0; i < 4; i++) ticker.advance(1000);
-    expect(sent).toEqual([{ moduleId: 1, msgId: 24, shape: 7002, part: ShadeType.BUBBLE }]);
+    expect(st.sent).toEqual([{ moduleId: 1, msgId: 24, shape: 7002, part: ShadeType.BUBBLE }]);
   });
 });
 

@@ -10,7 +10,9 @@ import { Tween } from "../engine/tween/Tween";
 import { LocationProperty } from "../launch/LocationProperty";
 import { PropertyType } from "../model/PropertyType";
 import { SDK } from "../platform/SDK";
+import { mainBarRoom } from "../ui/MainBars";
 import { ViewMgr } from "../ui/ViewMgr";
+import { BAR_ROOM, mainBars, validate } from "../ui/windows.fixtures";
 import { AntiqueCardThing } from "./AntiqueCardThing";
 import { clockText, type FightPannel } from "./FightPannel";
 import { arrive, type FightScene, fightStage, openWorld, ROUND_MS, sides } from "./fight.fixtures";
@@ -509,6 +511,26 @@ describe("fight screen: around the board", () => {
     const panel = shown("BARRIER");
     for (const b of [panel.btnChat!, panel.btnDerma!, panel.btnReport!]) App.stage.tap(b);
     expect(open.mock.calls.slice(-3).map(([k]) => k)).toEqual([ViC.CHAT, ViC.DERMA, ViC.FIGHTREPORT]);
+  });
+
+  it("keeps the band of scene name, progress and time below the main screen's top bar and above the enemy row", () => {
+    const cover = mainBars();
+    const panel = shown("BARRIER", sides(6));
+    const rowTop = Math.min(...[...panel.enemyCards.values()].map((c) => c.localToGlobal(0, 0).y));
+    const within = () => {
+      validate();
+      return [panel.lbSceneName!, panel.lbScore!, panel.gTime!, panel.gBarrier!, panel.gGuaji!].map((part) => {
+        const top = part.localToGlobal(0, 0).y;
+        return top >= mainBarRoom().top && top + part.height <= rowTop;
+      });
+    };
+    expect(cover.gUp!.height).toBe(BAR_ROOM.top);
+    expect(within()).toEqual([true, true, true, true, true]);
+    // a host's own bar over the page moves the main screen's bar down: the band follows it
+    (cover.gUp as unknown as { top: number }).top = 24;
+    App.MeC.dispatch("RESIZE_STAGE");
+    validate();
+    expect(panel.gHead!.localToGlobal(0, 0).y).toBe(BAR_ROOM.top + 24);
   });
 
   it("stands in the middle of a stage wider than the design", () => {

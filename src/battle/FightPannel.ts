@@ -22,6 +22,7 @@ import { warType } from "../model/warType";
 import { SDK } from "../platform/SDK";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { JumpID } from "../ui/JumpID";
+import { mainBarRoom } from "../ui/MainBars";
 import { part, withParts } from "../ui/skinParts";
 import { ViewProp } from "../ui/ViewProp";
 import { DanmokuPart } from "../widgets/DanmokuPart";
@@ -93,6 +94,7 @@ export class FightPannel extends withParts(BaseSpriteView, {
   gBarrier: part<Group>(),
   gGuaji: part<Group>(),
   lbScore: part<Label>(),
+  gHead: part<Group>(),
   btnChat: part<Button>(),
   btnSpeed: part<Button>(),
   btnDerma: part<Button>(),
@@ -190,6 +192,8 @@ export class FightPannel extends withParts(BaseSpriteView, {
       this.btnAcross.visible = false;
     }
     this.message("RECONNECTED", this.askLost);
+    this.message("RESIZE_STAGE", this.fitHead);
+    this.fitHead();
     if (Gc.fight.serverReport || fights.bReqFightData) this.setUp();
     else {
       this.message("FIRST_FIGHT_REPORT", this.setUp);
@@ -620,6 +624,12 @@ export class FightPannel extends withParts(BaseSpriteView, {
 
   // ---- visibility
 
+  /** The band over the board keeps below the main screen's top bar, however high the bar reaches. */
+  fitHead(): void {
+    const room = mainBarRoom().top;
+    if (this.gHead && room > 0) this.gHead.top = room;
+  }
+
   /** Hidden (a main window covers the battle): the replay goes on, the battle music stops. */
   pauseView(): void {
     this.visible = false;
@@ -628,6 +638,7 @@ export class FightPannel extends withParts(BaseSpriteView, {
 
   resumeView(): void {
     this.visible = true;
+    this.fitHead();
     if (Gc.fight.isPlaySound) App.SoundMgr.playMusic("bgm_1");
   }
 

@@ -20,6 +20,9 @@ import { FIGHT_TABLES, type FightScene, fightStage } from "./fight.fixtures";
 import { starTowerRewards, victoryFill } from "./VictoryWin";
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  battleType: {},
+  faceWeapon: {},
   ...FIGHT_TABLES,
   GlobalConfig: {
     ...FIGHT_TABLES.GlobalConfig,

@@ -39,6 +39,8 @@ beforeAll(() => {
   Proxy.init();
   Gc.init();
   tables({
+    // the party's weekly monsters, looked up on the way, though no test here needs a row of them
+    weekMonster: {},
     barrier: { "10": { id: 10, challengeNeedLevel: 5 }, "11": { id: 11, challengeNeedLevel: 8 } },
     role: { "8": { id: 8, name: "筑基一层" } },
     battleType: {

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Image } from "../engine/ui/Image";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ViewProp } from "../ui/ViewProp";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { ChapterPannel } from "./ChapterPannel";
 import { chapterCodes } from "./ChapterSwitchTips";
 import type { ChapterClaim } from "./protocol";
@@ -70,9 +68,7 @@ const TABLES = {
   },
 };
 
-let sent: SocketMsg[];
 let events: string[];
-let toasts: string[];
 const owner = {};
 
 function progress(barrierId: number, monster: number[] = [], claims: ChapterClaim[] = []): void {
@@ -88,14 +84,11 @@ beforeEach(() => {
   Gc.chapter.clear();
   Gc.fight.clear();
   level(10);
-  sent = [];
   events = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   for (const e of ["CHAPTER_INFO", "CHAPTER_AWARD"] as const) App.MeC.addListener(e, () => events.push(e), owner);
   App.MeC.addKeyListener("PROPERTYPE", PropertyId.CHKPOINT_LV, (id) => events.push(`PROPERTYPE ${id}`), owner);
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(owner);
   vi.restoreAllMocks();
@@ -177,7 +170,7 @@ describe("chapter progress from the chapter module", () => {
 
   it("claims a chapter as {8, 2, chapter}", () => {
     Proxy.chapter.sendChapterAward(2);
-    expect(sent).toEqual([{ moduleId: 8, msgId: 2, chapter: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 8, msgId: 2, chapter: 2 }]);
   });
 });
 
@@ -191,16 +184,16 @@ describe("entering a barrier", () => {
     level(30);
     Gc.fight.serverReport = { warType: "BARRIER" } as never;
     Gc.chapter.enterBarrier(6);
-    expect(toasts).toEqual(["该关卡已完成", "正处于闯关中..."]);
+    expect(st.toasts).toEqual(["该关卡已完成", "正处于闯关中..."]);
     expect(opened).toEqual([[ViC.MAPHITTIPS, { id: 30, name: "筑基一层" }]]);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
   });
 
   it("does nothing for a barrier ahead that has no row", () => {
     const open = vi.spyOn(ViewMgr.ins(), "open");
     progress(6);
     Gc.chapter.enterBarrier(50);
-    expect([toasts, sent, open.mock.calls]).toEqual([[], [], []]);
+    expect([st.toasts, st.sent, open.mock.calls]).toEqual([[], [], []]);
   });
 
   it("shows the level hint with the level's long name", () => {
@@ -236,7 +229,7 @@ describe("the chapter page", () => {
     expect(shown(page)).toEqual({ receive: true, memory: true, award: true, left: false, right: true });
     expect(page.awardList!.dataProvider!.length).toBe(1);
     tap(page.receiveBtn);
-    expect(sent).toEqual([{ moduleId: 8, msgId: 2, chapter: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 8, msgId: 2, chapter: 1 }]);
     progress(6, [], [claim(1)]);
     expect(shown(page)).toEqual({ receive: false, memory: true, award: false, left: false, right: true });
   });

@@ -27,6 +27,10 @@ installRoots();
 export const ROUND_MS = 400;
 
 export const FIGHT_TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  dialogue: {},
+  skill: {},
+  skillList: {},
   GlobalConfig: {
     roundTime: { id: "roundTime", value1: ROUND_MS },
     maxRound: { id: "maxRound", value1: 80 },

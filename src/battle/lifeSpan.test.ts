@@ -9,11 +9,10 @@ import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
 import { MovieClip } from "../ui/MovieClip";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { ShouYuanExItem } from "./ShouYuanExTips";
 import { ShouYuanPannel, waitText } from "./ShouYuanPannel";
 import { REBIRTH_MS } from "./ShouYuanResetTips";
@@ -60,8 +59,7 @@ const TABLES = {
 
 const NOW = Date.UTC(2024, 2, 5, 2);
 let ticker: Ticker;
-let sent: SocketMsg[];
-const frames = () => sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
+const frames = () => st.sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
 const set = (id: number, v: number) => Gc.role.updateProperty(id, PropertyType.NOR, v);
 const reward = (rewardSet: number[], nextTime: number) =>
   Proxy.login.getRLRewardData({ roleLifeReward: { rewardSet, nextTime } });
@@ -87,9 +85,8 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 2, level: 1, lifeAge: 20, lifeTime: 60, lifeCount: 0 });
   Gc.shouYuan.rlRewardData = undefined;
   Gc.shop.shopData = new Map();
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   vi.restoreAllMocks();
   Tween.removeAllTweens();
@@ -143,7 +140,7 @@ describe("life-span page", () => {
     expect(p.rewardList!.dataProvider!.getItemAt(0)).toEqual({ type: 1, id: 2015, count: 10 });
     tap(p.btnGet);
     expect(App.ViewMgr.isShow(ViC.TASKDIALOG)).toBe(true);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     App.ViewMgr.close(ViC.TASKDIALOG);
     expect(frames()).toEqual([[1, 31, 1]]);
   });
@@ -211,7 +208,7 @@ describe("rebirth and the life-span shop", () => {
     tap(notice.intoBtn);
     expect([App.ViewMgr.isShow(ViC.SHOUYUANREIN), App.ViewMgr.isShow(ViC.SHOUYUANRESET)]).toEqual([false, true]);
     ticker.advance(REBIRTH_MS - 100);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     ticker.advance(100);
     expect([frames(), App.ViewMgr.isShow(ViC.SHOUYUANRESET)]).toEqual([[[1, 29]], false]);
   });
@@ -229,7 +226,7 @@ describe("rebirth and the life-span shop", () => {
       false,
       false,
     ]);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
   });
 
   it("lists the unbought life-span goods in row order, buys one of them once affordable, and drops it once bought", () => {
@@ -245,7 +242,7 @@ describe("rebirth and the life-span shop", () => {
     expect([shop.lbNum!.text, shop.imgIcon!.source]).toEqual(["200", "res/images/item/currency_2015.png"]);
     expect(rows()[0].lbName!.text).toBe("聚灵丹");
     tap(rows()[1].btnBuy);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     tap(rows()[0].btnBuy);
     expect(frames()).toEqual([[23, 1, 6601, 1]]);
     set(2015, 100);

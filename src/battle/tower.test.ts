@@ -10,11 +10,10 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ViewProp } from "../ui/ViewProp";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { ELITE_BADGE, LEADER_BADGE, ShowCardThing } from "../widgets/ShowCardThing";
 import { FriendCardThing } from "./FriendCardThing";
 import type { MonsterInfoTips } from "./MonsterInfoTips";
@@ -37,6 +36,8 @@ const floor = (id: number) => ({
 });
 const monster = (id: number, type = 0) => ({ id, name: `怪${id}`, level: id % 7, skillCard: 2000 + id, type });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  gangMonsterCopyMonster: {},
   weaponFloor: Object.fromEntries(Array.from({ length: 50 }, (_, i) => [String(i + 1), floor(i + 1)])),
   monsterGroup: {
     "1": { id: 1, monsters: "101:0;102:1;103:0" },
@@ -74,8 +75,6 @@ const onStage = <T extends DisplayObject>(c: T): T => {
   App.StageUtils.getUIStage().addChild(c);
   return c;
 };
-let sent: SocketMsg[];
-let toasts: string[];
 
 beforeEach(() => {
   windowStage();
@@ -83,12 +82,9 @@ beforeEach(() => {
   Gc.role.clear();
   Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 40);
   Gc.tower.curLayer = 1;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("monster-group cards", () => {
@@ -330,14 +326,14 @@ describe("the climbing tower page", () => {
     expect([current.floorState(), current.currentState, current.cardList!.numChildren]).toEqual(["condi", "condi", 0]);
     expect(current.lbCondi!.text).toBe("筑基三层开启");
     tap(page.enterBtn);
-    expect(toasts).toEqual(["前方危险，还是先达到<(c0xce7548)筑基三层>\n再前往吧！"]);
-    expect(sent).toEqual([]);
+    expect(st.toasts).toEqual(["前方危险，还是先达到<(c0xce7548)筑基三层>\n再前往吧！"]);
+    expect(st.sent).toEqual([]);
   });
 
   it("enters the current floor's battle titled with its floor, and follows the server's new floor", () => {
     const page = open(7);
     tap(page.enterBtn);
-    expect(sent).toEqual([{ moduleId: 16, msgId: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 16, msgId: 2 }]);
     expect([Gc.fight.title, App.FightMgr.bReqFightData]).toEqual(["第7层", true]);
     Proxy.tower.doInitTowerInfo({ weapon: { layer: 8 } });
     expect(page.lbLayer!.text).toBe("八层");

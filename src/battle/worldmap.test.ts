@@ -15,14 +15,13 @@ import { LocalStorage } from "../engine/platform/LocalStorage";
 import { ResourceManager } from "../engine/res/ResourceManager";
 import { PropertyType } from "../model/PropertyType";
 import { TASKST } from "../model/TaskType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { PageRegistry } from "../ui/PageRegistry";
 import { RedPointView } from "../ui/RedPointView";
 import { ViewMgr } from "../ui/ViewMgr";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type BuildingItem, DANGER_PIC, EXPLORE_PIC } from "./BuildingItem";
 import { type MapPannel, mapScrollV } from "./MapPannel";
 import { layoutSources, mapFileName } from "./MapViewCache";
@@ -111,8 +110,6 @@ class Pictures {
 }
 
 let pictures: Pictures;
-let sent: SocketMsg[];
-let toasts: string[];
 let loaded: number;
 const owner = {};
 
@@ -133,15 +130,12 @@ beforeEach(() => {
   Gc.mapView.clear();
   Gc.fight.clear();
   Gc.task.clear();
-  sent = [];
-  toasts = [];
   loaded = 0;
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
   App.MeC.addListener("MAP_LOAD_COMPLETE", () => loaded++, owner);
   role(12, 25);
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(owner);
   vi.restoreAllMocks();
@@ -381,9 +375,9 @@ describe("the world map page", () => {
   it("enters the current barrier from its mark, and says so for a cleared one", async () => {
     const page = await open();
     tap(item(page, 11));
-    expect(toasts).toEqual(["该关卡已完成"]);
+    expect(st.toasts).toEqual(["该关卡已完成"]);
     tap(item(page, 12)!.exploreImg);
-    expect(sent).toEqual([{ moduleId: 4, msgId: 3 }]);
+    expect(st.sent).toEqual([{ moduleId: 4, msgId: 3 }]);
     expect(App.FightMgr.bReqFightData).toBe(true);
   });
 
@@ -397,7 +391,7 @@ describe("the world map page", () => {
     role(12, 15);
     const page = await open();
     tap(item(page, 12)!.dangerImg);
-    expect([opened, sent]).toEqual([[{ id: 20, name: "练气二十层" }], []]);
+    expect([opened, st.sent]).toEqual([[{ id: 20, name: "练气二十层" }], []]);
   });
 
   it("empties the map on closing and builds it at once the next time", async () => {
@@ -494,7 +488,7 @@ describe("the world map page", () => {
     const page = await open();
     expect([page.taskView!.visible, page.challengeBtn!.visible]).toEqual([false, true]);
     tap(page.challengeBtn);
-    expect(sent).toEqual([{ moduleId: 4, msgId: 3 }]);
+    expect(st.sent).toEqual([{ moduleId: 4, msgId: 3 }]);
     role(15, 25);
     page.refreshChallenge();
     expect(page.challengeBtn!.visible).toBe(false);
@@ -540,7 +534,7 @@ describe("the world map page", () => {
     expect([first.lbName!.text, second.lbName!.text]).toEqual(["", "灵界秘境"]);
     expect(App.MainBtnMgr.btnMap.has(501)).toBe(true);
     tap(third);
-    expect(toasts).toEqual([]);
+    expect(st.toasts).toEqual([]);
     tap(reikai.closeBtn);
     expect(reikai.visible).toBe(false);
     expect(toggles).toEqual([0, 1, "entry true"]);

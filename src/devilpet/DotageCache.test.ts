@@ -5,10 +5,9 @@ import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import {
   bags,
   EAGLE,
@@ -29,7 +28,6 @@ const dotage = () => Gc.dotage;
 const keys = (list: { key: string }[]) => list.map((p) => p.key);
 
 let events: string[];
-let sent: SocketMsg[];
 beforeEach(() => {
   windowStage();
   useTables(tables);
@@ -37,13 +35,11 @@ beforeEach(() => {
   Gc.bag.clear();
   dotage().clear();
   events = [];
-  sent = [];
   for (const name of ["DOTAGEPET_UPDATA", "DOTAGEPET_QUA", "DOTAGEPET_TOWERDATA", "DOTAGEPET_DISPATCH"] as const) {
     App.MeC.addListener(name, () => void events.push(name), events);
   }
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(events);
   vi.restoreAllMocks();
@@ -299,7 +295,7 @@ describe("the pet red dots", () => {
 });
 
 describe("the requests", () => {
-  const fields = () => sent.map(({ moduleId, msgId, ...rest }) => [moduleId, msgId, rest]);
+  const fields = () => st.sent.map(({ moduleId, msgId, ...rest }) => [moduleId, msgId, rest]);
 
   it("send keys as text, decomposed pets and fragment kinds each in one message", () => {
     const p = Proxy.dotage;

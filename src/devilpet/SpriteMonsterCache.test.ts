@@ -4,11 +4,10 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { DailyRedType } from "../ui/RedPointMgr";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import {
   EXP,
   FOX_SPRITE,
@@ -35,7 +34,6 @@ const roleAttr = (attrData: object) =>
 const held = (id: number) => Gc.role.mainPro!.pro(id, S.SPRITEMONSTER);
 
 let events: string[];
-let sent: SocketMsg[];
 beforeEach(() => {
   windowStage();
   useTables(spriteTables);
@@ -44,12 +42,11 @@ beforeEach(() => {
   Gc.gift.clear();
   sm().clear();
   events = [];
-  sent = [];
   for (const name of ["SPRITEMONSTER_UPDATA", "SPRITEMONSTER_TASK_UPDATA"] as const) {
     App.MeC.addListener(name, () => void events.push(name), events);
   }
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(events);
   vi.restoreAllMocks();
@@ -260,11 +257,11 @@ describe("season data", () => {
 
   it("asks for both halves until both are held, and merges later pushes without removing tasks", () => {
     expect(sm().isTaskData(1)).toBe(false);
-    expect(sent.map((m) => m.msgId)).toEqual([12, 13]);
+    expect(st.sent.map((m) => m.msgId)).toEqual([12, 13]);
     pushTaskInfo(info(1, 5));
     pushTasks(task(1, 1, 0), task(1, 2, 0));
     pushTasks(task(1, 2, 1));
-    expect([sm().isTaskData(1), sent.length]).toEqual([true, 2]);
+    expect([sm().isTaskData(1), st.sent.length]).toEqual([true, 2]);
     expect([sm().getCurTaskData(1, 1)?.status, sm().getCurTaskData(1, 2)?.status]).toEqual([0, 1]);
     pushTaskInfo(info(1, 20, [1]));
     expect([sm().getCurPoint(1), sm().isGetLimitAw(1, 1), sm().isGetLimitAw(1, 2), sm().getCurPoint(2)]).toEqual([
@@ -479,17 +476,28 @@ it("a server switch forgets the player's data and keeps the tables", () => {
   sm().curSeleType = 1;
   sm().clickFetterIdList = [1];
   sm().clear();
-  expect([
-    Object.keys(sm().spriteTypeDataList),
-    Object.keys(sm().spriteFetterList),
-    Object.keys(sm().spriteFatepData),
-    sm().hadRewardSet,
-    sm().levelRewardSet,
-    Object.keys(sm().spriteTaskInfoData),
-    sm().prop,
-    sm().score,
-    sm().curSeleType,
-    sm().clickFetterIdList,
-  ]).toEqual([[], [], [], [], [], [], [], 0, undefined, []]);
+  expect({
+    types: Object.keys(sm().spriteTypeDataList),
+    fetters: Object.keys(sm().spriteFetterList),
+    fate: Object.keys(sm().spriteFatepData),
+    rewardsHad: sm().hadRewardSet,
+    levelRewards: sm().levelRewardSet,
+    tasks: Object.keys(sm().spriteTaskInfoData),
+    prop: sm().prop,
+    score: sm().score,
+    chosenType: sm().curSeleType,
+    fettersTapped: sm().clickFetterIdList,
+  }).toEqual({
+    types: [],
+    fetters: [],
+    fate: [],
+    rewardsHad: [],
+    levelRewards: [],
+    tasks: [],
+    prop: [],
+    score: 0,
+    chosenType: undefined,
+    fettersTapped: [],
+  });
   expect(sm().maxLevel(1)).toBe(3);
 });

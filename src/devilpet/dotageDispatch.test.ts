@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { List } from "../engine/ui/List";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViewProp } from "../ui/ViewProp";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
   DotageDispatchDetilsTips,
   type DotageDispatchItem,
@@ -60,22 +58,17 @@ const board = (...events: DispatchEventRecord[]) =>
 const rows = <T>(list: List): T[] =>
   Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as unknown as T);
 
-let sent: SocketMsg[];
-let toasts: string[];
 beforeEach(() => {
   windowStage();
   useTables(TABLES);
   Gc.role.initProp({ roleId: 1, level: 1 });
   Gc.bag.clear();
   Gc.dotage.clear();
-  sent = [];
-  toasts = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(Gc.server, "serverTime", "get").mockReturnValue(NOW);
   Gc.server.zeroTime = NOW - (NOW % 86_400_000);
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const k of [ViC.DOTAGEDISPATCHWIN, ViC.DOTAGEDISPATCHDETILSTIPS, ViC.DOTAGEDISPATCHTIPS2]) App.ViewMgr.close(k);
   vi.restoreAllMocks();
@@ -109,33 +102,33 @@ describe("the dispatch board", () => {
     board(event("1", NOW - 5), event("2", NOW - 1), event("3", NOW + 60_000));
     const p = page();
     tap(p.allBtn);
-    expect(sent.map((m) => [m.msgId, (m as { key?: string }).key])).toEqual([
+    expect(st.sent.map((m) => [m.msgId, (m as { key?: string }).key])).toEqual([
       [17, "1"],
       [17, "2"],
     ]);
     board(event("3", NOW + 60_000));
-    sent = [];
+    st.sent = [];
     tap(p.allBtn);
-    expect([sent, toasts]).toEqual([[], ["暂无领取事件"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["暂无领取事件"]]);
   });
 
   it("asks for a mission before refreshing, confirms a gold refresh once, and then refreshes at once", () => {
     board(event("1", -1));
     const p = page();
     tap(p.refreshBtn);
-    expect(toasts).toEqual(["请点击选择任意事件刷新"]);
+    expect(st.toasts).toEqual(["请点击选择任意事件刷新"]);
     // every role value, the gold with it, at 100
     vi.spyOn(Gc.role.mainPro!, "pro").mockReturnValue(100);
     p.list!.selectedIndex = 0;
     tap(p.refreshBtn);
     validate();
-    expect([sent, App.ViewMgr.isShow(ViC.DOTAGEDISPATCHTIPS2)]).toEqual([[], true]);
+    expect([st.sent, App.ViewMgr.isShow(ViC.DOTAGEDISPATCHTIPS2)]).toEqual([[], true]);
     const confirm = App.ViewMgr.getView(ViC.DOTAGEDISPATCHTIPS2) as unknown as DotageDispatchTips;
     confirm.tipsBtn!.selected = true;
     tap(confirm.btn);
-    expect(sent).toEqual([{ moduleId: 66, msgId: 20, key: "1" }]);
+    expect(st.sent).toEqual([{ moduleId: 66, msgId: 20, key: "1" }]);
     tap(p.refreshBtn);
-    expect([sent.length, App.ViewMgr.isShow(ViC.DOTAGEDISPATCHTIPS2)]).toEqual([2, false]);
+    expect([st.sent.length, App.ViewMgr.isShow(ViC.DOTAGEDISPATCHTIPS2)]).toEqual([2, false]);
   });
 });
 
@@ -157,7 +150,7 @@ describe("choosing the pets of a mission", () => {
       true,
     ]);
     tap(w.goBtn);
-    expect(sent).toEqual([{ moduleId: 66, msgId: 18, key: "7", baseKeys: "1;2" }]);
+    expect(st.sent).toEqual([{ moduleId: 66, msgId: 18, key: "7", baseKeys: "1;2" }]);
   });
 
   it("refuses a third pet for two slots, lets a chosen one go, and wants full slots before sending", () => {
@@ -168,11 +161,11 @@ describe("choosing the pets of a mission", () => {
     tap(pets()[0] as never);
     tap(pets()[1] as never);
     tap(pets()[2] as never);
-    expect(toasts).toEqual(["已达上限"]);
+    expect(st.toasts).toEqual(["已达上限"]);
     tap(pets()[0] as never);
     expect(Gc.dotage.dispatchList.length).toBe(1);
     tap(w.goBtn);
-    expect([sent, toasts.at(-1)]).toEqual([[], "派遣数量不满足"]);
+    expect([st.sent, st.toasts.at(-1)]).toEqual([[], "派遣数量不满足"]);
   });
 
   it("never lists a pet already on a mission", () => {

@@ -8,13 +8,12 @@ import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import type { List } from "../engine/ui/List";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import type { FairyFriendSoulBonusTips } from "../pet/FairyFriendSoulBonusTips";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
   DatageResonanceItem,
   type DatageResonancePannel,
@@ -116,8 +115,6 @@ const dot = (o: { getChildByName(n: string): { visible: boolean } | null } | nul
   !!o?.getChildByName("redPoint")?.visible;
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let jumps: number[];
 beforeEach(() => {
   ticker = windowStage();
@@ -126,13 +123,10 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 1, level: 1 });
   Gc.bag.clear();
   d().clear();
-  sent = [];
-  toasts = [];
   jumps = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of [
     ViC.DATAGEMWIN,
@@ -169,8 +163,8 @@ describe("the identify page", () => {
     const p = page<DotageProofPannel>(ViC.DATAGEMWIN, 1);
     expect([d().curSelePannel, ids(p.list!)]).toEqual([2, [1, 4, 2, 3]]);
     tap(p.selectBtn);
-    expect(sent).toEqual([1, 4, 2, 3].map((k) => ({ moduleId: 66, msgId: 2, key: String(k) })));
-    // the server's answers: the pets are identified and stay listed with their sent mark
+    expect(st.sent).toEqual([1, 4, 2, 3].map((k) => ({ moduleId: 66, msgId: 2, key: String(k) })));
+    // the server's answers: the pets are identified and stay listed with their st.sent mark
     pushPets(pet(1, FOX), pet(2, WOLF), pet(3, EAGLE), pet(4, DRAGON), pet(6, BEAR, { identify: false }));
     const listed = rows<DotageItem>(p.list!);
     expect(listed.map((r) => [r.pet?.id, r.flag_img!.visible && r.flag_img!.source])).toEqual([
@@ -191,18 +185,18 @@ describe("the identify page", () => {
     spyJumps();
     const p = page<DotageProofPannel>(ViC.DATAGEMWIN, 1);
     tap(rows<DotageItem>(p.list!)[0]);
-    expect(toasts).toEqual([NOT_IDENTIFIED]);
+    expect(st.toasts).toEqual([NOT_IDENTIFIED]);
     tap(p.selectBtn);
-    sent.length = 0;
+    st.sent.length = 0;
     tap(p.selectBtn);
-    expect(sent).toEqual([{ moduleId: 66, msgId: 2, key: "2" }]);
+    expect(st.sent).toEqual([{ moduleId: 66, msgId: 2, key: "2" }]);
     pushPets(pet(2, WOLF));
-    sent.length = 0;
+    st.sent.length = 0;
     tap(rows<DotageItem>(p.list!)[0]);
     expect([jumps, d().curSelePetUid]).toEqual([[JumpID.DATAGEDETAILS], 2]);
     d().curPetProofList = [];
     tap(p.selectBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
   });
 
   it("shows its tab's red dot while a pet waits to be identified", () => {
@@ -246,7 +240,7 @@ describe("the lineup page", () => {
     tap(rowOf(p, 3));
     tap(rowOf(p, 1));
     tap(rowOf(p, 2));
-    expect([toasts, jumps, d().curSelePetUid]).toEqual([[NOT_IDENTIFIED, IN_LINEUP], [JumpID.DATAGEDETAILS], 2]);
+    expect([st.toasts, jumps, d().curSelePetUid]).toEqual([[NOT_IDENTIFIED, IN_LINEUP], [JumpID.DATAGEDETAILS], 2]);
     // the slot's picture opens its pet
     tap(p.item1!.bodyGp);
     expect([jumps.length, d().curSelePetUid]).toEqual([2, 1]);
@@ -267,14 +261,14 @@ describe("the lineup page", () => {
     tap(p.selectBtn);
     expect(p.selectBtn!.icon).toBe(CHOOSE_ICON);
     tap(rowOf(p, 7));
-    expect(toasts).toEqual(["相同名称的魔宠只能上阵一个"]);
+    expect(st.toasts).toEqual(["相同名称的魔宠只能上阵一个"]);
     tap(rowOf(p, 6));
     tap(rowOf(p, 8));
-    expect(toasts.at(-1)).toBe("相同名称的魔宠只能上阵一个");
+    expect(st.toasts.at(-1)).toBe("相同名称的魔宠只能上阵一个");
     tap(rowOf(p, 4));
     expect([d().curPetList, d().petWarId, rowOf(p, 4).flag_img!.visible]).toEqual([[6, 4], [TIGER, DRAGON], true]);
     tap(rowOf(p, 5));
-    expect(toasts.at(-1)).toBe("上阵已达上限");
+    expect(st.toasts.at(-1)).toBe("上阵已达上限");
     tap(rowOf(p, 6));
     tap(rowOf(p, 5));
     expect([d().curPetList, d().petWarId]).toEqual([
@@ -294,12 +288,12 @@ describe("the lineup page", () => {
     const p = lineup();
     tap(p.selectBtn);
     tap(p.selectBtn);
-    expect([sent, p.selectBtn!.icon]).toEqual([[], BROWSE_ICON]);
+    expect([st.sent, p.selectBtn!.icon]).toEqual([[], BROWSE_ICON]);
     tap(p.selectBtn);
     tap(rowOf(p, 4));
     tap(rowOf(p, 5));
     tap(p.selectBtn);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 66, msgId: 3, key: "4", lineIndex: 2 },
       { moduleId: 66, msgId: 3, key: "5", lineIndex: 5 },
     ]);
@@ -315,7 +309,7 @@ describe("the lineup page", () => {
     const p = lineup();
     d().petWarId = [FOX];
     tap(p.item2!.outBtn);
-    expect([sent, d().petWarId]).toEqual([[{ moduleId: 66, msgId: 4, lineIndex: 2 }], []]);
+    expect([st.sent, d().petWarId]).toEqual([[{ moduleId: 66, msgId: 4, lineIndex: 2 }], []]);
   });
 
   it("marks the resonance button while a best grade rose, and lists the lineup's attributes", () => {
@@ -465,7 +459,7 @@ describe("the quality page", () => {
     ]);
     expect([p.cost!.dataArr, p.cost2!.visible]).toEqual([[{ type: 2, id: FOX_SHARD, count: 3 }], false]);
     tap(p.upBtn);
-    expect(sent).toEqual([{ moduleId: 66, msgId: 6, key: "1" }]);
+    expect(st.sent).toEqual([{ moduleId: 66, msgId: 6, key: "1" }]);
     pushPets(pet(1, FOX, { qualityLevel: 2 }));
     expect(rows<DotageStepItem>(p.stepList!).map((s) => !!s.stepImg!.filters)).toEqual([false]);
   });
@@ -490,7 +484,7 @@ describe("the quality page", () => {
     const p = quality(1);
     expect([p.cost2!.visible, p.cost2!.dataArr]).toEqual([true, [{ type: 2, id: UNI, count: 7 }]]);
     tap(p.upBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     const tips = App.ViewMgr.getView(ViC.DATEAGESPTIPS) as DotageSPTips;
     validate();
     expect([tips.key, tips.tipsBtn!.selected, tips.descLb!.text]).toEqual([
@@ -500,16 +494,16 @@ describe("the quality page", () => {
     ]);
     tap(tips.tipsBtn);
     tap(tips.btn);
-    expect([sent, App.ViewMgr.isShow(ViC.DATEAGESPTIPS)]).toEqual([[{ moduleId: 66, msgId: 6, key: "1" }], false]);
+    expect([st.sent, App.ViewMgr.isShow(ViC.DATEAGESPTIPS)]).toEqual([[{ moduleId: 66, msgId: 6, key: "1" }], false]);
     tap(p.upBtn);
-    expect([sent.length, App.ViewMgr.isShow(ViC.DATEAGESPTIPS)]).toEqual([2, false]);
+    expect([st.sent.length, App.ViewMgr.isShow(ViC.DATEAGESPTIPS)]).toEqual([2, false]);
     setDay(11);
     tap(p.upBtn);
-    expect([sent.length, App.ViewMgr.isShow(ViC.DATEAGESPTIPS)]).toEqual([2, true]);
+    expect([st.sent.length, App.ViewMgr.isShow(ViC.DATEAGESPTIPS)]).toEqual([2, true]);
     // confirming with the box left clear asks again next time
     tap((App.ViewMgr.getView(ViC.DATEAGESPTIPS) as DotageSPTips).btn);
     tap(p.upBtn);
-    expect([sent.length, App.ViewMgr.isShow(ViC.DATEAGESPTIPS)]).toEqual([3, true]);
+    expect([st.sent.length, App.ViewMgr.isShow(ViC.DATEAGESPTIPS)]).toEqual([3, true]);
   });
 
   it.each([
@@ -538,7 +532,7 @@ describe("the quality page", () => {
     Gc.role.updateProperty(PropertyId.COIN, PropertyType.BASE, coins);
     const tips = vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
     tap(quality(1).upBtn);
-    expect([sent, tips.mock.calls[0]?.[0], App.ViewMgr.isShow(ViC.DATEAGESPTIPS)]).toEqual([[], missing, false]);
+    expect([st.sent, tips.mock.calls[0]?.[0], App.ViewMgr.isShow(ViC.DATEAGESPTIPS)]).toEqual([[], missing, false]);
   });
 
   it("has its tab's red dot while the selected pet's step can be paid", () => {
@@ -603,7 +597,7 @@ describe("the decompose page", () => {
     expect(rowOf(p, 4).lock_img!.visible).toBe(true);
     tap(rowOf(p, 2));
     tap(rowOf(p, 5));
-    expect([toasts, jumps, d().curSelePetUid]).toEqual([[NOT_IDENTIFIED], [JumpID.DATAGEDETAILS], 5]);
+    expect([st.toasts, jumps, d().curSelePetUid]).toEqual([[NOT_IDENTIFIED], [JumpID.DATAGEDETAILS], 5]);
   });
 
   it("chooses in choose mode, refusing a locked pet, and forgets the choice back in browse mode", () => {
@@ -613,7 +607,7 @@ describe("the decompose page", () => {
     expect(p.currentState).toBe("sele");
     tap(rowOf(p, 2));
     tap(rowOf(p, 4));
-    expect([d().curPetList, toasts]).toEqual([[2], [LOCKED_PET]]);
+    expect([d().curPetList, st.toasts]).toEqual([[2], [LOCKED_PET]]);
     tap(rowOf(p, 2));
     tap(rowOf(p, 1));
     expect(d().curPetList).toEqual([1]);
@@ -655,10 +649,10 @@ describe("the decompose page", () => {
     validate();
     expect(confirm.descLb!.text).toContain("化灵后魔宠将分解为魔宠碎片");
     tap(confirm.btn0);
-    expect([sent, p.currentState, d().curPetList]).toEqual([[], "sele", [1, 5]]);
+    expect([st.sent, p.currentState, d().curPetList]).toEqual([[], "sele", [1, 5]]);
     tap(p.hBtn);
     tap((App.ViewMgr.getView(ViC.DOTAGEHUALINGTIPS) as DotageHuaLingTips).btn);
-    expect(sent).toEqual([{ moduleId: 66, msgId: 9, keys: "1;5" }]);
+    expect(st.sent).toEqual([{ moduleId: 66, msgId: 9, keys: "1;5" }]);
     expect([p.currentState, d().curPetList]).toEqual(["nor", []]);
   });
 
@@ -671,7 +665,7 @@ describe("the decompose page", () => {
     validate();
     tap(tips.btn);
     App.MeC.removeAll(this);
-    expect([back, sent]).toEqual([[false, true], [{ moduleId: 66, msgId: 9, keys: "7" }]]);
+    expect([back, st.sent]).toEqual([[false, true], [{ moduleId: 66, msgId: 9, keys: "7" }]]);
   });
 
   it("sends nothing from its decompose button in browse mode or with nothing chosen", () => {
@@ -698,14 +692,17 @@ describe("the reset pop-up", () => {
     // the pages moved on to another pet meanwhile
     select(2);
     tap(tips.btn);
-    expect([sent, App.ViewMgr.isShow(ViC.DOTAGERESETTIPS)]).toEqual([[{ moduleId: 66, msgId: 10, key: "1" }], false]);
+    expect([st.sent, App.ViewMgr.isShow(ViC.DOTAGERESETTIPS)]).toEqual([
+      [{ moduleId: 66, msgId: 10, key: "1" }],
+      false,
+    ]);
   });
 
   it("opens the price's tips when it is short, sends nothing, and closes", () => {
     const open = vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
     Gc.role.updateProperty(PropertyId.DIAMOND, PropertyType.BASE, 19);
     tap(reset(5).btn);
-    expect([sent, open.mock.calls[0]?.[0], App.ViewMgr.isShow(ViC.DOTAGERESETTIPS)]).toEqual([
+    expect([st.sent, open.mock.calls[0]?.[0], App.ViewMgr.isShow(ViC.DOTAGERESETTIPS)]).toEqual([
       [],
       { type: 1, id: 1002, count: 20 },
       false,
@@ -771,7 +768,7 @@ describe("fragment synthesis", () => {
     tips.slider!.dispatchEventWith("change");
     expect([tips.numLb1!.text, tips.numLb2!.text]).toEqual(["20", "2"]);
     tap(tips.comBtn);
-    expect(sent).toEqual([{ moduleId: 66, msgId: 11, items: `${FOX_SHARD}:20` }]);
+    expect(st.sent).toEqual([{ moduleId: 66, msgId: 11, items: `${FOX_SHARD}:20` }]);
     expect([App.ViewMgr.isShow(ViC.DOTAGESYSNTHESISTIPS), d().selectSpArr]).toEqual([false, []]);
   });
 
@@ -781,14 +778,14 @@ describe("fragment synthesis", () => {
     tap(tips.comBtn);
     tap(stacks(tips)[0]);
     tap(tips.comBtn);
-    expect([sent, tips.slider!.maximum, App.ViewMgr.isShow(ViC.DOTAGESYSNTHESISTIPS)]).toEqual([[], 0, true]);
+    expect([st.sent, tips.slider!.maximum, App.ViewMgr.isShow(ViC.DOTAGESYSNTHESISTIPS)]).toEqual([[], 0, true]);
     App.ViewMgr.close(ViC.DOTAGESYSNTHESISTIPS);
     useTables({ ...TABLES, GlobalConfig: { devilPetUniChip: { id: "devilPetUniChip", value1: 0, value2: "150999" } } });
     bags([[FOX_SHARD, 30]]);
     const none = open();
     tap(stacks(none)[0]);
     tap(none.comBtn);
-    expect([sent, none.slider!.maximum, none.numLb1!.text]).toEqual([[], 0, "0"]);
+    expect([st.sent, none.slider!.maximum, none.numLb1!.text]).toEqual([[], 0, "0"]);
   });
 });
 

@@ -8,12 +8,11 @@ import { ViC } from "../core/ViC";
 import type { Image } from "../engine/ui/Image";
 import type { List } from "../engine/ui/List";
 import { BagType, ItemUtils } from "../model/ItemUtils";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { Property1Item } from "../widgets/Property1Item";
 import type { DatageAtlasDetailsPannel } from "./DatageAtlasDetailsPannel";
 import { atlasGroups, type DatageAtlasPannel, DatageAtlasShowItem } from "./DatageAtlasPannel";
@@ -72,20 +71,15 @@ const d = () => Gc.dotage;
 const rows = <T>(list: List): T[] =>
   Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as unknown as T);
 
-let sent: SocketMsg[];
-let toasts: string[];
 beforeEach(() => {
   windowStage();
   useTables(TABLES);
   Gc.role.initProp({ roleId: 1, level: 1 });
   Gc.bag.clear();
   d().clear();
-  sent = [];
-  toasts = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of [ViC.DEMONREALMLISTWIN, ViC.DATAGEMWIN, ViC.DATAGEDETAILSWIN, ViC.DATAGEATLADETAILSWIN]) {
     App.ViewMgr.close(key);
@@ -122,7 +116,7 @@ describe("the demon-realm hub", () => {
     const hub = page<DemonRealmListPannel>(ViC.DEMONREALMLISTWIN);
     const jump = vi.spyOn(App.ViewMgr, "openJump").mockImplementation(() => {});
     tap(hub.item1!.gp);
-    expect(toasts).toEqual(["功能正在开发中"]);
+    expect(st.toasts).toEqual(["功能正在开发中"]);
     tap(hub.item3!.gp);
     expect(jump.mock.calls).toEqual([[JumpID.DATAGE]]);
   });
@@ -180,7 +174,7 @@ describe("a pet's details", () => {
     ]);
     expect(p.bodyPart!.body!.source).toBe("res/images/dotageShape/1/body/2.png");
     tap(p.upBtn);
-    expect(sent).toEqual([{ moduleId: 66, msgId: 5, key: "1" }]);
+    expect(st.sent).toEqual([{ moduleId: 66, msgId: 5, key: "1" }]);
   });
 
   it("shows a gain with its arrow, the maximum mark at the top level, and the grade background of 6 past it", () => {
@@ -209,7 +203,7 @@ describe("a pet's details", () => {
     pushPets(pet(1, FOX, { level: 5 }));
     const tips = vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
     tap(details(1).upBtn);
-    expect([sent, tips.mock.calls[0]?.[0]]).toEqual([[], { type: 2, id: EXP_PILL, count: 5 }]);
+    expect([st.sent, tips.mock.calls[0]?.[0]]).toEqual([[], { type: 2, id: EXP_PILL, count: 5 }]);
   });
 
   it("browses the pets, lineup first, with an arrow only where another pet is", () => {
@@ -243,7 +237,7 @@ describe("a pet's details", () => {
     const p = details(1);
     expect(p.lockBtn!.icon).toBe(UNLOCKED_ICON);
     tap(p.lockBtn);
-    expect(sent).toEqual([{ moduleId: 3, msgId: 4, bagType: BagType.DOTAGE, pos: 0 }]);
+    expect(st.sent).toEqual([{ moduleId: 3, msgId: 4, bagType: BagType.DOTAGE, pos: 0 }]);
     bags([], [[1, FOX, true]]);
     expect(p.lockBtn!.icon).toBe(LOCKED_ICON);
   });
@@ -254,7 +248,7 @@ describe("a pet's details", () => {
     const p = details(1);
     tap(p.rebirthBtn);
     tap(p.skillBtn);
-    expect([toasts, p.icon!.visible]).toEqual([["该魔宠1级不能重置", "魔宠未鉴定"], false]);
+    expect([st.toasts, p.icon!.visible]).toEqual([["该魔宠1级不能重置", "魔宠未鉴定"], false]);
     tap(p.rightBtn);
     tap(p.rebirthBtn);
     tap(p.skillBtn);
@@ -397,7 +391,7 @@ describe("the talents", () => {
     const p = talents(level, 2);
     p.list!.selectedIndex = slot;
     tap(p.washBtn);
-    expect([toasts, sent]).toEqual([[text], []]);
+    expect([st.toasts, st.sent]).toEqual([[text], []]);
   });
 
   it("opens the wash item's tips when it is short, and otherwise washes and shows the wash pop-up", () => {
@@ -407,10 +401,10 @@ describe("the talents", () => {
     const p = talents(21, 2);
     p.list!.selectedIndex = 1;
     tap(p.washBtn);
-    expect([sent, tips.mock.calls[0]?.[0]]).toEqual([[], { type: 2, id: WASH_STONE, count: 1 }]);
+    expect([st.sent, tips.mock.calls[0]?.[0]]).toEqual([[], { type: 2, id: WASH_STONE, count: 1 }]);
     bags([[WASH_STONE, 3]]);
     tap(p.washBtn);
-    expect(sent).toEqual([{ moduleId: 66, msgId: 7, key: "1", index: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 66, msgId: 7, key: "1", index: 1 }]);
     ticker.advance(199);
     expect(App.ViewMgr.isShow(ViC.DOTAGESWASHTIPS)).toBe(false);
     ticker.advance(1);
@@ -443,7 +437,7 @@ describe("the talents", () => {
     const kept = open();
     validate();
     tap(kept.btn1);
-    expect([sent, App.ViewMgr.isShow(ViC.DOTAGESWASHSAVETIPS)]).toEqual([
+    expect([st.sent, App.ViewMgr.isShow(ViC.DOTAGESWASHSAVETIPS)]).toEqual([
       [{ moduleId: 66, msgId: 8, key: "1" }],
       false,
     ]);
@@ -453,7 +447,7 @@ describe("the talents", () => {
     const reminder = App.ViewMgr.getView(ViC.DOTAGESWASHSAVETIPS)!;
     validate();
     tap(reminder.btn2);
-    expect(sent.length).toBe(2);
+    expect(st.sent.length).toBe(2);
   });
 
   it("tells at which stage a slot opens, slot 1 when none is given", () => {

@@ -8,11 +8,10 @@ import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import type { List } from "../engine/ui/List";
 import { RankType } from "../model/RankType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { ViewProp } from "../ui/ViewProp";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { RealmBrokenMsg } from "./protocol";
 import {
   damageBand,
@@ -58,9 +57,8 @@ const boss = (fields: Partial<RealmBrokenMsg> = {}) =>
   } as RealmBrokenMsg);
 const rows = <T>(list: List): T[] =>
   Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as unknown as T);
-const asks21 = () => sent.filter((m) => m.moduleId === 66 && m.msgId === 21).length;
+const asks21 = () => st.sent.filter((m) => m.moduleId === 66 && m.msgId === 21).length;
 
-let sent: SocketMsg[];
 let fights: string[];
 let ticker: Ticker;
 beforeEach(() => {
@@ -69,15 +67,13 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 1, level: 1, name: "我" });
   Gc.dotage.clear();
   Gc.rank.clear();
-  sent = [];
   fights = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(Gc.server, "serverTime", "get").mockReturnValue(NOW);
   Gc.server.zeroTime = NOW - (NOW % DAY);
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(GlobalFun, "enterFight").mockImplementation((_o, _r, _a, title) => void fights.push(String(title)));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const k of [ViC.REALMBROKENWIN, ViC.REALMBROKENAWARDTIPS, ViC.REALMBROKENRANKTIPS]) App.ViewMgr.close(k);
   vi.restoreAllMocks();
@@ -172,7 +168,7 @@ describe("the reward ladders", () => {
     ]);
     expect(r[0].pointLb!.text).toBe("伤害达到\n200");
     tap(r[0].btn);
-    expect(sent.at(-1)).toEqual({ moduleId: 66, msgId: 23, baseId: 2 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 66, msgId: 23, baseId: 2 });
   });
 
   it("counts the weekly reset down, and while it is due asks again every second until the state changes", () => {
@@ -207,7 +203,7 @@ describe("the boss ranking", () => {
   it("lists the places, the first three by their own states, and the player's reward of rank 7", () => {
     boss({ todayMaxHurt: 1234567 });
     const w = open();
-    expect(sent.at(-1)).toEqual({
+    expect(st.sent.at(-1)).toEqual({
       moduleId: 17,
       msgId: 1,
       rankType: RankType.MOJIESUICENG,

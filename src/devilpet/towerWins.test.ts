@@ -7,10 +7,9 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { List } from "../engine/ui/List";
 import { RankType } from "../model/RankType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { RankItem } from "../widgets/RankItem";
 import { FOX, pet, pushPets, tables, WOLF } from "./dotage.fixtures";
 import {
@@ -68,8 +67,6 @@ const rows = <T>(list: List): T[] =>
 const atFloor = (baseId: number, fields: { rewardSet?: number[]; buySet?: number[] } = {}) =>
   Proxy.dotage.doSquareSkyTowerData({ devilPetTower: { baseId, rewardSet: [], buySet: [], ...fields } });
 
-let sent: SocketMsg[];
-let toasts: string[];
 let fights: string[];
 beforeEach(() => {
   windowStage();
@@ -78,14 +75,11 @@ beforeEach(() => {
   Gc.bag.clear();
   Gc.dotage.clear();
   Gc.rank.clear();
-  sent = [];
-  toasts = [];
   fights = [];
   vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "enterFight").mockImplementation((_o, _r, _a, title) => void fights.push(String(title)));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const k of [
     ViC.SQUARESKYTOWERWIN,
@@ -123,9 +117,9 @@ describe("the tower page", () => {
     expect(r[9].typeLb!.text).toBe("助战魔宠类型：魔狼");
     expect(r[0].typeGp!.visible).toBe(false);
     tap(r[1]);
-    expect(toasts).toEqual(["通关上一层后解锁"]);
+    expect(st.toasts).toEqual(["通关上一层后解锁"]);
     tap(r[0]);
-    expect(toasts.length).toBe(1);
+    expect(st.toasts.length).toBe(1);
   });
 
   it("fights a plain floor at once with its title, and answers every floor passed with a toast", () => {
@@ -139,7 +133,11 @@ describe("the tower page", () => {
     const top = page();
     expect(floorMarks(top)).toEqual(Array(FLOORS).fill("pass"));
     tap(top.fightBtn);
-    expect([fights.length, toasts, App.ViewMgr.isShow(ViC.SQUARESKYTOWERPET)]).toEqual([1, ["闯关已达最大层"], false]);
+    expect([fights.length, st.toasts, App.ViewMgr.isShow(ViC.SQUARESKYTOWERPET)]).toEqual([
+      1,
+      ["闯关已达最大层"],
+      false,
+    ]);
   });
 
   it("lights the milestone and supplement dots from the tower state", () => {
@@ -196,12 +194,12 @@ describe("the milestone and supplement pop-ups", () => {
     const last = () => rows<SquareSkyTowerRecordItem>(w.list).at(-1)!;
     expect([last().progressLb!.text, last().btn!.icon]).toEqual(["9/10", UNREACHED_ICON]);
     tap(last().btn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     atFloor(11);
     validate();
     expect([last().progressLb!.text, last().btn!.icon]).toEqual(["10/10", CLAIM_ICON]);
     tap(last().btn);
-    expect(sent).toEqual([{ moduleId: 66, msgId: 14, baseId: 10 }]);
+    expect(st.sent).toEqual([{ moduleId: 66, msgId: 14, baseId: 10 }]);
   });
 
   it("shows every row unreached with no floor passed, and a claimed row's mark without its button", () => {
@@ -223,15 +221,15 @@ describe("the milestone and supplement pop-ups", () => {
     const first = () => rows<SquareSkyTowerSupplementItem>(w.list)[0];
     expect([first().cost!.visible, first().btn!.visible]).toEqual([true, true]);
     tap(first().btn);
-    expect([toasts, sent]).toEqual([["未达到购买条件"], []]);
+    expect([st.toasts, st.sent]).toEqual([["未达到购买条件"], []]);
     atFloor(3);
     validate();
     // no gold held: nothing goes out
     tap(first().btn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     vi.spyOn(Gc.role.mainPro!, "pro").mockReturnValue(100);
     tap(first().btn);
-    expect(sent).toEqual([{ moduleId: 66, msgId: 15, baseId: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 66, msgId: 15, baseId: 2 }]);
     atFloor(3, { buySet: [2] });
     validate();
     expect([first().doneImg!.visible, first().cost!.visible, first().btn!.visible]).toEqual([true, false, false]);
@@ -249,7 +247,7 @@ describe("the tower ranking", () => {
     const p = page();
     tap(p.rankBtn);
     validate();
-    expect(sent.at(-1)).toEqual({
+    expect(st.sent.at(-1)).toEqual({
       moduleId: 17,
       msgId: 1,
       rankType: RankType.DOTAGETOWER,

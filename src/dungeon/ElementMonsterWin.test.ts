@@ -6,11 +6,10 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Label } from "../engine/ui/index";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK, StorageScope } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
   ElementMonsterListItem,
   ElementMonsterListPannel,
@@ -29,6 +28,8 @@ const layers = (type: number, n: number) =>
     }),
   );
 const TABLES = (free: number) => ({
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  monsterGroup: {},
   elementMonsterSpace: { ...layers(1, 10), ...layers(2, 5), ...layers(3, 5), ...layers(4, 5), ...layers(5, 5) },
   GlobalConfig: { elementMonsterSpace: { id: "elementMonsterSpace", value1: free, value2: "", value3: [] } },
   membership: { 3001: { id: 3001, elementMonsterSpace: 2 }, 3002: { id: 3002, elementMonsterSpace: 3 } },
@@ -40,8 +41,6 @@ const TABLES = (free: number) => ({
   item: { 1001: { id: 1001, name: "铜钱" }, 10003: { id: 10003, name: "丹" } },
 });
 
-let sent: SocketMsg[];
-let toasts: string[];
 const view = <T>(key: number) => App.ViewMgr.getView(key) as unknown as T;
 const record = (subs: ElementSub[], used = 0) =>
   Proxy.elementMonster.doUpData({
@@ -64,12 +63,9 @@ beforeEach(() => {
   useTables(TABLES(5));
   Gc.elementMonster.clear();
   Gc.elementMonster.curType = 1;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   SDK.ins().setLocalStorage("ELEMENTMONSTERTIPS", undefined, StorageScope.ROLE);
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -136,7 +132,7 @@ describe("the tower panel", () => {
     expect(flowInk(p.countText!)).toContain(0xff0000);
     expect([p.enterBtn!.visible, p.sweepBtn!.visible]).toEqual([false, true]);
     tap(p.sweepBtn);
-    expect([toasts, sent]).toEqual([["今日挑战次数不足"], []]);
+    expect([st.toasts, st.sent]).toEqual([["今日挑战次数不足"], []]);
   });
 
   it("at the top shows the top mark and the sweep, not the enter button; sweeping sends message 4", () => {
@@ -151,7 +147,7 @@ describe("the tower panel", () => {
       true,
     ]);
     tap(p.sweepBtn);
-    expect(sent).toEqual([{ moduleId: 60, msgId: 4, type: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 60, msgId: 4, type: 1 }]);
   });
 
   it("fights the next layer through the battle entry, titled by that layer", () => {
@@ -198,9 +194,9 @@ describe("the record pop-up", () => {
       "elementMonster_json.elementMonster_btn9_png",
     ]);
     tap(r[2]!.btn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     tap(r[1]!.btn);
-    expect(sent).toEqual([{ moduleId: 60, msgId: 3, baseId: 6203 }]);
+    expect(st.sent).toEqual([{ moduleId: 60, msgId: 3, baseId: 6203 }]);
   });
 
   it("redraws when the next record arrives", () => {

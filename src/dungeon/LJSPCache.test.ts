@@ -7,9 +7,8 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { LoginMgr } from "../model/LoginMgr";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { LJSPData, LJSPMonster, LJSPStage } from "./ljspProtocol";
 
 const tower = (id: number) => ({ id, type: Math.floor(id / 1000), award: "1&1001&100", cost: "2&44001&1", buff: 2 });
@@ -25,8 +24,6 @@ const MONDAY = Date.UTC(2024, 2, 3, 16);
 const H = 3_600_000;
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 const ljsp = () => Gc.ljsp;
 
 function data(more: Partial<LJSPData> = {}, buffs: number[] = [1, 2, 3]): void {
@@ -63,13 +60,10 @@ beforeEach(() => {
   useTables(TABLES);
   ljsp().clear();
   Gc.server.serverTimeBase = MONDAY + 10 * H;
-  sent = [];
-  toasts = [];
   LoginMgr.ins().removeList();
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.ViewMgr, "open").mockImplementation((() => undefined) as never);
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("the record", () => {
@@ -94,7 +88,7 @@ describe("the record", () => {
     ["floor 2003 with only 2002 cleared", 2003, [2002], false, "请通过该层数的普通模式"],
   ])("enters %s", (_, id, cleared, ok, toast) => {
     data({ clearanceLayer: cleared });
-    expect([ljsp().checkEnableEnter(id), toasts.join()]).toEqual([ok, toast]);
+    expect([ljsp().checkEnableEnter(id), st.toasts.join()]).toEqual([ok, toast]);
   });
 
   it.each([
@@ -113,9 +107,9 @@ describe("a stage", () => {
   it("is ended when its time is up, at exactly 0 seconds left too, and left alone before", () => {
     const now = MONDAY + 10 * H;
     data({ danceLayer: stage(now - 599_000) });
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     data({ danceLayer: stage(now - 600_000) });
-    expect(sent).toEqual([{ moduleId: 44, msgId: 5 }]);
+    expect(st.sent).toEqual([{ moduleId: 44, msgId: 5 }]);
   });
 
   it("waits once for the server clock before judging the time", () => {
@@ -124,7 +118,7 @@ describe("a stage", () => {
     data({ danceLayer: stage(MONDAY) });
     Gc.server.serverTimeBase = MONDAY + 10 * H;
     ticker.advance(3000);
-    expect(sent).toEqual([{ moduleId: 44, msgId: 5 }]);
+    expect(st.sent).toEqual([{ moduleId: 44, msgId: 5 }]);
   });
 
   it("counts each buff of the dead monsters once, and grants only buffs not yet active", () => {
@@ -149,10 +143,10 @@ describe("a stage", () => {
     const ask = vi.spyOn(GlobalFun, "alert").mockImplementation(() => {});
     data({ danceLayer: stage(MONDAY + 10 * H, [monster("a", true)]) });
     ljsp().sendExit();
-    expect([sent, ask.mock.calls.length]).toEqual([[{ moduleId: 44, msgId: 5 }], 0]);
+    expect([st.sent, ask.mock.calls.length]).toEqual([[{ moduleId: 44, msgId: 5 }], 0]);
     data({ danceLayer: stage(MONDAY + 10 * H, [monster("a", false)]) });
     ljsp().sendExit();
-    expect([sent.length, ask.mock.calls[0]?.[0]]).toEqual([1, "该层数仍有未击败怪物，是否确定退出？"]);
+    expect([st.sent.length, ask.mock.calls[0]?.[0]]).toEqual([1, "该层数仍有未击败怪物，是否确定退出？"]);
   });
 
   it("shows the exit's rewards, behind the main screen's start while the client is new, and nothing without any", () => {
@@ -182,7 +176,7 @@ describe("a stage", () => {
     const tabs: number[] = [];
     vi.spyOn(GlobalFun, "openMainIndex").mockImplementation((n: number) => void tabs.push(n));
     Proxy.ljsp.sendBattle("m1");
-    expect([sent, tabs, App.FightMgr.bReqFightData]).toEqual([[{ moduleId: 44, msgId: 4, key: "m1" }], [2], true]);
+    expect([st.sent, tabs, App.FightMgr.bReqFightData]).toEqual([[{ moduleId: 44, msgId: 4, key: "m1" }], [2], true]);
     App.FightMgr.bReqFightData = false;
   });
 });

@@ -6,11 +6,10 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
-import { boxesKept, LAYOUTS, type LJSPFloorPannel, type LJSPMonsterIcon } from "./LJSPFloorWin";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { boxesKept, type LJSPFloorPannel, type LJSPMonsterIcon } from "./LJSPFloorWin";
 import { type LJSPEnterTips, type LJSPSweepTips, normalCostTimes } from "./LJSPPopups";
 import { weekLeftSeconds } from "./LJSPWin";
 import type { LJSPData, LJSPMonster } from "./ljspProtocol";
@@ -26,6 +25,9 @@ const tower = (id: number) => ({
   copyName: "灵界碎片",
 });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  monster: {},
+  monsterAtt: {},
   danceTower: Object.fromEntries(
     [1001, 1002, 1003, 1004, 1005, 2001, 2002, 2003, 2004, 2005].map((id) => [id, tower(id)]),
   ),
@@ -45,8 +47,6 @@ const TABLES = {
 const SUNDAY_23 = Date.UTC(2024, 2, 3, 15);
 const H = 3_600_000;
 
-let sent: SocketMsg[];
-let toasts: string[];
 const view = <T>(key: number) => App.ViewMgr.getView(key) as unknown as T;
 
 function data(more: Partial<LJSPData> = {}): void {
@@ -70,12 +70,8 @@ beforeEach(() => {
   useTables(TABLES);
   Gc.ljsp.clear();
   Gc.server.serverTimeBase = SUNDAY_23 - 12 * H;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   Tween.removeAllTweens();
@@ -120,7 +116,7 @@ describe("the entry and sweep pop-ups", () => {
     App.ViewMgr.open(ViC.LJSPENTERTIPS);
     validate();
     tap(view<LJSPEnterTips>(ViC.LJSPENTERTIPS).okBtn);
-    expect(sent).toEqual([{ moduleId: 44, msgId: 3, baseId: 1002 }]);
+    expect(st.sent).toEqual([{ moduleId: 44, msgId: 3, baseId: 1002 }]);
     expect([App.ViewMgr.isShow(ViC.LJSPFLOOR), App.ViewMgr.isShow(ViC.LJSPENTERTIPS)]).toEqual([true, false]);
   });
 
@@ -154,8 +150,23 @@ describe("the stage page", () => {
       },
     });
     const p = page();
-    const at = p.icons.map((i) => [i.x, i.y]);
-    expect(at).toEqual(LAYOUTS[p.monsterLayout]!.slice(0, 4).map(([x, y]) => [x, y]));
+    // the first four slots of each of the two layouts
+    const slots = [
+      [
+        [23, 28],
+        [252, 209],
+        [28, 302],
+        [523, 325],
+      ],
+      [
+        [325, 36],
+        [62, 121],
+        [308, 288],
+        [483, 448],
+      ],
+    ];
+    expect([0, 1]).toContain(p.monsterLayout);
+    expect(p.icons.map((i) => [i.x, i.y])).toEqual(slots[p.monsterLayout]);
     Proxy.ljsp.doLJSPStageData({
       danceLayerData: { id: 1001, failCount: 3, openTime: SUNDAY_23 - 12 * H, monsterMap: { a: monster("a", true) } },
     });
@@ -180,12 +191,12 @@ describe("the stage page", () => {
     const p = page();
     const [dead, live] = p.icons as LJSPMonsterIcon[];
     tap(dead);
-    expect(toasts).toEqual(["该怪物已击败"]);
+    expect(st.toasts).toEqual(["该怪物已击败"]);
     tap(live);
     validate();
     tap((view(ViC.LJSPMONSTERTIPS) as { fightBtn: never }).fightBtn);
     expect(fight.mock.calls[0]![3]).toBe("灵界碎片");
-    expect(sent).toEqual([{ moduleId: 44, msgId: 4, key: "b" }]);
+    expect(st.sent).toEqual([{ moduleId: 44, msgId: 4, key: "b" }]);
     expect([App.ViewMgr.isShow(ViC.LJSPFLOOR), App.FightMgr.bReqFightData]).toEqual([false, true]);
     App.FightMgr.bReqFightData = false;
   });

@@ -3,18 +3,16 @@ import { resolve } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { TextEvent } from "../engine/text/TextEvent";
 import { Tween } from "../engine/tween/Tween";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { sampleTable } from "../ui/sampleJumps.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { MazeExChangeItem, MazeExChangePanel, MazeSweepPannel } from "./MazeExChangePanel";
 import type { MazePannel } from "./MazePannel";
 import { DRAWER_MS, DRAWER_SLIDE, type MazeFormatItem } from "./MazePannel";
@@ -27,6 +25,10 @@ import { cellKey, type FixedMaze } from "./mazeProtocol";
 /** 04:59:57 at UTC+8: three seconds before the maze's daily reset */
 const NOW = Date.UTC(2024, 2, 4, 20, 59, 57);
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  skillSummon: {},
+  skin: {},
+  task: {},
   ...mazeTables,
   modControl: {
     MAZE: {
@@ -54,8 +56,7 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-const moves = () => sent.filter((m) => m.moduleId === 51).map((m) => ({ ...m }));
+const moves = () => st.sent.filter((m) => m.moduleId === 51).map((m) => ({ ...m }));
 const view = <T>(key: number) => App.ViewMgr.getView(key) as unknown as T;
 const shown = (key: number) => App.ViewMgr.isShow(key);
 const fixed = (n: number, finish = (_: number) => false): { [k: string]: FixedMaze } =>
@@ -70,11 +71,8 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 1, level: 1 });
   Gc.maze.clear();
   Gc.maze.isHiddenGp = false;
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   Tween.removeAllTweens();
@@ -219,7 +217,7 @@ describe("the exchange and sweep pages", () => {
       [false, "-1", true],
     ]);
     tap(rows[0]!.buyBtn);
-    expect(sent.filter((m) => m.moduleId === 23).map((m) => m.baseId)).toEqual([5101]);
+    expect(st.sent.filter((m) => m.moduleId === 23).map((m) => m.baseId)).toEqual([5101]);
   });
 
   it("offers no sweep and the hint of level 2 with only level 1 reached", () => {

@@ -32,6 +32,9 @@ import "./MonopolyWin";
 
 const T = Date.UTC(2024, 4, 6, 4);
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  membership: {},
+  monopolyMap_0: {},
   ...monoTables,
   modControl: {
     MONOPOLY: { "0": { "0": modRow("MONOPOLY", 0, "MonopolyPannel") } },

@@ -6,9 +6,8 @@ import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { chainTable, storyPointRow } from "./sm.fixtures";
 import type { HeavenPassageData } from "./smProtocol";
 import type { StoryCard } from "./spiritLevelProtocol";
@@ -45,7 +44,6 @@ const TABLES = {
   },
 };
 
-let sent: SocketMsg[];
 beforeEach(() => {
   windowStage();
   useTables(TABLES);
@@ -59,9 +57,8 @@ beforeEach(() => {
   Gc.server.serverOpenTime = OPEN;
   Gc.server.serverOpenZeroTime = Date.UTC(2024, 3, 30, 16);
   Gc.server.serverTimeBase = OPEN + 2 * DAY;
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 const sm = () => Gc.sm;
@@ -148,7 +145,7 @@ describe("the start-mission chains", () => {
     Proxy.sm.sendStateAward(2007, 0);
     Proxy.sm.sendStateAward(2009, 4);
     Proxy.sm.sendStateAward(2010, -1);
-    expect(sent.map((m) => [m.msgId, m.type, m.field])).toEqual([
+    expect(st.sent.map((m) => [m.msgId, m.type, m.field])).toEqual([
       [2, 2007, "pointA"],
       [2, 2009, "pointE"],
       [2, 2010, "all"],
@@ -211,7 +208,7 @@ describe("the story chapters", () => {
   it("sends a story fight and selects the battle tab", () => {
     const tab = vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
     Proxy.spiritLevel.storyFight(1001, 1002);
-    expect(sent.at(-1)).toEqual({ moduleId: 53, msgId: 2, baseId: 1001, storyId: 1002 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 53, msgId: 2, baseId: 1001, storyId: 1002 });
     expect([App.FightMgr.bReqFightData, tab.mock.calls]).toEqual([true, [[2]]]);
   });
 });

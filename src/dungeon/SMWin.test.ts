@@ -8,10 +8,9 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { SMUpgradePanel } from "./SMUpgradePanel";
 import {
   chainArt,
@@ -40,6 +39,8 @@ const task = (id: number, type = 6) => ({
   award: "1&1001&1",
 });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  rank: {},
   heavenPassageType: chainTable(),
   GlobalConfig: {
     barrierOpenSMWIN: { id: "barrierOpenSMWIN", value1: 3, value2: "", value3: [] },
@@ -64,8 +65,6 @@ const TABLES = {
   item: { 10004: { id: 10004, type: 2, name: "筑基丹" }, 46: { id: 46, type: 2, name: "飞升令" } },
 };
 
-let sent: SocketMsg[];
-let toasts: string[];
 let ticker: Ticker;
 beforeEach(() => {
   ticker = windowStage();
@@ -77,12 +76,8 @@ beforeEach(() => {
   Gc.server.serverOpenTime = OPEN;
   Gc.server.serverOpenZeroTime = Date.UTC(2024, 3, 30, 16);
   Gc.server.serverTimeBase = OPEN + 2 * DAY;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -167,7 +162,7 @@ describe("a chain's page", () => {
     const heard: number[] = [];
     App.MeC.addListener("SM_SHAKE_DISAPPEAR", (i) => void heard.push(i), page);
     tap(at(1).receiveBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 29, msgId: 2, type: 2007, field: "pointB" });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 29, msgId: 2, type: 2007, field: "pointB" });
     expect(heard).toEqual([1]);
     for (const row of made) row.parent?.removeChild(row);
   });
@@ -176,11 +171,11 @@ describe("a chain's page", () => {
     data([{ type: 2007, val: 60, rewards: ["pointA"] }]);
     const page = chainPage();
     page.onChainReward();
-    expect([toasts, sent.filter((m) => m.msgId === 2)]).toEqual([["目标未达成"], []]);
+    expect([st.toasts, st.sent.filter((m) => m.msgId === 2)]).toEqual([["目标未达成"], []]);
     expect(GlobalFun.openItemTips).toHaveBeenCalled();
     data([{ type: 2007, val: 100, rewards: ["pointA", "pointB", "pointC", "pointD", "pointE"] }]);
     page.onChainReward();
-    expect(sent.at(-1)).toEqual({ moduleId: 29, msgId: 2, type: 2007, field: "all" });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 29, msgId: 2, type: 2007, field: "all" });
   });
 });
 
@@ -244,8 +239,8 @@ describe("the stages' page", () => {
     data([]);
     const page = stagePage();
     tap(page.stages()[4]);
-    expect([toasts.length, App.ViewMgr.isShow(ViC.SMWIN)]).toEqual([1, false]);
-    expect(toasts[0]).toContain("9");
+    expect([st.toasts.length, App.ViewMgr.isShow(ViC.SMWIN)]).toEqual([1, false]);
+    expect(st.toasts[0]).toContain("9");
     tap(page.stages()[1]);
     const chain = App.ViewMgr.getView(ViC.SMWIN) as unknown as { openParam: ViewProp };
     expect([chain.openParam.exData1, chain.openParam.backHref]).toEqual([7, "197"]);
@@ -256,7 +251,7 @@ describe("the stages' page", () => {
     const page = stagePage();
     expect(page.currentState).toBe("state_1");
     tap(page.allBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 29, msgId: 3 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 29, msgId: 3 });
     Proxy.sm.doInitData({
       passFlag: false,
       passTime: 0,
@@ -317,7 +312,7 @@ describe("the ascension page", () => {
     expect(page.currentState).toBe("open");
     const opened = vi.spyOn(App.ViewMgr, "open").mockImplementation(() => null as never);
     tap(page.upgradeBtn);
-    expect([toasts, sent.filter((m) => m.moduleId === 29)]).toEqual([said, ascents]);
+    expect([st.toasts, st.sent.filter((m) => m.moduleId === 29)]).toEqual([said, ascents]);
     expect(opened.mock.calls.map((c) => c[0])).toEqual(ascents.length ? [ViC.REIKAIANIMATION] : []);
     expect(App.ViewMgr.isShow(ViC.SMMAIN)).toBe(!ascents.length);
   });
@@ -357,6 +352,10 @@ describe("a chain on one bar", () => {
     data([{ type: 2007, val: 45, rewards: ["pointA"] }]);
     const page = barPage();
     page.bar!.onPick!(index);
-    expect([toasts, sent.filter((m) => m.moduleId === 29 && m.msgId === 2), page.shown]).toEqual([said, claims, shown]);
+    expect([st.toasts, st.sent.filter((m) => m.moduleId === 29 && m.msgId === 2), page.shown]).toEqual([
+      said,
+      claims,
+      shown,
+    ]);
   });
 });

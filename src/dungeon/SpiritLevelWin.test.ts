@@ -6,9 +6,8 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
   nextChapter,
   playPoint,
@@ -43,18 +42,13 @@ const TABLES = {
   },
 };
 
-let sent: SocketMsg[];
-let toasts: string[];
 let ticker: Ticker;
 beforeEach(() => {
   ticker = windowStage();
   useTables(TABLES);
   Gc.role.initProp({ roleId: 100001, level: 50, name: "我" });
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -96,7 +90,7 @@ describe("the story windows", () => {
       "飞升后开启",
     ]);
     tap(card.unlockBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 53, msgId: 3, baseId: 1001 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 53, msgId: 3, baseId: 1001 });
     cards({ 1001: card_(1002) });
     const running = page.list!.getChildAt(0) as SpiritChapterItem;
     expect([running.currentState, running.descLb!.text, running.stepLb!.text]).toEqual([
@@ -114,9 +108,9 @@ describe("the story windows", () => {
     validate();
     expect(tips.contentLb!.textFlow.map((r) => r.text).join("")).toBe("第一句");
     tap(tips.nextBtn);
-    expect([tips.contentLb!.textFlow.map((r) => r.text).join(""), sent]).toEqual(["第二句", []]);
+    expect([tips.contentLb!.textFlow.map((r) => r.text).join(""), st.sent]).toEqual(["第二句", []]);
     tap(tips.nextBtn);
-    expect(sent).toEqual([{ moduleId: 53, msgId: 4, baseId: 1001, storyId: 1001 }]);
+    expect(st.sent).toEqual([{ moduleId: 53, msgId: 4, baseId: 1001, storyId: 1001 }]);
     expect(App.ViewMgr.isShow(ViC.SPIRITLEVELTALK)).toBe(false);
   });
 
@@ -125,17 +119,17 @@ describe("the story windows", () => {
     cards({ 1001: card_(1002) });
     Gc.spiritLevel.id = 1001;
     playPoint(Gc.spiritLevel.getCurrentStory());
-    expect([sent, tab.mock.calls]).toEqual([[{ moduleId: 53, msgId: 2, baseId: 1001, storyId: 1002 }], [[2]]]);
+    expect([st.sent, tab.mock.calls]).toEqual([[{ moduleId: 53, msgId: 2, baseId: 1001, storyId: 1002 }], [[2]]]);
   });
 
   it("moves to the next chapter only once the step reward is taken", () => {
     cards({ 1001: card_(-1002, true, [1002]) });
     Gc.spiritLevel.id = 1001;
     nextChapter();
-    expect([toasts, sent]).toEqual([["阶段奖励还未领取"], []]);
+    expect([st.toasts, st.sent]).toEqual([["阶段奖励还未领取"], []]);
     cards({ 1001: card_(-1002, true) });
     nextChapter();
-    expect([Gc.spiritLevel.id, sent]).toEqual([1002, [{ moduleId: 53, msgId: 3, baseId: 1002 }]]);
+    expect([Gc.spiritLevel.id, st.sent]).toEqual([1002, [{ moduleId: 53, msgId: 3, baseId: 1002 }]]);
   });
 });
 
@@ -162,9 +156,9 @@ describe("the story screen", () => {
       "挑战",
     ]);
     tap(page.receiveBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 53, msgId: 5, baseId: 1001, storyId: 1002 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 53, msgId: 5, baseId: 1001, storyId: 1002 });
     tap(page.nextBtn);
-    expect([sent.at(-1), tab.mock.calls]).toEqual([{ moduleId: 53, msgId: 2, baseId: 1001, storyId: 1002 }, [[2]]]);
+    expect([st.sent.at(-1), tab.mock.calls]).toEqual([{ moduleId: 53, msgId: 2, baseId: 1001, storyId: 1002 }, [[2]]]);
   });
 
   it("shows the current point's heads, the role's own for a head below 0, each bubble saying one of its lines", () => {

@@ -6,10 +6,9 @@ import { GlobalFun } from "../core/GlobalFun";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Tween } from "../engine/tween/Tween";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { layerWindow } from "./SqCache";
 import {
   type SqLayerRow,
@@ -48,7 +47,6 @@ const TABLES = {
   modControl: { SQTOWER: { "0": { "0": modRow("SQTOWER", 0, "SqTowerPannel") } } },
 };
 
-let sent: SocketMsg[];
 const tower = (more: Partial<SamcheongTowerData> = {}) =>
   Proxy.sq.doSqData({
     samcheongTowerData: { mopUp: false, layer: 1, layerBuff: { buffLayer: 0, buffCount: {} }, ...more },
@@ -71,10 +69,9 @@ beforeEach(() => {
   useTables(TABLES);
   Gc.sq.clear();
   Gc.rank.rankData.clear();
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GlobalFun, "warResultCallBack").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   Tween.removeAllTweens();
@@ -126,7 +123,7 @@ describe("the tower page", () => {
     tower({ layer: 4, mopUp: false });
     const p = page();
     tap(p.sweepBtn);
-    expect(sent.filter((m) => m.moduleId === 38)).toEqual([{ moduleId: 38, msgId: 3 }]);
+    expect(st.sent.filter((m) => m.moduleId === 38)).toEqual([{ moduleId: 38, msgId: 3 }]);
     tap(p.enterBtn);
     expect(enter).toHaveBeenCalledWith(Proxy.sq, Proxy.sq.sendEnter, [], "第4层");
     tower({ layer: 4, mopUp: true });
@@ -144,7 +141,7 @@ describe("the tower page", () => {
 
   it("asks for the top three with the own place and lists them as name and layer", () => {
     const p = page();
-    expect(sent).toContainEqual({ moduleId: 17, msgId: 1, rankType: 207, beginRank: 1, endRank: 3, selfRank: true });
+    expect(st.sent).toContainEqual({ moduleId: 17, msgId: 1, rankType: 207, beginRank: 1, endRank: 3, selfRank: true });
     Gc.rank.initRankData({
       rankTypeId: 207,
       beginRank: 1,
@@ -184,7 +181,7 @@ describe("the buff pop-up", () => {
     offer(2);
     const chosen = (gadgetRows()[1]!.data as { config: { id: number } }).config.id;
     tap(gadgetRows()[1]!.chooseBtn);
-    expect(sent.filter((m) => m.moduleId === 38)).toEqual([{ moduleId: 38, msgId: 4, buffId: chosen }]);
+    expect(st.sent.filter((m) => m.moduleId === 38)).toEqual([{ moduleId: 38, msgId: 4, buffId: chosen }]);
     expect([App.ViewMgr.isShow(ViC.SQTOWERGADGET), App.ViewMgr.isShow(ViC.SQTOWER)]).toEqual([false, true]);
   });
 
@@ -192,7 +189,7 @@ describe("the buff pop-up", () => {
     offer(1);
     const first = (gadget().offered[0]!.config as { id: number }).id;
     tap(gadget().okBtn);
-    expect(sent.filter((m) => m.moduleId === 38)).toEqual([{ moduleId: 38, msgId: 4, buffId: first }]);
+    expect(st.sent.filter((m) => m.moduleId === 38)).toEqual([{ moduleId: 38, msgId: 4, buffId: first }]);
     expect(App.ViewMgr.isShow(ViC.SQTOWER)).toBe(true);
   });
 
@@ -206,6 +203,6 @@ describe("the buff pop-up", () => {
       ["持续时间: 4场战斗", false],
     ]);
     tap(gadget().okBtn);
-    expect(sent.filter((m) => m.moduleId === 38)).toEqual([]);
+    expect(st.sent.filter((m) => m.moduleId === 38)).toEqual([]);
   });
 });

@@ -7,10 +7,9 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { BagType } from "../model/ItemUtils";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import type { AttrEntries, AttrEntry, BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { EquipEntry } from "./protocol";
 
 /** a piece of equipment: part, quality, static attributes (attribute 1 scores 1 a point, 3 scores 5) */
@@ -61,18 +60,15 @@ const equip = () => Gc.equip;
 const code = (uId: number) => `${uId}_3`;
 const pro = (id: number, source: number = S.EQUIP) => Gc.role.mainPro!.pro(id, source);
 
-let sent: SocketMsg[];
-
 beforeEach(() => {
   windowStage();
   useTables(equipTables);
   Gc.role.initProp({ roleId: 1, level: 1 });
   Gc.bag.clear();
   equip().clear();
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("worn pieces from the property pushes", () => {
@@ -135,7 +131,7 @@ describe("worn pieces from the property pushes", () => {
     push(true, entry(1, 601, 7), entry(2, 611, 7));
     expect([equip().getEquipByCid(611)?.uId, equip().getEquipByCid(602)]).toEqual([2, null]);
     equip().UnloadAllEquip();
-    expect(sent.map((m) => [m.moduleId, m.msgId, m.equipId])).toEqual([
+    expect(st.sent.map((m) => [m.moduleId, m.msgId, m.equipId])).toEqual([
       [7, 1, 1],
       [7, 1, 2],
     ]);

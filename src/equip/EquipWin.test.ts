@@ -9,12 +9,11 @@ import type { Ticker } from "../engine/Ticker";
 import { BagType } from "../model/ItemUtils";
 import { PropertyType as S } from "../model/PropertyType";
 import type { UserItem } from "../model/UserItem";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import type { AttrEntries, BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { MovieClipLoader } from "../ui/MovieClipLoader";
 import { ViewProp } from "../ui/ViewProp";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { EquipInheritItem, EquipInheritTips } from "./EquipInheritTips";
 import type { EquipItem } from "./EquipItem";
 import type { EquiplWin } from "./EquiplWin";
@@ -86,8 +85,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let effects: [string, number, number][];
 
 const wornEntry = (key: number, baseId: number, strengthenLevel = 0) => ({
@@ -118,11 +115,7 @@ beforeEach(() => {
   Gc.bag.clear();
   Gc.equip.clear();
   Gc.strength.clear();
-  sent = [];
-  toasts = [];
   effects = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   const add = App.DisplayUtils.addEffectToObj.bind(App.DisplayUtils);
@@ -131,6 +124,7 @@ beforeEach(() => {
     return add(t, name, plays, x, y, done, ...rest);
   });
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   // a window left open would keep hearing the next test's events
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
@@ -209,7 +203,7 @@ describe("equipment page", () => {
     fillBag(cell(0, 601, 10));
     const p = page(openEquip());
     tap(p.aKeyEquip);
-    expect([toasts, sent]).toEqual([["已经是最好的装备了"], []]);
+    expect([st.toasts, st.sent]).toEqual([["已经是最好的装备了"], []]);
     wear(wornEntry(1, 603, 5));
     fillBag(cell(0, 601, 10), cell(1, 621, 11));
     App.ViewMgr.close(ViC.EQUIP);
@@ -217,7 +211,7 @@ describe("equipment page", () => {
     const again = page(openEquip());
     tap(again.aKeyEquip);
     // the cap is worn at once; the sword, whose slot holds a +5 piece, goes to the prompt
-    expect(sent).toEqual([{ moduleId: 7, msgId: 2, equipId: 11 }]);
+    expect(st.sent).toEqual([{ moduleId: 7, msgId: 2, equipId: 11 }]);
     const tips = App.ViewMgr.getView(ViC.EQUIPINHERITTIPS)!;
     expect([App.ViewMgr.isShow(ViC.EQUIPINHERITTIPS), tips.pieces.map((x) => x.uId)]).toEqual([true, [10]]);
   });
@@ -255,7 +249,7 @@ describe("transfer prompt", () => {
     tap(rows(tips)[1].checkBox);
     expect(tips.cost!.dataArr).toEqual([{ type: 2, id: 903, count: 1 }]);
     tap(tips.inheritBtn);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 7, msgId: 4, inheritEquipId: 10, sourceEquipId: 1 },
       { moduleId: 7, msgId: 2, equipId: 10 },
     ]);
@@ -270,10 +264,10 @@ describe("transfer prompt", () => {
     expect(rows(tips).map((r) => r.checkBox!.selected)).toEqual([false, false]);
     expect(tips.cost!.dataArr).toEqual([]);
     tap(tips.inheritBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     tap(rows(tips)[1].checkBox);
     tap(tips.directBtn);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 7, msgId: 2, equipId: 10 },
       { moduleId: 7, msgId: 2, equipId: 11 },
     ]);
@@ -285,7 +279,7 @@ describe("transfer prompt", () => {
     fillBag(cell(0, 601, 10));
     const tips = open(Gc.bag.bagSeries.get("10_3")!);
     tap(tips.inheritBtn);
-    expect([toasts, sent, App.ViewMgr.isShow(ViC.EQUIPINHERITTIPS)]).toEqual([["传承符不足"], [], true]);
+    expect([st.toasts, st.sent, App.ViewMgr.isShow(ViC.EQUIPINHERITTIPS)]).toEqual([["传承符不足"], [], true]);
   });
 });
 
@@ -323,14 +317,14 @@ describe("strengthening page", () => {
     const s = openStrength();
     expect(s.rateLb!.text).toBe("40%");
     tap(s.strengthBtn);
-    expect([App.ViewMgr.isShow(ViC.STRENGTHTIPS), sent]).toEqual([true, []]);
+    expect([App.ViewMgr.isShow(ViC.STRENGTHTIPS), st.sent]).toEqual([true, []]);
     tap(App.ViewMgr.getView(ViC.STRENGTHTIPS)!.confirmBtn);
-    expect(sent).toEqual([{ moduleId: 7, msgId: 3, equipId: 1, defend: false }]);
+    expect(st.sent).toEqual([{ moduleId: 7, msgId: 3, equipId: 1, defend: false }]);
     // with protection the rate is 60% and no warning comes
     tap(s.protectChk);
     expect(s.rateLb!.text).toBe("60%");
     tap(s.strengthBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 7, msgId: 3, equipId: 1, defend: true });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 7, msgId: 3, equipId: 1, defend: true });
     expect([Gc.strength.tempItem_0, Gc.strength.tempLvl]).toEqual(["1_3", 8]);
   });
 
@@ -338,7 +332,7 @@ describe("strengthening page", () => {
     wear(wornEntry(1, 601, 1));
     const s = openStrength();
     tap(s.strengthBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
   });
 
   it.each([
@@ -352,7 +346,7 @@ describe("strengthening page", () => {
     Gc.strength.strengthTips = false;
     const s = openStrength();
     tap(s.strengthBtn);
-    expect(sent.length).toBe(1);
+    expect(st.sent.length).toBe(1);
     wear(wornEntry(1, 601, to));
     Proxy.equip.doStregth();
     ticker.advance(120);
@@ -390,7 +384,7 @@ describe("transfer and resonance windows", () => {
       [{ type: 2, id: 903, count: 1 }],
     ]);
     tap(t.sureBtn);
-    expect(sent).toEqual([{ moduleId: 7, msgId: 4, inheritEquipId: 10, sourceEquipId: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 7, msgId: 4, inheritEquipId: 10, sourceEquipId: 1 }]);
   });
 
   it("pages the resonance rows, bounded, with the reached mark and the worn parts' levels", () => {

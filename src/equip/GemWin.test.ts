@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 import { ViC, type ViewId, type ViewKeyName } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { GemFuseTips, GemOnekeyFuseItem } from "./GemFuseTips";
 import type { GemstoneItem, GemstonePannel, GemstoneUnlockItem } from "./GemstonePannel";
 import type { GemSetItem, GemSetKeyItem, GemSetTips } from "./GemTips";
@@ -28,8 +26,6 @@ const tables = {
   modControl: { GEM: { 0: { 0: modRow } } },
 };
 
-let sent: SocketMsg[];
-let toasts: string[];
 let ticker: Ticker;
 beforeEach(() => {
   ticker = windowStage();
@@ -38,12 +34,8 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 1, level: 1 });
   Gc.bag.clear();
   Gc.gemstone.clear();
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -52,7 +44,7 @@ afterEach(() => {
 /** the coins held; the gain's own toast is not one of the window's */
 const spirit = (n: number) => {
   Gc.role.updateProperty(PropertyId.COIN, S.NOR, n);
-  toasts = [];
+  st.toasts = [];
 };
 
 function openPage(): GemstonePannel {
@@ -100,7 +92,7 @@ describe("gem page", () => {
     slots({ 1: [3] });
     const p = openPage();
     tap(p.keyBtn);
-    expect([sent, toasts]).toEqual([[], ["当前没有可替换的玄石"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["当前没有可替换的玄石"]]);
   });
 });
 
@@ -121,22 +113,22 @@ describe("set pop-up", () => {
       tap(setRow(t, 3).setBtn);
       App.ViewMgr.close(ViC.GEMSET);
     }
-    expect([sent, toasts]).toEqual([[], ["你已经镶嵌了相同种类的玄石", "你已经镶嵌了相同种类的玄石"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["你已经镶嵌了相同种类的玄石", "你已经镶嵌了相同种类的玄石"]]);
   });
 
   it("sets into an empty slot at once, and replaces a gem by its take-off and, 100 ms later, the set", () => {
     slots({ 1: [2, 0] });
     bagGems([4, 1], [5, 1]);
     tap(setRow(openSet(1, 1), 4).setBtn);
-    expect([sent, toasts]).toEqual([[{ moduleId: 45, msgId: 2, baseId: 4, position: 2 }], ["嵌入成功"]]);
+    expect([st.sent, st.toasts]).toEqual([[{ moduleId: 45, msgId: 2, baseId: 4, position: 2 }], ["嵌入成功"]]);
     App.ViewMgr.close(ViC.GEMSET);
-    sent = [];
+    st.sent = [];
     const t = openSet(1, 0);
     expect(setRow(t, 5).setBtn!.icon).toBe("gem_json.gemSet_img30_png");
     tap(setRow(t, 5).setBtn);
-    expect(sent).toEqual([{ moduleId: 45, msgId: 3, element: 1, position: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 45, msgId: 3, element: 1, position: 1 }]);
     ticker.advance(100);
-    expect(sent[1]).toEqual({ moduleId: 45, msgId: 2, baseId: 5, position: 1 });
+    expect(st.sent[1]).toEqual({ moduleId: 45, msgId: 2, baseId: 5, position: 1 });
   });
 
   it("draws the set button's picture inside the button, beside its word, not over it", () => {
@@ -159,14 +151,14 @@ describe("set pop-up", () => {
     bagGems([4, 1]);
     const t = openSet(1, 3);
     tap(setRow(t, 4).setBtn);
-    expect(toasts).toEqual(["请选择空的孔位进行镶嵌"]);
+    expect(st.toasts).toEqual(["请选择空的孔位进行镶嵌"]);
     expect(t.removeBtn!.visible).toBe(false);
     t.slotList!.selectedIndex = 0;
     tap(cells<GemstoneUnlockItem>(t.slotList!)[0]);
     validate();
     tap(t.removeBtn);
-    expect(sent).toEqual([{ moduleId: 45, msgId: 3, element: 1, position: 1 }]);
-    expect(toasts[1]).toBe("卸下成功");
+    expect(st.sent).toEqual([{ moduleId: 45, msgId: 3, element: 1, position: 1 }]);
+    expect(st.toasts[1]).toBe("卸下成功");
   });
 });
 
@@ -179,10 +171,10 @@ describe("unlock pop-up", () => {
     const t = view(ViC.GEMUNLOCK);
     const flash = vi.spyOn(App.DisplayUtils, "addEffectToObj");
     tap(t.unlockBtn);
-    expect([sent, toasts]).toEqual([[], ["灵石不足"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["灵石不足"]]);
     spirit(400);
     tap(t.unlockBtn);
-    expect(sent).toEqual([{ moduleId: 45, msgId: 1, element: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 45, msgId: 1, element: 1 }]);
     expect(App.ViewMgr.isShow(ViC.GEMUNLOCK)).toBe(false);
     expect(flash.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([[slotOf(p, 1, 3), "flashup_0_1", 1]]);
   });
@@ -201,14 +193,14 @@ describe("fuse pop-ups", () => {
     bagGems([1, 2], [9, 6], [4, 7]);
     const t = openFuse();
     tap(t.fuseBtn);
-    expect(toasts).toEqual(["请选择要融合的玄石"]);
+    expect(st.toasts).toEqual(["请选择要融合的玄石"]);
     tap(gemCells(t)[0]);
     expect([t.currentState, t.chosen?.wItemId]).toEqual(["sele", 1]);
     tap(t.fuseBtn);
-    expect(toasts[1]).toBe("玄石材料不足");
+    expect(st.toasts[1]).toBe("玄石材料不足");
     tap(gemCells(t)[1]);
     tap(t.fuseBtn);
-    expect(sent).toEqual([{ moduleId: 45, msgId: 4, gemComposites: '[{"baseId":9,"count":1}]' }]);
+    expect(st.sent).toEqual([{ moduleId: 45, msgId: 4, gemComposites: '[{"baseId":9,"count":1}]' }]);
     expect(t.chosen?.wItemId).toBe(9);
     // the element's tab keeps the choice that it lists
     t.tabBar!.selectedIndex = 3;
@@ -234,7 +226,7 @@ describe("fuse pop-ups", () => {
     const t = view(ViC.GEMONEKEYFUSE);
     expect([t.entries.length, t.limitLb!.text]).toEqual([150, "一键融合的上限为 : 150"]);
     tap(t.fuseBtn);
-    expect(toasts).toEqual(["请选择要融合的玄石"]);
+    expect(st.toasts).toEqual(["请选择要融合的玄石"]);
     tap(t.choose2);
     expect(t.fuseList()).toEqual([{ baseId: 9, count: 150 }]);
     tap(t.choose1);
@@ -243,7 +235,7 @@ describe("fuse pop-ups", () => {
     tap(row.tick);
     expect([row.currentState, t.fuseList()]).toEqual(["0", [{ baseId: 9, count: 149 }]]);
     tap(t.fuseBtn);
-    expect(sent).toEqual([{ moduleId: 45, msgId: 4, gemComposites: '[{"baseId":9,"count":149}]' }]);
+    expect(st.sent).toEqual([{ moduleId: 45, msgId: 4, gemComposites: '[{"baseId":9,"count":149}]' }]);
     // closing goes back to the fuse pop-up it came from
     tap(t.cancelBtn);
     expect(App.ViewMgr.isShow(ViC.GEMFUSE)).toBe(true);
@@ -262,7 +254,7 @@ describe("one-key settings", () => {
     validate();
     const items = () => cells<GemSetKeyItem>(t.itemList!);
     for (const i of [5, 1, 2, 3, 4, 0]) tap(items()[i].tick);
-    expect(toasts).toEqual(["最多可勾选5种类型"]);
+    expect(st.toasts).toEqual(["最多可勾选5种类型"]);
     expect(Gc.gemstone.saveGroup(4)).toEqual([45, 41, 42, 43, 44]);
     expect([t.countLb4!.text, items()[0].tick!.source]).toEqual(["5/5", "gem_json.gemSet_img32_png"]);
     tap(t.mode2);

@@ -1,21 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { NO_REPLACEMENT } from "./GemstoneCache";
 import { bagGems, slots, tables } from "./gem.fixtures";
 
 const gems = () => Gc.gemstone;
 
-let sent: SocketMsg[];
-let toasts: string[];
 beforeEach(() => {
   windowStage();
   useTables(tables);
@@ -23,11 +19,8 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 1, level: 1 });
   Gc.bag.clear();
   gems().clear();
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("gem slots and worth", () => {
@@ -102,12 +95,12 @@ describe("red dots", () => {
 
 describe("one-key set", () => {
   const requests = () =>
-    sent.map((m) => (m.msgId === 3 ? `off ${m.element}/${m.position}` : `set ${m.baseId}@${m.position}`));
+    st.sent.map((m) => (m.msgId === 3 ? `off ${m.element}/${m.position}` : `set ${m.baseId}@${m.position}`));
 
   it("refuses with its toast when nothing would change", () => {
     slots({ 1: [3] });
     gems().oneKeySet();
-    expect([toasts, sent]).toEqual([[NO_REPLACEMENT], []]);
+    expect([st.toasts, st.sent]).toEqual([[NO_REPLACEMENT], []]);
   });
 
   it("takes the gems off and sets the best of each kind into the opened slots, counting the taken-off gems in", () => {
@@ -156,7 +149,7 @@ describe("one-key set", () => {
     Proxy.gemstone.gemSetReq(4, 3);
     Proxy.gemstone.gemRemoveReq(1, 2);
     Proxy.gemstone.gemSynthesisReq([{ baseId: 1, count: 3 }]);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 45, msgId: 1, element: 2 },
       { moduleId: 45, msgId: 2, baseId: 4, position: 3 },
       { moduleId: 45, msgId: 3, element: 1, position: 2 },

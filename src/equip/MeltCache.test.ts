@@ -5,9 +5,8 @@ import { Gc } from "../core/Gc";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { BagType } from "../model/ItemUtils";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { MeltConst as M, STOVE_PAGE } from "./MeltCache";
 import type { SmeltingHole } from "./protocol";
 
@@ -59,7 +58,6 @@ const hole = (baseEquipId: number, equipId: number, smeltEndTime: number): Smelt
 const props = (...list: [type: number, level: number][]) => list.map(([type, level]) => ({ type, level }));
 const melt = () => Gc.melt;
 
-let sent: SocketMsg[];
 beforeEach(() => {
   windowStage();
   useTables(tables);
@@ -67,9 +65,8 @@ beforeEach(() => {
   Gc.bag.clear();
   Gc.equip.clear();
   melt().clear();
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("furnace props and boosts", () => {
@@ -139,7 +136,7 @@ describe("furnace slots and rewards", () => {
   it("fills the lowest empty slots, one request each, while ids last", () => {
     Proxy.melt.doMeltInfo({ smelt: { smeltingHoles: [hole(601, 9, 1000)], smeltingProps: props([M.STOVE, 2]) } });
     melt().sendMelt([31, 32]);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 12, msgId: 4, index: 1, equipId: 31 },
       { moduleId: 12, msgId: 4, index: 2, equipId: 32 },
     ]);
@@ -154,7 +151,7 @@ describe("furnace slots and rewards", () => {
       false,
     ]);
     melt().receiveAllSlot();
-    expect(sent).toEqual([{ moduleId: 12, msgId: 5, index: 0 }]);
+    expect(st.sent).toEqual([{ moduleId: 12, msgId: 5, index: 0 }]);
   });
 
   it("shows rewards with the super-success mark, closing the equipment choice first", () => {
@@ -229,7 +226,7 @@ describe("prop upgrades and quick-select qualities", () => {
     Proxy.melt.sendReceiveMelt(1);
     Proxy.melt.sendAccel(0);
     Proxy.melt.sendMeltEquipArr([5, 6]);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 12, msgId: 1 },
       { moduleId: 12, msgId: 2, type: 4 },
       { moduleId: 12, msgId: 4, index: 2, equipId: 44 },

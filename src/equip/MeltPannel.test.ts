@@ -9,10 +9,9 @@ import { ViC, type ViewId, type ViewKeyName } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { BagType } from "../model/ItemUtils";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type MeltDraw, meltEntries } from "./MeltDraw";
 import type { MeltPannel } from "./MeltPannel";
 import type { MeltRecyclePanel } from "./MeltRecyclePanel";
@@ -50,6 +49,8 @@ const page = (fir: number, pannel: string) => ({
   openLv: 0,
 });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  clientTpis: {},
   item: {
     601: piece(601, 1),
     602: piece(602, 2),
@@ -73,7 +74,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 let asked: unknown[][];
 beforeEach(() => {
   ticker = windowStage();
@@ -82,11 +82,7 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 1, level: 10 });
   Gc.bag.clear();
   Gc.melt.clear();
-  sent = [];
   asked = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
   // the valuables question: recorded, and answered yes
   vi.spyOn(GlobalFun, "alert").mockImplementation((...args: unknown[]) => {
@@ -94,6 +90,7 @@ beforeEach(() => {
     (args[1] as () => void)?.call(args[2]);
   });
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -138,7 +135,7 @@ describe("furnace page", () => {
     expect(jump).toHaveBeenCalledWith(77);
     // a finished slot receives every finished slot
     tap(cells[1]);
-    expect(sent).toEqual([{ moduleId: 12, msgId: 5, index: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 12, msgId: 5, index: 1 }]);
   });
 
   it("counts a running slot down and lists the preview of every filled slot", () => {
@@ -202,7 +199,7 @@ describe("equipment choice", () => {
       ((d.awardList!.dataProvider as any).source as { id: number; count: number }[]).find((r) => r.id === 803)?.count,
     ).toBe(1);
     tap(d.sureBtn);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 12, msgId: 4, index: 0, equipId: 55 },
       { moduleId: 12, msgId: 4, index: 1, equipId: 51 },
     ]);
@@ -263,7 +260,7 @@ describe("speed-up", () => {
     App.ViewMgr.openParm(ViC.MELTACCELL, Gc.melt.slots()[0]);
     validate();
     tap(view(ViC.MELTACCELL).sureBtn);
-    expect(sent).toEqual([{ moduleId: 12, msgId: 6, index: 0 }]);
+    expect(st.sent).toEqual([{ moduleId: 12, msgId: 6, index: 0 }]);
     expect(App.ViewMgr.isShow(ViC.MELTACCELL)).toBe(false);
   });
 });
@@ -284,7 +281,7 @@ describe("recycle page", () => {
     bag(cell(0, 601, 91), cell(1, 603, 92), cell(2, 603, 93), cell(3, 602, 94));
     const r = openRecycle();
     tap(r.sureBtn);
-    expect(sent.filter((m) => m.msgId === 9)).toEqual([]);
+    expect(st.sent.filter((m) => m.msgId === 9)).toEqual([]);
     r.onBox(4);
     expect(asked.length).toBe(1);
     expect(r.entries.filter((e) => e.sele).map((e) => e.uItem.uId)).toEqual([92, 93]);
@@ -293,7 +290,7 @@ describe("recycle page", () => {
     r.onBox(1);
     (r as any).onItem({ item: r.entries.find((e) => e.uItem.uId === 94) });
     tap(r.sureBtn);
-    expect(sent.filter((m) => m.msgId === 9)).toEqual([{ moduleId: 12, msgId: 9, equipIds: [91, 94] }]);
+    expect(st.sent.filter((m) => m.msgId === 9)).toEqual([{ moduleId: 12, msgId: 9, equipIds: [91, 94] }]);
     // the furnace that follows rebuilds the list unchosen; the boxes stay
     Proxy.melt.doMeltInfo({ smelt: { smeltingHoles: [], smeltingProps: [] } });
     expect([r.entries.some((e) => e.sele), r.box(1).select]).toEqual([false, true]);

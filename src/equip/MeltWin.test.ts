@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { TextEvent } from "../engine/text/TextEvent";
 import { Group } from "../engine/ui/index";
 import { BagType } from "../model/ItemUtils";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { MeltConst as M } from "./MeltCache";
 import { MeltAssitant } from "./MeltPannel";
 import { type StoveEquipItem, StoveEquipPannel } from "./StoveEquipPannel";
@@ -38,6 +36,8 @@ const modRow = (fir: number, pannel: string) => ({
   openLv: 0,
 });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  clientTpis: {},
   item: { 801: { id: 801, type: 2, name: "炉石", showQuality: 2, itemInBagType: 2 } },
   role: { 20: { id: 20, name: "筑基一层", shortName: "筑基" } },
   smeltEquip: {
@@ -50,22 +50,16 @@ const tables = {
   jump: { 77: { id: 77, jump: "jump:StoveEquipPannel" } },
 };
 
-let sent: SocketMsg[];
-let toasts: string[];
 beforeEach(() => {
   windowStage();
   useTables(tables);
   Gc.role.initProp({ roleId: 1, level: 10 });
   Gc.bag.clear();
   Gc.melt.clear();
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -109,11 +103,11 @@ describe("stove page", () => {
     props([M.STOVE, 1], [M.FIRE, 1]);
     const p = openStove();
     tap(rows(p)[0].upBtn);
-    expect([sent, toasts]).toEqual([[], ["炉石不足"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["炉石不足"]]);
     Proxy.bag.doBagData([{ type: BagType.ITEM, openCellSize: 40, container: [stones(2)] }]);
     validate();
     tap(rows(p)[0].upBtn);
-    expect(sent).toEqual([{ moduleId: 12, msgId: 2, type: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 12, msgId: 2, type: 1 }]);
     // the answer rebuilds the rows
     Proxy.melt.doStoveUpgrade({ smelt: { smeltingProps: [{ type: M.STOVE, level: 2 }] } });
     validate();
@@ -159,10 +153,11 @@ describe("the furnace's walking assistant", () => {
     validate();
     figure.start(undefined);
     figure.nextWord = 0;
-    useTables({ clientTips: { 15: { id: 15, victoryTips: ["熔炼更快。"] } } });
+    useTables({ clientTpis: { 15: { id: 15, victoryTips: ["熔炼更快。"] } } });
     figure.speak(1);
     ticker.advance(400);
     validate();
+    expect(figure.wordLb!.text).toBe("熔炼更快。");
     expect(figure.skewY).toBe(180);
     const words = figure.wordLb!.getConcatenatedMatrix();
     expect(words.a, "the words' horizontal scale").toBeGreaterThan(0);

@@ -7,10 +7,9 @@ import { starTiers } from "../model/EquipType";
 import { BagType } from "../model/ItemUtils";
 import { PropertyType as S } from "../model/PropertyType";
 import { UserItem } from "../model/UserItem";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 
 const sword = (id: number, element: number, level: number) => ({
   id,
@@ -45,16 +44,14 @@ const tables = {
 const piece = (baseId: number, strengthenLevel: number, id = baseId) =>
   new UserItem({ baseId, itemType: 3, id, size: 1, strengthenLevel });
 
-let sent: SocketMsg[];
 beforeEach(() => {
   windowStage();
   useTables(tables);
   Gc.role.initProp({ roleId: 1, level: 1 });
   Gc.bag.clear();
   Gc.equip.clear();
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("strengthening rules", () => {
@@ -127,7 +124,7 @@ describe("strengthening rules", () => {
     Proxy.equip.dropEquip(4);
     Proxy.equip.sendEquipStrength(5, true);
     Proxy.equip.sendInheritEquip(6, 7);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 7, msgId: 2, equipId: 3 },
       { moduleId: 7, msgId: 1, equipId: 4 },
       { moduleId: 7, msgId: 3, equipId: 5, defend: true },

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -14,11 +13,10 @@ import type { Ticker } from "../engine/Ticker";
 import { Label } from "../engine/ui/Label";
 import { BagType } from "../model/ItemUtils";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK, StorageScope } from "../platform/SDK";
 import type { BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { WFpannel } from "./WFpannel";
 
 const blueprint = (id: number, extra = {}) => ({
@@ -93,8 +91,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 beforeEach(() => {
   ticker = windowStage();
   useTables(tables);
@@ -103,13 +99,9 @@ beforeEach(() => {
   Gc.bag.clear();
   Gc.melt.clear();
   Gc.wf.clear();
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   vi.restoreAllMocks();
@@ -117,7 +109,7 @@ afterEach(() => {
 
 const coins = (n: number) => {
   Gc.role.updateProperty(PropertyId.COIN, S.NOR, n);
-  toasts = [];
+  st.toasts = [];
 };
 const cell = (position: number, baseId: number, size: number, itemType = 2): BagCell => ({
   position,
@@ -231,7 +223,7 @@ describe("forging page", () => {
   it("sends message 8 on opening, lists the held blueprints and the materials of its part", () => {
     bag(40, cell(0, 71, 2), cell(1, 81, 3), cell(2, 83, 4));
     openPage();
-    expect(sent).toEqual([{ moduleId: 12, msgId: 8 }]);
+    expect(st.sent).toEqual([{ moduleId: 12, msgId: 8 }]);
     App.ViewMgr.open(ViC.BLUEPRINTTIPS);
     validate();
     const tips = App.ViewMgr.getView(ViC.BLUEPRINTTIPS)!;
@@ -272,20 +264,20 @@ describe("forging page", () => {
   it("refuses in order: slots not filled, the cost, the bag's room; then sends the forge", () => {
     bag(3, cell(0, 71, 5), cell(1, 81, 50));
     const p = openPage();
-    sent = [];
+    st.sent = [];
     choose(p, 71, [81, 81, 81]);
     tap(p.forgeBtn);
-    expect(toasts).toEqual(["材料槽尚未填满"]);
+    expect(st.toasts).toEqual(["材料槽尚未填满"]);
     choose(p, 71, [81, 81, 81, 81, 81]);
     slide(p, 2);
     tap(p.forgeBtn);
-    expect(toasts[1]).toBe("灵石不足");
+    expect(st.toasts[1]).toBe("灵石不足");
     coins(1000);
     tap(p.forgeBtn);
-    expect(toasts).toEqual(["背包容量不足"]);
+    expect(st.toasts).toEqual(["背包容量不足"]);
     slide(p, 1);
     tap(p.forgeBtn);
-    expect(sent).toEqual([{ moduleId: 12, msgId: 7, id: 71, items: "81:5", count: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 12, msgId: 7, id: 71, items: "81:5", count: 1 }]);
     expect(p.currentState).toBe("play");
   });
 

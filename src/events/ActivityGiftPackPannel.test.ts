@@ -2,17 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { limitedRow, listRunning } from "../activity/ActivityCache.fixtures";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import { ActivityType as A } from "../model/ActivityType";
-import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { ActivityGiftPackItem, ActivityGiftPackTab } from "./ActivityGiftPackItem";
 import type { ActivityGiftPackPannel } from "./ActivityGiftPackPannel";
 
@@ -48,7 +46,6 @@ const TABLES = {
 };
 
 let pays: unknown[][];
-let toasts: string[];
 
 /** the server's push of the packs' record */
 const push = (point: number, hadSet: number[]) =>
@@ -75,12 +72,10 @@ beforeEach(() => {
   Gc.server.zeroTime = NOW - 12 * 3_600_000;
   listRunning([PACK], NOW);
   pays = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation(() => {});
   vi.spyOn(SDK.ins(), "pay").mockImplementation((...args) => void pays.push(args));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -158,7 +153,7 @@ describe("the gift-pack window", () => {
     push(0, [12]);
     validate();
     w.onBuyAll();
-    expect([toasts, pays.length]).toEqual([["不支持购买所有"], 2]);
+    expect([st.toasts, pays.length]).toEqual([["不支持购买所有"], 2]);
   });
 
   it("opens from the pack's jump, marks its dot seen for the day, and its help names the packs", () => {

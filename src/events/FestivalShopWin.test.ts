@@ -3,7 +3,6 @@ import { listRunning } from "../activity/ActivityCache.fixtures";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
@@ -11,11 +10,10 @@ import type { Ticker } from "../engine/Ticker";
 import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
 import { ItemUtils } from "../model/ItemUtils";
-import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { PartyExchangeItem } from "../widgets/PartyExchangeItem";
 import type { RainActWeekCardItem, RainActWeekCardPannel } from "./RainActWeekCardPannel";
 import type { ValentineChangePanel } from "./ValentineChangePanel";
@@ -59,7 +57,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: MsgObj[];
 let pays: unknown[][];
 let held: number;
 
@@ -78,16 +75,14 @@ beforeEach(() => {
   for (const c of [Gc.activity, Gc.summer, Gc.shop, Gc.rainAct, Gc.gift, Gc.role]) c.clear();
   Gc.role.initProp({ roleId: 9, level: 30 });
   Gc.server.serverTimeBase = NOW;
-  sent = [];
   pays = [];
   held = 0;
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
   vi.spyOn(SDK.ins(), "pay").mockImplementation((...args) => void pays.push(args));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation(() => held);
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
   listRunning([SHOP, CARD, A.NATIONAL_CHANGE, A.VALENTNE_CHANGE, ...FAMILY_CARDS.map(([, id]) => id)], NOW);
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -107,7 +102,7 @@ describe("a festival's exchange shop", () => {
     // the limited row is sold out; the unlimited one sells
     expect(rows.map((r) => r.currentState)).toEqual(["soldOut", "nor"]);
     tap(rows[1].buyBtn!);
-    expect(sent.filter((m) => m.moduleId === 23)).toEqual([{ moduleId: 23, msgId: 1, baseId: 2 }]);
+    expect(st.sent.filter((m) => m.moduleId === 23)).toEqual([{ moduleId: 23, msgId: 1, baseId: 2 }]);
     held = 3;
     App.MeC.dispatch("BAG_INFO");
     expect(w.count!.text).toBe("3");
@@ -142,9 +137,9 @@ describe("a festival's week card", () => {
     expect([days(w).length, w.bigItem!.row?.dayNum, w.buyBtn!.visible]).toEqual([6, 7, true]);
     expect(days(w).map(shown)).toEqual(Array(6).fill("rainAct_json.rainAct_btn3_png"));
     expect(days(w)[0].btnLb!.text).toBe("未购买");
-    sent = [];
+    st.sent = [];
     tap(days(w)[0].btnImg!);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     tap(w.buyBtn!);
     expect(pays).toEqual([[19671, PayKind.ACTIVITY_WEEK_CARD, CARD]]);
   });
@@ -167,10 +162,10 @@ describe("a festival's week card", () => {
     ]);
     expect(days(w)[0].awardList!.filters).not.toBeNull();
     expect(days(w)[0].titleLb!.text).toBe("活动第一天");
-    sent = [];
+    st.sent = [];
     tap(days(w)[1].btnImg!);
     tap(w.getBtn!);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 30, msgId: 79, activityId: CARD, baseId: 102 },
       { moduleId: 30, msgId: 79, activityId: CARD, baseId: 107 },
     ]);
@@ -195,9 +190,9 @@ describe("a festival's week card", () => {
       push(id, { weekCardRoleData: { open: true, hadSet: [] } });
       Proxy.activity.getActivityGlobalData({ activityId: id, activityGlobalData: { weekCardGlobalData: { day: 2 } } });
       expect([w.buyBtn!.visible, shown(days(w)[1])]).toEqual([false, "rainAct_json.rainAct_btn2_png"]);
-      sent = [];
+      st.sent = [];
       tap(days(w)[1].btnImg!);
-      expect(sent).toEqual([{ moduleId: 30, msgId: 79, activityId: id, baseId: Number(days(w)[1].row?.id) }]);
+      expect(st.sent).toEqual([{ moduleId: 30, msgId: 79, activityId: id, baseId: Number(days(w)[1].row?.id) }]);
     },
   );
 });

@@ -18,6 +18,11 @@ const taskRow = (Id: number, actId: number = SET1) => ({ Id, actId, desc: "æˆ˜æ–
 const award = (id: number, needPoint: number, type: number = SET1) => ({ id, type, needPoint, award: "2&10001&1" });
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  couple: {},
+  coupleSecretAtt: {},
+  gangMonsterCopy: {},
+  gangMonsterCopyBuff: {},
   activityOpen: Object.fromEntries([SET1, SET2].map((id) => [id, limitedRow(id, 1006, 50)])),
   activityCollectTask: {
     [SET1]: { 6: taskRow(6), 7: taskRow(7), 8: taskRow(8) },

@@ -36,6 +36,9 @@ const hubRows = (key: string, pannel: string, list: number) => ({
 const task = (Id: number, actId: number = SET1) => ({ Id, actId, desc: "战斗胜利{0}次", award: 20 });
 const reward = (id: number, needPoint: number, type: number = SET1) => ({ id, type, needPoint, award: "2&10001&2" });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activityChargeContinue: {},
+  activitySystem: {},
   activityOpen: {
     [SET1]: limitedRow(SET1, L.SpiritTask, 50, { jump: SET1 }),
     [A.SPIRITTAS_QIXING]: limitedRow(A.SPIRITTAS_QIXING, L.SpiritTask, 40, { jump: A.SPIRITTAS_QIXING }),

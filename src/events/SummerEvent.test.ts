@@ -27,6 +27,11 @@ const pack = (id: number, group: number, buyLimit: number) => ({
 });
 const global = (id: string, value1: number) => ({ id, value1, value2: "", value3: [] });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  couple: {},
+  coupleSecretAtt: {},
+  gangMonsterCopy: {},
+  gangMonsterCopyBuff: {},
   activityOpen: Object.fromEntries(SUMMER.map((id) => [id, limitedRow(id, 1005, 50)])),
   activityChargeTotal: {
     1: { id: 1, actId: A.SUMMER_REHYTHM, charge: 30, award: "" },

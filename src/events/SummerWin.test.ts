@@ -54,6 +54,8 @@ const pages = [
   "SummerMonsterPanel",
 ];
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activitySystem: {},
   activityOpen: Object.fromEntries(SUMMER_IDS.map((id, i) => [id, limitedRow(id, L.Summer, 50 - i)])),
   modControl: {
     SUMMERACTIVITYWIN: { 0: { 0: { ...modRow("SUMMERACTIVITYWIN", 0, "SummerPanel"), activityEnter: L.Summer } } },

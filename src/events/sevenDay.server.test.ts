@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { SevenDayCode } from "../../devserver/modules/sevenDay";
@@ -7,10 +8,8 @@ import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { LocationProperty } from "../launch/LocationProperty";
 import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
-import { SDK } from "../platform/SDK";
 
 /** Thursday 2024-03-07 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 7, 2);
@@ -29,18 +28,13 @@ describe("the seven-day event against the development server", () => {
   let c: GameClient;
   let sample: SampleRole;
   let refused: (code: number) => Promise<void>;
-  let orders: string[];
+  let channel: ChannelOrders;
   const model = () => Gc.sevenDay;
   const task = (id: number) => model().getTaskData(id);
   const gold = () => Gc.role.mainPro!.pro(P.DIAMOND);
   const claim = (id: number) => Proxy.activity.sendGetSevenDayAwrad(ID, id);
-  const order = (packId: number, charge: number) =>
-    Proxy.gift.generalOrder({
-      productId: charge,
-      productName: "",
-      productType: String(PayKind.ACTIVITY_GIFT_CHARGE),
-      productTypeId: String(packId),
-    });
+  const pack = (packId: number, charge: number) => product(charge, PayKind.ACTIVITY_GIFT_CHARGE, packId);
+  const order = (packId: number, charge: number) => channel.order(pack(packId, charge));
 
   beforeAll(async () => {
     sample = await sampleRole(ACCOUNT, T, {
@@ -61,15 +55,13 @@ describe("the seven-day event against the development server", () => {
     await c.control(`activity?id=${ID}&state=open`);
     Proxy.activity.activityDataReq(ID);
     await until(() => model().data?.day === 1, "the event's record");
-    LocationProperty.spid = "Merrow";
-    orders = [];
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    channel = channelOrders(c, ACCOUNT);
   });
   beforeEach(() => {
     ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
-    delete (SDK.ins() as Partial<SDK>).merrowCall;
+    channel.close();
     await sample?.close();
   });
 
@@ -120,9 +112,7 @@ describe("the seven-day event against the development server", () => {
     await refused(SevenDayCode.NOT_OPEN_DAY);
     order(DAY1_PACK, 14502);
     await refused(SevenDayCode.UNKNOWN);
-    order(DAY1_PACK, 14501);
-    await until(() => orders.length === 1, "the order");
-    await c.control(`pay?account=${ACCOUNT}&order=${orders[0]}`);
+    await channel.buy(pack(DAY1_PACK, 14501));
     await until(() => model().getSoldNumber(ID, DAY1_PACK) === 1, "the pack counted");
     await until(() => gold() === diamonds + 600, "the pack's diamonds");
     expect([model().checkIsSoldOut(ID, DAY1_PACK), model().isClaimable(task(PACK_TASK))]).toEqual([true, true]);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { FestivalCode } from "../../devserver/modules/duanwu";
 import { EventLotteryCode } from "../../devserver/modules/eventLottery";
@@ -9,13 +10,10 @@ import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { LocationProperty } from "../launch/LocationProperty";
 import { ActivityState as St } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
 import { ItemUtils } from "../model/ItemUtils";
 import { RankType } from "../model/RankType";
-import { SDK } from "../platform/SDK";
-import type { OrderProduct } from "../shop/protocol";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);
@@ -33,7 +31,7 @@ describe("the summer event against the development server", () => {
   let sample: SampleRole;
   let refused: (code: number) => Promise<void>;
   let crits: number[];
-  let orders: string[];
+  let channel: ChannelOrders;
   const summer = () => Gc.summer;
   const monster = () => summer().monsterData;
 
@@ -57,9 +55,7 @@ describe("the summer event against the development server", () => {
     });
     c = sample.c;
     crits = [];
-    orders = [];
-    LocationProperty.spid = "Merrow";
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    channel = channelOrders(c, ACCOUNT);
     App.MeC.addListener("SUMMERMONSTER_COUNT", (n: number) => void crits.push(n), crits);
     for (const id of [...SUMMER, A.WISH]) await c.control(`activity?id=${id}&state=open`);
     await until(() => [...SUMMER, A.WISH].every((id) => Gc.activity.getActivityState(id) === St.START), "the runs");
@@ -70,6 +66,7 @@ describe("the summer event against the development server", () => {
     ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
+    channel.close();
     App.MeC.removeListener("SUMMERMONSTER_COUNT", crits);
     await sample?.close();
   });
@@ -98,10 +95,7 @@ describe("the summer event against the development server", () => {
   it("counts what was recharged toward the summer tiers, and claims a reached tier once", async () => {
     Proxy.activity.sendRrhythmReward(A.SUMMER_REHYTHM, 2002001);
     await refused(RechargeCode.NOT_REACHED);
-    const p: OrderProduct = { productId: 101, productName: "row 101", productTypeId: "", productType: "" };
-    Proxy.gift.generalOrder(p);
-    await until(() => orders.length > 0, "the order");
-    await c.control(`pay?account=${ACCOUNT}&order=${orders[0]}`);
+    await channel.buy(product(101));
     await until(() => summer().rmb === 30, "the summer total");
     expect(summer().getRrhythmRed(A.SUMMER_REHYTHM)).toBe(true);
     Proxy.activity.sendRrhythmReward(A.SUMMER_REHYTHM, 2002001);

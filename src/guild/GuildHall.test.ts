@@ -5,7 +5,7 @@ import { ViC } from "../core/ViC";
 import { DailyRedPpoint } from "../ui/RedPointMgr";
 import { itHasItsSkinParts, tap, validate } from "../ui/windows.fixtures";
 import { GuildJob } from "./GuildEnums";
-import { buildRed, GuildBuildItem, GuildPannel, MAP_EFFECTS, mapSkinOf } from "./GuildPannel";
+import { buildRed, GuildBuildItem, GuildPannel, mapSkinOf } from "./GuildPannel";
 import { guild, guildStage, joined, push, task } from "./guild.fixtures";
 import { JoyinGuildWin, MORE_TAB } from "./JoyinGuildWin";
 
@@ -139,7 +139,11 @@ describe("guild map", () => {
     joined(GuildJob.Normal, { unionBaseId: 3 });
     const add = vi.spyOn(App.DisplayUtils, "addEffectToObj");
     const p = openMap();
-    expect(add.mock.calls.map((c) => [c[1], c[3], c[4]])).toEqual(MAP_EFFECTS[3]!.map(([n, x, y]) => [n, x, y]));
+    expect(add.mock.calls.map((c) => [c[1], c[3], c[4]])).toEqual([
+      ["halo_0_1", 746, 1000],
+      ["ghostYellow_0_1", 400, 400],
+      ["ghostYellow_0_1", 800, 400],
+    ]);
     const clips = add.mock.results.map((r) => r.value as { parent: unknown } | undefined);
     App.ViewMgr.close(ViC.GUILDMAIN);
     expect(clips.filter((c) => c?.parent)).toEqual([]);

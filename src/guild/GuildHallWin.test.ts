@@ -24,6 +24,8 @@ const row = (firIndex: number, pannel: string) => ({
   0: { viewconst: "GUILD", firIndex, secIndex: 0, pannel, module: pannel, btnLabel: pannel, pageIcon: "" },
 });
 const hallTables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  monsterGroup: {},
   ...tables,
   modControl: {
     ...tables.modControl,

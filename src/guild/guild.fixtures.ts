@@ -33,6 +33,9 @@ const building = (id: number, name: string, jump: number, top: number) =>
   );
 
 export const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  clientTpis: {},
+  triggerJob: {},
   npc: {
     101: { id: 101, name: "玄阳真人", sex: 1, level: 40, npcShape: [1, 301, 502, 401], cardGroup: 1007 },
     103: { id: 103, name: "明月执事", sex: 2, level: 31, npcShape: [1, 305, 501, 402], cardGroup: 1003 },

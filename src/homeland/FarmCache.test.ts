@@ -6,10 +6,9 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { bagItems } from "../role/bag.fixtures";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { growTime } from "./FarmCache";
 import { FARM_TABLES, land, SEED_METAL, SEED_WOOD } from "./farm.fixtures";
 import type { FarmFieldEntry } from "./farmProtocol";
@@ -18,14 +17,13 @@ const NOW = Date.UTC(2024, 5, 1, 4);
 const S = 1000;
 let ticker: Ticker;
 let heard: string[];
-let sent: SocketMsg[];
 const farm = () => Gc.farm;
 const info = (...list: FarmFieldEntry[]) => Proxy.farm.doFarmInfo({ farm: { farmContent: list } });
 const update = (...list: FarmFieldEntry[]) => Proxy.farm.doUpdateFarmInfo({ farmLands: list });
 const assistant = (baseId?: number, autoFarm = false) =>
   Proxy.farm.doSearchData({ farmAssistant: { baseId, nextCollectTime: 0, paidCount: 0, autoFarm } });
 const level = (n: number) => Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, n);
-const syncs = () => sent.filter((m) => m.moduleId === 14 && m.msgId === 16).length;
+const syncs = () => st.sent.filter((m) => m.moduleId === 14 && m.msgId === 16).length;
 
 beforeEach(() => {
   ticker = windowStage();
@@ -36,11 +34,10 @@ beforeEach(() => {
   level(10);
   Gc.server.serverTimeBase = NOW;
   heard = [];
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   for (const name of ["FARM_INFO", "SEEDSEARCH_INFO", "SEEDSEARCH_UPGRADE"] as const)
     App.MeC.addListener(name, () => void heard.push(name), ticker);
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(ticker);
   farm().clear();

@@ -27,10 +27,11 @@ import {
 } from "./GardenTips";
 import { build, FLOOR, featureBag, GARDEN_TABLES, homeInfo, WALL, WORKSHOP } from "./garden.fixtures";
 import { VisitKind } from "./gardenProtocol";
-import { ARROW_AT } from "./gardenRules";
 import { MathRectUtlis } from "./MathRectUtlis";
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  rank: {},
   ...GARDEN_TABLES,
   modControl: { GARDEN: { 0: { 0: modRow("GARDEN", 0, "GardenPanel") } } },
   clientTpis: {
@@ -342,7 +343,8 @@ describe("the pop-ups", () => {
     const tips = App.ViewMgr.open(ViC.GARDENEXPANSIONWIN) as unknown as GardenExPanSionTips;
     validate();
     expect(tips.countLb!.text).toBe("已扩建1次");
-    expect([tips.arrowImg!.x, tips.arrowImg!.y]).toEqual(ARROW_AT[2]);
+    // area 2, the next to open, lies left of the middle
+    expect([tips.arrowImg!.x, tips.arrowImg!.y]).toEqual([65, 350]);
     expect(tips.priceLb!.text).toContain("1");
     st.sent = [];
     tap(tips.aBtn);

@@ -8,11 +8,10 @@ import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { CutCloudMgr } from "../ui/CutCloudMgr";
 import type { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { CastleGameLvlItem, CastleGameLvlPanel } from "./CastleGameLvlWin";
 import { CastleGameFloorItem, CastleGameTowerIetm, type CastleGameWin } from "./CastleGameWin";
 import { CASTLE_SKILLS, type CastleCell } from "./castleRules";
@@ -41,8 +40,7 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-const claims = () => sent.filter((m) => m.moduleId === 1 && m.msgId === 39);
+const claims = () => st.sent.filter((m) => m.moduleId === 1 && m.msgId === 39);
 const mini = () => Gc.miniGame;
 const counts = (roleGame: Record<string, number>) => {
   mini().updateCount(roleGame);
@@ -60,10 +58,9 @@ beforeEach(() => {
   Gc.role.clear();
   Gc.role.initProp({ roleId: 7, level: 30 });
   mini().clear();
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(CutCloudMgr.ins(), "playAnimation").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
   Tween.removeAllTweens();

@@ -7,9 +7,8 @@ import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
 import { PartyType } from "../model/PartyType";
 import { warType } from "../model/warType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { openPlay, PARTY_TABLES, partyRole, setOpenPlay } from "./party.fixtures";
 import type { WeekPlayRecord } from "./partyProtocol";
 
@@ -25,8 +24,7 @@ const play = (baseId: number, type: number, openTime: number, endTime: number): 
 });
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-const sentIds = () => sent.filter((m) => m.moduleId === 48).map((m) => m.msgId);
+const sentIds = () => st.sent.filter((m) => m.moduleId === 48).map((m) => m.msgId);
 const heard: [string, ...unknown[]][] = [];
 const listen = (
   ...names: ("PARTY_DATA" | "PARTY_ROLE_DATA" | "PARTY_FLY_RACE" | "FIGHT_POINT" | "PARTY_MEDITATE_POS")[]
@@ -44,10 +42,9 @@ beforeEach(() => {
   useTables(PARTY_TABLES);
   Gc.server.serverTimeBase = NOW;
   fresh();
-  sent = [];
   heard.length = 0;
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(heard);
   vi.restoreAllMocks();
@@ -121,7 +118,7 @@ describe("the weekly party's sub-plays", () => {
 describe("the player's record", () => {
   it("asks for the seats on every record while the seat play is open, even an unchanged one", () => {
     setOpenPlay(PartyType.MEDITATE);
-    sent = [];
+    st.sent = [];
     listen("PARTY_ROLE_DATA");
     Proxy.party.initRoleData({ weekPlayRoleData: partyRole() });
     Proxy.party.initRoleData({ weekPlayRoleData: partyRole() });
@@ -171,7 +168,7 @@ describe("the race's flights", () => {
 
   beforeEach(() => {
     setOpenPlay(PartyType.FLY);
-    sent = [];
+    st.sent = [];
   });
 
   /** [flights held, ms since the last change (0: never), flights now] */
@@ -209,7 +206,7 @@ describe("the race's flights", () => {
     expect(Gc.party.timeMark).toEqual([NOW + 2 * H]);
     race(5, H);
     expect(Gc.party.timeMark).toEqual([]);
-    sent = [];
+    st.sent = [];
     ticker.advance(3 * H);
     expect(sentIds()).toEqual([]);
   });
@@ -218,7 +215,7 @@ describe("the race's flights", () => {
     race(0, H);
     setOpenPlay(PartyType.PET);
     Proxy.party.initRoleData({ weekPlayRoleData: partyRole() });
-    sent = [];
+    st.sent = [];
     ticker.advance(6 * H);
     expect(sentIds()).toEqual([]);
   });
@@ -243,7 +240,7 @@ describe("the seats, the ghost king's waves and the free package", () => {
     Proxy.party.initRoleData({
       weekPlayRoleData: partyRole({ ghostKing: { score: 0, wave, tempScore: 0, extraWave: 0 } }),
     });
-    sent = [];
+    st.sent = [];
     App.FightMgr.bReqFightData = false;
     const tab = vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
     expect(Gc.party.checkEnableChallangeNext()).toBe(next);
@@ -261,7 +258,7 @@ describe("the seats, the ghost king's waves and the free package", () => {
       weekPlayRoleData: partyRole({ ghostKing: { score: 0, wave: 1, tempScore: 0, extraWave: 0 } }),
     });
     arrange();
-    sent = [];
+    st.sent = [];
     expect(Gc.party.checkEnableChallangeNext()).toBe(false);
     expect(sentIds()).toEqual([]);
   });

@@ -11,11 +11,10 @@ import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import type { List } from "../engine/ui/index";
 import { PartyType } from "../model/PartyType";
-import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { PartyExchangeItem } from "../widgets/PartyExchangeItem";
 import type { PartyPackageItem } from "../widgets/PartyPackageItem";
 import type { CombatPointPart, CombatRankIcon, CombatRankRole } from "./CombatPointPart";
@@ -112,10 +111,8 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: MsgObj[];
-let toasts: string[];
 const party = () =>
-  sent
+  st.sent
     .filter((m) => m.moduleId === 48)
     .map((m) =>
       [m.msgId, (m as { posId?: number }).posId, (m as { targetId?: number }).targetId].filter((v) => v !== undefined),
@@ -152,13 +149,10 @@ beforeEach(() => {
   Gc.shop.clear();
   Gc.role.clear();
   Gc.role.initProp({ roleId: ME, name: "我", level: 30 } as never);
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -225,7 +219,7 @@ describe("the ghost king and the countdown", () => {
     expect(m.timeLab!.text).toBe("00:00:00");
     ticker.advance(5000);
     expect(m.timeLab!.text).toBe("00:00:00");
-    sent = [];
+    st.sent = [];
     tap(m.fightBtn);
     expect(party()).toEqual([[6]]);
     App.ViewMgr.close(ViC.PARTY);
@@ -254,7 +248,7 @@ describe("the race", () => {
     race(3, 0, 1000);
     open();
     const r = part<RaceGamePart>();
-    sent = [];
+    st.sent = [];
     tap(r.flyBtn);
     expect(party()).toEqual([[3]]);
     race(2, NOW, 3500);
@@ -305,14 +299,14 @@ describe("the seats", () => {
   it("asks for the seats on opening, again after 3 s when they have not come, and every 7 s of the countdown", () => {
     open();
     expect(party()).toEqual([[2], [5]]);
-    sent = [];
+    st.sent = [];
     ticker.advance(3000);
     expect(party()).toEqual([[5]]);
     seats(0);
-    sent = [];
+    st.sent = [];
     ticker.advance(4000);
     expect(party()).toEqual([[5]]);
-    sent = [];
+    st.sent = [];
     ticker.advance(7000);
     expect(party()).toEqual([[5]]);
   });
@@ -337,7 +331,7 @@ describe("the seats", () => {
       "5积分/5分钟",
     ]);
     expect([c.enterBtn1!.visible, c.enterBtn2!.visible, c.enterBtn3!.visible]).toEqual([false, true, true]);
-    sent = [];
+    st.sent = [];
     tap(c.enterBtn2);
     tap(cards[2]);
     tap(cards[0]);
@@ -364,7 +358,7 @@ describe("the seats", () => {
     validate();
     const icons = rows<CombatRankIcon>(c.iconList);
     expect([shown(), icons[0]!.ownMark!.visible]).toEqual([["我", "", "", "", ""], true]);
-    sent = [];
+    st.sent = [];
     tap(icons[0]);
     tap(icons[1]);
     expect(party()).toEqual([[4, 3, 0]]);
@@ -410,10 +404,10 @@ describe("the packages and the exchange", () => {
       ["free", "1"],
       ["price", "2"],
     ]);
-    sent = [];
+    st.sent = [];
     tap(items[0]!.buyBtn);
     tap(items[1]!.buyBtn);
-    expect([sent.map((m) => [m.moduleId, m.msgId]), pay.mock.calls]).toEqual([[[28, 10]], [[4852]]]);
+    expect([st.sent.map((m) => [m.moduleId, m.msgId]), pay.mock.calls]).toEqual([[[28, 10]], [[4852]]]);
     Proxy.gift.getRechargeData({ rechargeData: { chargeSet: { 1: { 4851: 1, 4852: 1 } } } } as never);
     validate();
     expect(items.map((i) => [i.currentState, i.limitCount!.text])).toEqual([
@@ -428,8 +422,8 @@ describe("the packages and the exchange", () => {
     const items = rows<PartyExchangeItem>(ex.itemList);
     expect(items.map((i) => Number(i.data.config.id))).toEqual([48001, 48002]);
     expect(ex.pointLab!.text).toBe("0");
-    sent = [];
+    st.sent = [];
     tap(items[0]!.buyBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
   });
 });

@@ -7,10 +7,10 @@ import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
 import { ShadeType } from "../model/ShadeType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { CreateRoleItem } from "./CreateRoleItems";
 import { CreateRoleMgr } from "./CreateRoleMgr";
 import { CONFIRM_PAUSE_MS, weaponLayout } from "./CreateRoleParts";
@@ -18,6 +18,8 @@ import { CreateRoleView } from "./CreateRoleView";
 import { CREATE_HEART_BEAT_MS } from "./CreateRoleWin";
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  barrierChapter: {},
   GlobalConfig: {
     fashionStart1: { value3: [1] },
     fashionStart2: { value3: [301, 305] },
@@ -42,20 +44,15 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 
 beforeEach(() => {
   ticker = windowStage();
   useTables(TABLES);
   LocationProperty.init({ urlParam: { user: "ann", srvid: "3" } });
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GameSocket.ins(), "bConnet", "get").mockReturnValue(true);
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.FilterTextUtil, "validate").mockImplementation((t: string) => t.includes("私服"));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.close(ViC.CREATEROLE);
   vi.restoreAllMocks();
@@ -66,7 +63,7 @@ const open = () => {
   validate();
   return win;
 };
-const creations = () => sent.filter((m) => m.moduleId === 1 && m.msgId === 7);
+const creations = () => st.sent.filter((m) => m.moduleId === 1 && m.msgId === 7);
 
 describe("role creation window", () => {
   it("opens on step 1 with a random sex, random looks from the offered lists and a random name; the heartbeat runs", () => {
@@ -79,7 +76,7 @@ describe("role creation window", () => {
     expect(win.cr1!.nameInput!.text.length).toBeGreaterThanOrEqual(2);
     expect(win.skipBtn!.visible).toBe(false);
     ticker.advance(CREATE_HEART_BEAT_MS);
-    expect(sent.map((m) => m.msgId)).toEqual([6]);
+    expect(st.sent.map((m) => m.msgId)).toEqual([6]);
   });
 
   it("lists female then male on the sex tab, and a sex change draws every look anew", () => {
@@ -113,7 +110,7 @@ describe("role creation window", () => {
     const win = open();
     win.cr1!.nameInput!.text = name;
     tap(win.cr1!.confirmBtn);
-    expect([toasts, creations()]).toEqual([[toast], []]);
+    expect([st.toasts, creations()]).toEqual([[toast], []]);
   });
 
   it("refuses every name on the old UC build", () => {
@@ -121,7 +118,7 @@ describe("role creation window", () => {
     const win = open();
     win.cr1!.nameInput!.text = "八个字的名字好的";
     tap(win.cr1!.confirmBtn);
-    expect(toasts).toEqual([Language.word.system_error2]);
+    expect(st.toasts).toEqual([Language.word.system_error2]);
   });
 
   it("runs the three steps: the name without master, the weapon, then the full choice; the button rests 1500 ms", () => {
@@ -173,7 +170,7 @@ describe("role creation window", () => {
     ]);
     CreateRoleMgr.ins().tempData = {};
     tap(cr3.enterBtn);
-    expect(toasts).toEqual([Language.word.createRole_1]);
+    expect(st.toasts).toEqual([Language.word.createRole_1]);
   });
 
   it("creates at once from random choices in the review build, never showing the window", () => {

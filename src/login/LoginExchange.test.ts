@@ -11,13 +11,13 @@ import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { CreateRoleScene } from "../ui/CreateRoleScene";
 import { MainScene } from "../ui/MainScene";
 import { SceneMgr } from "../ui/SceneMgr";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { LoadingMgr } from "./LoadingMgr";
 
 /** The requests that follow a login, as module/message, in the order they must leave. */
@@ -117,23 +117,33 @@ const zeroOf = (t: number) => Math.floor((t + 8 * 3600_000) / DAY) * DAY - 8 * 3
 const finished = { roleId: 9, name: "青云", level: 5, shade: { npc: 1, face: 1 } };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-const ids = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
+const ids = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 
 beforeEach(() => {
   ticker = windowStage();
   LocationProperty.init({ urlParam: { token: "t" } });
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   FrameHandler.ins().removeWhere(() => true);
   Gc.server.serverTimeBase = NOW;
   Gc.server.serverOpenZeroTime = zeroOf(NOW);
   useTables({
+    // looked up by the windows and models on the way, though no test here needs a row of them
+    achievement: {},
+    activityOpen: {},
+    activitySystem: {},
+    charge: {},
+    cloudBoss: {},
+    drug: {},
+    drugLimit: {},
+    mall: {},
+    monsterCopyRank: {},
+    petCatchTool: {},
+    skin: {},
     weekPlay: { 1: { startDay: 1, endDay: 3 } },
     alchemy: { 1: { 2: { ID: 1, type: 2 } } },
     alchemyTalent: { 1: {}, 3: {} },
   });
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   vi.restoreAllMocks();
   SceneMgr.ins().clear();
@@ -157,12 +167,12 @@ describe("staged loading", () => {
     for (let i = 0; i < 27; i++) ticker.advance(16);
     expect(ids()).toEqual(["1/6", ...FIRST_BATCH]);
     ticker.advance(16); // the 28th step sends nothing and queues the second batch
-    expect([sent.length, FrameHandler.ins().pending]).toEqual([28, 59]);
+    expect([st.sent.length, FrameHandler.ins().pending]).toEqual([28, 59]);
     ticker.advance(16);
     expect(ids().at(-1)).toBe("25/1");
     runFrames();
     expect(ids()).toEqual(["1/6", ...FIRST_BATCH, ...SECOND_BATCH]);
-    const by = (id: string) => sent.find((m) => `${m.moduleId}/${m.msgId}` === id)!;
+    const by = (id: string) => st.sent.find((m) => `${m.moduleId}/${m.msgId}` === id)!;
     expect(by("9/1")).toEqual({ moduleId: 9, msgId: 1, type: 1 });
     expect(by("30/30")).toEqual({ moduleId: 30, msgId: 30, activity: 200013 });
     expect(by("65/14")).toEqual({ moduleId: 65, msgId: 14 });
@@ -195,7 +205,7 @@ describe("staged loading", () => {
     const after = ids().slice(ids().lastIndexOf("1/6") + 1);
     expect(after).toEqual([...FIRST_BATCH, ...SECOND_BATCH]);
     // a login after the loading ended queues the full set again
-    sent.length = 0;
+    st.sent.length = 0;
     Proxy.login.RELOGIN({ time: NOW, role: finished });
     runFrames();
     expect(ids()).toEqual(["1/6", ...FIRST_BATCH, ...SECOND_BATCH]);
@@ -330,7 +340,7 @@ describe("result codes", () => {
     LocationProperty.init({ urlParam: launch });
     Proxy.login.RESULT_CODE(msg);
     expect([toasts, ids()]).toEqual([shown, asked]);
-    if (asked[0] === "30/2") expect(sent[0]).toEqual({ moduleId: 30, msgId: 2, activity: 100001 });
+    if (asked[0] === "30/2") expect(st.sent[0]).toEqual({ moduleId: 30, msgId: 2, activity: 100001 });
   });
 });
 

@@ -38,6 +38,9 @@ const queued = () => mgr().newSysOpenList.map((r) => r.unlockIDec);
 function setUp(level: number, quest: number, launch: Record<string, unknown> = {}): void {
   LocationProperty.init({ urlParam: launch });
   useTables({
+    // looked up by the windows and models on the way, though no test here needs a row of them
+    activityRegister: {},
+    dialogue: {},
     modControl,
     GlobalConfig: { goodPraiseAwardLevel: { id: "goodPraiseAwardLevel", value1: 12, value2: "", value3: [] } },
   });

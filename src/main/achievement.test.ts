@@ -4,10 +4,9 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { CommunalPageWin } from "../ui/CommunalPageWin";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type FuZengItem, type FuZengPannel, TowerFuZengPannel } from "./FuZengPannel";
 import type { AchievementRecord } from "./protocol";
 
@@ -62,15 +61,13 @@ const rec = (type: number, baseId: number, status: number, value?: number, targe
 });
 const info = (...achievementInfo: AchievementRecord[]) => Proxy.achieve.getAchievementInfo({ achievementInfo });
 
-let sent: SocketMsg[];
 beforeEach(() => {
   windowStage();
   useTables(TABLES);
   Gc.achieve.clear();
   Gc.role.initProp({ roleId: 7, level: 12 });
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("achievement model", () => {
@@ -161,12 +158,12 @@ describe("feature achievement page", () => {
     expect(items()[0].lbDesc!.text).toBe("成就2-2");
     tap(items()[0].recieveBtn);
     tap(items()[0].recieveBtn);
-    expect(sent.map((m) => [m.moduleId, m.msgId, m.baseId, m.type])).toEqual([[26, 2, 2, 2]]);
+    expect(st.sent.map((m) => [m.moduleId, m.msgId, m.baseId, m.type])).toEqual([[26, 2, 2, 2]]);
     // a refusal: the server's next report draws the row again, armed
     info(rec(2, 2, 1));
     validate();
     tap(items()[0].recieveBtn);
-    expect(sent).toHaveLength(2);
+    expect(st.sent).toHaveLength(2);
     info(rec(2, 2, 2), rec(2, 3, 1));
     validate();
     expect(drawn()[0]).toEqual(["2-3", "1"]);

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { PETAL_MS } from "./BlessWin";
 
 const TABLES = {
@@ -34,9 +32,7 @@ const LATE = Date.UTC(2024, 2, 5, 15, 59);
 const MINUTE = 60_000;
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
-const frames = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
+const frames = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 const win = () => App.ViewMgr.getView(ViC.BLESS)!;
 const charm = (i: number) => (win() as any)[`bless_${i}`];
 const shown = () => [0, 1, 2, 3, 4, 5, 6].map((i) => charm(i).visible);
@@ -47,11 +43,8 @@ beforeEach(() => {
   useTables(TABLES);
   Gc.bless.clear();
   Gc.server.serverTimeBase = LATE;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   vi.restoreAllMocks();
   Tween.removeAllTweens();
@@ -96,7 +89,7 @@ describe("blessing window", () => {
     blessing(1, LATE - 10 * MINUTE);
     openBless();
     tap(win().blessBtn);
-    expect([frames(), toasts]).toEqual([[], ["今日已经没有次数了，明日再来吧"]]);
+    expect([frames(), st.toasts]).toEqual([[], ["今日已经没有次数了，明日再来吧"]]);
     Gc.server.serverTimeBase = LATE + 2 * MINUTE;
     tap(win().blessBtn);
     expect(frames()).toEqual(["35/2"]);
@@ -105,7 +98,7 @@ describe("blessing window", () => {
   it("asks for the record, not a blessing, while the server has not sent it", () => {
     openBless();
     tap(win().blessBtn);
-    expect([frames(), toasts]).toEqual([["35/1"], []]);
+    expect([frames(), st.toasts]).toEqual([["35/1"], []]);
   });
 
   it.each([

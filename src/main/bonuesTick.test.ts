@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BonuesTickItem } from "./BonuesTickShopPanel";
 
 const row = (id: number, limitType: number, buyLimit: number, cost: string, itemName = "") => ({
@@ -33,9 +31,7 @@ const TABLES = {
   role: {},
 };
 
-let sent: SocketMsg[];
-let toasts: string[];
-const frames = () => sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
+const frames = () => st.sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
 const panel = () => App.ViewMgr.getView(ViC.BONUESTICK)!;
 const rows = () => panel().list!.$children as BonuesTickItem[];
 /** the bought counts by limit type, as the server sends them all at once */
@@ -50,12 +46,8 @@ beforeEach(() => {
     { type: 1, openCellSize: 10, container: [{ position: 0, item: { baseId: 69, size: 5, id: 70, itemType: 2 } }] },
   ]);
   Gc.shop.shopData = new Map();
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 function openShop(): void {
@@ -88,7 +80,7 @@ describe("bonus-ticket shop", () => {
   it("buys one unit without a count once the tickets are held, and redraws on the new counts", () => {
     openShop();
     tap(rows()[2].btn);
-    expect([sent, toasts]).toEqual([[], ["福券不足"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["福券不足"]]);
     tap(rows()[1].btn);
     expect(frames()).toEqual([[23, 1, 6702]]);
     Proxy.bag.doBagData([

@@ -9,12 +9,11 @@ import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { LocalStorage } from "../engine/platform/LocalStorage";
 import { MISSIONTYPE, TASKST } from "../model/TaskType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { JumpID } from "../ui/JumpID";
 import type { OpenRecord } from "../ui/ViewProp";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { DailyMissionItem } from "./DailyMissionItem";
 import { DailyPannel, WeeklyPannel } from "./DailyPannel";
 import type { TaskRecord } from "./protocol";
@@ -97,9 +96,8 @@ const rec = (baseId: number, status: number, r?: ReturnType<typeof req>): TaskRe
 const boxes = (states = [TASKST.get, TASKST.get, TASKST.finish, TASKST.notfinish, TASKST.notfinish], points = 35) =>
   [10, 20, 30, 40, 60].map((t, i) => rec(301 + i, states[i], req(140, [1, t], points)));
 
-let sent: SocketMsg[];
 let links: [string, unknown][];
-const frames = () => sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
+const frames = () => st.sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
 const win = () => App.ViewMgr.getView(ViC.DAILYMISSION)!;
 const panel = () => win().curView as unknown as DailyPannel;
 const rows = () => panel().itemList!.$children as DailyMissionItem[];
@@ -110,11 +108,10 @@ beforeEach(() => {
   LocalStorage.clear();
   Gc.task.clear();
   Gc.role.initProp({ roleId: 7, level: 5 });
-  sent = [];
   links = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(TextFlowUtils, "hrefType").mockImplementation((l, o) => void links.push([String(l), o?.backHref]));
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 function openDaily(...tasks: TaskRecord[]): void {
@@ -195,14 +192,14 @@ describe("daily window: the activity bar", () => {
     expect(bar.sele!.x).toBe(closed.x);
     const award = TABLES.task[String(301 + index) as "301"].award;
     expect(panel().awList!.dataProvider!.length).toBe(award.split(";").length);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
   });
 
   it("claims a tapped claimable box and only shows the rewards of another", () => {
     openDaily(...boxes());
     const bar = panel().progressBar!;
     tap((bar as any).box_3);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     expect(bar.sele!.x).toBe((bar as any).box_3.x);
     expect(panel().awList!.dataProvider!.getItemAt(0)).toEqual({ type: 2, id: 10001, count: 3 });
     tap((bar as any).box_2);
@@ -210,7 +207,7 @@ describe("daily window: the activity bar", () => {
     expect(frames()).toEqual([[15, 4, id]]);
     // an opened box is chosen by its picture; the marker stays where the closed box stood
     tap((bar as any).openBox_0);
-    expect([sent.length, bar.sele!.x]).toEqual([1, (bar as any).box_0.x]);
+    expect([st.sent.length, bar.sele!.x]).toEqual([1, (bar as any).box_0.x]);
   });
 
   it("shows the week on its tab, in its own state", () => {

@@ -7,9 +7,8 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { DailyGiftPart } from "./DailyGiftPart";
 import type { InvestRecord } from "./protocol";
 
@@ -43,9 +42,8 @@ const TEN = Date.UTC(2024, 2, 5, 2);
 const OPEN_ZERO = Date.UTC(2024, 2, 2, 16);
 const END_OF_DAY = Date.UTC(2024, 2, 5, 15, 59, 59);
 
-let sent: SocketMsg[];
 let tipsOpened: unknown[];
-const frames = () => sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
+const frames = () => st.sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
 const tips = () => App.ViewMgr.getView(ViC.DAILYGIFT)!;
 const record = (r: Partial<InvestRecord>) =>
   Proxy.dailyGift.doInvestInfo({
@@ -60,11 +58,10 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 4, level: 5 });
   Gc.role.updateProperty(PropertyId.COIN, PropertyType.NOR, 500);
   record({});
-  sent = [];
   tipsOpened = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GlobalFun, "openItemTips").mockImplementation((r: unknown) => void tipsOpened.push(r));
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 function openTips(): void {
@@ -131,7 +128,7 @@ describe("invest gift dialog", () => {
     Gc.bag.clear();
     openTips();
     tap(tips().btn1);
-    expect([sent, tipsOpened]).toEqual([[], [{ type: 2, id: 10002, count: 1 }]]);
+    expect([st.sent, tipsOpened]).toEqual([[], [{ type: 2, id: 10002, count: 1 }]]);
   });
 
   it("waits for the outcome after a loan, then offers to collect it and closes", () => {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DailyPackagePart, WALK_MS } from "../battle/DailyPackagePart";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import type { Handler } from "../core/Handler";
 import { MathUtils } from "../core/MathUtils";
 import { PropertyId } from "../core/PropertyId";
@@ -14,11 +13,10 @@ import { LocalStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK, StorageScope } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { OpenRecord } from "../ui/ViewProp";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { DailyPackageItem } from "../widgets/DailyPackageItem";
 import { DLP, DPISLICK, dayKey } from "./DailyPackageCache";
 import { DailyPackagePannel } from "./DailyPackagePannel";
@@ -42,6 +40,8 @@ const grow = (id: number, requirement: number, time = 3600) => ({
   type: id % 2 ? 0 : 1,
 });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  dialogue: {},
   dayGift: Object.fromEntries(
     [pkg(11, 2), pkg(12, 1, { charge: 201 }), pkg(13, 3, { cost: "1&1002&20" }), pkg(21, 2)].map((r) => [
       String(r.id),
@@ -83,10 +83,8 @@ const ZERO = Date.UTC(2024, 2, 4, 16);
 const NINE = ZERO + 9 * 3_600_000;
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let opens: [number | string, OpenRecord | null | undefined][];
-const frames = () => sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
+const frames = () => st.sent.map((m) => [m.moduleId, m.msgId, ...Object.values(m).slice(2)]);
 const cache = () => Gc.dailyPackage;
 const info = (r: Partial<DayGiftInfo> = {}) =>
   Proxy.dailyPackage.doInfo({ giftInfo: { dayFirstOpenTime: 0, sellGroup: 1, bugSet: [], ...r } });
@@ -105,17 +103,14 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 6, level: 5 });
   Object.assign(cache(), { needShowUp: false, gradeGift: undefined, systemGift: undefined });
   cache().clear();
-  sent = [];
-  toasts = [];
   opens = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   const open = App.ViewMgr.open.bind(App.ViewMgr);
   vi.spyOn(App.ViewMgr, "open").mockImplementation((k, p) => {
     opens.push([k, p]);
     return open(k, p);
   });
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   vi.restoreAllMocks();
   Tween.removeAllTweens();
@@ -241,9 +236,9 @@ describe("daily package window", () => {
     info({ dayFirstOpenTime: NINE });
     openWin();
     tap(items()[1].buyBtn);
-    expect([pay.mock.calls, sent]).toEqual([[[201]], []]);
+    expect([pay.mock.calls, st.sent]).toEqual([[[201]], []]);
     tap(items()[2].buyBtn);
-    expect([sent, toasts]).toEqual([[], ["元宝不足"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["元宝不足"]]);
     Gc.role.updateProperty(PropertyId.DIAMOND, PropertyType.NOR, 50);
     tap(items()[2].buyBtn);
     tap(items()[0].buyBtn);

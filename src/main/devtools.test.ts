@@ -11,11 +11,10 @@ import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import { LaunchSettings, LocationProperty } from "../launch/LocationProperty";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { recycleGaps } from "../social/ChatMgr";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { DeBugWin } from "./DeBugWin";
 import { DEBUG_PRESETS, onDevRoot, sysTimeText } from "./DeBugWin";
 import type { DebugPropItem } from "./DebugPropItem";
@@ -38,9 +37,7 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
-const gm = () => sent.filter((m) => m.moduleId === 1 && m.msgId === 3).map((m) => m.param);
+const gm = () => st.sent.filter((m) => m.moduleId === 1 && m.msgId === 3).map((m) => m.param);
 const dev = LaunchSettings.development;
 
 beforeEach(() => {
@@ -50,11 +47,8 @@ beforeEach(() => {
   LaunchSettings.development = true;
   LocationProperty.init({ urlParam: { user: "ann" } });
   Gc.role.initProp({ roleId: 7, level: 3 });
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   vi.restoreAllMocks();
   Tween.removeAllTweens();
@@ -121,14 +115,14 @@ describe("console commands acting on the client", () => {
       ["你好"],
     ],
     ["a broadcast row's text as a stacked toast", "@broadcast 801", () => App.ChatMgr.tipsPopup.waiting, ["{0}登顶"]],
-    ["the emoji size", "@emojiSize 40", () => [GlobalVar.EMOJI_SIZE, toasts], [40, ["DONE！"]]],
+    ["the emoji size", "@emojiSize 40", () => [GlobalVar.EMOJI_SIZE, st.toasts], [40, ["DONE！"]]],
     ["a test recharge", "@chargeTest", () => GlobalVar.RECHARGE_TEST, true],
     ["the Apple test recharge", "@setApePayTest", () => GlobalVar.bAppPayTest, true],
   ])("%s (%s)", (_what, line, read, expected) => {
     vi.spyOn(App.ChatMgr, "doMessage");
     (GlobalFun.SysMsg as unknown as { mockRestore(): void }).mockRestore();
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string, kind?: number) => {
-      if (kind === undefined) toasts.push(t);
+      if (kind === undefined) st.toasts.push(t);
       else App.ChatMgr.doMessage(t, kind);
     });
     App.ChatMgr.chechIsGMMsg(line);
@@ -140,7 +134,7 @@ describe("console commands acting on the client", () => {
     const before = GlobalVar.OPEN_ALL_WIN;
     App.ChatMgr.chechIsGMMsg("@winCon");
     App.ChatMgr.chechIsGMMsg("@winCon");
-    expect([GlobalVar.OPEN_ALL_WIN, toasts]).toEqual([before, ["关闭页面限制条件", "开启页面限制条件"]]);
+    expect([GlobalVar.OPEN_ALL_WIN, st.toasts]).toEqual([before, ["关闭页面限制条件", "开启页面限制条件"]]);
   });
 
   it("runs the chat load test row after row until a row is missing, and stops when switched off", () => {
@@ -151,9 +145,9 @@ describe("console commands acting on the client", () => {
         "1002002": { id: 1002002, content: { channel: 5, content: "测试二", msgType: 1, targetId: 0 } },
       },
     });
-    const chat = () => sent.filter((m) => m.moduleId === 10).map((m) => [m.content, m.filter, m.sys]);
+    const chat = () => st.sent.filter((m) => m.moduleId === 10).map((m) => [m.content, m.filter, m.sys]);
     App.ChatMgr.chechIsGMMsg("@chatTest");
-    expect([toasts, chat()]).toEqual([["开启测试"], [["测试一", false, false]]]);
+    expect([st.toasts, chat()]).toEqual([["开启测试"], [["测试一", false, false]]]);
     ticker.advance(3000);
     expect(chat()).toEqual([
       ["测试一", false, false],
@@ -162,7 +156,7 @@ describe("console commands acting on the client", () => {
     ticker.advance(3000);
     expect(chat()).toHaveLength(2);
     App.ChatMgr.chechIsGMMsg("@chatTest");
-    expect(toasts.at(-1)).toBe("关闭测试");
+    expect(st.toasts.at(-1)).toBe("关闭测试");
   });
 });
 
@@ -250,12 +244,12 @@ describe("developer console window", () => {
     const lines = vi.spyOn(App.ChatMgr, "chechIsGMMsg");
     tap(win.downLoadBtn1);
     tap(win.downLoadBtn1);
-    expect([lines.mock.calls.map((c) => c[0]), toasts]).toEqual([
+    expect([lines.mock.calls.map((c) => c[0]), st.toasts]).toEqual([
       ["@winCon 跳过界面限制条件", "@winCon 跳过界面限制条件"],
       ["关闭页面限制条件", "开启页面限制条件"],
     ]);
     tap(win.lbAccount);
-    expect(toasts.at(-1)).toBe("复制账号成功");
+    expect(st.toasts.at(-1)).toBe("复制账号成功");
   });
 
   it("runs its own two commands: a looping effect at its centre, and a test purchase of a charge row", () => {

@@ -10,12 +10,11 @@ import type { Button } from "../engine/ui/Button";
 import type { Group } from "../engine/ui/Group";
 import type { List } from "../engine/ui/List";
 import { registerSkin } from "../engine/ui/skin/SkinData";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
 import { part, withParts } from "../ui/skinParts";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { PREPARE_MS } from "./GuideMgr";
 import { SKIP_SHOW_MS } from "./GuideWin";
 import { SHIELD_MS } from "./ShieldWin";
@@ -76,8 +75,6 @@ const row = (id: number, targetEle: string, extra: Record<string, unknown> = {})
 });
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 const views = () => App.ViewMgr;
 const guide = () => App.GuideMgr;
 
@@ -98,12 +95,9 @@ beforeEach(() => {
   ticker = windowStage();
   App.StageUtils.getUIStage().addChild(LayerMgr.UI_Shield);
   views().register(WIN, GuideTestWin);
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 
 afterEach(() => {
   guide().finish();
@@ -132,7 +126,7 @@ describe("the scripted guide", () => {
     const second = win.list!.getChildAt(1)!;
     expect(guide().target).toBe(second);
     tap(second);
-    expect(sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 302 }]);
+    expect(st.sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 302 }]);
     expect([views().isShow(ViC.GUIDE), guide().step]).toEqual([false, 0]);
   });
 
@@ -142,12 +136,12 @@ describe("the scripted guide", () => {
     guide().guideStep(3);
     openWin();
     ticker.advance(PREPARE_MS);
-    expect(toasts).toEqual(["找不到指引目标: box.%nothing"]);
-    expect([views().isShow(ViC.GUIDE), guide().step, sent]).toEqual([false, 1, []]);
+    expect(st.toasts).toEqual(["找不到指引目标: box.%nothing"]);
+    expect([views().isShow(ViC.GUIDE), guide().step, st.sent]).toEqual([false, 1, []]);
     // a jump that names no window is a target not found too
     guide().guideStep(4);
     ticker.advance(PREPARE_MS);
-    expect(toasts[1]).toBe("找不到指引目标: ok");
+    expect(st.toasts[1]).toBe("找不到指引目标: ok");
   });
 
   it("waits a row's wait with its toast before preparing, and ends at a row of type 3 on the fourth main tab", () => {
@@ -156,14 +150,14 @@ describe("the scripted guide", () => {
     });
     guide().guideStep(3);
     const win = openWin();
-    expect(toasts).toEqual(["请稍候"]);
+    expect(st.toasts).toEqual(["请稍候"]);
     ticker.advance(500 + PREPARE_MS - 1);
     expect(views().isShow(ViC.GUIDE)).toBe(false);
     ticker.advance(1);
     tap(win.ok);
     expect(win.heard).toEqual(["ok"]);
     ticker.advance(PREPARE_MS);
-    expect(sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 302 }]);
+    expect(st.sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 302 }]);
     expect(GlobalFun.openMainIndex).toHaveBeenCalledWith(3);
   });
 
@@ -178,7 +172,7 @@ describe("the scripted guide", () => {
     ticker.advance(SKIP_SHOW_MS);
     expect(win.btnAcross!.visible).toBe(true);
     tap(win.btnAcross);
-    expect(sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 301 }]);
+    expect(st.sent).toEqual([{ moduleId: 11, msgId: 2, guideId: 301 }]);
     expect([views().isShow(ViC.GUIDE), guide().rows]).toEqual([false, null]);
   });
 
@@ -253,7 +247,7 @@ describe("the guide messages", () => {
     p.compGuide(302);
     p.sendGuideInfo();
     p.sendGuideRecieve(4);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 11, msgId: 1 },
       { moduleId: 11, msgId: 2, guideId: 302 },
       { moduleId: 11, msgId: 3 },

@@ -9,7 +9,7 @@ import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { RedPointMgr } from "../ui/RedPointMgr";
 import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { HomePannel } from "./HomePannel";
-import { ARROW_MAX, arrowTarget, HOME_EFFECTS, type HomePart } from "./HomePart";
+import { ARROW_MAX, arrowTarget, type HomePart } from "./HomePart";
 import { BIRD_LEFT, BIRD_RIGHT, HomeTxPart } from "./HomeTxPart";
 import type { TaskData } from "./TaskCache";
 
@@ -37,6 +37,9 @@ function tables(buildings = BUILDINGS) {
   return {
     modControl,
     jump,
+    // looked up by the windows and models on the way, though no test here needs a row of them
+    bagExtend: {},
+    dailyGift: {},
     mainUIIconControl,
     GlobalConfig: { HomeSystemNum: { id: "HomeSystemNum", value1: 6, value2: "", value3: [] } },
     role: { "1": { id: 1, level: 1, shortName: "练气" }, "31": { id: 31, level: 31, shortName: "筑基" } },
@@ -192,8 +195,16 @@ describe("the home scene", () => {
     useTables(tables());
     openHome();
     const tx = scene().txGroup!;
-    const clips = tx.$children.slice(0, HOME_EFFECTS.length);
-    expect(clips.map((c) => [c.x, c.y, c.scaleX])).toEqual(HOME_EFFECTS.map(([, x, y], i) => [x, y, i >= 5 ? 3 : 1]));
+    const clips = tx.$children.slice(0, 7);
+    expect(clips.map((c) => [c.x, c.y, c.scaleX])).toEqual([
+      [580, 820, 1],
+      [520, 1310, 1],
+      [222, 878, 1],
+      [756, 856, 1],
+      [418, 574, 1],
+      [800, 300, 3],
+      [800, 1150, 3],
+    ]);
     expect(tx.$children.filter((c) => c instanceof HomeTxPart && c.type === "bird")).toHaveLength(2);
   });
 

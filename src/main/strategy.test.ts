@@ -6,9 +6,8 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { StrategyState } from "./StrategyCache";
 import { OPEN_MS, type StrategyItem } from "./StrategyItem";
 import { ARTICLE_H } from "./skins/StrategySkins";
@@ -42,7 +41,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 const tips = () => App.ViewMgr.getView(ViC.STRATEGY)!;
 const rows = () => tips().list!.$children as StrategyItem[];
 const shownIds = () => {
@@ -64,9 +62,8 @@ beforeEach(() => {
   Gc.server.serverTimeBase = Date.UTC(2024, 2, 5, 2);
   Gc.server.serverOpenZeroTime = Date.UTC(2024, 2, 2, 16);
   claimed();
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   vi.restoreAllMocks();
   Tween.removeAllTweens();
@@ -129,7 +126,7 @@ describe("strategy book window", () => {
     const first = rows()[0];
     expect(first.data.Id).toBe(1);
     tap(first.recieveBtn);
-    expect(sent.map((m) => [m.moduleId, m.msgId, m.guideId])).toEqual([[11, 4, 1]]);
+    expect(st.sent.map((m) => [m.moduleId, m.msgId, m.guideId])).toEqual([[11, 4, 1]]);
     claimed(1);
     validate();
     expect(shownIds().at(-1)).toBe(1);

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TaskView } from "../battle/TaskView";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { Handler } from "../core/Handler";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -14,12 +13,11 @@ import type { Ticker } from "../engine/Ticker";
 import { Tween } from "../engine/tween/Tween";
 import { PropertyType } from "../model/PropertyType";
 import { MISSIONTYPE, TASKST } from "../model/TaskType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { NewSystemOpenMgr } from "./NewSystemOpenMgr";
 import type { TaskRecord } from "./protocol";
 import { AUTO_EXECUTE_MS, compareMet } from "./TaskCache";
@@ -96,11 +94,9 @@ const record = (id: number, baseId: number, status: number, reqs: ReturnType<typ
   ({ id, baseId, status, requireGroup: { or, requireMap: { a: reqs } } }) as TaskRecord;
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let links: string[];
 let navis: number[];
-const frames = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
+const frames = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 const opened = (key: number) => App.ViewMgr.isShow(key);
 const dialog = () => App.ViewMgr.getView(ViC.TASKDIALOG)!;
 /** a task list arriving, as the server sends it after login */
@@ -120,15 +116,12 @@ beforeEach(() => {
   Gc.role.mainPro!.characterName = "林风";
   NewSystemOpenMgr.ins().isOpenDialog = false;
   NewSystemOpenMgr.ins().exData1 = undefined;
-  sent = [];
-  toasts = [];
   links = [];
   navis = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(TextFlowUtils, "hrefType").mockImplementation((t) => void links.push(String(t)));
   vi.spyOn(App.Navigation, "startNavi").mockImplementation((id: number) => void navis.push(id));
 });
+const st = recordWindowTraffic();
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -321,7 +314,7 @@ describe("task bar", () => {
     const view = bar();
     tap(view.imgState);
     expect(frames()).toEqual(out);
-    if (out.length) expect(sent[0].id).toBe(31);
+    if (out.length) expect(st.sent[0].id).toBe(31);
     expect(opened(ViC.TASKDIALOG)).toBe(dialogOpen);
     if (dialogOpen) expect(dialog().dialogId).toBe(3);
     if (baseId === 102 && state === TASKST.notfinish) expect(links).toEqual(["win:BAG"]);
@@ -340,7 +333,7 @@ describe("task bar", () => {
     list(record(31, 103, TASKST.notEnough));
     const view = bar();
     tap(view.gRight);
-    expect(toasts).toEqual(["等级达到2级\n使用宝箱·小1"]);
+    expect(st.toasts).toEqual(["等级达到2级\n使用宝箱·小1"]);
     const events = vi.fn();
     App.MeC.addListener("TASK_INFO", events);
     Gc.task.clear();
@@ -456,7 +449,7 @@ describe("task dialogue", () => {
     expect(win.npcIcon!.source).toBeNull();
     tap(win.btnAcross);
     expect([frames(), navis, links]).toEqual([out, naviIds, hrefs]);
-    if (out.length) expect(sent[0].id).toBe(41);
+    if (out.length) expect(st.sent[0].id).toBe(41);
   });
 
   it("picks the companion picture by the role's companion NPC", () => {
@@ -563,8 +556,8 @@ describe("task window and task start pop-up", () => {
     validate();
     const tips = App.ViewMgr.getView(ViC.TASKSTART) as unknown as TaskStartWin;
     expect([tips.parent, tips.lbName!.text]).toEqual([LayerMgr.UI_Tips, "任务101"]);
-    sent = [];
+    st.sent = [];
     tap(tips.btn);
-    expect([opened(ViC.TASKSTART), sent, links]).toEqual([true, [], []]);
+    expect([opened(ViC.TASKSTART), st.sent, links]).toEqual([true, [], []]);
   });
 });

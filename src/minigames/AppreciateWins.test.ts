@@ -10,10 +10,9 @@ import { ViC, type ViewKeyName } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { ActivityType as A } from "../model/ActivityType";
 import { ItemUtils } from "../model/ItemUtils";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
   type AutumnAppreciatePanel,
   type AutumnAppreciateTaskItem,
@@ -50,7 +49,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: MsgObj[];
 let tips: unknown[];
 let held: number;
 
@@ -70,22 +68,20 @@ const reachable = (w: object) => expect(checkParts(App.stage, tapParts(w as neve
 const run = (ms: number) => {
   for (let t = 0; t < ms; t += 20) ticker.advance(20);
 };
-const acts = () => sent.filter((m) => m.moduleId === 30 && [49, 50, 51].includes(Number(m.msgId)));
+const acts = () => st.sent.filter((m) => m.moduleId === 30 && [49, 50, 51].includes(Number(m.msgId)));
 
 beforeEach(() => {
   ticker = windowStage("phone");
   useTables(TABLES);
   for (const c of [Gc.activity, Gc.autumnAct]) c.clear();
   Gc.server.serverTimeBase = NOW;
-  sent = [];
   tips = [];
   held = 0;
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(GlobalFun, "openItemTips").mockImplementation((item) => void tips.push(item));
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation(() => held);
   listRunning([AUTUMN, FROST], NOW);
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);

@@ -29,6 +29,11 @@ const barrier = (id: number, plies: number, b: number, difficult = 1) => ({
 });
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  couple: {},
+  coupleSecretAtt: {},
+  gangMonsterCopy: {},
+  gangMonsterCopyBuff: {},
   activityOpen: Object.fromEntries([PASS, EGG, MAZE].map((id) => [id, limitedRow(id, 1027, 50)])),
   // out of order on purpose: the indexes sort by their keys
   activityOrderTask: {

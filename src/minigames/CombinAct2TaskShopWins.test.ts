@@ -81,6 +81,10 @@ const exchangeRow = (id: number, limitType: number, buyLimit: number, more: obje
 const page = (view: string, fir: number, pannel: string) => ({ [String(fir)]: { 0: modRow(view, fir, pannel) } });
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activityMonsterMazeAward: {},
+  activityOrderTaskPointAward: {},
+  activitySystem: {},
   activityOpen: {
     ...Object.fromEntries(
       [PASS, EGG, MAZE].map((id, i) => [id, limitedRow(id, L.Combine2, 70 - i, { jump: 8000 + i })]),
@@ -119,9 +123,7 @@ class StandInWin extends CommunalPageWin {
 }
 registerComponent("CombinAct2StandInWin", StandInWin);
 
-const st: { sent: SocketMsgs; toasts: string[] } = { sent: [], toasts: [] };
-type SocketMsgs = Parameters<typeof recordWindowTraffic>[0]["sent"];
-recordWindowTraffic(st);
+const st = recordWindowTraffic();
 let ticker: Ticker;
 
 const sentOf = (msgId: number) => st.sent.filter((m) => m.moduleId === 30 && m.msgId === msgId);

@@ -71,6 +71,8 @@ const mazeRows = Object.fromEntries(
 );
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  monsterGroup: {},
   activityOpen: Object.fromEntries(
     [PASS, EGG, MAZE, A.COMBINEACT2_BUYHAMMER, A.COMBINEACT2_CHANGEPOINT].map((id) => [id, limitedRow(id, 1027, 50)]),
   ),

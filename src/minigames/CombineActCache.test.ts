@@ -30,6 +30,11 @@ const orderTask = (Id: number, openDay: number, functionType: number = PASS) => 
 });
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  couple: {},
+  coupleSecretAtt: {},
+  gangMonsterCopy: {},
+  gangMonsterCopyBuff: {},
   activityOpen: Object.fromEntries([TOWER, DRAW, PASS].map((id) => [id, limitedRow(id, 1012, 50)])),
   activityStarTower: { 11: floor(11, 1), 12: floor(12, 2), 13: floor(13, 3) },
   activityStarTowerStarAward: {

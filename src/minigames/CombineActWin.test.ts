@@ -27,6 +27,8 @@ const CHANGE = A.COMBINEACT_CHANGE;
 const IDS = [TOWER, DRAW, PASS, CHANGE];
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activitySystem: {},
   activityOpen: {
     [DRAW]: limitedRow(DRAW, L.Combine, 70, { jump: 9067 }),
     [TOWER]: limitedRow(TOWER, L.Combine, 69, { jump: 0 }),

@@ -3,17 +3,15 @@ import { listRunning } from "../activity/ActivityCache.fixtures";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
 import { ActivityType as A } from "../model/ActivityType";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { DragonBoatPannel, DragonBoatRankWin, DragonBoatTipsWin, DragonBoatWin } from "./DragonBoatWin";
 import { BOAT_LINE } from "./skins/DragonBoatSkins";
 import {
@@ -59,8 +57,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: MsgObj[];
-let toasts: string[];
 let opened: [unknown, unknown][];
 
 const pushRace = (rec?: object) =>
@@ -82,8 +78,8 @@ const run = (ms: number) => {
   for (let t = 0; t < ms; t += 20) ticker.advance(20);
 };
 /** the race and bridge requests, without the shared-data asks */
-const acts = () => sent.filter((m) => m.moduleId === 30 && [39, 40, 41, 42].includes(Number(m.msgId)));
-const asks = () => sent.filter((m) => m.moduleId === 30 && m.msgId === 30).length;
+const acts = () => st.sent.filter((m) => m.moduleId === 30 && [39, 40, 41, 42].includes(Number(m.msgId)));
+const asks = () => st.sent.filter((m) => m.moduleId === 30 && m.msgId === 30).length;
 const page = (w: DragonBoatWin) => w.getView(0) as DragonBoatPannel;
 
 beforeEach(() => {
@@ -93,11 +89,7 @@ beforeEach(() => {
   Gc.dragonBoat.lastSoce = 0;
   Gc.server.serverTimeBase = NOW;
   LocationProperty.srvName = "三服";
-  sent = [];
-  toasts = [];
   opened = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(Gc.role, "mainPro", "get").mockReturnValue({ pro: () => 20, characterName: "龙舟客" } as never);
   listRunning([RACE, BRIDGE], NOW);
   const real = App.ViewMgr.openParm.bind(App.ViewMgr);
@@ -106,6 +98,7 @@ beforeEach(() => {
     return real(key, a, b);
   });
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -130,7 +123,7 @@ describe("the race page", () => {
     expect(p.enterFlag!.source).toContain("flag_2");
     // the first move goes out whatever the count, and asks for the shared record again
     pushRace(member({ camp: 2, goCount: 0 }));
-    sent = [];
+    st.sent = [];
     tap(p.goBtn!);
     expect([acts().map((m) => m.msgId), asks()]).toEqual([[41], 1]);
   });
@@ -142,7 +135,7 @@ describe("the race page", () => {
     pushRace();
     const p = page(open<DragonBoatWin>("DRAGONBOATWIN"));
     tap(p.joinBtn1!);
-    expect([acts(), toasts]).toEqual([[], ["金丹初期及以上道友可以参与"]]);
+    expect([acts(), st.toasts]).toEqual([[], ["金丹初期及以上道友可以参与"]]);
   });
 
   it("races: the leader's boat stands higher, the milestone or the claim shows, moves count down", () => {
@@ -160,18 +153,18 @@ describe("the race page", () => {
     pushRace(member({ camp: 1, score: 40, goCount: 1, rewardList: [11] }));
     expect([p.claimBtn!.visible, p.rewardGrp!.visible, p.rewardLb!.text]).toEqual([false, true, "总分300可获得"]);
     expect(p.goTimeLb!.text).toBe("可前进1次");
-    sent = [];
+    st.sent = [];
     tap(p.moveBtn!);
     expect([acts().map((m) => m.msgId), asks()]).toEqual([[41], 1]);
     Proxy.activity.getDragonBoatScore({ go: 17 });
-    expect(toasts).toEqual(["积分 + 17"]);
+    expect(st.toasts).toEqual(["积分 + 17"]);
     // no move left: a toast, and the label counts down to the next one
     pushRace(member({ camp: 1, score: 57, goCount: 0, rewardList: [11] }));
     pushShared({ camp1: 90, camp2: 90 });
     expect([p.boat1!.y, p.boat2!.y]).toEqual([BOAT_LINE, BOAT_LINE]);
-    sent = [];
+    st.sent = [];
     tap(p.moveBtn!);
-    expect([acts(), toasts.at(-1)]).toEqual([[], "次数不足,请稍后重试"]);
+    expect([acts(), st.toasts.at(-1)]).toEqual([[], "次数不足,请稍后重试"]);
     run(1000);
     expect(p.goTimeLb!.text).toMatch(/^00:09:5\d后可前进$/);
     // all reached and claimed: no milestone icon and an empty label
@@ -262,7 +255,7 @@ describe("the magpie bridge", () => {
     // the window asks for the first hundred ranks on opening
     expect(acts()).toEqual([{ moduleId: 30, msgId: 39, activityId: BRIDGE, camp: 1, start: 1, end: 100 }]);
     tap(w.joinBtn!);
-    expect(toasts).toEqual(["金丹初期及以上道友可以参与"]);
+    expect(st.toasts).toEqual(["金丹初期及以上道友可以参与"]);
     vi.spyOn(Gc.role, "mainPro", "get").mockReturnValue({ pro: () => 45 } as never);
     tap(w.joinBtn!);
     expect(acts().at(-1)).toEqual({ moduleId: 30, msgId: 40, activityId: BRIDGE, camp: 1 });
@@ -287,7 +280,7 @@ describe("the magpie bridge", () => {
     expect([w.figure1!.x, w.figure2!.x, w.figure1!.y]).toEqual([300, 356, -80]);
     expect([w.claimBtn!.visible, w.rewardGrp!.visible, w.needLb!.text]).toEqual([false, false, "2万"]);
     tap(w.moveBtn!);
-    expect(toasts.at(-1)).toBe("次数不足");
+    expect(st.toasts.at(-1)).toBe("次数不足");
   });
 
   it("floats each gain over the score for 300 ms", () => {

@@ -26,6 +26,11 @@ const level = (id: number, lv: number, exp: number, award = "", gift: number | s
 });
 
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  couple: {},
+  coupleSecretAtt: {},
+  gangMonsterCopy: {},
+  gangMonsterCopyBuff: {},
   activityOpen: Object.fromEntries([FAIRY, CARD].map((id) => [id, limitedRow(id, 1025, 50)])),
   activityGangMatchSpriteLevel: {
     1: level(1, 1, 0),

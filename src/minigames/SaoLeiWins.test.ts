@@ -7,10 +7,9 @@ import { GlobalFun } from "../core/GlobalFun";
 import { ViC, type ViewKeyName } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { ItemUtils } from "../model/ItemUtils";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
   DIG_ITEM,
   HINT_ITEM,
@@ -48,7 +47,6 @@ const MIDMARCH = 200194;
 const APRILMID = 200225;
 
 let ticker: Ticker;
-let sent: MsgObj[];
 /** what the player owns of each item */
 let held: { [id: number]: number };
 
@@ -58,7 +56,7 @@ const open = <T>(key: ViewKeyName, ...parm: unknown[]) => {
   return w;
 };
 const reachable = (w: object) => expect(checkParts(App.stage, tapParts(w as never))).toEqual([]);
-const out = (msgId: number) => sent.filter((m) => m.moduleId === 30 && m.msgId === msgId);
+const out = (msgId: number) => st.sent.filter((m) => m.moduleId === 30 && m.msgId === msgId);
 const opened_ = () => App.ViewMgr.openedUI();
 
 const record = (more: object = {}) => ({
@@ -75,16 +73,13 @@ beforeEach(() => {
   useTables(SAOLEI_TABLES);
   for (const c of [Gc.activity, Gc.saoLei]) c.clear();
   Gc.server.serverTimeBase = NOW;
-  sent = [];
   held = {};
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation((item) => held[item.id] ?? 0);
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
   listRunning([WINTER, SPRING, MIDMARCH, APRILMID], NOW);
   pushDig(WINTER, record());
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -182,7 +177,7 @@ describe("the dig board", () => {
     expect(out(74)).toEqual([]);
   });
 
-  /** [what, map, hint items, the dialog's kind or the hint sent] */
+  /** [what, map, hint items, the dialog's kind or the hint st.sent] */
   const HINTS: [string, () => void, number, number | object][] = [
     ["no cell open: kind 1", () => pushMap(mapRecord()), 5, 1],
     ["passed: kind 2", () => pushMap(mapRecord([opened(1, 1, 1)], { status: 1 })), 5, 2],

@@ -10,10 +10,9 @@ import { ViC, type ViewKeyName } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { ActivityType as A } from "../model/ActivityType";
 import { ItemUtils } from "../model/ItemUtils";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { HeavySnowActChangePannel, HeavySnowActShopItem, HeavySnowActShopTips } from "./HeavySnowActChangePannel";
 import type {
   SnowActParacticePanel,
@@ -68,8 +67,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: MsgObj[];
-let toasts: string[];
 let tips: unknown[];
 let held: number;
 
@@ -100,8 +97,8 @@ const tokenAt = (w: SnowActParacticePanel) => {
   return w.board!.cells.findIndex((c) => c.x + c.width / 2 - 12 === flag.x && c.y + c.width / 2 === flag.y);
 };
 /** the requests of the board and the cart */
-const acts = () => sent.filter((m) => m.moduleId === 30 && [69, 70, 71, 72].includes(Number(m.msgId)));
-const gains = () => toasts.filter((t) => t.startsWith("<("));
+const acts = () => st.sent.filter((m) => m.moduleId === 30 && [69, 70, 71, 72].includes(Number(m.msgId)));
+const gains = () => st.toasts.filter((t) => t.startsWith("<("));
 
 beforeEach(() => {
   ticker = windowStage("phone");
@@ -110,17 +107,14 @@ beforeEach(() => {
   Gc.snowAct.isSkip = false;
   Gc.snowAct.isMySele = false;
   Gc.server.serverTimeBase = NOW;
-  sent = [];
-  toasts = [];
   tips = [];
   held = 0;
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(GlobalFun, "openItemTips").mockImplementation((item) => void tips.push(item));
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation(() => held);
   vi.spyOn(App.MainBtnMgr, "upDateBtnIncludeLayout").mockImplementation(() => {});
   listRunning([DICE, A.NEWYEAR_DFW, CART], NOW);
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -296,7 +290,7 @@ describe("the shopping cart", () => {
     ]);
     expect(shopRows(w)[0].limitLb!.text).toBe("3/5");
     tap(shopRows(w)[1].addBtn!);
-    expect(toasts).toEqual(["该商品个人限购已达上限"]);
+    expect(st.toasts).toEqual(["该商品个人限购已达上限"]);
     App.ViewMgr.close(ViC.HEAVYSNOW_CHANGE);
     expect(acts()).toEqual([{ moduleId: 30, msgId: 71, activityId: CART, baseIds: "61:2" }]);
   });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { channelOrders, product } from "../../devserver/channelOrders";
 import { askFightResult, type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { CombineCode as Code, recordFloor, starFlags } from "../../devserver/modules/combineAct";
@@ -7,13 +8,11 @@ import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { LocationProperty } from "../launch/LocationProperty";
 import { ActivityState as St } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
 import { RankType } from "../model/RankType";
 import { warType } from "../model/warType";
-import { SDK } from "../platform/SDK";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);
@@ -226,24 +225,17 @@ describe("the first merged-server event against the development server", () => {
   });
 
   it("opens track two only once its payment is confirmed, for the charge row of its first row", async () => {
-    LocationProperty.spid = "Merrow";
-    const orders: string[] = [];
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    const channel = channelOrders(c, ACCOUNT);
     const order = (productId: number, rowId: number) =>
-      Proxy.gift.generalOrder({
-        productId,
-        productName: "pass",
-        productType: String(PayKind.ACTIVITY_ORDER_TASK),
-        productTypeId: String(rowId),
-      });
+      channel.order(product(productId, PayKind.ACTIVITY_ORDER_TASK, rowId));
     order(19683, 2311602);
     await refused(Code.BAD_PAID_OPEN);
     order(19001, TWO_20);
     await refused(Code.BAD_PAID_OPEN);
     order(19683, TWO_20);
-    await until(() => orders.length === 1, "the order");
+    const id = await channel.handed(1);
     expect(act().orderTaskRoleData.openLimit).toBe(false);
-    await c.control(`pay?account=${ACCOUNT}&order=${orders[0]}`);
+    await channel.pay(id);
     await until(() => act().orderTaskRoleData.openLimit === true, "track two open");
     // the points already earned reach its first row at once
     expect(
@@ -253,7 +245,7 @@ describe("the first merged-server event against the development server", () => {
     ).toContain(TWO_20);
     order(19683, TWO_20);
     await refused(Code.BAD_PAID_OPEN);
-    delete (SDK.ins() as Partial<SDK>).merrowCall;
+    channel.close();
   });
 
   it("shows the next day's tasks once the server's day turns", async () => {

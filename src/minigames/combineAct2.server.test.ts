@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { channelOrders, product } from "../../devserver/channelOrders";
 import type { Record } from "../../devserver/frame";
 import { askFightResult, type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
@@ -10,13 +11,11 @@ import { Gc } from "../core/Gc";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { LocationProperty } from "../launch/LocationProperty";
 import { ActivityMsg } from "../model/ActivityMsg";
 import { ActivityState as St } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
 import { ItemUtils } from "../model/ItemUtils";
-import { SDK } from "../platform/SDK";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);
@@ -139,28 +138,21 @@ describe("the second merged-server event against the development server", () => 
   });
 
   it("opens the supreme tier only once its payment is confirmed, for its first row's charge", async () => {
-    LocationProperty.spid = "Merrow";
-    const orders: string[] = [];
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    const channel = channelOrders(c, ACCOUNT);
     const order = (productId: number, rowId: number) =>
-      Proxy.gift.generalOrder({
-        productId,
-        productName: "pass",
-        productType: String(PayKind.ACTIVITY_ORDER_TASK),
-        productTypeId: String(rowId),
-      });
+      channel.order(product(productId, PayKind.ACTIVITY_ORDER_TASK, rowId));
     order(SUPREME_CHARGE, SUP_1 + 1);
     await refused(Code.BAD_PAID_OPEN);
     // the first event's supreme charge does not open this one
     order(19683, SUP_1);
     await refused(Code.BAD_PAID_OPEN);
     order(SUPREME_CHARGE, SUP_1);
-    await until(() => orders.length === 1, "the order");
+    const id = await channel.handed(1);
     expect(act().orderTaskRoleData.openLimit).toBe(false);
-    await c.control(`pay?account=${ACCOUNT}&order=${orders[0]}`);
+    await channel.pay(id);
     await until(() => act().orderTaskRoleData.openLimit === true, "the supreme tier open");
     expect(act().isGetKeyAll(PASS, 2)).toBe(true);
-    delete (SDK.ins() as Partial<SDK>).merrowCall;
+    channel.close();
   });
 
   it("strikes an egg for its hammers, filling the luck bar, and offers a hundred only after enough strikes", async () => {

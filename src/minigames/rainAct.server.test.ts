@@ -1,16 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, until, watchCodes } from "../../devserver/gameClient";
 import { RainCode as Code, FEED_GAIN } from "../../devserver/modules/rainAct";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
 import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { LocationProperty } from "../launch/LocationProperty";
 import { ActivityState as St } from "../model/ActivityState";
 import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
 import { RankType } from "../model/RankType";
-import { SDK } from "../platform/SDK";
 
 /** Tuesday 2024-09-17 12:00 at UTC+8 */
 const T = Date.UTC(2024, 8, 17, 4);
@@ -129,16 +128,9 @@ describe("the fairy contest against the development server", () => {
   });
 
   it("sells a level's gift pack through its own charge row once the level shows, once", async () => {
-    LocationProperty.spid = "Merrow";
-    const orders: string[] = [];
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
-    const order = (productId: number, row: number) =>
-      Proxy.gift.generalOrder({
-        productId,
-        productName: "fairy",
-        productType: String(PayKind.ACTIVITY_MIX_CHARGE),
-        productTypeId: String(row),
-      });
+    const channel = channelOrders(c, ACCOUNT);
+    const pack = (productId: number, row: number) => product(productId, PayKind.ACTIVITY_MIX_CHARGE, row);
+    const order = (productId: number, row: number) => channel.order(pack(productId, row));
     order(PACK_3_CHARGE, PACK_3);
     await refused(Code.GIFT_LEVEL_LOW);
     await c.control(`give?account=${ACCOUNT}`, { items: "2&10001&20" });
@@ -148,13 +140,11 @@ describe("the fairy contest against the development server", () => {
     expect(rain().showLevel(FAIRY)).toBe(3);
     order(PACK_3_CHARGE + 1, PACK_3);
     await refused(Code.UNKNOWN_GIFT);
-    order(PACK_3_CHARGE, PACK_3);
-    await until(() => orders.length === 1, "the pack's order");
-    await c.control(`pay?account=${ACCOUNT}&order=${orders[0]}`);
+    await channel.buy(pack(PACK_3_CHARGE, PACK_3));
     await until(() => rain().getPointGiftisGet(FAIRY, PACK_3), "the pack bought");
     order(PACK_3_CHARGE, PACK_3);
     await refused(Code.GIFT_SOLD_OUT);
-    delete (SDK.ins() as Partial<SDK>).merrowCall;
+    channel.close();
   });
 
   it("ranks the alliances by their fairy's score and the members by their points", async () => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { type GameClient, loginToDevServer, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { ActivityCode } from "../../devserver/modules/activity";
 import { WeekCardCode } from "../../devserver/modules/weekCard";
@@ -7,12 +8,10 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { LocationProperty } from "../launch/LocationProperty";
 import { ActivityType as A } from "../model/ActivityType";
 import { PayKind } from "../model/GiftType";
 import { CostType } from "../model/ItemEnums";
 import { ItemUtils } from "../model/ItemUtils";
-import { SDK } from "../platform/SDK";
 
 /** Tuesday 2024-03-05 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 5, 2);
@@ -27,18 +26,13 @@ const DAY7 = 16707;
 describe("the week card against the development server", () => {
   let c: GameClient;
   let refused: (code: number) => Promise<void>;
-  let orders: string[];
+  let channel: ChannelOrders;
   const gold = () => ItemUtils.getItemNum({ type: CostType.COIN, id: 1002 });
   const card = () => Gc.rainAct.weekCradData.get(ID);
   const claim = (baseId: number) => Proxy.activity.sendRainActWeekDayAwardReq(ID, baseId);
   /** orders the card as its buy button does */
-  const order = (chargeId = Gc.rainAct.weekCardChargeId(ID)) =>
-    Proxy.gift.generalOrder({
-      productId: chargeId,
-      productName: "",
-      productTypeId: String(ID),
-      productType: String(PayKind.ACTIVITY_WEEK_CARD),
-    });
+  const weekCard = (chargeId = Gc.rainAct.weekCardChargeId(ID)) => product(chargeId, PayKind.ACTIVITY_WEEK_CARD, ID);
+  const order = (chargeId?: number) => channel.order(weekCard(chargeId));
 
   beforeAll(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
@@ -46,15 +40,14 @@ describe("the week card against the development server", () => {
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
     useServerTables(["activityOpen", "activityWeekCard", "activityWeekCardCharge", "charge", "error", "item"]);
     c = await loginToDevServer(ACCOUNT, T, () => Gc.activity.activityListData.size > 0);
-    LocationProperty.spid = "Merrow";
-    orders = [];
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    channel = channelOrders(c, ACCOUNT);
     vi.spyOn(App.ViewMgr, "openParm").mockImplementation(() => undefined);
   });
   beforeEach(() => {
     ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
+    channel.close();
     vi.restoreAllMocks();
     await c.close();
   });
@@ -62,7 +55,7 @@ describe("the week card against the development server", () => {
   it("sells nothing while the card's activity is not running", async () => {
     order();
     await refused(ActivityCode.NOT_OPEN);
-    expect(orders).toEqual([]);
+    expect(channel.orders).toEqual([]);
   });
 
   it("gives each day's reward once, from its day on, only on a bought card", async () => {
@@ -74,9 +67,7 @@ describe("the week card against the development server", () => {
     // another charge row does not buy the card
     order(19661);
     await refused(WeekCardCode.UNKNOWN);
-    order();
-    await until(() => orders.length === 1, "the order");
-    await c.control(`pay?account=${ACCOUNT}&order=${orders[0]}`);
+    await channel.buy(weekCard());
     await until(() => card()?.open === true, "the bought card");
     order();
     await refused(WeekCardCode.BOUGHT);
@@ -110,14 +101,7 @@ describe("the week card against the development server", () => {
     await until(() => Gc.rainAct.weekCradData.get(id) !== undefined, "the Qingming card");
     const chargeId = Gc.rainAct.weekCardChargeId(id);
     expect([chargeId, chargeId === Gc.rainAct.weekCardChargeId(ID)]).toEqual([19674, false]);
-    Proxy.gift.generalOrder({
-      productId: chargeId,
-      productName: "",
-      productTypeId: String(id),
-      productType: String(PayKind.ACTIVITY_WEEK_CARD),
-    });
-    await until(() => orders.length === 2, "the order");
-    await c.control(`pay?account=${ACCOUNT}&order=${orders[1]}`);
+    await channel.buy(product(chargeId, PayKind.ACTIVITY_WEEK_CARD, id));
     await until(() => Gc.rainAct.weekCradData.get(id)?.open === true, "the bought card");
     const first = Gc.rainAct.getWeekCardCfg(id)[0]!;
     Proxy.activity.sendRainActWeekDayAwardReq(id, Number(first.id));

@@ -10,6 +10,8 @@ import { Series, UserItem } from "./UserItem";
 installRoots();
 
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  bodyLevel: {},
   item: {
     5: { id: 5, type: 2, name: "丹", showQuality: 3 },
     501: { id: 501, type: 2, name: "灵草", showQuality: 2 },

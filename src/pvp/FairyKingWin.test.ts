@@ -8,9 +8,16 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, press, tap, validate, windowStage } from "../ui/windows.fixtures";
+import {
+  itHasItsSkinParts,
+  modRow,
+  press,
+  recordWindowTraffic,
+  tap,
+  validate,
+  windowStage,
+} from "../ui/windows.fixtures";
 import {
   countCost,
   FairyKingRankItem,
@@ -99,8 +106,6 @@ const king = (roleId: number): FairyKingPast => ({
 });
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 beforeEach(() => {
   ticker = windowStage();
   useTables(TABLES);
@@ -117,19 +122,16 @@ beforeEach(() => {
   Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 40);
   Gc.role.mainPro!.roleId = 7;
   Gc.role.mainPro!.characterName = "我";
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.closeAll?.();
   App.FightMgr.bReqFightData = false;
   vi.restoreAllMocks();
 });
 
-const ids = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
+const ids = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 const ladder = (): FairyKingPannel => {
   const win = App.ViewMgr.open(ViC.FAIRYKING) as unknown as FairyKingWin;
   validate();
@@ -225,7 +227,7 @@ describe("the ladder page", () => {
   it("asks for opponents when it has none", () => {
     data({ opponentData: {} });
     ladder();
-    expect(sent.find((m) => m.msgId === 4)).toMatchObject({ moduleId: 47, sys: false });
+    expect(st.sent.find((m) => m.msgId === 4)).toMatchObject({ moduleId: 47, sys: false });
   });
 
   it("refuses a challenge at 00:59:58 and sends it at 00:59:59; the skip box sends noPush and keeps the tab", () => {
@@ -233,13 +235,13 @@ describe("the ladder page", () => {
     const p = ladder();
     const target = rowsOf<FKroleItem>(p.roleList!)[1]!;
     Gc.server.serverTimeBase = DAY_START + 3598_000;
-    sent = [];
+    st.sent = [];
     tap(target.challengeBtn);
-    expect([ids(), toasts]).toEqual([[], ["挑战时间：每日1点到24点"]]);
+    expect([ids(), st.toasts]).toEqual([[], ["挑战时间：每日1点到24点"]]);
     Gc.server.serverTimeBase = DAY_START + 3599_000;
     p.skipBox!.selected = true;
     tap(target.challengeBtn);
-    expect(sent).toEqual([expect.objectContaining({ moduleId: 47, msgId: 3, targetId: 12, noPush: true })]);
+    expect(st.sent).toEqual([expect.objectContaining({ moduleId: 47, msgId: 3, targetId: 12, noPush: true })]);
     expect([GlobalFun.openMainIndex, App.FightMgr.bReqFightData, Gc.fairyKing.curBattleName]).toEqual([
       expect.any(Function),
       false,
@@ -248,11 +250,11 @@ describe("the ladder page", () => {
     expect(GlobalFun.openMainIndex).not.toHaveBeenCalled();
     // a second tap within half a second is not taken
     tap(target.challengeBtn);
-    expect(sent.length).toBe(1);
+    expect(st.sent.length).toBe(1);
     ticker.advance(500);
     p.skipBox!.selected = false;
     tap(target.challengeBtn);
-    expect(sent.at(-1)).toMatchObject({ msgId: 3, noPush: false });
+    expect(st.sent.at(-1)).toMatchObject({ msgId: 3, noPush: false });
     expect(GlobalFun.openMainIndex).toHaveBeenCalledWith(2);
     expect(App.FightMgr.bReqFightData).toBe(true);
   });
@@ -260,9 +262,9 @@ describe("the ladder page", () => {
   it("opens the purchase with a toast when no challenge is left", () => {
     data({ freeCount: 0 });
     const p = ladder();
-    sent = [];
+    st.sent = [];
     tap(rowsOf<FKroleItem>(p.roleList!)[1]!.challengeBtn);
-    expect([ids(), toasts]).toEqual([[], ["次数不足"]]);
+    expect([ids(), st.toasts]).toEqual([[], ["次数不足"]]);
     expect(App.ViewMgr.getView(ViC.FKCOUNTBUY)?.stage).toBeTruthy();
   });
 
@@ -277,9 +279,9 @@ describe("the ladder page", () => {
     p.skipBox!.selected = true;
     tap(rowsOf<FKroleItem>(p.roleList!)[1]!.challengeBtn);
     data({ score: 16 });
-    expect(toasts).toEqual(["积分： +6"]);
+    expect(st.toasts).toEqual(["积分： +6"]);
     data({ score: 16 });
-    expect(toasts.length).toBe(1);
+    expect(st.toasts.length).toBe(1);
   });
 
   it.each([
@@ -307,7 +309,7 @@ describe("the ladder page", () => {
     ticker.advance(1000);
     expect(p.refreshBtn!.visible).toBe(true);
     tap(p.refreshBtn);
-    expect(sent.at(-1)).toMatchObject({ msgId: 4, sys: true });
+    expect(st.sent.at(-1)).toMatchObject({ msgId: 4, sys: true });
   });
 
   it("shows yesterday's king with the claim for that king", () => {
@@ -316,7 +318,7 @@ describe("the ladder page", () => {
     const p = ladder();
     expect([p.kingGroup!.visible, p.kingScoreText!.text, p.claimBtn!.visible]).toEqual([true, "昨日仙值：99", true]);
     tap(p.claimBtn);
-    expect(sent.at(-1)).toMatchObject({ moduleId: 47, msgId: 6 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 47, msgId: 6 });
     Proxy.fairyKing.doFkpastData({ rankList: [] });
     expect(p.kingGroup!.visible).toBe(false);
   });
@@ -343,7 +345,7 @@ describe("the count purchase", () => {
     let t = open();
     expect([t.countText!.text, t.regenText!.visible]).toEqual(["入侵次数：5/10", true]);
     tap(t.buyBtn);
-    expect(sent.at(-1)).toMatchObject({ moduleId: 47, msgId: 5, count: 1 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 47, msgId: 5, count: 1 });
     expect(App.ViewMgr.getView(ViC.FKCOUNTBUY)?.stage ?? null).toBeNull();
     t = open();
     const buy = vi.spyOn(App.ViewMgr, "openParm");
@@ -359,7 +361,7 @@ describe("the count purchase", () => {
     data();
     vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
     tap(open().buyBtn);
-    expect([ids(), toasts]).toEqual([[], ["元宝不足"]]);
+    expect([ids(), st.toasts]).toEqual([[], ["元宝不足"]]);
   });
 });
 
@@ -392,7 +394,7 @@ describe("the pop-ups and the exchange", () => {
     data({ reward: { take: false, lastGetRewardTime: NOW + 1 } });
     const t = App.ViewMgr.open(ViC.FAIRYKINGRANKTIPS) as unknown as FairyKingRankTips;
     validate();
-    expect(sent.at(-1)).toMatchObject({ moduleId: 17, msgId: 1, rankType: 231 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 17, msgId: 1, rankType: 231 });
     Proxy.rank.doRankInfo({ rankTypeId: 231, beginRank: 1, rankList: [], selfRank: rank } as never);
     expect([t.claimGroup!.visible, t.noRewardImg!.visible, rowsOf(t.claimList!).length]).toEqual([
       shown,

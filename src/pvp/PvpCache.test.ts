@@ -7,10 +7,9 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { PvpPlayer } from "./PvpCache";
 import type { PvpHeroRow } from "./protocol";
 import { PVP_TABLES } from "./pvp.fixtures";
@@ -25,7 +24,6 @@ const shown = () =>
 const rankReply = (rows: { roleId: number; name: string; order: number }[]) =>
   Proxy.rank.doRankInfo({ rankTypeId: 202, beginRank: 1, rankList: rows });
 
-let sent: SocketMsg[];
 let events: string[];
 beforeEach(() => {
   windowStage();
@@ -37,13 +35,12 @@ beforeEach(() => {
   Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 40);
   Gc.role.mainPro!.characterName = "我";
   Gc.role.mainPro!.roleId = 7;
-  sent = [];
   events = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   for (const e of ["PVP_PERSONAL", "PVP_LIST_BEFORE", "PVP_LIST", "PVP_ACHIEVE", "PVP_DIALY"] as const) {
     App.MeC.addListener(e, () => events.push(e), events);
   }
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(events);
   vi.restoreAllMocks();
@@ -64,10 +61,10 @@ describe("own ladder data", () => {
   it("asks for the achievements only with the first own data after empty, and tells of it each time", () => {
     myData(50);
     myData(40);
-    expect(sent).toEqual([{ moduleId: 22, msgId: 8 }]);
+    expect(st.sent).toEqual([{ moduleId: 22, msgId: 8 }]);
     Gc.pvp.clear();
     myData(40);
-    expect(sent).toHaveLength(2);
+    expect(st.sent).toHaveLength(2);
     expect(events).toEqual(["PVP_PERSONAL", "PVP_PERSONAL", "PVP_PERSONAL"]);
   });
 
@@ -222,9 +219,9 @@ describe("achievements, reach and sweeps", () => {
     const open = vi.spyOn(ViewMgr.ins(), "open").mockImplementation(() => undefined);
     myData(50, { count: 0 });
     Gc.pvp.sendSweep();
-    expect([sent.at(-1), open.mock.calls[0]?.[0]]).toEqual([{ moduleId: 22, msgId: 8 }, ViC.PVPBUY]);
+    expect([st.sent.at(-1), open.mock.calls[0]?.[0]]).toEqual([{ moduleId: 22, msgId: 8 }, ViC.PVPBUY]);
     myData(50, { count: 1 });
     Gc.pvp.sendSweep();
-    expect(sent.at(-1)).toEqual({ moduleId: 22, msgId: 7 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 22, msgId: 7 });
   });
 });

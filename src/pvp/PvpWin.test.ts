@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { MathUtils } from "../core/MathUtils";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -9,9 +8,8 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { CountItemPart } from "./CountItemPart";
 import { PvpAchieve, PvpAchieveItem } from "./PvpAchieve";
 import { PvpAwardItem, PvpAwardPannel } from "./PvpAwardPannel";
@@ -25,6 +23,8 @@ import { PVP_TABLES } from "./pvp.fixtures";
 
 const NOW = Date.UTC(2024, 2, 5, 4);
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  uniondialy: {},
   ...PVP_TABLES,
   modControl: {
     PVPWIN: { "0": { "0": modRow("PVPWIN", 0, "PvpPannel") }, "1": { "0": modRow("PVPWIN", 1, "PvpAwardPannel") } },
@@ -53,8 +53,6 @@ const myData = (selfRank: number, more: Partial<typeof counts> = {}) =>
 const player = (roleId: number, order: number, name: string): PvpHeroRow => ({ roleId, order, name, level: 9 });
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 beforeEach(() => {
   ticker = windowStage();
   useTables(TABLES);
@@ -66,12 +64,9 @@ beforeEach(() => {
   Gc.role.updateProperty(PropertyId.DIAMOND, PropertyType.NOR, 1000);
   Gc.role.mainPro!.characterName = "我";
   Gc.role.mainPro!.roleId = 7;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(t));
   MathUtils.randomSource = () => 0;
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   MathUtils.randomSource = Math.random;
   App.ViewMgr.closeAll?.();
@@ -92,7 +87,7 @@ const rows = (page: PvpPannel): PvpPlayerItem[] => {
   return Array.from({ length: page.list!.numChildren }, (_, i) => page.list!.getChildAt(i) as PvpPlayerItem);
 };
 const rowAt = (page: PvpPannel, order: number) => rows(page).find((r) => r.row?.order === order)!;
-const ids = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
+const ids = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 
 describe("skins", () => {
   itHasItsSkinParts([
@@ -117,7 +112,7 @@ describe("the ladder page", () => {
     const page = openLadder();
     expect(ids()).toEqual(["22/8", "22/3"]);
     Proxy.pvp.doInitPvpList({ heroRole: [player(1, 45, "甲"), { order: 40 }] });
-    expect(sent.at(-1)).toMatchObject({ moduleId: 17, msgId: 1, rankType: 202, beginRank: 1, endRank: 5 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 17, msgId: 1, rankType: 202, beginRank: 1, endRank: 5 });
     Proxy.rank.doRankInfo({ rankTypeId: 202, beginRank: 1, rankList: [{ roleId: 9, name: "榜首", order: 1 }] });
     const shown = rows(page).map((r) => [r.row?.order, r.rankText!.text, r.currentState]);
     expect(shown.slice(0, 2)).toEqual([
@@ -161,7 +156,7 @@ describe("the ladder page", () => {
       true,
     ]);
     expect(again.sweepAllText!.text).toBe("3");
-    sent.length = 0;
+    st.sent.length = 0;
     tap(again.sweepAllBtn);
     expect(ids()).toEqual(["22/7", "22/7", "22/7"]);
   });
@@ -184,7 +179,7 @@ describe("the ladder page", () => {
     expect(page.refreshBtn!.label).toBe("刷新(5)");
     ticker.advance(6000);
     expect([page.refreshBtn!.visible, page.refreshBtn!.label]).toEqual([true, "刷新"]);
-    sent.length = 0;
+    st.sent.length = 0;
     tap(page.refreshBtn);
     expect(ids()).toEqual(["22/3"]);
   });
@@ -193,13 +188,13 @@ describe("the ladder page", () => {
     myData(50);
     Proxy.pvp.doInitPvpList({ heroRole: [{ order: 40 }] });
     const page = openLadder();
-    sent.length = 0;
+    st.sent.length = 0;
     tap(rowAt(page, 40).challengeBtn);
-    expect(sent).toContainEqual({ moduleId: 22, msgId: 4, targetId: 0, order: 40, baseId: 12 });
+    expect(st.sent).toContainEqual({ moduleId: 22, msgId: 4, targetId: 0, order: 40, baseId: 12 });
     expect([App.ViewMgr.isShow(ViC.PVPWIN), App.FightMgr.bReqFightData]).toEqual([false, true]);
     myData(50, { count: 0 });
     const again = openLadder();
-    sent.length = 0;
+    st.sent.length = 0;
     tap(rowAt(again, 40).challengeBtn);
     expect([ids(), App.ViewMgr.isShow(ViC.PVPBUY)]).toEqual([[], true]);
   });
@@ -226,9 +221,9 @@ describe("the buy dialog", () => {
     myData(50, { paidCount: 10 });
     const w = open();
     expect([w.numberPart!.curNumber, w.descText!.text]).toEqual([1, "今日还可购买0次\n月卡增加2次，季卡增加3次"]);
-    sent.length = 0;
+    st.sent.length = 0;
     tap(w.buyBtn);
-    expect([ids(), toasts, App.ViewMgr.isShow(ViC.PVPBUY)]).toEqual([[], ["今日购买次数已达上限"], true]);
+    expect([ids(), st.toasts, App.ViewMgr.isShow(ViC.PVPBUY)]).toEqual([[], ["今日购买次数已达上限"], true]);
   });
 
   it("prices the chosen count and buys it, then closes", () => {
@@ -237,9 +232,9 @@ describe("the buy dialog", () => {
     tap(w.numberPart!.plusBtn);
     tap(w.numberPart!.plus10Btn);
     expect([w.numberPart!.curNumber, w.cost!.dataArr[0]?.count]).toEqual([3, 60]);
-    sent.length = 0;
+    st.sent.length = 0;
     tap(w.buyBtn);
-    expect([sent, App.ViewMgr.isShow(ViC.PVPBUY)]).toEqual([[{ moduleId: 22, msgId: 5, count: 3 }], false]);
+    expect([st.sent, App.ViewMgr.isShow(ViC.PVPBUY)]).toEqual([[{ moduleId: 22, msgId: 5, count: 3 }], false]);
   });
 });
 
@@ -274,11 +269,11 @@ describe("the shop page", () => {
     const page = openShop();
     const row = items(page).find((r) => r.row?.cfg.id === 203)!;
     vi.spyOn(row.cost!, "checkEnough").mockReturnValue(true);
-    sent.length = 0;
+    st.sent.length = 0;
     row.buyBtn!.dispatchEventWith("touchBegin");
     ticker.advance(100);
     row.buyBtn!.dispatchEventWith("touchEnd");
-    expect(sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 203, count: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 203, count: 1 }]);
     row.buyBtn!.dispatchEventWith("touchBegin");
     ticker.advance(300);
     expect(App.ViewMgr.isShow(ViC.BUYTIPS)).toBe(true);
@@ -301,9 +296,9 @@ describe("the achievement, preview and history pop-ups", () => {
       [2, true, false],
       [1, true, false],
     ]);
-    sent.length = 0;
+    st.sent.length = 0;
     tap((w.list!.getChildAt(0) as PvpAchieveItem).claimBtn);
-    expect(sent).toEqual([{ moduleId: 22, msgId: 9, baseId: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 22, msgId: 9, baseId: 2 }]);
     Proxy.pvp.doAchieveInfo({ heroAchievementInfo: [{ baseId: 2, status: 2 }] });
     w.list!.validateNow();
     expect(shown()).toEqual([

@@ -6,11 +6,11 @@ import { ServerCache } from "../core/ServerCache";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { HegemonyGlobal, HegemonyRoleData } from "./reikaiPvpProtocol";
 
 /** a Saturday, 19:00 at UTC+8: the weekly start is an hour away */
@@ -22,9 +22,8 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 let heard: string[];
-const ids = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
+const ids = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 const pvp = () => Gc.reikaiPvP;
 
 /** a message of module 56 through its registered handler */
@@ -46,13 +45,12 @@ beforeEach(() => {
   Gc.server.serverTimeBase = NOW;
   Gc.role.clear();
   Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 40);
-  sent = [];
   heard = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   for (const name of ["REIKAIPVP_PERSONAL", "REIKAIPVP_GLOBALINFO", "REIKAIPVP_PlAYBACK", "REIKAIRANK_INFO"] as const) {
     App.MeC.addListener(name, () => void heard.push(name), ticker);
   }
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(ticker);
   vi.restoreAllMocks();
@@ -166,7 +164,7 @@ describe("the cross-server ranking's servers", () => {
       [5, "五区", null],
       [6, "六区", null],
     ]);
-    expect(sent.map((m) => [m.moduleId, m.msgId, m.rankType, m.serverId, m.filterValue, m.endRank])).toEqual([
+    expect(st.sent.map((m) => [m.moduleId, m.msgId, m.rankType, m.serverId, m.filterValue, m.endRank])).toEqual([
       [17, 1, 227, 5, 5, 100],
       [17, 1, 227, 6, 6, 100],
       [17, 1, 227, 5, 5, 100],

@@ -10,11 +10,11 @@ import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK, StorageScope } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { RankItem } from "../widgets/RankItem";
 import { rowsOf } from "./pvp.fixtures";
 import {
@@ -72,9 +72,7 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
-const ids = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
+const ids = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 const pvp = () => Gc.reikaiPvP;
 const personal = (more: Partial<HegemonyRoleData> = {}) =>
   Proxy.reikaiPvp.doPersonalData({ hegemonyRoleData: { joinCycle: 0, camp: 0, warRecord: [], ...more } });
@@ -108,12 +106,9 @@ beforeEach(() => {
   Gc.role.mainPro!.characterName = "我";
   LocationProperty.init({ urlParam: { user: "me", srvid: String(OWN_SERVER) } });
   SDK.ins().setLocalStorage(LocalStorage.ReikaiPVP_Cycle, "", StorageScope.ROLE);
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.closeAll?.();
   App.FightMgr.bReqFightData = false;
@@ -212,10 +207,10 @@ describe("the event page", () => {
     expect(ids()).toEqual(["56/4"]);
     personal({ joinCycle: 2 });
     expect(p.currentState).toBe("wait");
-    sent = [];
+    st.sent = [];
     p.currentState = "enroll";
     tap(p.enrollBtn);
-    expect([ids(), toasts]).toEqual([[], ["已报名"]]);
+    expect([ids(), st.toasts]).toEqual([[], ["已报名"]]);
   });
 
   it("the replay button goes back to the enrolment view with the enrolment's countdown", () => {
@@ -261,7 +256,7 @@ describe("the past result", () => {
     global({ cycle: 3, status: 2 });
     App.ViewMgr.close(ViC.REIKAIPVP);
     open();
-    expect(sent.filter((m) => m.msgId === 5).map((m) => m.cycle)).toEqual([1, 2]);
+    expect(st.sent.filter((m) => m.msgId === 5).map((m) => m.cycle)).toEqual([1, 2]);
   });
 
   it("shows the asked cycle's winner, or the draw, and marks the result seen", () => {
@@ -316,7 +311,7 @@ describe("the fight records", () => {
     Proxy.reikaiPvp.doAllPlayBack({ warRecords: [fights[2]] });
     const t = tips<ReikaiPvpPlayBackTips>(ViC.REIKAIPLAYBACK);
     tap(rowsOf<ReikaiPvpPlayBackItem>(t.list!)[0]!.replayBtn);
-    expect(sent.map((m) => [m.moduleId, m.msgId, m.warUid, m.warType])).toEqual([[4, 5, "3", "HEGEMONY_MATCH"]]);
+    expect(st.sent.map((m) => [m.moduleId, m.msgId, m.warUid, m.warType])).toEqual([[4, 5, "3", "HEGEMONY_MATCH"]]);
     expect([App.FightMgr.bReqFightData, App.ViewMgr.isShow(ViC.REIKAIPLAYBACK)]).toEqual([true, false]);
   });
 });
@@ -329,7 +324,9 @@ describe("the rules and the points ranking", () => {
 
   it("asks for the ranking, shows first place apart and the own row only when ranked; an empty list shows the empty seat", () => {
     const t = tips<ReikaiPVPRankTips>(ViC.REIKAIPVPRANK);
-    expect(sent.map((m) => [m.moduleId, m.msgId, m.rankType, m.beginRank, m.endRank])).toEqual([[17, 1, 229, 1, 50]]);
+    expect(st.sent.map((m) => [m.moduleId, m.msgId, m.rankType, m.beginRank, m.endRank])).toEqual([
+      [17, 1, 229, 1, 50],
+    ]);
     expect([t.topName!.text, t.topPoint!.text, t.ownItem!.visible]).toEqual(["虚席以待", "", false]);
     rankReply({
       rankTypeId: 229,
@@ -364,8 +361,8 @@ describe("the cross-server ranking", () => {
     expect(p.cells.map((c) => c.visible)).toEqual([true, true, true, true, true, false, false, false]);
     expect(p.cells.slice(0, 5).map((c) => c.nameText!.text)).toEqual(["1区", "2区", "3区", "4区", "5区"]);
     expect([p.leftBtn!.visible, p.rightBtn!.visible, p.captionText!.text]).toEqual([false, false, "一至八区"]);
-    expect(sent.filter((m) => m.rankType === 227).map((m) => m.serverId)).toEqual([1, 2, 3, 4, 5]);
-    expect(toasts).toEqual([]);
+    expect(st.sent.filter((m) => m.rankType === 227).map((m) => m.serverId)).toEqual([1, 2, 3, 4, 5]);
+    expect(st.toasts).toEqual([]);
     expect(p.cells[2]!.ownMark!.visible).toBe(true);
   });
 
@@ -393,7 +390,7 @@ describe("the cross-server ranking", () => {
       "榜首",
     ]);
     tap(empty);
-    expect(toasts).toEqual(["该区暂无上榜数据"]);
+    expect(st.toasts).toEqual(["该区暂无上榜数据"]);
     tap(full);
     const win = App.ViewMgr.getView(ViC.REIKAIRANK) as unknown as ReikaiRankWin;
     validate();

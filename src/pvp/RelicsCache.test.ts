@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { RuinsResource, RuinsRoleData } from "./relicsProtocol";
 
 const T = Date.UTC(2024, 4, 6, 4);
@@ -56,7 +56,6 @@ const tables = {
 
 const ruins = () => Gc.ruins;
 let ticker: Ticker;
-let sent: SocketMsg[];
 let heard: string[];
 
 function push(msgId: number, data: unknown): void {
@@ -90,14 +89,13 @@ beforeEach(() => {
   ruins().ruinsIntellectVo = undefined;
   ruins().ruinsEvilVo = undefined;
   Gc.server.serverTimeBase = T;
-  sent = [];
   heard = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   for (const name of ["RUINS_SELF_UPDATA", "RUINS_Map_UPDATA", "RUINS_RES_ESQ", "RUINS_RES_LUCKCY2"] as const) {
     const hear = (...args: unknown[]) => void heard.push(`${name}${args.length ? JSON.stringify(args) : ""}`);
     App.MeC.addListener(name, hear, ticker);
   }
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(ticker);
   vi.restoreAllMocks();
@@ -212,12 +210,12 @@ describe("points of a map", () => {
   it("asks for the role record exactly once, 100 ms after a map arrives", () => {
     load([point("a")]);
     expect(heard).toEqual(["RUINS_Map_UPDATA"]);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     ticker.advance(99);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     ticker.advance(1);
     ticker.advance(1000);
-    expect(sent).toEqual([{ moduleId: 58, msgId: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 58, msgId: 2 }]);
   });
 
   it("replaces a point of a loaded map and ignores one of a map not loaded or a key it lacks", () => {
@@ -332,6 +330,6 @@ describe("shop, prizes, orders and camps", () => {
     ruins().slefisHaveRes();
     push(2, { ruinsRoleData: role({ ruinsInData: { mapType: 1, key: "a", resourceId: 101 } }) });
     ruins().slefisHaveRes();
-    expect(sent).toEqual([{ moduleId: 58, msgId: 11, mapType: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 58, msgId: 11, mapType: 1 }]);
   });
 });

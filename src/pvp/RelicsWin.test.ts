@@ -12,10 +12,9 @@ import { TipsType } from "../core/TipsType";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { rowsOf } from "./pvp.fixtures";
 import { RelicsAwradItem, RelicsBuyTips, RelicsCampPanel, RelicsCampTips } from "./RelicsCampPanel";
 import { RelicsMostWantedPanel } from "./RelicsMostWantedPanel";
@@ -56,14 +55,18 @@ const SAMPLE = [
 ];
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 beforeEach(() => {
   ticker = windowStage();
   const maps = sample("ruinsForestMap");
   // a map the role of level 40 has outgrown
   maps["1"].maxLevel = 20;
-  useTables({ ...Object.fromEntries(SAMPLE.map((n) => [n, sample(n)])), ruinsForestMap: maps });
+  // the guards' attributes and cards, looked up on the way, though no test here needs a row of them
+  useTables({
+    monsterAtt: {},
+    skillCard: {},
+    ...Object.fromEntries(SAMPLE.map((n) => [n, sample(n)])),
+    ruinsForestMap: maps,
+  });
   Gc.server.serverTimeBase = T;
   const r = Gc.ruins;
   r.clear();
@@ -75,18 +78,15 @@ beforeEach(() => {
   r.posLost = [0, 0, 0];
   Gc.role.clear();
   Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 40);
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(t));
   vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.closeAll?.(false);
   vi.restoreAllMocks();
 });
 
-const ids = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
+const ids = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 const mapPage = (view?: object): RelicsPanel => {
   const win = App.ViewMgr.open(ViC.RELICSWIN, view ? new ViewProp(view) : undefined) as unknown as RelicsWin;
   validate();
@@ -127,19 +127,19 @@ describe("the map page", () => {
     expect(rows.map((r) => r.overFlag!.visible)).toEqual([false, false, true]);
     // entries alternate sides
     expect(rows.map((r) => r.grp!.x)).toEqual([25, 358, 25]);
-    sent = [];
+    st.sent = [];
     tap(rows[2]);
-    expect([toasts, ids(), p.currentState]).toEqual([[Language.word.ruins_26], [], "1"]);
+    expect([st.toasts, ids(), p.currentState]).toEqual([[Language.word.ruins_26], [], "1"]);
   });
 
   it("enters an open map with its record asked for, and sends a locked one to its guards", () => {
     roleData({ ruinsMap: [2] });
     const p = mapPage();
     const rows = rowsOf<RelicsCampItem>(p.list!);
-    sent = [];
+    st.sent = [];
     tap(rows[0]);
     expect([p.currentState, p.mapType, Gc.ruins.curSeleMapType]).toEqual(["2", 2, 2]);
-    expect(sent).toEqual([expect.objectContaining({ moduleId: 58, msgId: 11, mapType: 2 })]);
+    expect(st.sent).toEqual([expect.objectContaining({ moduleId: 58, msgId: 11, mapType: 2 })]);
     tap(p.cBtn);
     expect([p.currentState, ids()]).toEqual(["1", ["58/11", "58/2"]]);
     tap(rowsOf<RelicsCampItem>(p.list!)[1]);
@@ -204,9 +204,9 @@ describe("the point pop-up", () => {
     mapData();
     const w = pointTips(res());
     expect(w.currentState).toBe(state);
-    sent = [];
+    st.sent = [];
     tap(w.enterBtn);
-    expect(sent[0]).toMatchObject({ moduleId: 58, ...msg });
+    expect(st.sent[0]).toMatchObject({ moduleId: 58, ...msg });
   });
 
   it("asks through the confirmation before leaving the explored point, and goes on only on confirmation", () => {
@@ -214,7 +214,7 @@ describe("the point pop-up", () => {
     mapData();
     const alert = vi.spyOn(GlobalFun, "alert").mockImplementation(() => {});
     const w = pointTips(point("101_2", 101, 1));
-    sent = [];
+    st.sent = [];
     tap(w.enterBtn);
     expect(ids()).toEqual([]);
     const [text, confirm, owner, state, kind] = alert.mock.calls[0]!;
@@ -224,7 +224,7 @@ describe("the point pop-up", () => {
       TipsType.TIPS_RUINS,
     ]);
     (confirm as () => void).call(owner);
-    expect(sent[0]).toMatchObject({ moduleId: 58, msgId: 4, key: "101_2" });
+    expect(st.sent[0]).toMatchObject({ moduleId: 58, msgId: 4, key: "101_2" });
     expect(App.ViewMgr.isShow(ViC.RELICRESOURCESTIPS)).toBe(false);
     expect(Gc.ruins.isOccupation).toBe(false);
   });
@@ -241,9 +241,9 @@ describe("the point pop-up", () => {
     mapData();
     // 8 raised by the first evil row stays 8; one more evil point raises it to ceil(9.6)
     const w = pointTips(samplePoints()[1]!);
-    sent = [];
+    st.sent = [];
     tap(w.enterBtn);
-    expect([toasts, ids()]).toEqual([[Language.word.ruins_22], []]);
+    expect([st.toasts, ids()]).toEqual([[Language.word.ruins_22], []]);
     App.ViewMgr.close(ViC.RELICRESOURCESTIPS);
     const s = pointTips(rivalShielded());
     expect([s.currentState, s.enterBtn!.visible, s.shieldTips!.visible]).toEqual(["occupation", false, true]);
@@ -253,7 +253,7 @@ describe("the point pop-up", () => {
     roleData();
     mapData();
     const w = pointTips(samplePoints()[0]!);
-    sent = [];
+    st.sent = [];
     for (const gap of [0, 200, 250]) {
       ticker.advance(gap);
       tap(w.buyBtn);
@@ -284,7 +284,7 @@ describe("the point pop-up", () => {
       "立即增加1次搜寻次数",
       "防御法阵，无敌60分钟",
     ]);
-    sent = [];
+    st.sent = [];
     tap(w.buyBtn);
     tap(w.decorateBtn);
     expect([ids(), tips.mock.calls.length]).toEqual([[], 2]);
@@ -354,7 +354,7 @@ describe("the point pop-up", () => {
     expect(w.currentState).toBe("occupation");
     App.MeC.dispatch("RUINS_Map_UPDATA", point("101_1", 101, 1));
     expect(w.currentState).toBe("occupation");
-    sent = [];
+    st.sent = [];
     App.ViewMgr.close(ViC.RELICRESOURCESTIPS);
     expect(ids()).toEqual(["58/2", "58/11"]);
   });
@@ -366,14 +366,14 @@ describe("the guards", () => {
     const w = App.ViewMgr.open(ViC.RELICSGUARDSTIPS, new ViewProp(3)) as unknown as RelicsGuardsTips;
     validate();
     expect(w.needLb!.text).toContain("境界达到");
-    sent = [];
+    st.sent = [];
     tap(w.enterBtn);
-    expect([toasts, ids()]).toEqual([["60级可以挑战"], []]);
+    expect([st.toasts, ids()]).toEqual([["60级可以挑战"], []]);
     App.ViewMgr.close(ViC.RELICSGUARDSTIPS);
     const ok = App.ViewMgr.open(ViC.RELICSGUARDSTIPS, new ViewProp(2)) as unknown as RelicsGuardsTips;
     validate();
     tap(ok.enterBtn);
-    expect(sent).toEqual([expect.objectContaining({ moduleId: 58, msgId: 3, mapType: 2 })]);
+    expect(st.sent).toEqual([expect.objectContaining({ moduleId: 58, msgId: 3, mapType: 2 })]);
     expect(App.ViewMgr.isShow(ViC.RELICSGUARDSTIPS)).toBe(false);
   });
 });
@@ -408,13 +408,13 @@ describe("the camp page", () => {
     roleData();
     const p = campPage();
     const tips = vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
-    sent = [];
+    st.sent = [];
     tap(p.btn1);
     expect([p.camp, ids()]).toEqual([2, ["58/2"]]);
-    sent = [];
+    st.sent = [];
     tap(p.box1);
     tap(p.box2);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       expect.objectContaining({ moduleId: 58, msgId: 8, type: 2 }),
       expect.objectContaining({ moduleId: 58, msgId: 9, type: 2 }),
     ]);
@@ -425,7 +425,7 @@ describe("the camp page", () => {
     tips.mockClear();
     tap(p.btn0);
     tap(p.box1);
-    expect([tips.mock.calls.length, sent.at(-1)]).toEqual([0, expect.objectContaining({ msgId: 8, type: 1 })]);
+    expect([tips.mock.calls.length, st.sent.at(-1)]).toEqual([0, expect.objectContaining({ msgId: 8, type: 1 })]);
   });
 
   it("asks before refreshing the orders, and shows the price's tips when it is short", () => {
@@ -436,12 +436,12 @@ describe("the camp page", () => {
     validate();
     expect(w.descLb!.text).toBe(Language.word.ruins_21);
     const tips = vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
-    sent = [];
+    st.sent = [];
     tap(w.btn1);
     expect([ids(), tips.mock.calls.length]).toEqual([[], 1]);
     Gc.role.updateProperty(PropertyId.DIAMOND, PropertyType.NOR, 100);
     tap(w.btn1);
-    expect(sent).toEqual([expect.objectContaining({ moduleId: 58, msgId: 15, type: 1 })]);
+    expect(st.sent).toEqual([expect.objectContaining({ moduleId: 58, msgId: 15, type: 1 })]);
     expect(App.ViewMgr.isShow(ViC.RUINSCAMPTIPS)).toBe(false);
   });
 });
@@ -459,9 +459,9 @@ describe("the stamina purchase", () => {
     Gc.role.updateProperty(PropertyId.DIAMOND, PropertyType.NOR, gold);
     const w = App.ViewMgr.open(ViC.RUINSBUTTIPS) as unknown as RelicsBuyTips;
     validate();
-    sent = [];
+    st.sent = [];
     tap(w.btn1);
-    expect([toasts, ids()]).toEqual([toast, msgs]);
+    expect([st.toasts, ids()]).toEqual([toast, msgs]);
   });
 
   it("repeats the last step's price once the steps run out", () => {
@@ -514,14 +514,14 @@ describe("the wandering shop", () => {
     expect(w.time_lb!.text).toBe("00:00:02后消失");
     const rows = rowsOf<RelisChangeShopItem>(w.list!);
     const open = rows.find((r) => (r.data as { mallId: number }).mallId === 5805)!;
-    sent = [];
+    st.sent = [];
     tap(open.buyBtn);
-    expect(sent).toEqual([expect.objectContaining({ moduleId: 58, msgId: 6, key: "104_1", mallId: 5805 })]);
+    expect(st.sent).toEqual([expect.objectContaining({ moduleId: 58, msgId: 6, key: "104_1", mallId: 5805 })]);
     ticker.advance(2000);
     expect(w.time_lb!.text).toBe("该商店已消失");
-    sent = [];
+    st.sent = [];
     tap(rowsOf<RelisChangeShopItem>(w.list!).find((r) => (r.data as { mallId: number }).mallId === 5805)!.buyBtn);
-    expect([ids(), toasts]).toEqual([[], ["该商店已消失 请重新进入地图刷新"]]);
+    expect([ids(), st.toasts]).toEqual([[], ["该商店已消失 请重新进入地图刷新"]]);
   });
 });
 
@@ -541,7 +541,7 @@ describe("the most-wanted page", () => {
     const win = App.ViewMgr.open(ViC.RELICSWIN, { firIndex: 2, secIndex: 0 }) as unknown as RelicsWin;
     validate();
     const p = win.curView as unknown as RelicsMostWantedPanel;
-    expect(sent.find((m) => m.moduleId === 17)).toMatchObject({ rankType: 232 });
+    expect(st.sent.find((m) => m.moduleId === 17)).toMatchObject({ rankType: 232 });
     expect(p.figureGrp!.visible).toBe(false);
     Proxy.rank.doRankInfo({
       rankTypeId: 232,

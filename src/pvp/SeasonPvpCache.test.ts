@@ -8,10 +8,10 @@ import { ViC } from "../core/ViC";
 import { LoginMgr } from "../model/LoginMgr";
 import { PropertyType } from "../model/PropertyType";
 import { MISSIONTYPE, TASKST } from "../model/TaskType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { SeasonPvpRecord } from "./protocol";
 import { seasonRecord } from "./seasonPvp.fixtures";
 
@@ -51,7 +51,6 @@ const record = (more: Partial<SeasonPvpRecord> = {}) => seasonRecord(NOW, more);
 const data = (more: Partial<SeasonPvpRecord> = {}) => Proxy.seasonPvp.doSeasonData(record(more));
 const season = () => Gc.seasonPvp;
 
-let sent: SocketMsg[];
 beforeEach(() => {
   windowStage();
   useTables(TABLES);
@@ -60,10 +59,9 @@ beforeEach(() => {
   season().clear();
   season().initCfg();
   Gc.role.clear();
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   LoginMgr.ins().removeList();
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("the season's state", () => {
@@ -132,7 +130,7 @@ describe("tiers", () => {
   it("opens the promotion notice once the tier type rose since the fight was asked for", () => {
     data({ point: 150 });
     season().startFight();
-    expect(sent.at(-1)).toEqual({ moduleId: 68, msgId: 4 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 68, msgId: 4 });
     expect(season().checkPromoted()).toBe(false);
     data({ point: 350 });
     expect([season().checkPromoted(), season().clickCfg, season().checkPromoted()]).toEqual([true, undefined, false]);
@@ -236,10 +234,10 @@ describe("posters, matches and fights", () => {
     App.FightMgr.bReqFightData = false;
     vi.mocked(GameSocket.ins().sendToServer).mockImplementation((m) => {
       marked.push(App.FightMgr.bReqFightData);
-      sent.push(m);
+      st.sent.push(m);
     });
     Proxy.seasonPvp.sendSeasonBattleReq();
-    expect([marked, sent]).toEqual([[true], [{ moduleId: 68, msgId: 4 }]]);
+    expect([marked, st.sent]).toEqual([[true], [{ moduleId: 68, msgId: 4 }]]);
     marked = [];
   });
 
@@ -249,7 +247,7 @@ describe("posters, matches and fights", () => {
     season().otherData = { name: "乙", sex: 1, shade: null, point: 0, section: 1 };
     data();
     season().signUpOrMatch();
-    expect([sent, season().otherData]).toEqual([
+    expect([st.sent, season().otherData]).toEqual([
       [
         { moduleId: 68, msgId: 2 },
         { moduleId: 68, msgId: 3 },

@@ -8,10 +8,9 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { SeasonPvpFight, SeasonPvpRecord } from "./protocol";
 import { rowsOf } from "./pvp.fixtures";
 import { SeasonPvpExChangeItem, SeasonPvpExChangePannel } from "./SeasonPvpExChangePannel";
@@ -65,6 +64,8 @@ const order = (Id: number, type: number, needPoint: number, award: string) => ({
 });
 const page = (fir: number, pannel: string) => ({ [String(fir)]: { "0": modRow("SEASONPVPWIN", fir, pannel) } });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  rankAwardManage: {},
   seasonPvpRank: {
     "1": tier(1, 1, 1, 0),
     "2": tier(2, 1, 2, 100),
@@ -140,8 +141,6 @@ const fight = (more: Partial<SeasonPvpFight> = {}): SeasonPvpFight => ({
 });
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 beforeEach(() => {
   ticker = windowStage();
   useTables(TABLES);
@@ -153,18 +152,15 @@ beforeEach(() => {
   Gc.rank.clear();
   Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 40);
   Gc.role.mainPro!.roleId = 7;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.closeAll?.();
   App.StageUtils.setTouchChildren(true);
   vi.restoreAllMocks();
 });
 
-const ids = () => sent.map((m) => `${m.moduleId}/${m.msgId}`);
+const ids = () => st.sent.map((m) => `${m.moduleId}/${m.msgId}`);
 const openSeason = (): SeasonPvpWin => {
   const win = App.ViewMgr.open(ViC.SEASONPVPWIN) as unknown as SeasonPvpWin;
   validate();
@@ -211,14 +207,14 @@ describe("the season window", () => {
       "SeasonPvpWarOrderPannel",
       true,
     ]);
-    expect(toasts).toEqual(["法会结算中，暂时无法开启"]);
+    expect(st.toasts).toEqual(["法会结算中，暂时无法开启"]);
   });
 
   it("opens the task tab while the season runs", () => {
     data();
     const win = openSeason();
     tap(win.tabBtn!.getRendererAt(2) as never);
-    expect([win.curView?.name, toasts]).toEqual(["SeasonPvpTaskPannel", []]);
+    expect([win.curView?.name, st.toasts]).toEqual(["SeasonPvpTaskPannel", []]);
   });
 });
 
@@ -242,7 +238,7 @@ describe("the sign-up page", () => {
       history: [fight({ win: false, changePoint: -15 })],
     });
     const p = signUpPage();
-    expect(sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 1 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 1 });
     expect([p.seasonText!.text, p.rateText!.text, p.pointText!.text, p.rankImg!.source]).toEqual([
       "第3赛季:段2",
       "66.67%",
@@ -257,25 +253,30 @@ describe("the sign-up page", () => {
   it("asks for an opponent when signed up and placed, and signs up otherwise with the toast once the record confirms it", () => {
     data();
     tap(signUpPage().signUpBtn);
-    expect(sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 3 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 3 });
     App.ViewMgr.closeAll?.();
 
     data({ apply: false, section: 0 });
     const p = signUpPage();
-    sent = [];
+    st.sent = [];
     tap(p.signUpBtn);
-    expect([ids(), toasts]).toEqual([["68/2"], []]);
+    expect([ids(), st.toasts]).toEqual([["68/2"], []]);
     data({ apply: true, section: 1 });
-    expect(toasts).toEqual(["报名成功"]);
+    expect(st.toasts).toEqual(["报名成功"]);
     expect(p.signUpBtn!.label).toBe("匹配");
   });
 
   it("refuses the sign-up of an ended season with its toast and shows the ended note instead of the button", () => {
     data({ endTime: NOW - 1, apply: false });
     const p = signUpPage();
-    sent = [];
+    st.sent = [];
     p.onSignUp();
-    expect([ids(), toasts, p.signUpBtn!.visible, p.endText!.visible]).toEqual([[], ["当前赛季已经结束"], false, true]);
+    expect([ids(), st.toasts, p.signUpBtn!.visible, p.endText!.visible]).toEqual([
+      [],
+      ["当前赛季已经结束"],
+      false,
+      true,
+    ]);
   });
 
   it("claims the reached points award, and opens the promotion notice once when the tier type rose", () => {
@@ -288,7 +289,7 @@ describe("the sign-up page", () => {
     data({ point: 130 });
     expect(App.ViewMgr.getView(ViC.SEASONPVPUPGRADETIPS)?.stage ?? null).toBeNull();
     tap(p.awardGroup);
-    expect(sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 5, baseId: 100 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 5, baseId: 100 });
   });
 });
 
@@ -363,9 +364,9 @@ describe("the war order", () => {
     const p = win.curView as unknown as SeasonPvpWarOrderPannel;
     const [first, second] = rowsOf<SeasonPvpWarOrderItem>(p.list!);
     expect([first!.getBtn!.visible, second!.getBtn!.visible, second!.noReachImg!.visible]).toEqual([true, false, true]);
-    sent = [];
+    st.sent = [];
     tap(first!.getBtn);
-    expect(sent.map((m) => [m.msgId, m.baseId])).toEqual([
+    expect(st.sent.map((m) => [m.msgId, m.baseId])).toEqual([
       [6, 1],
       [6, 6],
     ]);
@@ -374,12 +375,12 @@ describe("the war order", () => {
     tap(again!.getBtn);
     expect(App.ViewMgr.getView(ViC.SEASONPVPBUYTIPS)).toBeTruthy();
     App.ViewMgr.close(ViC.SEASONPVPBUYTIPS);
-    sent = [];
+    st.sent = [];
     tap(p.allBtn);
-    expect([ids(), toasts]).toEqual([[], ["暂无奖励可领取"]]);
+    expect([ids(), st.toasts]).toEqual([[], ["暂无奖励可领取"]]);
     data({ hadSet: [] });
     tap(p.allBtn);
-    expect(sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 7, type: 2 });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 7, type: 2 });
   });
 
   it("sells the paid line through the payment bridge: the price of its row, kind 8, the row's id", () => {
@@ -415,7 +416,7 @@ describe("the packs", () => {
     const priced = pack(302);
     expect(priced.currentState).toBe("cost");
     tap(priced.buyBtn);
-    expect(sent.map((m) => [m.moduleId, m.msgId, m.baseId])).toEqual([
+    expect(st.sent.map((m) => [m.moduleId, m.msgId, m.baseId])).toEqual([
       [28, 21, 301],
       [28, 21, 302],
     ]);
@@ -428,7 +429,7 @@ describe("the packs", () => {
   it("refuses an item-priced pack when the price is short, naming the item", () => {
     vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
     tap(pack(302).buyBtn);
-    expect([ids(), toasts]).toEqual([[], ["元宝不足"]]);
+    expect([ids(), st.toasts]).toEqual([[], ["元宝不足"]]);
   });
 
   it("turns a pack sold out at no count left, the limit text hidden, even one of limit kind 4", () => {
@@ -459,9 +460,9 @@ describe("the match-count purchase", () => {
     expect([tips.max, tips.count, tips.totalText!.text]).toEqual([1, 1, "20"]);
     tips.countInput!.text = "2x";
     tips.onInput();
-    expect([tips.countInput!.text, toasts]).toEqual(["1", ["只能输入数字"]]);
+    expect([tips.countInput!.text, st.toasts]).toEqual(["1", ["只能输入数字"]]);
     tap(tips.buyBtn);
-    expect(sent.at(-1)).toMatchObject({ baseId: 1079, count: 1 });
+    expect(st.sent.at(-1)).toMatchObject({ baseId: 1079, count: 1 });
   });
 
   it("steps within what the held price pays for", () => {
@@ -482,14 +483,14 @@ describe("the rankings", () => {
     const win = App.ViewMgr.open(ViC.SEASONPVPRANKWIN) as unknown as SeasonPvpWin;
     validate();
     const p = win.curView as unknown as SeasonPvpRankPannel;
-    expect([p.index, p.groupText!.text, sent.at(-1)?.rankType]).toEqual([2, "白虎组", 244]);
+    expect([p.index, p.groupText!.text, st.sent.at(-1)?.rankType]).toEqual([2, "白虎组", 244]);
     tap(p.rightBtn);
     tap(p.rightBtn);
     expect([p.index, p.groupText!.text]).toEqual([3, "玄龟组"]);
     tap(p.leftBtn);
     tap(p.leftBtn);
     tap(p.leftBtn);
-    expect([p.index, sent.filter((m) => m.msgId === 1 && m.moduleId === 17).map((m) => m.rankType)]).toEqual([
+    expect([p.index, st.sent.filter((m) => m.msgId === 1 && m.moduleId === 17).map((m) => m.rankType)]).toEqual([
       1,
       [244, 245, 244, 243],
     ]);
@@ -541,7 +542,7 @@ describe("the poster", () => {
     const tips = App.ViewMgr.openParm(ViC.SEASONPVPPUBLICZETIPS, kind) as unknown as SeasonPvpPublicizeTips;
     validate();
     expect([tips.currentState, tips.titleText!.text]).toEqual([state, title]);
-    expect(sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 8, type: sentKind });
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 68, msgId: 8, type: sentKind });
     tap(tips.goBtn);
     expect(App.ViewMgr.getView(next)?.stage).toBeTruthy();
   });

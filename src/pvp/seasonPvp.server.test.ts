@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { channelOrders, product } from "../../devserver/channelOrders";
 import { controlCall } from "../../devserver/controlClient";
 import { askFightResult, type GameClient, resultPays, until, watchCodes } from "../../devserver/gameClient";
 import { type SampleRole, sampleRole } from "../../devserver/sampleRole";
@@ -7,9 +8,7 @@ import { Gc } from "../core/Gc";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
-import { LocationProperty } from "../launch/LocationProperty";
 import { PayKind } from "../model/GiftType";
-import { SDK } from "../platform/SDK";
 
 const T = Date.UTC(2024, 2, 5, 2);
 const DAY = 86_400_000;
@@ -108,22 +107,14 @@ describe("the season ladder against the development server", () => {
   });
 
   it("opens the paid line once its payment is confirmed, and counts a money pack within its limit", async () => {
-    LocationProperty.spid = "Merrow";
-    const orders: string[] = [];
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
-    const order = (productId: number, row: number) =>
-      Proxy.gift.generalOrder({
-        productId,
-        productName: "season",
-        productType: String(PayKind.MIX_CHARGE),
-        productTypeId: String(row),
-      });
+    const channel = channelOrders(c, "ann");
+    const order = (productId: number, row: number) => channel.order(product(productId, PayKind.MIX_CHARGE, row));
     // a row the charge row does not sell is refused before any order is made
     order(1070, 303);
     await codes.refused(6810);
     order(1070, 304);
-    await until(() => orders.length === 1, "the war-order order");
-    expect(await c.control(`pay?account=ann&order=${orders[0]}`)).toEqual({ order: orders[0], outcome: "paid" });
+    const line = await channel.handed(1);
+    expect(await channel.pay(line)).toEqual({ order: line, outcome: "paid" });
     await until(() => d().charge === true, "the paid line open");
     Proxy.seasonPvp.sendSeasonGetAwardReq(6);
     await until(() => d().hadSet?.includes(6) ?? false, "the paid row claimed");
@@ -132,14 +123,12 @@ describe("the season ladder against the development server", () => {
 
     const points = () => Number(Gc.role.mainPro?.pro(PropertyId.SEASONPVPPOINT));
     const before = points();
-    order(1071, 303);
-    await until(() => orders.length === 2, "the pack order");
-    await c.control(`pay?account=ann&order=${orders[1]}`);
+    await channel.buy(product(1071, PayKind.MIX_CHARGE, 303));
     await until(() => Gc.gift.getSoldOutNum(0, 303) === 1, "the pack counted");
     expect(points()).toBe(before + 300);
     order(1071, 303);
     await codes.refused(6812);
-    delete (SDK.ins() as Partial<SDK>).merrowCall;
+    channel.close();
   });
 
   it("records the poster seen, and after the end refuses a match and keeps the record", async () => {

@@ -7,9 +7,8 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { BagType } from "../model/ItemUtils";
 import type { UserItem } from "../model/UserItem";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BagCell, BagRecord } from "./protocol";
 
 const tables = {
@@ -32,8 +31,6 @@ const tables = {
 };
 
 let heard: string[];
-let toasts: string[];
-let sent: SocketMsg[];
 const owner = {};
 
 const cell = (position: number, baseId: number, size: number, id = 100 + position, extra = {}): BagCell => ({
@@ -53,8 +50,6 @@ beforeEach(() => {
   Gc.bag.clear();
   Gc.bag.boxInfo = new Map();
   heard = [];
-  toasts = [];
-  sent = [];
   for (const name of ["BAG_INFO", "BAG_EXPAND", "ITEM_AWARD", "ITEM_DELETE", "BOX_INFO"] as const) {
     App.MeC.addListener(name, () => heard.push(name), owner);
   }
@@ -64,9 +59,8 @@ beforeEach(() => {
     (id) => heard.push(id === undefined ? "BAG_ITEM_NUM" : `BAG_ITEM_NUM ${id}`),
     owner,
   );
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 
 afterEach(() => {
   App.MeC.removeAll(owner);
@@ -120,7 +114,7 @@ describe("bag refreshes", () => {
     ["a stack falling from 8 to 5", 3, []],
   ])("posts the gain of %s as a toast", (_, size, texts) => {
     Proxy.bag.doBagFresh(bag(BagType.ITEM, [cell(0, 501, size)]));
-    expect(toasts).toEqual(texts);
+    expect(st.toasts).toEqual(texts);
     expect(heard).toEqual(["ITEM_AWARD", "BAG_ITEM_NUM 501", "BAG_INFO"]);
     expect(stacks(BagType.ITEM, 501).map((i) => i.btCount)).toEqual([size]);
   });
@@ -130,7 +124,7 @@ describe("bag refreshes", () => {
     App.MeC.addKeyListener("ITEM_LOCK", "100_2_0", (_code, i) => void got.push(i), owner);
     Proxy.bag.doBagFresh(bag(BagType.ITEM, [cell(0, 501, 5, 100, { lock: true })]));
     expect(heard).toEqual(["ITEM_AWARD", "ITEM_LOCK 100_2_0", "BAG_ITEM_NUM 501", "BAG_INFO"]);
-    expect([toasts, got.map((i) => i.isLock), got[0] === stacks(BagType.ITEM, 501)[0]]).toEqual([[], [true], true]);
+    expect([st.toasts, got.map((i) => i.isLock), got[0] === stacks(BagType.ITEM, 501)[0]]).toEqual([[], [true], true]);
     expect(Gc.bag.getItemNum(501, BagType.ITEM)).toBe(0);
   });
 
@@ -139,7 +133,7 @@ describe("bag refreshes", () => {
     Proxy.bag.doBagFresh(bag(BagType.FEATURE, [cell(0, 501, 1, 78, { itemType: 6 })]));
     expect(stacks(BagType.ITEM, 501).map((i) => i.seriesCode)).toEqual(["100_2_0", "77_2_4"]);
     expect(Gc.bag.getItemNum(501, BagType.FEATURE)).toBe(1);
-    expect(toasts).toEqual(["<(c10420124)灵草 × 2>", "<(c10420124)灵草 × 1>"]);
+    expect(st.toasts).toEqual(["<(c10420124)灵草 × 2>", "<(c10420124)灵草 × 1>"]);
   });
 
   it("empties a cell named by its item, or by its position alone; a removal that finds nothing still tells", () => {
@@ -175,7 +169,7 @@ describe("bag refreshes", () => {
     Gc.snowAct.isSaveChatMsg = true;
     Proxy.bag.doBagFresh(bag(BagType.ITEM, [cell(0, 501, 9)]));
     Gc.snowAct.isSaveChatMsg = false;
-    expect(toasts).toEqual([]);
+    expect(st.toasts).toEqual([]);
   });
 
   it("marks the pill window red when a pill arrives", () => {
@@ -265,7 +259,7 @@ describe("bag requests", () => {
     p.sendSynthese(1, 4);
     p.sendActivateTitle(603);
     p.sendItemCharge(10008);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 3, msgId: 3, bagType: 2 },
       { moduleId: 3, msgId: 4, bagType: 1, pos: 3 },
       { moduleId: 3, msgId: 5, bagType: 1, pos: "3;8" },
@@ -310,14 +304,14 @@ describe("bag expansion dialog", () => {
     gold(49);
     const win = open();
     tap(win.buyBtn);
-    expect([sent, App.ViewMgr.isShow(ViC.BAGEXPAND), tips.mock.calls.length]).toEqual([[], true, 1]);
-    expect(toasts.at(-1)).toContain("不足");
+    expect([st.sent, App.ViewMgr.isShow(ViC.BAGEXPAND), tips.mock.calls.length]).toEqual([[], true, 1]);
+    expect(st.toasts.at(-1)).toContain("不足");
     gold(50);
     tap(win.buyBtn);
-    expect(sent).toEqual([{ moduleId: 3, msgId: 3, bagType: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 3, msgId: 3, bagType: 1 }]);
     expect(App.ViewMgr.isShow(ViC.BAGEXPAND)).toBe(false);
     open();
     tap(App.ViewMgr.getView(ViC.BAGEXPAND)!.cancelBtn);
-    expect([sent.length, App.ViewMgr.isShow(ViC.BAGEXPAND)]).toEqual([1, false]);
+    expect([st.sent.length, App.ViewMgr.isShow(ViC.BAGEXPAND)]).toEqual([1, false]);
   });
 });

@@ -8,13 +8,12 @@ import { ViC } from "../core/ViC";
 import type { Rectangle } from "../engine/geom/Rectangle";
 import type { Ticker } from "../engine/Ticker";
 import { BagType } from "../model/ItemUtils";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { RED_PASS_MS, RedPointView } from "../ui/RedPointView";
 import { windowFaults } from "../ui/reachability";
 import { sampleTable } from "../ui/sampleJumps.fixtures";
 import { MARGIN } from "../ui/skins/palette";
-import { BAR_ROOM, mainBars, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { BAR_ROOM, mainBars, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BagItem, BagRow } from "./BagItem";
 import { BagWin } from "./BagWin";
 import type { BagCell } from "./protocol";
@@ -45,8 +44,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 
 beforeEach(() => {
   ticker = windowStage();
@@ -54,12 +51,9 @@ beforeEach(() => {
   Gc.bag.clear();
   Gc.bag.boxInfo = new Map();
   Gc.role.initProp({ roleId: 1, level: 1 });
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 const cell = (position: number, baseId: number, size: number, extra = {}): BagCell => ({
@@ -147,7 +141,7 @@ describe("bag window: listing", () => {
   it("opens the boxes that open themselves on opening, and re-lists on bag events", () => {
     fill(20, [cell(5, 506, 3)]);
     const win = open();
-    expect(sent).toEqual([{ moduleId: 3, msgId: 6, baseId: 506, num: 3 }]);
+    expect(st.sent).toEqual([{ moduleId: 3, msgId: 6, baseId: 506, num: 3 }]);
     Proxy.bag.doBagFresh({ type: BagType.ITEM, container: [{ position: 5, item: { baseId: 506, id: 105, size: 0 } }] });
     expect(ids(win)).not.toContain(506);
   });
@@ -194,6 +188,8 @@ describe("bag window: listing", () => {
   });
 
   it("opens an item's tips from its cell, as from the bag", () => {
+    // the real tips, which the window tests stub elsewhere
+    vi.mocked(GlobalFun.openItemTips).mockRestore();
     fill();
     const win = open();
     tap(cellOf(win, 505));
@@ -270,7 +266,7 @@ describe("bag window: recycling", () => {
     tap(win.jBtn);
     expect([win.num, win.gainText!.text]).toEqual([4, "可获得 铜钱:40;"]);
     tap(win.aBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 3, msgId: 5, bagType: 1, pos: "0", num: 4 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 3, msgId: 5, bagType: 1, pos: "0", num: 4 });
     expect([win.reState, win.hsilderGp!.visible]).toEqual([false, false]);
   });
 
@@ -280,7 +276,7 @@ describe("bag window: recycling", () => {
     tap(cellOf(win, 502));
     expect([win.hsilderGp!.visible, win.num]).toEqual([false, 0]);
     tap(win.aBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 3, msgId: 5, bagType: 1, pos: "1;0" });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 3, msgId: 5, bagType: 1, pos: "1;0" });
   });
 
   it("asks before recycling quality 4: cancel keeps the pick, confirm sends", () => {
@@ -288,13 +284,13 @@ describe("bag window: recycling", () => {
     tap(cellOf(win, 504));
     tap(win.aBtn);
     const ask = App.ViewMgr.getView(ViC.BAGHITTIPS)!;
-    expect([App.ViewMgr.isShow(ViC.BAGHITTIPS), sent.filter((m) => m.msgId === 5)]).toEqual([true, []]);
+    expect([App.ViewMgr.isShow(ViC.BAGHITTIPS), st.sent.filter((m) => m.msgId === 5)]).toEqual([true, []]);
     tap(ask.bBtn);
     expect([win.reState, rows(win).find((r) => r.userItem?.wItemId === 504)!.sele]).toEqual([true, true]);
     tap(win.aBtn);
     tap(App.ViewMgr.getView(ViC.BAGHITTIPS)!.aBtn);
     // a single stack goes with its count
-    expect(sent.at(-1)).toEqual({ moduleId: 3, msgId: 5, bagType: 1, pos: "3", num: 1 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 3, msgId: 5, bagType: 1, pos: "3", num: 1 });
     expect(win.reState).toBe(false);
   });
 
@@ -307,7 +303,7 @@ describe("bag window: recycling", () => {
     tap(win.bBtn);
     tap(win.recycleBtn);
     tap(win.aBtn);
-    expect([sent.filter((m) => m.msgId === 5), win.reState]).toEqual([[], false]);
+    expect([st.sent.filter((m) => m.msgId === 5), win.reState]).toEqual([[], false]);
   });
 
   it("keeps the quality panel closed on other bags", () => {

@@ -6,9 +6,8 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { BagType, ItemSource, ItemUseType } from "../model/ItemUtils";
 import { UserItem } from "../model/UserItem";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 
 const row = (id: number, extra: Record<string, unknown>) => ({
   id,
@@ -40,21 +39,19 @@ const tables = {
   synthetise: { 7: { id: 7, material: "2&3&3", award: "2&30&1" } },
 };
 
-let sent: SocketMsg[];
 let opened: [number | string, unknown, unknown][];
 
 beforeEach(() => {
   windowStage();
   useTables(tables);
-  sent = [];
   opened = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(App.ViewMgr, "open").mockImplementation((key, rec) => {
     opened.push([key, (rec as any)?.exData1, (rec as any)?.exData2]);
     return undefined;
   });
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 const owned = (id: number, extra: Partial<UserItem> = {}) => {
@@ -105,7 +102,7 @@ describe("buttons of an item's tips", () => {
     run(11);
     run(13);
     run(1, 0, { isEquip: false });
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 3, msgId: 10, baseId: 5, num: 1 },
       { moduleId: 7, msgId: 2, equipId: 901 },
     ]);
@@ -155,14 +152,14 @@ describe("bag actions of the item cache", () => {
       },
     ]);
     Gc.item.openBox();
-    expect(sent).toEqual([{ moduleId: 3, msgId: 6, baseId: 20, num: 6 }]);
+    expect(st.sent).toEqual([{ moduleId: 3, msgId: 6, baseId: 20, num: 6 }]);
   });
 
   it("asks to flip the lock of an item's cell, and joins series keys", () => {
     const u = owned(14);
     u.gId = 4;
     Gc.item.lockItem(u, BagType.ITEM);
-    expect(sent).toEqual([{ moduleId: 3, msgId: 4, bagType: 1, pos: 4 }]);
+    expect(st.sent).toEqual([{ moduleId: 3, msgId: 4, bagType: 1, pos: 4 }]);
     expect(Gc.item.getSeries(55, 3)).toBe("55_3");
   });
 });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StdSkin } from "../config/StdRecords";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { Language } from "../core/Language";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -13,12 +12,11 @@ import { LocationProperty } from "../launch/LocationProperty";
 import { starTiers } from "../model/EquipType";
 import { BagType, ItemSource, ItemUseType } from "../model/ItemUtils";
 import type { UserItem } from "../model/UserItem";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { CountItemPart } from "../pvp/CountItemPart";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { BaseUiWindow } from "../ui/BaseUiWindow";
 import { LayerMgr } from "../ui/LayerMgr";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BtnPart } from "./BtnPart";
 import { FlySwordItem, FlySwordPart } from "./FlySwordPart";
 import type { ItemAccess, ItemAccessItem } from "./ItemAccess";
@@ -46,6 +44,12 @@ const modRow = (viewconst: string, module: string, extra = {}) => ({
 });
 
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  bagExtend: {},
+  randomDataBase: {},
+  smeltItem: {},
+  strengthenEquip: {},
+  synthetise: {},
   item: {
     501: item(501, { level: 1, itemInBagType: 4, jump: [4, 5], canDrop: 1 }),
     502: item(502, {
@@ -89,21 +93,15 @@ const tables = {
   GlobalConfig: { roundTime: { id: "roundTime", value1: 500 } },
 };
 
-let toasts: string[];
-let sent: SocketMsg[];
-
 beforeEach(() => {
   windowStage();
   useTables(tables);
   Gc.bag.clear();
   Gc.role.initProp({ roleId: 1, level: 1 });
-  toasts = [];
-  sent = [];
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 /** fills the item bag with stacks of (item id, count, extra record fields) at cells 0, 1, … */
@@ -154,7 +152,7 @@ describe("which tips an item opens", () => {
 
   it("opens nothing without an item, and says so", () => {
     ItemFun.openItemTips(null, 2);
-    expect([opened, toasts]).toEqual([[], ["open itemTips failed,source is 2"]]);
+    expect([opened, st.toasts]).toEqual([[], ["open itemTips failed,source is 2"]]);
   });
 });
 
@@ -250,7 +248,7 @@ describe("where to get an item", () => {
       ["镇妖塔", "挑战获得"],
     ]);
     tap(rows[1].btn);
-    expect([App.ViewMgr.isShow(ViC.ITEMTIPS), toasts]).toEqual([true, [Language.word.sysOpenError0]]);
+    expect([App.ViewMgr.isShow(ViC.ITEMTIPS), st.toasts]).toEqual([true, [Language.word.sysOpenError0]]);
   });
 
   it("closes the tips and the window layer, opens the destination, and brings the window back after", () => {
@@ -320,7 +318,7 @@ describe("equipment tips", () => {
     const win = open(piece, ItemSource.BAG);
     expect([win.lockImg!.visible, win.lockImg!.source]).toEqual([true, "win_json.win_unlock_png"]);
     tap(win.lockImg);
-    expect(sent).toEqual([{ moduleId: 3, msgId: 4, bagType: 1, pos: 0 }]);
+    expect(st.sent).toEqual([{ moduleId: 3, msgId: 4, bagType: 1, pos: 0 }]);
     Proxy.bag.doBagFresh({
       type: BagType.ITEM,
       container: [{ position: 0, item: { baseId: 502, id: 100, size: 1, itemType: 3, lock: true } }],
@@ -397,7 +395,7 @@ describe("card-skin and fashion tips", () => {
     if (ownsIt) Gc.derma.cardDerma.set(3, { id: 3 } as StdSkin);
     const win = card(count);
     tap(win.useBtn);
-    expect([toasts, App.ViewMgr.isShow(ViC.ITEMCARDTIPS)]).toEqual([[toast], true]);
+    expect([st.toasts, App.ViewMgr.isShow(ViC.ITEMCARDTIPS)]).toEqual([[toast], true]);
     Gc.derma.cardDerma.clear();
   });
 
@@ -412,10 +410,10 @@ describe("card-skin and fashion tips", () => {
     const win = shown(ViC.ITEMFASHIONTIPS);
     expect([win.openBtn!.visible, (win.roleBody as any).sexual]).toEqual([true, 0 || 1]);
     tap(win.openBtn);
-    expect([toasts, sent]).toEqual([["角色等级不足"], []]);
+    expect([st.toasts, st.sent]).toEqual([["角色等级不足"], []]);
     Gc.role.updateProperty(P.LEVEL, 101, 5);
     tap(win.openBtn);
-    expect([sent, App.ViewMgr.isShow(ViC.ITEMFASHIONTIPS)]).toEqual([
+    expect([st.sent, App.ViewMgr.isShow(ViC.ITEMFASHIONTIPS)]).toEqual([
       [{ moduleId: 3, msgId: 6, baseId: 508, num: 1 }],
       false,
     ]);
@@ -507,7 +505,7 @@ describe("tip parts", () => {
     p.initData([], 600, 509);
     t.validate();
     t.tap(p.btn!);
-    expect([toasts, p.countLb!.text]).toEqual([["暂无剑匣可使用"], "拥有:0"]);
+    expect([st.toasts, p.countLb!.text]).toEqual([["暂无剑匣可使用"], "拥有:0"]);
   });
 
   it("gives the smelting yield of an item from the smelting cache, and empties on clean", () => {

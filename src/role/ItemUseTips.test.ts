@@ -9,9 +9,8 @@ import { Ticker } from "../engine/Ticker";
 import { UITester } from "../engine/testing/UITester";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { BagType, ItemSource, ItemUseType } from "../model/ItemUtils";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { ItemNumberSelePart } from "../widgets/ItemNumberSelePart";
 import { HSlider1 } from "./HSlider1";
 import { ItemFun } from "./ItemFun";
@@ -62,21 +61,15 @@ const tables = {
   role: { 1: { id: 1, maxExpNum: 300000 }, 30: { id: 30, maxExpNum: 300000 }, 31: { id: 31, maxExpNum: 300000 } },
 };
 
-let toasts: string[];
-let sent: SocketMsg[];
-
 beforeEach(() => {
   windowStage();
   useTables(tables);
   Gc.bag.clear();
   Gc.bag.boxInfo = new Map();
   Gc.role.initProp({ roleId: 1, level: 1 });
-  toasts = [];
-  sent = [];
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 function bag(...stacks: [number, number][]) {
@@ -114,7 +107,7 @@ describe("item-use dialog: boxes", () => {
     expect([use.count, use.lbCount!.text]).toEqual([2, "使用个数：2"]);
     tap(use.maxBtn);
     tap(use.useBtn);
-    expect(sent).toEqual([{ moduleId: 3, msgId: 6, baseId: 601, num: 8 }]);
+    expect(st.sent).toEqual([{ moduleId: 3, msgId: 6, baseId: 601, num: 8 }]);
     expect(App.ViewMgr.isShow(ViC.ITEMUSETIPS)).toBe(false);
   });
 
@@ -148,7 +141,7 @@ describe("item-use dialog: boxes", () => {
   it("refuses a box the role's level does not reach, sending nothing and staying open", () => {
     const { use } = openOwned<UseBox>(604, 1);
     tap(use.useBtn);
-    expect([toasts, sent, App.ViewMgr.isShow(ViC.ITEMUSETIPS)]).toEqual([["角色等级不足"], [], true]);
+    expect([st.toasts, st.sent, App.ViewMgr.isShow(ViC.ITEMUSETIPS)]).toEqual([["角色等级不足"], [], true]);
   });
 
   it.each([
@@ -169,16 +162,16 @@ describe("item-use dialog: boxes", () => {
       tap(use.maxBtn);
       tap(use.useBtn);
       const sends = [{ moduleId: 3, msgId: 6, baseId: 60101, num: 2 }];
-      expect([sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual(asks ? [[], true] : [sends, false]);
+      expect([st.sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual(asks ? [[], true] : [sends, false]);
       if (!asks) return;
       validate();
       const tips = App.ViewMgr.getView(ViC.PILLTAKINGTIPS)!;
       tap(tips.bBtn);
-      expect([sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([[], false]);
+      expect([st.sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([[], false]);
       Gc.pillTaking.checkExpMax(60101, 2);
       validate();
       tap(tips.aBtn);
-      expect([sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([sends, false]);
+      expect([st.sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([sends, false]);
     },
   );
 
@@ -191,7 +184,7 @@ describe("item-use dialog: boxes", () => {
     validate();
     const tips = App.ViewMgr.getView(ViC.PILLTAKINGTIPS)!;
     tap(tips.aBtn);
-    expect([taken, sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([[510], [], false]);
+    expect([taken, st.sent, App.ViewMgr.isShow(ViC.PILLTAKINGTIPS)]).toEqual([[510], [], false]);
     App.ViewMgr.openParm(ViC.PILLTAKINGTIPS, 0, 0);
     validate();
     tap(tips.aBtn);
@@ -207,7 +200,7 @@ describe("item-use dialog: vouchers and titles", () => {
     use.hSlider!.value = 3;
     use.hSlider!.dispatchEventWith("change");
     tap(use.useBtn);
-    expect(sent).toEqual([{ moduleId: 3, msgId: 10, baseId: 606, num: 3 }]);
+    expect(st.sent).toEqual([{ moduleId: 3, msgId: 10, baseId: 606, num: 3 }]);
   });
 
   it("opens a voucher from a reward list without a count part", () => {
@@ -227,7 +220,7 @@ describe("item-use dialog: vouchers and titles", () => {
     expect(use.useBtn!.visible).toBe(true);
     tap(use.useBtn);
     App.MeC.removeAll(heard);
-    expect([sent, heard, Gc.derma.isEarn, App.ViewMgr.isShow(ViC.ITEMUSETIPS)]).toEqual([
+    expect([st.sent, heard, Gc.derma.isEarn, App.ViewMgr.isShow(ViC.ITEMUSETIPS)]).toEqual([
       [{ moduleId: 3, msgId: 9, baseId: 605 }],
       ["earn"],
       true,
@@ -240,7 +233,7 @@ describe("item-use dialog: vouchers and titles", () => {
     Gc.derma.title = [{ baseId: 605, expiredTime: -1 }];
     const { use } = openOwned<TitlePart>(605, 1);
     tap(use.useBtn);
-    expect([toasts, sent]).toEqual([["称号已激活"], []]);
+    expect([st.toasts, st.sent]).toEqual([["称号已激活"], []]);
     Gc.derma.title = [];
     App.ViewMgr.close(ViC.ITEMUSETIPS);
     ItemFun.openItemTips({ type: 2, id: 605, count: 1 });
@@ -272,7 +265,7 @@ describe("item-use dialog: choose-one box", () => {
     part.list!.selectedIndex = 1;
     tap(part.addBtn);
     tap(part.useBtn);
-    expect(sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 9012, count: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 23, msgId: 1, baseId: 9012, count: 2 }]);
   });
 
   it("shows an option's tips after a 500 ms press, and nothing when the finger moves or lifts first", () => {
@@ -299,7 +292,7 @@ describe("item-use dialog: choose-one box", () => {
     const part = open();
     part.list!.selectedIndex = -1;
     tap(part.useBtn);
-    expect([toasts, sent]).toEqual([["请选择要兑换的商品"], []]);
+    expect([st.toasts, st.sent]).toEqual([["请选择要兑换的商品"], []]);
   });
 });
 
@@ -326,14 +319,14 @@ describe("item-use dialog: synthesis", () => {
       ["3 / 1", 3],
     ]);
     tap(part.synBtn);
-    expect(sent).toEqual([{ moduleId: 3, msgId: 8, baseId: 1, num: 3 }]);
+    expect(st.sent).toEqual([{ moduleId: 3, msgId: 8, baseId: 1, num: 3 }]);
   });
 
   it("starts at one and refuses when the materials are short", () => {
     const part = open(2, 0);
     expect([part.hSlider!.maximum, part.count]).toEqual([1, 1]);
     tap(part.synBtn);
-    expect([toasts, sent, App.ViewMgr.isShow(ViC.ITEMUSETIPS)]).toEqual([["材料不足"], [], true]);
+    expect([st.toasts, st.sent, App.ViewMgr.isShow(ViC.ITEMUSETIPS)]).toEqual([["材料不足"], [], true]);
   });
 });
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeResources, settle } from "../boot/testkit";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { MathUtils } from "../core/MathUtils";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
@@ -12,10 +11,9 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Ticker } from "../engine/Ticker";
 import { BagType } from "../model/ItemEnums";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { LevelBoxWin } from "./LevelBoxWin";
 import { MountainWin } from "./MountainWin";
 import { BUBBLE_FLIGHT_MS, NightmareWin } from "./NightmareWin";
@@ -77,8 +75,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 
 beforeEach(() => {
   ticker = windowStage();
@@ -89,11 +85,8 @@ beforeEach(() => {
   Gc.rescue.failCount = 0;
   Gc.friend.friendDetail.clear();
   Proxy.login.doRoleDataUpData({ role: { roleId: 7, name: "云中客", level: 60, exp: 0, sex: 1 } });
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -101,7 +94,7 @@ afterEach(() => {
 });
 
 const atLevel = (level: number) => Gc.role.updateProperty(P.LEVEL, S.NOR, level);
-const attempts = () => sent.filter((m) => m.moduleId === 1 && m.msgId === 9);
+const attempts = () => st.sent.filter((m) => m.moduleId === 1 && m.msgId === 9);
 const isOpen = (key: number) => !!App.ViewMgr.getView(key)?.parent;
 
 function open<T>(key: number, exData1?: unknown, exData2?: unknown): T {
@@ -224,7 +217,7 @@ describe("the attempt window", () => {
     const win = open<RescueTips>(ViC.RESCUETIPS, method);
     if (row !== null) tap(win.list!.getChildAt(row === 1 ? 0 : 1));
     tap(win.rescueImg);
-    expect([toasts, isOpen(ViC.RESCUETIPS), Gc.rescue.isRescue]).toEqual([[toast], true, false]);
+    expect([st.toasts, isOpen(ViC.RESCUETIPS), Gc.rescue.isRescue]).toEqual([[toast], true, false]);
   });
 
   it.each([
@@ -488,7 +481,9 @@ describe("the level-gated box", () => {
     const win = open<LevelBoxWin>(ViC.LEVELBOXWIN, box());
     expect([win.btn!.visible, win.descLabel!.text]).toEqual([true, "境界已达，可以开启礼盒。"]);
     tap(win.btn);
-    expect(sent.map(({ moduleId, msgId, ...f }) => [moduleId, msgId, f])).toEqual([[3, 6, { baseId: 10024, num: 1 }]]);
+    expect(st.sent.map(({ moduleId, msgId, ...f }) => [moduleId, msgId, f])).toEqual([
+      [3, 6, { baseId: 10024, num: 1 }],
+    ]);
     expect(isOpen(ViC.LEVELBOXWIN)).toBe(false);
   });
 });

@@ -49,7 +49,22 @@ beforeAll(() => Gc.init());
 
 beforeEach(() => {
   freshClock();
-  useTables({ GlobalConfig: { drugMore_3: { id: "drugMore_3", value1: 1200 } } });
+  useTables({
+    GlobalConfig: { drugMore_3: { id: "drugMore_3", value1: 1200 } },
+    // the receivers' own tables, looked up on the way, though no test here needs a row of them
+    ...Object.fromEntries(
+      [
+        "antiqueSpec",
+        "cityMount",
+        "faceBase",
+        "flySword",
+        "flySwordSuit",
+        "flySwordSuitTalent",
+        "petEvolution",
+        "petEvolutionType",
+      ].map((t) => [t, {}]),
+    ),
+  });
   role = new RoleCache();
   Gc.role = role;
   role.initProp({ roleId: 1 });

@@ -3,7 +3,6 @@ import { fakeResources } from "../boot/testkit";
 import { App } from "../core/App";
 import { FilterTextUtil } from "../core/FilterTextUtil";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -11,12 +10,11 @@ import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import type { TextElement } from "../engine/text/TextLayout";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { BaseUiLayer } from "../ui/BaseUiLayer";
 import { LayerMgr } from "../ui/LayerMgr";
 import { ViewProp } from "../ui/ViewProp";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { RENAME_COOLDOWN_MS, type RoleChangeNameTips } from "./RoleChangeNameTips";
 import type { RoleChangeSexTips } from "./RoleChangeSexTips";
 import { AUTO_CLOSE_MS, RoleCurrencyDetailsPart } from "./RoleCurrencyDetailsPart";
@@ -62,8 +60,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 
 beforeEach(() => {
   ticker = windowStage();
@@ -74,11 +70,8 @@ beforeEach(() => {
   Proxy.login.doRoleDataUpData({
     role: { roleId: 7, name: "云<中>客", level: 3, exp: 0, sex: 1, createTime: T0 - 1_500_000, changeNameTime: -1 },
   });
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -218,8 +211,8 @@ describe("rename dialog", () => {
     const d = open<RoleChangeNameTips>(ViC.ROLECHANGENAME);
     d.nameInput!.text = name;
     tap(d.confirmBtn);
-    expect(toasts).toEqual(toast ? [toast] : []);
-    expect(sent).toEqual(want);
+    expect(st.toasts).toEqual(toast ? [toast] : []);
+    expect(st.sent).toEqual(want);
   });
 });
 
@@ -232,7 +225,7 @@ describe("sex-change dialog", () => {
     const d = open<RoleChangeSexTips>(ViC.CHANGESEXWIN);
     expect([d.changeBtn!.icon, d.roleBody!.sexual]).toEqual([icon, preview]);
     tap(d.changeBtn);
-    expect(sent).toEqual([{ moduleId: 1, msgId: 41 }]);
+    expect(st.sent).toEqual([{ moduleId: 1, msgId: 41 }]);
     expect(App.ViewMgr.getView(ViC.CHANGESEXWIN)?.parent ?? null).toBeNull();
   });
 });

@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeResources, settle } from "../boot/testkit";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { HideSliderPart } from "../widgets/HideSliderPart";
 import { FloatEff, FloatState } from "./FloatEff";
 import { LEVEL_UP_WAIT_MS, type RolePannel } from "./RolePannel";
@@ -35,6 +34,8 @@ const roleRow = (level: number, extra: Record<string, unknown> = {}) => ({
 });
 
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  guides: {},
   modControl: {
     ROLEWIN: {
       0: {
@@ -66,8 +67,6 @@ const tables = {
 const mainTask = (configId: number) => ({ configId, id: 1, isOr: false, state: 0, conditions: [] });
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let sounds: string[];
 
 beforeEach(() => {
@@ -78,14 +77,11 @@ beforeEach(() => {
   Gc.task.currentTask = mainTask(10001);
   Gc.rescue.isRescue = false;
   Proxy.login.doRoleDataUpData({ role: { roleId: 7, name: "云中客", level: 1, exp: 0, sex: 1 } });
-  sent = [];
-  toasts = [];
   sounds = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(GameSocket.ins(), "bConnet", "get").mockReturnValue(true);
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation((n: string) => void sounds.push(n));
 });
+const st = recordWindowTraffic();
 
 afterEach(() => {
   App.ViewMgr.close(ViC.ROLEWIN);
@@ -104,7 +100,7 @@ function openRole(): RolePannel {
   return win.curView as RolePannel;
 }
 
-const requests = () => sent.map((m) => `${m.moduleId}-${m.msgId}`);
+const requests = () => st.sent.map((m) => `${m.moduleId}-${m.msgId}`);
 
 describe("the role tab's level-up", () => {
   it.each([
@@ -118,11 +114,11 @@ describe("the role tab's level-up", () => {
     push({ [P.LEVEL]: level, [P.EXP]: exp });
     Gc.task.currentTask = task === -1 ? null : mainTask(task);
     const panel = openRole();
-    toasts = [];
+    st.toasts = [];
     // the button shows only while the cost is met; the action stands on its own
     if (panel.upBtn!.visible) tap(panel.upBtn);
     else panel.onLevelUp();
-    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(st.toasts).toEqual(toast ? [toast] : []);
     expect(requests()).toEqual(want);
   });
 
@@ -266,12 +262,12 @@ describe("the role tab's shortcuts", () => {
     ["pills", ViC.PILLTAKING, (p: RolePannel) => p.pillBtn],
   ])("the %s shortcut opens its window, or says it is still to come while there is none", (_name, key, part) => {
     const panel = openRole();
-    toasts = [];
+    st.toasts = [];
     const open = vi.spyOn(App.ViewMgr, "open");
     const built = !!App.ViewMgr.getViewCl(key);
     tap(part(panel));
     if (built) expect(open).toHaveBeenCalledWith(key);
-    else expect([toasts, open.mock.calls.some(([k]) => k === key)]).toEqual([["敬请期待"], false]);
+    else expect([st.toasts, open.mock.calls.some(([k]) => k === key)]).toEqual([["敬请期待"], false]);
   });
 });
 
@@ -335,12 +331,12 @@ describe("the exp balls", () => {
     ticker.advance(50);
     await settle();
     const [ball] = ballsOf(panel);
-    toasts = [];
+    st.toasts = [];
     tap(ball);
-    expect([requests(), toasts]).toEqual([[], ["灵气存储已达上限"]]);
+    expect([requests(), st.toasts]).toEqual([[], ["灵气存储已达上限"]]);
     ball.state = FloatState.VANISH;
     tap(ball);
-    expect(toasts).toHaveLength(1);
+    expect(st.toasts).toHaveLength(1);
   });
 
   it("claims a ball while only the temporary share of the experience fills the store", async () => {
@@ -351,9 +347,9 @@ describe("the exp balls", () => {
     const panel = openRole();
     ticker.advance(50);
     await settle();
-    toasts = [];
+    st.toasts = [];
     tap(ballsOf(panel)[0]);
-    expect([requests(), toasts]).toEqual([["1-11"], []]);
+    expect([requests(), st.toasts]).toEqual([["1-11"], []]);
   });
 
   it("gives its balls back to the pool when the tab closes", async () => {

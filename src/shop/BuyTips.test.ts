@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { EditableText } from "../engine/ui/index";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { BuyCallback, BuyRecord, BuyTips } from "./BuyTips";
 import type { BuyTips2 } from "./BuyTips2";
 
@@ -17,7 +15,6 @@ const tables = {
   Currency: { 1002: { id: 1002, name: "元宝" } },
 };
 
-let toasts: string[];
 let bought: number[];
 const buyer = { name: "buyer" };
 const callback: BuyCallback<typeof buyer> = {
@@ -48,12 +45,9 @@ beforeEach(() => {
   useTables(tables);
   Gc.role.initProp({ roleId: 1, level: 1 });
   Gc.role.updateProperty(1006, 101, 100);
-  toasts = [];
   bought = [];
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("the quantity dialog", () => {
@@ -96,7 +90,7 @@ describe("the quantity dialog", () => {
     tap(w.add1Btn);
     tap(w.add1Btn);
     type(w, text);
-    expect([w.num, w.numText!.text, costShown(w), toasts]).toEqual([n, String(n), [n * 10], said]);
+    expect([w.num, w.numText!.text, costShown(w), st.toasts]).toEqual([n, String(n), [n * 10], said]);
   });
 
   it("leaves the buttons alone while the count field has the focus", () => {
@@ -114,7 +108,7 @@ describe("the quantity dialog", () => {
     const w = open();
     tap(w.add1Btn);
     tap(w.buyBtn);
-    expect([bought, App.ViewMgr.isShow(ViC.BUYTIPS), toasts]).toEqual([[2], false, []]);
+    expect([bought, App.ViewMgr.isShow(ViC.BUYTIPS), st.toasts]).toEqual([[2], false, []]);
     expect(w.callback).toBeNull();
   });
 
@@ -123,7 +117,7 @@ describe("the quantity dialog", () => {
     tap(w.add10Btn);
     tap(w.add10Btn);
     tap(w.buyBtn);
-    expect([bought, w.num, costShown(w), toasts, App.ViewMgr.isShow(ViC.BUYTIPS)]).toEqual([
+    expect([bought, w.num, costShown(w), st.toasts, App.ViewMgr.isShow(ViC.BUYTIPS)]).toEqual([
       [],
       1,
       [10],
@@ -137,7 +131,7 @@ describe("the quantity dialog", () => {
     tap(w.add10Btn);
     tap(w.add10Btn);
     tap(w.buyBtn);
-    expect([bought, toasts]).toEqual([[21], []]);
+    expect([bought, st.toasts]).toEqual([[21], []]);
   });
 
   it("prices the alliance dungeon's stamina by its own rule and says so", () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -9,11 +8,10 @@ import { ViC } from "../core/ViC";
 import { LocationProperty } from "../launch/LocationProperty";
 import { LoginMgr } from "../model/LoginMgr";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { readAppleOrders } from "./GiftProxy";
 import type { RechargeData } from "./protocol";
 
@@ -64,9 +62,7 @@ const tables = {
   },
 };
 
-let sent: SocketMsg[];
 let heard: string[];
-let toasts: string[];
 const owner = {};
 const gift = () => Gc.gift;
 
@@ -97,17 +93,14 @@ beforeEach(() => {
   Gc.xianYuan.giftCfg = [];
   Gc.role.initProp({ roleId: 7, level: 12 });
   LoginMgr.ins().removeList();
-  sent = [];
   heard = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.ViewMgr, "openParm").mockImplementation(() => undefined);
   vi.spyOn(App.ViewMgr, "open").mockImplementation(() => undefined);
   for (const e of ["RECHAEGE_DATA", "TOTALRECHAEGE_DATA", "FIRSTRECHAEGE_DATA", "XIANYUAN_DATA"] as const) {
     App.MeC.addListener(e, () => heard.push(e), owner);
   }
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(owner);
   vi.restoreAllMocks();
@@ -115,57 +108,36 @@ afterEach(() => {
 });
 
 describe("recharge model before the server's records", () => {
-  it("answers nothing bought, nothing active, for every query, without throwing", () => {
-    const g = gift();
-    expect(g.rechargeData).toBeNull();
-    expect([
-      g.getLimit(4002),
-      g.getSoldNumber(4002),
-      g.checkIsSoldOut(4002),
-      g.getSoldOutNum(1, 4002),
-      g.checkGiftRedDot(4),
-      g.isMonthCard(),
-      g.isSeasonCard(),
-      g.checkIsOpenCard(),
-      g.checkCardRedDot(),
-      g.isRecharge(),
-      g.firstRechargeBtn(),
-      g.firstRedDot(),
-      g.totalRechargeBtn(),
-      g.checkTotalRedDot(),
-      g.checkGrowRedDot(),
-      g.isUnlockGrow(),
-      g.getItemIndex(),
-      g.isStarCloudCard(),
-      g.isStarCloudCardRed(),
-      g.getStarCloudCardIsGet(1),
-      g.giftIsOutAll(9, 1),
-      g.giftPackIsFirstBuy(9, 1),
-    ]).toEqual([
-      3,
-      0,
-      false,
-      0,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-      true,
-      false,
-      false,
-      false,
-      0,
-      false,
-      false,
-      false,
-      false,
-      true,
-    ]);
-    expect(g.IsfirstRecharge(tables.charge[101] as never)).toBe(true);
+  it("holds no record", () => {
+    expect(gift().rechargeData).toBeNull();
+  });
+
+  it.each<[query: string, ask: () => unknown, answer: unknown]>([
+    ["purchases left of a row limited to 3", () => gift().getLimit(4002), 3],
+    ["bought of that row", () => gift().getSoldNumber(4002), 0],
+    ["that row sold out", () => gift().checkIsSoldOut(4002), false],
+    ["bought under limit type 1", () => gift().getSoldOutNum(1, 4002), 0],
+    ["the gift tab's dot", () => gift().checkGiftRedDot(4), false],
+    ["a month card", () => gift().isMonthCard(), false],
+    ["a season card", () => gift().isSeasonCard(), false],
+    ["any card open", () => gift().checkIsOpenCard(), false],
+    ["the cards' dot", () => gift().checkCardRedDot(), false],
+    ["recharged at all", () => gift().isRecharge(), false],
+    ["the first recharge's button", () => gift().firstRechargeBtn(), false],
+    ["the first recharge's dot", () => gift().firstRedDot(), false],
+    ["the total recharge's button", () => gift().totalRechargeBtn(), true],
+    ["the total recharge's dot", () => gift().checkTotalRedDot(), false],
+    ["the grow fund's dot", () => gift().checkGrowRedDot(), false],
+    ["the grow fund unlocked", () => gift().isUnlockGrow(), false],
+    ["the grow fund's page", () => gift().getItemIndex(), 0],
+    ["a star-cloud card", () => gift().isStarCloudCard(), false],
+    ["the star-cloud card's dot", () => gift().isStarCloudCardRed(), false],
+    ["the star-cloud card's first milestone claimed", () => gift().getStarCloudCardIsGet(1), false],
+    ["a gift pack sold out", () => gift().giftIsOutAll(9, 1), false],
+    ["a gift pack's first purchase to come", () => gift().giftPackIsFirstBuy(9, 1), true],
+    ["a first-purchase row still first", () => gift().IsfirstRecharge(tables.charge[101] as never), true],
+  ])("answers %s without throwing", (_, ask, answer) => {
+    expect(ask()).toEqual(answer);
   });
 });
 
@@ -387,7 +359,7 @@ describe("gift requests", () => {
     ["mix charge", () => Proxy.gift.sendMixChargeBuyReq(302), { msgId: 21, baseId: 302 }],
   ])("%s", (_, send, want) => {
     send();
-    expect(sent).toEqual([{ moduleId: 28, ...want }]);
+    expect(st.sent).toEqual([{ moduleId: 28, ...want }]);
   });
 
   it("adds Apple's device fields only when the launch names the device", () => {
@@ -396,12 +368,12 @@ describe("gift requests", () => {
     Proxy.gift.imsOrderInfo("r", "o1", "c1");
     const p = { productId: 101, productName: "n", productTypeId: "", productType: "" };
     Proxy.gift.pingGuoOrder(p, "apple.101");
-    expect(sent.map((m) => Object.keys(m).slice(2))).toEqual([
+    expect(st.sent.map((m) => Object.keys(m).slice(2))).toEqual([
       ["receipt", "orderId", "clientOrderId"],
       ["receipt", "orderId", "clientOrderId", "model", "idfa", "deviceId"],
       ["productId", "productName", "productTypeId", "productType", "applecharge", "model", "idfa", "deviceId"],
     ]);
-    expect(sent[1]).toMatchObject({
+    expect(st.sent[1]).toMatchObject({
       model: "iphone",
       idfa: "00000000-0000-0000-0000-000000000000",
       deviceId: "IFV_ABC",
@@ -413,7 +385,7 @@ describe("gift requests", () => {
     Proxy.gift.txspOrder(p);
     launch({ txspPlatform: "ios" });
     Proxy.gift.txspOrder(p);
-    expect(sent.map((m) => m.sysType)).toEqual([undefined, "ios"]);
+    expect(st.sent.map((m) => m.sysType)).toEqual([undefined, "ios"]);
   });
 });
 
@@ -471,7 +443,7 @@ describe("order answers and store receipts", () => {
     Proxy.gift.getimsPayInfo({ orderId: "o1", clientOrderId: "c1", flag: true });
     expect(readAppleOrders()).toEqual({ o2: "c2" });
     expect(sdk().imsPayConsume).toHaveBeenCalledWith("11");
-    expect(toasts).toEqual([]);
+    expect(st.toasts).toEqual([]);
   });
 
   it("keeps an undelivered Apple purchase open, reports it and says so", () => {
@@ -480,7 +452,7 @@ describe("order answers and store receipts", () => {
     expect(readAppleOrders()).toEqual({ o1: "c1" });
     expect(sdk().imsPayConsume).not.toHaveBeenCalled();
     expect(sdk().recordAppleOrderInfo).toHaveBeenCalledWith("o1", "c1", "", "10003");
-    expect(toasts).toEqual(["订单发货失败,请联系客服"]);
+    expect(st.toasts).toEqual(["订单发货失败,请联系客服"]);
   });
 
   it.each([

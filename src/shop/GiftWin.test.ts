@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { GiftBtnPart, GiftItem } from "../widgets/GiftItem";
 import type { GiftItem2 } from "./GiftItem2";
 import { GiftPannel, GiftTab } from "./GiftPannel";
@@ -60,8 +58,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let paid: number[];
 
 const recharge = (data: RechargeData) => Proxy.gift.getRechargeData({ rechargeData: data });
@@ -86,14 +82,11 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 1, level: 12 });
   Gc.gift.clear();
   Gc.gift.giftArr = [];
-  sent = [];
-  toasts = [];
   paid = [];
   vi.spyOn(SDK.ins(), "pay").mockImplementation((id) => void paid.push(id));
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("the recharge shop's rows", () => {
@@ -129,13 +122,13 @@ describe("the recharge shop's rows", () => {
     ]);
     expect(rows(p)[2].limitPart!.visible).toBe(false);
     tap(free);
-    expect(sent).toEqual([{ moduleId: 28, msgId: 10, baseId: 4001 }]);
+    expect(st.sent).toEqual([{ moduleId: 28, msgId: 10, baseId: 4001 }]);
     recharge({ chargeSet: { 1: { 4001: 1, 4002: 2 } } });
     validate();
     const sold = buttonOf(p, 4001);
     expect([sold.currentState, dotShown(sold), buttonOf(p, 4002).currentState]).toEqual(["2", false, "2"]);
     tap(sold);
-    expect([toasts, sent.length, paid]).toEqual([["已达购买上限"], 1, []]);
+    expect([st.toasts, st.sent.length, paid]).toEqual([["已达购买上限"], 1, []]);
     expect(buttonOf(p, 4006).currentState).toBe("1");
   });
 
@@ -146,7 +139,7 @@ describe("the recharge shop's rows", () => {
     const b = buttonOf(p, 1001);
     expect(b.currentState).toBe("-1");
     tap(b);
-    expect([csj.mock.calls.length, sent]).toEqual([1, []]);
+    expect([csj.mock.calls.length, st.sent]).toEqual([1, []]);
   });
 
   it("dots the tabs with something free, ticks the pending orders while open and forgets them on close", () => {
@@ -222,7 +215,7 @@ describe("the card tab", () => {
       "150",
     ]);
     tap(season.claimBtn);
-    expect(sent).toEqual([{ moduleId: 28, msgId: 3, baseId: 3002 }]);
+    expect(st.sent).toEqual([{ moduleId: 28, msgId: 3, baseId: 3002 }]);
     tap(month.buyBtn);
     expect(paid).toEqual([3001]);
     const opened = vi.spyOn(App.ViewMgr, "openParm");
@@ -240,7 +233,7 @@ describe("the card tab", () => {
     const month = cards(p)[0];
     expect([month.claimBtn!.icon, dotShown(month.claimBtn)]).toEqual(["monthCard_json.monthCard_btn3_png", false]);
     tap(month.claimBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
   });
 });
 

@@ -8,11 +8,10 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { ItemUtils } from "../model/ItemUtils";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { MovieClip } from "../ui/MovieClip";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { ItemCounter } from "../widgets/ItemCounter";
 import { LotterCostItem } from "../widgets/LotterCostItem";
 import { LotteryPreviewItem } from "../widgets/LotteryPreviewItem";
@@ -70,7 +69,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 let opened: [unknown, unknown][];
 let effects: [string, Handler | null][];
 let owned: Record<string, number>;
@@ -96,13 +94,11 @@ beforeEach(() => {
   useTables(tables);
   Gc.role.initProp({ roleId: 1, level: 30 });
   Gc.lottery.clear();
-  sent = [];
   opened = [];
   effects = [];
   owned = {};
   reminder.mockReset().mockReturnValue(false);
   vi.spyOn(Gc.activity, "judgeIsTips").mockImplementation(reminder);
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation((i) => owned[`${i.type}_${i.id}`] ?? 0);
   const openParm = App.ViewMgr.openParm.bind(App.ViewMgr);
   // the award window is the battle's; it is only recorded here
@@ -116,6 +112,7 @@ beforeEach(() => {
   });
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.closeAll(false);
   App.ViewMgr.closeAllTips();
@@ -155,12 +152,12 @@ describe("the main draw", () => {
     expect([p.oneCost!.visible, p.freeLab!.visible]).toEqual([false, true]);
     reminder.mockReturnValue(true);
     tap(p.tenBtn);
-    expect([reminder.mock.calls.length, sent]).toEqual([1, []]);
+    expect([reminder.mock.calls.length, st.sent]).toEqual([1, []]);
     tap(p.oneBtn);
-    expect([reminder.mock.calls.length, sent]).toEqual([1, [{ moduleId: 34, msgId: 2, type: 1, baseId: 1 }]]);
+    expect([reminder.mock.calls.length, st.sent]).toEqual([1, [{ moduleId: 34, msgId: 2, type: 1, baseId: 1 }]]);
     // the guard holds a second draw until the result shows
     tap(p.oneBtn);
-    expect(sent).toHaveLength(1);
+    expect(st.sent).toHaveLength(1);
   });
 
   it("pays in tickets once they are owned, and opens the missing cost's tips otherwise", () => {
@@ -173,7 +170,7 @@ describe("the main draw", () => {
       "0/200",
     ]);
     tap(p.oneBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     expect(tips).toHaveBeenCalledWith({ type: 1, id: 1002, count: 200 });
     owned["2_10017"] = 10;
     App.MeC.dispatch("ITEM_AWARD");
@@ -183,7 +180,7 @@ describe("the main draw", () => {
       "寻仙令 10",
     ]);
     tap(p.tenBtn);
-    expect(sent).toEqual([{ moduleId: 34, msgId: 3 }]);
+    expect(st.sent).toEqual([{ moduleId: 34, msgId: 3 }]);
   });
 
   it("reveals the best quality drawn, then shows the award window", () => {
@@ -235,12 +232,12 @@ describe("the side draws", () => {
       [23, "lottery_json.lottery_ill_2_png"],
     ]);
     tap(items[0].openAllBtn);
-    expect([effects.map(([n]) => n), sent]).toEqual([["LotterySide_eff_0_1"], []]);
+    expect([effects.map(([n]) => n), st.sent]).toEqual([["LotterySide_eff_0_1"], []]);
     effects[0][1]!.run();
-    expect(sent).toEqual([{ moduleId: 34, msgId: 4, size: 3, baseId: 22 }]);
+    expect(st.sent).toEqual([{ moduleId: 34, msgId: 4, size: 3, baseId: 22 }]);
     tap(items[0].openBtn);
     effects[1][1]!.run();
-    expect(sent[1]).toEqual({ moduleId: 34, msgId: 4, size: 1, baseId: 22 });
+    expect(st.sent[1]).toEqual({ moduleId: 34, msgId: 4, size: 1, baseId: 22 });
     tap(items[0].detailBtn);
     expect(opened).toEqual([[ViC.LOTTERYPREVIEW2, 22]]);
   });

@@ -4,11 +4,10 @@ import { Gc } from "../core/Gc";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { MallItemData } from "./protocol";
 
 const DAY = 86400000;
@@ -24,6 +23,8 @@ const shop = (id: number, type: number, cost: string, limitType = 1, buyLimit = 
   buyLimit,
 });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  faceWeapon: {},
   mall: {
     12: shop(12, 2, "1&1002&10"),
     13: shop(13, 2, "1&1002&10", 2, -1),
@@ -52,7 +53,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 let heard: string[];
 const owner = {};
 const cache = () => Gc.shop;
@@ -80,13 +80,12 @@ beforeEach(() => {
   Gc.role.updateProperty(1006, 101, 500);
   Gc.shop.clear();
   Gc.gift.clear();
-  sent = [];
   heard = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   for (const e of ["SHOP_BUY_INFO", "MALL_DATA", "STARSHOP_DATA", "SYSTEMSHOP_DATA", "FASHIONSHOP_DATA"] as const) {
     App.MeC.addListener(e, () => heard.push(e), owner);
   }
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.MeC.removeAll(owner);
   vi.restoreAllMocks();
@@ -145,8 +144,8 @@ describe("shop requests", () => {
     ["the fashion shop", () => Proxy.shop.sendFashionBuy(40101), { msgId: 11, baseId: 40101 }],
   ])("%s", (_, send, want) => {
     send();
-    expect(sent).toEqual([{ moduleId: 23, ...want }]);
-    expect(Object.keys(sent[0])).toEqual(["moduleId", "msgId", ...Object.keys(want).slice(1)]);
+    expect(st.sent).toEqual([{ moduleId: 23, ...want }]);
+    expect(Object.keys(st.sent[0])).toEqual(["moduleId", "msgId", ...Object.keys(want).slice(1)]);
   });
 });
 
@@ -233,7 +232,7 @@ describe("the fashion shop", () => {
     expect([cache().isFashionOpend, SDK.ins().getLocalStorage(LocalStorage.FashionShopOpened)]).toEqual([0, 0]);
     for (let s = 0; s < 3; s++) ticker.advance(1000);
     expect(heard).toHaveLength(2);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
   });
 
   it("starts no countdown when the refresh is due this very second", () => {

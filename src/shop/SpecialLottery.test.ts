@@ -12,19 +12,19 @@ import type { Ticker } from "../engine/Ticker";
 import { ItemUtils } from "../model/ItemUtils";
 import { LimitType } from "../model/LimitType";
 import { LotteryType, PublicFairend } from "../model/LotteryType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { MovieClip } from "../ui/MovieClip";
 import { checkParts, tapParts } from "../ui/reachability.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FaceLotteryExItem, FaceLotteryExPannel } from "./FaceLotteryExPannel";
 import { FaceLotteryPannel } from "./FaceLotteryPannel";
 import { FaceLotteryWin } from "./FaceLotteryWin";
 import { GemLotteryPannel } from "./GemLotteryPannel";
 import { GemLotteryWin } from "./GemLotteryWin";
+import type { LotteryPreview2 } from "./LotteryPreview2";
 import { PaviLotteryPannel } from "./PaviLotteryPannel";
 import { VisitLotteryPannel } from "./VisitLotteryPannel";
 
@@ -45,6 +45,8 @@ const collectionDraw = (Id: number, ticket: number) => ({
   award: 3600 + Id - 60,
 });
 const tables = {
+  // the pavilion's preview: the shown chances of its draw
+  lotteryClientShow: { [PAVI]: { 1: { showType: 1, typeName: "极品", typeWeight: 250, itemId: "2&20006&1" } } },
   item: {
     901: { id: 901, type: 2, name: "玄石", showQuality: 3 },
     10015: { id: 10015, type: 2, name: "面具残片", showQuality: 3 },
@@ -91,7 +93,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 /** each effect played: its name, what runs when it has played, where */
 let effects: [string, Handler | null, number, number][];
 let owned: Record<string, number>;
@@ -115,7 +116,6 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 1, level: 30 });
   Gc.lottery.clear();
   Gc.book.clear();
-  sent = [];
   effects = [];
   owned = {};
   awards.length = 0;
@@ -123,7 +123,6 @@ beforeEach(() => {
   takeOver.mockReset().mockReturnValue(false);
   vi.spyOn(Gc.activity, "judgeIsTips").mockImplementation(takeOver);
   vi.spyOn(GlobalFun, "openItemTips").mockImplementation((i) => void tips.push(i));
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation((i) => owned[`${i.type}_${i.id}`] ?? 0);
   const openParm = App.ViewMgr.openParm.bind(App.ViewMgr);
   vi.spyOn(App.ViewMgr, "openParm").mockImplementation((k, a, b) => {
@@ -135,6 +134,7 @@ beforeEach(() => {
     return { dispose() {} } as unknown as MovieClip;
   });
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.closeAll(false);
   vi.restoreAllMocks();
@@ -159,13 +159,13 @@ describe("the gem draw", () => {
     const p = open<GemLotteryPannel>(ViC.GEMLOTTERY);
     expect(p.tipsLab!.text).toBe("再打开7次必定获得庚级及以上玄石");
     tap(p.oneBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     owned["2_10019"] = 1;
     App.MeC.dispatch("ITEM_AWARD");
     expect(p.oneCost!.data).toBe("2&10019&1");
     tap(p.oneBtn);
     tap(p.oneBtn);
-    expect(sent).toEqual([{ moduleId: 34, msgId: 6, size: 1, baseId: 41 }]);
+    expect(st.sent).toEqual([{ moduleId: 34, msgId: 6, size: 1, baseId: 41 }]);
     const y = p.stoneImg!.y;
     Proxy.lottery.getBookLottery({ baseId: 41, items: ["2&901&1"] });
     ticker.advance(300);
@@ -186,15 +186,15 @@ describe("the face draw", () => {
     const p = open<FaceLotteryPannel>(ViC.FACELOTTERY);
     Gc.lottery.lockDraw();
     tap(p.oneBtn);
-    expect([effects.length, sent]).toEqual([2, []]);
+    expect([effects.length, st.sent]).toEqual([2, []]);
     effects[0][1]!.run();
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     effects[1][1]!.run();
-    expect(sent).toEqual([{ moduleId: 34, msgId: 6, size: 1, baseId: 51 }]);
+    expect(st.sent).toEqual([{ moduleId: 34, msgId: 6, size: 1, baseId: 51 }]);
     tap(p.tenBtn);
     expect(effects).toHaveLength(12);
     for (const [, done] of effects.slice(2)) done!.run();
-    expect(sent[1]).toEqual({ moduleId: 34, msgId: 6, size: 10, baseId: 51 });
+    expect(st.sent[1]).toEqual({ moduleId: 34, msgId: 6, size: 10, baseId: 51 });
   });
 
   it("exchanges its goods until they are sold out", () => {
@@ -204,7 +204,7 @@ describe("the face draw", () => {
     });
     owned["2_10015"] = 25;
     const p = open<FaceLotteryExPannel>(ViC.FACELOTTERY, 1);
-    expect(sent[0]).toEqual({ moduleId: 23, msgId: 7, baseId: 101 });
+    expect(st.sent[0]).toEqual({ moduleId: 23, msgId: 7, baseId: 101 });
     expect([p.pointLab!.text, p.timeLab!.text.length > 0]).toEqual(["25", true]);
     const goods = rows<FaceLotteryExItem>(p.itemList);
     expect(goods.map((g) => [g.currentState, g.leftLab!.text])).toEqual([
@@ -212,7 +212,7 @@ describe("the face draw", () => {
       ["cost", "不限购"],
     ]);
     tap(goods[0].buyBtn);
-    expect(sent[1]).toEqual({ moduleId: 23, msgId: 8, mBaseId: 101, pos: 0, num: 1, baseId: 5101 });
+    expect(st.sent[1]).toEqual({ moduleId: 23, msgId: 8, mBaseId: 101, pos: 0, num: 1, baseId: 5101 });
     Proxy.shop.getMallData({ mallData: { sysMallData: { buyMap: { 5101: 2 } } } } as never);
     expect(rows<FaceLotteryExItem>(p.itemList)[0].currentState).toBe("sold");
   });
@@ -242,7 +242,7 @@ describe("the pavilion draw", () => {
     expect(p.oneBtn!.getChildByName("redPoint")?.visible).toBe(true);
     tap(p.oneBtn);
     tap(p.oneBtn);
-    expect([sent, tips]).toEqual([[{ moduleId: 34, msgId: 6, size: 1, baseId: PAVI }], []]);
+    expect([st.sent, tips]).toEqual([[{ moduleId: 34, msgId: 6, size: 1, baseId: PAVI }], []]);
   });
 
   it("reveals the best quality drawn, then shows the award window and opens the guard", () => {
@@ -261,12 +261,12 @@ describe("the pavilion draw", () => {
     expect([p.freeLab!.visible, p.oneCost!.visible, PaviLotteryPannel.red()]).toEqual([false, true, false]);
     expect(p.tipsLab!.text).toBe("再打开9次必定获得紫色及以上藏品");
     tap(p.oneBtn);
-    expect([sent.length, tips]).toEqual([1, [{ type: 1, id: 1002, count: 100 }]]);
+    expect([st.sent.length, tips]).toEqual([1, [{ type: 1, id: 1002, count: 100 }]]);
     owned["2_10025"] = 10;
     App.MeC.dispatch("ITEM_AWARD");
     expect([p.oneCost!.data, p.tenCost!.data]).toEqual(["2&10025&1", "2&10025&10"]);
     tap(p.tenBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 34, msgId: 6, size: 10, baseId: PAVI });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 34, msgId: 6, size: 10, baseId: PAVI });
   });
 
   it("is free again while the server grants a free draw", () => {
@@ -275,7 +275,7 @@ describe("the pavilion draw", () => {
     const p = open<PaviLotteryPannel>(ViC.PAVILION);
     expect(p.freeLab!.visible).toBe(true);
     tap(p.oneBtn);
-    expect(sent).toEqual([{ moduleId: 34, msgId: 6, size: 1, baseId: PAVI }]);
+    expect(st.sent).toEqual([{ moduleId: 34, msgId: 6, size: 1, baseId: PAVI }]);
   });
 
   it("with its skip switch on, stored for the role, shows the award window as the result arrives", () => {
@@ -294,6 +294,11 @@ describe("the pavilion draw", () => {
     const p = open<PaviLotteryPannel>(ViC.PAVILION);
     tap(p.previewBtn);
     expect(App.ViewMgr.isShow(ViC.LOTTERYPREVIEW2)).toBe(true);
+    validate();
+    const preview = App.ViewMgr.getView(ViC.LOTTERYPREVIEW2) as LotteryPreview2;
+    expect(rows<{ data: { itemId: string }[] }>(preview.itemList).map((r) => r.data.map((x) => x.itemId))).toEqual([
+      ["2&20006&1"],
+    ]);
     App.ViewMgr.close(ViC.LOTTERYPREVIEW2);
     tap(p.oneBtn);
     Proxy.lottery.getBookLottery({ baseId: PAVI, items: ["2&20006&1"] });
@@ -319,7 +324,7 @@ describe("the visit draw", () => {
       "再打开7次必定获得紫色及以上藏品",
     ]);
     tap(p.oneBtn);
-    expect([sent, tips]).toEqual([[{ moduleId: 34, msgId: 6, size: 1, baseId: VISIT }], []]);
+    expect([st.sent, tips]).toEqual([[{ moduleId: 34, msgId: 6, size: 1, baseId: VISIT }], []]);
     books({ [VISIT]: { extractCount: 4, freeCount: 0 } });
     Proxy.lottery.getBookLottery({ baseId: VISIT, items: ["2&20001&1"] });
     expect([awards.length, Gc.lottery.enableDraw, VisitLotteryPannel.red(), p.oneCost!.visible]).toEqual([
@@ -335,7 +340,7 @@ describe("the visit draw", () => {
     takeOver.mockReturnValue(true);
     owned["1_1002"] = 900;
     tap(p.tenBtn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     expect(takeOver).toHaveBeenCalledWith(
       [
         PublicFairend.nationalLuck,
@@ -361,9 +366,9 @@ describe("the visit draw", () => {
     takeOver.mockReturnValue(false);
     owned["1_1002"] = 0;
     tap(p.oneBtn);
-    expect([sent, tips]).toEqual([[], [{ type: 1, id: 1002, count: 100 }]]);
+    expect([st.sent, tips]).toEqual([[], [{ type: 1, id: 1002, count: 100 }]]);
     owned["1_1002"] = 900;
     tap(p.tenBtn);
-    expect(sent).toEqual([{ moduleId: 34, msgId: 6, size: 10, baseId: VISIT }]);
+    expect(st.sent).toEqual([{ moduleId: 34, msgId: 6, size: 10, baseId: VISIT }]);
   });
 });

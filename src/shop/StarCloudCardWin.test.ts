@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { StarCloudCardDJItem, StarCloudCardItem } from "./StarCloudCardItem";
 import { StarCloudCardWin } from "./StarCloudCardWin";
 import type { XianYuanTier } from "./XianYuanCache";
@@ -37,7 +35,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 let paid: number[];
 
 const star = (updateTime: number, point: number, baseIds: number[]) =>
@@ -53,13 +50,11 @@ beforeEach(() => {
   Gc.gift.clear();
   Gc.xianYuan.clear();
   Gc.xianYuan.giftCfg = [];
-  sent = [];
   paid = [];
   vi.spyOn(SDK.ins(), "pay").mockImplementation((id) => void paid.push(id));
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(App.DisplayUtils, "addEffectToObj").mockImplementation(() => undefined);
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("the star-cloud card", () => {
@@ -95,7 +90,7 @@ describe("the star-cloud card", () => {
       74,
     );
     tap(w.enterBtn);
-    expect(sent).toEqual([{ moduleId: 28, msgId: 15, baseId: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 28, msgId: 15, baseId: 2 }]);
     expect([StarCloudCardWin.red(), StarCloudCardWin.changeMsg()]).toEqual([true, ["RECHAEGE_DATA"]]);
   });
 
@@ -108,7 +103,7 @@ describe("the star-cloud card", () => {
     ticker.advance(1000);
     expect(w.buyBtn!.scaleX).toBeLessThan(1.05);
     tap(w.enterBtn);
-    expect([paid, sent]).toEqual([[18003], []]);
+    expect([paid, st.sent]).toEqual([[18003], []]);
     Gc.gift.setOrderPay(18003);
     w.closeView();
     // the pulse stops with the window
@@ -171,7 +166,7 @@ describe("the cumulative-recharge tiers", () => {
   it("asks for the tiers and shows two of them to a player who recharged 80 or less", () => {
     total(30);
     const w = openWin();
-    expect(sent).toEqual([{ moduleId: 28, msgId: 13 }]);
+    expect(st.sent).toEqual([{ moduleId: 28, msgId: 13 }]);
     expect([w.tabList!.width, shown(w).length]).toEqual([380, 2]);
     total(120);
     Proxy.gift.getXianYuanData({});
@@ -206,7 +201,7 @@ describe("the cumulative-recharge tiers", () => {
     const t3 = itemOf(w, 3);
     expect([t3.getBtn!.visible, t3.hintLab!.visible]).toEqual([false, false]);
     tap(itemOf(w, 2).getBtn);
-    expect(sent.slice(1)).toEqual([{ moduleId: 28, msgId: 14, day: 2, type: 2 }]);
+    expect(st.sent.slice(1)).toEqual([{ moduleId: 28, msgId: 14, day: 2, type: 2 }]);
     const t5 = itemOf(w, 5);
     expect([t5.hintLab!.text, t5.getBtn!.icon]).toEqual([
       "再充值268元可获得（120/388）",

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { press, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { press, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { MallGoods } from "./protocol";
 import type { StarShopBuyItem, StarShopBuyWin } from "./StarShopBuyWin";
 import type { StarShopPannel } from "./StarShopWin";
@@ -45,8 +43,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 
 function mallData(soldCounts: number[], freeCount = 0, next = T + 90_000) {
   const list: MallGoods[] = [1, 2, 3, 4, 5].map((baseId, i) => ({ baseId, soldCount: soldCounts[i] ?? 0 }));
@@ -75,13 +71,9 @@ beforeEach(() => {
   Gc.role.updateProperty(1006, 101, 100);
   Gc.shop.clear();
   Gc.gift.clear();
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("the star mall's entry", () => {
@@ -126,7 +118,7 @@ describe("a star mall", () => {
     mallData([0, 0, 0, 0, 0]);
     const w = open();
     hold(rows(w)[3].buyBtn!, 100);
-    expect(sent).toEqual([{ moduleId: 23, msgId: 6, type: 2, pos: 3, num: 1, baseId: 4 }]);
+    expect(st.sent).toEqual([{ moduleId: 23, msgId: 6, type: 2, pos: 3, num: 1, baseId: 4 }]);
   });
 
   it("says what is missing instead of buying what the player cannot afford", () => {
@@ -134,19 +126,19 @@ describe("a star mall", () => {
     mallData([0, 0, 0, 0, 0]);
     const w = open();
     hold(rows(w)[0].buyBtn!, 50);
-    expect([sent, toasts]).toEqual([[], ["元宝不足"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["元宝不足"]]);
   });
 
   it("opens the quantity dialog on a longer press, the purchases left as its limit, and buys the chosen count", () => {
     mallData([0, 0, 0, 2, 0]);
     const w = open();
     hold(rows(w)[3].buyBtn!, 260);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     const tips = App.ViewMgr.getView(ViC.BUYTIPS)!;
     expect([App.ViewMgr.isShow(ViC.BUYTIPS), tips.record?.limit]).toEqual([true, 3]);
     tap(tips.add10Btn);
     tap(tips.buyBtn);
-    expect(sent).toEqual([{ moduleId: 23, msgId: 6, type: 2, pos: 3, num: 3, baseId: 4 }]);
+    expect(st.sent).toEqual([{ moduleId: 23, msgId: 6, type: 2, pos: 3, num: 3, baseId: 4 }]);
   });
 
   it("refreshes free while a free refresh is left, else at its price", () => {
@@ -154,15 +146,15 @@ describe("a star mall", () => {
     const w = open();
     expect([w.freeLab!.visible, w.costItem!.visible]).toEqual([true, false]);
     tap(w.refreshBtn);
-    expect(sent).toEqual([{ moduleId: 23, msgId: 5, type: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 23, msgId: 5, type: 2 }]);
     mallData([0, 0, 0, 0, 0], 1);
     for (let t = 0; t < 1000; t += 50) ticker.advance(50);
     validate();
     expect([w.freeLab!.visible, w.costItem!.visible, w.costItem!.dataArr[0].count]).toEqual([false, true, 20]);
     Gc.role.updateProperty(1006, 101, 10);
     tap(w.refreshBtn);
-    expect(sent).toHaveLength(1);
-    expect(toasts).toEqual(["元宝不足"]);
+    expect(st.sent).toHaveLength(1);
+    expect(st.toasts).toEqual(["元宝不足"]);
   });
 
   it("reveals the new goods row by row after a refresh, with scrolling off until the last", () => {
@@ -183,7 +175,7 @@ describe("a star mall", () => {
     expect([w.revealing, w.scroller!.scrollPolicyV, alpha()]).toEqual([true, "off", [0, 0, 0, 0, 0]]);
     // a refresh during the reveal is not sent
     tap(w.refreshBtn);
-    expect(sent).toHaveLength(1);
+    expect(st.sent).toHaveLength(1);
     const started: number[] = [];
     for (let t = 16; t <= 1200 && started.length < 5; t += 16) {
       ticker.advance(16);

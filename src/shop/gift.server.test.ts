@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type ChannelOrders, channelOrders, product } from "../../devserver/channelOrders";
 import { dailyOf } from "../../devserver/daily/state";
 import { type GameClient, until, useServerTables, watchCodes } from "../../devserver/gameClient";
 import { appleReceipt, GiftCode, giftOf } from "../../devserver/modules/gift";
@@ -9,7 +10,6 @@ import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
-import { LocationProperty } from "../launch/LocationProperty";
 import { SDK } from "../platform/SDK";
 import type { OrderProduct } from "./protocol";
 
@@ -34,31 +34,22 @@ describe("recharge against the development server", () => {
   let c: GameClient;
   let tester: SampleRole;
   let refused: (code: number) => Promise<void>;
-  let orders: string[];
+  let channel: ChannelOrders;
   const gold = () => Gc.role.mainPro!.pro(P.DIAMOND);
-  const product = (id: number, productType = "", productTypeId = ""): OrderProduct => ({
-    productId: id,
-    productName: `row ${id}`,
-    productTypeId,
-    productType,
-  });
   /** asks for an order as the Merrow channel does and waits for its id */
-  const order = async (p: OrderProduct): Promise<string> => {
-    const n = orders.length;
-    Proxy.gift.generalOrder(p);
-    await until(() => orders.length > n, "the order");
-    return orders[n];
+  const order = (p: OrderProduct): Promise<string> => {
+    const n = channel.orders.length + 1;
+    channel.order(p);
+    return channel.handed(n);
   };
-  const pay = (id: string, fail = false) => c.control(`pay?account=${ACCOUNT}&order=${id}${fail ? "&fail=1" : ""}`);
+  const pay = (id: string, fail = false) => channel.pay(id, fail);
   const move = (ms: number) => c.control(`clock?advance=${ms}`);
 
   beforeAll(async () => {
     tester = await sampleRole(ACCOUNT, T, { ready: () => gold() > 0, tables: false, world: { storeKey: STORE_KEY } });
     c = tester.c;
     useServerTables(TABLES);
-    LocationProperty.spid = "Merrow";
-    orders = [];
-    SDK.ins().merrowCall = (answer) => void orders.push(String(answer.clientOrderId));
+    channel = channelOrders(c, ACCOUNT);
     Proxy.gift.firstRechargeDataReq();
     Proxy.gift.totalRechargeDataReq();
     Proxy.gift.rechargeDataReq();
@@ -68,7 +59,7 @@ describe("recharge against the development server", () => {
     ({ refused } = watchCodes(c));
   });
   afterAll(async () => {
-    delete (SDK.ins() as Partial<SDK>).merrowCall;
+    channel.close();
     await tester?.close();
   });
 

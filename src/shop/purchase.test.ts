@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
@@ -9,11 +8,10 @@ import { Shape } from "../engine/display/Shape";
 import type { Ticker } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { LocationProperty } from "../launch/LocationProperty";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { LayerMgr } from "../ui/LayerMgr";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FirstPratTips } from "../widgets/FirstPratTips";
 import { ChargeSuccessTips } from "./ChargeSuccessTips";
 import { FairyBuddhaWin } from "./FairyBuddhaWin";
@@ -32,6 +30,8 @@ const DAY = 24 * HOUR;
 const T = Date.UTC(2024, 4, 10, 4);
 const day = (d: number) => ({ id: d, desc: "首充七日礼", backPic: d, descImage: d, award1: `1&1002&${d * 10}` });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  chargeAddUpDay: {},
   charge: {
     201: { id: 201, type: 1, money: 30, name: "限时礼包", award: "", buyLimit: 1, limitType: 0 },
     301: { id: 301, type: 1, money: 6, name: "进阶礼包", award: "", buyLimit: 1, limitType: 0 },
@@ -105,9 +105,7 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 let paid: unknown[][];
-let toasts: string[];
 
 const first = (rechargeTime: number, dayReward: number[]) =>
   Proxy.gift.getFirstRechargeData({ firstRecharge: { rechargeTime, dayReward } });
@@ -125,15 +123,12 @@ beforeEach(() => {
   level(5);
   Gc.gift.clear();
   Gc.dailyPackage.clear();
-  sent = [];
   paid = [];
-  toasts = [];
   vi.spyOn(SDK.ins(), "pay").mockImplementation((...a) => void paid.push(a));
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t) => void toasts.push(String(t)));
   vi.spyOn(App.DisplayUtils, "addEffectToObj").mockImplementation(() => undefined);
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   // windows left open would go on ticking the shared pending-order counter
   App.ViewMgr.closeAll(false);
@@ -208,7 +203,7 @@ describe("the purchase dialogs", () => {
     validate();
     expect([w.progressLab!.text, w.currentState, w.skinName]).toEqual([`${rmb}/500`, state, "FairyBuddhaWinSkin"]);
     tap(w.okBtn);
-    expect(sent).toEqual([{ moduleId: 28, msgId: 16, open: 0 }]);
+    expect(st.sent).toEqual([{ moduleId: 28, msgId: 16, open: 0 }]);
     expect(App.ViewMgr.isShow(ViC.FAIRYBUDDHAWIN)).toBe(false);
   });
 
@@ -242,17 +237,17 @@ describe("the first recharge", () => {
     ]);
     Gc.server.serverTimeBase = T + 1000;
     tap(w.claimBtn);
-    expect(sent).toEqual([{ moduleId: 28, msgId: 5, day: 1 }]);
-    sent = [];
+    expect(st.sent).toEqual([{ moduleId: 28, msgId: 5, day: 1 }]);
+    st.sent = [];
     first(T, [1]);
     expect(w.day).toBe(2);
     expect(rows<FirstRechargeItemEx>(w.awardList).map((c) => c.getImg!.visible)).toEqual([false]);
     Gc.server.serverTimeBase = T + DAY;
     tap(w.claimBtn);
-    expect([sent, toasts]).toEqual([[], ["今日奖励已领取"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["今日奖励已领取"]]);
     Gc.server.serverTimeBase = T + DAY + 1;
     tap(w.claimBtn);
-    expect(sent).toEqual([{ moduleId: 28, msgId: 5, day: 2 }]);
+    expect(st.sent).toEqual([{ moduleId: 28, msgId: 5, day: 2 }]);
   });
 
   it("opens on day 7 after all seven were claimed, with its rewards marked received", () => {
@@ -261,7 +256,7 @@ describe("the first recharge", () => {
     expect([w.day, w.rb7!.selected, w.rb1!.selected]).toEqual([7, true, false]);
     expect(rows<FirstRechargeItemEx>(w.awardList).map((c) => c.getImg!.visible)).toEqual([true]);
     tap(w.claimBtn);
-    expect([sent, toasts]).toEqual([[], ["没有奖励可以领取"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["没有奖励可以领取"]]);
   });
 
   it("shows another day's rewards from its tab and sends a player without recharge to the shop's second tab", () => {
@@ -278,7 +273,7 @@ describe("the first recharge", () => {
 
   it("says there is no data before the first-recharge record arrives", () => {
     open();
-    expect(toasts).toEqual(["数据不存在"]);
+    expect(st.toasts).toEqual(["数据不存在"]);
   });
 
   it("advert: a tap beside the box opens the shop, the box keeps today's choice", () => {
@@ -355,7 +350,7 @@ describe("the grade gifts", () => {
     expect([w.tierGroup!.visible, w.tier, w.leftBtn!.visible, w.descLab!.text]).toEqual([true, 0, true, "突破至练气"]);
     expect([w.freeImg!.visible, w.priceLab!.visible, w.timeLab!.text]).toEqual([true, false, "24:00:00"]);
     tap(w.buyBtn);
-    expect(sent).toEqual([{ moduleId: 43, msgId: 5, baseId: 101 }]);
+    expect(st.sent).toEqual([{ moduleId: 43, msgId: 5, baseId: 101 }]);
     tap(w.tier2);
     expect([w.priceLab!.visible, w.priceLab!.text]).toEqual([true, "6y"]);
     tap(w.buyBtn);
@@ -439,7 +434,7 @@ describe("the grow fund", () => {
     const w = open();
     expect(w.currentState).toBe(bought ? "1" : "0");
     tap(w.claimAllBtn);
-    expect(sent).toEqual(expected);
+    expect(st.sent).toEqual(expected);
   });
 
   it("marks reached levels, claims from a row's left part and sells the fund from its right part", () => {
@@ -455,7 +450,7 @@ describe("the grow fund", () => {
     ticker.advance(200);
     // the left part claims, and here has nothing to claim
     tap(rows<TotalRechargeItem1>(items[0].freeList)[0]);
-    expect([sent, toasts]).toEqual([[], ["没有奖励可以领取"]]);
+    expect([st.sent, st.toasts]).toEqual([[], ["没有奖励可以领取"]]);
     // the right part, with the fund unbought and the level reached, sells the fund
     tap(rows<TotalRechargeItem1>(items[0].paidList)[0]);
     expect(App.ViewMgr.isShow(ViC.GROWAWARDTIPS)).toBe(true);
@@ -493,7 +488,7 @@ describe("the total recharge", () => {
     ]);
     expect(items[1].needLab!.width).toBe(40);
     tap(items[0].claimBtn);
-    expect(sent).toEqual([{ moduleId: 28, msgId: 7, id: 6 }]);
+    expect(st.sent).toEqual([{ moduleId: 28, msgId: 7, id: 6 }]);
     total(10, [6]);
     const again = rows<TotalRechargeItem>(p.itemList);
     expect(again[0].claimBtn!.visible).toBe(false);

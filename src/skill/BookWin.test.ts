@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { ItemUtils } from "../model/ItemUtils";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { type BookPracticePannel, type BookPrWashItem, bookStars } from "./BookPracticePannel";
 import type { BookAmoyPannel } from "./BookSuitTips";
 import type { BookData } from "./protocol";
@@ -21,6 +19,8 @@ const level = (l: number, cost: string, att: string, attStep = "") => ({
   desc: `第${l}重`,
 });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  itemSecondaryAttribute: {},
   book: { 1: { Id: 1, name: "长春功", quality: 2 }, 2: { Id: 2, name: "青元剑诀", quality: 3 } },
   bookBase: {
     1: { 1: level(1, "2&30001&1", "1:100"), 2: level(2, "2&30101&2", "1:150", "9:20"), 3: level(3, "", "1:200") },
@@ -63,8 +63,6 @@ const shelf = (books: { [id: number]: [number, ReturnType<typeof attr>[]?] }): B
 });
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let owned: Record<string, number>;
 
 beforeEach(() => {
@@ -73,20 +71,16 @@ beforeEach(() => {
   Gc.role.initProp({ roleId: 1, level: 30 });
   Gc.book.clear();
   Gc.skill.clear();
-  sent = [];
-  toasts = [];
   owned = { "2_30001": 1, "2_30101": 10, "2_30102": 5 };
   vi.spyOn(ItemUtils, "getItemNum").mockImplementation((i) => owned[`${i.type}_${i.id}`] ?? 0);
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.close(ViC.BOOK);
   vi.restoreAllMocks();
 });
 
-const requests = () => sent.map((m) => ({ ...m }));
+const requests = () => st.sent.map((m) => ({ ...m }));
 function openPractice(): BookPracticePannel {
   App.ViewMgr.open(ViC.BOOK);
   validate();
@@ -131,9 +125,9 @@ describe("book practice page", () => {
     tap(page.practiceBtn);
     expect(requests().length).toBe(1);
     Gc.book.initData(shelf({ 1: [1, [attr(1, 30)]] }));
-    sent.length = 0;
+    st.sent.length = 0;
     tap(page.practiceBtn);
-    expect([requests(), toasts]).toEqual([[], ["已达参悟上限，快去修炼吧"]]);
+    expect([requests(), st.toasts]).toEqual([[], ["已达参悟上限，快去修炼吧"]]);
   });
 
   it("keeps the chosen book in wash mode when a book not owned is picked", () => {
@@ -142,7 +136,7 @@ describe("book practice page", () => {
     page.switchMode();
     page.bookList!.selectedIndex = 1;
     page.bookList!.dispatchEventWith("change");
-    expect([page.bookId, toasts]).toEqual([1, ["请先激活秘籍"]]);
+    expect([page.bookId, st.toasts]).toEqual([1, ["请先激活秘籍"]]);
   });
 
   it("forgets a slot after asking, and at once once the switch says not to ask", () => {
@@ -158,7 +152,7 @@ describe("book practice page", () => {
     tap(tips.okBtn);
     expect(requests().at(-1)).toMatchObject({ moduleId: 49, baseId: 1, index: 1 });
     expect(Gc.book.forgottenTips).toBe(false);
-    sent.length = 0;
+    st.sent.length = 0;
     tap(rows[0].forgetBtn);
     expect(requests()).toEqual([expect.objectContaining({ baseId: 1, index: 0 })]);
     expect(App.ViewMgr.isShow(ViC.BOOKTIPS)).toBe(false);
@@ -172,7 +166,7 @@ describe("book suits and draws", () => {
     validate();
     const row = tips.list!.$children[0] as unknown as { activeBtn: unknown; lineText: { text: string } };
     tap(row.activeBtn as never);
-    expect(toasts).toEqual(["秘籍等级不足，快去修炼吧"]);
+    expect(st.toasts).toEqual(["秘籍等级不足，快去修炼吧"]);
     expect(row.lineText.text).toBe("将长春功、青元剑诀 修炼至1层可解锁");
   });
 
@@ -194,7 +188,7 @@ describe("book suits and draws", () => {
     const page = openDraws();
     expect(page.visitPart!.lineText!.text).toBe("再访问7次，必出紫色秘籍");
     tap(page.strollPart!.oneBtn);
-    expect(toasts).toEqual(["时间还没到，等会再来闲逛吧"]);
+    expect(st.toasts).toEqual(["时间还没到，等会再来闲逛吧"]);
     expect(page.strollPart!.oneRed!.visible).toBe(false);
     const heard = vi.fn();
     App.MeC.addListener("BOOK_LOTTERY_DATA", heard, heard);

@@ -2,21 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { FilterMsg } from "../core/FilterMsg";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
 import { EQUIPPART } from "../model/EquipType";
 import { UserItem } from "../model/UserItem";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { PresetSlot } from "./PresetCache";
 import { nameRefusal, type PresetItem, type PresetPannel, presetRows } from "./PresetPannel";
 
 const skill = (id: number) => ({ 0: { id, lvl: 0, name: `技${id}`, icon: `s${id}`, element: 3, type: 1 } });
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  skillCard: {},
+  unLockSkillBar: {},
   item: { 100: { id: 100, name: "铁剑", type: 3, picture: "w100" } },
   skillSummon: { 33: skill(33), 1: skill(1), 2: skill(2), 3: skill(3) },
   modControl: {
@@ -27,8 +28,6 @@ const tables = {
   role: { 1: { id: 1, level: 1, shortName: "练气" } },
 };
 
-let sent: SocketMsg[];
-let toasts: string[];
 let ticker: Ticker;
 
 beforeEach(() => {
@@ -40,11 +39,8 @@ beforeEach(() => {
   const words = new FilterMsg();
   words.createRegExpStr("外挂\n代练");
   App.FilterTextUtil.filterMsg = words;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 /** what the shared line-up view shows for a code */
@@ -103,7 +99,7 @@ describe("shared presets", () => {
     weapon(100);
     Ticker.instance.advance(6000);
     Gc.preset.sendPresetShareMsg({ serverId: 1, name: "我的", lineups: preset(1, "", [33, 0, 1, 2, 3]).lineups });
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       {
         moduleId: 10,
         msgId: 2,
@@ -121,19 +117,19 @@ describe("shared presets", () => {
     const p = { serverId: 1, name: "a", lineups: [] };
     ticker.advance(1000);
     Gc.preset.sendPresetShareMsg(p);
-    expect([sent.length, toasts]).toEqual([0, ["4秒后可再次发言"]]);
+    expect([st.sent.length, st.toasts]).toEqual([0, ["4秒后可再次发言"]]);
     ticker.advance(5000);
     Gc.preset.sendPresetShareMsg(p);
     ticker.advance(1200);
     Gc.preset.sendPresetShareMsg(p);
-    expect([sent.length, toasts.at(-1)]).toEqual([1, "4秒后可再次发言"]);
-    expect(sent[0].content).toBe("<(u)(epreset:0)a>");
+    expect([st.sent.length, st.toasts.at(-1)]).toEqual([1, "4秒后可再次发言"]);
+    expect(st.sent[0].content).toBe("<(u)(epreset:0)a>");
   });
 
   it("keeps markup out of the link: a name's brackets are dropped", () => {
     ticker.advance(6000);
     Gc.preset.sendPresetShareMsg({ serverId: 1, name: "a>(eitem:1)<b", lineups: [] });
-    expect(sent[0].content).toBe("<(u)(epreset:0)aeitem:1b>");
+    expect(st.sent[0].content).toBe("<(u)(epreset:0)aeitem:1b>");
   });
 });
 
@@ -147,7 +143,7 @@ describe("preset page", () => {
 
   it("asks for the presets, lists them in key order, then a month and two season card places", () => {
     const page = open();
-    expect(sent).toEqual([{ moduleId: 42, msgId: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 42, msgId: 1 }]);
     Proxy.preset.doPresetData({ presetLineups: [preset(2, "二", []), preset(1, "一", [33, 0])] });
     validate();
     expect(items(page).map((i) => i.currentState)).toEqual(["nor", "nor", "month", "season", "season"]);
@@ -173,13 +169,13 @@ describe("preset page", () => {
     const page = open();
     Proxy.preset.doPresetData({ presetLineups: [preset(1, "一", [33])] });
     validate();
-    sent.length = 0;
+    st.sent.length = 0;
     const row = items(page)[0];
     tap(row.saveBtn);
     tap(row.applyBtn);
     ticker.advance(6000);
     tap(row.shareBtn);
-    expect(sent.map((m) => [m.moduleId, m.msgId, m.id])).toEqual([
+    expect(st.sent.map((m) => [m.moduleId, m.msgId, m.id])).toEqual([
       [42, 2, 1],
       [42, 3, 1],
       [10, 2, undefined],
@@ -201,13 +197,13 @@ describe("preset page", () => {
     const page = open();
     Proxy.preset.doPresetData({ presetLineups: [preset(1, "一", [33])] });
     validate();
-    sent.length = 0;
+    st.sent.length = 0;
     const row = items(page)[0];
     row.nameInput!.text = "";
     tap(row.renameBtn);
     row.nameInput!.text = " 主力 ";
     tap(row.renameBtn);
-    expect([toasts, sent]).toEqual([["请输入预设名称"], [{ moduleId: 42, msgId: 4, id: 1, name: "主力" }]]);
+    expect([st.toasts, st.sent]).toEqual([["请输入预设名称"], [{ moduleId: 42, msgId: 4, id: 1, name: "主力" }]]);
     Proxy.preset.doPresetData({ presetLineups: [{ ...preset(1, "主力", [33]) }] });
     expect(Gc.preset.presetData.get(1)?.name).toBe("主力");
   });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
@@ -10,10 +9,9 @@ import type { DisplayObject } from "../engine/display/DisplayObject";
 import type { Ticker } from "../engine/Ticker";
 import { TextEvent } from "../engine/text/TextEvent";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { LineupSlot } from "./protocol";
 import type { SkillGroupItem } from "./SkillGroupItem";
 import type { SkillItem } from "./SkillItem";
@@ -92,8 +90,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 
 const card = (skillId: number, level: number) => ({ id: skillId * 10, skillId, level, roleId: 1 });
 const slot = (pos: number, open = true, skill = 0): LineupSlot => ({
@@ -113,11 +109,6 @@ beforeEach(() => {
   Gc.role.updateProperty(P.COIN, S.NOR, 1000);
   Gc.role.updateProperty(P.HP, S.NOR, 2000);
   Gc.role.updateProperty(P.CALLRATE, S.NOR, 10000);
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   vi.spyOn(App.SoundMgr, "playEffect").mockImplementation(() => {});
   Proxy.skill.doSkillList({ skillCardData: [card(101, 1), card(102, 2), card(104, 1), card(201, 1), card(301, 1)] });
   // slot 1 holds the weapon's place, 2 a card, 3 and 4 empty, 5 and 6 locked
@@ -125,9 +116,10 @@ beforeEach(() => {
     lineup: [slot(1), slot(2, true, 104), slot(3), slot(4), slot(5, false), slot(6, false)],
   });
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
-const requests = () => sent.map((m) => ({ ...m }));
+const requests = () => st.sent.map((m) => ({ ...m }));
 const opened = () => App.ViewMgr.openedUI();
 
 function openSkills(): { win: SkillWin; page: SkillPannel } {
@@ -193,7 +185,7 @@ describe("skill window: the skill page", () => {
 
   it("opens a skill's tip on a tap shorter than 200 ms", () => {
     const { page } = openSkills();
-    sent.length = 0;
+    st.sent.length = 0;
     press(itemOf(page, 103));
     ticker.advance(150);
     releaseOn(itemOf(page, 103));
@@ -208,7 +200,7 @@ describe("skill window: the skill page", () => {
     ["a locked slot", 5, []],
   ])("drags a held owned card onto %s", (_, pos, want) => {
     const { page } = openSkills();
-    sent.length = 0;
+    st.sent.length = 0;
     press(itemOf(page, 101));
     ticker.advance(300);
     expect(page.dragGroup!.visible).toBe(true);
@@ -221,7 +213,7 @@ describe("skill window: the skill page", () => {
 
   it("does not drag a card the player lacks, nor a hold dropped outside every slot", () => {
     const { page } = openSkills();
-    sent.length = 0;
+    st.sent.length = 0;
     press(itemOf(page, 103));
     ticker.advance(300);
     expect(page.dragGroup!.visible).toBe(false);
@@ -235,7 +227,7 @@ describe("skill window: the skill page", () => {
 
   it("reorders the slots by a held slot moved over another: all six sent, locked ones included", () => {
     const { page } = openSkills();
-    sent.length = 0;
+    st.sent.length = 0;
     press(slotAt(page, 2));
     ticker.advance(300);
     expect(slotAt(page, 2).alpha).toBe(0);
@@ -258,7 +250,7 @@ describe("skill window: the skill page", () => {
     releaseOn(slotAt(page, 6));
     const tips = App.ViewMgr.getView(ViC.SKILLUNLOCK)!;
     expect(tips.descText!.text).toBe("是否花费500铜钱解锁");
-    sent.length = 0;
+    st.sent.length = 0;
     tap(tips.okBtn);
     expect(requests()).toEqual([{ moduleId: 6, msgId: 5, key: "p5" }]);
     expect(opened()).not.toContain(ViC.SKILLUNLOCK);
@@ -266,7 +258,7 @@ describe("skill window: the skill page", () => {
     press(slotAt(page, 5));
     releaseOn(slotAt(page, 5));
     tap(App.ViewMgr.getView(ViC.SKILLUNLOCK)!.okBtn);
-    expect([requests().length, toasts.at(-1)]).toEqual([1, "消耗不足"]);
+    expect([requests().length, st.toasts.at(-1)]).toEqual([1, "消耗不足"]);
   });
 
   it("rebuilds the slot bar on line-up answers and the spirit on its value", () => {
@@ -314,11 +306,11 @@ describe("skill tips", () => {
     expect(requests()).toEqual([{ moduleId: 5, msgId: 1, skillId: 103 }]);
     expect(tips.equipBtn!.label).toBe("穿戴");
     App.ViewMgr.close(ViC.SKILLTIPS);
-    sent.length = 0;
+    st.sent.length = 0;
     tips = openTip(102);
     Gc.role.updateProperty(P.LEVEL, S.NOR, 10);
     tap(tips.upBtn);
-    expect([requests(), toasts.at(-1)]).toEqual([[], "需要达到金丹1层"]);
+    expect([requests(), st.toasts.at(-1)]).toEqual([[], "需要达到金丹1层"]);
     App.ViewMgr.close(ViC.SKILLTIPS);
     tips = openTip(104);
     expect(tips.equipBtn!.label).toBe("卸下");
@@ -326,7 +318,7 @@ describe("skill tips", () => {
     expect(requests()).toEqual([{ moduleId: 6, msgId: 2, key: "p2" }]);
     Proxy.formay.doFormayUnLoad({ lineup: [slot(2)] });
     expect(tips.equipBtn!.label).toBe("穿戴");
-    sent.length = 0;
+    st.sent.length = 0;
     tap(tips.equipBtn);
     // the first open empty skill slot by place is the one just emptied
     expect(requests()).toEqual([{ moduleId: 6, msgId: 3, key: "p2", targetId: 1040 }]);
@@ -386,9 +378,9 @@ describe("skill window: the talent-skill and reset pages", () => {
     const page = win.curView as SkillResetPannel;
     const rows = () => (page.list!.$children as SkillResetItem[]).map((r) => (r.data as { id: number }).id);
     expect(rows()).toEqual([101, 102, 104, 202]);
-    sent.length = 0;
+    st.sent.length = 0;
     tap((page.list!.$children as SkillResetItem[])[0].resetBtn);
-    expect([requests(), toasts.at(-1)]).toEqual([[], "元宝不足"]);
+    expect([requests(), st.toasts.at(-1)]).toEqual([[], "元宝不足"]);
     Gc.role.updateProperty(P.DIAMOND, S.NOR, 10);
     tap((page.list!.$children as SkillResetItem[])[0].resetBtn);
     expect(requests()).toEqual([{ moduleId: 5, msgId: 7, skillId: 101 }]);

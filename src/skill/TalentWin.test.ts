@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { PropertyId as P } from "../core/PropertyId";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { ElementNode } from "./ElementNode";
 import { NodeLine } from "./ElementNode";
 import type { ElementPannel, TElementPannel } from "./ElementPannel";
@@ -82,8 +80,6 @@ const tables = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 
 /** the tree as the server pushes it in the attribute messages */
 function pushTree(points: [number, number][], values: Record<number, number>, extra: Record<string, unknown> = {}) {
@@ -103,15 +99,12 @@ beforeEach(() => {
   useTables(tables);
   Gc.talent.clear();
   Gc.role.initProp({ roleId: 1, level: 20 });
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   pushTree([[1, 1]], { 36: 200 });
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
-const talentRequests = () => sent.filter((m) => m.moduleId === 27).map((m) => ({ ...m }));
+const talentRequests = () => st.sent.filter((m) => m.moduleId === 27).map((m) => ({ ...m }));
 const view = <T>(key: number) => App.ViewMgr.getView(key) as T;
 
 describe("talent graph lines", () => {
@@ -238,7 +231,7 @@ describe("node tips", () => {
   it("tells how many element points an unlit node lacks instead of lighting it", () => {
     const tips = openNode(3);
     tap(tips.okBtn);
-    expect(toasts).toEqual(["金灵根不足，再提高100点可以激活"]);
+    expect(st.toasts).toEqual(["金灵根不足，再提高100点可以激活"]);
     expect(talentRequests()).toEqual([]);
   });
 
@@ -344,7 +337,7 @@ describe("totals page and its tips", () => {
     tips.list!.selectedIndex = 1;
     tips.list!.dispatchEventWith("change");
     tap(tips.useBtn);
-    expect(toasts).toEqual(["天赋尚未学习"]);
+    expect(st.toasts).toEqual(["天赋尚未学习"]);
   });
 
   it("gives the hints towards the next grade from the element values", () => {

@@ -7,12 +7,11 @@ import { PropertyId as P } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { PropertyType as S } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
 import { Http } from "../platform/Http";
 import type { AttrEntries } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
-import { modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { WorksMsg } from "./protocol";
 import type { WorkSelectPannel, WorkSSeleItem, WorksCreatePannel, WorksPannel } from "./WorksPannel";
 import type { WorkImproveTips, WorksDetailTips } from "./WorksTips";
@@ -86,8 +85,6 @@ const push = (...works: ReturnType<typeof work>[]) =>
     [S.WORKS]: Object.fromEntries(works.map((w) => [w.id, w])),
   } as unknown as AttrEntries);
 
-let sent: SocketMsg[];
-let toasts: string[];
 let alerts: [string, () => void][];
 
 beforeEach(() => {
@@ -96,18 +93,15 @@ beforeEach(() => {
   Gc.works.clear();
   Gc.role.initProp({ roleId: 1, level: 20, name: "青云子" });
   Gc.role.updateProperty(P.COIN, S.NOR, 1000);
-  sent = [];
-  toasts = [];
   alerts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(GlobalFun, "alert").mockImplementation(((t: string, ok: () => void, owner: unknown) => {
     alerts.push([t, () => ok.call(owner)]);
   }) as never);
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
-const works = () => sent.filter((m) => m.moduleId === 37).map((m) => ({ ...m }));
+const works = () => st.sent.filter((m) => m.moduleId === 37).map((m) => ({ ...m }));
 const page = <T>(key: number) => (App.ViewMgr.getView(key) as CommunalPageWin).curView as T;
 const open = <T>(key: number, param?: Record<string, unknown>) => {
   const w = App.ViewMgr.open(key, param);
@@ -164,7 +158,7 @@ describe("making a work", () => {
     ["剑<诀>", "输入内容含敏感字符"],
   ])("refuses %j with its toast", (name, toast) => {
     create(name);
-    expect([toasts, works()]).toEqual([[toast], []]);
+    expect([st.toasts, works()]).toEqual([[toast], []]);
   });
 
   it("sends an eight-character name as it passed the partner check, and opens the work when it arrives", () => {
@@ -221,7 +215,7 @@ describe("work details: locks and re-rolls", () => {
     tips.toggleLock(1);
     tips.toggleLock(2);
     expect([...tips.locks]).toEqual([0, 1]);
-    expect(toasts).toEqual(["不可锁定所有属性或已达到锁定最大值"]);
+    expect(st.toasts).toEqual(["不可锁定所有属性或已达到锁定最大值"]);
     tips.toggleLock(1);
     expect(tips.rerollCost()).toBe("1&1001&300;1&1001&200");
     tap(tips.rerollBtn);
@@ -268,7 +262,7 @@ describe("improving a work", () => {
     push(work("1", { baseCfgId: 2 }));
     const tips = open<WorkImproveTips>(ViC.WORKIMPROVE);
     tap(tips.okBtn);
-    expect(toasts).toEqual(["至少一种为1星"]);
+    expect(st.toasts).toEqual(["至少一种为1星"]);
     push(work("1", { baseCfgId: 2, improveAttrType: { 2: { star: 1 } } }));
     const again = open<WorkImproveTips>(ViC.WORKIMPROVE);
     again.items[1].step(1);

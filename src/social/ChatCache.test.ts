@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { TextFlowUtils } from "../core/TextFlowUtils";
 import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
@@ -9,13 +8,13 @@ import type { Ticker } from "../engine/Ticker";
 import { LaunchSettings } from "../launch/LocationProperty";
 import { ChatType as C } from "../model/ChatType";
 import { ItemUtils } from "../model/ItemUtils";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { Http } from "../platform/Http";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import { type ChatMessage, safeChatText } from "./ChatCache";
 import type { ChatRecord } from "./protocol";
 
@@ -39,8 +38,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let heard: string[];
 let shown: Set<number>;
 let opened: number[];
@@ -71,19 +68,16 @@ beforeEach(() => {
   Gc.chat.isNewChat = false;
   Gc.friend.clear();
   Gc.role.initProp({ roleId: 7, level: 5, name: "我" });
-  sent = [];
-  toasts = [];
   heard = [];
   shown = new Set();
   opened = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(ViewMgr.ins(), "isShow").mockImplementation((k) => shown.has(Number(k)));
   vi.spyOn(ViewMgr.ins(), "open").mockImplementation((k) => void opened.push(Number(k)));
   App.MeC.addListener("CHAT_INFO", () => heard.push("chat"), owner);
   App.MeC.addListener("DANMUKU_INFO", (m) => heard.push(`danmu ${m.msg}`), owner);
   App.MeC.addListener("DANMUKU_INFO1", (_shade, params) => heard.push(`barrage ${params.join(",")}`), owner);
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   vi.restoreAllMocks();
   App.MeC.removeAll(owner);
@@ -191,11 +185,11 @@ describe("a chat push", () => {
 });
 
 describe("sending a message", () => {
-  const content = () => sent.map((m) => m.content);
+  const content = () => st.sent.map((m) => m.content);
 
   it("writes the message record with the filtered text, the kind, the target and both flags", () => {
     expect(Gc.chat.sendChatMsg(C.FRIEND, "你好", 502, true)).toBe(true);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 10, msgId: 2, channel: 2, content: "你好", msgType: 1, targetId: 502, filter: true, sys: true },
     ]);
   });
@@ -208,11 +202,11 @@ describe("sending a message", () => {
     ["six large emoji (84 shown)", C.WORLD, "<(s92)(pA_1)\u3000>".repeat(6), "输入内容过长"],
   ])("refuses %s", (_, channel, text, toast) => {
     expect(Gc.chat.sendChatMsg(channel, text)).toBeUndefined();
-    expect([sent, toasts]).toEqual([[], toast ? [toast] : []]);
+    expect([st.sent, st.toasts]).toEqual([[], toast ? [toast] : []]);
   });
 
   it("takes 80 characters, and a text of blanks", () => {
-    expect([Gc.chat.sendChatMsg(C.WORLD, "字".repeat(80)), sent.length]).toEqual([true, 1]);
+    expect([Gc.chat.sendChatMsg(C.WORLD, "字".repeat(80)), st.sent.length]).toEqual([true, 1]);
     ticker.advance(5000);
     expect(Gc.chat.sendChatMsg(C.WORLD, "   ")).toBe(true);
   });
@@ -232,7 +226,7 @@ describe("sending a message", () => {
     Gc.chat.sendChatMsg(C.CS, "七");
     ticker.advance(999);
     Gc.chat.sendChatMsg(C.CS, "八");
-    expect([content(), toasts]).toEqual([
+    expect([content(), st.toasts]).toEqual([
       ["一", "四", "五", "八"],
       ["2秒后可再次发言", "1秒后可再次发言", "10秒后可再次发言", "1秒后可再次发言"],
     ]);
@@ -257,19 +251,19 @@ describe("sending a message", () => {
       check = { pass: () => pass.run(), fail: () => fail?.run() };
     });
     expect(Gc.chat.sendChatMsg(C.WORLD, "稍等")).toBe(true);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     check!.pass();
     ticker.advance(5000);
     Gc.chat.sendChatMsg(C.WORLD, "不成");
     check!.fail();
-    expect([content(), toasts]).toEqual([["稍等"], ["消息未能发出，请稍后再试"]]);
+    expect([content(), st.toasts]).toEqual([["稍等"], ["消息未能发出，请稍后再试"]]);
   });
 
   it("shows an item off at once, whatever the gap, and turns its bracketed name into a link afterwards", () => {
     Gc.chat.sendChatMsg(C.WORLD, "先说一句");
     const grass = Gc.chat.createItemLink(10001);
     Gc.chat.showOffItem(C.WORLD, TABLES.item["10001"] as never);
-    expect(sent.at(-1)).toMatchObject({ channel: 5, content: grass, msgType: 1, sys: true });
+    expect(st.sent.at(-1)).toMatchObject({ channel: 5, content: grass, msgType: 1, sys: true });
     expect(Gc.chat.createServerText("看[灵草]和[灵草]")).toBe(`看${grass}和${grass}`);
   });
 
@@ -279,11 +273,11 @@ describe("sending a message", () => {
     Gc.chat.sendRequestHelp();
     ticker.advance(5000);
     Gc.chat.sendRequestHelp();
-    expect(sent.map((m) => [m.channel, m.msgType, m.sys])).toEqual([
+    expect(st.sent.map((m) => [m.channel, m.msgType, m.sys])).toEqual([
       [5, 1, false],
       [3, 2, true],
     ]);
-    expect([sent[1].content, toasts]).toEqual([
+    expect([st.sent[1].content, st.toasts]).toEqual([
       "<(c0xfff1ad)我 >被<(c0x36ff00)＜（c0xff）坏人＞抓住了>快来救我!!!",
       ["5秒后可再次发言"],
     ]);

@@ -10,10 +10,10 @@ import type { Ticker } from "../engine/Ticker";
 import { TextEvent } from "../engine/text/TextEvent";
 import { ChatType as C, ChatMsgType } from "../model/ChatType";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { ChatMessage } from "./ChatCache";
 import { type ChatShare, ChatWin, channelTab } from "./ChatWin";
 import { DailyNewsTips } from "./DailyNewsTips";
@@ -44,8 +44,6 @@ const INVITE: ChatShare = { name: "青云盟", type: ChatMsgType.FIARYAU, xmId: 
 const ME = 7;
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let nextTime = 1000;
 
 function push(...records: Partial<ChatRecord>[]): void {
@@ -63,7 +61,7 @@ const say = (channel: number, content: string, extra: Partial<ChatRecord> = {}):
   ...extra,
 });
 const chats = () =>
-  sent.filter((m) => m.moduleId === 10 && m.msgId === 2).map((m) => [m.channel, m.content, m.msgType, m.targetId]);
+  st.sent.filter((m) => m.moduleId === 10 && m.msgId === 2).map((m) => [m.channel, m.content, m.msgType, m.targetId]);
 
 function open(tab?: number, exData2?: unknown): ChatWin {
   App.ViewMgr.open(ViC.CHAT, tab === undefined ? undefined : new ViewProp(tab, exData2));
@@ -81,11 +79,8 @@ beforeEach(() => {
   Gc.friend.clear();
   Gc.role.initProp({ roleId: ME, level: 30, name: "我" });
   Gc.fairyAu.xianMengInfoData = { xmId: 0 } as never;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.close(ViC.CHAT);
   vi.restoreAllMocks();
@@ -178,7 +173,7 @@ describe("sending from the chat window", () => {
   it.each<
     [string, number, ChatShare | null, string, [boolean, boolean], number, unknown[][], string[], string, boolean]
   >([
-    // case, tab, share, typed, [guild, alliance], friend, sent, toasts, input after, share kept
+    // case, tab, share, typed, [guild, alliance], friend, st.sent, st.toasts, input after, share kept
     ["world text", 1, null, "你好", [false, false], 0, [[C.WORLD, "你好", 1, 0]], [], "", false],
     [
       "world item token",
@@ -259,7 +254,7 @@ describe("sending from the chat window", () => {
     w.inputText!.text = typed;
     tap(w.sendBtn);
     expect(chats().map((c) => [c[0], String(c[1]).replace(/\(c[^)]*\)/, "(c0x7cdc6e)"), c[2], c[3]])).toEqual(want);
-    expect(toasts).toEqual(wantToasts);
+    expect(st.toasts).toEqual(wantToasts);
     expect([w.inputText!.text, !!w.shareProp]).toEqual([inputAfter, kept]);
   });
 
@@ -497,7 +492,7 @@ describe("the share pop-up", () => {
     const s = openShare();
     expect((s.list!.dataProvider as unknown as { source: number[] }).source).toEqual([1, 2, 3, 5, 8]);
     tap(s.list!.getChildAt(1));
-    expect(toasts).toEqual(["请先加入门派"]);
+    expect(st.toasts).toEqual(["请先加入门派"]);
     tap(s.list!.getChildAt(0));
     const w = App.ViewMgr.getView(ViC.CHAT) as ChatWin;
     expect([main.mock.calls, w.channelId, w.inputText!.text]).toEqual([[[2]], C.WORLD, "[灵草]"]);

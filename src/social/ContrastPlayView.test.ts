@@ -5,10 +5,10 @@ import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { Component } from "../engine/ui/Component";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
   ContrastFacesPartItem,
   ContrastGBPartItem,
@@ -43,7 +43,6 @@ const OTHER: RoleDetailRecord = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 
 function reply(data: Record<string, unknown>): void {
   const [method, caller] = GameSocket.ins().PACK_HANDLER.get(19)!.get(15)!;
@@ -55,7 +54,7 @@ const rows = (w: ContrastPlayView) =>
     { length: w.growthPart!.list!.numChildren },
     (_, i) => w.growthPart!.list!.getChildAt(i) as ContrastGrowthItem,
   );
-const asked = () => sent.filter((m) => m.msgId === 15).map((m) => m.type);
+const asked = () => st.sent.filter((m) => m.msgId === 15).map((m) => m.type);
 
 function open(): ContrastPlayView {
   App.ViewMgr.open(ViC.CONTRASTPLAYVIEW, new ViewProp(OTHER));
@@ -73,9 +72,8 @@ beforeEach(() => {
   Gc.contrast.clear();
   Gc.contrast.fin = false;
   Gc.role.initProp({ roleId: 7, level: 1, name: "我" });
-  sent = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   vi.restoreAllMocks();
   App.ViewMgr.closeAll(false);
@@ -104,7 +102,7 @@ describe("the comparison window", () => {
     validate();
     const w = win();
     expect([w.currentState, w.seleType, w.otherName!.text, w.myName!.text]).toEqual(["attr", 1, "白衣", "我"]);
-    expect(sent).toEqual([{ moduleId: 19, msgId: 15, selectRoleId: 9, type: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 19, msgId: 15, selectRoleId: 9, type: 1 }]);
     expect(w.attrPart!.attrList!.numChildren).toBe(0);
     reply({ type: 1, attr: { "1": 0 } });
     validate();

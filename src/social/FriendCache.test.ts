@@ -8,19 +8,18 @@ import { ViC } from "../core/ViC";
 import { LocalStorage as WebStorage } from "../engine/platform/LocalStorage";
 import type { Ticker } from "../engine/Ticker";
 import { ChatType } from "../model/ChatType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { LocalStorage } from "../platform/LocalStorage";
 import { SDK } from "../platform/SDK";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { ViewProp } from "../ui/ViewProp";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { ChatMessage } from "./ChatCache";
 import { ROLE_POOL_MS } from "./FriendCache";
 import type { RoleSummary } from "./protocol";
 
 const T0 = Date.UTC(2024, 2, 5, 4);
 let ticker: Ticker;
-let sent: SocketMsg[];
 let opened: [number, ViewProp | undefined][];
 let events: [string, unknown[]][];
 
@@ -52,10 +51,8 @@ beforeEach(() => {
   Gc.journal.clear();
   Gc.role.initProp({ roleId: 7, level: 5, name: "我", createTime: 50_000 });
   Gc.server.serverTimeBase = T0;
-  sent = [];
   opened = [];
   events = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
   vi.spyOn(App.ViewMgr, "open").mockImplementation((key, prop) => {
     opened.push([Number(key), prop as ViewProp | undefined]);
     return undefined;
@@ -66,6 +63,7 @@ beforeEach(() => {
     return (dispatch as (...a: unknown[]) => void)(name, ...args);
   }) as never);
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("friends module messages", () => {
@@ -86,15 +84,15 @@ describe("friends module messages", () => {
     ["comparison", () => Proxy.friend.contrastInfoReq(9, 3), { msgId: 15, selectRoleId: 9, type: 3 }],
   ])("sends %s with its fields in order", (_, send, frame) => {
     send();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toEqual({ moduleId: 19, ...frame });
-    expect(Object.keys(sent[0])).toEqual(["moduleId", ...Object.keys(frame)]);
+    expect(st.sent).toHaveLength(1);
+    expect(st.sent[0]).toEqual({ moduleId: 19, ...frame });
+    expect(Object.keys(st.sent[0])).toEqual(["moduleId", ...Object.keys(frame)]);
   });
 
   it("starts a friendly fight against the role's card skin on the battle tab", () => {
     const tab = vi.spyOn(GlobalFun, "openMainIndex").mockImplementation(() => {});
     Proxy.friend.exchangeViewsReq(9, 3005);
-    expect([sent, Gc.fight.cardId, App.FightMgr.bReqFightData, tab.mock.calls]).toEqual([
+    expect([st.sent, Gc.fight.cardId, App.FightMgr.bReqFightData, tab.mock.calls]).toEqual([
       [{ moduleId: 19, msgId: 11, targetId: 9 }],
       3005,
       true,
@@ -205,9 +203,9 @@ describe("the role pool", () => {
     expect(opened.map(([k, p]) => [k, p?.exData1, p?.exData2])).toEqual([[ViC.FRIENDSDETAILS, 9, 1]]);
     expect(Gc.friend.roleDetail?.roleId).toBe(9);
 
-    sent = [];
+    st.sent = [];
     expect(Gc.friend.getRolepool(12)).toBeUndefined();
-    expect(sent).toEqual([{ moduleId: 19, msgId: 1, selectRoleId: 12 }]);
+    expect(st.sent).toEqual([{ moduleId: 19, msgId: 1, selectRoleId: 12 }]);
     reply(1, detail(12));
     const heard = events.filter(([e, args]) => e === "ROLEINFO_SEARCH" && args[0] === 12);
     expect([opened.length, heard.length, Gc.friend.getRolepool(12)?.roleId]).toEqual([1, 1, 12]);
@@ -223,9 +221,9 @@ describe("the role pool", () => {
     expect(Gc.friend.pooledRole(5)?.roleId).toBe(5);
     ticker.advance(ROLE_POOL_MS - 9000 + 1000);
     expect(Gc.friend.pooledRole(5)).toBeUndefined();
-    sent = [];
+    st.sent = [];
     expect(Gc.friend.getRolepool(5)).toBeUndefined();
-    expect(sent).toEqual([{ moduleId: 19, msgId: 1, selectRoleId: 5 }]);
+    expect(st.sent).toEqual([{ moduleId: 19, msgId: 1, selectRoleId: 5 }]);
   });
 
   it("stops its pass once empty and starts it again with the next role", () => {

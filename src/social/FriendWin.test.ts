@@ -7,10 +7,10 @@ import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import { Event } from "../engine/Event";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import {
   FriendApplicationItem,
   FriendApplicationPannel,
@@ -39,8 +39,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 
 function friendReply(msgId: number, data: unknown): void {
   const [method, caller] = GameSocket.ins().PACK_HANDLER.get(19)!.get(msgId)!;
@@ -66,11 +64,8 @@ beforeEach(() => {
   useTables(TABLES);
   Gc.friend.clear();
   Gc.role.initProp({ roleId: 7, level: 5, name: "我" });
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   vi.restoreAllMocks();
   App.ViewMgr.closeAll(false);
@@ -107,7 +102,7 @@ describe("the friends window", () => {
       ],
     });
     const page = openPage();
-    expect(sent).toEqual([{ moduleId: 19, msgId: 3 }]);
+    expect(st.sent).toEqual([{ moduleId: 19, msgId: 3 }]);
     expect(names(page)).toEqual(["乙", "丙", "甲"]);
     const row = page.list!.getChildAt(0) as FriendItem;
     expect([row.onlineLabel!.text, row.onlineLabel!.textColor, row.levelLabel!.text, row.guildLabel!.text]).toEqual([
@@ -118,7 +113,7 @@ describe("the friends window", () => {
     ]);
     App.ViewMgr.close(ViC.FRIEND);
     openPage();
-    expect(sent.filter((m) => m.msgId === 3)).toHaveLength(2);
+    expect(st.sent.filter((m) => m.msgId === 3)).toHaveLength(2);
   });
 
   it("finds friends by their exact name, refuses an empty or unknown name, and shows all again", () => {
@@ -133,7 +128,7 @@ describe("the friends window", () => {
     expect(page.hintImg!.visible).toBe(false);
     page.nameInput!.text = "青";
     page.onFind();
-    expect(toasts).toEqual(["请输入好友名称", "未找到该好友"]);
+    expect(st.toasts).toEqual(["请输入好友名称", "未找到该好友"]);
     expect(names(page)).toHaveLength(3);
     page.nameInput!.text = "青松";
     tap(page.findBtn);
@@ -176,7 +171,7 @@ describe("the friends window", () => {
       1,
     ]);
     tap(row.actor);
-    expect(sent.at(-1)).toEqual({ moduleId: 19, msgId: 1, selectRoleId: 1 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 19, msgId: 1, selectRoleId: 1 });
   });
 
   it("a friend's row starts a friendly fight on the friend's card skin, but not in a barrier battle", () => {
@@ -185,12 +180,12 @@ describe("the friends window", () => {
     friendReply(2, { sendGiftCount: 0, friends: [role(4, { shade: { skillSkin: 7 } })] });
     const row = openPage().list!.getChildAt(0) as FriendItem;
     expect(row.fightBtn!.label).toBe("切磋");
-    sent = [];
+    st.sent = [];
     tap(row.fightBtn);
-    expect([toasts, sent]).toEqual([["正处于闯关中..."], []]);
+    expect([st.toasts, st.sent]).toEqual([["正处于闯关中..."], []]);
     onCopy.mockReturnValue(false);
     tap(row.fightBtn);
-    expect(sent).toEqual([{ moduleId: 19, msgId: 11, targetId: 4 }]);
+    expect(st.sent).toEqual([{ moduleId: 19, msgId: 11, targetId: 4 }]);
     expect([Gc.fight.cardId, tab.mock.calls]).toEqual([7, [[2]]]);
   });
 });
@@ -204,7 +199,7 @@ describe("the applications and block list pop-ups", () => {
     const first = w.list!.getChildAt(0) as FriendApplicationItem;
     tap(first.agreeBtn);
     tap((w.list!.getChildAt(1) as FriendApplicationItem).refuseBtn);
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 19, msgId: 4, friendId: 4, agreeType: 1 },
       { moduleId: 19, msgId: 4, friendId: 5, agreeType: -1 },
     ]);
@@ -222,7 +217,7 @@ describe("the applications and block list pop-ups", () => {
     const row = w.list!.getChildAt(0) as FriendShieldItem;
     expect(row.nameLabel!.text).toBe("黑衣");
     tap(row.removeBtn);
-    expect(sent).toEqual([{ moduleId: 19, msgId: 13, friendId: 8 }]);
+    expect(st.sent).toEqual([{ moduleId: 19, msgId: 13, friendId: 8 }]);
     friendReply(14, { blacks: [] });
     expect(w.emptyLabel!.visible).toBe(true);
   });
@@ -263,15 +258,15 @@ describe("the search pop-up", () => {
 
   it("refreshes on opening, keeps to the cool-down and is ready again on a new opening", () => {
     const w = open();
-    expect(sent).toEqual([{ moduleId: 19, msgId: 9 }]);
+    expect(st.sent).toEqual([{ moduleId: 19, msgId: 9 }]);
     tap(w.refreshBtn);
-    expect([toasts, sent.length]).toEqual([["操作频繁，请稍后再试"], 1]);
+    expect([st.toasts, st.sent.length]).toEqual([["操作频繁，请稍后再试"], 1]);
     ticker.advance(10_000);
     tap(w.refreshBtn);
-    expect(sent).toHaveLength(2);
+    expect(st.sent).toHaveLength(2);
     App.ViewMgr.close(ViC.FRIENDSEARCH);
     open();
-    expect(sent).toHaveLength(3);
+    expect(st.sent).toHaveLength(3);
   });
 
   it("fills five slots of six, brings them in one after another and adds all six at once", () => {
@@ -284,7 +279,7 @@ describe("the search pop-up", () => {
     expect([w.item0!.alpha, w.item0!.scaleX]).toEqual([1, 1.2]);
     expect(w.item2!.alpha).toBe(0);
     tap(w.addAllBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 19, msgId: 6, friendIds: "1;2;3;4;5;6" });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 19, msgId: 6, friendIds: "1;2;3;4;5;6" });
     ticker.advance(400);
     expect(shown(w)).toEqual([false, false, false, false, false]);
   });
@@ -295,10 +290,10 @@ describe("the search pop-up", () => {
     expect(shown(w)).toEqual([true, true, true, false, false]);
     ticker.advance(1000);
     for (const s of [w.item0, w.item1, w.item2]) tap(s!.addBtn);
-    expect(sent.slice(-3).map((m) => m.friendIds)).toEqual(["1", "2", "3"]);
+    expect(st.sent.slice(-3).map((m) => m.friendIds)).toEqual(["1", "2", "3"]);
     ticker.advance(400);
     tap(w.addAllBtn);
-    expect(toasts).toEqual(["暂无可以添加的玩家，请刷新重试"]);
+    expect(st.toasts).toEqual(["暂无可以添加的玩家，请刷新重试"]);
   });
 
   it("searches by name, showing the found players or saying nobody was found", () => {
@@ -306,11 +301,11 @@ describe("the search pop-up", () => {
     w.onFind();
     w.nameInput!.text = "白衣";
     tap(w.findBtn);
-    expect([toasts, sent.at(-1)]).toEqual([["请输入好友名称"], { moduleId: 19, msgId: 7, name: "白衣" }]);
+    expect([st.toasts, st.sent.at(-1)]).toEqual([["请输入好友名称"], { moduleId: 19, msgId: 7, name: "白衣" }]);
     friendReply(7, { search: [role(9, { name: "白衣" })] });
     expect([shown(w), w.item0!.nameLabel!.text]).toEqual([[true, false, false, false, false], "白衣"]);
     friendReply(7, { search: [] });
-    expect([toasts.at(-1), shown(w)[0]]).toEqual(["未找到该玩家", true]);
+    expect([st.toasts.at(-1), shown(w)[0]]).toEqual(["未找到该玩家", true]);
   });
 });
 
@@ -341,7 +336,7 @@ describe("the gift pop-up", () => {
     const row = w.list!.getChildAt(0) as FriendGiftGivingItem;
     expect([row.countLabel!.text, row.effectLabel!.text]).toEqual(["剩余：3", "好感度+10"]);
     tap(row.giveBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 19, msgId: 10, targetId: 1, giftId: 1 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 19, msgId: 10, targetId: 1, giftId: 1 });
     // the bubble grows in 200 ms, stays 500 ms and is gone 100 ms later
     expect([w.bubble!.visible, w.bubbleLabel!.text]).toEqual([true, "甚好甚好"]);
     ticker.advance(200);
@@ -350,9 +345,9 @@ describe("the gift pop-up", () => {
     expect(w.bubble!.visible).toBe(false);
     friendReply(8, { sendGiftCount: 2, friends: [role(1, { intimacy: 31 })], addOrDel: 1 });
     expect(w.countLabel!.text).toBe("今日可送：0");
-    const before = sent.length;
+    const before = st.sent.length;
     tap(row.giveBtn);
-    expect([toasts, sent.length]).toEqual([["今日次数已经用光了，明日再来吧"], before]);
+    expect([st.toasts, st.sent.length]).toEqual([["今日次数已经用光了，明日再来吧"], before]);
   });
 
   it("speaks by the intimacy's remainder by four", () => {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { BagType } from "../model/ItemEnums";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { FriendLogTips } from "./FriendLogTips";
 import { JournalItem, JournalPannel, journalShareText, journalText } from "./JournalPannel";
 import { MailDateilTips } from "./MailDateilTips";
@@ -30,8 +29,6 @@ const DAY = 86_400_000;
 const T0 = Date.UTC(2024, 2, 5, 4);
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 let room: boolean;
 
 function reply(msgId: number, data: unknown): void {
@@ -67,13 +64,10 @@ beforeEach(() => {
   Gc.journal.clear();
   Gc.friend.clear();
   Gc.role.initProp({ roleId: 7, level: 5, name: "我", createTime: 50_000 });
-  sent = [];
-  toasts = [];
   room = true;
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   vi.spyOn(Gc.bag, "checkBagSpace").mockImplementation(() => room);
 });
+const st = recordWindowTraffic();
 afterEach(() => vi.restoreAllMocks());
 
 describe("the mailbox", () => {
@@ -128,7 +122,7 @@ describe("the mailbox", () => {
     Gc.mail.sendDeleteMail(4);
     Gc.mail.clear();
     Gc.mail.sendDeleteMail();
-    expect(sent).toEqual([
+    expect(st.sent).toEqual([
       { moduleId: 9, msgId: 6, mailIds: "1;2;3" },
       { moduleId: 9, msgId: 6, mailIds: "4" },
       { moduleId: 9, msgId: 6, mailIds: "" },
@@ -147,7 +141,7 @@ describe("the mailbox", () => {
       [BagType.ITEM, 3],
       [BagType.ITEM, 1],
     ]);
-    expect([sent, toasts]).toEqual([
+    expect([st.sent, st.toasts]).toEqual([
       [
         { moduleId: 9, msgId: 4, mailId: 1 },
         { moduleId: 9, msgId: 5 },
@@ -161,7 +155,7 @@ describe("the mailbox", () => {
     Gc.mail.sendReceive();
     room = false;
     Gc.mail.sendReceive();
-    expect([vi.mocked(Gc.bag.checkBagSpace).mock.calls, sent, toasts.length]).toEqual([
+    expect([vi.mocked(Gc.bag.checkBagSpace).mock.calls, st.sent, st.toasts.length]).toEqual([
       [
         [BagType.ITEM, 0],
         [BagType.ITEM, 0],
@@ -249,7 +243,7 @@ describe("the mailbox window", () => {
     tap(w.delBtn);
     tap(w.readBtn);
     tap(w.getBtn);
-    expect(sent.map((m) => m.msgId)).toEqual([6, 7, 5]);
+    expect(st.sent.map((m) => m.msgId)).toEqual([6, 7, 5]);
     tap(w.list!.getChildAt(0));
     expect((App.ViewMgr.getView(ViC.MAILDETAILTIPS) as MailDateilTips | undefined)?.mail?.mailId).toBe(1);
   });
@@ -265,9 +259,9 @@ describe("the mailbox window", () => {
       true,
       1,
     ]);
-    expect(sent).toEqual([{ moduleId: 9, msgId: 3, mailId: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 9, msgId: 3, mailId: 1 }]);
     tap(tips.receiveBtn);
-    expect(sent.at(-1)).toEqual({ moduleId: 9, msgId: 4, mailId: 1 });
+    expect(st.sent.at(-1)).toEqual({ moduleId: 9, msgId: 4, mailId: 1 });
     reply(2, { operationType: 2, mailDataList: [mail(1, 3, T0, ITEM)] });
     expect(tips.receiveGroup!.visible).toBe(false);
     // a mail deleted while it is open closes its pop-up
@@ -309,8 +303,8 @@ describe("the journal windows", () => {
     const row = (App.ViewMgr.getView(ViC.JOURNAL)!.curView as JournalPannel).list!.getChildAt(0) as JournalItem;
     tap(row.shareBtn);
     tap(row.shareBtn);
-    expect(sent.filter((m) => m.moduleId === 10)).toHaveLength(1);
-    expect(toasts).toHaveLength(1);
+    expect(st.sent.filter((m) => m.moduleId === 10)).toHaveLength(1);
+    expect(st.toasts).toHaveLength(1);
   });
 
   it("another role's journal pop-up shows its entries without the share button, anew on each answer", () => {

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ServerCache } from "../core/ServerCache";
 import type { Ticker } from "../engine/Ticker";
 import { LocationProperty } from "../launch/LocationProperty";
 import { RankType } from "../model/RankType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, windowStage } from "../ui/windows.fixtures";
 import type { RankInfoAnswer, RankRow } from "./protocol";
 import type { RankRecord } from "./RankCache";
 
@@ -33,8 +32,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 const owner = {};
 
 /** a reply as the server sends it, through the handler the proxy registered */
@@ -51,12 +48,9 @@ beforeEach(() => {
   Gc.rank.clear();
   Gc.role.initProp({ roleId: 7, level: 5, name: "我" });
   LocationProperty.srvid = 3;
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
   ticker.advance(10_000);
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   vi.restoreAllMocks();
   App.MeC.removeAll(owner);
@@ -65,18 +59,18 @@ afterEach(() => {
 describe("asking for a ranking", () => {
   it("sends the range with the row's length for -1, and refuses a second request within 500 ms", () => {
     Gc.rank.getRankData(RankType.LEVEL);
-    expect(sent).toEqual([{ moduleId: 17, msgId: 1, rankType: 203, beginRank: 1, endRank: 50, selfRank: true }]);
-    expect(Object.keys(sent[0])).toEqual(["moduleId", "msgId", "rankType", "beginRank", "endRank", "selfRank"]);
+    expect(st.sent).toEqual([{ moduleId: 17, msgId: 1, rankType: 203, beginRank: 1, endRank: 50, selfRank: true }]);
+    expect(Object.keys(st.sent[0])).toEqual(["moduleId", "msgId", "rankType", "beginRank", "endRank", "selfRank"]);
     ticker.advance(499);
     Gc.rank.getRankData(RankType.TOWER, 1, 10);
-    expect([sent.length, toasts]).toEqual([1, ["查询过快,请稍等"]]);
+    expect([st.sent.length, st.toasts]).toEqual([1, ["查询过快,请稍等"]]);
     // an unthrottled request passes, and the next throttled one waits from it
     Gc.rank.getRankData(RankType.TOWER, 1, 10, false);
     ticker.advance(499);
     Gc.rank.getRankData(RankType.TOWER, 1, 20);
     ticker.advance(1);
     Gc.rank.getRankData(RankType.TOWER, 1, 30);
-    expect(sent.map((m) => [m.rankType, m.endRank])).toEqual([
+    expect(st.sent.map((m) => [m.rankType, m.endRank])).toEqual([
       [203, 50],
       [201, 10],
       [201, 30],
@@ -88,13 +82,13 @@ describe("asking for a ranking", () => {
     useTables(TABLES);
     Gc.rank.clear();
     Gc.rank.getRankData(RankType.LEVEL);
-    expect([sent.length, toasts]).toEqual([1, []]);
+    expect([st.sent.length, st.toasts]).toEqual([1, []]);
   });
 
   it("sends nothing and shows nothing for a type without a row, and does not throttle the next", () => {
     Gc.rank.getRankData(204);
     Gc.rank.getRankData(RankType.LEVEL);
-    expect([sent.map((m) => m.rankType), toasts]).toEqual([[203], []]);
+    expect([st.sent.map((m) => m.rankType), st.toasts]).toEqual([[203], []]);
   });
 
   it.each([
@@ -120,7 +114,7 @@ describe("asking for a ranking", () => {
     ],
   ] as const)("asks for %s", (_, args, wire) => {
     Gc.rank.getRankData(...(args as unknown as Parameters<typeof Gc.rank.getRankData>));
-    expect(sent).toEqual([{ moduleId: 17, msgId: 1, ...wire }]);
+    expect(st.sent).toEqual([{ moduleId: 17, msgId: 1, ...wire }]);
   });
 
   it("leaves out a filter of 0 or empty, and asks the spirit world's server list", () => {
@@ -128,8 +122,8 @@ describe("asking for a ranking", () => {
     Proxy.rank.sendRankInfo(205, 1, 5, true, "");
     Proxy.rank.sendRankInfo(205, 1, 5, false, 9001);
     Proxy.rank.sendServerListRequest();
-    expect(sent.map((m) => m.filterValue ?? "-")).toEqual(["-", "-", 9001, "-"]);
-    expect(sent.at(-1)).toEqual({ moduleId: 17, msgId: 2 });
+    expect(st.sent.map((m) => m.filterValue ?? "-")).toEqual(["-", "-", 9001, "-"]);
+    expect(st.sent.at(-1)).toEqual({ moduleId: 17, msgId: 2 });
   });
 });
 

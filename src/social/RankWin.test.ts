@@ -11,10 +11,10 @@ import type { Button, Label } from "../engine/ui/index";
 import { LocationProperty } from "../launch/LocationProperty";
 import { PropertyType } from "../model/PropertyType";
 import { RankType } from "../model/RankType";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { RankItem, type RankItemData } from "../widgets/RankItem";
 import { RankTop } from "../widgets/RankTop";
 import type { RankInfoAnswer, RankRow } from "./protocol";
@@ -52,7 +52,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
 let details: number[];
 
 function reply(data: RankInfoAnswer): void {
@@ -76,12 +75,10 @@ beforeEach(() => {
   Gc.rank.clear();
   Gc.role.initProp({ roleId: 7, level: 5, name: "我" });
   LocationProperty.srvid = 3;
-  sent = [];
   details = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(GlobalFun, "checkRoleInfo").mockImplementation((id) => void details.push(id));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   App.ViewMgr.closeAll?.();
   vi.restoreAllMocks();
@@ -99,7 +96,7 @@ describe("the ranking window's page", () => {
       "rank_json.rank_title_201_png",
       "榜201",
     ]);
-    expect(sent).toEqual([{ moduleId: 17, msgId: 1, rankType: 201, beginRank: 1, endRank: 50, selfRank: true }]);
+    expect(st.sent).toEqual([{ moduleId: 17, msgId: 1, rankType: 201, beginRank: 1, endRank: 50, selfRank: true }]);
     expect(p.rankConfig.map((r) => r.id)).toEqual([201, 203, 204]);
   });
 
@@ -167,7 +164,7 @@ describe("the ranking window's page", () => {
       shown.push(p.rankType);
     }
     expect(shown).toEqual([203, 204, 201, 204, 203, 201]);
-    expect(sent.map((m) => m.rankType)).toEqual(shown);
+    expect(st.sent.map((m) => m.rankType)).toEqual(shown);
     expect(p.rankTypeImg!.source).toBe("rank_json.rank_title_201_png");
   });
 
@@ -270,7 +267,7 @@ describe("the ranking pop-up", () => {
   it("asks its ranking's whole length with the filter it was opened with, unthrottled", () => {
     Gc.rank.getRankData(RankType.LEVEL);
     open();
-    expect(sent.at(-1)).toEqual({
+    expect(st.sent.at(-1)).toEqual({
       moduleId: 17,
       msgId: 1,
       rankType: 205,
@@ -281,7 +278,7 @@ describe("the ranking pop-up", () => {
     });
     App.ViewMgr.close(ViC.RANKTIPS);
     App.ViewMgr.open(ViC.RANKTIPS, new ViewProp());
-    expect(sent.length).toBe(2);
+    expect(st.sent.length).toBe(2);
   });
 
   it("lists every entry with the first three's medals and shows the own place only from rank 1", () => {

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RedBagPart, redBagCountText } from "../battle/RedBagPart";
 import { App } from "../core/App";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
-import { GameSocket, type SocketMsg } from "../net/GameSocket";
+import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { RedPacket } from "./protocol";
 import { BTN_CLOSED, BTN_OPENED, RedBagItem, RedBagTips, TURN_MS } from "./RedBagTips";
 
@@ -25,8 +24,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: SocketMsg[];
-let toasts: string[];
 
 function reply(msgId: number, data: unknown): void {
   const [method, caller] = GameSocket.ins().PACK_HANDLER.get(55)!.get(msgId)!;
@@ -52,11 +49,8 @@ beforeEach(() => {
   Gc.redBag.roleRedPacket = null;
   Gc.server.serverTimeBase = T0;
   Gc.role.initProp({ roleId: 7, level: 5, name: "我" });
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic();
 afterEach(() => {
   vi.restoreAllMocks();
   App.ViewMgr.closeAll(false);
@@ -94,7 +88,7 @@ describe("the red envelopes", () => {
     expect([can(2), can(1)]).toEqual([false, true]);
     own(1, []);
     expect(can(2)).toBe(false);
-    expect(toasts).toEqual(["今日红包领取次数已达上限", "今日红包领取次数已达上限", "红包已领取", "红包已过期"]);
+    expect(st.toasts).toEqual(["今日红包领取次数已达上限", "今日红包领取次数已达上限", "红包已领取", "红包已过期"]);
   });
 
   it.each<[number, number, { state: string; text: string }]>([
@@ -141,12 +135,16 @@ describe("the red envelope pop-up", () => {
       1,
     ]);
     tap(w.recieveBtn);
-    expect([sent, w.phase, w.recieveBtn!.icon]).toEqual([[{ moduleId: 55, msgId: 3, redPacketId: 2 }], 1, BTN_OPENED]);
+    expect([st.sent, w.phase, w.recieveBtn!.icon]).toEqual([
+      [{ moduleId: 55, msgId: 3, redPacketId: 2 }],
+      1,
+      BTN_OPENED,
+    ]);
     own(1, [2]);
     tap(w.recieveBtn);
     // the sender's name goes in as plain text
-    expect(sent.at(-1)).toMatchObject({ moduleId: 10, msgId: 2, channel: 5, msgType: 1, targetId: 0, filter: true });
-    expect(String(sent.at(-1)!.content)).toMatch(/^多谢＜（c0xff0000）坏＞的红包！$/);
+    expect(st.sent.at(-1)).toMatchObject({ moduleId: 10, msgId: 2, channel: 5, msgType: 1, targetId: 0, filter: true });
+    expect(String(st.sent.at(-1)!.content)).toMatch(/^多谢＜（c0xff0000）坏＞的红包！$/);
     expect([w.scaleX, w.recieveBtn!.touchEnabled]).toEqual([1, false]);
     ticker.advance(TURN_MS);
     expect([w.scaleX, w.packet?.id, w.phase, w.lbName!.text]).toEqual([0.1, 1, 0, "道友1"]);
@@ -165,6 +163,6 @@ describe("the red envelope pop-up", () => {
     reply(1, { redPackets: [packet(5)] });
     const again = open();
     tap(again.recieveBtn);
-    expect([toasts, again.phase]).toEqual([["今日红包领取次数已达上限"], 0]);
+    expect([st.toasts, again.phase]).toEqual([["今日红包领取次数已达上限"], 0]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { seeded } from "../engine/testing/seeded";
 import {
   buildPuzzle,
   crossedLines,
@@ -8,22 +9,9 @@ import {
   MAX_SCATTERS,
   nodeCount,
   type PuzzleNode,
-  type Random,
   scatter,
   segmentsCross,
 } from "./DecryptPuzzle";
-
-/** a small seeded source, so that a failing layout can be replayed */
-function seeded(seed: number): Random {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const SEEDS = Array.from({ length: 40 }, (_, i) => i * 7919 + 1);
 const node = (nodeId: number, x: number, y: number, to: number): PuzzleNode => ({

@@ -3,16 +3,14 @@ import { runningEntries } from "../activity/ActivityCache.fixtures";
 import { App } from "../core/App";
 import type { MsgObj } from "../core/BaseProxy";
 import { Gc } from "../core/Gc";
-import { GlobalFun } from "../core/GlobalFun";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the proxy root keeps its protocol-wide name
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import type { Image } from "../engine/ui/index";
 import { ActivityType as A } from "../model/ActivityType";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { itHasItsSkinParts, modRow, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { DecryptAwardItem, DecryptNode, DecryptPannel } from "./DecryptPannel";
 import { crossedLines, NODE_HALF, type PuzzleNode } from "./DecryptPuzzle";
 import { solvingSwap, withSwap } from "./DecryptPuzzle.fixtures";
@@ -30,8 +28,6 @@ const TABLES = {
 };
 
 let ticker: Ticker;
-let sent: MsgObj[];
-let toasts: string[];
 
 /** the server opened `seconds` ago, the role has finished `finishSet` */
 const state = (seconds: number, finishSet: number[]) => {
@@ -64,11 +60,8 @@ beforeEach(() => {
   Gc.decrypt.clear();
   Gc.server.serverTimeBase = NOW;
   for (const e of runningEntries([A.DECRYPT], NOW)) Gc.activity.activityListData.set(e.activityId, e);
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -117,7 +110,7 @@ describe("the untangle puzzle page", () => {
     expect(locks(p)).toEqual([false, false]);
     expect([...p.lineMap.values()].every((l: Image) => l.source === "decryty_json.decrypt_line_1_png")).toBe(true);
     tap(p.btn);
-    expect(sent).toEqual([{ moduleId: 30, msgId: 22, baseId: 1 }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 22, baseId: 1 }]);
     // the server's push brings the next puzzle
     state(4000, [1]);
     expect(p.configId).toBe(2);
@@ -133,11 +126,11 @@ describe("the untangle puzzle page", () => {
     /** a node whose swap with the first keeps some line crossed */
     const tangling = () => nodes(p).find((_, j) => j > 0 && crossedLines(withSwap(positions(p), 0, j)).size > 0)!;
     let guard = 0;
-    while (toasts.length === 0 && guard++ < 20) {
+    while (st.toasts.length === 0 && guard++ < 20) {
       tap(first);
       tap(tangling());
     }
-    expect(toasts).toEqual(["步数已用尽，重置法阵为原样"]);
+    expect(st.toasts).toEqual(["步数已用尽，重置法阵为原样"]);
     expect(positions(p).map((n) => [n.x, n.y])).toEqual(start);
     expect(p.remainStep).toBe(4);
     expect(p.lbStep!.text).toBe("剩余步数：4");
@@ -146,7 +139,7 @@ describe("the untangle puzzle page", () => {
     tap(tangling());
     expect(p.remainStep).toBe(3);
     tap(p.btn);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
     expect(positions(p).map((n) => [n.x, n.y])).toEqual(start);
   });
 
@@ -157,7 +150,7 @@ describe("the untangle puzzle page", () => {
     expect(p.lbTime!.text).toBe("下一法阵开启：00:00:02");
     for (let t = 0; t < 6000; t += 250) ticker.advance(250);
     expect(p.lbTime!.text).toBe("下一法阵开启：00:00:00");
-    expect(sent).toEqual([{ moduleId: 30, msgId: 2, activity: A.DECRYPT }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 2, activity: A.DECRYPT }]);
   });
 
   it("shows that every puzzle is done, with no countdown", () => {
@@ -166,7 +159,7 @@ describe("the untangle puzzle page", () => {
     expect(p.currentState).toBe("finishAll");
     expect(p.nodeMap.size).toBe(0);
     for (let t = 0; t < 3000; t += 250) ticker.advance(250);
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
   });
 
   it("gives its nodes and lines back on closing", () => {

@@ -111,6 +111,31 @@ const activityMonsterTower = Object.fromEntries(
 );
 
 export const LINGYUN_TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activityExpOrderTaskLevel: {},
+  activityExpOrderTaskManage: {},
+  activityExperienceTask: {},
+  activityMixCharge: {},
+  activityMonsterMaze: {},
+  activityMonsterMazeAward: {},
+  activityOrderTask: {},
+  activityOrderTaskPointAward: {},
+  activitySkyTreePointAward: {},
+  chargeAddUpDay: {},
+  cityBusinessMan: {},
+  cityBusinessManTask: {},
+  couple: {},
+  coupleSecretAtt: {},
+  gangMonsterCopy: {},
+  gangMonsterCopyBuff: {},
+  petEquip: {},
+  petEvolution: {},
+  petEvolutionType: {},
+  ruinsForestMap: {},
+  seasonPvpOrderAward: {},
+  seasonPvpRank: {},
+  // the refusal of a commit to an event that is gone
+  error: { 3001: { id: 3001, dec: "活动不存在" } },
   activityOpen: {
     [QUIZ]: limitedRow(QUIZ, L.Lingyun, 100),
     [BOARD]: limitedRow(BOARD, L.Lingyun, 90),

@@ -10,12 +10,11 @@ import { ViC } from "../core/ViC";
 import type { Ticker } from "../engine/Ticker";
 import { TouchEvent } from "../engine/touch/TouchEvent";
 import { ActivityType as A } from "../model/ActivityType";
-import { GameSocket } from "../net/GameSocket";
 import { bagItems } from "../role/bag.fixtures";
 import { installRoots } from "../roots";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewProp } from "../ui/ViewProp";
-import { tap, validate, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { LingYunAmbitionRankTips } from "../widgets/LingYunAmbitionRankTips";
 import { LINGYUN_IDS, LINGYUN_TABLES } from "./LingYun.fixtures";
 import type { LingYunAmbitionNboardPanel, NboardAwradTips, NboardPreview } from "./LingYunAmbitionNboardPanel";
@@ -34,7 +33,6 @@ const QUIZ = A.LINGYUNAMBITION_QUETION;
 const BOARD = A.LINGYUNAMBITION_NBOARD;
 const TOWER = A.LINGYUNAMBITION_TOWE;
 let ticker: Ticker;
-let sent: MsgObj[];
 let tips: unknown[];
 
 const data = (activityId: number, activityData: unknown) =>
@@ -46,7 +44,7 @@ const run = (ms: number) => {
   for (let t = 0; t < ms; t += 50) ticker.advance(50);
   validate();
 };
-const requests = (msgId: number) => sent.filter((m) => m.moduleId === 30 && m.msgId === msgId);
+const requests = (msgId: number) => st.sent.filter((m) => m.moduleId === 30 && m.msgId === msgId);
 const touchesOn = () => App.stage.touchChildren;
 
 beforeAll(() => {
@@ -62,12 +60,10 @@ beforeEach(() => {
   Gc.lingYun.clear();
   Gc.server.serverTimeBase = NOW;
   listRunning(LINGYUN_IDS, NOW);
-  sent = [];
   tips = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation(() => {});
   vi.spyOn(GlobalFun, "openItemTips").mockImplementation((item) => void tips.push(item));
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -143,6 +139,7 @@ describe("the quiz page", () => {
     expect(requests(54)).toHaveLength(1);
     // the refusal comes as a result code; a push without the day's answers takes nothing either
     Proxy.login.RESULT_CODE({ code: 3001 });
+    expect(st.toasts).toEqual(["活动不存在"]);
     data(QUIZ, {});
     day(1);
     expect(App.ViewMgr.isShow(ViC.LINGYUNAMBITIONQUESTIONTIPS)).toBe(false);

@@ -31,6 +31,9 @@ const prize = (Id: number, type: number, cost: number, more: object = {}) => ({
   ...more,
 });
 const TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  monster: {},
+  skillCard: {},
   activityOpen: { [WISH]: limitedRow(WISH, 0, 50) },
   activityLotteryBase: {
     1: prize(1, 1, 30),

@@ -5,6 +5,8 @@ const g = (id: string, value1: number, value2 = "") => ({ id, value1, value2, va
 
 /** five likes a week paid with 100 coins; slots opening at levels 1, 20 and 40 */
 export const REMARKS_TABLES = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  skillSummon: {},
   GlobalConfig: {
     powerGoodAward: g("powerGoodAward", 5, "1&1001&100"),
     powerSchemeUploadLevel01: g("powerSchemeUploadLevel01", 1),

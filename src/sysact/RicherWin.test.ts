@@ -12,9 +12,8 @@ import type { Ticker } from "../engine/Ticker";
 import type { Label } from "../engine/ui/Label";
 import { ActivityType as A } from "../model/ActivityType";
 import { PropertyType } from "../model/PropertyType";
-import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
-import { tap, windowStage } from "../ui/windows.fixtures";
+import { recordWindowTraffic, tap, windowStage } from "../ui/windows.fixtures";
 import { RICHER_TABLES } from "./Richer.fixtures";
 import type { RicherWin } from "./RicherWin";
 import { RICHER_BUTTON } from "./skins/RicherSkins";
@@ -24,8 +23,6 @@ const INVEST = { moduleId: 30, msgId: 31, activityId: A.RICHER };
 const CLAIM = { moduleId: 30, msgId: 32, activityId: A.RICHER };
 
 let ticker: Ticker;
-let sent: MsgObj[];
-let toasts: string[];
 
 const own = (r: object) =>
   Proxy.activity.getActivityData({ activityId: A.RICHER, activityData: { richerRoleData: r } });
@@ -48,13 +45,9 @@ beforeEach(() => {
   diamonds(1000);
   Gc.server.serverTimeBase = NOW;
   listRunning([A.RICHER], NOW);
-  sent = [];
-  toasts = [];
-  vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void sent.push(m as MsgObj));
-  vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void toasts.push(t));
-  vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   vi.spyOn(Proxy.login, "getRandomName").mockReturnValue("无名");
 });
+const st = recordWindowTraffic<MsgObj>();
 
 afterEach(() => {
   App.ViewMgr.closeAll(false);
@@ -65,14 +58,14 @@ describe("the richer window", () => {
   it("asks for the server's record when it holds none, and draws when it comes", () => {
     own({ receive: true, num: 0, count: 0, rebate: 0 });
     const w = open();
-    expect(sent).toEqual([{ moduleId: 30, msgId: 30, activity: A.RICHER }]);
+    expect(st.sent).toEqual([{ moduleId: 30, msgId: 30, activity: A.RICHER }]);
     global(5000);
     expect(w.priceLb!.text).toBe("100");
     expect(w.part0!.rateLb!.text).toBe("+12%");
-    sent = [];
+    st.sent = [];
     App.ViewMgr.closeAll(false);
     open();
-    expect(sent).toEqual([]);
+    expect(st.sent).toEqual([]);
   });
 
   it("invests while the role has the price, and otherwise shows the diamond's tips and the toast", () => {
@@ -88,12 +81,12 @@ describe("the richer window", () => {
     expect(w.priceLb!.text).toBe("300");
     expect(plain(w.descLb)).toBe("今日已投入300仙玉，预计明日获得330仙玉");
     tap(w.inputBtn);
-    expect(sent).toEqual([INVEST]);
+    expect(st.sent).toEqual([INVEST]);
     diamonds(299);
-    sent = [];
+    st.sent = [];
     tap(w.inputBtn);
-    expect(sent).toEqual([]);
-    expect(toasts).toEqual(["灵玉不足"]);
+    expect(st.sent).toEqual([]);
+    expect(st.toasts).toEqual(["灵玉不足"]);
     expect(GlobalFun.openItemTips).toHaveBeenCalledWith({ type: 1, id: 1002, count: 1 });
   });
 
@@ -112,7 +105,7 @@ describe("the richer window", () => {
     ]);
     expect(plain(w.descLb)).toBe("昨日已投入1000仙玉，今日可领取1150仙玉");
     tap(w.inputBtn);
-    expect(sent).toEqual([CLAIM]);
+    expect(st.sent).toEqual([CLAIM]);
   });
 
   it("draws the three step markers and the bar, the last three steps near the end", () => {

@@ -10,8 +10,8 @@ import { ViC } from "../core/ViC";
 import { Ticker } from "../engine/Ticker";
 import { SDK } from "../platform/SDK";
 import { tap, validate, windowLayers } from "../ui/windows.fixtures";
+import type { ItemBase } from "../widgets/ItemBase";
 import { type GatherOrderWin, spinSteps } from "./GatherOrderWin";
-import { CELL_POINTS } from "./skins/GatherOrderSkins";
 
 /** 2024-03-05 10:00 at UTC+8 */
 const T = Date.UTC(2024, 2, 5, 2);
@@ -105,7 +105,13 @@ describe("the invitation order", () => {
       expect([App.StageUtils.getStage().touchChildren, win.imgSel!.visible]).toEqual([false, true]);
       const end = spinSteps(spunTo).at(-1)!;
       Ticker.instance.advance(end.at + 1);
-      expect([win.imgSel!.x, win.imgSel!.y]).toEqual(CELL_POINTS[spunTo]);
+      // the highlight comes to rest over the drawn prize's cell
+      const centre = (o: { x: number; y: number; width: number; height: number }) => [
+        o.x + o.width / 2,
+        o.y + o.height / 2,
+      ];
+      const cell = (win as unknown as Record<string, ItemBase>)[`item_${spunTo}`];
+      expect(centre(win.imgSel!)).toEqual(centre(cell));
       Ticker.instance.advance(600);
       expect([App.StageUtils.getStage().touchChildren, win.imgSel!.visible]).toEqual([true, false]);
       await until(() => Gc.gather.data.count === 0, "the draw spent");

@@ -17,6 +17,8 @@ import { TreasureTips } from "./TreasureTips";
 const T0 = Date.UTC(2024, 4, 1, 4);
 const HOUR = 3600_000;
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  treasureBase: {},
   ...base,
   modControl: { ANTIQUE: { 1: { 0: modRow("ANTIQUE", 1, "TreasurePannel") } } },
 };

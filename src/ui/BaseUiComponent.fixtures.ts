@@ -10,10 +10,29 @@ import { Ticker } from "../engine/Ticker";
 import { utf8Encode } from "../engine/zip";
 import { ViewMgr } from "./ViewMgr";
 
-/** Serves the given tables (name → parsed JSON) as the config archive. */
+/**
+ * The tables the window kit, the widgets and the role's model look up for any window (which
+ * windows open, their jumps and buttons, the role's level rows, the pictures and names of items,
+ * currencies, attributes and looks): a test that gives none of their rows serves them empty,
+ * as an archive with those tables but not the rows its windows do not need.
+ */
+const SHARED_TABLES = [
+  "modControl",
+  "mainUIIconControl",
+  "jump",
+  "GlobalConfig",
+  "role",
+  "Currency",
+  "item",
+  "attribute",
+  "fashionBase",
+] as const;
+
+/** Serves the given tables (name → parsed JSON) as the config archive, with the shared ones it leaves out served empty. */
 export function useTables(tables: Record<string, unknown>): void {
   ConfigCache.reset();
   const files: Record<string, Uint8Array> = {};
+  for (const name of SHARED_TABLES) files[`${name}.json`] = utf8Encode("{}");
   for (const [name, table] of Object.entries(tables)) files[`${name}.json`] = utf8Encode(JSON.stringify(table));
   ConfigCache.read(zipSync(files));
   GameConfig.isRead = true;

@@ -84,6 +84,10 @@ const row = (name: string, fir: number, sec: number, extra: Record<string, unkno
 });
 
 const tables = {
+  // looked up by the windows and models on the way, though no test here needs a row of them
+  activitySystem: {},
+  seasonPvpOrderAward: {},
+  seasonPvpRank: {},
   chargeTotal: { 6: { id: 6 } },
   modControl: {
     // tab 0,0 locked by level, tab 1,0 open

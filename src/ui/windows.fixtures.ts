@@ -145,22 +145,33 @@ export function mainBars(): BarsCover {
   return App.ViewMgr.getView(ViC.MAIN_UI_COCER) as unknown as BarsCover;
 }
 
+/** What a window test hears of the game: the requests sent and the toasts shown, in order. */
+export interface WindowTraffic<M = SocketMsg> {
+  sent: M[];
+  toasts: string[];
+}
+
 /**
  * What a window test hears of the game: before each test the requests sent and the toasts
- * shown are recorded afresh and item tips are stubbed; after it the open windows close and
- * tweens and spies go. Called after the suite's own set-up hooks, which run first.
+ * shown are recorded afresh (a test may empty either itself) and item tips are stubbed (unless
+ * the suite's own set-up watches them); after
+ * it the open windows close and tweens and spies go. Its hooks run in their place among the
+ * suite's own: called after the suite's set-up, they record what the tests send, not the set-up.
+ * `M` is how the tests read the requests.
  */
-export function recordWindowTraffic(st: { sent: SocketMsg[]; toasts: string[] }): void {
+export function recordWindowTraffic<M = SocketMsg>(st: WindowTraffic<M> = { sent: [], toasts: [] }): WindowTraffic<M> {
   beforeEach(() => {
     st.sent = [];
     st.toasts = [];
-    vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void st.sent.push(m));
+    vi.spyOn(GameSocket.ins(), "sendToServer").mockImplementation((m) => void st.sent.push(m as M));
     vi.spyOn(GlobalFun, "SysMsg").mockImplementation((t: string) => void st.toasts.push(t));
-    vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
+    // a suite that watches the item tips itself keeps its own
+    if (!vi.isMockFunction(GlobalFun.openItemTips)) vi.spyOn(GlobalFun, "openItemTips").mockImplementation(() => {});
   });
   afterEach(() => {
     for (const key of App.ViewMgr.openedUI()) App.ViewMgr.close(key);
     Tween.removeAllTweens();
     vi.restoreAllMocks();
   });
+  return st;
 }

@@ -2,15 +2,14 @@
 // the opening week's login pop-up greets the player, and the world map's 限时活动 button opens the opening week's list with each running activity's art,
 // time left and dot; a row opens its event, whose day received clears the row's dot; the 活动
 // button opens today's activities and the week's preview, two days at a time.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
-import { claimMainQuests, closeGreetings, LOGIN_GREETINGS } from "./quests";
+import { claimMainQuests, closeGreetings, EVENT_PREVIEWS, LOGIN_GREETINGS } from "./quests";
 import {
   gameForFile,
   openWatched,
   reachLevel,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -18,6 +17,7 @@ import {
   tapMainButton,
   tapPart,
   tapText,
+  untilOnClock,
   waitMainScene,
 } from "./started";
 
@@ -64,7 +64,17 @@ describe("the activity hub on npm start", () => {
     // week's login pop-up now greets the player, who closes it
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);
-    await expect.poll(() => skinShown(page, "DailyLoginTipsSkin"), { timeout: 15000 }).toBe(true);
+    // the login's pop-ups come on the engine clock, one after another: an evening event's preview, in the
+    // half hour before it opens, comes first and is closed as a player does
+    await untilOnClock(
+      page,
+      "the opening week's login pop-up",
+      async () => {
+        for (const s of EVENT_PREVIEWS) if (await skinShown(page, s)) await tapPart(page, s, "bg.closeBtn");
+        return skinShown(page, "DailyLoginTipsSkin");
+      },
+      15000,
+    );
     // the pop-ups after login come one after another (the season ladder's poster at level 10 too)
     await closeGreetings(page, LOGIN_GREETINGS);
 
@@ -81,7 +91,7 @@ describe("the activity hub on npm start", () => {
     // a week's run shows its days and hours left (no hours in the last hour of a UTC+8 day)
     expect(String(seven[2])).toMatch(/^\d+天(\d+小时)?$/);
     expect(await skinValue(page, "CommunalPageWin4Skin", "tabBtn.visible")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "activityhub-limit.png") });
+    await shotDrawn(page, "activityhub-limit", { skin: "CommunalPageWin4Skin" });
 
     await tapPart(page, LIST, `list.$children.${before.indexOf(seven)}`);
     const W = "DailyLoginWinSkin";
@@ -98,7 +108,7 @@ describe("the activity hub on npm start", () => {
     await expect.poll(() => skinShown(page, W)).toBe(false);
     // back on the list the login's dot is gone with the server's new record
     await expect.poll(async () => (await rows()).find((r) => r[0] === SEVEN)?.[1], { timeout: 10000 }).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "activityhub-limit-after.png") });
+    await shotDrawn(page, "activityhub-limit-after", { skin: LIST });
     await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
     await expect.poll(() => skinShown(page, LIST)).toBe(false);
     expect(ok(problems)).toEqual([]);
@@ -112,7 +122,7 @@ describe("the activity hub on npm start", () => {
     expect(texts).toEqual(expect.arrayContaining(["今日活动", "活动预告", "精彩活动"]));
     // the world boss runs every day at 19:00
     expect(texts.some((t) => /^今日：\d\d:\d\d-\d\d:\d\d$/.test(t))).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "activityhub-today.png") });
+    await shotDrawn(page, "activityhub-today", { skin: TODAY }, { text: "今日活动" }, { text: "活动预告" });
     await tapText(page, "活动预告");
     const WEEK = "ActivityPreviewPannelSkin";
     await expect.poll(() => skinShown(page, WEEK), { timeout: 10000 }).toBe(true);
@@ -121,7 +131,7 @@ describe("the activity hub on npm start", () => {
     await tapPart(page, WEEK, "rightBtn");
     // a step on: the second day is now the first
     await expect.poll(() => skinValue(page, WEEK, "lbDay1.text")).toBe(first);
-    await page.screenshot({ path: join(resultsDir, "activityhub-week.png") });
+    await shotDrawn(page, "activityhub-week", { skin: WEEK });
     expect(ok(problems)).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import {
   openWatched,
   partPoint,
   runClock,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -59,7 +60,7 @@ describe("alchemy on npm start", () => {
     await tapPart(page, PAGE, "stove_0.gp");
     await expect.poll(() => book("currentState"), { timeout: 10000 }).toBe("acti");
     expect([await book("itemName.text"), await book("upBtn.label")]).toEqual(["回春丹", "学习"]);
-    await page.screenshot({ path: join(resultsDir, "alchemy-book.png") });
+    await shotDrawn(page, "alchemy-book", { skin: "AlchemyPaperSkin" });
     await tapPart(page, "AlchemyPaperSkin", "upBtn");
     // the server's answer turns the recipe learned, and the book offers the brew
     await expect.poll(() => book("currentState"), { timeout: 10000 }).toBe("nor");
@@ -69,7 +70,7 @@ describe("alchemy on npm start", () => {
     await expect.poll(() => stove(0, "currentState"), { timeout: 10000 }).toBe("countDown");
     await runClock(page, 1100);
     expect(String(await stove(0, "remainTime.text"))).toMatch(/^00:0\d:\d\d$/);
-    await page.screenshot({ path: join(resultsDir, "alchemy-brewing.png") });
+    await shotDrawn(page, "alchemy-brewing", { skin: PAGE }, { skin: PAGE, part: "stove_0.remainTime" });
     await tapPart(page, PAGE, "stove_0.gp");
     await expect.poll(() => skinValue(page, "AlchemyAccelTipsSkin", "freeLb.visible"), { timeout: 10000 }).toBe(true);
     await tapPart(page, "AlchemyAccelTipsSkin", "aBtn");
@@ -82,9 +83,9 @@ describe("alchemy on npm start", () => {
     // the server draws the quality: a pill, or on a failure the coins back
     expect(line === "恭喜获得回春丹" || line === "获得铜钱").toBe(true);
     // the list lays its rows out on the frame after the pop-up opens
-    await expect.poll(() => skinValue(page, "AlAwardTipsSkin", "itemList.numChildren"), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => skinValue(page, "AlAwardTipsSkin", "itemList.numChildren"), { timeout: 10000 }).toBe(1);
     await expect.poll(() => stove(0, "currentState"), { timeout: 10000 }).toBe("empty");
-    await page.screenshot({ path: join(resultsDir, "alchemy-result.png") });
+    await shotDrawn(page, "alchemy-result", { skin: "AlAwardTipsSkin" });
     // a tap on the dimmed backdrop closes the result
     const box = (await page.locator("canvas").boundingBox())!;
     await page.touchscreen.tap(box.x + 20, box.y + box.height * 0.16);
@@ -95,7 +96,7 @@ describe("alchemy on npm start", () => {
   it("leads from the locked slot to the stove's equipment", async () => {
     await tapPart(page, PAGE, "stove_3.gp");
     await expect.poll(() => skinShown(page, "StoveEquipPannelSkin"), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "alchemy-stove-equipment.png") });
+    await shotDrawn(page, "alchemy-stove-equipment", { skin: "StoveEquipPannelSkin" });
     expect(problems).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import {
   openWatched,
   partPoint,
   runClock,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -44,7 +45,7 @@ describe("the antique window on npm start", () => {
     await expect.poll(() => skinShown(page, "TreasurePannelSkin"), { timeout: 10000 }).toBe(true);
     // every kind is shaded until it is owned
     expect(await skinValue(page, "TreasurePannelSkin", "treasure1.maskImg.visible")).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "treasure-page.png") });
+    await shotDrawn(page, "treasure-page", { skin: "TreasurePannelSkin" });
 
     await tapPart(page, "TreasurePannelSkin", "treasure1");
     await expect.poll(() => tips("currentState"), { timeout: 10000 }).toBe("activation");
@@ -62,7 +63,12 @@ describe("the antique window on npm start", () => {
     expect(await tips("nextLb.text")).toMatch(/^下一级：昆仑镜2级/);
     expect(await tips("levelImg.source")).toBe("res/images/treasure/1.png");
     expect(await skinValue(page, "TreasurePannelSkin", "treasure1.maskImg.visible")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "treasure-upgrade.png") });
+    await shotDrawn(
+      page,
+      "treasure-upgrade",
+      { skin: "TreasureTipsSkin" },
+      { skin: "TreasureTipsSkin", part: "nextLb" },
+    );
     expect(problems).toEqual([]);
   });
 
@@ -71,7 +77,7 @@ describe("the antique window on npm start", () => {
     await control("give?account=dev", { items: "2&40602&1" });
     await tapText(page, "古宝");
     await expect.poll(() => skinShown(page, "AntiquePannelSkin"), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "antique-page.png") });
+    await shotDrawn(page, "antique-page", { skin: "AntiquePannelSkin" });
     // an antique whose fragment is held comes first
     await tapText(page, "翻天印");
     await runClock(page, 600);
@@ -106,7 +112,7 @@ describe("the antique window on npm start", () => {
     );
     await runClock(page, 300);
     expect(await skinValue(page, "AnitiqueActivationTipsSkin", "pic.alpha")).toBe(1);
-    await page.screenshot({ path: join(resultsDir, "antique-activation.png") });
+    await shotDrawn(page, "antique-activation", { skin: "AnitiqueActivationTipsSkin" });
     // a tap on the dimmed backdrop closes the greeting
     const box = (await page.locator("canvas").boundingBox())!;
     await page.touchscreen.tap(box.x + 20, box.y + box.height * 0.16);

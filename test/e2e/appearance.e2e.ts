@@ -2,12 +2,20 @@
 // opens it on the card skins, where a skin is unlocked with its item against the development
 // server and worn at once; the title page leads to the title list, where a title item is
 // activated and worn; the wardrobe activates and wears a hair style.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, tapText, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  shotDrawn,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
 
 const WIN = "CommunalPageWin4Skin";
 const CARDS = "DermaCardPannelSkin";
@@ -46,7 +54,7 @@ describe("the appearance window on npm start", () => {
       .poll(() => skinValue(page, CARD_TIPS, "btn.source"), { timeout: 10000 })
       .toBe("dermaCard_json.dermaCard_btn3_png");
     expect(await stageTexts(page)).toContain("激活成功");
-    await page.screenshot({ path: join(resultsDir, "appearance-card-unlocked.png") });
+    await shotDrawn(page, "appearance-card-unlocked", { skin: CARD_TIPS });
     await tapPart(page, CARD_TIPS, "bg.closeBtn");
     await expect.poll(() => skinValue(page, CARDS, "list.$children.1.currentState"), { timeout: 10000 }).toBe("2");
     expect(await skinValue(page, CARDS, "collectItem.numLb.text")).toBe("1/2");
@@ -66,7 +74,7 @@ describe("the appearance window on npm start", () => {
     await tapPart(page, TITLE_DETAIL, "btn");
     await expect.poll(() => skinValue(page, TITLE_DETAIL, "currentState"), { timeout: 10000 }).toBe("2");
     expect(await skinValue(page, TITLE_LIST, "titleShow.pic.source")).toBe("chatImg_json.chatImg_title_1_png");
-    await page.screenshot({ path: join(resultsDir, "appearance-title-worn.png") });
+    await shotDrawn(page, "appearance-title-worn", { skin: TITLE_LIST });
     await tapPart(page, TITLE_DETAIL, "bg.closeBtn");
     await tapPart(page, TITLE_LIST, "bg.closeBtn");
     await expect.poll(() => skinValue(page, TITLES, "titleShow.visible"), { timeout: 10000 }).toBe(true);
@@ -93,7 +101,7 @@ describe("the appearance window on npm start", () => {
       .poll(() => skinValue(page, WARDROBE, `list.$children.${hair}.wornImg.visible`), { timeout: 10000 })
       .toBe(true);
     expect(await stageTexts(page)).toContain("穿戴成功");
-    await page.screenshot({ path: join(resultsDir, "appearance-wardrobe-worn.png") });
+    await shotDrawn(page, "appearance-wardrobe-worn", { skin: WARDROBE });
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });
 });

@@ -1,17 +1,16 @@
 // The city auction between two players on `npm start`: the development account lists city goods
 // from the listing page of the auction (the alliance map's auction tile), a new player buys them from the
 // market page, and the seller's orders page shows the sale, all against one development server.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { newPlayer } from "./firsthour.steps";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapButton,
@@ -67,7 +66,7 @@ describe("the city auction between two players on npm start", () => {
     await expect.poll(() => dialog("feeLb.text")).toBe("6");
     await tapPart(seller, DIALOG, "addBtn");
     expect([await dialog("countLb.text"), await dialog("feeLb.text")]).toEqual(["2", "12"]);
-    await seller.screenshot({ path: join(resultsDir, "auction-list-dialog.png") });
+    await shotDrawn(seller, "auction-list-dialog", { skin: DIALOG });
     await tapPart(seller, DIALOG, "okBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 65, 11), { timeout: 10000 }).toBe(true);
     await expect.poll(() => listing("countLb.text"), { timeout: 10000 }).toBe("4/5");
@@ -79,7 +78,7 @@ describe("the city auction between two players on npm start", () => {
     expect(await orders("recordList.$children.0.priceLb.text")).toBe("240");
     expect(await orders("recordList.$children.0.countDownLb.text")).toMatch(/^2[34]:\d\d:\d\d$/);
     await runClock(seller, 300);
-    await seller.screenshot({ path: join(resultsDir, "auction-order.png") });
+    await shotDrawn(seller, "auction-order", { skin: ORDERS });
     problems.push(...opened.problems);
   });
 
@@ -99,14 +98,14 @@ describe("the city auction between two players on npm start", () => {
       await market("marketList.$children.0.sellerLb.text"),
       await market("pageLb.text"),
     ]).toEqual(["青瓷", "240", "新道友", "1/1"]);
-    await buyer.screenshot({ path: join(resultsDir, "auction-market.png") });
+    await shotDrawn(buyer, "auction-market", { skin: MARKET });
     await tapPart(buyer, MARKET, "marketList.$children.0.buyBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "buyer7", 65, 13), { timeout: 10000 }).toBe(true);
     // half a second later the market is asked again: the listing is gone, the currency paid
     await runClock(buyer, 600);
     await expect.poll(() => market("marketList.numChildren"), { timeout: 10000 }).toBe(0);
     expect(await market("curLb.text")).toBe("760");
-    await buyer.screenshot({ path: join(resultsDir, "auction-bought.png") });
+    await shotDrawn(buyer, "auction-bought", { skin: MARKET, part: "curLb" });
     problems.push(...opened.problems);
   });
 
@@ -118,7 +117,7 @@ describe("the city auction between two players on npm start", () => {
       1,
     ]);
     await runClock(seller, 300);
-    await seller.screenshot({ path: join(resultsDir, "auction-sold.png") });
+    await shotDrawn(seller, "auction-sold", { skin: ORDERS });
     expect(problems).toEqual([]);
   });
 });

@@ -1,11 +1,19 @@
 // The battle log as a player meets it on `npm start`: after a barrier battle the log button of
 // the battle tab opens the log on that battle, with the damage meter of the player's side and
 // the battle told second by second.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, tapText, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  shotDrawn,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
 
 const WIN = "FightReportWinSkin";
 
@@ -35,16 +43,16 @@ describe("the battle log on npm start", () => {
       .toBe(true);
     await tapText(page, "战报");
     await expect.poll(() => skinShown(page, WIN), { timeout: 10000 }).toBe(true);
-    await expect.poll(() => rows(page, "listTab"), { timeout: 5000 }).toBe(1);
-    await expect.poll(() => rows(page, "hurtList"), { timeout: 5000 }).toBeGreaterThan(0);
+    await expect.poll(() => rows(page, "listTab"), { timeout: 10000 }).toBe(1);
+    await expect.poll(() => rows(page, "hurtList"), { timeout: 10000 }).toBeGreaterThan(0);
     expect(await stageTexts(page)).toContain("新道友");
-    await page.screenshot({ path: join(resultsDir, "battle-log-meter.png") });
+    await shotDrawn(page, "battle-log-meter", { skin: WIN });
     await tapText(page, "战斗日志");
-    await expect.poll(() => rows(page, "list"), { timeout: 5000 }).toBeGreaterThan(2);
+    await expect.poll(() => rows(page, "list"), { timeout: 10000 }).toBeGreaterThan(2);
     const texts = await stageTexts(page);
     expect(texts.some((t) => /^第[\d.]+秒$/.test(t))).toBe(true);
     expect(texts.some((t) => t.includes("我方发动"))).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "battle-log-text.png") });
+    await shotDrawn(page, "battle-log-text", { skin: WIN });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

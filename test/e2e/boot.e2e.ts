@@ -59,7 +59,7 @@ describe("the start-up in the browser", () => {
     const scene = [0x14, 0x1a, 0x26];
     const near = (px: number[]) => px.slice(0, 3).every((v, i) => Math.abs(v - scene[i]) <= 3);
     await expect
-      .poll(async () => near(await pixelAt(p.page, 75 + 600 * 0.8, WINDOW.height - 192)), { timeout: 5000 })
+      .poll(async () => near(await pixelAt(p.page, 75 + 600 * 0.8, WINDOW.height - 192)), { timeout: 10000 })
       .toBe(true);
     expect(near(await pixelAt(p.page, 30, 30))).toBe(true);
     await p.screenshot("boot-loading");

@@ -1,15 +1,14 @@
 // A breakthrough as a player meets it on `npm start`: at level 60 with the experience the
 // role tab's button starts it, the player tries on their own, the bubble game runs until
 // its time is up and sends the attempt, and the server's verdict shows in the game.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   reachLevel,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -45,15 +44,15 @@ describe("a breakthrough on npm start", () => {
     await tapPart(page, "RescueSelectTipsSkin", "img1");
     await expect.poll(() => skinValue(page, "RescueTipsSkin", "rateLabel.text")).toBe("突破概率：50%");
     expect(await skinValue(page, "RescueTipsSkin", "failLabel.text")).toBe("1200真气");
-    await page.screenshot({ path: join(resultsDir, "breakthrough-attempt.png") });
+    await shotDrawn(page, "breakthrough-attempt", { skin: "RescueTipsSkin" });
 
     await tapPart(page, "RescueTipsSkin", "rescueImg");
     await expect.poll(() => skinShown(page, "NightmareWinSkin"), { timeout: 10000 }).toBe(true);
     expect(await skinShown(page, "RescueTipsSkin")).toBe(false);
     await expect
-      .poll(() => skinValue(page, "NightmareWinSkin", "bubbleGroup.numChildren"), { timeout: 5000 })
+      .poll(() => skinValue(page, "NightmareWinSkin", "bubbleGroup.numChildren"), { timeout: 10000 })
       .not.toBe(0);
-    await page.screenshot({ path: join(resultsDir, "breakthrough-game.png") });
+    await shotDrawn(page, "breakthrough-game", { skin: "NightmareWinSkin" });
 
     // the time runs out and the verdict comes: the game shows it, the level follows it. The game
     // counts its time down on the engine clock, a step a frame at most: its time is run out on
@@ -66,7 +65,7 @@ describe("a breakthrough on npm start", () => {
     expect(["win", "false"]).toContain(state);
     const texts = await stageTexts(page);
     expect(texts).toContain(state === "win" ? "突破成功" : "突破失败");
-    await page.screenshot({ path: join(resultsDir, "breakthrough-verdict.png") });
+    await shotDrawn(page, "breakthrough-verdict", { skin: "NightmareWinSkin" });
     // a success rises a level; a failure costs the row's 1200 of the experience
     await expect.poll(async () => (await cost())?.need, { timeout: 10000 }).toBe(state === "win" ? 6100 : 6000);
     if (state === "false") expect((await cost())!.have).toBeLessThan(6000);

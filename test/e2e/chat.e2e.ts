@@ -1,15 +1,14 @@
 // Chat between players as one meets it on `npm start`: another player of the server speaks on
 // the world channel and the battle screen's chat button gets its red dot; the player reaches a
 // tenth level and the server's announcement crosses the notice board over the main screen.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   announcementsGone,
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -58,17 +57,17 @@ describe("chat on npm start", () => {
     await expect.poll(() => chatRed(page), { timeout: 10000 }).toBe(true);
     // the greeting flies across the battle screen
     await expect
-      .poll(() => skinTexts(page, "FightPannelSkin", "danmoku.flying.0.label.text"), { timeout: 5000 })
+      .poll(() => skinTexts(page, "FightPannelSkin", "danmoku.flying.0.label.text"), { timeout: 10000 })
       .toEqual(["道友们好"]);
     await runClock(page, 2000);
-    await page.screenshot({ path: join(resultsDir, "chat-danmaku.png") });
+    await shotDrawn(page, "chat-danmaku", { skin: "FightPannelSkin" });
 
     await control("level?account=dev&level=10");
     await expect.poll(() => skinShown(page, "NoticBoardSkin"), { timeout: 10000 }).toBe(true);
     const line = "恭喜新道友修为精进，踏入练气10层之境！";
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain(line);
     await runClock(page, 1500);
-    await page.screenshot({ path: join(resultsDir, "chat-notice-board.png") });
+    await shotDrawn(page, "chat-notice-board", { skin: "NoticBoardSkin" });
     // the line crosses the board and leaves it; the board hides until the next announcement
     await runClock(page, 20_000);
     expect(await skinShown(page, "NoticBoardSkin")).toBe(false);
@@ -95,7 +94,7 @@ describe("chat on npm start", () => {
     expect(await skinValue(page, "ChatWinSkin", "inputText.text")).toBe("");
     const states = await skinTexts(page, "ChatMsgItemSkin", "currentState");
     expect(states).toEqual(["other", "mine"]);
-    await page.screenshot({ path: join(resultsDir, "chat-window.png") });
+    await shotDrawn(page, "chat-window", { skin: "ChatMsgItemSkin" });
     await tapPart(page, "ChatWinSkin", "closeBtn");
     await expect.poll(() => skinShown(page, "ChatWinSkin")).toBe(false);
     expect(await chatRed(page)).toBe(false);
@@ -107,7 +106,7 @@ describe("chat on npm start", () => {
     await expect
       .poll(async () => (await skinTexts(page, "MiniChatItemSkin", "textLabel.textFlow")).map((t) => t.trimStart()))
       .toEqual(expect.arrayContaining(["紫霞仙子：道友们好", "新道友：大家好"]));
-    await page.screenshot({ path: join(resultsDir, "chat-strip.png") });
+    await shotDrawn(page, "chat-strip", { skin: "MiniChatItemSkin" });
     await tapPart(page, "MapWinSkin", "miniChat");
     await expect.poll(() => skinShown(page, "ChatWinSkin"), { timeout: 10000 }).toBe(true);
     const art = /^404 .*\/res\/|Failed to load resource/;

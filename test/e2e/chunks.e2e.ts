@@ -5,7 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server";
 import { chunksOf, startUpChunks } from "./chunkGraph";
-import { launchChromium, resultsDir } from "./harness";
+import { apartShare, launchChromium, resultsDir } from "./harness";
 import { PHONE } from "./npmstart";
 import { skinShown, stageTexts, tapPart, tapText, waitMainScene } from "./started";
 
@@ -39,6 +39,38 @@ const scripts = (page: Page): Promise<Fetched[]> =>
       .filter((e) => /\/assets\/[^/]+\.js$/.test(e.name))
       .map((e) => ({ file: e.name.split("/").pop()!, at: e.startTime })),
   );
+
+/**
+ * The share of a shown window's box on the screen that stands apart from its commonest colour: a
+ * built page cannot draw its stage again without the window, but a blank one is near 0.
+ */
+async function windowDrawn(page: Page, skin: string): Promise<number> {
+  const clip = await page.evaluate((name) => {
+    type Node = {
+      visible: boolean;
+      skinName?: string;
+      width: number;
+      height: number;
+      localToGlobal(x: number, y: number): { x: number; y: number };
+      $children?: Node[];
+    };
+    const w = window as unknown as { gameStage: Node & { stageWidth: number } };
+    const find = (n: Node): Node | null =>
+      !n.visible ? null : n.skinName === name ? n : ((n.$children ?? []).map(find).find((x) => x) ?? null);
+    const win = find(w.gameStage);
+    if (!win) return null;
+    const r = document.querySelector("canvas")!.getBoundingClientRect();
+    const k = r.width / w.gameStage.stageWidth;
+    const at = win.localToGlobal(0, 0);
+    const x = Math.max(r.left, r.left + at.x * k);
+    const y = Math.max(r.top, r.top + at.y * k);
+    const right = Math.min(r.right, r.left + (at.x + win.width) * k);
+    const bottom = Math.min(r.bottom, r.top + (at.y + win.height) * k);
+    return { x, y, width: right - x, height: bottom - y };
+  }, skin);
+  if (!clip || clip.width < 4 || clip.height < 4) return 0;
+  return apartShare(page, await page.screenshot({ clip }));
+}
 
 describe("the built page's scripts", () => {
   let server: DevServer;
@@ -115,6 +147,7 @@ describe("the built page's scripts", () => {
       const fetched = (await scripts(page)).filter((s) => s.at >= asked).map((s) => s.file);
       expect(fetched, key).toEqual(expect.arrayContaining(chunks));
       console.log(`first open of ${key}: ${fetched.filter((f) => !had.has(f)).length} scripts`);
+      await expect.poll(() => windowDrawn(page, skin), { message: `${key} drawn` }).toBeGreaterThan(0.015);
       await page.screenshot({ path: join(resultsDir, `chunks-${key.toLowerCase()}.png`) });
       await tapPart(page, skin, close);
       await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(false);

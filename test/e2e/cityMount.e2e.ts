@@ -2,16 +2,15 @@
 // map opens the hub, whose mount tile opens the mount window; the first part of the first mount is
 // raised against the development server, which activates its sea, and the exploration page deals
 // and turns that sea's cards.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapButton,
@@ -57,7 +56,7 @@ describe("the city mounts on npm start", () => {
     ]);
     expect(await levels("list.$children.0.levelLb.text")).toBe("0/3级");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "citymount-levels.png") });
+    await shotDrawn(page, "citymount-levels", { skin: LEVELS });
 
     await tapPart(page, LEVELS, "upBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 64, 1), { timeout: 10000 }).toBe(true);
@@ -88,13 +87,13 @@ describe("the city mounts on npm start", () => {
     const counts = await Promise.all([0, 1, 2, 3].map((i) => cards(`list.$children.${i}.countLb.text`)));
     expect(counts.every((c) => Number(c) >= 1)).toBe(true);
     expect(String(await cards("list.$children.0.iconImg.source"))).toMatch(/^res\/images\/item\/item_\d+\.png$/);
-    await page.screenshot({ path: join(resultsDir, "citymount-cards.png") });
+    await shotDrawn(page, "citymount-cards", { skin: CARDS });
 
     await tapPart(page, CARDS, "goBtn");
     await expect.poll(() => skinShown(page, CARDS), { timeout: 10000 }).toBe(false);
     await expect.poll(() => explore("countLb.text"), { timeout: 10000 }).toBe("今天可探索1次");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "citymount-explore.png") });
+    await shotDrawn(page, "citymount-explore", { skin: EXPLORE }, { skin: EXPLORE, part: "countLb" });
     expect(problems).toEqual([]);
   });
 });

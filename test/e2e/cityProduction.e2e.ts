@@ -2,15 +2,14 @@
 // role's bag names the workshop as where it is used; its access row opens the workshop page on
 // the weaving workshop a new garden has standing. One hourglass is used against the development
 // server, which adds a batch to the store, and the batch is harvested.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapMainButton,
@@ -58,7 +57,7 @@ describe("the homeland workshop on npm start", () => {
     ]);
     expect([await shown("leftBtn.visible"), await shown("rightBtn.visible")]).toEqual([false, false]);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "cityproduction-page.png") });
+    await shotDrawn(page, "cityproduction-page", { skin: PAGE });
   });
 
   it("uses an hourglass for a batch at once and harvests it", async () => {
@@ -69,7 +68,7 @@ describe("the homeland workshop on npm start", () => {
       "8",
     ]);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "cityproduction-speedup.png") });
+    await shotDrawn(page, "cityproduction-speedup", { skin: SPEED });
     await tapPart(page, SPEED, "placeBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 61, 9), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, SPEED, "countLb.text"), { timeout: 10000 }).toBe("1/2");
@@ -83,7 +82,7 @@ describe("the homeland workshop on npm start", () => {
     await expect.poll(() => shown("incomeLb.text"), { timeout: 10000 }).toBe("0");
     expect(await shown("harvestBtn.visible")).toBe(false);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "cityproduction-harvested.png") });
+    await shotDrawn(page, "cityproduction-harvested", { skin: PAGE }, { skin: PAGE, part: "incomeLb" });
     expect(problems).toEqual([]);
   });
 });

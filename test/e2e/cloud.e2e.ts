@@ -2,10 +2,8 @@
 // group of the two opens the event map with its six markers; a marker's tips fight its event
 // against the development server and the fight comes back to the map; the boss page lists the
 // first page's bosses. The puppet page puts a free puppet to work.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   buttonPoint,
   fightResult,
@@ -14,6 +12,7 @@ import {
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -50,13 +49,13 @@ describe("the cloud events and the puppets on npm start", () => {
     expect((await skinTexts(page, MARKER, "nameText.text")).every((n) => n.length > 0)).toBe(true);
     expect(await skinValue(page, EVENTS, "timeGroup.visible")).toBe(true);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "cloud-events.png") });
+    await shotDrawn(page, "cloud-events", { skin: EVENTS });
 
     await tapPart(page, MARKER, "picImg");
     await expect.poll(() => skinShown(page, "CloudEventTipsSkin"), { timeout: 10000 }).toBe(true);
     expect(await skinTexts(page, "CloudTaskItemSkin", "nameText.text")).toHaveLength(4);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "cloud-event-tips.png") });
+    await shotDrawn(page, "cloud-event-tips", { skin: "CloudTaskItemSkin" });
     await tapPart(page, "CloudEventTipsSkin", "acceptBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 25, 9), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
@@ -73,7 +72,7 @@ describe("the cloud events and the puppets on npm start", () => {
       .toEqual(["云霄妖王", "赤霞魔君"]);
     expect(await skinValue(page, "CloudTagPannelSkin", "leftBtn.visible")).toBe(false);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "cloud-bosses.png") });
+    await shotDrawn(page, "cloud-bosses", { skin: "CloudTagPannelSkin" });
     await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });
@@ -92,7 +91,7 @@ describe("the cloud events and the puppets on npm start", () => {
       .poll(async () => (await skinTexts(page, "PuppetItemSkin", "effText.text"))[0], { timeout: 10000 })
       .toMatch(/×1$/);
     await runClock(page, 1200);
-    await page.screenshot({ path: join(resultsDir, "puppets.png") });
+    await shotDrawn(page, "puppets", { skin: "PuppetItemSkin" });
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 // The pavilion and visit draws as a player meets them on `npm start`: the pavilion window's draw
 // tab from the role page's pavilion button, its free first draw revealed into the award window;
 // the book window's visit tab from the role page's book button, its free draw of the day.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -54,7 +53,7 @@ describe("the pavilion and visit draws on npm start", () => {
     ]).toEqual([true, false, "再打开10次必定获得紫色及以上藏品"]);
     const texts = await stageTexts(page);
     for (const t of ["本次免费", "开启一次", "开启十次", "跳过动画", "奖池"]) expect(texts).toContain(t);
-    await page.screenshot({ path: join(resultsDir, "collectiondraws-pavilion.png") });
+    await shotDrawn(page, "collectiondraws-pavilion", { skin: PAVI, part: "oneBtn" }, { text: "本次免费" });
 
     await tapPart(page, PAVI, "oneBtn");
     // the reveal plays 3.2 s of the engine clock before the prize shows
@@ -62,7 +61,7 @@ describe("the pavilion and visit draws on npm start", () => {
     await runClock(page, 3400);
     await expect.poll(() => skinShown(page, AWARD), { timeout: 10000 }).toBe(true);
     expect(Number(await skinValue(page, AWARD, "list1.numChildren"))).toBeGreaterThan(0);
-    await page.screenshot({ path: join(resultsDir, "collectiondraws-pavilion-prize.png") });
+    await shotDrawn(page, "collectiondraws-pavilion-prize", { skin: AWARD, part: "list1" });
     await closeAward();
     // drawn once, the next draw costs
     expect([
@@ -86,11 +85,11 @@ describe("the pavilion and visit draws on npm start", () => {
       false,
     ]);
     expect(await stageTexts(page)).toContain("本次免费");
-    await page.screenshot({ path: join(resultsDir, "collectiondraws-visit.png") });
+    await shotDrawn(page, "collectiondraws-visit", { skin: VISIT, part: "oneBtn" }, { text: "本次免费" });
     await tapPart(page, VISIT, "oneBtn");
     // the visit draw shows its prize at once
     await expect.poll(() => skinShown(page, AWARD), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "collectiondraws-visit-prize.png") });
+    await shotDrawn(page, "collectiondraws-visit-prize", { skin: AWARD, part: "list1" });
     await closeAward();
     expect([
       await skinValue(page, VISIT, "freeLab.visible"),

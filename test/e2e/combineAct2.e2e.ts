@@ -3,13 +3,11 @@
 // the gold-egg window's hammer shop gives its free pack and sells one for diamonds; its points
 // exchange buys a row with the points held (the pass, the eggs and the maze themselves:
 // combineAct2b.e2e.ts).
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeWin, hubRowIds, openFromHub, openHub, openTab } from "./combineAct2Hub";
-import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinTexts, skinValue, tapPart, waitMainScene } from "./started";
+import { gameForFile, openWatched, shotDrawn, skinTexts, skinValue, tapPart, waitMainScene } from "./started";
 
 /** the first pages of the pass and gold-egg windows */
 const PASS_PAGE = "CombinAct2CloudPannelSkin";
@@ -36,7 +34,7 @@ describe("the second merged-server event's hub, day tasks and shops on npm start
     await control("give?account=dev", { items: "2&231875&100;1&1002&500" });
     await openHub(page);
     await expect.poll(() => hubRowIds(page), { timeout: 10000 }).toEqual([PASS, EGG, MAZE]);
-    await page.screenshot({ path: join(resultsDir, "combineact2-hub.png") });
+    await shotDrawn(page, "combineact2-hub", { skin: "CombinAct2PannelSkin" }, { skin: "CombinAct2ItemSkin" });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -64,7 +62,7 @@ describe("the second merged-server event's hub, day tasks and shops on npm start
         timeout: 10000,
       })
       .toBe(true);
-    await page.screenshot({ path: join(resultsDir, "combineact2-tasks.png") });
+    await shotDrawn(page, "combineact2-tasks", { skin: TASKS });
     await closeWin(page, TASKS);
     expect(ok(problems)).toEqual([]);
   });
@@ -84,7 +82,7 @@ describe("the second merged-server event's hub, day tasks and shops on npm start
     await expect
       .poll(() => skinValue(page, SHOP, "itemList.$children.1.limitLb.text"), { timeout: 10000 })
       .toBe("总限购\n9次");
-    await page.screenshot({ path: join(resultsDir, "combineact2-shop.png") });
+    await shotDrawn(page, "combineact2-shop", { skin: SHOP });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -97,7 +95,7 @@ describe("the second merged-server event's hub, day tasks and shops on npm start
     await expect
       .poll(() => skinValue(page, CHANGE, "itemList.$children.2.limitLb.text"), { timeout: 10000 })
       .toBe("每周\n4次");
-    await page.screenshot({ path: join(resultsDir, "combineact2-change.png") });
+    await shotDrawn(page, "combineact2-change", { skin: CHANGE });
     await closeWin(page, CHANGE);
     expect(ok(problems)).toEqual([]);
   });

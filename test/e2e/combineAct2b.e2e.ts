@@ -3,12 +3,10 @@
 // first free reward is claimed; a gold egg is struck, shakes and its prizes show; the maze's
 // first floor is fought barrier by barrier, each win back on the floor window, until the floor's
 // reward is claimed on the maze window.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeWin, openFromHub, openHub } from "./combineAct2Hub";
-import { resultsDir } from "./harness";
 import {
   fightResult,
   gameForFile,
@@ -16,6 +14,7 @@ import {
   openWatched,
   reachLevel,
   runClock,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -67,7 +66,7 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
     await tapPart(page, PASS_ROW, "getBtn");
     // claimed, the supreme tier still closed: the row's button now unlocks it
     await expect.poll(() => skinValue(page, PASS_ROW, "getBtn.label"), { timeout: 10000 }).toBe("解锁");
-    await page.screenshot({ path: join(resultsDir, "combineAct2b-pass.png") });
+    await shotDrawn(page, "combineAct2b-pass", { skin: PASS_ROW });
     await closeWin(page, PASS_PAGE);
     expect(ok(problems)).toEqual([]);
   });
@@ -76,12 +75,12 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
     await openFromHub(page, EGG, EGG_PAGE);
     await expect.poll(() => skinValue(page, EGG_PAGE, "hammer1Lb.text"), { timeout: 10000 }).toBe("3");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "combineAct2b-eggs.png") });
+    await shotDrawn(page, "combineAct2b-eggs", { skin: EGG_PAGE });
     await tapPart(page, EGG_PAGE, "egg1Img");
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, EGG_PAGE, "hammer1Lb.text"), { timeout: 10000 }).toBe("2");
     expect(await skinValue(page, EGG_PAGE, "shaking")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "combineAct2b-egg.png") });
+    await shotDrawn(page, "combineAct2b-egg", { skin: EGG_PAGE });
     await runClock(page, 1000);
     // a tap on the dimmed backdrop closes the prizes
     const box = (await page.locator("canvas").boundingBox())!;
@@ -97,7 +96,7 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
     await tapPart(page, MAZE_PAGE, "list.$children.0.goBtn");
     await expect.poll(() => skinShown(page, FLOOR_PAGE), { timeout: 10000 }).toBe(true);
     await runClock(page, 200);
-    await page.screenshot({ path: join(resultsDir, "combineAct2b-floor.png") });
+    await shotDrawn(page, "combineAct2b-floor", { skin: FLOOR_PAGE });
     // a lost fight leaves the barrier current and comes back to the floor; a won one moves on
     let barrier = 1;
     for (let fights = 0; barrier <= 6 && fights < MAX_FIGHTS; fights++) {
@@ -105,7 +104,7 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
       await tapPart(page, FLOOR_PAGE, `barrier${barrier}`);
       await expect.poll(() => skinShown(page, FIGHT_TIPS), { timeout: 10000 }).toBe(true);
       await tapPart(page, FIGHT_TIPS, "diff1Btn");
-      if (fights === 0) await page.screenshot({ path: join(resultsDir, "combineAct2b-fight.png") });
+      if (fights === 0) await shotDrawn(page, "combineAct2b-fight", { skin: FIGHT_TIPS });
       await tapPart(page, FIGHT_TIPS, "fightBtn");
       const result = await fightResult(page, `barrier ${barrier}'s result window`);
       await leaveFightResult(page, result);
@@ -120,7 +119,7 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
     expect(await skinValue(page, MAZE_PAGE, "list.$children.1.look")).toBe("cur");
     await tapPart(page, MAZE_PAGE, "list.$children.0.getBtn");
     await expect.poll(() => skinValue(page, MAZE_PAGE, "list.$children.0.look"), { timeout: 10000 }).toBe("get");
-    await page.screenshot({ path: join(resultsDir, "combineAct2b-maze.png") });
+    await shotDrawn(page, "combineAct2b-maze", { skin: MAZE_PAGE });
     expect(await stageTexts(page)).not.toContain("全部已通关");
     expect(ok(problems)).toEqual([]);
   });

@@ -1,15 +1,14 @@
 // The first merged-server event as a player meets it on `npm start`: the map's button opens the
 // event's hub with its pieces; the draw page draws ten with the tickets held, counts them and
 // opens the first box; the exchange page opens (the star tower and battle pass: combinetower.e2e.ts).
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeWin, HUB, hubRowIds, openActivities, openHubRow } from "./festivalHub";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -50,7 +49,7 @@ describe("the first merged-server event on npm start", () => {
     await expect
       .poll(() => hubRowIds(page), { timeout: 10000 })
       .toEqual([DRAW, CHANGE, TOWER, PASS, 200069, 200070, 200071]);
-    await page.screenshot({ path: join(resultsDir, "combineact-hub.png") });
+    await shotDrawn(page, "combineact-hub", { skin: HUB });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -74,7 +73,7 @@ describe("the first merged-server event on npm start", () => {
     await tapPart(page, DRAW_WIN, "boxList.$children.1");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("寻宝次数不足");
     expect(await skinValue(page, DRAW_WIN, "boxList.$children.1.getImg.visible")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "combineact-draw.png") });
+    await shotDrawn(page, "combineact-draw", { skin: DRAW_WIN });
     await closeWin(page, DRAW_WIN);
     expect(ok(problems)).toEqual([]);
   });
@@ -85,7 +84,7 @@ describe("the first merged-server event on npm start", () => {
     await expect
       .poll(() => skinTexts(page, "PartyExchangeItemSkin", "data.config.id"), { timeout: 10000 })
       .toHaveLength(3);
-    await page.screenshot({ path: join(resultsDir, "combineact-change.png") });
+    await shotDrawn(page, "combineact-change", { skin: "PartyExchangeItemSkin" });
     await closeWin(page, CHANGE_WIN);
     expect(ok(problems)).toEqual([]);
   });

@@ -3,18 +3,17 @@
 // with the floor's stars, refuses a floor out of turn, and shows its star rewards; the battle pass
 // unlocks its first track with diamonds and shows the day's tasks, and its paid track says that
 // payment is closed here.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeWin, HUB, openActivities, openHubRow } from "./festivalHub";
-import { resultsDir } from "./harness";
 import {
   fightResult,
   gameForFile,
   leaveFightResult,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -60,7 +59,7 @@ describe("the merged-server event's star tower and battle pass on npm start", ()
     await tapPart(page, TOWER_WIN, "floorList.$children.2");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("优先通关第1层");
     await tapPart(page, TOWER_WIN, "floorList.$children.0");
-    await page.screenshot({ path: join(resultsDir, "combinetower-floors.png") });
+    await shotDrawn(page, "combinetower-floors", { skin: TOWER_WIN });
     await tapPart(page, TOWER_WIN, "fightBtn");
     const result = await fightResult(page, "the first floor's result window");
     expect(result).toBe("VictoryWinSkin");
@@ -71,7 +70,7 @@ describe("the merged-server event's star tower and battle pass on npm start", ()
     const lit = await skinValue(page, TOWER_WIN, "floorList.$children.0.lightImg0.visible");
     expect(typeof lit).toBe("boolean");
     await runClock(page, 800);
-    await page.screenshot({ path: join(resultsDir, "combinetower-cleared.png") });
+    await shotDrawn(page, "combinetower-cleared", { skin: TOWER_WIN });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -90,7 +89,7 @@ describe("the merged-server event's star tower and battle pass on npm start", ()
       await expect
         .poll(() => skinValue(page, "CombineActTowerAwardItemSkin", "getImg.visible"), { timeout: 10000 })
         .toBe(true);
-    await page.screenshot({ path: join(resultsDir, "combinetower-stars.png") });
+    await shotDrawn(page, "combinetower-stars", { skin: "CombineActTowerAwardItemSkin" });
     await tapPart(page, STAR_TIPS, "bg.closeBtn");
     await expect.poll(() => skinShown(page, STAR_TIPS), { timeout: 10000 }).toBe(false);
     await closeWin(page, TOWER_WIN);
@@ -108,7 +107,7 @@ describe("the merged-server event's star tower and battle pass on npm start", ()
     await tapPart(page, PASS_WIN, "open2Btn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("充值系统暂未开放");
     expect(await skinValue(page, PASS_WIN, "open2G.visible")).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "combinetower-pass.png") });
+    await shotDrawn(page, "combinetower-pass", { skin: PASS_WIN });
     await tapPart(page, PASS_WIN, "rBtn");
     await expect.poll(() => skinValue(page, PASS_WIN, "rG.visible"), { timeout: 10000 }).toBe(true);
     await expect
@@ -118,7 +117,7 @@ describe("the merged-server event's star tower and battle pass on npm start", ()
     await expect
       .poll(() => skinTexts(page, "CombineActBattleTaskItemSkin", "titleLb.text"), { timeout: 10000 })
       .toHaveLength(3);
-    await page.screenshot({ path: join(resultsDir, "combinetower-tasks.png") });
+    await shotDrawn(page, "combinetower-tasks", { skin: "CombineActBattleTaskItemSkin" });
     await closeWin(page, PASS_WIN);
     expect(ok(problems)).toEqual([]);
   });

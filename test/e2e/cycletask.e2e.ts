@@ -1,15 +1,14 @@
 // The second cycle event's experience tasks as a player meets them on `npm start`: the map's
 // button opens the event's hub, its tile the tasks on the event's third day; a later day is
 // locked, a past day's unfinished task is made up for its price, and the box it reaches pays.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { HUB, openHubRow } from "./festivalHub";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -55,7 +54,7 @@ describe("the experience tasks on npm start", () => {
     await expect.poll(() => skinValue(page, WIN, "tabList.selectedIndex"), { timeout: 10000 }).toBe(2);
     await expect.poll(() => skinTexts(page, ROW, "descLb.text"), { timeout: 10000 }).toHaveLength(3);
     expect(await skinValue(page, WIN, "time_lb.text")).toMatch(/后活动结束$/);
-    await page.screenshot({ path: join(resultsDir, "cycletask-day3.png") });
+    await shotDrawn(page, "cycletask-day3", { skin: WIN });
     await tapPart(page, WIN, "tabList.$children.3");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("未解锁");
     expect(await skinValue(page, WIN, "tabList.selectedIndex")).toBe(2);
@@ -79,7 +78,7 @@ describe("the experience tasks on npm start", () => {
       .toBe(true);
     await tapPart(page, WIN, "boxList.$children.0");
     await expect.poll(() => skinValue(page, WIN, "boxList.$children.0.gotImg.visible"), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "cycletask-claimed.png") });
+    await shotDrawn(page, "cycletask-claimed", { skin: WIN });
     expect(ok(problems)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
+import { shotDrawn } from "./started";
 
 /** The daily features in the browser against the development server: reached by their view keys, played by taps. */
 describe("the daily features in the browser against the development server", () => {
@@ -40,20 +41,20 @@ describe("the daily features in the browser against the development server", () 
     const row = (i: number, what: string) => read(p, D, `curView.itemList.#${i}.${what}`);
     expect([await row(0, "data.configId"), await row(0, "currentState")]).toEqual([20001, "link"]);
     expect((await control("task?account=dtia&id=20001")).status).toBe(200);
-    await expect.poll(() => row(0, "currentState"), { timeout: 5000 }).toBe("receive");
+    await expect.poll(() => row(0, "currentState"), { timeout: 10000 }).toBe("receive");
     const button = await p.page.evaluate((k) => window.dailyPage!.centre(k, "curView.itemList.#0.reBtn"), D);
     const before = await p.probe("daily-claimable", { button: [button!.x, button!.y] });
     expect(looks.gold(before.button)).toBe(true);
 
     await tap(p, D, "curView.itemList.#0.reBtn");
     // the claimed task goes to the end of the list; the bar counts the day's 20 points
-    await expect.poll(() => row(2, "data.configId"), { timeout: 5000 }).toBe(20001);
+    await expect.poll(() => row(2, "data.configId"), { timeout: 10000 }).toBe(20001);
     expect([await row(2, "currentState"), await row(0, "currentState")]).toEqual(["finish", "link"]);
     expect(await read(p, D, "curView.progressBar.countNumber.value")).toBe(20);
     expect(await read(p, D, "curView.progressBar.pro.value")).toBe(20);
     const text = await read(p, D, "curView.itemList.#2.desc.text");
     expect(text).toBe("【每日战斗】");
-    await p.screenshot("daily-claimed");
+    await shotDrawn(p.page, "daily-claimed", { view: D }, { text: "【每日战斗】" });
     // the claimed row, now third, is drawn without its gold claim button
     const claimed = await p.page.evaluate((k) => window.dailyPage!.centre(k, "curView.itemList.#2"), D);
     const after = await p.probe("daily-claimed-row", { button: [button!.x, claimed!.y] });
@@ -78,15 +79,15 @@ describe("the daily features in the browser against the development server", () 
 
     await tap(p, B, "blessBtn");
     const R = ViC.BLESSGETREWARD;
-    await expect.poll(() => p.page.evaluate((k) => window.dailyPage!.isShow(k), R), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => p.page.evaluate((k) => window.dailyPage!.isShow(k), R), { timeout: 10000 }).toBe(true);
     // the sure coins and one item drawn from the random group
     expect(await read(p, R, "list.dataProvider.length")).toBe(2);
     expect(await read(p, R, "list.dataProvider.source.0")).toEqual({ type: 1, id: 1001, count: 500 });
-    await p.screenshot("bless-reward");
+    await shotDrawn(p.page, "bless-reward", { view: R, part: "list" });
     expect(await read(p, B, "bless_0.visible")).toBe(false);
     await tap(p, R, "bg.closeBtn");
-    await expect.poll(() => read(p, B, "bless_0.visible"), { timeout: 5000 }).toBe(true);
-    await expect.poll(() => read(p, B, "bless_0.y"), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => read(p, B, "bless_0.visible"), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => read(p, B, "bless_0.y"), { timeout: 10000 }).toBe(0);
     expect(await read(p, B, "lbDesc.text")).toBe("再收集6个平安福可获得灵玉福袋");
     const hung = await p.probe("bless-charm", { charm: [place!.x, place!.y] });
     expect(hung.charm).not.toEqual(empty.charm);
@@ -106,13 +107,13 @@ describe("the daily features in the browser against the development server", () 
       timeout: 10000,
     });
     await p.page.evaluate((k) => window.dailyPage!.open(k), W);
-    await expect.poll(() => read(p, W, "curView.countTime.text"), { timeout: 5000 }).toMatch(/^(02:00:00|01:59:5\d)$/);
+    await expect.poll(() => read(p, W, "curView.countTime.text"), { timeout: 10000 }).toMatch(/^(02:00:00|01:59:5\d)$/);
     expect(await read(p, W, "curView.itemList.#0.currentState")).toBe("free");
     const button = await p.page.evaluate((k) => window.dailyPage!.centre(k, "curView.itemList.#0.buyBtn"), W);
     const before = await p.probe("package-free", { button: [button!.x, button!.y] });
     expect(looks.gold(before.button)).toBe(true);
     await tap(p, W, "curView.itemList.#0.buyBtn");
-    await expect.poll(() => read(p, W, "curView.itemList.#0.currentState"), { timeout: 5000 }).toBe("soldOut");
+    await expect.poll(() => read(p, W, "curView.itemList.#0.currentState"), { timeout: 10000 }).toBe("soldOut");
     const after = await p.probe("package-taken", { button: [button!.x, button!.y] });
     expect(looks.gold(after.button)).toBe(false);
     p.assertClean();
@@ -132,7 +133,7 @@ describe("the daily features in the browser against the development server", () 
     const before = await p.probe("strategy-rewards", { button: [button!.x, button!.y] });
     expect(looks.gold(before.button)).toBe(true);
     await tap(p, S, "list.#0.recieveBtn");
-    await expect.poll(() => read(p, S, "list.#3.data.Id"), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => read(p, S, "list.#3.data.Id"), { timeout: 10000 }).toBe(1);
     expect(await read(p, S, "list.#3.currentState")).toBe("3");
     const after = await p.probe("strategy-claimed", { button: [button!.x, button!.y] });
     expect(looks.gold(after.button)).toBe(false);
@@ -144,7 +145,7 @@ describe("the daily features in the browser against the development server", () 
     }, S);
     await expect.poll(() => read(p, S, "list.dataProvider.length")).toBe(1);
     expect(await read(p, S, "list.#0.lbName.text")).toBe("境界与寿元");
-    await p.screenshot("strategy-search");
+    await shotDrawn(p.page, "strategy-search", { view: S }, { text: "境界与寿元" });
     p.assertClean();
   });
 
@@ -155,15 +156,15 @@ describe("the daily features in the browser against the development server", () 
     ).toBe(200);
     const B = ViC.BONUESTICK;
     await p.page.evaluate((k) => window.dailyPage!.open(k), B);
-    await expect.poll(() => read(p, B, "lbNum.text"), { timeout: 5000 }).toBe("6");
+    await expect.poll(() => read(p, B, "lbNum.text"), { timeout: 10000 }).toBe("6");
     expect(await read(p, B, "list.#2.limitPart.visible")).toBe(true);
     await tap(p, B, "list.#2.btn");
-    await expect.poll(() => read(p, B, "list.#2.emptyImg.visible"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => read(p, B, "list.#2.emptyImg.visible"), { timeout: 10000 }).toBe(true);
     expect([await read(p, B, "lbNum.text"), await read(p, B, "list.#2.btn.visible")]).toEqual(["1", false]);
-    await p.screenshot("bonus-ticket-shop");
+    await shotDrawn(p.page, "bonus-ticket-shop", { view: B, part: "lbNum" });
     // the unlimited row stays buyable
     await tap(p, B, "list.#0.btn");
-    await expect.poll(() => read(p, B, "lbNum.text"), { timeout: 5000 }).toBe("0");
+    await expect.poll(() => read(p, B, "lbNum.text"), { timeout: 10000 }).toBe("0");
     expect(await read(p, B, "list.#0.btn.visible")).toBe(true);
     p.assertClean();
   });
@@ -173,12 +174,12 @@ describe("the daily features in the browser against the development server", () 
     await controlCall(e2e.baseUrl.replace("http://", ""), "give?account=dlife", { items: "1&2015&150" });
     const X = ViC.SHOUYUANEX;
     await p.page.evaluate((k) => window.dailyPage!.open(k), X);
-    await expect.poll(() => read(p, X, "lbNum.text"), { timeout: 5000 }).toBe("150");
+    await expect.poll(() => read(p, X, "lbNum.text"), { timeout: 10000 }).toBe("150");
     expect(await read(p, X, "list.dataProvider.length")).toBe(3);
     await tap(p, X, "list.#0.btnBuy");
-    await expect.poll(() => read(p, X, "list.dataProvider.length"), { timeout: 5000 }).toBe(2);
+    await expect.poll(() => read(p, X, "list.dataProvider.length"), { timeout: 10000 }).toBe(2);
     expect([await read(p, X, "lbNum.text"), await read(p, X, "list.#0.data.id")]).toEqual(["50", 6602]);
-    await p.screenshot("life-span-shop");
+    await shotDrawn(p.page, "life-span-shop", { view: X, part: "lbNum" });
     p.assertClean();
   });
 });

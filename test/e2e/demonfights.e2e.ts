@@ -2,16 +2,15 @@
 // square sky tower on its first floor, whose fight is replayed on the battle tab and comes back
 // to the tower on the next floor; the hub's realm-broken button opens the boss, whose fight
 // comes back to the boss page with the damage recorded.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { closeShell, fightThrough } from "./fights";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapButton,
@@ -48,7 +47,7 @@ describe("the demon realm's fights on npm start", () => {
     expect(await skinValue(page, TOWER, "list.$children.0.curImg.visible")).toBe(true);
     expect(await skinValue(page, TOWER, "list.$children.0.icon.source")).toBe("res/images/monsterGroup/1001.png");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "tower-floor1.png") });
+    await shotDrawn(page, "tower-floor1", { skin: TOWER });
 
     await tapPart(page, TOWER, "fightBtn");
     expect(await fightThrough(page, "the tower fight's result window")).toBe("VictoryWinSkin");
@@ -57,7 +56,7 @@ describe("the demon realm's fights on npm start", () => {
     expect(await skinValue(page, TOWER, "list.$children.0.passImg.visible")).toBe(true);
     expect(await skinValue(page, TOWER, "list.$children.1.curImg.visible")).toBe(true);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "tower-floor2.png") });
+    await shotDrawn(page, "tower-floor2", { skin: TOWER });
   });
 
   it("fights the realm-broken boss from the hub and comes back to the boss page with the damage", async () => {
@@ -76,7 +75,7 @@ describe("the demon realm's fights on npm start", () => {
     await expect.poll(() => skinValue(page, BOSS, "lastLb.text"), { timeout: 10000 }).not.toBe("上次伤害:0");
     expect(await skinValue(page, BOSS, "curLb.text")).not.toBe("0");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "realmbroken-after-fight.png") });
+    await shotDrawn(page, "realmbroken-after-fight", { skin: BOSS });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

@@ -2,15 +2,14 @@
 // hub, whose devil-pet entry carries the red dot of the pets the development server gave the
 // role; the entry leads to the devil pets' window, whose atlas tab is filtered by grade, and a
 // kind's atlas details browse on to the next kind.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -61,7 +60,7 @@ describe("the demon realm on npm start", () => {
     await expect.poll(() => entryDot(page, "item3"), { timeout: 10000 }).toBe(true);
     expect(await entryDot(page, "item1")).toBe(false);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "demonrealm-hub.png") });
+    await shotDrawn(page, "demonrealm-hub", { skin: HUB });
 
     await tapPart(page, HUB, "item3.gp");
     // the devil-pet window opens on its first tab, the lineup; the atlas is its last
@@ -73,7 +72,7 @@ describe("the demon realm on npm start", () => {
     await expect.poll(() => skinValue(page, ATLAS, "list.numChildren")).toBe(1);
     expect(await skinValue(page, ATLAS, "list.$children.0.quaLb.text")).toBe("地品");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "demonrealm-atlas.png") });
+    await shotDrawn(page, "demonrealm-atlas", { skin: ATLAS });
 
     await tapPart(page, ATLAS, "list.$children.0.list.$children.0");
     await expect.poll(() => skinShown(page, DETAILS), { timeout: 15000 }).toBe(true);
@@ -82,7 +81,7 @@ describe("the demon realm on npm start", () => {
     await tapPart(page, DETAILS, "rightBtn");
     await expect.poll(() => skinValue(page, DETAILS, "nameImg.source")).toBe("res/images/dotage/name/1005.png");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "demonrealm-atlas-details.png") });
+    await shotDrawn(page, "demonrealm-atlas-details", { skin: DETAILS });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

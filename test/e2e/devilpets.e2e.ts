@@ -3,14 +3,13 @@
 // server fills; the identify page identifies the rest; a slot's pet opens its details, and its
 // quality page raises its step against the server; a pet is decomposed and its fragments made
 // universal.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -64,7 +63,7 @@ describe("the devil-pet lists on npm start", () => {
     expect(await skinValue(page, LINEUP, "item1.currentState")).toBe("1");
     await expect.poll(() => skinValue(page, LINEUP, "scoreLb.text")).not.toBe("魔宠评分:0");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "devilpets-lineup.png") });
+    await shotDrawn(page, "devilpets-lineup", { skin: LINEUP });
 
     await tapText(page, "鉴定");
     await expect.poll(() => skinShown(page, PROOF), { timeout: 10000 }).toBe(true);
@@ -75,7 +74,7 @@ describe("the devil-pet lists on npm start", () => {
     await expect.poll(() => skinValue(page, PROOF, "list.$children.1.pet.identify"), { timeout: 10000 }).toBe(true);
     expect(await skinValue(page, PROOF, "list.$children.0.flag_img.visible")).toBe(true);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "devilpets-identify.png") });
+    await shotDrawn(page, "devilpets-identify", { skin: PROOF });
 
     await tapText(page, "上阵");
     await expect.poll(() => skinShown(page, LINEUP), { timeout: 10000 }).toBe(true);
@@ -91,7 +90,7 @@ describe("the devil-pet lists on npm start", () => {
       .toBe(null);
     expect(await stageTexts(page)).toEqual(expect.arrayContaining(["赤炎灵狐", "一阶", "烈焰爪·叁"]));
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "devilpets-quality.png") });
+    await shotDrawn(page, "devilpets-quality", { skin: QUALITY });
 
     // back in the devil-pet window, the eagle is decomposed and its fragments made universal
     await tapPart(page, QUALITY, "parent.parent.closeBtn");
@@ -103,7 +102,7 @@ describe("the devil-pet lists on npm start", () => {
     await tapPart(page, DECOMPOSE, "selectBtn");
     await tapPart(page, DECOMPOSE, "list.$children.1");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "devilpets-decompose.png") });
+    await shotDrawn(page, "devilpets-decompose", { skin: DECOMPOSE });
     await tapPart(page, DECOMPOSE, "hBtn");
     await expect.poll(() => skinShown(page, "DotageHuaLingTipsSkin"), { timeout: 10000 }).toBe(true);
     await tapPart(page, "DotageHuaLingTipsSkin", "btn");
@@ -118,7 +117,7 @@ describe("the devil-pet lists on npm start", () => {
     await expect.poll(() => skinValue(page, SYNTHESIS, "numLb2.text")).toBe("1");
     expect(await skinValue(page, SYNTHESIS, "numLb1.text")).toBe("10");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "devilpets-synthesis.png") });
+    await shotDrawn(page, "devilpets-synthesis", { skin: SYNTHESIS });
     await tapPart(page, SYNTHESIS, "comBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 66, 11)).toBe(true);
     await expect.poll(() => skinShown(page, SYNTHESIS)).toBe(false);
@@ -130,7 +129,7 @@ describe("the devil-pet lists on npm start", () => {
     expect(await skinValue(page, RESONANCE, "tabList.$children.0.nameLb.text")).toBe("狐狼之契");
     expect(await skinValue(page, RESONANCE, "list.$children.0.stateImg.source")).toBe("dotage_json.dotage_img70_png");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "devilpets-resonance.png") });
+    await shotDrawn(page, "devilpets-resonance", { skin: RESONANCE });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

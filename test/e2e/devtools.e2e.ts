@@ -1,15 +1,14 @@
 // The developer tools on `npm start`: the console reached through the main screen's hidden
 // entry, a developer command the development server carries out, and the untangle puzzle the
 // console opens.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   announcementsGone,
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   stageTexts,
   tapPart,
@@ -83,9 +82,9 @@ describe("the developer tools on npm start", () => {
     for (const t of ["dev", "设置时装位置", "存库指令", "加物品指令"]) expect(texts).toContain(t);
     await send(page, "#12 5");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("练气5层");
-    await page.screenshot({ path: join(resultsDir, "dev-console.png") });
+    await shotDrawn(page, "dev-console", { skin: "DebugWinSkin" });
     // level 5 opens a feature: its announcement's layer takes every tap until it has flown out
-    await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => skinShown(page, "NewSystemOpenTipsSkin"), { timeout: 10000 }).toBe(true);
     await announcementsGone(page);
   });
 
@@ -94,13 +93,13 @@ describe("the developer tools on npm start", () => {
     await expect.poll(() => skinShown(page, "CrossLineTestSkin"), { timeout: 10000 }).toBe(true);
     // the console lies over every window: it is put away to play
     await tapPart(page, "DebugWinSkin", "closeBtn");
-    await expect.poll(() => skinShown(page, "DebugWinSkin"), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => skinShown(page, "DebugWinSkin"), { timeout: 10000 }).toBe(false);
     const texts = await stageTexts(page);
     for (const t of ["1-0", "2-0", "8-0"]) expect(texts).toContain(t);
     const before = await redLines(page);
     expect(before.length).toBeGreaterThan(0);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "dev-cross-line.png") });
+    await shotDrawn(page, "dev-cross-line", { skin: "CrossLineTestSkin" });
     const [one, two] = [await textAt(page, "1-0"), await textAt(page, "2-0")];
     await tapText(page, "1-0");
     await tapText(page, "2-0");

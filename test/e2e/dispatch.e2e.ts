@@ -1,15 +1,14 @@
 // The dispatch missions as a player meets them on `npm start`: the demon-realm hub's dispatch
 // entry opens the board the development server drew; a mission's pets are auto-picked and sent,
 // the server clock is moved past the mission's time, and the finished mission is claimed.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapButton,
@@ -45,7 +44,7 @@ describe("the dispatch missions on npm start", () => {
     await tapPart(page, CHOOSE, "goBtn");
     await expect.poll(() => skinValue(page, BOARD, "list.$children.0.speedBtn.visible"), { timeout: 10000 }).toBe(true);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "dispatch-sent.png") });
+    await shotDrawn(page, "dispatch-sent", { skin: BOARD });
 
     const base = `127.0.0.1:${run.started.gamePort}`;
     expect((await controlCall(base, `clock?advance=${PAST_ANY_MISSION}`)).status).toBe(200);
@@ -54,6 +53,6 @@ describe("the dispatch missions on npm start", () => {
     await tapPart(page, BOARD, "list.$children.0.getBtn");
     await expect.poll(() => skinValue(page, BOARD, "list.$children.0.goBtn.visible"), { timeout: 10000 }).toBe(true);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "dispatch-claimed.png") });
+    await shotDrawn(page, "dispatch-claimed", { skin: BOARD });
   });
 });

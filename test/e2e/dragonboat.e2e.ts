@@ -2,14 +2,13 @@
 // them on `npm start`: the festival group's race button opens the race, a camp is joined and
 // the first move pushes its boat; the Valentine hub's row opens the bridge, which is joined and
 // raised; the autumn hub's row opens the board, a task's keys are claimed and open a box.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { closeWin, HUB, openActivities, openHubRow } from "./festivalHub";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinValue,
   tapMainButton,
@@ -64,7 +63,7 @@ describe("the race, the bridge and the appreciation board on npm start", () => {
     expect(Number(await skinValue(page, RACE_PAGE, "boat1.y"))).toBeLessThan(
       Number(await skinValue(page, RACE_PAGE, "boat2.y")),
     );
-    await page.screenshot({ path: join(resultsDir, "dragonboat-race.png") });
+    await shotDrawn(page, "dragonboat-race", { skin: RACE_PAGE });
     await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
     await expect.poll(() => skinShown(page, RACE_PAGE)).toBe(false);
     expect(ok(problems)).toEqual([]);
@@ -90,7 +89,7 @@ describe("the race, the bridge and the appreciation board on npm start", () => {
     await expect.poll(() => skinValue(page, BRIDGE_WIN, "scoreLb.text"), { timeout: 10000 }).not.toBe("总分：0");
     // a first move walks the figures towards each other
     expect(Number(await skinValue(page, BRIDGE_WIN, "figure1.x"))).toBeGreaterThanOrEqual(0);
-    await page.screenshot({ path: join(resultsDir, "dragonboat-bridge.png") });
+    await shotDrawn(page, "dragonboat-bridge", { skin: BRIDGE_WIN });
     await closeWin(page, BRIDGE_WIN);
     await closeWin(page, "CommunalPageWin4Skin");
     expect(ok(problems)).toEqual([]);
@@ -107,7 +106,7 @@ describe("the race, the bridge and the appreciation board on npm start", () => {
     await expect.poll(() => skinValue(page, TASKS, "list.$children.0.state"), { timeout: 10000 }).toBe("1");
     await tapPart(page, TASKS, "list.$children.0.descLb");
     await expect.poll(() => skinValue(page, TASKS, "list.$children.0.state"), { timeout: 10000 }).not.toBe("1");
-    await page.screenshot({ path: join(resultsDir, "dragonboat-tasks.png") });
+    await shotDrawn(page, "dragonboat-tasks", { skin: TASKS });
     await tapPart(page, TASKS, "bg.closeBtn");
     await expect.poll(() => skinShown(page, TASKS)).toBe(false);
     await expect.poll(() => skinValue(page, BOARD_WIN, "keyLb.text"), { timeout: 10000 }).toBe("3");
@@ -115,7 +114,7 @@ describe("the race, the bridge and the appreciation board on npm start", () => {
     await tapPart(page, BOARD_WIN, "boxes.0.boxImg");
     await expect.poll(() => skinValue(page, BOARD_WIN, "boxes.0.currentState"), { timeout: 10000 }).toBe("b");
     await expect.poll(() => skinValue(page, BOARD_WIN, "keyLb.text"), { timeout: 10000 }).toBe("2");
-    await page.screenshot({ path: join(resultsDir, "dragonboat-board.png") });
+    await shotDrawn(page, "dragonboat-board", { skin: BOARD_WIN });
     await closeWin(page, BOARD_WIN);
     await closeWin(page, "CommunalPageWin4Skin");
     expect(ok(problems)).toEqual([]);

@@ -2,15 +2,14 @@
 // opens the five towers; the first tower's panel shows its milestone boxes and the day's
 // battles; its next layer is fought against the development server, and the fight comes back
 // to the tower, with the hint after a loss.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   fightResult,
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -39,7 +38,7 @@ describe("the five-element towers on npm start", () => {
     await expect.poll(() => skinValue(page, LIST, "list.numChildren"), { timeout: 10000 }).toBe(5);
     expect(await stageTexts(page)).toContain("金行之塔，锋锐无匹。");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "element-list.png") });
+    await shotDrawn(page, "element-list", { skin: LIST });
 
     await tapPart(page, "ElementMonsterListItemSkin", "enterBtn");
     await expect.poll(() => skinShown(page, PANEL), { timeout: 15000 }).toBe(true);
@@ -50,14 +49,14 @@ describe("the five-element towers on npm start", () => {
     expect(await skinValue(page, PANEL, "sweepBtn.visible")).toBe(false);
     expect(await skinValue(page, PANEL, "cardList.numChildren")).toBeGreaterThan(0);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "element-tower.png") });
+    await shotDrawn(page, "element-tower", { skin: PANEL });
 
     await tapPart(page, PANEL, "enterBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 60, 2), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
     const result = await fightResult(page, "the tower fight's result window");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "element-result.png") });
+    await shotDrawn(page, "element-result", { skin: result });
     // the fight reopens the tower under its result, one battle used
     expect(await skinShown(page, PANEL)).toBe(true);
     await expect.poll(() => skinValue(page, PANEL, "countText.text"), { timeout: 10000 }).toBe("今日还可挑战次数：4/5");

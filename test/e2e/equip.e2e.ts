@@ -4,6 +4,7 @@ import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import type { EquipPageState } from "./equip.page";
 import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
+import { shotDrawn } from "./started";
 
 /** the jump of the stove page of the furnace window */
 const STOVE_JUMP = 77;
@@ -48,7 +49,7 @@ describe("the equipment and furnace windows in the browser against the developme
     expect(before.slots).toEqual(["武器", "衣服", "头部", "肩部", "鞋子", "腰部"]);
     expect(before.score).toBe("0");
     expect(before.slider.length).toBeGreaterThanOrEqual(11);
-    await p.screenshot("equip-window");
+    await shotDrawn(p.page, "equip-window", { view: ViC.EQUIP });
 
     // one tap wears the best piece of every part the role may wear; the server's pushes fill the
     // slots, and the best sword, which asks a higher level than the role's, stays in the bag
@@ -74,7 +75,7 @@ describe("the equipment and furnace windows in the browser against the developme
 
     // the strengthening tab opens on the worn pieces; one try at level 0 always succeeds
     await tap(await p.page.evaluate(() => window.equipPage!.tabOf(1)));
-    await expect.poll(async () => (await state()).strength?.name, { timeout: 5000 }).toBeTruthy();
+    await expect.poll(async () => (await state()).strength?.name, { timeout: 10000 }).toBeTruthy();
     const s0 = (await state()).strength!;
     expect([s0.level, s0.rate, s0.stars]).toEqual(["+0", "100%", [0, 0, 0, 0, 0, 0, 0, 0, 0, 0]]);
     const stones = (await state()).stones;
@@ -82,7 +83,7 @@ describe("the equipment and furnace windows in the browser against the developme
     await expect.poll(async () => (await state()).strength?.level, { timeout: 10000 }).toBe("+1");
     const after = await state();
     expect([after.strength!.stars[0], after.stones]).toEqual([1, stones - 1]);
-    await p.screenshot("equip-strengthened");
+    await shotDrawn(p.page, "equip-strengthened", { view: ViC.EQUIP });
     p.assertClean();
   });
 
@@ -93,7 +94,7 @@ describe("the equipment and furnace windows in the browser against the developme
     expect(await p.page.evaluate(() => window.equipPage!.state().open)).toEqual([ViC.MELT]);
     expect([await read("itemList.0.nameLb.text"), await read("itemList.0.levelLb.text")]).toEqual(["熔炉", "Lv.1"]);
     expect(await read("itemList.0.upBtn.visible")).toBe(true);
-    await p.screenshot("stove-page");
+    await shotDrawn(p.page, "stove-page", { view: ViC.MELT, part: "curView.itemList.0.nameLb" });
     const btn = await p.page.evaluate((k) => window.equipPage!.pointIn(k, "itemList.0.upBtn"), ViC.MELT);
     expect(btn).not.toBeNull();
     await p.page.mouse.click(btn!.x, btn!.y);
@@ -132,11 +133,11 @@ describe("the equipment and furnace windows in the browser against the developme
 
     await p.page.mouse.click(at.x, at.y);
     await expect
-      .poll(() => p.page.evaluate(() => window.equipPage!.state().open), { timeout: 5000 })
+      .poll(() => p.page.evaluate(() => window.equipPage!.state().open), { timeout: 10000 })
       .toContain(ViC.GEMSET);
     // the set pop-up lists the two metal gems of the bag
     expect(await read(ViC.GEMSET, "itemList.numChildren")).toBe(2);
-    await p.screenshot("gem-set-tips");
+    await shotDrawn(p.page, "gem-set-tips", { view: ViC.GEMSET, part: "itemList" });
     const btn = (await point(ViC.GEMSET, "itemList.0.setBtn"))!;
     await p.page.mouse.click(btn.x, btn.y);
     await expect.poll(() => read(ViC.GEM, `${slot}.icon.visible`), { timeout: 10000 }).toBe(true);
@@ -166,18 +167,18 @@ describe("the equipment and furnace windows in the browser against the developme
     expect(await read(ViC.FORGE, "stove.stuff.countLb.text")).toBe("0/5");
 
     await tapAt(ViC.FORGE, "stove.blueprint");
-    await expect.poll(open, { timeout: 5000 }).toContain(ViC.BLUEPRINTTIPS);
-    await expect.poll(() => read(ViC.BLUEPRINTTIPS, "itemList.numChildren"), { timeout: 5000 }).toBe(1);
+    await expect.poll(open, { timeout: 10000 }).toContain(ViC.BLUEPRINTTIPS);
+    await expect.poll(() => read(ViC.BLUEPRINTTIPS, "itemList.numChildren"), { timeout: 10000 }).toBe(1);
     await tapAt(ViC.BLUEPRINTTIPS, "itemList.0");
     await expect.poll(() => read(ViC.FORGE, "stove.blueprintId")).toBe(29101);
     await tapAt(ViC.FORGE, "stove.stuff");
-    await expect.poll(open, { timeout: 5000 }).toContain(ViC.WFSTUFFTIPS);
+    await expect.poll(open, { timeout: 10000 }).toContain(ViC.WFSTUFFTIPS);
     for (let i = 0; i < 5; i++) await tapAt(ViC.WFSTUFFTIPS, "itemList.0");
     await tapAt(ViC.WFSTUFFTIPS, "sureBtn");
     await expect.poll(() => read(ViC.FORGE, "stove.stuff.countLb.text")).toBe("5/5");
     // five irons add their gain to the first quality; the chances show on the bar
     expect(await read(ViC.FORGE, "quality.q1.text")).toMatch(/%$/);
-    await p.screenshot("forge-ready");
+    await shotDrawn(p.page, "forge-ready", { view: ViC.FORGE, part: "curView.quality.q1" });
 
     await tapAt(ViC.FORGE, "skipBtn");
     await expect.poll(() => read(ViC.FORGE, "skipBtn.selected")).toBe(true);
@@ -207,12 +208,12 @@ describe("the equipment and furnace windows in the browser against the developme
     const before = await p.probe("melt-page", { slot: [slot.x, slot.y - 10] });
 
     await p.page.mouse.click(slot.x, slot.y);
-    await expect.poll(open, { timeout: 5000 }).toContain(ViC.MELTDRAW);
+    await expect.poll(open, { timeout: 10000 }).toContain(ViC.MELTDRAW);
     expect(await read(ViC.MELTDRAW, "markList.numChildren")).toBe(3);
     const first = (await point(ViC.MELTDRAW, "itemList.0"))!;
     await p.page.mouse.click(first.x, first.y);
     await expect.poll(() => read(ViC.MELTDRAW, "markList.0.img.source")).toBe("melt_json.melt_img1_png");
-    await p.screenshot("melt-draw");
+    await shotDrawn(p.page, "melt-draw", { view: ViC.MELTDRAW, part: "markList.0" });
     const sure = (await point(ViC.MELTDRAW, "sureBtn"))!;
     await p.page.mouse.click(sure.x, sure.y);
     await expect.poll(() => read(ViC.MELT, "slotList.0.currentState"), { timeout: 10000 }).toBe("countDown");

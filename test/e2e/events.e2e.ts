@@ -1,15 +1,14 @@
 // The first week's events as a player meets them on `npm start`: the daily-task event's and the
 // open-server groups on the world map's side bar, a task slot accepted, and a daily recharge tier
 // received after a payment the channel confirmed, against the development server.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { channelPays } from "./channel";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -36,7 +35,7 @@ describe("the first week's events on npm start", () => {
   const openFrom = async (group: number, button: number, skin: string, shot?: string) => {
     await tapText(page, "地图");
     await tapMainButton(page, group);
-    if (shot) await page.screenshot({ path: join(resultsDir, shot) });
+    if (shot) await shotDrawn(page, shot, { skin: "MapWinSkin" });
     await tapMainButton(page, button);
     await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(true);
   };
@@ -52,7 +51,7 @@ describe("the first week's events on npm start", () => {
   it("opens the daily tasks from their group on today's tab and accepts a task", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    await openFrom(DAILY_TASK_GROUP, DAILY_TASK, TASKS, "events-groups.png");
+    await openFrom(DAILY_TASK_GROUP, DAILY_TASK, TASKS, "events-groups");
     const today = Number(await skinValue(page, TASKS, "tabBar.selectedIndex")) + 1;
     expect(today).toBeGreaterThan(0);
     const row = (path: string) => skinValue(page, TASKS, `list.$children.0.${path}`);
@@ -63,7 +62,7 @@ describe("the first week's events on npm start", () => {
     await expect.poll(() => row("currentState"), { timeout: 10000 }).toBe("1");
     expect(String(await row("lbTitle.text"))).toMatch(/^战斗胜利\d次 \(0\/\d\)$/);
     expect(String(await row("lbTime.text"))).toMatch(/^\d\d:\d\d:\d\d后过期$/);
-    await page.screenshot({ path: join(resultsDir, "events-daily-task.png") });
+    await shotDrawn(page, "events-daily-task", { skin: TASKS });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -88,12 +87,12 @@ describe("the first week's events on npm start", () => {
     await tapPart(page, RECHARGE, "list1.$children.1.recieveBtn");
     // the reward shows once the server lists the tier as received
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "events-daily-recharge-award.png") });
+    await shotDrawn(page, "events-daily-recharge-award", { skin: "AwardTipsSkin" });
     await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
     await closeTierOffer();
     expect(await tier("currentState")).toBe("0");
     expect(await stageTexts(page)).toContain("已领取");
-    await page.screenshot({ path: join(resultsDir, "events-daily-recharge.png") });
+    await shotDrawn(page, "events-daily-recharge", { skin: RECHARGE }, { text: "已领取" });
     expect(ok(problems)).toEqual([]);
   });
 });

@@ -2,17 +2,16 @@
 // opens the hub; the development account founds an alliance from the hub's alliance tile and sees
 // its main page, and a new player applies to an alliance that approves members, withdraws the
 // application, then joins one that lets members in freely, all against one development server.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { newPlayer } from "./firsthour.steps";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapButton,
@@ -76,7 +75,7 @@ describe("the alliance on npm start", () => {
     await tapPart(page, CREATE, "colorLb");
     await expect.poll(() => create("flagPreview.text")).toBe("剑");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fairyau-create.png") });
+    await shotDrawn(page, "fairyau-create", { skin: CREATE });
     await tapPart(page, CREATE, "foundBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 63, 5), { timeout: 10000 }).toBe(true);
     // founded, the founding window gives way to the alliance's main page
@@ -93,7 +92,7 @@ describe("the alliance on npm start", () => {
     // the ranking slices came back: the new alliance is on the list
     await expect.poll(() => main("stateList.$children.2.descLb.text"), { timeout: 10000 }).toMatch(/^当前排名：\d+$/);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fairyau-main.png") });
+    await shotDrawn(page, "fairyau-main", { skin: MAIN });
     problems.push(...opened.problems);
   });
 
@@ -115,7 +114,7 @@ describe("the alliance on npm start", () => {
     expect(await create(`jionList.$children.${asked}.appliedImg.visible`)).toBe(true);
     expect(await create(`jionList.$children.${asked}.applyBtn.visible`)).toBe(false);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fairyau-applied.png") });
+    await shotDrawn(page, "fairyau-applied", { skin: CREATE });
 
     await tapPart(page, CREATE, "applyBtn");
     await expect.poll(() => skinShown(page, APPLYS), { timeout: 10000 }).toBe(true);
@@ -133,7 +132,7 @@ describe("the alliance on npm start", () => {
     expect([await main("nameLb.text"), await main("currentState")]).toEqual(["青云阁", "2"]);
     expect(await skinShown(page, CREATE)).toBe(false);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fairyau-joined.png") });
+    await shotDrawn(page, "fairyau-joined", { skin: MAIN });
     problems.push(...opened.problems);
   });
 
@@ -155,7 +154,7 @@ describe("the alliance on npm start", () => {
     expect(listed).toContain("初来乍到 盟众");
     expect(await members("impeachBtn.visible")).toBe(false);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fairyau-members.png") });
+    await shotDrawn(page, "fairyau-members", { skin: MEMBERS });
     await tapPart(page, MEMBERS, "parent.parent.closeBtn");
     await expect.poll(() => skinShown(page, MAIN), { timeout: 10000 }).toBe(true);
 
@@ -176,7 +175,7 @@ describe("the alliance on npm start", () => {
     await expect.poll(() => shop("curLb.text"), { timeout: 10000 }).toBe("150");
     await expect.poll(() => shop("goodsList.$children.0.limitLb.text"), { timeout: 10000 }).toBe("9");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fairyau-shop.png") });
+    await shotDrawn(page, "fairyau-shop", { skin: SHOP });
   });
 
   it("draws a quiz task from the main page's task row and answers it", async () => {
@@ -195,14 +194,14 @@ describe("the alliance on npm start", () => {
     expect(String(await quiz("answer1.label")).length).toBeGreaterThan(0);
     expect(await quiz("pageLb.text")).toMatch(/^1\/\d+$/);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fairyau-quiz.png") });
+    await shotDrawn(page, "fairyau-quiz", { skin: QUIZ });
     await tapPart(page, QUIZ, "answer1");
     await expect.poll(() => serverGot(run.started.gamePort, "joiner8", 63, 16), { timeout: 10000 }).toBe(true);
     // answered: the character's reply, and the reward of the answer
     await expect.poll(() => quiz("currentState"), { timeout: 10000 }).toMatch(/^[23]$/);
     expect(String(await quiz("descLb.text")).length).toBeGreaterThan(0);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fairyau-quiz-answered.png") });
+    await shotDrawn(page, "fairyau-quiz-answered", { skin: QUIZ });
     expect(problems).toEqual([]);
   });
 });

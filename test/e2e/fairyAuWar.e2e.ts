@@ -3,17 +3,16 @@
 // accepts; the development server's clock runs the pairing and the fight, the leader attacks a
 // member of the enemy and comes back to the enemy's list, then replays the fight from the records
 // and comes back to them.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeResult, fightThrough } from "./fights";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapButton,
@@ -73,7 +72,7 @@ describe("the alliance war on npm start", () => {
     const row = 0;
     await tapPart(page, PART1, `list.$children.${row}.applyBtn`);
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 63, 37), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "fairyau-war-signup.png") });
+    await shotDrawn(page, "fairyau-war-signup", { skin: PART1 });
     expect(problems).toEqual([]);
   });
 
@@ -81,7 +80,7 @@ describe("the alliance war on npm start", () => {
     await control(`clock?advance=${60 * MIN}`);
     await expect.poll(() => war("currentState"), { timeout: 15000 }).toBe("1");
     expect(await skinValue(page, "FairyAuBattlePart2Skin", "otherNameLb.text")).toBe("紫霄宫");
-    await page.screenshot({ path: join(resultsDir, "fairyau-war-prepare.png") });
+    await shotDrawn(page, "fairyau-war-prepare", { skin: "FairyAuBattlePart2Skin" });
     await control(`clock?advance=${30 * MIN}`);
     await expect.poll(() => war("currentState"), { timeout: 15000 }).toBe("2");
     await tapPart(page, PART3, "otherBtn");
@@ -95,7 +94,7 @@ describe("the alliance war on npm start", () => {
     await expect.poll(() => skinValue(page, PART3, "list.$children.0.currentState"), { timeout: 10000 }).toBe("1");
     await expect.poll(() => skinValue(page, PART3, "myCountLb.text"), { timeout: 10000 }).toBe("挑战次数:2/3");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fairyau-war-attacked.png") });
+    await shotDrawn(page, "fairyau-war-attacked", { skin: PART3 });
     expect(problems).toEqual([]);
   });
 
@@ -120,7 +119,7 @@ describe("the alliance war on npm start", () => {
     if (await skinShown(page, "FailSkin")) await closeResult(page, "FailSkin");
     await expect.poll(() => skinShown(page, WAR), { timeout: 10000 }).toBe(true);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fairyau-war-records.png") });
+    await shotDrawn(page, "fairyau-war-records", { skin: WAR });
     expect(problems).toEqual([]);
   });
 
@@ -143,7 +142,7 @@ describe("the alliance war on npm start", () => {
     await expect.poll(() => skinValue(page, WAIT, "confirmBtn.visible"), { timeout: 10000 }).toBe(true);
     await tapPart(page, WAIT, "confirmBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 63, 43), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "fairyau-copy-wait.png") });
+    await shotDrawn(page, "fairyau-copy-wait", { skin: WAIT });
     // the cycle opens: the waiting window gives way to the dungeon's map
     await control("fairyAu?cycle=dungeon&state=open");
     const MAP = "FairyAuCopyPannelSkin";
@@ -151,7 +150,7 @@ describe("the alliance war on npm start", () => {
     expect(await skinShown(page, WAIT)).toBe(false);
     const first = String(await skinValue(page, MAP, "s1_1.nameLb.text"));
     expect(first).not.toBe("");
-    await page.screenshot({ path: join(resultsDir, "fairyau-copy-map.png") });
+    await shotDrawn(page, "fairyau-copy-map", { skin: MAP });
     await tapPart(page, MAP, "s1_1");
     const HOLD = "FairyAuCheckPoint1PannelSkin";
     await expect.poll(() => skinShown(page, HOLD), { timeout: 10000 }).toBe(true);
@@ -162,7 +161,7 @@ describe("the alliance war on npm start", () => {
     // back on the stronghold just fought
     await expect.poll(() => skinShown(page, HOLD), { timeout: 15000 }).toBe(true);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fairyau-copy-back.png") });
+    await shotDrawn(page, "fairyau-copy-back", { skin: HOLD });
     expect(problems).toEqual([]);
   });
 });

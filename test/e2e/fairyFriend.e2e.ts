@@ -1,14 +1,13 @@
 // The companions as a player meets them on `npm start`: their window opens from its main-screen
 // button with every companion not yet obtained; a companion's detail slides in, where it is
 // activated against the development server, and then sent on an outing from the outing list.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -38,7 +37,7 @@ describe("the companions on npm start", () => {
     expect(await skinValue(page, PANEL, "list.$children.length")).toBe(3);
     expect(await skinValue(page, PANEL, "list.$children.0.maskGp.visible")).toBe(true);
     expect(await stageTexts(page)).toContain("未获得");
-    await page.screenshot({ path: join(resultsDir, "fairyFriend-list.png") });
+    await shotDrawn(page, "fairyFriend-list", { skin: PANEL });
     expect(problems).toEqual([]);
   });
 
@@ -52,7 +51,7 @@ describe("the companions on npm start", () => {
     expect(await skinValue(page, PANEL, "detail.levelLb.text")).toBe("1");
     expect(await skinValue(page, PANEL, "detail.pageGp.visible")).toBe(true);
     expect(String(await skinValue(page, PANEL, "detail.part1.scoreLb.text"))).toMatch(/^仙友评分:[1-9]\d*$/);
-    await page.screenshot({ path: join(resultsDir, "fairyFriend-activated.png") });
+    await shotDrawn(page, "fairyFriend-activated", { skin: PANEL });
     expect(problems).toEqual([]);
   });
 
@@ -64,7 +63,7 @@ describe("the companions on npm start", () => {
     await expect.poll(() => skinShown(page, OUTINGS), { timeout: 10000 }).toBe(false);
     await expect.poll(() => skinValue(page, PANEL, "detail.timeGp.visible"), { timeout: 10000 }).toBe(true);
     expect(String(await skinValue(page, PANEL, "detail.timeLb.text"))).toMatch(/^\d\d:\d\d:\d\d$/);
-    await page.screenshot({ path: join(resultsDir, "fairyFriend-outing.png") });
+    await shotDrawn(page, "fairyFriend-outing", { skin: PANEL });
     expect(problems).toEqual([]);
   });
 });

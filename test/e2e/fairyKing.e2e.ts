@@ -1,15 +1,14 @@
 // The king challenge as a player meets it on `npm start`: the map page's king-challenge button
 // opens the ladder, the page asks for its first opponents, and a challenge with the replay
 // skipped is fought on the development server and logged.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapButton,
@@ -42,7 +41,7 @@ describe("the king challenge on npm start", () => {
     expect(await skinValue(page, PAGE, "countText.text")).toBe("10/10");
     expect(await skinValue(page, PAGE, "scoreText.text")).toBe("0");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "fairyKing-ladder.png") });
+    await shotDrawn(page, "fairyKing-ladder", { skin: PAGE });
 
     await tapPart(page, PAGE, "skipBox");
     expect(await skinValue(page, PAGE, "skipBox.selected")).toBe(true);
@@ -52,12 +51,12 @@ describe("the king challenge on npm start", () => {
     // the page stays: no replay was asked for
     expect(await skinShown(page, PAGE)).toBe(true);
     await runClock(page, 400);
-    await page.screenshot({ path: join(resultsDir, "fairyKing-challenged.png") });
+    await shotDrawn(page, "fairyKing-challenged", { skin: PAGE });
 
     await tapPart(page, PAGE, "recordBtn");
     await expect.poll(() => skinShown(page, "FKhelpTipsSkin"), { timeout: 10000 }).toBe(true);
     expect(String(await skinValue(page, "FKhelpTipsSkin", "logText.text"))).toMatch(/^挑战 /);
-    await page.screenshot({ path: join(resultsDir, "fairyKing-record.png") });
+    await shotDrawn(page, "fairyKing-record", { skin: "FKhelpTipsSkin" });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

@@ -1,15 +1,14 @@
 // The market town as a player meets it on `npm start`: the alliance map's button beside the world
 // map opens the hub, whose market-town tile opens the merchants; a merchant's tile opens its window, whose first task is handed in
 // against the development server, and whose shop sells a good that counts toward its next level.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -44,7 +43,7 @@ describe("the market town on npm start", () => {
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["锦娘", "茶翁"]));
     expect(await stageTexts(page)).toContain("好感度:0");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fangcity-merchants.png") });
+    await shotDrawn(page, "fangcity-merchants", { skin: "FangCityPannelSkin" });
 
     await tapText(page, "锦娘");
     await expect.poll(() => skinShown(page, TASKS), { timeout: 10000 }).toBe(true);
@@ -57,7 +56,7 @@ describe("the market town on npm start", () => {
       await tasks("headPart.buyLb.text"),
     ]).toEqual(["解锁 等级2", "好感度达到100(0)", "购买2(0)"]);
     expect(await tasks("previewLb.text")).toBe("再完成4个任务");
-    await page.screenshot({ path: join(resultsDir, "fangcity-task.png") });
+    await shotDrawn(page, "fangcity-task", { skin: TASKS });
 
     await tapPart(page, TASKS, "commitBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 65, 2), { timeout: 10000 }).toBe(true);
@@ -68,7 +67,7 @@ describe("the market town on npm start", () => {
     expect(await tasks("tabList.numChildren")).toBe(4);
     expect(await stageTexts(page)).toContain("锦娘的委托4");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fangcity-task-done.png") });
+    await shotDrawn(page, "fangcity-task-done", { skin: TASKS });
     expect(problems).toEqual([]);
   });
 
@@ -87,7 +86,7 @@ describe("the market town on npm start", () => {
     expect(await shop("goodNameLb.text")).toBe("云锦");
     expect(await shop("headPart.buyLb.text")).toBe("购买2(1)");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "fangcity-shop.png") });
+    await shotDrawn(page, "fangcity-shop", { skin: SHOP });
     expect(problems).toEqual([]);
   });
 });

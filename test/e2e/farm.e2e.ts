@@ -2,11 +2,9 @@
 // building opens the field page with one locked field; a tap unlocks it, the next cleans it,
 // the next opens the operate pop-up, whose seed row plants a seed given to the role; the growing
 // field's tap opens the speed-up, paid in gold, and the ripe field's tap harvests it.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import { claimMainQuests, closeGreetings, LOGIN_GREETINGS } from "./quests";
 import {
   gameForFile,
@@ -15,6 +13,7 @@ import {
   reachLevel,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinTexts,
   tapPart,
@@ -111,7 +110,7 @@ describe("the farm on npm start", () => {
     await expect.poll(() => skinShown(page, "FarmOperatorTipsSkin"), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinTexts(page, "SeedListItemSkin", "nameLb.text"), { timeout: 10000 }).toEqual(["金灵种"]);
     await runClock(page, 400);
-    await page.screenshot({ path: join(resultsDir, "farm-operate.png") });
+    await shotDrawn(page, "farm-operate", { skin: "SeedListItemSkin" });
     await tapPart(page, "SeedListItemSkin", "plantBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 14, 7), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FarmOperatorTipsSkin")).toBe(false);
@@ -121,7 +120,7 @@ describe("the farm on npm start", () => {
       .poll(async () => (await skinTexts(page, TILE, "timeText.text"))[0], { timeout: 10000 })
       .toMatch(/^00:09:\d\d$/);
     await runClock(page, 400);
-    await page.screenshot({ path: join(resultsDir, "farm-growing.png") });
+    await shotDrawn(page, "farm-growing", { skin: TILE });
 
     await tapPart(page, PAGE, "field1");
     await expect.poll(() => skinShown(page, "FarmAccellTipsSkin"), { timeout: 10000 }).toBe(true);
@@ -132,7 +131,7 @@ describe("the farm on npm start", () => {
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 14, 8), { timeout: 10000 }).toBe(true);
     await expect.poll(() => states(page), { timeout: 10000 }).toEqual(["empty", "lock"]);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "farm-harvested.png") });
+    await shotDrawn(page, "farm-harvested", { skin: PAGE });
 
     // two more fields open the assistant, whose search finds a seed and sends it to rest
     await tapPart(page, PAGE, "field2");
@@ -144,14 +143,14 @@ describe("the farm on npm start", () => {
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 14, 12), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinTexts(page, ASSISTANT, "currentState"), { timeout: 10000 }).toEqual(["count"]);
     await runClock(page, 400);
-    await page.screenshot({ path: join(resultsDir, "farm-seed-flight.png") });
+    await shotDrawn(page, "farm-seed-flight", { skin: ASSISTANT });
     await tapPart(page, ASSISTANT, "picImg");
     await expect.poll(() => skinShown(page, "SeedSearchTipsSkin"), { timeout: 10000 }).toBe(true);
     await expect
       .poll(async () => (await skinTexts(page, "SeedSearchTipsSkin", "countText.text"))[0], { timeout: 10000 })
       .toMatch(/后可采集$/);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "farm-assistant.png") });
+    await shotDrawn(page, "farm-assistant", { skin: "SeedSearchTipsSkin" });
     expect(ok(problems)).toEqual([]);
   }, 120000);
 });

@@ -1,14 +1,13 @@
 // The dragon-boat festival as a player meets it on `npm start`: its group on the world map's
 // side bar once the festival runs, the pick-your-gift board (nine prizes chosen, a lucky bag opened) and
 // the sign-in page, against the development server.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -58,7 +57,7 @@ describe("the dragon-boat festival on npm start", () => {
       "（3/3）",
       "（4/4）",
     ]);
-    await page.screenshot({ path: join(resultsDir, "festival-choice.png") });
+    await shotDrawn(page, "festival-choice", { skin: DRAW }, { skin: DRAW, part: "desc_2" });
 
     await tapPart(page, DRAW, "confirmBtn");
     // the server keeps the choice and pushes the board: the first bag is chosen for the draw
@@ -72,7 +71,7 @@ describe("the dragon-boat festival on npm start", () => {
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
     await expect.poll(() => draw("item_4.prizeGroup.visible"), { timeout: 10000 }).toBe(true);
     expect(await draw("item_4.icon.visible")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "festival-bag.png") });
+    await shotDrawn(page, "festival-bag", { skin: "AwardTipsSkin" });
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 
@@ -86,7 +85,7 @@ describe("the dragon-boat festival on npm start", () => {
     await tapPart(page, SIGN_IN, "awardList.$children.0.reBtn");
     await expect.poll(() => day("currentState"), { timeout: 10000 }).toBe("received");
     expect(await stageTexts(page)).toContain("已领取");
-    await page.screenshot({ path: join(resultsDir, "festival-sign-in.png") });
+    await shotDrawn(page, "festival-sign-in", { skin: SIGN_IN });
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 });

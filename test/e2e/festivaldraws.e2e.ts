@@ -2,15 +2,14 @@
 // while the festival runs, the world map shows its button; its hub lists the three pages; ten
 // draws paid with tickets show their prizes and bring ten exchange points, which buy an
 // exchange row; the wish changes on the server and its claim waits for the score.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeWin, HUB, hubRowIds, openActivities, openHubRow } from "./festivalHub";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -53,7 +52,7 @@ describe("the festival's draw, exchange and wish on npm start", () => {
     await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
     // by weight: the exchange, the draw, the wish
     await expect.poll(rowIds, { timeout: 10000 }).toEqual([EXCHANGE, LOTTERY, WISH]);
-    await page.screenshot({ path: join(resultsDir, "festivaldraws-hub.png") });
+    await shotDrawn(page, "festivaldraws-hub", { skin: HUB });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -63,10 +62,10 @@ describe("the festival's draw, exchange and wish on npm start", () => {
     await expect.poll(() => skinShown(page, LUCK), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, LUCK, "ticketLb.text"), { timeout: 10000 }).toBe("月华签 *10");
     expect(await skinValue(page, LUCK, "time_lb.text")).toMatch(/天/);
-    await page.screenshot({ path: join(resultsDir, "festivaldraws-lottery.png") });
+    await shotDrawn(page, "festivaldraws-lottery", { skin: LUCK });
     await tapPart(page, LUCK, "tenBtn");
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "festivaldraws-prizes.png") });
+    await shotDrawn(page, "festivaldraws-prizes", { skin: "AwardTipsSkin" });
     await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(false);
     await expect.poll(() => skinValue(page, LUCK, "ticketLb.text"), { timeout: 10000 }).toBe("月华签 *0");
@@ -93,7 +92,7 @@ describe("the festival's draw, exchange and wish on npm start", () => {
     await expect.poll(() => skinValue(page, FRIEND, "scoreLb.text"), { timeout: 10000 }).toBe("0");
     expect(await skinValue(page, FRIEND, "numLb.text")).toBe("4");
     expect(await skinValue(page, FRIEND, "list.$children.1.countLb.text")).toBe("聚灵丹(4/5)");
-    await page.screenshot({ path: join(resultsDir, "festivaldraws-exchange.png") });
+    await shotDrawn(page, "festivaldraws-exchange", { skin: FRIEND });
     await closeWin(page, FRIEND);
     expect(ok(problems)).toEqual([]);
   });
@@ -110,7 +109,7 @@ describe("the festival's draw, exchange and wish on npm start", () => {
     expect(await skinTexts(page, "LotteryWishItem1Skin", "nameLb.text")).toEqual(["宝箱·大", "玄铁剑", "自选宝箱"]);
     await tapPart(page, WISH_WIN, "list.$children.1");
     await expect.poll(() => skinValue(page, WISH_WIN, "costLb.text")).toBe("20");
-    await page.screenshot({ path: join(resultsDir, "festivaldraws-wish.png") });
+    await shotDrawn(page, "festivaldraws-wish", { skin: WISH_WIN });
     await closeWin(page, WISH_WIN);
     // opened again, the server's record has the new wish
     await openRow(WISH);
@@ -118,7 +117,7 @@ describe("the festival's draw, exchange and wish on npm start", () => {
     expect(await skinValue(page, WISH_WIN, "costLb.text")).toBe("20");
     await tapPart(page, WISH_WIN, "getBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["心愿积分不足"]));
-    await page.screenshot({ path: join(resultsDir, "festivaldraws-wish-refused.png") });
+    await shotDrawn(page, "festivaldraws-wish-refused", { skin: WISH_WIN });
     await closeWin(page, WISH_WIN);
     expect(ok(problems)).toEqual([]);
   });
@@ -137,7 +136,7 @@ describe("the festival's draw, exchange and wish on npm start", () => {
       .toEqual(["30元", "68元", "128元", "198元", "328元", "328元"]);
     expect(await skinValue(page, CHARGE_WIN, "rmbLb.text")).toBe("0");
     expect(await skinValue(page, CHARGE_WIN, "bgImg.source")).toBe("res/images/cycleAct/GB/bg200092.png");
-    await page.screenshot({ path: join(resultsDir, "festivaldraws-charge.png") });
+    await shotDrawn(page, "festivaldraws-charge", { skin: CHARGE_WIN });
     await closeWin(page, CHARGE_WIN);
     expect(ok(problems)).toEqual([]);
   });

@@ -1,15 +1,14 @@
 // A festival's hub as a player meets it on `npm start`: while the second cycle event runs, the
 // world map shows its button; the hub lists the running sub-activities with their time left, on
 // the event's background, and drops one that the server ends once its data says so.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   buttonPoint,
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -55,12 +54,12 @@ describe("a festival hub on npm start", () => {
     expect(times).toEqual(["1天11小时", "1天11小时"]);
     expect(await skinValue(page, HUB, "bg.source")).toBe("res/images/cycleAct/GB.jpg");
     expect(await skinValue(page, "CommunalPageWin4Skin", "tabBtn.visible")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "festivalhub-cycle.png") });
+    await shotDrawn(page, "festivalhub-cycle", { skin: "CommunalPageWin4Skin" });
 
     // the server ends the lottery: its new data takes it off the hub
     await control(`activity?id=${LOTTERY}&state=end`);
     await expect.poll(rowIds, { timeout: 10000 }).toEqual([CHARGE]);
-    await page.screenshot({ path: join(resultsDir, "festivalhub-cycle-ended.png") });
+    await shotDrawn(page, "festivalhub-cycle-ended", { skin: "CommunalPageWin4Skin" });
     expect(ok(problems)).toEqual([]);
   });
 });

@@ -6,15 +6,14 @@
 // spirit-task hub's jade-gift shop sells a daily row until its day's purchases run out; the
 // awakening festival's map button leads to its hub, whose sign-in and gift shop are the shared ones
 // on its own days and packs.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeWin, openActivities, openHubFromMap, openHubPage } from "./festivalHub";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -85,7 +84,7 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     await signFirstDay();
     expect(await skinValue(page, LOGIN_WIN, "awardList.$children.1.currentState")).toBe("unactive");
     expect(await skinValue(page, LOGIN_WIN, "loginItem.visible")).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "festivalpieces-login.png") });
+    await shotDrawn(page, "festivalpieces-login", { skin: LOGIN_WIN });
     await closeWin(page, LOGIN_WIN);
     expect(ok(problems)).toEqual([]);
   });
@@ -93,7 +92,7 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
   it("takes the autumn gift shop's free pack, which then shows sold out", async () => {
     await openRow(GIFT, GIFT_WIN);
     await takeFreePack();
-    await page.screenshot({ path: join(resultsDir, "festivalpieces-gift.png") });
+    await shotDrawn(page, "festivalpieces-gift", { skin: GIFT_WIN });
     await closeWin(page, GIFT_WIN);
     expect(ok(problems)).toEqual([]);
   });
@@ -104,7 +103,7 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     await expect.poll(() => skinValue(page, CHANGE_WIN, "count.text"), { timeout: 10000 }).toBe("45");
     await tapPart(page, CHANGE_WIN, "itemList.$children.0.buyBtn");
     await expect.poll(() => skinValue(page, CHANGE_WIN, "count.text"), { timeout: 10000 }).toBe("15");
-    await page.screenshot({ path: join(resultsDir, "festivalpieces-exchange.png") });
+    await shotDrawn(page, "festivalpieces-exchange", { skin: CHANGE_WIN });
     await closeWin(page, CHANGE_WIN);
     await closeWin(page, "CommunalPageWin4Skin");
     expect(ok(problems)).toEqual([]);
@@ -125,10 +124,10 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     }
     await tapPart(page, BOARD_WIN, "board.confirmBtn");
     await expect.poll(() => skinValue(page, BOARD_WIN, "board.currentState"), { timeout: 10000 }).toBe("draw");
-    await page.screenshot({ path: join(resultsDir, "festivalpieces-board.png") });
+    await shotDrawn(page, "festivalpieces-board", { skin: BOARD_WIN });
     await tapPart(page, BOARD_WIN, "board.drawBtn");
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "festivalpieces-bag.png") });
+    await shotDrawn(page, "festivalpieces-bag", { skin: "AwardTipsSkin" });
     await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(false);
     await closeWin(page, BOARD_WIN);
@@ -146,7 +145,7 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     expect(await skinValue(page, CARD_WIN, "list.$children.0.btnImg.source")).toBe("rainAct_json.rainAct_btn3_png");
     await tapPart(page, CARD_WIN, "buyBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["充值系统暂未开放"]));
-    await page.screenshot({ path: join(resultsDir, "festivalpieces-weekcard.png") });
+    await shotDrawn(page, "festivalpieces-weekcard", { skin: CARD_WIN });
     await closeWin(page, CARD_WIN);
     expect(ok(problems)).toEqual([]);
   });
@@ -167,7 +166,7 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
     await tapPart(page, JADE_WIN, `${row}.btn`);
     await expect.poll(() => skinValue(page, JADE_WIN, `${row}.emptyImg.visible`), { timeout: 10000 }).toBe(true);
     expect(await skinValue(page, JADE_WIN, `${row}.btn.visible`)).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "festivalpieces-jadeshop.png") });
+    await shotDrawn(page, "festivalpieces-jadeshop", { skin: JADE_WIN });
     await closeWin(page, JADE_WIN);
     expect(ok(problems)).toEqual([]);
   });
@@ -180,7 +179,7 @@ describe("the festivals' sign-in, shops, board and week card on npm start", () =
       .poll(() => skinValue(page, LOGIN_WIN, "bgImg.source"), { timeout: 10000 })
       .toBe(`res/images/bg2/${AWAKEN_LOGIN}ActBg.jpg`);
     await signFirstDay();
-    await page.screenshot({ path: join(resultsDir, "festivalpieces-awaken-login.png") });
+    await shotDrawn(page, "festivalpieces-awaken-login", { skin: LOGIN_WIN });
     await closeWin(page, LOGIN_WIN);
     await openRow(AWAKEN_GIFT, GIFT_WIN);
     await takeFreePack();

@@ -37,18 +37,25 @@ describe("a new player's first hour", () => {
     await expect
       .poll(() => stageTexts(page), { timeout: 10000 })
       .toEqual(expect.arrayContaining(["初来乍到", "练气1层"]));
-    await shot(page, 1, "main-screen");
+    await shot(page, 1, "main-screen", { skin: "MainUICoverSkin" }, { text: "初来乍到" }, { text: "练气1层" });
 
     // the battle tab: the idle battle's report is asked once and then replays on the stage
     await tapTab(page, "战斗", "FightPannelSkin");
     await expect.poll(() => count(port, account, 4, 2), { timeout: 20000, interval: 300 }).toBe(1);
     await expect.poll(() => skins(page), { timeout: 15000 }).toContain("BaseCardThingSkin");
     expect(await stageTexts(page)).toContain("挂机中……");
-    await shot(page, 2, "idle-battle");
+    await shot(
+      page,
+      2,
+      "idle-battle",
+      { skin: "FightPannelSkin" },
+      { skin: "BaseCardThingSkin" },
+      { text: "挂机中……" },
+    );
     // the first play ends and the same report plays again: the round counter starts over, nothing is asked anew
     await replayRestarts(page, 1);
     expect(await count(port, account, 4, 2)).toBe(1);
-    await shot(page, 3, "idle-battle-again");
+    await shot(page, 3, "idle-battle-again", { skin: "BaseCardThingSkin" });
 
     // back on the role tab, whose screen carries the main buttons
     await tapTab(page, "角色", "RolePannelSkin");
@@ -59,14 +66,14 @@ describe("a new player's first hour", () => {
     expect(boxes).toBeGreaterThan(0);
     await tapNode(page, "MainUIBtn", "name", "BAG");
     await expect.poll(() => skinShown(page, "BagWinSkin"), { timeout: 15000 }).toBe(true);
-    await shot(page, 4, "bag");
+    await shot(page, 4, "bag", { skin: "BagWinSkin" });
     await tapNode(page, "BagItemSkin", "item", BOX);
     await expect.poll(() => skinShown(page, "ItemUseTipsSkin"), { timeout: 10000 }).toBe(true);
-    await shot(page, 5, "item-use");
+    await shot(page, 5, "item-use", { skin: "ItemUseTipsSkin" });
     await tapPart(page, "UseBoxSkin", "useBtn");
     await expect.poll(() => held(port, account, BOX), { timeout: 10000 }).toBe(boxes - 1);
     await expect.poll(() => skinShown(page, "ItemUseTipsSkin")).toBe(false);
-    await shot(page, 6, "box-opened");
+    await shot(page, 6, "box-opened", { skin: "BagWinSkin" });
     await tapPart(page, "BagWinSkin", "closeBtn");
     await expect.poll(() => skinShown(page, "BagWinSkin")).toBe(false);
 
@@ -79,17 +86,17 @@ describe("a new player's first hour", () => {
       await page.touchscreen.tap(ball.x, ball.y);
       await expect.poll(exp, { timeout: 10000 }).toBeGreaterThan(before);
     }
-    await shot(page, 7, "role-exp");
+    await shot(page, 7, "role-exp", { skin: "RolePannelSkin", part: "costLabel" });
     await expect.poll(() => skinValue(page, "RolePannelSkin", "upBtn.visible")).toBe(true);
     await tapPart(page, "RolePannelSkin", "upBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("练气2层");
     expect((await roleOf(port, account)).level).toBe(2);
-    await shot(page, 8, "levelled");
+    await shot(page, 8, "levelled", { text: "练气2层" });
 
     // the map tab: the task bar asks for the first barrier, whose mark enters it
     await tapTab(page, "地图", "MapWinSkin");
     await expect.poll(() => skinValue(page, "TaskViewSkin", "lbNe.text")).toBe("初入仙途\n通关第（0/1）关");
-    await shot(page, 9, "map");
+    await shot(page, 9, "map", { skin: "MapWinSkin" }, { skin: "TaskViewSkin", part: "lbNe" });
     const before = await roleOf(port, account);
     const pills = await held(port, account, PILL);
     expect(before.battle.barrierId).toBe(1);
@@ -99,14 +106,14 @@ describe("a new player's first hour", () => {
     await expect.poll(() => count(port, account, 4, 3), { timeout: 10000 }).toBe(1);
     // the tutorial holds each guard group's fight: the player follows it to the victory
     await followGuide(page, () => skinShown(page, "VictoryWinSkin"), 120000);
-    await shot(page, 10, "victory");
+    await shot(page, 10, "victory", { skin: "VictoryWinSkin" });
     // the window shows what the server paid for the barrier, and the server paid it once
     await expect.poll(() => stageTexts(page)).toEqual(expect.arrayContaining(["胜利", "成功击退山门小径的妖兽"]));
     const won = await firstVictory(page, port, account, before, pills);
 
     // back on the map, the next tutorial points at the role tab
     await followGuide(page, async () => (await skinShown(page, "RolePannelSkin")) && !(await guideShown(page)).mark);
-    await shot(page, 11, "role-guided");
+    await shot(page, 11, "role-guided", { skin: "RolePannelSkin" });
     expect((await roleOf(port, account)).coin).toBe(won.coin);
 
     // the finished first task on the map's bar: one tap claims it, once
@@ -115,7 +122,7 @@ describe("a new player's first hour", () => {
     expect(await count(port, account, 15, 4)).toBe(0);
     await tapPart(page, "TaskViewSkin", "gRight");
     await expect.poll(() => skinShown(page, "TaskDialogWinSkin"), { timeout: 10000 }).toBe(true);
-    await shot(page, 12, "task-claimed");
+    await shot(page, 12, "task-claimed", { skin: "TaskDialogWinSkin" });
     const claimed = await roleOf(port, account);
     expect(claimed.daily.tasks.main.baseId).toBe(10002);
     expect(claimed.coin).toBe(won.coin + 300);
@@ -133,7 +140,7 @@ describe("a new player's first hour", () => {
 
     // the role tab again: the main screen alone
     await tapTab(page, "角色", "RolePannelSkin");
-    await shot(page, 13, "main-screen-again");
+    await shot(page, 13, "main-screen-again", { skin: "MainUICoverSkin" }, { skin: "RolePannelSkin" });
     // every window closed: the main screen alone over the role tab
     for (const win of ["BagWinSkin", "VictoryWinSkin", "TaskDialogWinSkin", "MapWinSkin", "ItemUseTipsSkin"])
       expect(await skinShown(page, win), win).toBe(false);

@@ -1,15 +1,16 @@
 // Steps of a new player's first hour on `npm start`, shared by the browser tests that play it:
 // finding what the stage draws and tapping it, and reading the role's state on the development
 // server through its control API.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { resultsDir } from "./harness";
 import {
   createRole,
+  type Drawn,
   runClock,
+  shotDrawn,
   skinShown,
   stageTexts,
+  tapAt,
   tapPart,
   tapText,
   typeInto,
@@ -36,9 +37,9 @@ export async function roleOf(gamePort: number, account: string) {
   return state.accounts.find((a: { account: string }) => a.account === account).roles[0];
 }
 
-export async function shot(page: Page, step: number, name: string): Promise<void> {
-  await page.waitForTimeout(150);
-  await page.screenshot({ path: join(resultsDir, `firsthour-${String(step).padStart(2, "0")}-${name}.png`) });
+/** The picture of a step of the first hour, once what it shows is drawn (see `shotDrawn`). */
+export async function shot(page: Page, step: number, name: string, ...drawn: Drawn[]): Promise<void> {
+  await shotDrawn(page, `firsthour-${String(step).padStart(2, "0")}-${name}`, ...drawn);
 }
 
 /**
@@ -197,6 +198,8 @@ export async function pagePoint(page: Page, x: number, y: number): Promise<{ x: 
 
 /** What the tutorial shows: its highlight (the hole in stage points), or its instruction pages. */
 export interface GuideShown {
+  /** a tutorial runs, its highlight shown or its target still looked for */
+  naving: boolean;
   mark: { text: string; hole: [number, number, number, number] } | null;
   pages: string | null;
 }
@@ -217,7 +220,10 @@ export function guideShown(page: Page): Promise<GuideShown> {
     };
     const mark = find(["MarkPrefabSkin", "MarkPrefabSkin2"]);
     const pages = find(["NaviInstrutionTipsSkin"]);
+    const navi = (window as unknown as { gameDev?: { App: { Navigation?: { isNaving: boolean } } } }).gameDev?.App
+      .Navigation;
     return {
+      naving: !!navi?.isNaving,
       mark:
         mark && mark.hole.width > 0
           ? {
@@ -259,11 +265,10 @@ export async function followGuide(page: Page, done: () => Promise<boolean>, time
         : await pagePoint(page, x + w / 2, y + h / 2);
     }
     if (at && fresh) {
-      await page.touchscreen.tap(at.x, at.y);
+      await tapAt(page, at.x, at.y);
       taps++;
       last = seen;
       tappedAt = clock;
-      await page.waitForTimeout(50);
     } else {
       // the fight plays on (or a step waits for it to act): its time is run on the engine clock
       await runClock(page, 200);

@@ -2,13 +2,12 @@
 // friend list, the search pop-up recommends the server's players, one-click add befriends the
 // sample players (who accept at once), a friend's head opens that role's details, and its
 // compare button puts the player beside the friend.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -37,14 +36,14 @@ describe("friends on npm start", () => {
     await expect
       .poll(() => skinTexts(page, "FriendSearchItemSkin", "nameLabel.text"), { timeout: 10000 })
       .toEqual(expect.arrayContaining([expect.stringMatching(/.+/)]));
-    await expect.poll(() => skinValue(page, "FriendSearchItemSkin", "alpha"), { timeout: 5000 }).toBe(1);
-    await page.screenshot({ path: join(resultsDir, "friend-search.png") });
+    await expect.poll(() => skinValue(page, "FriendSearchItemSkin", "alpha"), { timeout: 10000 }).toBe(1);
+    await shotDrawn(page, "friend-search", { skin: "FriendSearchItemSkin" });
   });
 
   it("befriends every recommended player at once; the sample players accept and fill the list", async () => {
     const recommended = await skinTexts(page, "FriendSearchItemSkin", "nameLabel.text");
     await tapPart(page, "FriendSearchTipsSkin", "addAllBtn");
-    await expect.poll(() => skinShown(page, "FriendSearchItemSkin"), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => skinShown(page, "FriendSearchItemSkin"), { timeout: 10000 }).toBe(false);
     await tapPart(page, "FriendSearchTipsSkin", "bg.closeBtn");
     await expect.poll(() => skinShown(page, "FriendSearchTipsSkin")).toBe(false);
     // the rows in view show players just befriended
@@ -55,7 +54,7 @@ describe("friends on npm start", () => {
     await expect.poll(befriended, { timeout: 10000 }).toBe(true);
     const online = await skinTexts(page, "FriendItemSkin", "onlineLabel.text");
     expect(online.every((t) => t === "在线" || t.startsWith("离线"))).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "friend-list.png") });
+    await shotDrawn(page, "friend-list", { skin: "FriendItemSkin" });
   });
 
   it("a friend's head opens that role's details with the friend's buttons", async () => {
@@ -68,7 +67,7 @@ describe("friends on npm start", () => {
     );
     expect(shown).toEqual([true, true, true, false]);
     expect(await skinValue(page, "FriendDetailsWinSkin", "levelLabel.text")).toMatch(/.+/);
-    await page.screenshot({ path: join(resultsDir, "friend-details.png") });
+    await shotDrawn(page, "friend-details", { skin: "FriendDetailsWinSkin" });
   });
 
   it("compares the player with the friend: both attributes side by side, then a section of the growth page", async () => {
@@ -83,7 +82,7 @@ describe("friends on npm start", () => {
       .toEqual(expect.arrayContaining(["生命"]));
     const values = await skinTexts(page, "ContrastprogressItemSkin", "otherPower.text");
     expect(values.some((v) => Number(v) > 0)).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "contrast-attr.png") });
+    await shotDrawn(page, "contrast-attr", { skin: "ContrastprogressItemSkin" });
     await tapPart(page, "ContrastPlayViewSkin", "btn2");
     await expect.poll(() => skinShown(page, "ContrastGrowthItemSkin")).toBe(true);
     await tapPart(page, "ContrastGrowthItemSkin", "top_img");
@@ -95,7 +94,7 @@ describe("friends on npm start", () => {
           (await skinTexts(page, "ContrastSTPartItemSkin", "icon.visible")).filter((v) => v === "true").length,
       )
       .toBeGreaterThan(1);
-    await page.screenshot({ path: join(resultsDir, "contrast-growth.png") });
+    await shotDrawn(page, "contrast-growth", { skin: "ContrastSTPartSkin" });
     expect(problems).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 // The bless lands as a player meets them on `npm start`: while the event runs, the map page's
 // button opens the event window on the map of every land's plots; the player takes an
 // empty plot, sees the own land with its reward kinds filling, and buys a blessing.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -77,7 +76,7 @@ describe("the bless lands on npm start", () => {
     // 6 + 4 + 3 + 2 plots, the sample players on four of them
     expect(await value("mapGroup.numChildren")).toBe(16);
     await expect.poll(async () => (await stageTexts(page)).includes("青衫客"), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "fsbl-map.png") });
+    await shotDrawn(page, "fsbl-map", { skin: W });
   });
 
   it("takes an empty plot and shows the own land with its rewards, then buys a blessing", async () => {
@@ -93,13 +92,13 @@ describe("the bless lands on npm start", () => {
     await expect.poll(() => value("spring1.rateLb.text"), { timeout: 10000 }).toMatch(/^\d+\/\d+分钟$/);
     expect(await value("spring1.countLb.text")).toBe("0");
     expect((await stageTexts(page)).some((t) => t.includes("可加持0/6次"))).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "fsbl-own.png") });
+    await shotDrawn(page, "fsbl-own", { skin: W });
 
     await tapPart(page, W, "blessBtn");
     await expect
       .poll(async () => (await stageTexts(page)).some((t) => t.includes("可加持1/6次")), { timeout: 10000 })
       .toBe(true);
-    await page.screenshot({ path: join(resultsDir, "fsbl-blessed.png") });
+    await shotDrawn(page, "fsbl-blessed", { skin: W });
     expect(ok(problems)).toEqual([]);
   });
 });

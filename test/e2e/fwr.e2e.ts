@@ -3,14 +3,13 @@
 // the body-training kind with its bands and the way to tomorrow's kind; the score-stage page goes
 // back to the level kind; the day's gift page gives its free pack against the development server,
 // and the day's shop sells a good within its limit.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -56,7 +55,7 @@ describe("the first-week ranking event on npm start", () => {
         "虚席以待\n积分要求:100",
       ]);
     expect(await skinValue(page, RANK, "myValue.text")).toBe("当前评分:0");
-    await page.screenshot({ path: join(resultsDir, "fwr-rank.png") });
+    await shotDrawn(page, "fwr-rank", { skin: RANK });
   });
 
   it("steps back to the level kind, whose ended ranking lists the server's roles by level", async () => {
@@ -74,7 +73,7 @@ describe("the first-week ranking event on npm start", () => {
       .poll(async () => (await skinTexts(page, "FWRRankItemSkin", "infoLab.text"))[0] ?? "", { timeout: 10000 })
       .toMatch(/^\S+\n等级:/);
     expect(await skinValue(page, RANK, "myValue.text")).toMatch(/^等级:/);
-    await page.screenshot({ path: join(resultsDir, "fwr-rank-level.png") });
+    await shotDrawn(page, "fwr-rank-level", { skin: RANK });
   });
 
   it("shows the score stages of the day's kind and of the level kind, whose day has passed", async () => {
@@ -92,7 +91,7 @@ describe("the first-week ranking event on npm start", () => {
       "等级达到10级",
       "等级达到20级",
     ]);
-    await page.screenshot({ path: join(resultsDir, "fwr-stages.png") });
+    await shotDrawn(page, "fwr-stages", { skin: "FWRAwardItemSkin" });
   });
 
   it("gives the day's free gift pack, after which it shows sold out", async () => {
@@ -102,7 +101,7 @@ describe("the first-week ranking event on npm start", () => {
     await expect.poll(first, { timeout: 10000 }).toBe("free");
     await tapPart(page, GIFT, "itemList.$children.0.buyBtn");
     await expect.poll(first, { timeout: 10000 }).toBe("soldOut");
-    await page.screenshot({ path: join(resultsDir, "fwr-gift.png") });
+    await shotDrawn(page, "fwr-gift", { skin: GIFT });
   });
 
   it("lists the day's shop with its limits and prices", async () => {
@@ -113,7 +112,7 @@ describe("the first-week ranking event on npm start", () => {
       .toEqual(["限购5/5", "限购2/2"]);
     expect(await skinTexts(page, "FWRShopItemSkin", "costLb.text")).toEqual(["80", "20000"]);
     expect(await skinValue(page, SHOP, "timeText.text")).toMatch(/^\d\d:\d\d:\d\d$/);
-    await page.screenshot({ path: join(resultsDir, "fwr-shop.png") });
+    await shotDrawn(page, "fwr-shop", { skin: SHOP });
     await tapPart(page, W, "closeBtn");
     await expect.poll(() => skinShown(page, W)).toBe(false);
     expect(ok(problems)).toEqual([]);

@@ -3,16 +3,15 @@
 // pieces side by side and confirms, and the development server keeps the map; then the
 // visit choice takes the player to another garden of the level ranking, where the like
 // button is tapped, and back home.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   partPoint,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapButton,
@@ -53,7 +52,7 @@ describe("the garden on npm start", () => {
       false,
       true,
     ]);
-    await page.screenshot({ path: join(resultsDir, "garden-own.png") });
+    await shotDrawn(page, "garden-own", { skin: PAGE });
   });
 
   it("paints two fence pieces side by side, joined, and saves the map", async () => {
@@ -73,7 +72,7 @@ describe("the garden on npm start", () => {
     await page.touchscreen.tap(mid!.x + HALF_CELL * k, mid!.y);
     await runClock(page, 100);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "garden-painting.png") });
+    await shotDrawn(page, "garden-painting", { skin: PAGE });
     await tapPart(page, PAGE, "confirmBtn");
     await expect.poll(() => got(2), { timeout: 10000 }).toBe(true);
     await expect.poll(() => shown("btnGroup.visible"), { timeout: 10000 }).toBe(true);
@@ -91,7 +90,7 @@ describe("the garden on npm start", () => {
     });
     expect(pics).toEqual(["res/images/garden/feature_1201_1.png", "res/images/garden/feature_1201_1.png"]);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "garden-saved.png") });
+    await shotDrawn(page, "garden-saved", { skin: PAGE });
   });
 
   it("visits a garden of the level ranking, likes it and goes back home", async () => {
@@ -107,7 +106,7 @@ describe("the garden on npm start", () => {
     await expect.poll(() => shown("backBtn.visible"), { timeout: 15000 }).toBe(true);
     expect([await shown("featureBtn.visible"), await shown("mask_1.visible")]).toEqual([false, false]);
     await runClock(page, 1600);
-    await page.screenshot({ path: join(resultsDir, "garden-visit.png") });
+    await shotDrawn(page, "garden-visit", { skin: PAGE });
     await tapPart(page, PAGE, "likeBtn");
     await runClock(page, 300);
     await tapPart(page, PAGE, "backBtn");

@@ -2,16 +2,15 @@
 // player who recharged is greeted by the packs' advert after login, whose button opens the pack
 // window on the first type; the channel pays for the type's bundle, the points it brought unlock
 // the second type, marked new, and the first type's packs show sold.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { type ChannelOrder, channelPays as payThroughChannel } from "./channel";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -90,7 +89,7 @@ describe("the open-server gift packs on npm start", () => {
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);
     await until(ADVERT);
-    await page.screenshot({ path: join(resultsDir, "giftpack-advert.png") });
+    await shotDrawn(page, "giftpack-advert", { skin: ADVERT });
     await tapPart(page, ADVERT, "btn");
     await expect.poll(() => skinShown(page, W), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, ADVERT)).toBe(false);
@@ -103,7 +102,7 @@ describe("the open-server gift packs on npm start", () => {
     expect(await skinValue(page, W, "allGrp.visible")).toBe(true);
     expect(await skinValue(page, W, "priceImg.source")).toBe("res/images/giftPack/tips30.png");
     expect(await stageTexts(page)).toEqual(expect.arrayContaining(["礼包1", "购买全部"]));
-    await page.screenshot({ path: join(resultsDir, "giftpack-window.png") });
+    await shotDrawn(page, "giftpack-window", { skin: W });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -116,14 +115,14 @@ describe("the open-server gift packs on npm start", () => {
     expect(await skinValue(page, W, "tabList.$children.0.newImg.visible")).toBe(true);
     await expect.poll(rows, { timeout: 10000 }).toEqual([[16611, false, true]]);
     expect(await skinValue(page, W, "allGrp.visible")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "giftpack-unlocked.png") });
+    await shotDrawn(page, "giftpack-unlocked", { skin: W });
     await tapPart(page, W, "tabList.$children.1");
     await expect.poll(rows, { timeout: 10000 }).toEqual([
       [16601, true, false],
       [16602, true, false],
     ]);
     expect(await skinValue(page, W, "allGrp.visible")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "giftpack-bought.png") });
+    await shotDrawn(page, "giftpack-bought", { skin: W });
     await tapPart(page, W, "closeBtn");
     await expect.poll(() => skinShown(page, W)).toBe(false);
     expect(ok(problems)).toEqual([]);

@@ -1,16 +1,15 @@
 // The guild as a player meets it on `npm start`: at level 30 the main screen's 门派 tab opens the
 // join window over the server's system guilds, joining leads to the guild map, and the map's task
 // building lists the member's tasks, one started and, once its time has passed, its reward taken.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   reachLevel,
   runClock,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -44,7 +43,7 @@ describe("the guild on npm start", () => {
       .poll(() => stageTexts(page), { timeout: 10000 })
       .toEqual(expect.arrayContaining(["青云门", "万剑宗", "百花谷", "更多门派", "拜入"]));
     expect(await skinValue(page, JOIN, "decLb.text")).toContain("青云门");
-    await page.screenshot({ path: join(resultsDir, "guild-join.png") });
+    await shotDrawn(page, "guild-join", { skin: JOIN });
 
     await tapPart(page, JOIN, "enterBtn");
     await expect.poll(() => skinShown(page, MAP), { timeout: 10000 }).toBe(true);
@@ -53,7 +52,7 @@ describe("the guild on npm start", () => {
     for (const t of ["门派大殿", "任务堂", "万宝楼", "Lv.3", "Lv.2"]) expect(texts).toContain(t);
     // the main screen names the new disciple's guild
     expect(texts).toContain("青云门·弟子");
-    await page.screenshot({ path: join(resultsDir, "guild-map.png") });
+    await shotDrawn(page, "guild-map", { skin: MAP });
   });
 
   it("starts a task from the task building and takes its reward once its time has passed", async () => {
@@ -65,7 +64,7 @@ describe("the guild on npm start", () => {
     await expect.poll(() => row("currentState"), { timeout: 10000 }).toMatch(/^3_[01]$/);
     expect(String(await row("timeLb.text"))).toMatch(/^剩余 \d\d:\d\d:\d\d$/);
     expect(await stageTexts(page)).toContain("进行中");
-    await page.screenshot({ path: join(resultsDir, "guild-task-running.png") });
+    await shotDrawn(page, "guild-task-running", { skin: TASKS });
 
     // the server's clock moves past every task's time; the page learns it with the next heartbeat
     await control(`clock?advance=${5 * HOUR}`);
@@ -80,7 +79,7 @@ describe("the guild on npm start", () => {
     await expect.poll(() => row("currentState"), { timeout: 10000 }).toMatch(/^4_[01]$/);
     await runClock(page, 300);
     expect(await stageTexts(page)).toContain("已完成");
-    await page.screenshot({ path: join(resultsDir, "guild-task-done.png") });
+    await shotDrawn(page, "guild-task-done", { skin: TASKS });
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 });

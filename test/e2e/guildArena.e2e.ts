@@ -1,14 +1,13 @@
 // The guild knockout arena as a player meets it on `npm start`: while the arena runs, the map
 // page's button opens its entry; the player goes on to the enrolment and enrols in a group.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   reachLevel,
+  shotDrawn,
   skinShown,
   skinValue,
   tapButton,
@@ -49,7 +48,7 @@ describe("the guild knockout arena on npm start", () => {
     await tapButton(page, ARENA_BUTTON);
     await expect.poll(() => skinShown(page, ENTER), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, ENTER, "periodLb.text"), { timeout: 10000 }).toBe("第1届");
-    await page.screenshot({ path: join(resultsDir, "guild-arena-enter.png") });
+    await shotDrawn(page, "guild-arena-enter", { skin: ENTER });
 
     await tapPart(page, ENTER, "enterBtn");
     await expect.poll(() => skinShown(page, ENROLL), { timeout: 10000 }).toBe(true);
@@ -58,7 +57,7 @@ describe("the guild knockout arena on npm start", () => {
     await tapPart(page, ENROLL, "list.$children.0.enrollBtn");
     await expect.poll(enrolButtons, { timeout: 10000 }).toEqual([false, false, false, false]);
     expect(await skinValue(page, ENROLL, "list.$children.0.mineImg.visible")).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "guild-arena-enrolled.png") });
+    await shotDrawn(page, "guild-arena-enrolled", { skin: ENROLL });
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 // The guild's buildings as a member meets them on `npm start`: from the guild map the warehouse
 // takes a donation, the shop lists the layer's goods, and the tower shows its next floor and its log.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   reachLevel,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -58,7 +57,7 @@ describe("the guild's buildings on npm start", () => {
     await tapPart(page, CAG, "donateList.$children.0.donateBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("今日剩余捐献次数：4");
     expect(String(await skinValue(page, CAG, "contributeLb.text"))).toMatch(/^门派贡献 : [1-9]\d*$/);
-    await page.screenshot({ path: join(resultsDir, "guild-warehouse.png") });
+    await shotDrawn(page, "guild-warehouse", { skin: CAG });
     await backToMap(CAG);
   });
 
@@ -68,7 +67,7 @@ describe("the guild's buildings on npm start", () => {
     await expect.poll(() => skinValue(page, SHOP, "shopList.numChildren"), { timeout: 10000 }).toBeGreaterThan(0);
     expect(String(await skinValue(page, SHOP, "timeLb.text"))).toMatch(/^\d\d:\d\d:\d\d$/);
     expect(await stageTexts(page)).toContain("手动进货");
-    await page.screenshot({ path: join(resultsDir, "guild-shop.png") });
+    await shotDrawn(page, "guild-shop", { skin: SHOP });
     await backToMap(SHOP);
   });
 
@@ -77,7 +76,7 @@ describe("the guild's buildings on npm start", () => {
     await expect.poll(() => skinShown(page, TOWER), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, TOWER, "titleLb.text"), { timeout: 10000 }).toBe("第1层");
     expect(await stageTexts(page)).toEqual(expect.arrayContaining(["挑战", "偷取", "记录"]));
-    await page.screenshot({ path: join(resultsDir, "guild-tower.png") });
+    await shotDrawn(page, "guild-tower", { skin: TOWER });
     await tapPart(page, TOWER, "recordBtn");
     await expect.poll(() => skinShown(page, "GuildTowerRecordSkin"), { timeout: 10000 }).toBe(true);
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);

@@ -1,12 +1,20 @@
 // The guild ground as a member meets it on `npm start`: while the ground runs, the map page's
 // button opens it; the member joins, sits, and collects the energy of the periods sat.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { joinFirstGuild } from "./guildMember";
-import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, tapButton, tapPart, tapText, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  shotDrawn,
+  skinShown,
+  skinValue,
+  tapButton,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
 
 const GROUND = "UnionFieldWinSkin";
 /** the map page's button of the guild ground */
@@ -30,7 +38,7 @@ describe("the guild ground on npm start", () => {
     await expect.poll(() => skinShown(page, GROUND), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, GROUND, "currentState"), { timeout: 10000 }).toBe("1_0");
     expect(await skinValue(page, GROUND, "lectureLb.text")).toBe("当前道场无人讲道，可自行参悟");
-    await page.screenshot({ path: join(resultsDir, "guild-ground-outside.png") });
+    await shotDrawn(page, "guild-ground-outside", { skin: GROUND });
 
     await tapPart(page, GROUND, "joinBtn");
     await expect.poll(() => skinValue(page, GROUND, "currentState"), { timeout: 10000 }).toBe("2_0");
@@ -43,7 +51,7 @@ describe("the guild ground on npm start", () => {
     await expect
       .poll(() => skinValue(page, GROUND, "hadLb.text"), { timeout: 10000 })
       .toMatch(/^已获得：[1-9]\d*灵气$/);
-    await page.screenshot({ path: join(resultsDir, "guild-ground-joined.png") });
+    await shotDrawn(page, "guild-ground-joined", { skin: GROUND });
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 // The guild hall as a member meets it on `npm start`: the map's 门派大殿 opens the hall on its
 // info page, the wages are taken from their pop-up, the post page lists the post holders, and the
 // upgrade page lists the buildings with the guild's stocks.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   reachLevel,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -70,7 +69,7 @@ describe("the guild hall on npm start", () => {
       .poll(() => skinValue(page, INFO, "logLb.text"), { timeout: 10000 })
       .toMatch(/^\d\d-\d\d \d\d:\d\d {2}.*拜入了门派/);
     expect(await dotOn(INFO, "wagesBtn")).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "guild-hall-info.png") });
+    await shotDrawn(page, "guild-hall-info", { skin: INFO });
   });
 
   it("takes the day's wages once from the wages pop-up", async () => {
@@ -83,7 +82,7 @@ describe("the guild hall on npm start", () => {
       .poll(() => skinValue(page, WAGES, "receiveImg.source"), { timeout: 10000 })
       .toBe("guild_json.guild_wages_1_png");
     expect(await dotOn(WAGES, "receiveBtn")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "guild-hall-wages.png") });
+    await shotDrawn(page, "guild-hall-wages", { skin: WAGES });
     await tapPart(page, WAGES, "bg.closeBtn");
     await expect.poll(() => skinShown(page, WAGES), { timeout: 10000 }).toBe(false);
     expect(await dotOn(INFO, "wagesBtn")).toBe(false);
@@ -95,12 +94,12 @@ describe("the guild hall on npm start", () => {
     await expect.poll(() => skinValue(page, POSTS, "masterItem.nameLb.text"), { timeout: 10000 }).not.toBe("");
     expect(await skinValue(page, POSTS, "postLb.text")).toBe("弟子");
     expect(await skinValue(page, POSTS, "list.numChildren")).toBeGreaterThan(0);
-    await page.screenshot({ path: join(resultsDir, "guild-hall-posts.png") });
+    await shotDrawn(page, "guild-hall-posts", { skin: POSTS });
     // the master of a system guild is a non-player: its details come from its row, with the challenge
     await tapPart(page, POSTS, "masterItem");
     await expect.poll(() => skinShown(page, DETAILS), { timeout: 10000 }).toBe(true);
     expect(await stageTexts(page)).toContain(String(await skinValue(page, POSTS, "masterItem.nameLb.text")));
-    await page.screenshot({ path: join(resultsDir, "guild-hall-npc-details.png") });
+    await shotDrawn(page, "guild-hall-npc-details", { skin: DETAILS });
     await tapPart(page, DETAILS, "bg.closeBtn");
     await expect.poll(() => skinShown(page, DETAILS), { timeout: 10000 }).toBe(false);
 
@@ -109,7 +108,7 @@ describe("the guild hall on npm start", () => {
     await expect.poll(() => skinValue(page, UPGRADE, "list.numChildren"), { timeout: 10000 }).toBe(5);
     const texts = await stageTexts(page);
     for (const t of ["门派大殿", "藏经阁", "升级"]) expect(texts).toContain(t);
-    await page.screenshot({ path: join(resultsDir, "guild-hall-upgrade.png") });
+    await shotDrawn(page, "guild-hall-upgrade", { skin: UPGRADE });
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 });

@@ -1,15 +1,14 @@
 // The city siege as a member meets it on `npm start`: while the siege runs, the map page's
 // button opens its entry; the member goes onto the map, opens a city and takes a free seat, and
 // when the siege ends the result ranks them.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { joinFirstGuild } from "./guildMember";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -47,14 +46,14 @@ describe("the city siege on npm start", () => {
     await expect.poll(() => skinShown(page, ENTER), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, ENTER, "enterBtn.visible"), { timeout: 10000 }).toBe(true);
     expect(Number(await skinValue(page, ENTER, "list.numChildren"))).toBeGreaterThan(0);
-    await page.screenshot({ path: join(resultsDir, "guild-siege-enter.png") });
+    await shotDrawn(page, "guild-siege-enter", { skin: ENTER });
 
     await tapPart(page, ENTER, "enterBtn");
     await expect.poll(() => skinShown(page, MAP), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, MAP, "timeText.text"), { timeout: 10000 }).toMatch(/^\d\d:\d\d$/);
     await expect.poll(() => skinValue(page, MAP, "scBar.currentState"), { timeout: 10000 }).toBe("state_0");
     expect(await skinValue(page, MAP, "scMap.viewGroup.numChildren")).toBeGreaterThanOrEqual(7);
-    await page.screenshot({ path: join(resultsDir, "guild-siege-map.png") });
+    await shotDrawn(page, "guild-siege-map", { skin: MAP });
 
     await tapPart(page, MAP, FIRST_CITY);
     await expect.poll(() => skinShown(page, DETAIL), { timeout: 10000 }).toBe(true);
@@ -69,7 +68,7 @@ describe("the city siege on npm start", () => {
     // the city flies the member's guild's banner now
     expect(await skinValue(page, DETAIL, "cityItem.flagImg.source")).toMatch(/flag_blank_[1-9]\d*_png$/);
     await expect.poll(() => skinValue(page, MAP, "scBar.currentState"), { timeout: 10000 }).toBe("state_2");
-    await page.screenshot({ path: join(resultsDir, "guild-siege-seat.png") });
+    await shotDrawn(page, "guild-siege-seat", { skin: DETAIL });
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 
@@ -84,7 +83,7 @@ describe("the city siege on npm start", () => {
     expect(await skinValue(page, RESULT, `${row}.rankText.text`)).toBe("");
     expect(await skinValue(page, RESULT, `${row}.topImg.visible`)).toBe(true);
     expect(Number(await skinValue(page, RESULT, `${row}.pointText.text`))).toBeGreaterThan(0);
-    await page.screenshot({ path: join(resultsDir, "guild-siege-result.png") });
+    await shotDrawn(page, "guild-siege-result", { skin: RESULT });
 
     await tapPart(page, RESULT, "exitBtn");
     await expect

@@ -1,14 +1,13 @@
 // The body training as a player meets it on `npm start`: opened from the role page's button on
 // the overview, a training action and a pill bring training points from the development server,
 // and the first part is raised a level on its own page.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -41,7 +40,7 @@ describe("the body training on npm start", () => {
     expect(await overview("speedValue.text")).toBe("真气效率:50/小时");
     expect(await overview("type_0.valueLb.text")).toBe("0级");
     expect(await stageTexts(page)).toContain("获得:25真气");
-    await page.screenshot({ path: join(resultsDir, "gym-overview.png") });
+    await shotDrawn(page, "gym-overview", { skin: PAGE });
     expect(problems).toEqual([]);
   });
 
@@ -55,7 +54,7 @@ describe("the body training on npm start", () => {
     await tapPart(page, PILLS, "aBtn");
     await expect.poll(() => skinValue(page, PILLS, "remainDesc.text"), { timeout: 10000 }).toBe("今日还可服用2颗");
     expect(await skinValue(page, PILLS, "effDesc.text")).toBe("真气效率:50/小时\n真气:75");
-    await page.screenshot({ path: join(resultsDir, "gym-pills.png") });
+    await shotDrawn(page, "gym-pills", { skin: PILLS });
     await tapPart(page, PILLS, "bg.closeBtn");
     await expect.poll(() => skinShown(page, PILLS), { timeout: 10000 }).toBe(false);
     expect(problems).toEqual([]);
@@ -68,7 +67,7 @@ describe("the body training on npm start", () => {
     await tapPart(page, PART, "upBtn");
     await expect.poll(() => skinValue(page, PART, "lvlText.text"), { timeout: 10000 }).toBe("1级");
     expect(await stageTexts(page)).toContain("生命 : 120");
-    await page.screenshot({ path: join(resultsDir, "gym-part.png") });
+    await shotDrawn(page, "gym-part", { skin: PART });
     await tapPart(page, "CommunalPageWin4Skin", "bg.closeBtn");
     await expect.poll(() => skinShown(page, PAGE), { timeout: 10000 }).toBe(true);
     expect(await overview("curValue.text")).toBe("真气:15");

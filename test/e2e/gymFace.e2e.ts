@@ -1,11 +1,19 @@
 // Face cultivation as a player meets it on `npm start`: the role window's face tab, a level
 // raised with essence after the star's rise, and a book learned and worn from the books tips.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, tapText, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  shotDrawn,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
 
 const PAGE = "GymFacePannelSkin";
 const BOOKS = "GymFaceBookTipsSkin";
@@ -31,7 +39,7 @@ describe("face cultivation on npm start", () => {
     // the star rises first; the request goes when it ends and the level's attributes come back
     await expect.poll(() => value("lbScore.text"), { timeout: 10000 }).not.toBe("0");
     expect(await value("starList.numElements")).toBe(10);
-    await page.screenshot({ path: join(resultsDir, "gym-face.png") });
+    await shotDrawn(page, "gym-face", { skin: PAGE });
   });
 
   it("learns a book and wears it in the first slot", async () => {
@@ -48,6 +56,6 @@ describe("face cultivation on npm start", () => {
     await expect.poll(() => skinValue(page, "GymFaceBookItemSkin", "activateBtn.label")).toBe("穿戴");
     await tapPart(page, "GymFaceBookItemSkin", "activateBtn");
     await expect.poll(() => skinValue(page, BOOKS, "icon1.currentState"), { timeout: 10000 }).toBe("1");
-    await page.screenshot({ path: join(resultsDir, "gym-face-books.png") });
+    await shotDrawn(page, "gym-face-books", { skin: BOOKS });
   });
 });

@@ -16,6 +16,7 @@ import {
   runClock,
   skinShown,
   stageTexts,
+  tapAt,
   tapPart,
   tapText,
   waitMainScene,
@@ -63,8 +64,7 @@ async function tapRowButton(page: Page, title: string, part: string): Promise<vo
     [title, part] as const,
   );
   if (!at) throw new Error(`no ${part} on the row ${title}`);
-  await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(100);
+  await tapAt(page, at.x, at.y);
 }
 
 async function shot(page: Page, name: string, points: [number, number][] = []) {

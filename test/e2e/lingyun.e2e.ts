@@ -1,14 +1,13 @@
 // The ambition event as a player meets it on `npm start`: while it runs the world map shows its
 // button; the hub lists the quiz, the board, the tower and the gift shop; the quiz takes a day's
 // answers, the board a step for a key, and the tower shows the floors to climb.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -60,7 +59,7 @@ describe("the ambition event on npm start", () => {
     // heaviest first
     await expect.poll(rowIds, { timeout: 10000 }).toEqual([QUIZ, BOARD, TOWER, GIFT]);
     expect(await skinValue(page, HUB, "bg.source")).toBe("res/images/bg/lingyunBg.jpg");
-    await page.screenshot({ path: join(resultsDir, "lingyun-hub.png") });
+    await shotDrawn(page, "lingyun-hub", { skin: HUB });
 
     await openRow(QUIZ, QUIZ_SKIN);
     await expect.poll(() => skinValue(page, QUIZ_SKIN, "lbQ1.text"), { timeout: 10000 }).not.toBe("");
@@ -73,7 +72,7 @@ describe("the ambition event on npm start", () => {
     expect(await skinValue(page, "LingYunAmbitionQuestionTipsSkin", "currentState")).toBe("1");
     // the server's answer marks the day
     await expect.poll(() => skinValue(page, QUIZ_SKIN, "commitBtn.label"), { timeout: 10000 }).toBe("已作答");
-    await page.screenshot({ path: join(resultsDir, "lingyun-quiz.png") });
+    await shotDrawn(page, "lingyun-quiz", { skin: QUIZ_SKIN });
     await tapPart(page, "LingYunAmbitionQuestionTipsSkin", "bg.closeBtn");
     await expect.poll(() => skinShown(page, "LingYunAmbitionQuestionTipsSkin")).toBe(false);
     await back(QUIZ_SKIN);
@@ -87,7 +86,7 @@ describe("the ambition event on npm start", () => {
     await tapPart(page, BOARD_SKIN, "oneBtn");
     await expect.poll(() => skinValue(page, BOARD_SKIN, "lbOwn.text"), { timeout: 10000 }).toBe("6");
     expect(await skinValue(page, BOARD_SKIN, "curPos")).toBe(2);
-    await page.screenshot({ path: join(resultsDir, "lingyun-board.png") });
+    await shotDrawn(page, "lingyun-board", { skin: BOARD_SKIN });
     await back(BOARD_SKIN);
   });
 
@@ -99,7 +98,7 @@ describe("the ambition event on npm start", () => {
         timeout: 10000,
       })
       .toBe(10);
-    await page.screenshot({ path: join(resultsDir, "lingyun-tower.png") });
+    await shotDrawn(page, "lingyun-tower", { skin: "LingYunAmbitionTowerItemSkin" });
     await back(TOWER_SKIN);
     expect(ok(problems)).toEqual([]);
   });

@@ -2,14 +2,13 @@
 // on the first floor; the entry pop-up enters it against the development server, the stage
 // shows the floor's monsters with the time left and the four boxes, and a monster's pop-up
 // starts its fight on the battle tab.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapButton,
@@ -31,7 +30,7 @@ describe("the floor dungeon on npm start", () => {
     await expect.poll(() => skinShown(page, "LJSPPannelSkin"), { timeout: 15000 }).toBe(true);
     await expect.poll(() => skinValue(page, "LJSPPannelSkin", "floorText.text"), { timeout: 10000 }).toBe("第1层");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "ljsp-lobby.png") });
+    await shotDrawn(page, "ljsp-lobby", { skin: "LJSPPannelSkin" });
 
     await tapPart(page, "LJSPPannelSkin", "enterBtn");
     await expect.poll(() => skinShown(page, "LJSPEnterTipsSkin"), { timeout: 10000 }).toBe(true);
@@ -43,14 +42,14 @@ describe("the floor dungeon on npm start", () => {
       .poll(() => skinValue(page, "LJSPAwardCounterSkin", "timeText.text"), { timeout: 10000 })
       .toMatch(/^00:(09|10):\d\d$/);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "ljsp-stage.png") });
+    await shotDrawn(page, "ljsp-stage", { skin: "LJSPAwardCounterSkin" });
 
     await tapPart(page, "LJSPMonsterIconSkin", "img");
     await expect.poll(() => skinShown(page, "LJSPMonsterTipsSkin"), { timeout: 10000 }).toBe(true);
     await tapPart(page, "LJSPMonsterTipsSkin", "fightBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 44, 4), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "ljsp-fight.png") });
+    await shotDrawn(page, "ljsp-fight", { skin: "FightPannelSkin" });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

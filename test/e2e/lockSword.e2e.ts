@@ -1,14 +1,13 @@
 // The flying swords as a player meets them on `npm start`: opened from the role page's button on
 // the array page, the first array's card leads to its window, where a sword is activated against
 // the development server; the back button returns to the array page with the new intent.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -43,7 +42,7 @@ describe("the flying swords on npm start", () => {
       await skinValue(page, PAGE, "item1.lockLb.text"),
     ]).toEqual(["nor", "总剑意值达到30解锁"]);
     expect(await stageTexts(page)).toContain("总剑意值达到30解锁");
-    await page.screenshot({ path: join(resultsDir, "lockSword-arrays.png") });
+    await shotDrawn(page, "lockSword-arrays", { skin: PAGE });
     expect(problems).toEqual([]);
   });
 
@@ -57,7 +56,7 @@ describe("the flying swords on npm start", () => {
     // the server's push raises it to level 1: one star, and the array's intent on its bar
     await expect.poll(() => win("list.$children.0.starGroup.numChildren"), { timeout: 10000 }).toBe(1);
     expect(await win("bar.value")).toBe(5);
-    await page.screenshot({ path: join(resultsDir, "lockSword-activated.png") });
+    await shotDrawn(page, "lockSword-activated", { skin: WIN });
     await tapPart(page, WIN, "backBtn");
     await expect.poll(() => skinShown(page, PAGE), { timeout: 10000 }).toBe(true);
     expect(await skinShown(page, WIN)).toBe(false);
@@ -79,7 +78,7 @@ describe("the flying swords on npm start", () => {
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, CAST, "counterLb.text"), { timeout: 10000 }).toBe("铸剑令 0");
     expect(await skinValue(page, CAST, "tipsLb.text")).toBe("再铸剑9次必定获得紫色及以上飞剑");
-    await page.screenshot({ path: join(resultsDir, "lockSword-cast.png") });
+    await shotDrawn(page, "lockSword-cast", { skin: CAST });
     expect(problems).toEqual([]);
   });
 });

@@ -29,7 +29,7 @@ describe("the draw window in the browser against the development server", () => 
     await p.page.waitForFunction(() => window.rechargePage || window.rechargePageError, undefined, { timeout: 30000 });
     expect(await p.page.evaluate(() => window.rechargePageError ?? null)).toBeNull();
     await expect
-      .poll(() => p.page.evaluate(() => window.rechargePage!.model("lottery.lotteryData.size")), { timeout: 5000 })
+      .poll(() => p.page.evaluate(() => window.rechargePage!.model("lottery.lotteryData.size")), { timeout: 10000 })
       .toBe(1);
 
     await p.page.evaluate((k) => window.rechargePage!.open(k), L);

@@ -9,6 +9,7 @@ import {
   gameForFile,
   openWatched,
   partPoint,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -34,7 +35,7 @@ describe("mail and the journal on npm start", () => {
     await expect.poll(() => skinTexts(page, "MailItem2Skin", "titleLabel.textFlow")).toEqual(["欢迎来到仙途"]);
     expect(await skinValue(page, "MailWin2Skin", "mailNum.text")).toBe("1/100");
     expect(await skinValue(page, "MailItem2Skin", "boxImg.visible")).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "mail-list.png") });
+    await shotDrawn(page, "mail-list", { skin: "MailItem2Skin" });
 
     await tapPart(page, "MailItem2Skin", "titleLabel");
     await expect.poll(() => skinShown(page, "MailDetailTipsSkin")).toBe(true);
@@ -61,7 +62,7 @@ describe("mail and the journal on npm start", () => {
       .poll(() => skinValue(page, "MailDetailTipsSkin", "receiveGroup.visible"), { timeout: 10000 })
       .toBe(false);
     await expect.poll(() => skinValue(page, "MailItem2Skin", "boxImg.visible")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "mail-taken.png") });
+    await shotDrawn(page, "mail-taken", { skin: "MailDetailTipsSkin" });
   });
 
   it("deletes the finished mail and the mark leaves the role page's button", async () => {
@@ -81,7 +82,7 @@ describe("mail and the journal on npm start", () => {
     await expect
       .poll(() => skinTexts(page, "JournalItemSkin", "descLabel.textFlow"))
       .toEqual(["仙历1年，踏入仙途，开始修行"]);
-    await page.screenshot({ path: join(resultsDir, "journal.png") });
+    await shotDrawn(page, "journal", { skin: "JournalItemSkin" });
     const art = /res\/images\/roleIcon\/|res\/skilleff\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

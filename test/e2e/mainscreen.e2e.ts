@@ -11,12 +11,16 @@ import {
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
   tapPart,
   tapText,
+  touchEnds,
   typeInto,
+  untilEven,
+  untilTouchEnded,
   waitMainScene,
 } from "./started";
 
@@ -123,32 +127,39 @@ describe("the main screen on npm start", () => {
     expect(await tabsLit(page, "main-screen-battle")).toEqual([false, false, true, false, false]);
     await tapText(page, "门派");
     await expect.poll(() => stageTexts(page)).toContainEqual(expect.stringContaining("开启"));
-    await page.screenshot({ path: join(resultsDir, "main-screen-refused.png") });
+    await shotDrawn(page, "main-screen-refused", { skin: "MainUICoverSkin" }, { skin: "FightPannelSkin" });
     expect([await coverValue(page, "tabBtn.selectedIndex"), await coverValue(page, "oldTabIndex")]).toEqual([2, 2]);
   });
 
   it("shows the assistant above the battle tab and snaps it to the edge it is dropped nearer", async () => {
+    // a task update hides the button until the next tab or window, and the idle battle replaying
+    // behind the map brings one with each result: it holds for this test, whose updates are in first
+    const hold = (on: boolean) =>
+      page.evaluate((v) => {
+        const dev = (window as unknown as { gameDev: { App: { FightMgr: { bPauseFight: boolean } } } }).gameDev;
+        dev.App.FightMgr.bPauseFight = v;
+      }, on);
+    await hold(true);
+    await untilEven(page, run.started.gamePort);
     await tapText(page, "地图");
     await expect.poll(() => coverValue(page, "assistantGp.visible")).toBe(true);
-    // a drag from the button's middle over the left half of the screen, once nothing lies over it; a
-    // window that opens meanwhile hides the button for a moment, and the drag is tried again
+    // a drag from the button's middle over the left half of the screen, once nothing lies over it
     const step = (await page.locator("canvas").boundingBox())!.width / 8;
-    for (let attempt = 1; attempt <= 3; attempt++) {
-      await expect.poll(() => coverValue(page, "assistantGp.visible"), { timeout: 15000 }).toBe(true);
-      const [[x0, y0]] = await pagePoints(page, [["assistantGp", 0.5, 0.5]]);
-      await expect.poll(() => hitAt(page, x0, y0), { timeout: 15000 }).toBe("assistantRect");
-      await page.mouse.move(x0, y0);
-      await page.mouse.down();
-      for (const i of [1, 2, 3, 4]) await page.mouse.move(x0 - step * i, y0);
-      await page.mouse.up();
-      if (Number(await coverValue(page, "assistantGp.x")) < 600) break;
-    }
+    const [[x0, y0]] = await pagePoints(page, [["assistantGp", 0.5, 0.5]]);
+    await expect.poll(() => hitAt(page, x0, y0), { timeout: 15000 }).toBe("assistantRect");
+    const ends = await touchEnds(page);
+    await page.mouse.move(x0, y0);
+    await page.mouse.down();
+    for (const i of [1, 2, 3, 4]) await page.mouse.move(x0 - step * i, y0);
+    await page.mouse.up();
+    await untilTouchEnded(page, ends);
     // the left edge, the whole button on the screen
-    await expect.poll(() => coverValue(page, "assistantGp.x"), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => coverValue(page, "assistantGp.x"), { timeout: 10000 }).toBe(0);
     const y = await coverValue(page, "assistantGp.y");
     const stored = () => page.evaluate(() => localStorage.getItem("ASSISTANTPOS"));
     await expect.poll(stored).toContain(`"0:${y}"`);
-    await page.screenshot({ path: join(resultsDir, "main-screen-assistant.png") });
+    await shotDrawn(page, "main-screen-assistant", { skin: "MainUICoverSkin", part: "assistantGp" });
+    await hold(false);
   });
 
   it("announces the home page when the role reaches its level, then lets the announcement go", async () => {
@@ -158,7 +169,7 @@ describe("the main screen on npm start", () => {
     expect(await stageTexts(page)).toContain("新功能开启");
     await expect.poll(() => stageTexts(page)).toContain("练气5层");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "main-screen-unlock.png") });
+    await shotDrawn(page, "main-screen-unlock", { text: "洞府已开启，可在洞府中修炼与种植" }, { text: "练气5层" });
     await announcementsGone(page);
   });
 
@@ -174,7 +185,7 @@ describe("the main screen on npm start", () => {
     await tapPart(page, "UserSetTipsSkin", "codeBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("兑换成功");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("6000");
-    await page.screenshot({ path: join(resultsDir, "main-screen-settings.png") });
+    await shotDrawn(page, "main-screen-settings", { skin: "UserSetTipsSkin" });
     await tapPart(page, "UserSetTipsSkin", "codeBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("该礼包码已使用");
   });

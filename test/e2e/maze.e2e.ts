@@ -2,14 +2,13 @@
 // with the day's fixed mazes; the first one's entry pop-up enters it against the development
 // server, the in-maze page stands in for the choice page, and a tap on a cell next to the
 // player walks the marker there for one action point.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapButton,
@@ -33,7 +32,7 @@ describe("the maze on npm start", () => {
     await expect.poll(() => skinShown(page, "MazeSelePannelSkin"), { timeout: 15000 }).toBe(true);
     await expect.poll(() => skinValue(page, "MazeEntryPartSkin", "desc.text"), { timeout: 10000 }).toBe("难度1");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "maze-choice.png") });
+    await shotDrawn(page, "maze-choice", { skin: "MazeEntryPartSkin" });
 
     await tapPart(page, "MazeEntryPartSkin", "tG");
     await expect.poll(() => skinShown(page, "MazeEntryTipsSkin"), { timeout: 10000 }).toBe(true);
@@ -64,7 +63,7 @@ describe("the maze on npm start", () => {
     await expect
       .poll(() => skinValue(page, "MazePannelSkin", "costText.text"), { timeout: 10000 })
       .toBe(String(Number(points) - 1));
-    await page.screenshot({ path: join(resultsDir, "maze-walk.png") });
+    await shotDrawn(page, "maze-walk", { skin: "MazePannelSkin" });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

@@ -2,14 +2,13 @@
 // map's 活动 button's 精彩活动 page lists 小游戏, which opens the guided tower; its won wave claims one of the
 // day's rewarded plays from the development server, and its exit leads to the mini-game list,
 // whose castle row opens the stage list and the first stage, played floor by floor to the boss.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   reachLevel,
+  shotDrawn,
   skinShown,
   skinValue,
   tapMainButton,
@@ -50,7 +49,7 @@ describe("the mini-games on npm start", () => {
     await tapText(page, "精彩活动");
     await tapText(page, "小游戏");
     await expect.poll(() => skinShown(page, TOWER), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "minigame-tower.png") });
+    await shotDrawn(page, "minigame-tower", { skin: TOWER });
     // the weakest monster a tap, until none is left
     for (let left = 2; left > 0; left--) {
       await expect.poll(() => skinValue(page, TOWER, "list_0.numElements"), { timeout: 10000 }).toBe(left);
@@ -61,7 +60,7 @@ describe("the mini-games on npm start", () => {
     expect(await skinValue(page, VICTORY, "currentState")).toBe("nor");
     expect(await skinValue(page, VICTORY, "list.numElements")).toBe(2);
     await expect.poll(claimed, { timeout: 10000 }).toBe(1);
-    await page.screenshot({ path: join(resultsDir, "minigame-victory.png") });
+    await shotDrawn(page, "minigame-victory", { skin: VICTORY });
   });
 
   it("leaves to the mini-game list with the plays left, and wins the first castle stage floor by floor", async () => {
@@ -77,7 +76,7 @@ describe("the mini-games on npm start", () => {
     await expect.poll(() => skinShown(page, CASTLE), { timeout: 10000 }).toBe(true);
     expect(await skinValue(page, CASTLE, "stageText.text")).toBe("第1关");
     await expect.poll(() => skinValue(page, CASTLE, "scroller.viewport.scrollH"), { timeout: 10000 }).toBe(0);
-    await page.screenshot({ path: join(resultsDir, "minigame-castle-start.png") });
+    await shotDrawn(page, "minigame-castle-start", { skin: CASTLE });
     for (const [i, g] of PATH.entries()) {
       await tapPart(page, CASTLE, `list.$children.${Math.floor(g / 10)}.list.$children.${g % 10}`);
       if (i < PATH.length - 1) {
@@ -89,7 +88,7 @@ describe("the mini-games on npm start", () => {
     expect(await skinValue(page, CASTLE, "powerText.text")).toBe("68");
     // the first castle win of three earns nothing yet
     expect(await skinValue(page, VICTORY, "currentState")).toBe("empty");
-    await page.screenshot({ path: join(resultsDir, "minigame-castle.png") });
+    await shotDrawn(page, "minigame-castle", { skin: VICTORY });
     expect(ok(problems)).toEqual([]);
   });
 });

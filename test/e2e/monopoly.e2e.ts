@@ -1,13 +1,12 @@
 // The board game as a guild member meets it on `npm start`: the guild map's 聚宝盆 building opens
 // the map list, the free map is entered, and a roll walks the piece on the board.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   reachLevel,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -41,7 +40,7 @@ describe("the board game on npm start", () => {
     await expect.poll(() => skinValue(page, LIST, "list.numChildren"), { timeout: 10000 }).toBe(2);
     await expect.poll(() => skinValue(page, LIST, "randomDice.numText.text"), { timeout: 10000 }).toBe("10");
     expect(String(await skinValue(page, LIST, "countTime.text"))).not.toBe("");
-    await page.screenshot({ path: join(resultsDir, "monopoly-list.png") });
+    await shotDrawn(page, "monopoly-list", { skin: LIST });
   });
 
   it("enters the free map and rolls: a die is spent and the piece walks on from the first point", async () => {
@@ -57,7 +56,7 @@ describe("the board game on npm start", () => {
     await expect.poll(() => skinValue(page, BOARD, "ranDice.numText.text"), { timeout: 10000 }).toBe("9");
     await expect.poll(() => skinValue(page, BOARD, "mapPart.curId"), { timeout: 15000 }).not.toBe(1001);
     await expect.poll(() => skinValue(page, BOARD, "mapPart.isMoving"), { timeout: 15000 }).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "monopoly-board.png") });
+    await shotDrawn(page, "monopoly-board", { skin: BOARD });
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 });

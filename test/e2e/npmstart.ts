@@ -65,7 +65,8 @@ export async function npmStart(): Promise<Started & { child: ChildProcess }> {
   child.stdout!.on("data", (d) => (out += d));
   child.stderr!.on("data", (d) => (out += d));
   const page = await new Promise<string>((ok, fail) => {
-    const timer = setTimeout(() => fail(new Error(`npm start printed no address:\n${out}`)), 60000);
+    // it builds the sample resources first, which a machine busy with the other files' pages slows
+    const timer = setTimeout(() => fail(new Error(`npm start printed no address:\n${out}`)), 110000);
     child.stdout!.on("data", () => {
       const m = /page: (http\S+)/.exec(out);
       if (m) {

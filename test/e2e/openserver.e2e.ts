@@ -1,16 +1,15 @@
 // The opening week's events as a player meets them on `npm start`: their group on the world map's
 // side bar, the seven-day login's first day received, the chronicle's tasks, a roulette draw
 // turning the needle to its prize, and the fairy-tree draws that the gold spent on it earned.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   buttonPoint,
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -38,7 +37,7 @@ describe("the opening week's events on npm start", () => {
     await tapText(page, "地图");
     // the group stays open once opened: a second tap would fold it
     if (!(await buttonPoint(page, button, true))) await tapMainButton(page, GROUP);
-    if (shot) await page.screenshot({ path: join(resultsDir, shot) });
+    if (shot) await shotDrawn(page, shot, { skin: "MapWinSkin" });
     await tapMainButton(page, button);
     await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(true);
   };
@@ -56,13 +55,13 @@ describe("the opening week's events on npm start", () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     const W = "DailyLoginWinSkin";
-    await openFrom(LOGIN, W, "openserver-group.png");
+    await openFrom(LOGIN, W, "openserver-group");
     const row = (path: string) => skinValue(page, W, `list.$children.0.${path}`);
     await expect.poll(() => row("currentState"), { timeout: 10000 }).toBe("0");
     await tapPart(page, W, "list.$children.0.btn");
     await expect.poll(() => row("currentState"), { timeout: 10000 }).toBe("2");
     expect(await stageTexts(page)).toContain("已领取");
-    await page.screenshot({ path: join(resultsDir, "openserver-login.png") });
+    await shotDrawn(page, "openserver-login", { skin: W });
     await close(W);
     expect(ok(problems)).toEqual([]);
   });
@@ -74,7 +73,7 @@ describe("the opening week's events on npm start", () => {
     expect(String(await skinValue(page, W, "list.$children.0.lbProgress.text"))).toMatch(
       /^当前纪念任务完成进度 \d+\/5$/,
     );
-    await page.screenshot({ path: join(resultsDir, "openserver-chronicle.png") });
+    await shotDrawn(page, "openserver-chronicle", { skin: W });
     await close(W);
   });
 
@@ -95,15 +94,15 @@ describe("the opening week's events on npm start", () => {
       await expect.poll(() => skinValue(page, P, "spinning"), { timeout: 10000 }).toBe(true);
       if (draw === 1) {
         await runClock(page, 1800);
-        await page.screenshot({ path: join(resultsDir, "openserver-roulette-spin.png") });
+        await shotDrawn(page, "openserver-roulette-spin", { skin: P });
       }
       await runClock(page, 4000);
       await expect.poll(() => skinValue(page, P, "spinning")).toBe(false);
-      if (draw === 1) await page.screenshot({ path: join(resultsDir, "openserver-roulette-prize.png") });
+      if (draw === 1) await shotDrawn(page, "openserver-roulette-prize", { skin: P });
       await closeAward();
       expect(await shown()).toBe(15 - draw);
     }
-    await page.screenshot({ path: join(resultsDir, "openserver-roulette.png") });
+    await shotDrawn(page, "openserver-roulette", { skin: P });
     await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
     await expect.poll(() => skinShown(page, P)).toBe(false);
   });
@@ -117,7 +116,7 @@ describe("the opening week's events on npm start", () => {
     await closeAward();
     await expect.poll(() => skinValue(page, W, "lbCount.text"), { timeout: 10000 }).toBe("0");
     expect(await skinValue(page, W, "lbCycle.text")).toBe("8");
-    await page.screenshot({ path: join(resultsDir, "openserver-fairy-tree.png") });
+    await shotDrawn(page, "openserver-fairy-tree", { skin: W });
     expect(ok(problems)).toEqual([]);
   });
 });

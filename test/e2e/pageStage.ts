@@ -34,8 +34,11 @@ export function drawGameStage(): Stage {
   Ticker.instance.startBrowserLoop();
   const sheets = Image.assetAdapter;
   Image.assetAdapter = (source, done) => (source.includes("/") ? done(null) : sheets(source, done));
-  // as the game's development page offers it: the test runs game time on the engine clock
+  // as the game's development page offers them: the test reads the stage, draws it and runs game time on the engine clock
+  (window as { gameStage?: unknown }).gameStage = stage;
   (window as { gameDev?: unknown }).gameDev = {
+    App,
+    renderer,
     runClock(ms: number): number {
       Ticker.instance.advance(ms, 1000 / 60);
       return Ticker.instance.time;
@@ -111,7 +114,6 @@ export async function windowsPage(folder: string, account: string, ready: () => 
   await loadRootChunks();
   DeviceUtils.IsMobile = true;
   const stage = drawGameStage();
-  (window as { gameStage?: unknown }).gameStage = stage;
   await useDigitSheet(`/${folder}/num.json`);
   await useSampleArchive();
   // effect clips load from the resource root, as the game's address rule has them

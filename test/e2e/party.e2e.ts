@@ -3,14 +3,13 @@
 // its countdown and ranking; the packages page claims the free package, which the server answers
 // by selling it out, while a priced one buys nothing in a browser; the challenge starts the wave's
 // battle.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   serverGot,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -47,7 +46,7 @@ describe("the weekly party on npm start", () => {
       .toBeGreaterThan(2);
     const texts = await stageTexts(page);
     expect(texts.some((t) => t.startsWith("虚席以待\n积分要求:"))).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "party-ghost-king.png") });
+    await shotDrawn(page, "party-ghost-king", { skin: "PartyRankItemSkin" });
   });
 
   it("claims the free package, which sells out; a priced package buys nothing in a browser", async () => {
@@ -59,7 +58,7 @@ describe("the weekly party on npm start", () => {
       .poll(() => skinTexts(page, PACK, "currentState"), { timeout: 10000 })
       .toEqual(["soldOut", "price", "price"]);
     expect(await serverGot(run.started.gamePort, USER, 28, 10)).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "party-packages.png") });
+    await shotDrawn(page, "party-packages", { skin: PACK });
   });
 
   it("challenges the ghost king's first wave: the battle starts", async () => {
@@ -70,7 +69,7 @@ describe("the weekly party on npm start", () => {
     await expect
       .poll(async () => (await stageTexts(page)).some((t) => t.startsWith("当前积分:")), { timeout: 15000 })
       .toBe(true);
-    await page.screenshot({ path: join(resultsDir, "party-battle.png") });
+    await shotDrawn(page, "party-battle", { skin: "FightPannelSkin" }, { skin: "FightPannelSkin", part: "lbScore" });
     expect(ok(problems)).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 // The pavilion as a player meets it on `npm start`: opened from the role page's button on its
 // collection page, a collection's tips lead to its levels, where it is activated against the
 // development server; the close button steps back to the list, which shows the new score.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -41,7 +40,7 @@ describe("the pavilion on npm start", () => {
     expect(await skinValue(page, LIST, "list.$children.0.item_0.nameLb.text")).toBe("青莲图录");
     expect(await skinValue(page, LIST, "list.$children.0.item_0.cellGroup.filters.length")).toBe(1);
     expect(await stageTexts(page)).toContain("青莲图录");
-    await page.screenshot({ path: join(resultsDir, "pavilion-collections.png") });
+    await shotDrawn(page, "pavilion-collections", { skin: LIST });
     expect(problems).toEqual([]);
   });
 
@@ -58,12 +57,12 @@ describe("the pavilion on npm start", () => {
     // the server's push lights the first pip and lifts the cell's grey
     await expect.poll(() => info("pipGroup.$children.0.source"), { timeout: 10000 }).toBe(LIT);
     expect(await info("item.cellGroup.filters")).toBeNull();
-    await page.screenshot({ path: join(resultsDir, "pavilion-activated.png") });
+    await shotDrawn(page, "pavilion-activated", { skin: INFO });
     await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
     await expect.poll(() => skinShown(page, LIST), { timeout: 10000 }).toBe(true);
     expect(String(await skinValue(page, LIST, "scoreLb.text"))).toMatch(/^所有藏品总分：[1-9]\d*$/);
     expect(await skinShown(page, "CommunalPageWin4Skin")).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "pavilion-back.png") });
+    await shotDrawn(page, "pavilion-back", { skin: "CommunalPageWin4Skin" });
     expect(problems).toEqual([]);
   });
 
@@ -84,7 +83,7 @@ describe("the pavilion on npm start", () => {
     // the server's push: level 1 of the talent, its point paid
     await expect.poll(() => skinValue(page, TIPS, "item.levelLb.text"), { timeout: 10000 }).toMatch(/^1\//);
     expect(await skinValue(page, LIST, "pointLb.text")).toBe(String(before - 1));
-    await page.screenshot({ path: join(resultsDir, "pavilion-talent.png") });
+    await shotDrawn(page, "pavilion-talent", { skin: TIPS }, { skin: TIPS, part: "item.levelLb" });
     await tapPart(page, TIPS, "bg.closeBtn");
     await tapPart(page, "CommunalPageWin4Skin", "tabBtn.$children.2");
     const CONV = "PavilionConversionPannelSkin";
@@ -93,7 +92,7 @@ describe("the pavilion on npm start", () => {
     await tapPart(page, CONV, "startBtn");
     await expect.poll(() => skinValue(page, CONV, "currentState"), { timeout: 10000 }).toBe("1");
     expect(String(await skinValue(page, CONV, "timeLb.text"))).toMatch(/^\d\d:\d\d:\d\d$/);
-    await page.screenshot({ path: join(resultsDir, "pavilion-conversion.png") });
+    await shotDrawn(page, "pavilion-conversion", { skin: CONV });
     expect(problems).toEqual([]);
   });
 });

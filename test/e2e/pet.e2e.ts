@@ -1,14 +1,13 @@
 // The pets as a player meets them on `npm start`: the pet list opens from its main-screen
 // button with every pet locked and grey; a pet opens its window, where it is activated for its
 // contract against the development server and then shows its level and the battle button.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -39,7 +38,7 @@ describe("the pets on npm start", () => {
     expect(await skinValue(page, LIST, "pet_1.nameLb.text")).toBe("灵狐");
     expect(await skinValue(page, LIST, "pet_1.filters.length")).toBe(1);
     expect(await stageTexts(page)).toContain("麒麟");
-    await page.screenshot({ path: join(resultsDir, "pet-list.png") });
+    await shotDrawn(page, "pet-list", { skin: LIST });
     expect(problems).toEqual([]);
   });
 
@@ -52,7 +51,7 @@ describe("the pets on npm start", () => {
     expect(await skinValue(page, PAGE, "levelNameLb.text")).toBe("灵兽一阶");
     expect(await skinValue(page, PAGE, "teamBtn.icon")).toBe("pet_json.pet_team_a_btn_png");
     expect(String(await skinValue(page, PAGE, "scoreLb.text"))).toMatch(/^评分：[1-9]\d*$/);
-    await page.screenshot({ path: join(resultsDir, "pet-activated.png") });
+    await shotDrawn(page, "pet-activated", { skin: PAGE });
     await tapPart(page, PAGE, "teamBtn");
     await expect
       .poll(() => skinValue(page, PAGE, "teamBtn.icon"), { timeout: 10000 })
@@ -73,7 +72,7 @@ describe("the pets on npm start", () => {
     await tapPart(page, EXPLORE, "mainBtn");
     await expect.poll(() => skinValue(page, EXPLORE, "currentState"), { timeout: 10000 }).toBe("explore");
     expect(String(await skinValue(page, EXPLORE, "timeLb.text"))).toMatch(/^\d\d:\d\d:\d\d$/);
-    await page.screenshot({ path: join(resultsDir, "pet-explore.png") });
+    await shotDrawn(page, "pet-explore", { skin: EXPLORE });
     expect(problems).toEqual([]);
   });
 });

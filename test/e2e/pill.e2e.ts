@@ -2,11 +2,19 @@
 // window on the experience pills; a take that would pass the level's experience store asks
 // first, and once confirmed the development server takes it; the attribute tab takes a pill
 // that raises the role's life.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, tapText, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  shotDrawn,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
 
 const WIN = "PillTakingWinSkin";
 
@@ -30,7 +38,7 @@ describe("pill taking on npm start", () => {
       "1000",
     ]);
     expect(String(await win("lbTime.text"))).toMatch(/^\d\d:\d\d:\d\d 刷新$/);
-    await page.screenshot({ path: join(resultsDir, "pill-window.png") });
+    await shotDrawn(page, "pill-window", { skin: WIN });
     // a level-1 role's store holds 300: the pill's 1000 would overflow it
     await tapPart(page, WIN, "list.$children.0.btn");
     await expect.poll(() => skinShown(page, "PillTakingTipsSkin"), { timeout: 10000 }).toBe(true);
@@ -39,7 +47,7 @@ describe("pill taking on npm start", () => {
     await expect.poll(() => win("lbCount.text"), { timeout: 10000 }).toBe("可服药次数：4");
     await expect.poll(() => row("item.countNumber.value"), { timeout: 10000 }).toBe(2);
     expect(await stageTexts(page)).toContain("可服药次数：4");
-    await page.screenshot({ path: join(resultsDir, "pill-taken.png") });
+    await shotDrawn(page, "pill-taken", { skin: WIN }, { text: "可服药次数：4" });
     expect(problems).toEqual([]);
   });
 
@@ -55,7 +63,7 @@ describe("pill taking on npm start", () => {
     await tapPart(page, WIN, "list.$children.0.btn");
     await expect.poll(() => row("lbCount.text"), { timeout: 10000 }).toBe("还可服用：29");
     expect(await stageTexts(page)).toContain("还可服用：29");
-    await page.screenshot({ path: join(resultsDir, "pill-attribute.png") });
+    await shotDrawn(page, "pill-attribute", { skin: WIN }, { text: "还可服用：29" });
     expect(problems).toEqual([]);
   });
 });

@@ -3,9 +3,7 @@
 // and the player's own row unlisted; a challenge fights a ladder opponent against the
 // development server, its award shown only with the result, and the arena opens again once the
 // result window closes.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import { ARENA_BUTTON, challengePoint, ladder, PVP_PAGE } from "./pvp.steps";
 import {
   fightResult,
@@ -14,6 +12,7 @@ import {
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -31,7 +30,7 @@ describe("the arena ladder on npm start", () => {
     const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
     await tapText(page, "地图");
-    await page.screenshot({ path: join(resultsDir, "pvp-map.png") });
+    await shotDrawn(page, "pvp-map", { skin: "MapWinSkin" });
     await tapButton(page, ARENA_BUTTON);
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 22, 3), { timeout: 10000 }).toBe(true);
@@ -54,7 +53,7 @@ describe("the arena ladder on npm start", () => {
     await runClock(page, 600);
     const texts = await stageTexts(page);
     for (const t of ["未上榜", "挑战", "散修"]) expect(texts).toContain(t);
-    await page.screenshot({ path: join(resultsDir, "pvp-ladder.png") });
+    await shotDrawn(page, "pvp-ladder", { skin: PAGE });
 
     // a generated opponent within reach: the window closes and the fight runs on the battle tab
     await expect.poll(() => challengePoint(page), { timeout: 10000 }).not.toBeNull();
@@ -62,12 +61,12 @@ describe("the arena ladder on npm start", () => {
     await page.touchscreen.tap(at.x, at.y);
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 22, 4), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "pvp-fight.png") });
+    await shotDrawn(page, "pvp-fight", { skin: "FightPannelSkin" });
     // the win award comes with the result, after the replay: no gain shows as the fight starts
     expect((await stageTexts(page)).filter((t) => /^(铜钱|竞技币) × \d+$/.test(t))).toEqual([]);
     const result = await fightResult(page, "the arena fight's result window");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "pvp-result.png") });
+    await shotDrawn(page, "pvp-result", { skin: result });
     await leaveFightResult(page, result);
     // the arena opens again, on the ladder, with the challenge used
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
@@ -78,7 +77,7 @@ describe("the arena ladder on npm start", () => {
         .toBe(true);
     }
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "pvp-again.png") });
+    await shotDrawn(page, "pvp-again", { skin: PAGE });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

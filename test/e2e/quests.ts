@@ -40,7 +40,9 @@ export async function claimMainQuests(base: string, quests: readonly number[], a
 }
 
 /** The pop-ups that may greet a player after login, closed by their frame's button. */
-export const LOGIN_GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin"] as const;
+/** the previews of the day's events, which greet a login in the half hour before one opens */
+export const EVENT_PREVIEWS = [0, 1, 2, 3, 4].map((n) => `ActivityPreviewTips${n || ""}Skin`);
+export const LOGIN_GREETINGS = ["DailyLoginTipsSkin", "SeasonPvpPublicizeTipsSkin", ...EVENT_PREVIEWS] as const;
 
 /**
  * Lets the greetings' chain start, a second of the engine clock after the main screen came up,
@@ -61,7 +63,7 @@ export async function greetingsPassed(page: Page): Promise<void> {
 }
 
 /** the window keys of the greetings */
-const GREETING_KEYS = ["DAILYLOGINTIPS", "SEASONPVPPUBLICZETIPS"];
+const GREETING_KEYS = ["DAILYLOGINTIPS", "SEASONPVPPUBLICZETIPS", "ACTIVITYPREVIEW"];
 
 /** Closes the pop-ups of these skins as they come one after another, until none came for a while. */
 export async function closeGreetings(page: Page, skins: readonly string[]): Promise<void> {

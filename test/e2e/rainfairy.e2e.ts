@@ -2,16 +2,15 @@
 // account founds an alliance, the rain festival's hub lists the contest once it runs, its page
 // joins and feeds the fairy, the comparison is won against a seeded alliance and logged, a point
 // reward is claimed, and the alliance ranking puts the new alliance first.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeWin, HUB, openActivities, openHubRow } from "./festivalHub";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -88,7 +87,7 @@ describe("the alliance fairy contest on npm start", () => {
     await expect.poll(() => onPage("list.$children.0.valLb.text"), { timeout: 10000 }).toBe("10");
     expect(await onPage("list.$children.0.costLb.text")).toBe(`${held - 1}/1`);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "rainfairy-page.png") });
+    await shotDrawn(page, "rainfairy-page", { skin: PAGE });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -99,7 +98,7 @@ describe("the alliance fairy contest on npm start", () => {
     await tapPart(page, BATTLE, "battleBtn");
     await untilOnClock(page, "the comparison's result", () => skinShown(page, RESULT), 10000);
     expect(await skinValue(page, RESULT, "currentState")).toBe("1");
-    await page.screenshot({ path: join(resultsDir, "rainfairy-won.png") });
+    await shotDrawn(page, "rainfairy-won", { skin: RESULT });
     expect(await skinValue(page, BATTLE, "mark1.source")).toBe("res/images/rainAct/rain_fairy_win.png");
     await tapPart(page, RESULT, "closeRect");
     await expect.poll(() => skinShown(page, RESULT), { timeout: 10000 }).toBe(false);
@@ -136,7 +135,7 @@ describe("the alliance fairy contest on npm start", () => {
     expect(await skinValue(page, RANKS, "atop_0.pointLb.text")).toBe("50分");
     expect(await skinValue(page, RANKS, "atop_1.nameLb.text")).toBe("虚席以待");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "rainfairy-ranking.png") });
+    await shotDrawn(page, "rainfairy-ranking", { skin: RANKS });
     await closeTips(RANKS);
     expect(ok(problems)).toEqual([]);
   });

@@ -1,15 +1,14 @@
 // The rankings as a player meets them on `npm start`: the tower's ranking button opens the
 // ranking window on the tower ranking of the player's server, with the other players on the
 // podium and in the list and the player's own line under them; the arrows browse the others.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -68,7 +67,7 @@ describe("the rankings on npm start", () => {
     await runClock(page, 600);
     const texts = await stageTexts(page);
     for (const t of ["仙塔榜", "紫霞仙子", "第21层", "白露", "第9层"]) expect(texts).toContain(t);
-    await page.screenshot({ path: join(resultsDir, "rank-tower.png") });
+    await shotDrawn(page, "rank-tower", { skin: PAGE });
 
     // the arrows start at the first browsable ranking whatever the window opened on: left wraps to the last
     await tapPart(page, PAGE, "lBtn");
@@ -90,7 +89,7 @@ describe("the rankings on npm start", () => {
       ]);
     expect((await shown(page)).title).toEqual(["rank_json.rank_title_203_png", "等级榜"]);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "rank-level.png") });
+    await shotDrawn(page, "rank-level", { skin: PAGE }, { text: "青衫客" });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

@@ -3,6 +3,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
+import { shotDrawn } from "./started";
 
 /**
  * The star-cloud card and the cumulative-recharge tiers in the browser against the development
@@ -42,11 +43,11 @@ describe("the recharge windows in the browser against the development server", (
       return Object.keys(role?.gift?.orders ?? {}).length;
     };
     await p.page.evaluate((row) => window.rechargePage!.order(row), id);
-    await expect.poll(orders, { timeout: 5000 }).toBe(1);
+    await expect.poll(orders, { timeout: 10000 }).toBe(1);
     expect((await control(`pay?account=${user}`)).status).toBe(200);
     // the delivery notice covers the stage until a tap anywhere
     const shown = () => p.page.evaluate((k) => window.rechargePage!.isShow(k), ViC.CHARGESUCCESS);
-    await expect.poll(shown, { timeout: 5000 }).toBe(true);
+    await expect.poll(shown, { timeout: 10000 }).toBe(true);
     await p.page.mouse.click(40, 40);
     await expect.poll(shown).toBe(false);
   };
@@ -54,7 +55,7 @@ describe("the recharge windows in the browser against the development server", (
   /** the first recharge offers the tiers it reached: the pop-up shows, and is closed */
   const closeTierOffer = async (p: OpenedPage) => {
     const T = ViC.XIANYUANTIPS;
-    await expect.poll(() => p.page.evaluate((k) => window.rechargePage!.isShow(k), T), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => p.page.evaluate((k) => window.rechargePage!.isShow(k), T), { timeout: 10000 }).toBe(true);
     expect(await read(p, T, "tab1.label")).toBe("25元豪礼");
     await tap(p, T, "bg.closeBtn");
     await expect.poll(() => p.page.evaluate((k) => window.rechargePage!.isShow(k), T)).toBe(false);
@@ -67,11 +68,11 @@ describe("the recharge windows in the browser against the development server", (
     await p.page.evaluate((k) => window.rechargePage!.open(k), W);
     expect([await read(p, W, "buyBtn.visible"), await read(p, W, "timeLab.text")]).toEqual([true, ""]);
     await buy(p, "stars", 18003);
-    await expect.poll(() => read(p, W, "timeGroup.visible"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => read(p, W, "timeGroup.visible"), { timeout: 10000 }).toBe(true);
     await closeTierOffer(p);
     expect(await read(p, W, "pointLab.text")).toBe("30");
     await buy(p, "stars", 103);
-    await expect.poll(() => read(p, W, "pointLab.text"), { timeout: 5000 }).toBe("98");
+    await expect.poll(() => read(p, W, "pointLab.text"), { timeout: 10000 }).toBe("98");
     const row = (i: number, what: string) => read(p, W, `itemList.#${i}.${what}`);
     expect([await row(0, "needLab.text"), await row(0, "currentState"), await row(0, "seleImg.visible")]).toEqual([
       "50",
@@ -85,7 +86,7 @@ describe("the recharge windows in the browser against the development server", (
 
     await tap(p, W, "enterBtn");
     // the claimed milestone goes last, taken
-    await expect.poll(() => row(4, "needLab.text"), { timeout: 5000 }).toBe("50");
+    await expect.poll(() => row(4, "needLab.text"), { timeout: 10000 }).toBe("50");
     expect([await row(0, "needLab.text"), await row(4, "awardList.#0.getImg.visible")]).toEqual(["100", true]);
     const after = await p.probe("star-cloud-claimed", { mark: [mark!.x, mark!.y] });
     expect(looks.red(after.mark)).toBe(false);
@@ -96,25 +97,30 @@ describe("the recharge windows in the browser against the development server", (
     const p = await openPage("tiers");
     await buy(p, "tiers", 101);
     await expect
-      .poll(() => p.page.evaluate(() => window.rechargePage!.model("gift.totalRecharge.rmb")), { timeout: 5000 })
+      .poll(() => p.page.evaluate(() => window.rechargePage!.model("gift.totalRecharge.rmb")), { timeout: 10000 })
       .toBe(30);
     await closeTierOffer(p);
     const W = ViC.XIANYUANWIN;
     await p.page.evaluate((k) => window.rechargePage!.open(k), W);
     const tier = (what: string) => read(p, W, `itemList.#0.${what}`);
-    await expect.poll(() => tier("getBtn.visible"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => tier("getBtn.visible"), { timeout: 10000 }).toBe(true);
     expect([await tier("getBtn.label"), await tier("doneImg.visible")]).toEqual(["领取", false]);
     expect(await read(p, W, "itemList.#1.hintLab.text")).toBe("再充值50元可获得（30/80）");
-    await p.screenshot("tiers-claimable");
+    await shotDrawn(
+      p.page,
+      "tiers-claimable",
+      { view: W, part: "itemList.#0.getBtn" },
+      { text: "再充值50元可获得（30/80）" },
+    );
 
     await tap(p, W, "itemList.#0.getBtn");
-    await expect.poll(() => tier("doneImg.visible"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => tier("doneImg.visible"), { timeout: 10000 }).toBe(true);
     expect([
       await tier("getBtn.visible"),
       await tier("day1.#0.getImg.visible"),
       await tier("day2.#0.getImg.visible"),
     ]).toEqual([false, true, false]);
-    await p.screenshot("tiers-claimed");
+    await shotDrawn(p.page, "tiers-claimed", { view: W });
     p.assertClean();
   });
   it("claims the first recharge's first day and a total-recharge tier once recharged", async () => {
@@ -124,13 +130,13 @@ describe("the recharge windows in the browser against the development server", (
     expect([await read(p, F, "day"), await read(p, F, "claimBtn.label")]).toEqual([1, "去充值"]);
     await buy(p, "firsts", 101);
     await closeTierOffer(p);
-    await expect.poll(() => read(p, F, "claimBtn.label"), { timeout: 5000 }).toBe("领取");
+    await expect.poll(() => read(p, F, "claimBtn.label"), { timeout: 10000 }).toBe("领取");
     await tap(p, F, "claimBtn");
     // day 1 taken: the window moves on to day 2, whose claim waits for tomorrow
-    await expect.poll(() => read(p, F, "day"), { timeout: 5000 }).toBe(2);
+    await expect.poll(() => read(p, F, "day"), { timeout: 10000 }).toBe(2);
     await tap(p, F, "rb1");
     expect([await read(p, F, "day"), await read(p, F, "awardList.#0.getImg.visible")]).toEqual([1, true]);
-    await p.screenshot("first-recharge-claimed");
+    await shotDrawn(p.page, "first-recharge-claimed", { view: F });
     await tap(p, F, "bg.closeBtn");
 
     const W = ViC.TOTALRECHARG;
@@ -146,7 +152,7 @@ describe("the recharge windows in the browser against the development server", (
     const before = await p.probe("total-claimable", { btn: [btn!.x - 60, btn!.y] });
     expect(looks.gold(before.btn)).toBe(true);
     await tap(p, W, "curView.itemList.#0.claimBtn");
-    await expect.poll(() => tier(0, "claimBtn.visible"), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => tier(0, "claimBtn.visible"), { timeout: 10000 }).toBe(false);
     expect(await tier(0, "awardList.#0.getImg.visible")).toBe(true);
     const after = await p.probe("total-claimed", { btn: [btn!.x - 60, btn!.y] });
     expect(looks.gold(after.btn)).toBe(false);

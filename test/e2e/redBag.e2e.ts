@@ -1,11 +1,19 @@
 // Red envelopes as a player meets them on `npm start`: the sample players of the server send
 // the day's envelopes, the map page shows the shaking envelope, and the pop-up opens one,
 // thanks its sender on the world channel and turns to the next.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinTexts, skinValue, tapPart, tapText, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  shotDrawn,
+  skinShown,
+  skinTexts,
+  skinValue,
+  tapPart,
+  tapText,
+  waitMainScene,
+} from "./started";
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -37,12 +45,12 @@ describe("red envelopes on npm start", () => {
     await expect.poll(() => skinShown(page, "RedBagTipsSkin")).toBe(true);
     const sender = await skinValue(page, "RedBagTipsSkin", "lbName.text");
     expect(sender).toMatch(/.+/);
-    await page.screenshot({ path: join(resultsDir, "redbag-closed.png") });
+    await shotDrawn(page, "redbag-closed", { skin: "RedBagTipsSkin" });
     await tapPart(page, "RedBagTipsSkin", "recieveBtn");
     // the opening comes back as the player's own row in the envelope's log
     await expect.poll(() => skinTexts(page, "RedBagItemSkin", "lbName.text"), { timeout: 10000 }).toHaveLength(1);
     expect(await skinValue(page, "RedBagTipsSkin", "recieveBtn.icon")).toBe("redBag_json.redBag_img1_png");
-    await page.screenshot({ path: join(resultsDir, "redbag-opened.png") });
+    await shotDrawn(page, "redbag-opened", { skin: "RedBagTipsSkin" });
   });
 
   it("thanks the sender and turns to the next envelope", async () => {
@@ -51,7 +59,7 @@ describe("red envelopes on npm start", () => {
     await expect.poll(() => skinValue(page, "RedBagTipsSkin", "lbName.text"), { timeout: 10000 }).not.toBe(first);
     await expect.poll(() => skinValue(page, "RedBagTipsSkin", "scaleX")).toBe(1);
     expect(await skinValue(page, "RedBagTipsSkin", "recieveBtn.icon")).toBe("redBag_json.redBag_img0_png");
-    await page.screenshot({ path: join(resultsDir, "redbag-next.png") });
+    await shotDrawn(page, "redbag-next", { skin: "RedBagTipsSkin" });
     expect(problems).toEqual([]);
   });
 });

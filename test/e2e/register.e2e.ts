@@ -1,12 +1,19 @@
 // The sign-in calendar as a player meets it on `npm start`: the world map's 活动 button, the
 // 精彩活动 page and its first row open the calendar on the first day; the sign button signs it
 // against the development server, the reward pops up and the day shows its mark.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import { openStanding } from "./standing";
-import { gameForFile, openWatched, skinShown, skinTexts, skinValue, tapPart, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  shotDrawn,
+  skinShown,
+  skinTexts,
+  skinValue,
+  tapPart,
+  waitMainScene,
+} from "./started";
 
 const WIN = "RegisterWinSkin";
 const REWARD = "BlessGetRewardTipsSkin";
@@ -28,7 +35,7 @@ describe("the sign-in calendar on npm start", () => {
     expect(await skinValue(page, WIN, "btnSign.visible")).toBe(true);
     expect(await skinValue(page, WIN, "imgSigned.visible")).toBe(false);
     expect(await skinTexts(page, "RegisterItemSkin", "imgGet.visible")).not.toContain("true");
-    await page.screenshot({ path: join(resultsDir, "register-open.png") });
+    await shotDrawn(page, "register-open", { skin: "RegisterItemSkin" });
   });
 
   it("signs today in: the reward pops up, the button gives way to the mark and the day is received", async () => {
@@ -40,7 +47,7 @@ describe("the sign-in calendar on npm start", () => {
     expect(await skinValue(page, WIN, "btnSign.visible")).toBe(false);
     expect(await skinValue(page, WIN, "list.$children.0.imgGet.visible")).toBe(true);
     expect(await skinValue(page, WIN, "list.$children.1.imgGet.visible")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "register-signed.png") });
+    await shotDrawn(page, "register-signed", { skin: WIN });
     await tapPart(page, WIN, "closeBtn");
     await expect.poll(() => skinShown(page, WIN)).toBe(false);
     expect(ok(problems)).toEqual([]);

@@ -2,17 +2,16 @@
 // page's camp-battle button opens the event page of a cycle the control API opened, the player
 // enrols and sees the cycle through to its result; the ranking button shows the login's
 // servers, each with its leader or the empty seat.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   reachLevel,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -41,19 +40,19 @@ describe("the camp battle and the cross-server ranking on npm start", () => {
     expect((await control("reikaiPvp?state=open")).status).toBe(200);
     await tapText(page, "地图");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "reikaiPvp-map.png") });
+    await shotDrawn(page, "reikaiPvp-map", { skin: "MapWinSkin" });
     await tapButton(page, CAMP_BUTTON);
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
     await expect.poll(state, { timeout: 10000 }).toBe("enroll");
     expect(String(await skinValue(page, PAGE, "timeText.text"))).toMatch(/^00:(29|30):\d\d$/);
     await runClock(page, 400);
-    await page.screenshot({ path: join(resultsDir, "reikaiPvp-enroll.png") });
+    await shotDrawn(page, "reikaiPvp-enroll", { skin: PAGE });
 
     await tapPart(page, PAGE, "enrollBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 56, 4), { timeout: 10000 }).toBe(true);
     await expect.poll(state, { timeout: 10000 }).toBe("wait");
     await runClock(page, 400);
-    await page.screenshot({ path: join(resultsDir, "reikaiPvp-enrolled.png") });
+    await shotDrawn(page, "reikaiPvp-enrolled", { skin: PAGE });
 
     // the cycle fought and its result out: the only camp's only player wins it
     expect((await control("reikaiPvp?state=end")).status).toBe(200);
@@ -61,7 +60,7 @@ describe("the camp battle and the cross-server ranking on npm start", () => {
     // the server's name, two blanks and the player's
     expect(String(await skinValue(page, PAGE, "winnerText.text"))).toMatch(/^\S+ {2}\S+$/);
     await runClock(page, 400);
-    await page.screenshot({ path: join(resultsDir, "reikaiPvp-result.png") });
+    await shotDrawn(page, "reikaiPvp-result", { skin: PAGE });
     await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
     await expect.poll(() => skinShown(page, PAGE), { timeout: 10000 }).toBe(false);
   });
@@ -82,7 +81,7 @@ describe("the camp battle and the cross-server ranking on npm start", () => {
     await tapPart(page, "ReikaiRankPanelSkin", "icon0");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("该区暂无上榜数据");
     await runClock(page, 400);
-    await page.screenshot({ path: join(resultsDir, "reikaiPvp-ranking.png") });
+    await shotDrawn(page, "reikaiPvp-ranking", { skin: "ReikaiRankIconSkin" });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

@@ -2,15 +2,14 @@
 // the map list with the stamina; the first map's guards are fought; back in the war the open
 // map shows its points, a free point is occupied and its pop-up then offers the searches of the
 // own point; the camp page hands in an order; the most-wanted page asks for its ranking.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   reachLevel,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -44,12 +43,12 @@ describe("the resource-camp war on npm start", () => {
     await expect.poll(() => skinValue(page, PAGE, "list.dataProvider.length"), { timeout: 10000 }).toBe(3);
     await expect.poll(() => skinValue(page, PAGE, "lb1.text"), { timeout: 10000 }).toBe("10/10");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "relics-maps.png") });
+    await shotDrawn(page, "relics-maps", { skin: PAGE });
 
     await tapPart(page, "RelicsCampItemSkin", "bgImg");
     await expect.poll(() => skinShown(page, "RelicsGuardsTipsSkin"), { timeout: 10000 }).toBe(true);
     expect(String(await skinValue(page, "RelicsGuardsTipsSkin", "descLb.text"))).toMatch(/击败守卫/);
-    await page.screenshot({ path: join(resultsDir, "relics-guards.png") });
+    await shotDrawn(page, "relics-guards", { skin: "RelicsGuardsTipsSkin" });
     await tapPart(page, "RelicsGuardsTipsSkin", "enterBtn");
     await expect.poll(() => got(3), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
@@ -65,7 +64,7 @@ describe("the resource-camp war on npm start", () => {
       })
       .toBe(true);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "relics-points.png") });
+    await shotDrawn(page, "relics-points", { skin: PAGE });
 
     // the first free point: nobody else plays on this server
     await tapText(page, "灵石矿脉");
@@ -86,7 +85,7 @@ describe("the resource-camp war on npm start", () => {
     await expect.poll(() => skinValue(page, POINT, "currentState"), { timeout: 10000 }).toBe("self");
     expect(String(await skinValue(page, POINT, "searchLeftLb.text"))).toMatch(/^今日还可以搜寻\d+次$/);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "relics-point.png") });
+    await shotDrawn(page, "relics-point", { skin: POINT });
     await tapPart(page, POINT, "bg.closeBtn");
     await expect.poll(() => skinShown(page, POINT), { timeout: 10000 }).toBe(false);
 
@@ -102,7 +101,7 @@ describe("the resource-camp war on npm start", () => {
     await expect.poll(() => skinValue(page, "RelicsAwradItemSkin", "doneImg.visible"), { timeout: 10000 }).toBe(true);
     expect(String(await skinValue(page, "RelicsCampPanelSkin", "progressLb.text"))).toBe("20/40");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "relics-camp.png") });
+    await shotDrawn(page, "relics-camp", { skin: "RelicsCampPanelSkin" });
 
     await tapText(page, "通缉榜");
     await expect.poll(() => skinShown(page, "RelicsMostWantedPanelSkin"), { timeout: 10000 }).toBe(true);

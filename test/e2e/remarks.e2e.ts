@@ -1,12 +1,19 @@
 // The shared lineups as a player meets them on `npm start`: the world map's 活动 button, the
 // 精彩活动 page and its 阵容点评 row open the panel with the week's likes; a second refresh
 // within ten seconds is refused with its cooldown, and the upload pop-up asks for a preset.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import { openStanding } from "./standing";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  shotDrawn,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapPart,
+  waitMainScene,
+} from "./started";
 
 const WIN = "RemarksPannelSkin";
 const UPLOAD = "RemarksUploadTipsSkin";
@@ -29,7 +36,7 @@ describe("the shared lineups on npm start", () => {
     await tapPart(page, WIN, "refreshBtn");
     await toast(page, "刷新时间冷却中");
     await expect.poll(() => skinValue(page, WIN, "cdLb.text"), { timeout: 10000 }).toMatch(/^\d+s$/);
-    await page.screenshot({ path: join(resultsDir, "remarks-open.png") });
+    await shotDrawn(page, "remarks-open", { skin: WIN });
   });
 
   it("opens the upload pop-up on the first slot, which asks for a preset first", async () => {
@@ -38,7 +45,7 @@ describe("the shared lineups on npm start", () => {
     expect(await skinValue(page, UPLOAD, "likeLb.text")).toBe("点赞数：0");
     await tapPart(page, UPLOAD, "uploadBtn");
     await toast(page, "请选择预设");
-    await page.screenshot({ path: join(resultsDir, "remarks-upload.png") });
+    await shotDrawn(page, "remarks-upload", { skin: UPLOAD });
     expect(ok(problems)).toEqual([]);
   });
 });

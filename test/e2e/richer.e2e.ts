@@ -2,15 +2,14 @@
 // map's side bar opens the cauldron window with the day's first price and the server's steps; an
 // investment the server takes moves the price on and joins the ticker, and a player who cannot
 // pay is refused before anything is sent.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   buttonPoint,
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -44,7 +43,7 @@ describe("the richer investment on npm start", () => {
     expect(await value("part0.rateLb.text")).toBe("+10%");
     const texts = await stageTexts(page);
     expect(texts.some((t) => t.includes("今日已投入0仙玉"))).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "richer-open.png") });
+    await shotDrawn(page, "richer-open", { skin: W });
 
     await tapPart(page, W, "inputBtn");
     await expect.poll(() => value("priceLb.text"), { timeout: 10000 }).toBe("200");
@@ -57,7 +56,7 @@ describe("the richer investment on npm start", () => {
     const y = Number(await value("rollGroup.$children.0.y"));
     await runClock(page, 500);
     expect(Number(await value("rollGroup.$children.0.y"))).not.toBe(y);
-    await page.screenshot({ path: join(resultsDir, "richer-invested.png") });
+    await shotDrawn(page, "richer-invested", { skin: W });
   });
 
   it("refuses the next price when the player holds too little, and closes", async () => {
@@ -65,7 +64,7 @@ describe("the richer investment on npm start", () => {
     await tapPart(page, W, "inputBtn");
     await expect.poll(async () => (await stageTexts(page)).includes("灵玉不足"), { timeout: 10000 }).toBe(true);
     expect(await value("priceLb.text")).toBe("200");
-    await page.screenshot({ path: join(resultsDir, "richer-refused.png") });
+    await shotDrawn(page, "richer-refused", { skin: W, part: "priceLb" }, { text: "灵玉不足" });
     const state = await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json());
     type Seen = { account: string; received: { moduleId: number; msgId: number }[] };
     const seen = (state.sessions as Seen[]).filter((s) => s.account === "dev");

@@ -7,7 +7,16 @@ import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { ripeBall } from "./firsthour.steps";
 import { looks, pixelsOf, resultsDir } from "./harness";
-import { gameForFile, openWatched, partPoint, skinValue, stageTexts, tapPart, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  partPoint,
+  shotDrawn,
+  skinValue,
+  stageTexts,
+  tapPart,
+  waitMainScene,
+} from "./started";
 
 /** A value read from the role tab on the stage: a path of its parts, such as "costLabel.text". */
 const tabValue = (page: Page, path: string) => skinValue(page, "RolePannelSkin", path);
@@ -44,7 +53,7 @@ describe("the role window on npm start", () => {
     await expect.poll(() => tabValue(page, "costLabel.text"), { timeout: 10000 }).toBe("升级所需50/200 ");
     // the main screen's top bar names the new level
     await expect.poll(() => stageTexts(page)).toContain("练气2层");
-    await page.screenshot({ path: join(resultsDir, "role-window-levelled.png") });
+    await shotDrawn(page, "role-window-levelled", { skin: "RolePannelSkin", part: "costLabel" }, { text: "练气2层" });
   });
 
   it("ripens exp balls over the idle-experience periods and claims them with a tap", async () => {

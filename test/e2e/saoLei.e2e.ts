@@ -2,15 +2,14 @@
 // opens the festival's hub, whose dig row opens the board on the event's first map; a dig with
 // the dig item opens a cell, the level list shows the map to enter, and the exchange shop counts
 // the event's time down and refuses a row the player cannot pay.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeWin, HUB, openActivities, openHubRow } from "./festivalHub";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -63,7 +62,7 @@ describe("the treasure dig on npm start", () => {
     expect(String(await skinValue(page, BOARD, "gridList.$children.0.tileImg.source"))).toMatch(
       /^saoLei_json\.saoLei_tile_(open|target)_200141_png$/,
     );
-    await page.screenshot({ path: join(resultsDir, "saoLei-board.png") });
+    await shotDrawn(page, "saoLei-board", { skin: BOARD });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -75,13 +74,13 @@ describe("the treasure dig on npm start", () => {
       .poll(() => skinTexts(page, "WinterSolsticeActSaoLeiPassItemSkin", "titleLb.text"), { timeout: 10000 })
       .toEqual(["第一层"]);
     expect(await skinValue(page, PASS, "list.$children.0.currentState")).toBe("ts");
-    await page.screenshot({ path: join(resultsDir, "saoLei-levels.png") });
+    await shotDrawn(page, "saoLei-levels", { skin: PASS });
     await tapPart(page, PASS, "shopBtn");
     await expect.poll(() => skinShown(page, SHOP), { timeout: 10000 }).toBe(true);
     expect(String(await skinValue(page, SHOP, "timeLb.text"))).toMatch(/^2天23小时\d+分钟后结束$/);
     await tapPart(page, SHOP, "list.$children.0.changeBtn");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["道具数量不足"]));
-    await page.screenshot({ path: join(resultsDir, "saoLei-shop.png") });
+    await shotDrawn(page, "saoLei-shop", { skin: SHOP });
     await tapPart(page, SHOP, "bg.closeBtn");
     await expect.poll(() => skinShown(page, SHOP)).toBe(false);
     // entering the map brings the board back on it

@@ -1,15 +1,14 @@
 // The spirit-beast mountain as a player meets it on `npm start`: from the pet page's capture
 // button, the day's reward gives a bait, the bait is placed, a beast arrives once the cool-down
 // has passed on both clocks, and a tap on it opens its capture, which is tried by hand.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -47,7 +46,7 @@ describe("the spirit-beast mountain on npm start", () => {
     await untilOnClock(page, "the page filled", async () => (await text("countLb.textFlow")) !== "", 2000);
     expect(await text("countLb.textFlow")).toBe("今日可放置诱饵3次");
     expect(await skinValue(page, MOUNTAIN, "rewardBtn.visible")).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "sbm-mountain.png") });
+    await shotDrawn(page, "sbm-mountain", { skin: MOUNTAIN });
     expect(problems).toEqual([]);
   });
 
@@ -71,14 +70,14 @@ describe("the spirit-beast mountain on npm start", () => {
     await untilOnClock(page, "a beast came", async () => (await text("baitLb.textFlow")) === "还能捕捉1只灵兽", 5000);
     expect(await skinValue(page, MOUNTAIN, "sprites.size")).toBe(1);
     expect(await skinValue(page, MOUNTAIN, "allBtn.visible")).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "sbm-beast.png") });
+    await shotDrawn(page, "sbm-beast", { skin: MOUNTAIN });
     const tried = await skinValue(page, MOUNTAIN, "beastGp.$children.1.key");
     expect(typeof tried).toBe("number");
     await tapPart(page, MOUNTAIN, "beastGp.$children.1");
     await expect.poll(() => skinShown(page, CAPTURE), { timeout: 10000 }).toBe(true);
     expect(["灵狐", "灵鹿"]).toContain(await skinValue(page, CAPTURE, "nameLb.text"));
     expect(await skinValue(page, CAPTURE, "countLb.text")).toBe("1");
-    await page.screenshot({ path: join(resultsDir, "sbm-capture.png") });
+    await shotDrawn(page, "sbm-capture", { skin: CAPTURE });
     await tapPart(page, CAPTURE, "catchBtn");
     // caught: the pop-up closes after its toast; missed with no card: the beast is gone for good
     const outcome = await untilOnClock(
@@ -91,7 +90,7 @@ describe("the spirit-beast mountain on npm start", () => {
       5000,
     );
     expect(["caught", "escaped"]).toContain(outcome);
-    await page.screenshot({ path: join(resultsDir, "sbm-outcome.png") });
+    await shotDrawn(page, "sbm-outcome", { skin: outcome === "caught" ? MOUNTAIN : CAPTURE });
     // the tried beast leaves the mountain; on a slow run the next may have come meanwhile, as the
     // server's cool-down counts on in real time
     const beastKeys = async () => {

@@ -13,6 +13,7 @@ import {
   openWatched,
   reachLevel,
   runClock,
+  shotDrawn,
   skinShown,
   stageTexts,
   tapPart,
@@ -521,7 +522,7 @@ describe("the main screen's features on a phone", () => {
     await expect.poll(() => skinShown(page, "FairyAuMapPanelSkin"), { timeout: 15000 }).toBe(true);
     await runClock(page, 1000);
     expect(await stageTexts(page)).toEqual(expect.arrayContaining(["坊市", "拍卖行"]));
-    await page.screenshot({ path: join(resultsDir, "screens-fairy-alliance-map.png") });
+    await shotDrawn(page, "screens-fairy-alliance-map", { skin: "FairyAuMapPanelSkin" }, { text: "坊市" });
   });
 
   it("plays a friendly fight started from a role's details in front of the battle page, both sides drawn, to its result", {
@@ -580,10 +581,10 @@ describe("the main screen's features on a phone", () => {
     expect(shown.faceUp).toBeGreaterThan(0);
     // the cards' entry played out, so the picture shows the board as it stands
     await runClock(page, 1500);
-    await page.screenshot({ path: join(resultsDir, "screens-friendly-fight.png") });
+    await shotDrawn(page, "screens-friendly-fight", { skin: "FightPannelSkin" });
     expect(await fightResult(page, "the friendly fight's result")).toBe("VictoryWinSkin");
     expect(await stageTexts(page)).toContain("胜利");
-    await page.screenshot({ path: join(resultsDir, "screens-friendly-fight-result.png") });
+    await shotDrawn(page, "screens-friendly-fight-result", { skin: "VictoryWinSkin" }, { text: "胜利" });
     // no page error, and no file any of these windows asked for was missing (the maze's degree pictures were)
     expect(problems).toEqual([]);
   });

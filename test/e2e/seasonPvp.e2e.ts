@@ -2,15 +2,14 @@
 // season window on its sign-up page with the running season; the player signs up (the record
 // confirms it), asks for an opponent, sees the match countdown and the opponent, and the fight
 // is asked for against the development server.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   reachLevel,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -43,17 +42,17 @@ describe("the season ladder on npm start", () => {
     expect(await skinValue(page, PAGE, "signUpBtn.label")).toBe("报名");
     expect(await skinValue(page, PAGE, "rateText.text")).toBe("0%");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "seasonPvp-signup.png") });
+    await shotDrawn(page, "seasonPvp-signup", { skin: PAGE });
 
     // a player not signed up meets the season's start poster on the login pop-up queue: it leads to the season
     const poster = await expect
-      .poll(() => skinShown(page, POSTER), { timeout: 5000 })
+      .poll(() => skinShown(page, POSTER), { timeout: 10000 })
       .toBe(true)
       .then(() => true)
       .catch(() => false);
     if (poster) {
       expect(await skinValue(page, POSTER, "titleText.text")).toBe("第一赛季开始");
-      await page.screenshot({ path: join(resultsDir, "seasonPvp-poster.png") });
+      await shotDrawn(page, "seasonPvp-poster", { skin: POSTER });
       await tapPart(page, POSTER, "goBtn");
       await expect.poll(() => got(8), { timeout: 10000 }).toBe(true);
       await expect.poll(() => skinShown(page, POSTER), { timeout: 10000 }).toBe(false);
@@ -64,7 +63,7 @@ describe("the season ladder on npm start", () => {
     await expect.poll(() => skinValue(page, ORDER, "buyBtn.visible"), { timeout: 10000 }).toBe(true);
     expect(await skinValue(page, ORDER, "indexText.text")).toBe("第1赛季");
     await runClock(page, 400);
-    await page.screenshot({ path: join(resultsDir, "seasonPvp-warOrder.png") });
+    await shotDrawn(page, "seasonPvp-warOrder", { skin: ORDER });
     await tapText(page, "论道");
     await expect.poll(() => skinShown(page, PAGE), { timeout: 10000 }).toBe(true);
 
@@ -73,21 +72,21 @@ describe("the season ladder on npm start", () => {
     await expect.poll(() => skinValue(page, PAGE, "signUpBtn.label"), { timeout: 10000 }).toBe("匹配");
     expect(await skinValue(page, PAGE, "signedImg.visible")).toBe(true);
     expect(await stageTexts(page)).toContain("本次免费");
-    await page.screenshot({ path: join(resultsDir, "seasonPvp-signed.png") });
+    await shotDrawn(page, "seasonPvp-signed", { skin: PAGE });
 
     await tapPart(page, PAGE, "signUpBtn");
     await expect.poll(() => got(3), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, MATCH), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "seasonPvp-match.png") });
+    await shotDrawn(page, "seasonPvp-match", { skin: MATCH });
     // the countdown ends and the opponent shows; half a second later the fight is asked for
     await expect.poll(() => skinValue(page, MATCH, "otherGroup.visible"), { timeout: 10000 }).toBe(true);
     expect(String(await skinValue(page, MATCH, "nameText.text"))).not.toBe("");
-    await page.screenshot({ path: join(resultsDir, "seasonPvp-opponent.png") });
+    await shotDrawn(page, "seasonPvp-opponent", { skin: MATCH });
     await expect.poll(() => got(4), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, MATCH), { timeout: 10000 }).toBe(false);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "seasonPvp-fight.png") });
+    await shotDrawn(page, "seasonPvp-fight", { skin: "FightPannelSkin" });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

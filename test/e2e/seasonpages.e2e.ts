@@ -3,13 +3,20 @@
 // draw is dressed in its art and paid from its own pool, its point waiting in both exchanges;
 // its sign-in signs today's day free; the lantern festival's pick-your-gift board wears its own skin;
 // the qingming draw keeps its third title, and its paid pack is refused on this channel.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeWin, hubRowIds, openHubFromMap, openHubPage } from "./festivalHub";
-import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, stageTexts, tapPart, waitMainScene } from "./started";
+import {
+  gameForFile,
+  openWatched,
+  shotDrawn,
+  skinShown,
+  skinValue,
+  stageTexts,
+  tapPart,
+  waitMainScene,
+} from "./started";
 
 /** the world map's buttons of the three festivals (`mainUIIconControl` rows) */
 const WINTER_BUTTON = 2257;
@@ -48,7 +55,7 @@ describe("the winter, lantern and qingming festivals' pages on npm start", () =>
     await openRow(DRAW, LUCK);
     expect(await skinValue(page, LUCK, "bgImg.source")).toBe(`res/images/bg2/${DRAW}ActBg.jpg`);
     expect(await skinValue(page, LUCK, "title_img2.visible")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "seasonpages-draw.png") });
+    await shotDrawn(page, "seasonpages-draw", { skin: LUCK });
     await tapPart(page, LUCK, "oneBtn");
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
     await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
@@ -57,7 +64,7 @@ describe("the winter, lantern and qingming festivals' pages on npm start", () =>
     for (const id of [EXCHANGE, SECOND_EXCHANGE]) {
       await openRow(id, FRIEND);
       await expect.poll(() => skinValue(page, FRIEND, "scoreLb.text"), { timeout: 10000 }).toBe("1");
-      if (id === EXCHANGE) await page.screenshot({ path: join(resultsDir, "seasonpages-exchange.png") });
+      if (id === EXCHANGE) await shotDrawn(page, "seasonpages-exchange", { skin: FRIEND, part: "scoreLb" });
       await closeWin(page, FRIEND);
     }
     expect(ok(problems)).toEqual([]);
@@ -82,7 +89,7 @@ describe("the winter, lantern and qingming festivals' pages on npm start", () =>
     await openHub(LANTERN_BUTTON);
     await openRow(BOARD, BOARD_WIN);
     await expect.poll(() => skinValue(page, BOARD_WIN, "board.currentState"), { timeout: 10000 }).toBe("sele");
-    await page.screenshot({ path: join(resultsDir, "seasonpages-board.png") });
+    await shotDrawn(page, "seasonpages-board", { skin: BOARD_WIN });
     await closeWin(page, BOARD_WIN);
     await closeWin(page, HUB_WIN);
     expect(ok(problems)).toEqual([]);
@@ -102,7 +109,7 @@ describe("the winter, lantern and qingming festivals' pages on npm start", () =>
     expect(paid).toBeGreaterThan(0);
     await tapPart(page, GIFT_WIN, `itemList.$children.${paid}.buyBtn`);
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toEqual(expect.arrayContaining(["充值系统暂未开放"]));
-    await page.screenshot({ path: join(resultsDir, "seasonpages-gift.png") });
+    await shotDrawn(page, "seasonpages-gift", { skin: GIFT_WIN });
     await closeWin(page, GIFT_WIN);
     await closeWin(page, HUB_WIN);
     expect(ok(problems)).toEqual([]);

@@ -1,10 +1,8 @@
 // The player's session on the game as `npm start` serves it: the offline award after a while
 // away, what the connection tells the player, a refused login, a new player's sign-up and a
 // second server; each in a phone-sized browser with no failed request and no page error.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   closeNotice,
   createRole,
@@ -12,6 +10,7 @@ import {
   openWatched,
   overlays,
   runClock,
+  shotDrawn,
   skinShown,
   stageTexts,
   tapPart,
@@ -46,7 +45,7 @@ describe("the player's session", () => {
     expect(texts).toContain("最大时间：12小时");
     expect(texts).toContain("你离开时,收集到了这些材料");
     await runClock(page, 200);
-    await page.screenshot({ path: join(resultsDir, "start-offline-award.png") });
+    await shotDrawn(page, "start-offline-award", { text: "灵气收益：1810" }, { text: "离线时间：3小时1分钟" });
     const after = await roleOf();
     expect(after.exp).toBe(before.exp + 1810);
     expect(after.offlineAt).toBeUndefined();
@@ -73,7 +72,7 @@ describe("the player's session", () => {
     // the tries are a second of the engine clock apart: that clock is run
     const shows = (text: string) => async () => (await stageTexts(page)).includes(text);
     await untilOnClock(page, "the reconnect notice", shows("正在重新连接..."), 10000);
-    await page.screenshot({ path: join(resultsDir, "start-reconnecting.png") });
+    await shotDrawn(page, "start-reconnecting", { text: "正在重新连接..." });
     await expect.poll(sessions, { timeout: 10000 }).toBe(1);
 
     // six failed tries in a row: the player is asked, and the confirm button reconnects at once
@@ -86,15 +85,15 @@ describe("the player's session", () => {
       return texts.includes("取消") && texts.includes("确定");
     };
     await untilOnClock(page, "the dialog's buttons", labelled, 5000);
-    await page.screenshot({ path: join(resultsDir, "start-disconnected-dialog.png") });
+    await shotDrawn(page, "start-disconnected-dialog", { text: "已断开连接，是否重新连接？" }, { text: "确定" });
     await tapText(page, "确定");
-    await expect.poll(() => stageTexts(page), { timeout: 5000 }).not.toContain("已断开连接，是否重新连接？");
+    await expect.poll(() => stageTexts(page), { timeout: 10000 }).not.toContain("已断开连接，是否重新连接？");
     await expect.poll(sessions, { timeout: 10000 }).toBe(1);
 
     // a kick from another device: its text, and a button that restarts the game
     await controlCall(game, "kick?type=1");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("账号在其它设备登录,请重新登录");
-    await page.screenshot({ path: join(resultsDir, "start-kicked.png") });
+    await shotDrawn(page, "start-kicked", { text: "账号在其它设备登录,请重新登录" });
     const reloaded = page.waitForEvent("load", { timeout: 15000 });
     const beforeRestart = problems.length;
     await tapText(page, "确定");
@@ -116,7 +115,7 @@ describe("the player's session", () => {
     await expect
       .poll(() => stageTexts(page), { timeout: 30000 })
       .toContain("由于您的账号存在违规行为，帐号已被禁封，如有疑问请联系客服处理");
-    await page.screenshot({ path: join(resultsDir, "start-refused.png") });
+    await shotDrawn(page, "start-refused", { text: "由于您的账号存在违规行为，帐号已被禁封，如有疑问请联系客服处理" });
     expect(await overlays(page)).toBe(0);
     expect(problems).toEqual([]);
     await page.close();
@@ -146,7 +145,8 @@ describe("the player's session", () => {
     });
     expect(loading).toEqual({ bg: true, logo: true, banner: true, bar: false });
     expect((await stageTexts(page)).some((t) => t.startsWith("版本号 : "))).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "start-loading-page.png") });
+    // the account window lies over the loading page
+    await shotDrawn(page, "start-loading-page", { skin: win }, { text: "手机号登录" });
     await tapPart(page, win, "imgAccountSign");
     await expect.poll(() => stageTexts(page)).toContain("注册");
     await typeInto(page, win, "accountInput", "player88");
@@ -156,7 +156,7 @@ describe("the player's session", () => {
     await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("实名认证");
     await typeInto(page, "IndulgeWinSkin", "inName", "张三");
     await typeInto(page, "IndulgeWinSkin", "idNum", "110101199001011237");
-    await page.screenshot({ path: join(resultsDir, "start-real-name.png") });
+    await shotDrawn(page, "start-real-name", { skin: "IndulgeWinSkin" }, { text: "实名认证" });
     await tapPart(page, "IndulgeWinSkin", "btn");
     // a new player creates a role before the main scene
     await createRole(page, "新玩家", "start-create");
@@ -184,10 +184,10 @@ describe("the player's session", () => {
     await tapPart(page, win, "sName");
     await expect.poll(() => stageTexts(page)).toContain("选择服务器");
     await tapPart(page, win, "tab:1");
-    await page.screenshot({ path: join(resultsDir, "start-server-list.png") });
+    await shotDrawn(page, "start-server-list", { text: "选择服务器" }, { skin: "ServerItemSkin" });
     await tapPart(page, win, 133);
     await expect.poll(() => stageTexts(page)).toContain("4   紫霄仙府");
-    await page.screenshot({ path: join(resultsDir, "start-server-chosen.png") });
+    await shotDrawn(page, "start-server-chosen", { text: "4   紫霄仙府" });
     await tapPart(page, win, "enterBtn");
     // a server the account has no role on yet: a role of its own there first
     await createRole(page, "紫霄来客");

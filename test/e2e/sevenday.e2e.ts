@@ -2,13 +2,12 @@
 // 精彩活动 page and its 七日任务 row open the entry pop-up, whose button opens the event on the
 // server's day; the login task is claimed against the development server and its points show,
 // the pack's price is refused by the browser's channel, and a box short of points shows what it holds.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -48,7 +47,7 @@ describe("the seven-day event on npm start", () => {
       .toBe(true);
     await tapPart(page, LIST, `list.$children.${(await icons()).findIndex((s) => s.includes("act_sys_sevenday"))}`);
     await expect.poll(() => skinShown(page, TIPS), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "sevenday-tips.png") });
+    await shotDrawn(page, "sevenday-tips", { skin: TIPS });
     await tapPart(page, TIPS, "enterBtn");
     await expect.poll(() => skinShown(page, W), { timeout: 10000 }).toBe(true);
     expect(await skinShown(page, TIPS)).toBe(false);
@@ -58,7 +57,7 @@ describe("the seven-day event on npm start", () => {
     expect(await value("pointLb.text")).toBe("0");
     expect(await value("timeGroup.visible")).toBe(false);
     expect(await skinTexts(page, "SevenDayTabSkin", "labelDisplay.text")).toEqual(["每日福利", "战斗挑战", "特惠礼包"]);
-    await page.screenshot({ path: join(resultsDir, "sevenday-open.png") });
+    await shotDrawn(page, "sevenday-open", { skin: "SevenDayTabSkin" });
   });
 
   it("claims the login task: the server pays its points and the row shows its claimed mark", async () => {
@@ -69,7 +68,7 @@ describe("the seven-day event on npm start", () => {
     const after = (await rowTexts()).indexOf("登录游戏(1/1)");
     expect(await value(`taskList.$children.${after}.stateImg.source`)).toBe("sevenDay_json.sevenDay_img15_png");
     expect(await value(`taskList.$children.${after}.claimBtn.visible`)).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "sevenday-claimed.png") });
+    await shotDrawn(page, "sevenday-claimed", { skin: W }, { skin: W, part: "pointLb" });
   });
 
   it("offers the day's pack, which the browser's channel cannot pay, and previews a box short of points", async () => {
@@ -81,7 +80,7 @@ describe("the seven-day event on npm start", () => {
     // 10 points of the first box's 40
     await tapPart(page, W, "boxGroup.$children.0");
     await expect.poll(() => skinShown(page, AWARD), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "sevenday-box.png") });
+    await shotDrawn(page, "sevenday-box", { skin: AWARD });
     await tapPart(page, AWARD, "bg.closeBtn");
     await expect.poll(() => skinShown(page, AWARD)).toBe(false);
     await tapPart(page, W, "closeBtn");

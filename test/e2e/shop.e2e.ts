@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { looks, pixelsOf, resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, stageTexts, tapPart, tapText, waitMainScene } from "./started";
+import { gameForFile, openWatched, shotDrawn, skinShown, stageTexts, tapPart, tapText, waitMainScene } from "./started";
 
 /** What the rows of an open list of a skin show: their labels by part name, and the page point (and state) of a part. */
 function rowsOf(page: Page, skin: string, parts: string[], at: string) {
@@ -84,7 +84,7 @@ describe("the shops on npm start", () => {
       })
       .toBe(want);
     expect((await stageTexts(page)).length).toBeGreaterThan(0);
-    await page.screenshot({ path: join(resultsDir, "star-mall-bought.png") });
+    await shotDrawn(page, "star-mall-bought", { skin: "StarShopBuyWinSkin" });
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 
@@ -97,7 +97,7 @@ describe("the shops on npm start", () => {
       .poll(async () => (await rowsOf(page, "GiftItemSkin", ["nameLab"], "btnPart")).length)
       .toBeGreaterThan(0);
     expect((await stageTexts(page)).filter((t) => /^\d+y$/.test(t)).length).toBeGreaterThan(0);
-    await page.screenshot({ path: join(resultsDir, "recharge-shop.png") });
+    await shotDrawn(page, "recharge-shop", { skin: "GiftPannelSkin" });
     await tapText(page, "礼包");
     const free = async () =>
       (await rowsOf(page, "GiftItemSkin", ["nameLab"], "btnPart")).find((r) => r.texts.nameLab === "每日免费礼包");

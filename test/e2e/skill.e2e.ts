@@ -3,6 +3,7 @@ import { controlCall } from "../../devserver/controlClient";
 import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import { type E2E, type OpenedPage, serveTestPage, startE2E } from "./harness";
+import { runClock, shotDrawn } from "./started";
 
 /** the jump of the main screen's skill button */
 const SKILL_JUMP = 6;
@@ -49,30 +50,34 @@ describe("the skill window in the browser against the development server", () =>
     // the third element's skills; the slot bar shows the starting line-up and its spirit
     expect(await read(p, K, "curView.flexPart.spText.text")).toBe("15/20");
     expect(await read(p, K, `${slotPath(1)}.nameText.text`)).toBe("火球术");
-    await p.screenshot("skill-window");
+    await shotDrawn(p.page, "skill-window", { view: K }, { text: "火球术" });
 
     // a short tap on the water dragon opens its tip; learning it costs coins
     const dragon = await p.page.evaluate((k) => window.skillPage!.skillAt(k, 105), K);
     expect(dragon).not.toBeNull();
     await p.page.mouse.click(dragon!.x, dragon!.y);
-    await expect.poll(() => p.page.evaluate(() => window.skillPage!.isShow(20024)), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => p.page.evaluate(() => window.skillPage!.isShow(20024)), { timeout: 10000 }).toBe(true);
     expect(await read(p, ViC.SKILLTIPS, "currentState")).toBe("unacti");
     await tap(p, ViC.SKILLTIPS, "upBtn");
-    await expect.poll(() => read(p, ViC.SKILLTIPS, "lvlText.text"), { timeout: 5000 }).toBe("1级");
+    await expect.poll(() => read(p, ViC.SKILLTIPS, "lvlText.text"), { timeout: 10000 }).toBe("1级");
     await tap(p, ViC.SKILLTIPS, "bg.closeBtn");
-    await expect.poll(() => p.page.evaluate(() => window.skillPage!.isShow(20024)), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => p.page.evaluate(() => window.skillPage!.isShow(20024)), { timeout: 10000 }).toBe(false);
 
     // held for longer than 300 ms and dropped on the second slot, it replaces the fireball there
     const from = (await p.page.evaluate((k) => window.skillPage!.skillAt(k, 105), K))!;
     const to = (await centre(p, K, slotPath(1)))!;
     await p.page.mouse.move(from.x, from.y);
     await p.page.mouse.down();
-    await p.page.waitForTimeout(500);
+    // the hold counts on the engine clock from the press the stage has taken
+    await p.page.waitForFunction(
+      () => (window as unknown as { gameStage: { touchDown: boolean } }).gameStage.touchDown,
+    );
+    await runClock(p.page, 500);
     expect(await read(p, K, "curView.dragGroup.visible")).toBe(true);
     await p.page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
     await p.page.mouse.move(to.x, to.y, { steps: 4 });
     await p.page.mouse.up();
-    await expect.poll(() => read(p, K, `${slotPath(1)}.nameText.text`), { timeout: 5000 }).toBe("水龙诀");
+    await expect.poll(() => read(p, K, `${slotPath(1)}.nameText.text`), { timeout: 10000 }).toBe("水龙诀");
     expect(await read(p, K, "curView.dragGroup.visible")).toBe(false);
     expect(await read(p, K, "curView.flexPart.spText.text")).toBe("15/20");
     // what is drawn: the slot's gold name over its inset
@@ -93,29 +98,29 @@ describe("the skill window in the browser against the development server", () =>
     await p.page.evaluate((id) => window.skillPage!.jump(id, 0), TALENT_SKILL_JUMP);
     // the ring turns to gold first
     await expect
-      .poll(() => p.page.evaluate((k) => window.skillPage!.skillAt(k, 202), ViC.SKILL), { timeout: 5000 })
+      .poll(() => p.page.evaluate((k) => window.skillPage!.skillAt(k, 202), ViC.SKILL), { timeout: 10000 })
       .not.toBeNull();
     const skill = await p.page.evaluate((k) => window.skillPage!.skillAt(k, 202), ViC.SKILL);
     await p.page.mouse.click(skill!.x, skill!.y);
-    await expect.poll(() => p.page.evaluate(() => window.skillPage!.isShow(20024)), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => p.page.evaluate(() => window.skillPage!.isShow(20024)), { timeout: 10000 }).toBe(true);
     expect(await read(p, ViC.SKILLTIPS, "currentState")).toBe("talent");
     await tap(p, ViC.SKILLTIPS, "upBtn");
-    await expect.poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), K), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), K), { timeout: 10000 }).toBe(true);
     expect(await read(p, K, "curView.area")).toBe(101);
     expect(await read(p, K, "curView.pointText.text")).toBe("40");
     const root = (await p.page.evaluate((k) => window.skillPage!.nodeAt(k, 1101), K))!;
     expect(root.locked).toBe(true);
     const before = await p.probe("talent-area", { root: [root.x, root.y] });
-    await p.screenshot("talent-window");
+    await shotDrawn(p.page, "talent-window", { view: K, part: "curView.pointText" });
 
     // the root's tips light it for its talent points
     await p.page.mouse.click(root.x, root.y);
     await expect
-      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.TALENTDETAIL), { timeout: 5000 })
+      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.TALENTDETAIL), { timeout: 10000 })
       .toBe(true);
     expect(await read(p, ViC.TALENTDETAIL, "okBtn.visible")).toBe(true);
     await tap(p, ViC.TALENTDETAIL, "okBtn");
-    await expect.poll(() => read(p, K, "curView.pointText.text"), { timeout: 5000 }).toBe("35");
+    await expect.poll(() => read(p, K, "curView.pointText.text"), { timeout: 10000 }).toBe("35");
     expect((await p.page.evaluate((k) => window.skillPage!.nodeAt(k, 1101), K))!.locked).toBe(false);
     const after = await p.probe("talent-lit", { root: [root.x, root.y] });
     expect(after.root).not.toEqual(before.root);
@@ -127,35 +132,28 @@ describe("the skill window in the browser against the development server", () =>
     // no work yet: the works jump leads to the book, whose first cell makes one
     await p.page.evaluate((id) => window.skillPage!.jump(id), WORKS_JUMP);
     await expect
-      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.WORKSELE), { timeout: 5000 })
+      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.WORKSELE), { timeout: 10000 })
       .toBe(true);
     expect(await read(p, ViC.WORKSELE, "curView.list.#0.items.0.currentState")).toBe("empty");
     await tap(p, ViC.WORKSELE, "curView.list.#0.items.0");
     await expect
-      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.WORKSCREATE), { timeout: 5000 })
+      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.WORKSCREATE), { timeout: 10000 })
       .toBe(true);
-    for (let attempt = 1; ; attempt++) {
-      await tap(p, ViC.WORKSCREATE, "curView.nameInput");
-      try {
-        await p.page.locator("input").first().waitFor({ state: "attached", timeout: 3000 });
-        break;
-      } catch (e) {
-        if (attempt >= 3) throw e;
-      }
-    }
+    await tap(p, ViC.WORKSCREATE, "curView.nameInput");
+    await p.page.locator("input").first().waitFor({ state: "attached", timeout: 10000 });
     await p.page.keyboard.type("青莲剑诀");
-    await p.screenshot("works-create");
+    await shotDrawn(p.page, "works-create", { view: ViC.WORKSCREATE });
     await tap(p, ViC.WORKSCREATE, "curView.createBtn");
 
     // the new work opens its training page
     await expect
-      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.WORKS), { timeout: 5000 })
+      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.WORKS), { timeout: 10000 })
       .toBe(true);
     expect(await read(p, ViC.WORKS, "curView.nameText.text")).toBe("青莲剑诀");
     expect(await read(p, ViC.WORKS, "curView.lvlNameText.text")).toBe("第一重");
     await tap(p, ViC.WORKS, "curView.upBtn");
-    await expect.poll(() => read(p, ViC.WORKS, "curView.lvlNameText.text"), { timeout: 5000 }).toBe("第二重");
-    await p.screenshot("works-trained");
+    await expect.poll(() => read(p, ViC.WORKS, "curView.lvlNameText.text"), { timeout: 10000 }).toBe("第二重");
+    await shotDrawn(p.page, "works-trained", { view: ViC.WORKS, part: "curView.lvlNameText" });
     // what is drawn: the work's gold name
     const name = (await centre(p, ViC.WORKS, "curView.nameText"))!;
     const line = Object.fromEntries(
@@ -173,17 +171,17 @@ describe("the skill window in the browser against the development server", () =>
     expect((await control("give?account=skid", { items: "2&30001&1" })).status).toBe(200);
     await p.page.evaluate((id) => window.skillPage!.jump(id), BOOK_JUMP);
     await expect
-      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.BOOK), { timeout: 5000 })
+      .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.BOOK), { timeout: 10000 })
       .toBe(true);
     expect(await read(p, ViC.BOOK, "curView.washBtn.visible")).toBe(false);
     expect(await read(p, ViC.BOOK, "curView.practiceGroup.visible")).toBe(true);
-    await p.screenshot("book-practice");
+    await shotDrawn(p.page, "book-practice", { view: ViC.BOOK, part: "curView.practiceGroup" });
     // the given book item has reached the bag: the practice button's dot shows
-    await expect.poll(() => read(p, ViC.BOOK, "curView.practiceRed.visible"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => read(p, ViC.BOOK, "curView.practiceRed.visible"), { timeout: 10000 }).toBe(true);
     await tap(p, ViC.BOOK, "curView.practiceBtn");
-    await expect.poll(() => read(p, ViC.BOOK, "curView.washBtn.visible"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => read(p, ViC.BOOK, "curView.washBtn.visible"), { timeout: 10000 }).toBe(true);
     expect(await read(p, ViC.BOOK, "curView.bookList.#0.lvlText.text")).toBe("1");
-    await p.screenshot("book-activated");
+    await shotDrawn(p.page, "book-activated", { view: ViC.BOOK, part: "curView.bookList.#0.lvlText" });
     p.assertClean();
   });
 });

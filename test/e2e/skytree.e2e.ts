@@ -1,15 +1,15 @@
 // The spring event's sky tree as a player meets it on `npm start`: the map's button opens the
 // event's hub, its tile the tree; cultivations paid in dew grow it, a reached stage takes a
 // scheme and pays it, and the ranking lists the player.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { HUB, openActivities, openHubRow } from "./festivalHub";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  runClock,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -58,7 +58,7 @@ describe("the sky tree on npm start", () => {
     const ids = (await skinTexts(page, ROW, "data.id")).map(Number);
     expect(ids[0]).toBeGreaterThan(ids[ids.length - 1]!);
     expect(await skinValue(page, PAGE, "hundredBtn.visible")).toBe(false);
-    await page.screenshot({ path: join(resultsDir, "skytree-page.png") });
+    await shotDrawn(page, "skytree-page", { skin: PAGE });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -67,13 +67,15 @@ describe("the sky tree on npm start", () => {
     await closeAward();
     await expect.poll(() => skinValue(page, PAGE, "scoreLb.text"), { timeout: 10000 }).toBe("仙树成长值:100");
     expect(await skinValue(page, PAGE, "heldLb.text")).toBe("剩余：10");
+    // half a second after it grew the tree scrolls to the grown stage: a tap before would land on the row that was there
+    await runClock(page, 600);
     // stage 2 is reached: its button chooses
     const i = await rowOf(1002);
     await expect.poll(() => skinValue(page, PAGE, `treeList.$children.${i}.mainBtn.label`)).toBe("选择");
     await tapPart(page, PAGE, `treeList.$children.${i}.mainBtn`);
     await expect.poll(() => skinShown(page, CHOICE), { timeout: 10000 }).toBe(true);
     expect(await skinTexts(page, "SpringActSkySelectItemSkin", "titleLb.text")).toEqual(["方案1", "方案2", "方案3"]);
-    await page.screenshot({ path: join(resultsDir, "skytree-choice.png") });
+    await shotDrawn(page, "skytree-choice", { skin: "SpringActSkySelectItemSkin" });
     await tapPart(page, CHOICE, "list.$children.1.chooseBtn");
     await expect.poll(() => skinShown(page, CHOICE), { timeout: 10000 }).toBe(false);
     await expect
@@ -84,7 +86,7 @@ describe("the sky tree on npm start", () => {
     await expect
       .poll(() => skinValue(page, PAGE, `treeList.$children.${i}.mainBtn.label`), { timeout: 10000 })
       .toBe("已领取");
-    await page.screenshot({ path: join(resultsDir, "skytree-claimed.png") });
+    await shotDrawn(page, "skytree-claimed", { skin: PAGE });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -94,7 +96,7 @@ describe("the sky tree on npm start", () => {
     await expect
       .poll(() => skinValue(page, "LingYunAmbitionRankTipsSkin", "top_0.visible"), { timeout: 10000 })
       .toBe(true);
-    await page.screenshot({ path: join(resultsDir, "skytree-rank.png") });
+    await shotDrawn(page, "skytree-rank", { skin: "LingYunAmbitionRankTipsSkin" });
     expect(ok(problems)).toEqual([]);
   });
 });

@@ -2,17 +2,16 @@
 // them, the world map shows their entry; its first tap tells the chains' story, then the five
 // chains' page opens, a chain's page follows, a mission is claimed and the milestone it reaches is
 // claimed from the slider.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { tapTab } from "./firsthour.steps";
-import { resultsDir } from "./harness";
 import { greetingsPassed } from "./quests";
 import {
   gameForFile,
   openWatched,
   reachLevel,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -61,7 +60,7 @@ describe("the start-mission chains on npm start", () => {
     await expect.poll(() => skinShown(page, SCENE), { timeout: 10000 }).toBe(false);
     await expect.poll(() => skinShown(page, CHAINS), { timeout: 10000 }).toBe(true);
     expect(await skinValue(page, CHAINS, "openBtn.visible")).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "sm-chains.png") });
+    await shotDrawn(page, "sm-chains", { skin: CHAINS });
   });
 
   it("opens the first chain, claims a mission and the milestone it reaches: the page turns to taken", async () => {
@@ -78,7 +77,7 @@ describe("the start-mission chains on npm start", () => {
     await expect.poll(() => skinValue(page, CHAIN, "slide.listData.0.state"), { timeout: 10000 }).toBe(true);
     expect(await skinValue(page, CHAIN, "slide.listData.1.state")).toBe(false);
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("已领取");
-    await page.screenshot({ path: join(resultsDir, "sm-chain.png") });
+    await shotDrawn(page, "sm-chain", { skin: CHAIN });
     expect(problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p))).toEqual([]);
   });
 
@@ -95,7 +94,7 @@ describe("the start-mission chains on npm start", () => {
     // the chain's art is drawn from the sample sheet, not the missing-picture placeholder
     await expect.poll(() => skinValue(page, STAGE, "iconImg.texture.textureWidth"), { timeout: 10000 }).toBe(280);
     expect(await skinValue(page, STAGES, "currentState")).toBe("state_0");
-    await page.screenshot({ path: join(resultsDir, "sm-stages.png") });
+    await shotDrawn(page, "sm-stages", { skin: STAGES });
     await tapPart(page, STAGE, "iconImg");
     await expect.poll(() => skinShown(page, CHAIN), { timeout: 10000 }).toBe(true);
     expect(await skinValue(page, CHAIN, "slide.listData.0.state")).toBe(true);
@@ -125,7 +124,7 @@ describe("the start-mission chains on npm start", () => {
     expect(await skinValue(page, STORY, "heads.length")).toBe(2);
     expect(await skinValue(page, STORY, "heads.0.avatar.visible")).toBe(true);
     expect(await skinValue(page, STORY, "nodes.0.flagImg.visible")).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "sm-story.png") });
+    await shotDrawn(page, "sm-story", { skin: STORY });
     // the first point is a talk: stepped through, it is done and the flag moves on
     await tapPart(page, STORY, "nextBtn");
     await expect.poll(() => skinShown(page, TALK), { timeout: 10000 }).toBe(true);

@@ -2,13 +2,11 @@
 // `npm start`: the snow hub's row opens the board, a roll with a normal die moves the token
 // round the ring and spends the die; the heavy-snow hub's row opens the cart, two pieces go
 // in and the checkout buys them with the event's coins.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeWin, openActivities, openHubFromMap, openHubPage } from "./festivalHub";
-import { resultsDir } from "./harness";
-import { gameForFile, openWatched, skinShown, skinValue, tapPart, waitMainScene } from "./started";
+import { gameForFile, openWatched, shotDrawn, skinShown, skinValue, tapPart, waitMainScene } from "./started";
 
 /** the world map's buttons of the snow and heavy-snow festivals (`mainUIIconControl` rows) */
 const SNOW_BUTTON = 2313;
@@ -50,11 +48,11 @@ describe("the dice board and the shopping cart on npm start", () => {
     // the token stands on the cell of its position
     const cellX = Number(await skinValue(page, BOARD_WIN, `board.cellGrp.$children.${pos}.x`));
     expect(Number(await skinValue(page, BOARD_WIN, "board.flag.x"))).toBe(cellX + 48 - 12);
-    await page.screenshot({ path: join(resultsDir, "snowact-board.png") });
+    await shotDrawn(page, "snowact-board", { skin: BOARD_WIN });
     await tapPart(page, BOARD_WIN, "rewardBtn");
     await expect.poll(() => skinShown(page, "SnowRewardTipsSkin"), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, "SnowRewardTipsSkin", "list.numChildren"), { timeout: 10000 }).toBe(5);
-    await page.screenshot({ path: join(resultsDir, "snowact-stars.png") });
+    await shotDrawn(page, "snowact-stars", { skin: "SnowRewardTipsSkin" });
     await tapPart(page, "SnowRewardTipsSkin", "bg.closeBtn");
     await expect.poll(() => skinShown(page, "SnowRewardTipsSkin"), { timeout: 10000 }).toBe(false);
     await closeWin(page, BOARD_WIN);
@@ -75,7 +73,7 @@ describe("the dice board and the shopping cart on npm start", () => {
     // two pieces at 30
     await expect.poll(() => skinValue(page, CART_WIN, "payLb.text"), { timeout: 10000 }).toBe("60");
     expect(await skinValue(page, CART_WIN, "numLb.text")).toBe("2");
-    await page.screenshot({ path: join(resultsDir, "snowact-cart.png") });
+    await shotDrawn(page, "snowact-cart", { skin: CART_WIN });
     await tapPart(page, CART_WIN, "buyBtn");
     await expect.poll(() => skinShown(page, "HeavySnowActChangeTipsSkin"), { timeout: 10000 }).toBe(true);
     await tapPart(page, "HeavySnowActChangeTipsSkin", "aBtn");
@@ -85,7 +83,7 @@ describe("the dice board and the shopping cart on npm start", () => {
     expect(await skinValue(page, CART_WIN, "itemList.$children.0.limitLb.text")).toBe(
       `${Number(left.split("/")[0]) - 2}/5`,
     );
-    await page.screenshot({ path: join(resultsDir, "snowact-checkout.png") });
+    await shotDrawn(page, "snowact-checkout", { skin: CART_WIN });
     await closeWin(page, CART_WIN);
     expect(ok(problems)).toEqual([]);
   });

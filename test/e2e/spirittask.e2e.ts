@@ -2,15 +2,14 @@
 // world map shows its button; its hub lists the collection task and the continuous recharge;
 // the collection page shows the tasks, the rewards and the figure in the set's costume; a task
 // the role finished is claimed for its points, and the points claim a reward.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   reachLevel,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -52,7 +51,7 @@ describe("the spirit-task event on npm start", () => {
     await tapMainButton(page, SPIRIT_BUTTON);
     await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
     await expect.poll(rowIds, { timeout: 10000 }).toEqual([COLLECT, CHARGE]);
-    await page.screenshot({ path: join(resultsDir, "spirittask-hub.png") });
+    await shotDrawn(page, "spirittask-hub", { skin: HUB });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -64,7 +63,7 @@ describe("the spirit-task event on npm start", () => {
     expect(await skinValue(page, PAGE, "pointLb.text")).toBe("0");
     expect(await skinTexts(page, REWARD, "needLb.text")).toEqual(["20", "50", "100", "150"]);
     expect(String(await skinValue(page, PAGE, "time_lb.text"))).toMatch(/^活动剩余时间:.*天/);
-    await page.screenshot({ path: join(resultsDir, "spirittask-page.png") });
+    await shotDrawn(page, "spirittask-page", { skin: PAGE });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -85,7 +84,7 @@ describe("the spirit-task event on npm start", () => {
       .poll(() => skinValue(page, PAGE, `pointList.$children.3.gotImg.visible`), { timeout: 10000 })
       .toBe(true);
     expect(await skinTexts(page, REWARD, "needLb.text")).toEqual(["50", "100", "150", "20"]);
-    await page.screenshot({ path: join(resultsDir, "spirittask-claimed.png") });
+    await shotDrawn(page, "spirittask-claimed", { skin: REWARD });
     await tapPart(page, PAGE, "closeBtn");
     await expect.poll(() => skinShown(page, PAGE)).toBe(false);
     expect(ok(problems)).toEqual([]);

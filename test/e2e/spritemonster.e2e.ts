@@ -4,15 +4,15 @@
 // page; the collection's fate-grid button opens the grid with its positions; its season button
 // opens the season tasks, where a finished task is claimed, and its pack tab gives the free pack;
 // the draw tab reveals a draw's card; the demon-realm hub's draw entry gives the day's free draw.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
+  drawnShare,
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -63,7 +63,7 @@ describe("the sprite monsters on npm start", () => {
       `res/images/spriteMonster/silhouette/${FOX_SPRITE}_n.png`,
     );
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "spritemonster-collection.png") });
+    await shotDrawn(page, "spritemonster-collection", { skin: ATLAS });
 
     await tapPart(page, ATLAS, "list.$children.0");
     await expect.poll(() => skinShown(page, LEVELS), { timeout: 15000 }).toBe(true);
@@ -79,7 +79,9 @@ describe("the sprite monsters on npm start", () => {
     expect(await skinValue(page, LEVELS, "upBtn.icon")).toBe("dotage_json.dotage_btn28_png");
     expect(await stageTexts(page)).toEqual(expect.arrayContaining(["Lv.1"]));
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "spritemonster-levels.png") });
+    await shotDrawn(page, "spritemonster-levels", { skin: LEVELS }, { skin: LEVELS, part: "lvLb" }, { text: "Lv.1" });
+    // the collection lies under the level page, whole: none of it shows, which the picture's check tells
+    expect(await drawnShare(page, { skin: ATLAS })).toEqual({ share: 0, pixels: 0 });
 
     await tapPart(page, LEVELS, "starBtn");
     await expect
@@ -87,7 +89,7 @@ describe("the sprite monsters on npm start", () => {
       .toBe("spriteMonster_json.spriteMonster_img13_png");
     expect(await skinValue(page, LEVELS, "awardGp.visible")).toBe(false);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "spritemonster-stars.png") });
+    await shotDrawn(page, "spritemonster-stars", { skin: LEVELS });
     await tapPart(page, LEVELS, "parent.parent.closeBtn");
     if (!(await skinShown(page, ATLAS))) await tapButton(page, SPRITE_BUTTON);
     await expect.poll(() => skinShown(page, ATLAS), { timeout: 15000 }).toBe(true);
@@ -97,7 +99,7 @@ describe("the sprite monsters on npm start", () => {
     expect(await skinValue(page, GRID, "list.$children.0.pos1.lvLb.text")).toBe("0/3");
     expect(await stageTexts(page)).toEqual(expect.arrayContaining(["激活0个妖灵解锁", "(1/0)"]));
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "spritemonster-fate.png") });
+    await shotDrawn(page, "spritemonster-fate", { skin: GRID });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });
@@ -124,7 +126,7 @@ describe("the sprite monsters on npm start", () => {
     await expect.poll(() => skinValue(page, TASKS, "list.$children.0.gotImg.visible"), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, TASKS, "pointLb.text")).toBe("积分:10");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "spritemonster-tasks.png") });
+    await shotDrawn(page, "spritemonster-tasks", { skin: TASKS });
 
     await tapPart(page, TASKS, "parent.parent.closeBtn");
     await expect.poll(() => skinShown(page, ATLAS), { timeout: 15000 }).toBe(true);
@@ -136,7 +138,7 @@ describe("the sprite monsters on npm start", () => {
       .poll(() => skinValue(page, GIFTS, "list.$children.0.currentState"), { timeout: 10000 })
       .toBe("soldOut");
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "spritemonster-packs.png") });
+    await shotDrawn(page, "spritemonster-packs", { skin: GIFTS });
   });
 
   it("draws the sprite-monster draw and the devil pets' free draw", async () => {
@@ -153,7 +155,7 @@ describe("the sprite monsters on npm start", () => {
     expect(await skinValue(page, DRAW, "item0.visible")).toBe(false);
     await expect.poll(() => skinValue(page, DRAW, "barLb.text"), { timeout: 10000 }).toBe("10/300");
     await runClock(page, 1200);
-    await page.screenshot({ path: join(resultsDir, "spritemonster-draw.png") });
+    await shotDrawn(page, "spritemonster-draw", { skin: DRAW });
     await tapPart(page, DRAW, "parent.parent.closeBtn");
 
     await tapText(page, "地图");
@@ -166,6 +168,6 @@ describe("the sprite monsters on npm start", () => {
     await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, PET_DRAW, "freeLb.visible")).toBe(false);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "demonrealm-draw.png") });
+    await shotDrawn(page, "demonrealm-draw", { skin: PET_DRAW });
   });
 });

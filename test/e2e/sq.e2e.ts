@@ -1,9 +1,7 @@
 // The Sq tower as a player meets it on `npm start`: the map page's tower group opens the tower
 // on layer 1 with its layer rows and no sweep; its layer is fought against the development
 // server, and the fight comes back to the tower.
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   fightResult,
   gameForFile,
@@ -11,6 +9,7 @@ import {
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   tapMainButton,
@@ -41,14 +40,14 @@ describe("the Sq tower on npm start", () => {
     // the ranking's reply came: no one has cleared a layer yet
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 17, 1), { timeout: 10000 }).toBe(true);
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "sq-tower.png") });
+    await shotDrawn(page, "sq-tower", { skin: PAGE });
 
     await tapPart(page, PAGE, "enterBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 38, 2), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
     const result = await fightResult(page, "the tower fight's result window");
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "sq-result.png") });
+    await shotDrawn(page, "sq-result", { skin: result });
     await leaveFightResult(page, result);
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
     if (result === "VictoryWinSkin") {
@@ -60,7 +59,7 @@ describe("the Sq tower on npm start", () => {
       expect(await skinValue(page, PAGE, "floorText.text")).toBe("第1层");
     }
     await runClock(page, 600);
-    await page.screenshot({ path: join(resultsDir, "sq-again.png") });
+    await shotDrawn(page, "sq-again", { skin: PAGE });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

@@ -3,12 +3,10 @@
 // no overlay of the page tool.
 import { once } from "node:events";
 import { createServer as createHttpServer } from "node:http";
-import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { STAGED_REQUESTS } from "../../devserver/modules/staged";
 import { newPlayer } from "./firsthour.steps";
-import { resultsDir } from "./harness";
-import { gameForFile, openWatched, overlays, waitMainScene } from "./started";
+import { gameForFile, openWatched, overlays, shotDrawn, tapAt, waitMainScene } from "./started";
 
 describe("npm start", () => {
   const run = gameForFile({ itself: true });
@@ -19,7 +17,7 @@ describe("npm start", () => {
     const { page, problems } = await openWatched(run.browser, run.started.page);
     // the staged loading has ended: the main scene has taken the loading window's place
     await waitMainScene(page);
-    await page.screenshot({ path: join(resultsDir, "start-logged-in.png") });
+    await shotDrawn(page, "start-logged-in", { skin: "MainUICoverSkin" });
     // the server got the 86 requests of the staged loading in their order and refused none
     const state = await (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
     const session = state.sessions.find((x: { account: string; open: boolean }) => x.account === "dev" && x.open);
@@ -53,10 +51,9 @@ describe("npm start", () => {
       [0.5, 0.4],
       [0.3, 0.6],
     ]) {
-      await page.touchscreen.tap(box.x + box.width * x, box.y + box.height * y);
-      await page.waitForTimeout(120);
+      await tapAt(page, box.x + box.width * x, box.y + box.height * y);
     }
-    await page.screenshot({ path: join(resultsDir, "start-tapped.png") });
+    await shotDrawn(page, "start-tapped", { skin: "MainUICoverSkin" });
     expect(await overlays(page)).toBe(0);
     expect(problems).toEqual([]);
     await page.close();

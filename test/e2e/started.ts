@@ -30,6 +30,7 @@ export async function openWatched(
     ...(opts.viewport ? { viewport: opts.viewport } : {}),
   });
   if (opts.init) await page.addInitScript(opts.init);
+  await page.addInitScript(countFrames);
   const problems: string[] = [];
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
   page.on("console", (m) => {
@@ -54,6 +55,44 @@ export async function openWatched(
   };
   await page.goto(address, { waitUntil: "load" });
   return { page, problems };
+}
+
+/** Run in the page before its own scripts: the frames its newest socket has sent and received, as `socketFrames`. */
+function countFrames(): void {
+  const Native = window.WebSocket;
+  const w = window as unknown as { socketFrames: { sent: number; got: number } };
+  w.socketFrames = { sent: 0, got: 0 };
+  window.WebSocket = class extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      const frames = { sent: 0, got: 0 };
+      w.socketFrames = frames;
+      this.addEventListener("message", () => void frames.got++);
+      const send = this.send.bind(this);
+      this.send = (data) => {
+        frames.sent++;
+        send(data);
+      };
+    }
+  };
+}
+
+/**
+ * Waits until the page and the development server are even on the account's open session: the
+ * server has handled every frame the page sent, and the page has read every frame the server sent.
+ */
+export async function untilEven(page: Page, gamePort: number, account = "dev"): Promise<void> {
+  const even = async () => {
+    const mine = await page.evaluate(() => (window as unknown as { socketFrames?: unknown }).socketFrames);
+    const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
+    type Session = { account: string; open: boolean; framesIn: number; framesOut: number };
+    const s = (state.sessions as Session[]).find((x) => x.account === account && x.open);
+    const m = mine as { sent: number; got: number } | undefined;
+    return !!s && !!m && m.sent === s.framesIn && m.got === s.framesOut;
+  };
+  await expect
+    .poll(even, { timeout: 15000, message: `the page and the server even on ${account}'s session` })
+    .toBe(true);
 }
 
 /** A value read from the first visible component of a skin: a path of its parts, such as "costLabel.text". */
@@ -274,34 +313,62 @@ async function whyNot(page: Page, wanted: Wanted): Promise<string> {
   }, at);
 }
 
+/** How many touches (and mouse presses) the page has taken the end of, counted by a listener of its own put in on the first call. */
+export function touchEnds(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { touchEnds?: number };
+    if (w.touchEnds === undefined) {
+      w.touchEnds = 0;
+      // before the page's own listeners: by the time a later task reads the count, they have run
+      addEventListener("pointerup", () => void (w.touchEnds = (w.touchEnds ?? 0) + 1), true);
+    }
+    return w.touchEnds;
+  });
+}
+
+/**
+ * Waits until the page has taken a touch's end after the `before`-th: the browser may hand a
+ * touch to the page after the call that made it has returned, and the next step reads what it did.
+ */
+export async function untilTouchEnded(page: Page, before: number): Promise<void> {
+  // a page that went elsewhere has no count: it took the touch
+  await page.waitForFunction((n) => {
+    const ends = (window as unknown as { touchEnds?: number }).touchEnds;
+    return ends === undefined || ends > n;
+  }, before);
+}
+
+/** Taps a page point as a finger would, and gives back once the page has taken the touch's end. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const before = await touchEnds(page);
+  await page.touchscreen.tap(x, y);
+  await untilTouchEnded(page, before);
+}
+
 /** Taps what is wanted as a finger would, once the tap would reach it; fails after a while naming it. */
 async function tapSettled(page: Page, wanted: Wanted, what: string): Promise<void> {
   const end = Date.now() + SETTLE_MS;
   for (;;) {
     const at = await pointOf(page, wanted, true);
-    if (at) return page.touchscreen.tap(at.x, at.y);
-    if (Date.now() > end)
-      throw new Error(`never on top and at rest to take a tap: ${what} (${await whyNot(page, wanted)})`);
+    if (at) return tapAt(page, at.x, at.y);
+    if (Date.now() > end) {
+      const why = await whyNot(page, wanted);
+      const file = join(resultsDir, `untappable-${what.replace(/[^\w.-]+/g, "_")}.png`);
+      await page.screenshot({ path: file });
+      throw new Error(`never on top and at rest to take a tap: ${what} (${why}; the page as it was: ${file})`);
+    }
     await page.waitForTimeout(50);
   }
 }
 
-export async function tapPart(page: Page, skin: string, part: string | number): Promise<void> {
-  await tapSettled(page, { skin, part }, `${skin} ${part}`);
-  await page.waitForTimeout(80);
+export function tapPart(page: Page, skin: string, part: string | number): Promise<void> {
+  return tapSettled(page, { skin, part }, `${skin} ${part}`);
 }
 
 export async function typeInto(page: Page, skin: string, part: string, text: string): Promise<void> {
-  // a tap that lands while the page is busy drawing may not focus the field: tap again
-  for (let attempt = 1; ; attempt++) {
-    await tapPart(page, skin, part);
-    try {
-      await page.locator("input").first().waitFor({ state: "attached", timeout: 5000 });
-      break;
-    } catch (e) {
-      if (attempt >= 3) throw e;
-    }
-  }
+  // the field takes the focus on the tap the page has taken, with an input of the page's own
+  await tapPart(page, skin, part);
+  await page.locator("input").first().waitFor({ state: "attached", timeout: 10000 });
   await page.keyboard.type(text);
 }
 
@@ -328,6 +395,148 @@ export function skinTexts(page: Page, skin: string, path: string): Promise<strin
     },
     [skin, path] as const,
   );
+}
+
+/**
+ * What a step shows that must be drawn: a window by its skin or its view key, a part of it (a
+ * path such as "list.$children.0.lvLb" or "list.#0.lvLb"), a text.
+ */
+export type Drawn = { skin: string; part?: string } | { view: number; part?: string } | { text: string };
+
+const drawnName = (d: Drawn) => {
+  if ("text" in d) return `the text "${d.text}"`;
+  const what = "skin" in d ? d.skin : `the window of view ${d.view}`;
+  return d.part ? `${what} ${d.part}` : what;
+};
+
+/**
+ * How much of its place on the canvas shows what is wanted: the page draws its stage twice in one
+ * go, with it and without it, and gives the share of its box where the two differ (with a box that
+ * lies on the canvas); null while it is not shown. A blank part, one lying under something opaque
+ * or off the canvas draws nothing there of its own: 0.
+ */
+export function drawnShare(page: Page, drawn: Drawn): Promise<{ share: number; pixels: number } | null> {
+  return page.evaluate((want) => {
+    type Node = {
+      visible: boolean;
+      stage?: unknown;
+      skinName?: string;
+      text?: unknown;
+      width: number;
+      height: number;
+      localToGlobal(x: number, y: number): { x: number; y: number };
+      $children?: Node[];
+      [k: string]: unknown;
+    };
+    type Renderer = { canvas: HTMLCanvasElement; render(force?: boolean): boolean };
+    type Views = { getView(key: number): Node | undefined };
+    const w = window as unknown as {
+      gameStage: Node & { stageWidth: number };
+      gameDev?: { renderer?: Renderer; App?: { ViewMgr: Views } };
+    };
+    const renderer = w.gameDev?.renderer;
+    if (!renderer) throw new Error("the page offers no renderer to draw its stage with");
+    const found: Node[] = [];
+    const walk = (n: Node, ok: (n: Node) => boolean, all: boolean) => {
+      if ((!all && found.length) || !n.visible) return;
+      if (ok(n)) found.push(n);
+      else for (const c of n.$children ?? []) walk(c, ok, all);
+    };
+    // a text may show twice (a window over another that says the same): the one drawn best counts
+    if ("text" in want) walk(w.gameStage, (n) => n.text === want.text && !!n.stage, true);
+    else {
+      if ("skin" in want) walk(w.gameStage, (n) => n.skinName === want.skin, false);
+      else {
+        const view = w.gameDev?.App?.ViewMgr.getView(want.view);
+        if (view) found.push(view);
+      }
+      let part: Node | undefined = found.pop();
+      // "#2" and, past anything but a list, "2" are the second child
+      for (const key of want.part ? want.part.split(".") : []) {
+        const child = /^#?\d+$/.test(key) && !Array.isArray(part);
+        part = (child ? part?.$children?.[Number(key.replace("#", ""))] : part?.[key]) as Node | undefined;
+      }
+      if (part) found.push(part);
+    }
+    const canvas = renderer.canvas;
+    const k = canvas.width / w.gameStage.stageWidth;
+    const copy = document.createElement("canvas");
+    const ctx = copy.getContext("2d", { willReadFrequently: true })!;
+    const measure = (node: Node) => {
+      const a = node.localToGlobal(0, 0);
+      const b = node.localToGlobal(node.width, node.height);
+      const x0 = Math.max(0, Math.floor(Math.min(a.x, b.x) * k));
+      const y0 = Math.max(0, Math.floor(Math.min(a.y, b.y) * k));
+      const x1 = Math.min(canvas.width, Math.ceil(Math.max(a.x, b.x) * k));
+      const y1 = Math.min(canvas.height, Math.ceil(Math.max(a.y, b.y) * k));
+      if (x1 <= x0 || y1 <= y0) return { share: 0, pixels: 0 };
+      copy.width = x1 - x0;
+      copy.height = y1 - y0;
+      // read in the same task as the drawing: a WebGL canvas keeps its picture only until it is shown
+      const grab = () => {
+        renderer.render(true);
+        ctx.clearRect(0, 0, copy.width, copy.height);
+        ctx.drawImage(canvas, x0, y0, copy.width, copy.height, 0, 0, copy.width, copy.height);
+        return ctx.getImageData(0, 0, copy.width, copy.height).data;
+      };
+      const shown = grab();
+      node.visible = false;
+      let hidden: Uint8ClampedArray;
+      try {
+        hidden = grab();
+      } finally {
+        node.visible = true;
+        renderer.render(true);
+      }
+      let pixels = 0;
+      for (let i = 0; i < shown.length; i += 4) {
+        if (
+          Math.abs(shown[i] - hidden[i]) > 24 ||
+          Math.abs(shown[i + 1] - hidden[i + 1]) > 24 ||
+          Math.abs(shown[i + 2] - hidden[i + 2]) > 24
+        )
+          pixels++;
+      }
+      return { share: pixels / (copy.width * copy.height), pixels };
+    };
+    const shown = found.filter((n) => n.stage && n.visible);
+    if (!shown.length) return null;
+    return shown.map(measure).reduce((best, m) => (m.pixels > best.pixels ? m : best));
+  }, drawn);
+}
+
+/**
+ * enough of its box a drawn part covers, and enough pixels: both drawings are made in one go, so
+ * whatever differs is its own; a sliver of a window showing beside what covers it is not enough
+ */
+const DRAWN_SHARE = 0.005;
+const DRAWN_PIXELS = 30;
+
+/**
+ * Waits until each of `drawn` is drawn where it stands (see `drawnShare`: at least 0.5% of its box
+ * and 30 pixels its own; a window still fading in comes to it), then keeps a screenshot of the
+ * page under `name`. A blank, covered or missing one fails, saying how much of it showed.
+ */
+export async function shotDrawn(page: Page, name: string, ...drawn: Drawn[]): Promise<Buffer> {
+  for (const d of drawn) {
+    let seen: { share: number; pixels: number } | null = null;
+    const told = () =>
+      seen
+        ? `${name}: ${drawnName(d)} drawn on the canvas (${seen.pixels} pixels of its own, ${(seen.share * 100).toFixed(1)}% of its box)`
+        : `${name}: ${drawnName(d)} shown`;
+    try {
+      await expect
+        .poll(async () => {
+          seen = await drawnShare(page, d);
+          return !!seen && seen.share >= DRAWN_SHARE && seen.pixels >= DRAWN_PIXELS;
+        })
+        .toBe(true);
+    } catch {
+      await page.screenshot({ path: join(resultsDir, `${name}.png`) });
+      throw new Error(told());
+    }
+  }
+  return page.screenshot({ path: join(resultsDir, `${name}.png`) });
 }
 
 /** Whether a component of the skin is on the stage and visible. */
@@ -358,35 +567,40 @@ export async function createRole(
   beforeEnter?: () => Promise<unknown>,
 ): Promise<void> {
   const win = "CreateRoleWinSkin";
+  // a built page can be read but not drawn again: its pictures are kept as they come
+  const held = await clockHeld(page);
+  const picture = async (step: string, ...drawn: Drawn[]) => {
+    if (!shot) return;
+    if (held) await shotDrawn(page, `${shot}-${step}`, ...drawn);
+    else await page.screenshot({ path: join(resultsDir, `${shot}-${step}.png`) });
+  };
   await expect.poll(() => skinShown(page, win), { timeout: 30000 }).toBe(true);
   await expect.poll(() => stageTexts(page)).toContain("创建角色");
   await typeInto(page, win, "cr1.nameInput", "");
   await page.keyboard.press("Control+A");
   await page.keyboard.type(name);
-  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-1.png`) });
+  await picture("1", { skin: win }, { text: "创建角色" });
   await tapPart(page, win, "cr1.confirmBtn");
   await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("选择武器");
-  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-2.png`) });
+  await picture("2", { text: "选择武器" });
   await tapPart(page, win, "cr2.confirmBtn");
   await expect.poll(() => stageTexts(page)).toContain("拜入师门");
   await tapPart(page, win, "cr3.master2");
   await expect.poll(() => stageTexts(page)).toContain("紫霞仙子");
-  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-3.png`) });
+  await picture("3", { text: "紫霞仙子" });
   await beforeEnter?.();
   await tapPart(page, win, "cr3.enterBtn");
   // the new role enters with the comic over the main scene, and the master's welcome under it
   await expect.poll(() => skinShown(page, "ComicWinSkin"), { timeout: 15000 }).toBe(true);
   // the comic takes taps once its pictures are in (they load beside the role window's)
   await expect.poll(() => skinShown(page, "LoadingTipsSkin"), { timeout: 15000 }).toBe(false);
-  if (shot) {
-    await runClock(page, 1500);
-    await page.screenshot({ path: join(resultsDir, `${shot}-comic.png`) });
-  }
+  if (shot && held) await runClock(page, 1500);
+  await picture("comic", { skin: "ComicWinSkin" });
   await tapPart(page, "ComicWinSkin", "closeBtn");
   await expect.poll(() => stageTexts(page)).toContain("开始修行");
   // it grows from nothing for half a second
-  await runClock(page, 600);
-  if (shot) await page.screenshot({ path: join(resultsDir, `${shot}-welcome.png`) });
+  await untilGrown(page, "CreateRoleWelcomeTipsSkin", "gMain");
+  await picture("welcome", { skin: "CreateRoleWelcomeTipsSkin" }, { text: "开始修行" });
   await tapPart(page, "CreateRoleWelcomeTipsSkin", "okBtn");
   await expect.poll(() => skinShown(page, "CreateRoleWelcomeTipsSkin")).toBe(false);
 }
@@ -427,18 +641,15 @@ export async function leaveFightResult(page: Page, result: "VictoryWinSkin" | "F
  * tap beside it leads to the recharge page. Gives whether that page is now shown.
  */
 export async function passRechargeOffer(page: Page): Promise<boolean> {
+  // asked for by the close itself, which the tap has run: shown or waiting for its chunk by now, unless refused
   const loading = () =>
     page.evaluate(() => {
       const views = (window as unknown as { gameDev: { App: { ViewMgr: { loading(k: string): unknown } } } }).gameDev
         .App.ViewMgr;
       return !!views.loading("FIRSTCPTIPS");
     });
-  // asked for by the close itself: shown or loading by now, unless refused
-  const end = Date.now() + 1500;
-  while (!(await skinShown(page, "FirstCPTipsSkin"))) {
-    if (Date.now() > end && !(await loading())) return false;
-    await page.waitForTimeout(100);
-  }
+  await expect.poll(loading, { timeout: 15000 }).toBe(false);
+  if (!(await skinShown(page, "FirstCPTipsSkin"))) return false;
   // its words say a tap anywhere leads on
   await tapText(page, "点击任意处前往充值");
   await expect.poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 10000 }).toBe(true);
@@ -477,25 +688,48 @@ export function gameForFile(opts: { itself?: boolean } = {}): { readonly started
 /** @deprecated the former name of `gameForFile` */
 export const npmStartForFile = (): ReturnType<typeof gameForFile> => gameForFile();
 
+/** Whether the page's engine clock and drawing are the test's to run: a development or test page's are, a built page's not. */
+export async function clockHeld(page: Page): Promise<boolean> {
+  // a development page (served with the dev server's client script) fetches its hooks after the first frame
+  const dev = await page.evaluate(() => !!document.querySelector('script[src*="@vite/client"]'));
+  if (!dev) return page.evaluate(() => !!(window as unknown as { gameDev?: unknown }).gameDev);
+  await page.waitForFunction(() => !!(window as unknown as { gameDev?: unknown }).gameDev, undefined, {
+    timeout: 30000,
+  });
+  return true;
+}
+
 /**
  * Runs `ms` of the page's engine clock at once, in 60 Hz frames (drawing only the last), and
  * gives the clock's time. What takes game time (a replay, a countdown, the exp balls ripening)
  * then passes in a fraction of the wait and the same however busy the machine is, which a wait
  * in real time does not promise: a page starved of frames moves its game on in coarse steps.
+ * A built page has no hold on its clock: wait for what it shows instead (`untilOnClock`).
  */
-export function runClock(page: Page, ms: number): Promise<number> {
-  return page.evaluate(async (t) => {
+export async function runClock(page: Page, ms: number): Promise<number> {
+  // a load still on its way when the clock jumps would time out on it, which no player's page does:
+  // the loads in flight come in first (one hung past half a minute would time out for a player too)
+  await page
+    .waitForFunction(
+      () => {
+        const dev = (window as unknown as { gameDev?: { loading?(): number } }).gameDev;
+        return !dev?.loading || dev.loading() === 0;
+      },
+      undefined,
+      { timeout: 30000 },
+    )
+    .catch(() => {});
+  return page.evaluate((t) => {
     const dev = (window as unknown as { gameDev?: { runClock(ms: number): number } }).gameDev;
-    if (dev) return dev.runClock(t);
-    // a built page has no hold on its clock: the time passes for it as for a player
-    await new Promise((ok) => setTimeout(ok, t));
-    return performance.now();
+    if (!dev) throw new Error("the page's engine clock is its own: wait for what it shows, not for a time");
+    return dev.runClock(t);
   }, ms);
 }
 
 /**
  * Runs the page's engine clock in steps of `step` ms until `cond` holds; fails, naming `what`,
- * once `ms` of that clock have passed without it.
+ * once `ms` of that clock have passed without it. On a built page, whose clock runs on its own,
+ * `cond` is asked again each frame the page draws, for `ms` of the page's time.
  */
 export async function untilOnClock<T>(
   page: Page,
@@ -504,12 +738,29 @@ export async function untilOnClock<T>(
   ms: number,
   step = 250,
 ): Promise<T> {
-  for (let ran = 0; ; ran += step) {
+  const held = await clockHeld(page);
+  const start = held ? 0 : await page.evaluate(() => performance.now());
+  for (let ran = 0; ; ) {
     const v = await cond();
     if (v) return v;
     if (ran >= ms) throw new Error(`not within ${ms} ms of the engine clock: ${what}`);
-    await runClock(page, step);
+    if (held) {
+      await runClock(page, step);
+      ran += step;
+    } else ran = (await page.evaluate(() => new Promise<number>(requestAnimationFrame))) - start;
   }
+}
+
+/** Waits, on the engine clock, until the visible component of a skin (or a part of it) has grown to its full size. */
+export function untilGrown(page: Page, skin: string, part: string, ms = 5000): Promise<true> {
+  return untilOnClock(
+    page,
+    `${skin} ${part} grown`,
+    async () =>
+      (await skinValue(page, skin, `${part}.scaleX`)) === 1 && (await skinValue(page, skin, `${part}.scaleY`)) === 1,
+    ms,
+    100,
+  ) as Promise<true>;
 }
 
 /** the name of each level as the main screen's top bar shows it */

@@ -3,14 +3,13 @@
 // the world map's button opens the summer hub
 // with the five sub-activities; the world monster's page shows the monster and, with attack
 // items held, an attack of ten takes its hit points down; the ranking lists the player.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -54,10 +53,10 @@ describe("the summer event on npm start", () => {
       "60",
     ]);
     expect(String(await skinValue(page, STRIP, "timeLb.text"))).toMatch(/^持续时间：\d+\.\d+\.\d+-\d+\.\d+\.\d+$/);
-    await page.screenshot({ path: join(resultsDir, "summer-wish-strip.png") });
+    await shotDrawn(page, "summer-wish-strip", { skin: STRIP });
     await tapPart(page, STRIP, "antiqueImg");
     await expect.poll(() => skinShown(page, CHOOSER), { timeout: 10000 }).toBe(true);
-    await page.screenshot({ path: join(resultsDir, "summer-wish-chooser.png") });
+    await shotDrawn(page, "summer-wish-chooser", { skin: CHOOSER });
     // the first antique wish is selected: praying for it makes it the strip's
     await tapPart(page, CHOOSER, "prayBtn");
     await expect.poll(() => skinShown(page, CHOOSER), { timeout: 10000 }).toBe(false);
@@ -72,7 +71,7 @@ describe("the summer event on npm start", () => {
     await tapMainButton(page, SUMMER_BUTTON);
     await expect.poll(() => skinShown(page, HUB), { timeout: 10000 }).toBe(true);
     await expect.poll(rowIds, { timeout: 10000 }).toEqual([MONSTER, WISH, 200020, 200022, 200021]);
-    await page.screenshot({ path: join(resultsDir, "summer-hub.png") });
+    await shotDrawn(page, "summer-hub", { skin: HUB });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -87,7 +86,7 @@ describe("the summer event on npm start", () => {
     // three hundred points a monster, a hundred (or two) a hit: the chain has moved on
     await expect.poll(() => skinValue(page, PAGE, "hpLb.text"), { timeout: 10000 }).not.toBe("300/300");
     expect(String(await skinValue(page, PAGE, "hintLb.text"))).toContain("只炎兽可领取奖励");
-    await page.screenshot({ path: join(resultsDir, "summer-monster.png") });
+    await shotDrawn(page, "summer-monster", { skin: PAGE });
     expect(ok(problems)).toEqual([]);
   });
 
@@ -97,7 +96,7 @@ describe("the summer event on npm start", () => {
     await expect.poll(() => skinShown(page, RANK), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, RANK, "loadGrp.visible"), { timeout: 10000 }).toBe(false);
     await expect.poll(() => skinValue(page, RANK, "top1.valueLb.text"), { timeout: 10000 }).toMatch(/^击杀[1-9]\d*次$/);
-    await page.screenshot({ path: join(resultsDir, "summer-rank.png") });
+    await shotDrawn(page, "summer-rank", { skin: RANK });
     expect(ok(problems)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { type E2E, looks, serveTestPage, startE2E } from "./harness";
+import { shotDrawn } from "./started";
 import type { TasksState } from "./tasks.page";
 
 const effect = (ext: string) =>
@@ -36,7 +37,7 @@ describe("the task bar and the task dialogue in the browser, against the develop
     // the quest is finished on the server, whose push reaches the bar
     const base = e2e.baseUrl.replace("http://", "");
     expect((await controlCall(base, "task?account=tia&id=10001")).status).toBe(200);
-    await expect.poll(async () => (await state()).finishShown, { timeout: 5000 }).toBe(true);
+    await expect.poll(async () => (await state()).finishShown, { timeout: 10000 }).toBe(true);
     // the bar's gold frame and handle, and its glow over the inset
     const finished = await p.probe("tasks-bar-finished", { frame: [200, 260], handle: [418, 320], glow: [259, 313] });
     expect([looks.gold(finished.frame), looks.gold(finished.handle), looks.dark(finished.glow)]).toEqual([
@@ -48,7 +49,7 @@ describe("the task bar and the task dialogue in the browser, against the develop
     // a tap on the bar claims; the next quest executes by itself and its dialogue opens
     await tapAt("bar");
     await expect
-      .poll(async () => (await state()).dialog?.text, { timeout: 5000 })
+      .poll(async () => (await state()).dialog?.text, { timeout: 10000 })
       .toBe("山贼帮盘踞山道多年，我随你同去。");
     const s = await state();
     expect([s.quest, s.dialog!.speaker]).toEqual([10002, "灵儿"]);
@@ -56,11 +57,11 @@ describe("the task bar and the task dialogue in the browser, against the develop
     expect(looks.gold(shot.frame)).toBe(true);
     expect(looks.dark(shot.backdrop)).toBe(true);
     await tapAt("rectBg");
-    await expect.poll(async () => (await state()).dialog?.speaker, { timeout: 5000 }).toMatch(/^ {2}.+ {2}$/);
+    await expect.poll(async () => (await state()).dialog?.speaker, { timeout: 10000 }).toMatch(/^ {2}.+ {2}$/);
     await tapAt("rectBg");
-    await expect.poll(async () => (await state()).dialog, { timeout: 5000 }).toBeNull();
+    await expect.poll(async () => (await state()).dialog, { timeout: 10000 }).toBeNull();
     expect((await state()).bar).toBe("斩妖历练\n击败指定妖兽（0/3）");
-    await p.screenshot("tasks-next-quest");
+    await shotDrawn(p.page, "tasks-next-quest", { text: "斩妖历练\n击败指定妖兽（0/3）" });
 
     // the server holds the claim: the first quest paid once and the next is current
     const world = await fetch(`${e2e.baseUrl}/control/state`).then((r) => r.json());

@@ -1,15 +1,14 @@
 // The climbing tower as a player meets it on `npm start`: the tower button beside the world
 // map opens the tower on the player's floor with its enemies and rewards; the enter button
 // fights that floor against the development server.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { resultsDir } from "./harness";
 import {
   gameForFile,
   openWatched,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   skinValue,
   stageTexts,
@@ -54,13 +53,13 @@ describe("the climbing tower on npm start", () => {
     const texts = await stageTexts(page);
     for (const t of ["一层", "第1层", "挑战", "野狼", "山贼"]) expect(texts).toContain(t);
     await runClock(page, 300);
-    await page.screenshot({ path: join(resultsDir, "tower.png") });
+    await shotDrawn(page, "tower", { skin: PAGE });
 
     await tapPart(page, PAGE, "enterBtn");
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 16, 2), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("第1层");
-    await page.screenshot({ path: join(resultsDir, "tower-battle.png") });
+    await shotDrawn(page, "tower-battle", { skin: "FightPannelSkin" });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

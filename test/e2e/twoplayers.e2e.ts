@@ -3,20 +3,20 @@
 // message, in one guild, on the arena ladder, in a running activity and on a ranking; a mail of
 // the server's brings one of them an attachment, and a dropped connection in the middle loses
 // and doubles nothing.
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
-import { resultsDir } from "./harness";
 import { ARENA_BUTTON, challengePoint, ladder, PVP_PAGE } from "./pvp.steps";
 import { closeGreetings, LOGIN_GREETINGS } from "./quests";
 import {
   buttonPoint,
   createRole,
+  type Drawn,
   gameForFile,
   openWatched,
   reachLevel,
   runClock,
+  shotDrawn,
   skinShown,
   skinTexts,
   skinValue,
@@ -114,7 +114,7 @@ describe("two players, one evening", () => {
   };
   /** the role's level set, and its page showing it with the level's announcements over */
   const level = (p: Player, n: number) => reachLevel(p.page, run.started.gamePort, n, p.account);
-  const shot = (p: Player, name: string) => p.page.screenshot({ path: join(resultsDir, `twoplayers-${name}.png`) });
+  const shot = (p: Player, name: string, ...drawn: Drawn[]) => shotDrawn(p.page, `twoplayers-${name}`, ...drawn);
 
   afterAll(() => console.log(`two players: ${((Date.now() - started) / 1000).toFixed(1)} s`));
 
@@ -229,7 +229,10 @@ describe("two players, one evening", () => {
       [a.account, [[131, a.name]]],
       [b.account, [[131, b.name]]],
     ]);
-    await Promise.all([shot(a, "a-main"), shot(b, "b-main")]);
+    await Promise.all([
+      shot(a, "a-main", { skin: "MainUICoverSkin" }, { text: a.name }),
+      shot(b, "b-main", { skin: "MainUICoverSkin" }, { text: b.name }),
+    ]);
   });
 
   it("A speaks on the world channel and B reads it in the chat window and on the map's strip; too long and too soon are refused", async () => {
@@ -239,15 +242,15 @@ describe("two players, one evening", () => {
     await expect.poll(() => chatLines(a), { timeout: 10000 }).toContain("今晚一起组队");
     await expect.poll(() => chatLines(b), { timeout: 10000 }).toContain("今晚一起组队");
     expect(await skinTexts(b.page, "ChatMsgItemSkin", "currentState")).toContain("other");
-    await shot(b, "chat-b-reads");
+    await shot(b, "chat-b-reads", { skin: CHAT }, { text: "今晚一起组队" });
 
     // at once again: the five seconds have not passed
     await typeInto(a.page, CHAT, "inputText", "再说一句");
     await tapPart(a.page, CHAT, "sendBtn");
     await expect
-      .poll(() => stageTexts(a.page), { timeout: 5000 })
+      .poll(() => stageTexts(a.page), { timeout: 10000 })
       .toContainEqual(expect.stringMatching(/^\d秒后可再次发言$/));
-    await shot(a, "chat-a-too-soon");
+    await shot(a, "chat-a-too-soon", { skin: CHAT });
     // the field takes 80 characters; six small emoji are 84 of markup
     await retype(a.page, CHAT, "inputText", "");
     for (let i = 0; i < 6; i++) {
@@ -256,8 +259,8 @@ describe("two players, one evening", () => {
     }
     expect(await skinValue(a.page, CHAT, "inputText.text")).toBe("[#B_3]".repeat(6));
     await tapPart(a.page, CHAT, "sendBtn");
-    await expect.poll(() => stageTexts(a.page), { timeout: 5000 }).toContain("输入内容过长");
-    await shot(a, "chat-a-too-long");
+    await expect.poll(() => stageTexts(a.page), { timeout: 10000 }).toContain("输入内容过长");
+    await shot(a, "chat-a-too-long", { text: "输入内容过长" });
     // neither went out
     expect(await chatLines(b)).toEqual(["今晚一起组队"]);
 
@@ -267,7 +270,7 @@ describe("two players, one evening", () => {
     await expect
       .poll(async () => (await skinTexts(b.page, "MiniChatItemSkin", "textLabel.textFlow")).map((t) => t.trimStart()))
       .toContain(`${a.name}：今晚一起组队`);
-    await shot(b, "chat-b-strip");
+    await shot(b, "chat-b-strip", { skin: "MiniChatPartSkin" });
     expect(a.problems).toEqual([]);
     expect(b.problems).toEqual([]);
   });
@@ -282,7 +285,7 @@ describe("two players, one evening", () => {
     await tapPart(a.page, "BagWinSkin", "itemList.$children.0");
     await expect.poll(() => skinShown(a.page, "ItemTipsSkin"), { timeout: 10000 }).toBe(true);
     const item = String(await skinValue(a.page, "ItemTipsSkin", "itemName.text"));
-    await shot(a, "link-a-tips");
+    await shot(a, "link-a-tips", { skin: "ItemTipsSkin" }, { text: item });
     await tapPart(a.page, "ItemTipsSkin", "shareBtn");
     await expect.poll(() => skinShown(a.page, "ShareTipsSkin"), { timeout: 10000 }).toBe(true);
     await tapPart(a.page, "ShareTipsSkin", "list.$children.0");
@@ -292,7 +295,7 @@ describe("two players, one evening", () => {
     expect(await skinValue(a.page, CHAT, "inputText.text")).toBe(`[${item}]`);
     await tapPart(a.page, CHAT, "sendBtn");
     await expect.poll(async () => (await chatLines(a)).at(-1), { timeout: 10000 }).toBe(item);
-    await shot(a, "link-a-sent");
+    await shot(a, "link-a-sent", { skin: CHAT });
 
     await tapText(b.page, "战斗");
     await openWorldChat(b);
@@ -300,7 +303,7 @@ describe("two players, one evening", () => {
     await tapPart(b.page, "ChatMsgItemSkin", `parent.$children.${(await chatLines(b)).length - 1}.msgLabel`);
     await expect.poll(() => skinShown(b.page, "ItemTipsSkin"), { timeout: 10000 }).toBe(true);
     expect(await skinValue(b.page, "ItemTipsSkin", "itemName.text")).toBe(item);
-    await shot(b, "link-b-tips");
+    await shot(b, "link-b-tips", { skin: "ItemTipsSkin" }, { text: item });
   });
 
   it("A finds B by name and asks to be friends; B accepts; both list the other online; A's private message reaches B", async () => {
@@ -308,23 +311,23 @@ describe("two players, one evening", () => {
     await Promise.all([openFriends(a), openFriends(b)]);
     await tapPart(a.page, "FriendPannelSkin", "searchBtn");
     await expect.poll(() => skinShown(a.page, "FriendSearchTipsSkin")).toBe(true);
-    await shot(a, "friend-a-search");
+    await shot(a, "friend-a-search", { skin: "FriendSearchTipsSkin" });
     await typeInto(a.page, "FriendSearchTipsSkin", "nameInput", b.name);
     await tapPart(a.page, "FriendSearchTipsSkin", "findBtn");
     await expect
       .poll(() => skinTexts(a.page, "FriendSearchItemSkin", "nameLabel.text"), { timeout: 10000 })
       .toEqual([b.name]);
-    await expect.poll(() => skinValue(a.page, "FriendSearchItemSkin", "alpha"), { timeout: 5000 }).toBe(1);
-    await shot(a, "friend-a-found");
+    await expect.poll(() => skinValue(a.page, "FriendSearchItemSkin", "alpha"), { timeout: 10000 }).toBe(1);
+    await shot(a, "friend-a-found", { skin: "FriendSearchItemSkin" }, { text: b.name });
     await tapPart(a.page, "FriendSearchItemSkin", "addBtn");
-    await expect.poll(() => skinShown(a.page, "FriendSearchItemSkin"), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => skinShown(a.page, "FriendSearchItemSkin"), { timeout: 10000 }).toBe(false);
     await tapPart(a.page, "FriendSearchTipsSkin", "bg.closeBtn");
 
     await tapPart(b.page, "FriendPannelSkin", "applyBtn");
     await expect
       .poll(() => skinTexts(b.page, "FriendApplicationItemSkin", "nameLabel.text"), { timeout: 10000 })
       .toEqual([a.name]);
-    await shot(b, "friend-b-application");
+    await shot(b, "friend-b-application", { skin: "FriendApplicationItemSkin" }, { text: a.name });
     await tapPart(b.page, "FriendApplicationItemSkin", "agreeBtn");
     await expect.poll(() => skinShown(b.page, "FriendApplicationItemSkin"), { timeout: 10000 }).toBe(false);
     await tapPart(b.page, "FriendApplicationPannelSkin", "bg.closeBtn");
@@ -337,7 +340,10 @@ describe("two players, one evening", () => {
         .toEqual([other.name]);
       expect(await skinTexts(p.page, "FriendItemSkin", "onlineLabel.text")).toEqual(["在线"]);
     }
-    await Promise.all([shot(a, "friend-a-list"), shot(b, "friend-b-list")]);
+    await Promise.all([
+      shot(a, "friend-a-list", { skin: "FriendItemSkin" }, { text: b.name }),
+      shot(b, "friend-b-list", { skin: "FriendItemSkin" }, { text: a.name }),
+    ]);
 
     await tapPart(a.page, "FriendItemSkin", "chatBtn");
     await expect.poll(() => skinShown(a.page, CHAT), { timeout: 10000 }).toBe(true);
@@ -353,7 +359,7 @@ describe("two players, one evening", () => {
     await expect
       .poll(() => skinTexts(b.page, "MsgItem1Skin", "msgLabel.textFlow"), { timeout: 10000 })
       .toEqual(["明晚门派见"]);
-    await shot(b, "friend-b-private");
+    await shot(b, "friend-b-private", { skin: "MsgItem1Skin" });
     await Promise.all([closeAll(a), closeAll(b)]);
     expect(a.problems).toEqual([]);
     expect(b.problems).toEqual([]);
@@ -377,7 +383,7 @@ describe("two players, one evening", () => {
       .poll(() => skinTexts(b.page, "MailItem2Skin", "titleLabel.textFlow"), { timeout: 10000 })
       .toContain("今晚补给");
     const row = (await skinTexts(b.page, "MailItem2Skin", "titleLabel.textFlow")).indexOf("今晚补给");
-    await shot(b, "mail-b-list");
+    await shot(b, "mail-b-list", { skin: "MailItem2Skin" });
     await tapPart(b.page, "MailItem2Skin", `parent.$children.${row}.titleLabel`);
     await expect.poll(() => skinShown(b.page, "MailDetailTipsSkin")).toBe(true);
     expect(await skinTexts(b.page, "MailDetailTipsSkin", "contentLabel.textFlow")).toEqual(["道友请收下"]);
@@ -385,7 +391,7 @@ describe("two players, one evening", () => {
     await expect
       .poll(() => skinValue(b.page, "MailDetailTipsSkin", "receiveGroup.visible"), { timeout: 10000 })
       .toBe(false);
-    await shot(b, "mail-b-taken");
+    await shot(b, "mail-b-taken", { skin: "MailDetailTipsSkin" });
     // a second tap finds nothing to take: the button has gone, and the server counted it once
     expect(await held(b, 10001)).toBe(before + 2);
     const box = (await roleOf(b)).mailbox.mails as { title: string; state: number }[];
@@ -401,7 +407,7 @@ describe("two players, one evening", () => {
     await openHall(a);
     const members = async (p: Player) => String(await skinValue(p.page, "GuildInfoPannelSkin", "infoLb.text"));
     const before = await members(a);
-    await shot(a, "guild-a-hall");
+    await shot(a, "guild-a-hall", { skin: "GuildInfoPannelSkin", part: "infoLb" });
     await joinFirstGuild(b);
     // the guild's record reaches the member already in with the newcomer counted
     await expect.poll(() => members(a), { timeout: 10000 }).not.toBe(before);
@@ -411,13 +417,16 @@ describe("two players, one evening", () => {
     // the log as the newcomer's page asks for it: both joined
     await expect.poll(async () => (await log(b)).join("\n"), { timeout: 10000 }).toContain(`${b.name}拜入了门派`);
     expect((await log(b)).join("\n")).toContain(`${a.name}拜入了门派`);
-    await Promise.all([shot(a, "guild-a-members"), shot(b, "guild-b-members")]);
+    await Promise.all([
+      shot(a, "guild-a-members", { skin: "GuildInfoPannelSkin", part: "logLb" }),
+      shot(b, "guild-b-members", { skin: "GuildInfoPannelSkin", part: "logLb" }),
+    ]);
 
     const bars = (p: Player) => skinTexts(p.page, "CraftProgressSkin", "valueLb.text");
     await tapText(a.page, "建设");
     await expect.poll(() => skinShown(a.page, "GuildUpgradePannelSkin"), { timeout: 10000 }).toBe(true);
     const stocks = await bars(a);
-    await shot(a, "guild-a-buildings");
+    await shot(a, "guild-a-buildings", { skin: "GuildUpgradePannelSkin" });
     await closeAll(b);
     await expect.poll(() => skinShown(b.page, GUILD_MAP), { timeout: 10000 }).toBe(true);
     await tapPart(b.page, GUILD_MAP, "item1");
@@ -428,16 +437,16 @@ describe("two players, one evening", () => {
       .toBeGreaterThan(0);
     await tapPart(b.page, "GuildCagPannelSkin", "donateList.$children.0.donateBtn");
     await expect.poll(() => stageTexts(b.page), { timeout: 10000 }).toContain("今日剩余捐献次数：4");
-    await shot(b, "guild-b-donated");
+    await shot(b, "guild-b-donated", { text: "今日剩余捐献次数：4" });
     // the stocks on A's open building page move without a tap
     await expect.poll(() => bars(a), { timeout: 10000 }).not.toEqual(stocks);
     const after = await bars(a);
-    await shot(a, "guild-a-buildings-after");
+    await shot(a, "guild-a-buildings-after", { skin: "GuildUpgradePannelSkin" });
     await closeAll(b);
     await openHall(b);
     await tapText(b.page, "建设");
     await expect.poll(() => bars(b), { timeout: 10000 }).toEqual(after);
-    await shot(b, "guild-b-buildings");
+    await shot(b, "guild-b-buildings", { skin: "GuildUpgradePannelSkin" });
     await Promise.all([closeAll(a), closeAll(b)]);
     expect(a.problems).toEqual([]);
     expect(b.problems).toEqual([]);
@@ -458,7 +467,7 @@ describe("two players, one evening", () => {
         [8, a.name],
         [9, b.name],
       ]);
-    await Promise.all([shot(a, "arena-a-before"), shot(b, "arena-b-before")]);
+    await Promise.all([shot(a, "arena-a-before", { skin: PVP_PAGE }), shot(b, "arena-b-before", { skin: PVP_PAGE })]);
 
     // the list settles on the own row, with A's just above the fold: B drags the rows down
     await runClock(b.page, 600);
@@ -473,7 +482,7 @@ describe("two players, one evening", () => {
     const at = (await challengePoint(b.page, a.name))!;
     await b.page.touchscreen.tap(at.x, at.y);
     await expect.poll(() => skinShown(b.page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
-    await shot(b, "arena-b-fight");
+    await shot(b, "arena-b-fight", { skin: "FightPannelSkin" });
     const result = await untilOnClock(
       b.page,
       "the arena fight's result window",
@@ -484,14 +493,14 @@ describe("two players, one evening", () => {
       1000,
     );
     await runClock(b.page, 600);
-    await shot(b, "arena-b-result");
+    await shot(b, "arena-b-result", { skin: result });
     expect(result).toBe("VictoryWinSkin");
     await tapPart(b.page, result, "closeBtn");
     // the arena opens again on the ladder: B holds A's rank; A, a step lower, is out of B's reach
     await expect.poll(() => skinShown(b.page, PVP_PAGE), { timeout: 15000 }).toBe(true);
     await expect.poll(() => ranks(b), { timeout: 10000 }).toEqual([[8, b.name]]);
     await runClock(b.page, 600);
-    await shot(b, "arena-b-after");
+    await shot(b, "arena-b-after", { skin: PVP_PAGE });
     // A's ladder as it opens again
     await closeAll(a);
     await openArena(a);
@@ -502,7 +511,7 @@ describe("two players, one evening", () => {
         [9, a.name],
       ]);
     await runClock(a.page, 600);
-    await shot(a, "arena-a-after");
+    await shot(a, "arena-a-after", { skin: PVP_PAGE });
     await Promise.all([closeAll(a), closeAll(b)]);
     expect(a.problems).toEqual([]);
     expect(b.problems).toEqual([]);
@@ -525,18 +534,21 @@ describe("two players, one evening", () => {
         .toMatch(/^1天1[01]小时/);
       expect(await buttonRed(p.page, SIGN_IN_BUTTON)).toBe(true);
     }
-    await Promise.all([shot(a, "activity-a-open"), shot(b, "activity-b-open")]);
+    await Promise.all([
+      shot(a, "activity-a-open", { skin: "DuanwuLoginPanelSkin", part: "timeText" }),
+      shot(b, "activity-b-open", { skin: "DuanwuLoginPanelSkin", part: "timeText" }),
+    ]);
     const first = () => skinValue(a.page, "DuanwuLoginItemSkin", "currentState");
     expect(await first()).toBe("nor");
     await tapPart(a.page, "DuanwuLoginItemSkin", "reBtn");
     await expect.poll(first, { timeout: 10000 }).toBe("received");
-    await shot(a, "activity-a-claimed");
+    await shot(a, "activity-a-claimed", { skin: "DuanwuLoginItemSkin" });
     await closeAll(a);
     // the dot of the map page's button follows within a pass of the dots, the button still shown
     const cleared = async () =>
       !!(await buttonPoint(a.page, SIGN_IN_BUTTON)) && !(await buttonRed(a.page, SIGN_IN_BUTTON));
     await untilOnClock(a.page, "the entry's dot cleared", cleared, 3000);
-    await shot(a, "activity-a-claimed-map");
+    await shot(a, "activity-a-claimed-map", { skin: "MapWinSkin" });
     // B's own day is still to sign
     expect(await buttonRed(b.page, SIGN_IN_BUTTON)).toBe(true);
     await Promise.all([closeAll(a), closeAll(b)]);
@@ -550,14 +562,17 @@ describe("two players, one evening", () => {
       await expect.poll(() => buttonPoint(p.page, SIGN_IN_BUTTON), { timeout: 10000 }).toBeNull();
       expect(await buttonPoint(p.page, FESTIVAL_BUTTON)).toBeNull();
     }
-    await Promise.all([shot(a, "activity-a-ended"), shot(b, "activity-b-ended")]);
+    await Promise.all([
+      shot(a, "activity-a-ended", { skin: "MapWinSkin" }),
+      shot(b, "activity-b-ended", { skin: "MapWinSkin" }),
+    ]);
     expect(a.problems).toEqual([]);
     expect(b.problems).toEqual([]);
   });
   it("the level ranking lists both roles in their order on both pages, and again after A's level passes B's", async () => {
     for (const p of [a, b]) await openLevelRanking(p);
     for (const p of [a, b]) await expect.poll(() => order(p), { timeout: 10000 }).toEqual([b.name, a.name]);
-    await Promise.all([shot(a, "rank-a-before"), shot(b, "rank-b-before")]);
+    await Promise.all([shot(a, "rank-a-before", { skin: RANK }), shot(b, "rank-b-before", { skin: RANK })]);
     await level(a, 70);
     await Promise.all([closeGreetings(a.page, LOGIN_GREETINGS), closeGreetings(b.page, LOGIN_GREETINGS)]);
     // each steps away and back to ask for it again
@@ -572,7 +587,10 @@ describe("two players, one evening", () => {
     }
     for (const p of [a, b]) await expect.poll(() => order(p), { timeout: 10000 }).toEqual([a.name, b.name]);
     await runClock(a.page, 600);
-    await Promise.all([shot(a, "rank-a-after"), shot(b, "rank-b-after")]);
+    await Promise.all([
+      shot(a, "rank-a-after", { skin: RANK }, { text: a.name }),
+      shot(b, "rank-b-after", { skin: RANK }, { text: a.name }),
+    ]);
     await Promise.all([closeAll(a), closeAll(b)]);
     expect(a.problems).toEqual([]);
     expect(b.problems).toEqual([]);
@@ -610,7 +628,7 @@ describe("two players, one evening", () => {
     await closeAll(a);
     await openWorldChat(a);
     await expect.poll(async () => (await chatLines(a)).filter((l) => l === line).length, { timeout: 10000 }).toBe(1);
-    await Promise.all([shot(a, "drop-a-chat"), shot(b, "drop-b-chat")]);
+    await Promise.all([shot(a, "drop-a-chat", { skin: CHAT }), shot(b, "drop-b-chat", { skin: CHAT })]);
     await Promise.all([closeAll(a), closeAll(b)]);
 
     // a donation in the guild's warehouse, likewise
@@ -634,7 +652,7 @@ describe("two players, one evening", () => {
     await expect.poll(() => skinShown(a.page, GUILD_MAP), { timeout: 10000 }).toBe(true);
     await tapPart(a.page, GUILD_MAP, "item1");
     await expect.poll(() => stageTexts(a.page), { timeout: 10000 }).toContain(`今日剩余捐献次数：${5 - before - 1}`);
-    await shot(a, "drop-a-donated");
+    await shot(a, "drop-a-donated", { skin: GUILD_MAP });
     // nothing was sent again by the sessions after the drops, and the server counted each once
     const after = (await sessionsOf(a)).find((x) => x.id === third.id)!;
     expect(

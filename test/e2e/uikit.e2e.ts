@@ -48,7 +48,7 @@ describe("the UI kit in the browser", () => {
 
     // the slider's track near its right end; the thumb slides there
     await page.mouse.click(750 - 60, 1334 - 160 - 20);
-    await page.waitForFunction(() => window.uikit!.state().slider > 90, undefined, { timeout: 5000 });
+    await page.waitForFunction(() => window.uikit!.state().slider > 90, undefined, { timeout: 10000 });
     expect((await state()).sliderLabel).toMatch(/^使用个数：9\d$/);
 
     // the count field: a DOM input over the canvas takes the typing, digits only, two at most

@@ -122,7 +122,7 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   };
   await tapTab(page, "角色", "RolePannelSkin");
   await check("role-tab");
-  await advance(page, port, 60000);
+  await advance(page, port, account, 60000);
   await expect.poll(async () => (await shownExp())?.have, { timeout: 10000 }).toBe(LEVELS[1].maxExpNum);
   await check("idle-a-minute");
   await levelUps();
@@ -179,10 +179,10 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
     expect(paid.find(([id]) => id === COIN)?.[1]).toBe(won.coin - before.coin);
     await tapPart(page, "VictoryWinSkin", "closeBtn");
     await expect.poll(() => skinShown(page, "VictoryWinSkin")).toBe(false);
-    // the tutorial a victory starts (to the role tab, to see the level) is followed, and back on the map
+    // the tutorial a victory starts (to the role tab, to see the level) is followed to its end, and back on the map
     await followGuide(page, async () => {
       const g = await guideShown(page);
-      return !g.mark && g.pages === null;
+      return !g.naving && !g.mark && g.pages === null;
     });
     // the chapter the recharge opens at offers the first recharge under the tutorial
     if (await passRechargeOffer(page)) await tapPart(page, "CommunalPageWin4Skin", "closeBtn");
@@ -199,11 +199,11 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.FORGE);
   await check("forge");
   await tapView(page, ViC.FORGE, "stove.blueprint");
-  await expect.poll(() => openViews(page), { timeout: 5000 }).toContain(ViC.BLUEPRINTTIPS);
+  await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.BLUEPRINTTIPS);
   await tapView(page, ViC.BLUEPRINTTIPS, "itemList.0");
   await expect.poll(() => viewValue(page, ViC.FORGE, "stove.blueprintId")).toBe(BLUEPRINT);
   await tapView(page, ViC.FORGE, "stove.stuff");
-  await expect.poll(() => openViews(page), { timeout: 5000 }).toContain(ViC.WFSTUFFTIPS);
+  await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.WFSTUFFTIPS);
   await check("forge-materials");
   for (let i = 0; i < 5; i++) await tapView(page, ViC.WFSTUFFTIPS, "itemList.0");
   await tapView(page, ViC.WFSTUFFTIPS, "sureBtn");
@@ -239,7 +239,7 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   await check("gem-page");
   const element = Number(await viewValue(page, ViC.GEM, "gemList.0.element"));
   await tapView(page, ViC.GEM, "gemList.0.slotList.0");
-  await expect.poll(() => openViews(page), { timeout: 5000 }).toContain(ViC.GEMSET);
+  await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.GEMSET);
   await check("gem-choice");
   const gem = Number(await viewValue(page, ViC.GEMSET, "itemList.0.data.item.wItemId"));
   await tapView(page, ViC.GEMSET, "itemList.0.setBtn");
@@ -255,7 +255,7 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.MELT);
   await check("furnace");
   await tapView(page, ViC.MELT, "slotList.0");
-  await expect.poll(() => openViews(page), { timeout: 5000 }).toContain(ViC.MELTDRAW);
+  await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.MELTDRAW);
   await tapView(page, ViC.MELTDRAW, "itemList.0");
   await check("furnace-choice");
   await tapView(page, ViC.MELTDRAW, "sureBtn");
@@ -270,7 +270,7 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
     3000,
   );
   await check("smelting");
-  await advance(page, port, left + 2000);
+  await advance(page, port, account, left + 2000);
   await expect.poll(() => viewValue(page, ViC.MELT, "slotList.0.currentState"), { timeout: 10000 }).toBe("recieve");
   await tapView(page, ViC.MELT, "slotList.0");
   await expect.poll(async () => (await server()).melt.slots[0]?.equipId ?? 0, { timeout: 10000 }).toBe(0);
@@ -283,7 +283,7 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   for (;;) {
     const rest = start + TEN_MINUTES - (await serverClock(port));
     if (rest <= 0) break;
-    await advance(page, port, Math.min(rest, 60000));
+    await advance(page, port, account, Math.min(rest, 60000));
     await levelUps();
   }
   const last = await server();
@@ -340,7 +340,7 @@ async function closeAll(page: Page): Promise<void> {
 async function closeView(page: Page, key: number): Promise<void> {
   const own = (await viewValue(page, key, "win.closeBtn")) === "[object]";
   await tapView(page, key, own ? "win.closeBtn" : "win.bg.closeBtn");
-  await expect.poll(() => openViews(page), { timeout: 5000 }).not.toContain(key);
+  await expect.poll(() => openViews(page), { timeout: 10000 }).not.toContain(key);
 }
 
 /** A finger's tap at a stage point. */

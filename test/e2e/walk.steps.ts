@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
-import { runClock } from "./started";
+import { runClock, tapAt, untilEven } from "./started";
 
 /**
  * Runs in the page before its own script: every text drawn on a canvas is kept, so a test can
@@ -79,35 +79,33 @@ export function coveredParts(page: Page): Promise<string[]> {
  * windows still sliding in; then keeps a screenshot under the given name.
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
-  let faults: string[] = [];
   // what slides (a window opening, a bar's value) comes to rest first
   await runClock(page, 600);
-  for (let i = 0; i < 40; i++) {
-    faults = [
-      ...(await fileNameTexts(page)).map((t) => `the text "${t}" is a file name`),
-      ...(await coveredParts(page)),
-      ...(await itemFaults(page)),
-    ];
-    if (!faults.length) break;
-    await runClock(page, 100);
-    await page.waitForTimeout(50);
+  const faults = async () => [
+    ...(await fileNameTexts(page)).map((t) => `the text "${t}" is a file name`),
+    ...(await coveredParts(page)),
+    ...(await itemFaults(page)),
+  ];
+  try {
+    // pictures come in their own time
+    await expect.poll(faults, { timeout: 15000, message: name }).toEqual([]);
+  } finally {
+    await page.screenshot({ path: join(resultsDir, `${name}.png`) });
   }
-  await page.screenshot({ path: join(resultsDir, `${name}.png`) });
-  expect(faults, name).toEqual([]);
 }
 
 /**
  * Moves the development server's clock and the page's engine clock on by the same time, in
- * steps, so the page's idle counting and the server's agree, and lets the page's requests of
- * each step be answered.
+ * steps, so the page's idle counting and the server's agree: each step's requests are answered
+ * and read before the next step moves the clocks.
  */
-export async function advance(page: Page, gamePort: number, ms: number, step = 15000): Promise<void> {
+export async function advance(page: Page, gamePort: number, account: string, ms: number, step = 15000): Promise<void> {
   for (let done = 0; done < ms; done += step) {
     const t = Math.min(step, ms - done);
     const r = await controlCall(`127.0.0.1:${gamePort}`, `clock?advance=${t}`);
     expect(r.status).toBe(200);
     await runClock(page, t);
-    await page.waitForTimeout(30);
+    await untilEven(page, gamePort, account);
   }
 }
 
@@ -202,14 +200,9 @@ export async function tapView(page: Page, key: number, path: string): Promise<vo
       },
       [key, path] as const,
     );
-    if (at) {
-      await page.touchscreen.tap(at.x, at.y);
-      await page.waitForTimeout(80);
-      return;
-    }
+    if (at) return tapAt(page, at.x, at.y);
     if (Date.now() > end) throw new Error(`never on the stage, at rest and on top to take a tap: view ${key} ${path}`);
     await runClock(page, 50);
-    await page.waitForTimeout(30);
   }
 }
 

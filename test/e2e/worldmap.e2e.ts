@@ -11,6 +11,7 @@ import {
   partPoint,
   runClock,
   serverGot,
+  shotDrawn,
   skinShown,
   stageTexts,
   tapPart,
@@ -88,7 +89,7 @@ describe("the world map on npm start", () => {
     await expect.poll(() => serverGot(run.started.gamePort, "dev", 4, 3), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinShown(page, "FightPannelSkin"), { timeout: 30000, interval: 250 }).toBe(true);
     await runClock(page, 500);
-    await page.screenshot({ path: join(resultsDir, "world-map-barrier-battle.png") });
+    await shotDrawn(page, "world-map-barrier-battle", { skin: "FightPannelSkin" });
     const art = /^404 .*\/res\/|Failed to load resource/;
     expect(problems.filter((p) => !art.test(p))).toEqual([]);
   });

@@ -1,8 +1,11 @@
 // Skins of the battle tab: the host window and the replay screen around the board.
 import { type ElementDecl, registerSkin } from "../../engine/ui/skin/SkinData";
+import { MAIN_TOP_BAR } from "../../ui/skins/pages";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
+/** the band over the board, between the main screen's top bar and the enemy row */
+const HEAD_H = 110;
 /** the band of buttons under the own cards (whose bottom edge is at 1010) */
 const BUTTONS_TOP = 1040;
 const BUTTONS_H = 96;
@@ -42,52 +45,64 @@ registerSkin("FightPannelSkin", {
   children: [
     { type: "Rect", props: { ...fill, fillColor: Ink.SCENE } },
     { type: "Image", props: { ...fill, source: "fight_json.fight_bg_png" } },
-    { type: "Rect", props: { left: 0, right: 0, top: 0, height: 150, fillColor: Ink.PANEL, fillAlpha: 0.85 } },
-    { type: "Rect", props: { left: 0, right: 0, top: 150, height: 2, fillColor: Ink.GOLD } },
     {
-      type: "Label",
-      id: "lbSceneName",
-      props: { horizontalCenter: 0, top: 20, size: Size.TITLE, textColor: Ink.GOLD, bold: true },
-    },
-    {
-      type: "Label",
-      id: "lbScore",
-      props: { left: MARGIN, top: 28, size: Size.BODY, textColor: Ink.WARN },
-    },
-    {
+      // the band over the board, below the main screen's top bar (the panel follows the bar's room)
+      // and above the enemy row, whose cards stand from 295 down
       type: "Group",
-      id: "gTime",
-      props: { right: MARGIN, top: 24, width: 150, height: 40 },
+      id: "gHead",
+      props: { left: 0, right: 0, top: MAIN_TOP_BAR, height: HEAD_H },
       children: [
-        { type: "Label", props: { left: 0, verticalCenter: 0, size: Size.SMALL, textColor: Ink.TEXT2, text: "剩余" } },
+        { type: "Rect", props: { left: 0, right: 0, top: 0, bottom: 2, fillColor: Ink.PANEL, fillAlpha: 0.85 } },
+        { type: "Rect", props: { left: 0, right: 0, bottom: 0, height: 2, fillColor: Ink.GOLD } },
         {
           type: "Label",
-          id: "lbTime",
-          props: { right: 0, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT },
+          id: "lbSceneName",
+          props: { horizontalCenter: 0, top: 6, size: Size.TITLE, textColor: Ink.GOLD, bold: true },
         },
-      ],
-    },
-    {
-      type: "Group",
-      id: "gBarrier",
-      props: { left: 0, right: 0, top: 84, height: 48 },
-      children: [
-        {
-          type: "ProgressBarFight",
-          id: "barProgress",
-          props: { horizontalCenter: 0, top: 12, width: 420, height: 24 },
-        },
-      ],
-    },
-    {
-      type: "Group",
-      id: "gGuaji",
-      props: { left: 0, right: 0, top: 84, height: 48 },
-      children: [
         {
           type: "Label",
-          id: "lbExp",
-          props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT2 },
+          id: "lbScore",
+          props: { left: MARGIN, top: 12, size: Size.BODY, textColor: Ink.WARN },
+        },
+        {
+          type: "Group",
+          id: "gTime",
+          props: { right: MARGIN, top: 6, width: 150, height: 40 },
+          children: [
+            {
+              type: "Label",
+              props: { left: 0, verticalCenter: 0, size: Size.SMALL, textColor: Ink.TEXT2, text: "剩余" },
+            },
+            {
+              type: "Label",
+              id: "lbTime",
+              props: { right: 0, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT },
+            },
+          ],
+        },
+        {
+          type: "Group",
+          id: "gBarrier",
+          props: { left: 0, right: 0, top: 54, height: 48 },
+          children: [
+            {
+              type: "ProgressBarFight",
+              id: "barProgress",
+              props: { horizontalCenter: 0, top: 12, width: 420, height: 24 },
+            },
+          ],
+        },
+        {
+          type: "Group",
+          id: "gGuaji",
+          props: { left: 0, right: 0, top: 54, height: 48 },
+          children: [
+            {
+              type: "Label",
+              id: "lbExp",
+              props: { horizontalCenter: 0, verticalCenter: 0, size: Size.BODY, textColor: Ink.TEXT2 },
+            },
+          ],
         },
       ],
     },

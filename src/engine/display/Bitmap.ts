@@ -106,6 +106,16 @@ export class Bitmap extends DisplayObject {
     return !!this._texture && x >= 0 && y >= 0 && x < this.width && y < this.height;
   }
 
+  // the picture's box, whether or not its pixels are tested
+  protected override hitSelfBox(out: Rectangle): boolean {
+    if (this.hitTestSelf !== Bitmap.prototype.hitTestSelf || this.hitsContent !== Bitmap.prototype.hitsContent) {
+      return false;
+    }
+    if (this._texture) return this.sizeHitBox(out);
+    out.setEmpty();
+    return true;
+  }
+
   protected override hitTestShape(x: number, y: number): boolean {
     const t = this._texture;
     const w = this.width;

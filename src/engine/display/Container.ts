@@ -1,6 +1,6 @@
 import { Event } from "../Event";
 import { Rectangle } from "../geom/Rectangle";
-import { DisplayObject, type StageLike } from "./DisplayObject";
+import { DisplayObject, pickX, pickY, type StageLike } from "./DisplayObject";
 
 const childBounds = new Rectangle();
 /** dropped children kept for the renderer before it redraws the whole container instead */
@@ -230,15 +230,37 @@ export class Container extends DisplayObject {
     return this.hitTestSelf !== Container.prototype.hitTestSelf && super.hitsContent(depth);
   }
 
+  // a plain container takes no touch itself; a class that does tells its own box
+  protected override hitSelfBox(out: Rectangle): boolean {
+    if (this.hitTestSelf !== Container.prototype.hitTestSelf || this.hitsContent !== Container.prototype.hitsContent) {
+      return false;
+    }
+    out.setEmpty();
+    return true;
+  }
+
+  override $hitChildren(): readonly DisplayObject[] {
+    return this.$children;
+  }
+
+  protected override ownPick(): boolean {
+    return this.$pick === Container.prototype.$pick;
+  }
+
   override $pick(depth: number, stageX: number, stageY: number): DisplayObject | null {
     if (!this.toContent(depth, stageX, stageY)) return null;
     // the children find this container's content point one depth down
     const inner = depth + 1;
+    const x = pickX(inner);
+    const y = pickY(inner);
     let found = false;
     let target: DisplayObject | null = null;
     const list = this.$children;
     for (let i = list.length - 1; i >= 0; i--) {
-      const hit = list[i].$pick(inner, stageX, stageY);
+      const c = list[i];
+      // the many children a touch cannot reach are passed over by their boxes
+      if (!c.$mayPick(x, y)) continue;
+      const hit = c.$pick(inner, stageX, stageY);
       if (!hit) continue;
       found = true;
       if (hit.touchEnabled) {

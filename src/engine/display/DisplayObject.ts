@@ -5,8 +5,10 @@ import { Matrix } from "../geom/Matrix";
 import { Point } from "../geom/Point";
 import { Rectangle } from "../geom/Rectangle";
 import { Ticker } from "../Ticker";
+import { getMeasurerVersion } from "../text/TextMetrics";
 import type { TouchEvent } from "../touch/TouchEvent";
 import type { Container } from "./Container";
+import { Texture } from "./Texture";
 
 export const BlendMode = {
   NORMAL: "normal",
@@ -62,10 +64,17 @@ export function pickY(depth: number): number {
   return pick.xy[2 * depth + 1];
 }
 
+/**
+ * What the hit boxes of the test in progress are measured against beside each object's own
+ * versions: pictures and text metrics change sizes without any object changing.
+ */
+let pickEpoch = 0;
+
 /** @internal starts a hit test at a stage point (depth 0) */
 export function startPick(stageX: number, stageY: number): void {
   pick.xy[0] = stageX;
   pick.xy[1] = stageY;
+  pickEpoch = Texture.changes + getMeasurerVersion();
 }
 const scratchMatrix = new Matrix();
 const maskScratch = new Matrix();
@@ -155,6 +164,21 @@ export class DisplayObject extends EventDispatcher<DisplayObjectEvents> {
 
   private readonly localMatrix = new Matrix();
   private matrixDirty = false;
+  /** bumped on every change of the transform or the scroll rectangle */
+  private moves = 0;
+  /**
+   * The hit box: in the parent's content space, where a touch can find this object or something
+   * in it (nothing outside), and what it was measured from. See `$mayPick`.
+   */
+  private hbVersion = -1;
+  private hbMoves = -1;
+  private hbEpoch = -1;
+  private hbBounded = false;
+  private hbX0 = 0;
+  private hbY0 = 0;
+  private hbX1 = 0;
+  private hbY1 = 0;
+  private hbScroll: Rectangle | null = null;
   /** bumped on every change of what this object draws (its look, its content, its children), not on its own moves */
   renderVersion = 0;
   /**
@@ -258,6 +282,7 @@ export class DisplayObject extends EventDispatcher<DisplayObjectEvents> {
   /** a move changes what the parents draw, not what this object draws itself */
   protected transformChanged(): void {
     this.matrixDirty = true;
+    this.moves++;
     if (this.$parent) bumpUp(this.$parent);
     else if (this.$maskOwner) bumpUp(this.$maskOwner);
   }
@@ -578,6 +603,159 @@ export class DisplayObject extends EventDispatcher<DisplayObjectEvents> {
     return true;
   }
 
+  // ---- hit boxes: what a touch need not look inside
+
+  /**
+   * @internal Whether a touch at a point of the parent's content space can find this object or
+   * something in it: false only where it cannot (outside the box that holds its own touch area
+   * and its children's); the box is measured again once the object, what it holds, its place,
+   * a picture or the text metrics changed. Visibility and being a mask are for `$pick` to tell.
+   */
+  $mayPick(x: number, y: number): boolean {
+    this.checkHitBox();
+    return !this.hbBounded || (x >= this.hbX0 && x <= this.hbX1 && y >= this.hbY0 && y <= this.hbY1);
+  }
+
+  private checkHitBox(): void {
+    const sr = this._scrollRect;
+    if (
+      this.hbVersion !== this.renderVersion ||
+      this.hbMoves !== this.moves ||
+      this.hbEpoch !== pickEpoch ||
+      this.hbScroll !== sr ||
+      // a scroll rectangle changed in place
+      (sr && (sr.x !== this.hbSx || sr.y !== this.hbSy || sr.width !== this.hbSw || sr.height !== this.hbSh))
+    ) {
+      this.measureHitBox();
+    }
+  }
+
+  /** the scroll rectangle's values when the box was measured */
+  private hbSx = 0;
+  private hbSy = 0;
+  private hbSw = 0;
+  private hbSh = 0;
+
+  private measureHitBox(): void {
+    this.hbVersion = this.renderVersion;
+    this.hbMoves = this.moves;
+    this.hbEpoch = pickEpoch;
+    const sr = this._scrollRect;
+    this.hbScroll = sr;
+    if (sr) {
+      this.hbSx = sr.x;
+      this.hbSy = sr.y;
+      this.hbSw = sr.width;
+      this.hbSh = sr.height;
+    }
+    // a hit test of a class's own may find anything anywhere
+    const box = hitBoxScratch;
+    if (!this.$pickIsOwn() || !this.hitSelfBox(box)) {
+      this.hbBounded = false;
+      return;
+    }
+    // the box in content space: the object's own touch area, and its shown children's boxes
+    const empty = box.isEmpty();
+    let x0 = empty ? Number.POSITIVE_INFINITY : box.x;
+    let y0 = empty ? Number.POSITIVE_INFINITY : box.y;
+    let x1 = empty ? Number.NEGATIVE_INFINITY : box.x + box.width;
+    let y1 = empty ? Number.NEGATIVE_INFINITY : box.y + box.height;
+    let bounded = true;
+    const children = this.$hitChildren();
+    if (children) {
+      for (const c of children) {
+        // one shown again changes what holds it, which is then measured anew
+        if (!c._visible) continue;
+        c.checkHitBox();
+        if (!c.hbBounded) {
+          bounded = false;
+          break;
+        }
+        if (c.hbX0 < x0) x0 = c.hbX0;
+        if (c.hbY0 < y0) y0 = c.hbY0;
+        if (c.hbX1 > x1) x1 = c.hbX1;
+        if (c.hbY1 > y1) y1 = c.hbY1;
+      }
+    }
+    if (sr) {
+      // what the scroll rectangle leaves out takes no touch, whatever lies there
+      if (bounded) {
+        x0 = Math.max(x0 - sr.x, 0);
+        y0 = Math.max(y0 - sr.y, 0);
+        x1 = Math.min(x1 - sr.x, sr.width);
+        y1 = Math.min(y1 - sr.y, sr.height);
+      } else {
+        x0 = y0 = 0;
+        x1 = sr.width;
+        y1 = sr.height;
+        bounded = true;
+      }
+    }
+    this.hbBounded = bounded;
+    if (!bounded) return;
+    if (!(x1 >= x0 && y1 >= y0)) {
+      // nothing in it takes a touch
+      this.hbX0 = this.hbY0 = Number.POSITIVE_INFINITY;
+      this.hbX1 = this.hbY1 = Number.NEGATIVE_INFINITY;
+      return;
+    }
+    const m = this.getMatrix();
+    const ax0 = m.a * x0;
+    const ax1 = m.a * x1;
+    const cy0 = m.c * y0;
+    const cy1 = m.c * y1;
+    const bx0 = m.b * x0;
+    const bx1 = m.b * x1;
+    const dy0 = m.d * y0;
+    const dy1 = m.d * y1;
+    const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
+    const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
+    const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+    const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+    // the test inverts the transform: room for its rounding
+    const pad = 1e-6 * (1 + Math.abs(minX) + Math.abs(maxX) + Math.abs(minY) + Math.abs(maxY));
+    this.hbX0 = minX - pad;
+    this.hbY0 = minY - pad;
+    this.hbX1 = maxX + pad;
+    this.hbY1 = maxY + pad;
+  }
+
+  /** @internal the children a touch can find in this object (a container's) */
+  $hitChildren(): readonly DisplayObject[] | null {
+    return null;
+  }
+
+  /** @internal whether the hit test is the engine's own, which the box rules know */
+  $pickIsOwn(): boolean {
+    return this.toContent === DisplayObject.prototype.toContent && this.ownPick();
+  }
+
+  /** whether `$pick` is the one of the class that defines it here (a container's differs) */
+  protected ownPick(): boolean {
+    return this.$pick === DisplayObject.prototype.$pick;
+  }
+
+  /**
+   * The box in content space that holds every point where this object itself takes a touch
+   * (`hitsContent`), or false when it cannot tell. A class that takes touches in a way of its
+   * own tells its box, or leaves it untold: an object whose box is untold is always looked in.
+   */
+  protected hitSelfBox(out: Rectangle): boolean {
+    if (this.hitTestSelf !== DisplayObject.prototype.hitTestSelf) return false;
+    if (this.hitsContent !== DisplayObject.prototype.hitsContent) return false;
+    this.measureContentBounds(out);
+    if (!Number.isNaN(this.explicitWidth) || !Number.isNaN(this.explicitHeight)) {
+      out.union(this.getBounds(hitBoxExtra), out);
+    }
+    return true;
+  }
+
+  /** `hitSelfBox` for a class whose own touch area is [0, width) × [0, height) */
+  protected sizeHitBox(out: Rectangle): boolean {
+    out.setTo(0, 0, this.width, this.height);
+    return true;
+  }
+
   private pointInMask(mask: DisplayObject, stageX: number, stageY: number): boolean {
     const p = this.maskMatrix(mask, maskScratch).invert().transformPoint(stageX, stageY, scratchPoint);
     return mask.hitTestShape(p.x, p.y, stageX, stageY);
@@ -690,3 +868,5 @@ export class DisplayObject extends EventDispatcher<DisplayObjectEvents> {
 }
 
 const scratchBounds = new Rectangle();
+const hitBoxScratch = new Rectangle();
+const hitBoxExtra = new Rectangle();

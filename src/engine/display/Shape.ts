@@ -45,6 +45,14 @@ export class Sprite extends Container {
     return this.graphics.measure(ownBounds).contains(pickX(depth), pickY(depth));
   }
 
+  protected override hitSelfBox(out: Rectangle): boolean {
+    if (this.hitTestSelf !== Sprite.prototype.hitTestSelf || this.hitsContent !== Sprite.prototype.hitsContent) {
+      return false;
+    }
+    this.graphics.measure(out);
+    return true;
+  }
+
   protected override hitTestShape(x: number, y: number, stageX: number, stageY: number): boolean {
     return this.graphics.containsPoint(x, y) || this.childrenHitShape(stageX, stageY);
   }

@@ -307,6 +307,12 @@ export class TextField extends DisplayObject {
     return x >= 0 && y >= 0 && x < this.width && y < this.height;
   }
 
+  protected override hitSelfBox(out: Rectangle): boolean {
+    const own =
+      this.hitTestSelf === TextField.prototype.hitTestSelf && this.hitsContent === TextField.prototype.hitsContent;
+    return own && this.sizeHitBox(out);
+  }
+
   /** the run drawn at a point of the field, or null */
   getElementAt(x: number, y: number): LineElement | null {
     for (const line of this.getLines()) {

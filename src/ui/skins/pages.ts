@@ -5,7 +5,7 @@ import { TITLE_BAR } from "./standard";
 
 const TAB_H = 80;
 /** the main screen's top bar, which a main window leaves free */
-const MAIN_TOP_BAR = 176;
+export const MAIN_TOP_BAR = 176;
 /** a panel inside a full-width window's margins */
 const PANEL_W = 750 - 2 * MARGIN;
 

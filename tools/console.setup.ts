@@ -1,0 +1,4 @@
+// Set-up of every unit test file: a console error the test does not expect fails it.
+import { checkConsoleErrors } from "../src/engine/testing/consoleErrors";
+
+checkConsoleErrors();
