@@ -35,7 +35,7 @@ describe("the attribute list", () => {
   it("scrolls rows past its room inside itself, cut at its foot", () => {
     const { t, part } = open(12);
     expect(inside(t.stage.hitTestAt(450, 180), part.list.parent!)).toBe(true);
-    const last = part.list.getChildAt(part.list.numChildren - 1);
+    const last = part.list.getChildAt(part.list.numChildren - 1)!;
     expect(clipOf(last)?.bottom).toBeLessThanOrEqual(201);
   });
 });
