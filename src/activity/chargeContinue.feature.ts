@@ -1,4 +1,6 @@
+import { Language } from "../core/Language";
 import { lazy } from "../core/Lazy";
+import { StringUtils } from "../core/StringUtils";
 import type { Feature } from "../feature";
 import { ChargeContinueCache } from "./ChargeContinueCache";
 
@@ -15,6 +17,14 @@ export const feature = {
     LJCHARGECONTINUE1: lazy(() => import("./ChargeContinueWin"), "ChargeContinuePanel1"),
     LJCHARGECONTINUE2: lazy(() => import("./ChargeContinueWin"), "ChargeContinuePanel2"),
   },
+  pictureWords: [
+    // a tier's title picture carries its day
+    {
+      table: "activityChargeContinue",
+      picture: (r) => `chargeContinue_json.chargeC_day${r.id}_png`,
+      words: (r) => StringUtils.substitute(Language.word.chargeContinue_1, r.id),
+    },
+  ],
 } satisfies Feature;
 
 declare module "../core/Features" {

@@ -2,7 +2,7 @@ import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { BattleFun } from "./BattleFun";
 import { FightCache } from "./FightCache";
-import { FightMgr } from "./FightMgr";
+import { FightMgr, SPEED_ICONS, SPEED_LIST } from "./FightMgr";
 import { FightProxy } from "./FightProxy";
 import { HurtTxtMgr } from "./HurtTxtMgr";
 
@@ -33,6 +33,8 @@ export const feature = {
   services: {
     battle: BattleFun,
   },
+  // the speed button's picture carries the speed it plays at, against the slowest
+  pictureWords: SPEED_ICONS.map((picture, i) => ({ picture, words: `${SPEED_LIST[i] / SPEED_LIST[0]}倍速` })),
 } satisfies Feature;
 
 declare module "../core/MsC" {

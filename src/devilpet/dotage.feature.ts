@@ -61,6 +61,18 @@ export const feature = {
     SquareSkyTowerPannel: lazy(() => import("./SquareSkyTowerPannel"), "SquareSkyTowerPannel"),
     RealmBrokenPannel: lazy(() => import("./RealmBrokenPannel"), "RealmBrokenPannel"),
   },
+  // the buttons whose pictures the pages pick by state, with the words drawn in them
+  pictureWords: [
+    { picture: "dotage_json.dotage_img52_png", words: "锁定" },
+    { picture: "dotage_json.dotage_img53_png", words: "解锁" },
+    { picture: "dotage_json.dotage_btn28_png", words: "升级" },
+    { picture: "dotageDispatch_json.dotageDispatch_btn9_png", words: "一键领取" },
+    { picture: "dotageDispatch_json.dotageDispatch_btn11_png", words: "一键领取" },
+    { picture: "dotageDispatch_json.dotageDispatch_btn4_png", words: "加速" },
+    { picture: "dotageDispatch_json.dotageDispatch_btn5_png", words: "领取" },
+    { picture: "dotageTower_json.dotageTower_btn3_png", words: "领取" },
+    { picture: "dotageTower_json.dotageTower_btn9_png", words: "未达成" },
+  ],
 } satisfies Feature;
 
 declare module "../core/MsC" {

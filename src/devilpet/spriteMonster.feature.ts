@@ -40,6 +40,13 @@ export const feature = {
     SpriteMonsterGiftPannel: lazy(() => import("./SpriteMonsterGiftPannel"), "SpriteMonsterGiftPannel"),
     SpriteMonsterVitalCasePannel: lazy(() => import("./SpriteMonsterVitalCasePannel"), "SpriteMonsterVitalCasePannel"),
   },
+  // the buttons whose pictures the pages pick by state, with the words drawn in them
+  pictureWords: [
+    { picture: "spriteMonster_json.spriteMonster_attr_png", words: "属性" },
+    { picture: "spriteMonster_json.spriteMonster_btn16_png", words: "激活" },
+    { picture: "spriteMonster_json.spriteMonster_btn18_png", words: "升星" },
+    { picture: "spriteMonster_json.spriteMonster_btn19_png", words: "升级" },
+  ],
 } satisfies Feature;
 
 declare module "../core/MsC" {

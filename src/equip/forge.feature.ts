@@ -14,6 +14,10 @@ export const feature = {
     WFSTUFFTIPS: lazy(() => import("./ForgeTips"), "WFStuffTips"),
     FORGELEVEL: lazy(() => import("./ForgeTips"), "ForgeLevelTips"),
   },
+  // the forge's level badge opens its levels
+  pictureWords: [
+    { table: "forgeLevel", picture: (r) => `forge_json.forge_level_icon_${r.icon}_png`, words: () => "锻造等级" },
+  ],
 } satisfies Feature;
 
 declare module "../core/MsC" {

@@ -21,6 +21,8 @@ export const feature = {
     GUILDPKRECORD: lazy(() => import("./GuildTowerWin"), "GTRecord"),
   },
   pages: { GuildTowerPannel: lazy(() => import("./GuildTowerWin"), "GuildTowerPannel") },
+  // the tower log's title
+  pictureWords: [{ picture: "guildTower_json.guildTower_texture_9_png", words: "记录" }],
 } satisfies Feature;
 
 declare module "../core/MsC" {

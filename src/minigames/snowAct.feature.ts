@@ -20,6 +20,14 @@ export const feature = {
     HEAVYSNOW_CHANGETIPS: lazy(() => import("./HeavySnowActChangePannel"), "HeavySnowActShopTips"),
     HEAVYSNOW_CHANGEQTIPS: lazy(() => import("./HeavySnowActChangePannel"), "HeavySnowActChangeTips"),
   },
+  // the dice board's title carries the name of the system its jump opens
+  pictureWords: [
+    {
+      table: "jump",
+      picture: (r) => (r.jump === "win:SNOW_PRACTICEWIN" ? "snowAct_json.snow_title_png" : ""),
+      words: "name",
+    },
+  ],
 } satisfies Feature;
 
 declare module "../core/Features" {

@@ -1,3 +1,4 @@
+import { Language } from "../core/Language";
 import { lazy } from "../core/Lazy";
 import type { Feature } from "../feature";
 import { SeasonPvpCache } from "./SeasonPvpCache";
@@ -30,6 +31,10 @@ export const feature = {
     SeasonPvpExChangePannel: lazy(() => import("./SeasonPvpExChangePannel"), "SeasonPvpExChangePannel"),
     SeasonPvpRankPannel: lazy(() => import("./SeasonPvpRankPannel"), "SeasonPvpRankPannel"),
   },
+  // a group's pictures, large and small, carry the group's name
+  pictureWords: Language.word.season_1.flatMap((words, group) =>
+    words ? ["", "s"].map((s) => ({ picture: `res/images/seasonPvp/group/group${group}${s}.png`, words })) : [],
+  ),
 } satisfies Feature;
 
 declare module "../core/MsC" {

@@ -31,6 +31,11 @@ export const feature = {
     GiftPannel: lazy(() => import("./GiftPannel"), "GiftPannel"),
     TotalRechargePannel: lazy(() => import("./TotalRechargeWin"), "TotalRechargePannel"),
   },
+  // the level gift's price face when it is free, and its mark once bought
+  pictureWords: [
+    { picture: "gradeGift_json.gradeGift_free_png", words: "免费" },
+    { picture: "gradeGift_json.gradeGift_empty_png", words: "已购买" },
+  ],
 } satisfies Feature;
 
 declare module "../core/MsC" {

@@ -15,6 +15,11 @@ export const feature = {
     REDBAG: lazy(() => import("./RedBagTips"), "RedBagTips"),
     REBATE: lazy(() => import("./RebateTips"), "RebateTips"),
   },
+  // the envelope's button: open it, or it was opened
+  pictureWords: [
+    { picture: "redBag_json.redBag_img0_png", words: "开" },
+    { picture: "redBag_json.redBag_img1_png", words: "已领取" },
+  ],
 } satisfies Feature;
 
 declare module "../core/MsC" {

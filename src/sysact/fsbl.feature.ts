@@ -12,6 +12,8 @@ export const feature = {
     FAIRYSPRINGBLESSLANDTIPS: lazy(() => import("./FairySpringBlessLandTips"), "FairySpringBlessLandTips"),
     SPRINGLANDTIPS: lazy(() => import("./SpringLandTips"), "SpringLandTips"),
   },
+  // a land's title picture carries its name
+  pictureWords: [{ table: "activitySpringLand", picture: (r) => `res/images/fsbl/6_${r.id}.png`, words: "name" }],
 } satisfies Feature;
 
 declare module "../core/Features" {

@@ -41,6 +41,7 @@ const TABLES = {
     "100": { Id: 100, picA: "act_100", jump: 5, pushTitle: "" },
     "101": { Id: 101, picA: "act_101", jump: 5, pushTitle: "仙泉福地" },
   },
+  activityChargeContinue: { "1": { "3": { actId: 1, id: 3, charge: 60 } } },
 };
 
 describe("the words of the pictures the tables name", () => {
@@ -49,6 +50,12 @@ describe("the words of the pictures the tables name", () => {
     TableWords.install([
       { table: "activityOpen", picture: "picA", words: (r) => String(r.pushTitle || "镇妖塔") },
       { picture: "bag_json.bag_tab_all_a_png", words: "全部" },
+      // a picture the code names after a row's id
+      {
+        table: "activityChargeContinue",
+        picture: (r) => `chargeContinue_json.chargeC_day${r.id}_png`,
+        words: (r) => `第${r.id}天`,
+      },
       // a table's row comes first to a picture it also names
       { picture: "zjm_json.zjm_btn_welfare_png", words: "礼包" },
     ]);
@@ -68,6 +75,8 @@ describe("the words of the pictures the tables name", () => {
     ["a button with no name anywhere", "zjm_json.zjm_btn_nothing_png", ""],
     ["a feature's rule, by what a row gives", "res/images/activity/act_100.png", "镇妖塔"],
     ["a feature's rule, by its column", "res/images/activity/act_101.png", "仙泉福地"],
+    ["a feature's rule, by the picture a row names", "chargeContinue_json.chargeC_day3_png", "第3天"],
+    ["a picture no row names", "chargeContinue_json.chargeC_day4_png", ""],
     ["a picture no table names", "bag_json.bag_btn_png", ""],
     ["a picture the code names, by a feature's fixed words", "bag_json.bag_tab_all_a_png", "全部"],
   ])("%s", (_, name, words) => {

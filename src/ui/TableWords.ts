@@ -11,11 +11,12 @@ type Row = Record<string, unknown>;
 
 /**
  * A table column whose values name pictures that carry words: the table (its rows at any depth
- * of keys), the column, and the column holding the words or what a row gives.
+ * of keys), the column (or the picture a row's values name, for art the code names after a
+ * row's id), and the column holding the words or what a row gives.
  */
 export interface TableWordsRule {
   readonly table: string;
-  readonly picture: string;
+  readonly picture: string | ((row: Row) => string);
   readonly words: string | ((row: Row) => string);
 }
 
@@ -136,7 +137,10 @@ function build(): Map<string, string> {
       continue;
     }
     for (const row of rowsOf(ConfigCache.getConfig(rule.table))) {
-      put(row[rule.picture], typeof rule.words === "string" ? text(row[rule.words]) : text(rule.words(row)));
+      put(
+        typeof rule.picture === "string" ? row[rule.picture] : rule.picture(row),
+        typeof rule.words === "string" ? text(row[rule.words]) : text(rule.words(row)),
+      );
     }
   }
   return words;

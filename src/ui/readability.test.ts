@@ -122,11 +122,17 @@ describe("the words check", () => {
     picture("titleImg", "res/images/winTitle/title_nothing.png", 200, 600);
     picture("imgTitle", "dailyLogin_json.dailyLogin_0_png", 200, 800);
     win.addChild(label("day", "第1天", 260, 812));
+    // a price drawn on a button's face is its words; one only half on it is not
+    win.addChild(icon("priced", "gradeGift_json.gradeGift_buy_png", { x: 0, y: 1000 }));
+    win.addChild(label("price", "6y", 80, 1028));
+    win.addChild(icon("halfPriced", "gradeGift_json.gradeGift_buy_png", { x: 300, y: 1000 }));
+    win.addChild(label("spill", "98元礼包", 450, 1028));
     win.validateNow();
     (worded.iconDisplay as unknown as Bitmap).words = "背包";
     expect(wordFaults(win, parts())).toEqual([
       "button Win > blank: shows no words",
       "button Win > ringHalf: shows no words",
+      "button Win > halfPriced: shows no words",
       "title Win > titleImg [res/images/winTitle/title_nothing.png]: shows no words",
     ]);
   });

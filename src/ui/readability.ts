@@ -249,15 +249,23 @@ function titles(win: BaseUiWindow): Bitmap[] {
 /** Each button, tab and title of a window that shows no words a player can read. */
 export function wordFaults(win: BaseUiWindow, parts: readonly TapPart[]): string[] {
   const out: string[] = [];
+  const labels = drawnParts(win).filter((d) => d.obj instanceof TextField);
+  // a button whose price or name a label or a worded picture of the window draws on its face reads by them
+  const faces = drawnParts(win).filter(
+    (d) => d.obj instanceof TextField || (d.obj instanceof Bitmap && !!d.obj.shownWords()),
+  );
+  const wordedFace = (o: DisplayObject) => {
+    const face = o.getTransformedBounds(null);
+    return faces.some((l) => !inside(l.obj, o) && within(l.box, face));
+  };
   for (const { obj, kind } of parts) {
     const button = obj instanceof Button || kind === "tab" || obj.parent instanceof TabBar;
     // a window's close button says what it does by its place and its mark; a switch by the label beside it
     const toggle = obj instanceof ToggleButton;
-    if (!button || toggle || kind === "close" || showsWords(obj, win)) continue;
+    if (!button || toggle || kind === "close" || showsWords(obj, win) || wordedFace(obj)) continue;
     out.push(`${kind} ${partName(obj)}: shows no words`);
   }
   // a title shows its words by its picture, or by a label drawn over it
-  const labels = drawnParts(win).filter((d) => d.obj instanceof TextField);
   for (const t of titles(win)) {
     if (t.shownWords()) continue;
     const box = t.getTransformedBounds(null);

@@ -70,6 +70,14 @@ export class PropertyPart extends withParts(BaseCustComponent, { list: part<List
     this.skinName = "PropertyPartSkin";
   }
 
+  protected override updateDisplayList(width: number, height: number): void {
+    super.updateDisplayList(width, height);
+    // its scroller takes touches only while it has rows out of view: a list that fits lets a
+    // touch beside its rows go to the parts around it
+    const view = this.list?.parent;
+    if (view) view.touchEnabled = view.touchChildren = this.list.contentHeight > height + 1;
+  }
+
   setItemRender(renderer: Renderer, skinName: string): void {
     this.renderer = renderer;
     this.rendererSkin = skinName;

@@ -171,8 +171,9 @@ const skins: Record<string, SkinDecl> = {
       {
         type: "List",
         id: "cardList",
-        props: { left: 40, right: 40, top: 100, height: 320, useVirtualLayout: false },
-        layout: { type: "horizontal", gap: 12 },
+        // five cards side by side inside the frame
+        props: { left: 16, right: 16, top: 100, height: 320, useVirtualLayout: false },
+        layout: { type: "horizontal", gap: 4 },
       },
       {
         type: "Group",

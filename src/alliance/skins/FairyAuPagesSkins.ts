@@ -178,7 +178,8 @@ const skins: Record<string, SkinDecl> = {
           {
             type: "Button",
             id: "openBox",
-            props: { left: 0, verticalCenter: 0, width: 80, height: 80, skinName: "BtnSecondarySkin", label: "" },
+            // the whole row, its tick and its words, is the switch
+            props: { left: 0, verticalCenter: 0, width: 260, height: 80, skinName: "BtnSecondarySkin", label: "" },
           },
           image("openTick", {
             left: 16,

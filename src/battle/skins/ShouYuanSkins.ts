@@ -156,7 +156,8 @@ registerSkin("ShouYuanResetTipsSkin", {
         source: "shouYuan_json.shouYuan_wheel_png",
       },
     },
-    { type: "Group", id: "gRise", props: { ...fill, touchEnabled: false, touchChildren: false } },
+    // the lights rise in from the foot and out at the top: the window's edges cut them
+    { type: "Group", id: "gRise", props: { ...fill, scrollEnabled: true, touchEnabled: false, touchChildren: false } },
     {
       type: "Label",
       props: { horizontalCenter: 0, bottom: 200, size: Size.BUTTON, textColor: Ink.GOLD, text: "轮回中……" },

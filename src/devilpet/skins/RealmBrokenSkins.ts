@@ -6,7 +6,8 @@ import { tipsFrame } from "../../ui/skins/standard";
 import { button, contentGroup, image, inset, label, strip, tipsTitle, vList } from "./DotageSkins";
 import "./DotageSkins";
 
-const BAR_TOP = 620;
+// the bar and its figures sit clear of the buttons on the shortest phone
+const BAR_TOP = 570;
 
 registerSkin("RealmBrokenPannelSkin", {
   width: 702,
@@ -20,7 +21,7 @@ registerSkin("RealmBrokenPannelSkin", {
         props: { right: 0, top: 4, skinName: "DotageIconBtnSkin", icon: "public_json.public_help_png" },
       },
       label("nameLb", { horizontalCenter: 0, top: 130 }, Size.TITLE, Ink.GOLD),
-      image("icon", { horizontalCenter: 0, top: 180, width: 340, height: 340 }),
+      image("icon", { horizontalCenter: 0, top: 176, width: 300, height: 300 }),
       label("", { left: MARGIN, top: BAR_TOP - 60, text: "今日伤害" }, Size.BODY, Ink.TEXT2),
       { type: "ProgressBar", id: "bar", props: { left: 60, right: 60, top: BAR_TOP, height: 28, touchEnabled: false } },
       image("startFlag", {

@@ -31,6 +31,9 @@ registerSkin("SpriteMonsterLotteryItemSkin", {
   ],
 });
 
+/** the height of the draw's counter, costs and buttons along the foot */
+const G2_H = 300;
+
 registerSkin("SpriteMonsterLotteryPannelSkin", {
   width: 702,
   children: [
@@ -40,14 +43,19 @@ registerSkin("SpriteMonsterLotteryPannelSkin", {
       id: "g1",
       props: { ...fill },
       children: [
-        image("figImg2", { horizontalCenter: 0, top: 90, width: 420, height: 420, touchEnabled: false }),
-        image("figImg", { horizontalCenter: 0, top: 110, width: 380, height: 380, touchEnabled: false }),
+        image("figImg2", { horizontalCenter: 0, top: 70, width: 300, height: 300, touchEnabled: false }),
+        image("figImg", { horizontalCenter: 0, top: 80, width: 280, height: 280, touchEnabled: false }),
         label("timeLb", { horizontalCenter: 0, top: 40 }, Size.BODY, Ink.WARN),
-        label("decLb", { left: MARGIN, right: MARGIN, top: 520, wordWrap: true, textAlign: "center" }, Size.BODY),
-        label("decLb2", { left: MARGIN, right: MARGIN, top: 560, wordWrap: true }, Size.SMALL),
-        { type: "ProgressBar", id: "bar", props: { left: 80, right: 80, top: 610, height: 20 } },
-        label("barLb", { horizontalCenter: 0, top: 640 }, Size.SMALL),
-        label("ruleLb", { horizontalCenter: 0, top: 676 }, Size.SMALL, Ink.TEXT2),
+        // the texts stand just above the draw's buttons, whatever the phone's height
+        label(
+          "decLb",
+          { left: MARGIN, right: MARGIN, bottom: G2_H + 132, wordWrap: true, textAlign: "center" },
+          Size.BODY,
+        ),
+        label("decLb2", { left: MARGIN, right: MARGIN, bottom: G2_H + 100, wordWrap: true }, Size.SMALL),
+        { type: "ProgressBar", id: "bar", props: { left: 80, right: 80, bottom: G2_H + 72, height: 20 } },
+        label("barLb", { horizontalCenter: 0, bottom: G2_H + 42 }, Size.SMALL),
+        label("ruleLb", { horizontalCenter: 0, bottom: G2_H + 10 }, Size.SMALL, Ink.TEXT2),
         {
           type: "Button",
           id: "helpBtn",
@@ -59,7 +67,7 @@ registerSkin("SpriteMonsterLotteryPannelSkin", {
     {
       type: "Group",
       id: "g2",
-      props: { left: 0, right: 0, bottom: 0, height: 300 },
+      props: { left: 0, right: 0, bottom: 0, height: G2_H },
       children: [
         { type: "ItemCounter", id: "counter", props: { horizontalCenter: 0, top: 0 } },
         { type: "CheckBox", id: "skipBtn", props: { left: MARGIN, top: 10, label: "跳过动画" } },

@@ -152,7 +152,7 @@ const skins: Record<string, SkinDecl> = {
     children: [
       tipsFrame,
       title("上周宝箱"),
-      label("desc", { left: MARGIN * 2, right: MARGIN * 2, top: 100, lineSpacing: 8 }),
+      label("desc", { left: MARGIN * 2, right: MARGIN * 2, top: 100, lineSpacing: 8, wordWrap: true }),
       picture("boxImg", { horizontalCenter: 0, top: 200, width: 160, height: 160 }),
       button("openBtn", "打开", { horizontalCenter: 0, bottom: 40 }),
     ],

@@ -181,7 +181,7 @@ const skins: Record<string, SkinDecl> = {
       label("decLb", {
         left: 166,
         top: 56,
-        right: 200,
+        right: 230,
         size: Size.SMALL,
         textColor: Ink.TEXT2,
         wordWrap: true,
@@ -190,7 +190,8 @@ const skins: Record<string, SkinDecl> = {
       label("rateLb", { left: 166, top: 104, size: Size.SMALL, textColor: Ink.GOOD, ...noTap }),
       // the cost's lines start past its caption's room, under the text
       { type: "ItemCost", id: "cost", props: { left: 82, bottom: 12 } },
-      { type: "Button", id: "btn", props: { right: 16, top: 24, width: 170, height: 80, label: "" } },
+      // as wide as its picture, which it draws within itself
+      { type: "Button", id: "btn", props: { right: 16, top: 24, width: 200, height: 80, label: "" } },
     ],
   },
   FarmOperatorTipsSkin: {

@@ -2,6 +2,7 @@
 // rankings, and the magpie bridge window with its ranking.
 import { type ElementDecl, registerSkin, type SkinDecl, type SkinProps } from "../../engine/ui/skin/SkinData";
 import { Ink, MARGIN, Size } from "../../ui/skins/palette";
+import { PAGE_W } from "../../ui/skins/parts";
 import { pictureWindowSkin, TITLE_BAR, tipsFrame } from "../../ui/skins/standard";
 
 const fill = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -109,7 +110,7 @@ const rankTips = (heading: ElementDecl, renderer: string, selfProps: object = {}
 });
 
 registerSkin("DragonBoatPannelSkin", {
-  width: 750,
+  width: PAGE_W,
   height: 1100,
   children: [
     picture("", BOAT_ART.bg, { ...fill, ...noTap }),

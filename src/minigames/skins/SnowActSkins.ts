@@ -296,7 +296,8 @@ registerSkin(
     {
       type: "Button",
       id: "curBtn",
-      props: { left: MARGIN, top: TITLE_BAR, width: 80, height: 80, skinName: "BtnSecondarySkin", label: "" },
+      // the currency's picture and the count held, on its face
+      props: { left: MARGIN, top: TITLE_BAR, width: 220, height: 80, skinName: "BtnSecondarySkin", label: "" },
     },
     priceIcon("curImg", { left: MARGIN + 16, top: TITLE_BAR + 16, width: 48, height: 48 }),
     label("curNum", { left: MARGIN + 96, top: TITLE_BAR + 26, size: Size.BUTTON, textColor: Ink.WARN }),

@@ -200,16 +200,17 @@ const skins: Record<string, SkinDecl> = {
   },
   BookSuitItemSkin: {
     width: 612,
-    height: 300,
+    height: 316,
     children: [
       inset(),
-      { type: "SkillItem", id: "skillItem", props: { left: 16, top: 16, width: 111, height: 123 } },
+      // tall enough that its level and its cost stand apart
+      { type: "SkillItem", id: "skillItem", props: { left: 16, top: 16, width: 111, height: 146 } },
       label("nameText", { left: 144, top: 20, size: Size.BUTTON, textColor: Ink.GOLD }),
       label("descText", { left: 144, top: 60, right: 16, size: Size.SMALL, wordWrap: true }),
       rows(
         "bookList",
         "BookPrIconItem",
-        { left: 16, top: 150, width: 420, height: ICON + 8, scrollPolicyV: "off" },
+        { left: 16, top: 166, width: 420, height: ICON + 8, scrollPolicyV: "off" },
         { type: "horizontal", gap: 10 },
       ),
       label("lineText", { left: 16, bottom: 10, right: 180, size: Size.SMALL, textColor: Ink.WARN }),

@@ -75,7 +75,8 @@ const skins: Record<string, SkinDecl> = {
   /** making a work */
   WorkCreateSkin: {
     width: PANEL_W,
-    height: 1100,
+    // short enough for the room a window has on the shortest phone
+    height: 940,
     children: [
       {
         type: "Group",
@@ -88,13 +89,13 @@ const skins: Record<string, SkinDecl> = {
         })),
       },
       { type: "Image", id: "titleImg", props: { horizontalCenter: 0, top: 110, width: 300, height: 64 } },
-      { type: "Image", id: "coverImg", props: { horizontalCenter: 0, top: 190, width: 300, height: 400 } },
-      label("descText", { left: MARGIN * 2, right: MARGIN * 2, top: 610, wordWrap: true, lineSpacing: 6 }),
-      text("功法名称", { left: MARGIN * 2, top: 770, textColor: Ink.GOLD }),
+      { type: "Image", id: "coverImg", props: { horizontalCenter: 0, top: 186, width: 240, height: 320 } },
+      label("descText", { left: MARGIN * 2, right: MARGIN * 2, top: 526, wordWrap: true, lineSpacing: 6 }),
+      text("功法名称", { left: MARGIN * 2, top: 676, textColor: Ink.GOLD }),
       {
         type: "TextInput",
         id: "nameInput",
-        props: { left: MARGIN * 2, right: MARGIN * 2, top: 810, height: 64, maxChars: 16, prompt: "请输入功法名称" },
+        props: { left: MARGIN * 2, right: MARGIN * 2, top: 712, height: 64, maxChars: 16, prompt: "请输入功法名称" },
       },
       button("createBtn", "创立", { horizontalCenter: 0, bottom: 40 }),
     ],

@@ -112,7 +112,15 @@ registerSkin("QuestionTabSkin", {
       includeIn: ["lock"],
       props: { ...fill, fillColor: 0x000000, fillAlpha: 0.55, ellipseWidth: 12, touchEnabled: false },
     },
-    label("", { horizontalCenter: 0, verticalCenter: 0, text: "未开", includeIn: ["lock"], touchEnabled: false }),
+    // between the numeral and the day, clear of both
+    label("", {
+      horizontalCenter: 0,
+      top: 39,
+      size: Size.SMALL,
+      text: "未开",
+      includeIn: ["lock"],
+      touchEnabled: false,
+    }),
   ],
 });
 

@@ -51,8 +51,9 @@ const skins: Record<string, SkinDecl> = {
       label("", { left: 0, top: 20, textColor: Ink.TEXT2, text: "按品质选择" }),
       {
         type: "Group",
+        // the five boxes and their names fit the page's width
         props: { left: 150, right: 0, top: 8, height: BOX + 24 },
-        layout: { type: "horizontal", gap: 40 },
+        layout: { type: "horizontal", gap: 10 },
         children: [1, 2, 3, 4, 5].map((q) => ({
           type: "Group",
           props: { width: BOX + 40, height: BOX + 24 },

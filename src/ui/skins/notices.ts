@@ -125,12 +125,13 @@ export const noticeSkins: Record<string, SkinDecl> = {
       },
       {
         type: "Rect",
-        props: { left: MARGIN, top: -28, width: 240, height: 56, fillColor: Ink.INSET, strokeColor: Ink.GOLD },
+        // the name tag inside the panel's top edge
+        props: { left: MARGIN, top: 12, width: 240, height: 48, fillColor: Ink.INSET, strokeColor: Ink.GOLD },
       },
       {
         type: "Label",
         id: "txtName",
-        props: { left: MARGIN + 16, top: -14, width: 208, size: Size.BUTTON, textColor: Ink.GOLD },
+        props: { left: MARGIN + 16, top: 22, width: 208, size: Size.BUTTON, textColor: Ink.GOLD },
       },
       {
         type: "Label",
@@ -138,7 +139,7 @@ export const noticeSkins: Record<string, SkinDecl> = {
         props: {
           left: MARGIN + 8,
           right: MARGIN + 8,
-          top: 52,
+          top: 76,
           size: Size.BODY,
           textColor: Ink.TEXT,
           lineSpacing: 8,

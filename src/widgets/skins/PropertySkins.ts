@@ -42,11 +42,18 @@ export const propertySkins: Record<string, SkinDecl> = {
   PropertyPartSkin: {
     width: 500,
     children: [
+      // a part given less room than its rows scrolls them inside it, not over what lies below
       {
-        type: "List",
-        id: "list",
-        props: { left: 0, right: 0, top: 0, useVirtualLayout: false },
-        layout: { type: "vertical", gap: 4 },
+        type: "Scroller",
+        props: { left: 0, right: 0, top: 0, bottom: 0, scrollPolicyH: "off" },
+        children: [
+          {
+            type: "List",
+            id: "list",
+            props: { useVirtualLayout: false },
+            layout: { type: "vertical", gap: 4 },
+          },
+        ],
       },
     ],
   },
