@@ -96,14 +96,14 @@ const headline = (i: number, name: string): ElementDecl => ({
   ],
 });
 
-/** where the side bars end at the latest: above the experience labels */
-const BAR_END = 850;
+/** where the side bars end at the latest: the page's foot, the experience labels lying between them */
+const BAR_END = 932;
 
 /** the experience area: its origin is the level-up button's centre, the balls arc above it */
 const expArea: ElementDecl = {
   type: "Group",
   id: "expGroup",
-  props: { horizontalCenter: 0, bottom: 150, width: 0, height: 0 },
+  props: { horizontalCenter: 0, bottom: 160, width: 0, height: 0 },
   children: [
     {
       type: "Group",
@@ -117,8 +117,9 @@ const expArea: ElementDecl = {
     },
     label("costLabel", { x: -250, y: 70, width: 500, textAlign: "center", textColor: Ink.WARN }),
     { type: "RoleExpBar", id: "expBar", props: { x: -182, y: 104 } },
-    label("speedLabel", { x: -330, y: 94, size: Size.SMALL, textColor: Ink.TEXT2 }),
-    label("cycleLabel", { x: 200, y: 94, size: Size.SMALL, textColor: Ink.TEXT2 }),
+    // under the bar, clear of the side bars at the page's edges
+    label("speedLabel", { x: -182, y: 132, size: Size.SMALL, textColor: Ink.TEXT2 }),
+    label("cycleLabel", { x: 0, y: 132, width: 182, textAlign: "right", size: Size.SMALL, textColor: Ink.TEXT2 }),
   ],
 };
 
