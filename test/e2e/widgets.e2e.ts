@@ -34,12 +34,13 @@ describe("a tabbed window with item slots and cost lines in the browser", () => 
       Object.fromEntries(
         Array.from({ length: x1 - x0 + 1 }, (_, i) => [`${name}${i}`, [x0 + i, y] as [number, number]]),
       );
+    const [tabLine, otherTabLine] = await p.page.evaluate(() => [0, 1].map((i) => window.widgets!.tabLine(i)));
     const px = await p.probe("widgets-tabbed-window", {
       ...line("count", 236, 268, 340),
       ...line("noCount", 360, 392, 340),
       ...line("lacking", 537, 572, 1133),
-      tabLine: [98, 165],
-      otherTabLine: [253, 165],
+      tabLine,
+      otherTabLine,
       button: [262, 1200],
     });
     const along = (name: string) => Object.keys(px).filter((k) => k.startsWith(name) && /\d$/.test(k));
@@ -54,7 +55,7 @@ describe("a tabbed window with item slots and cost lines in the browser", () => 
     await p.page.waitForFunction(() => window.widgets!.state().panel === "AlchemyFurnacePannel");
     const after: WidgetsState = await p.page.evaluate(() => window.widgets!.state());
     expect(after.pages).toBe(3);
-    const turned = await p.probe("widgets-second-tab", { tabLine: [98, 165], otherTabLine: [253, 165] });
+    const turned = await p.probe("widgets-second-tab", { tabLine, otherTabLine });
     expect([looks.gold(turned.tabLine), looks.gold(turned.otherTabLine)]).toEqual([false, true]);
     p.assertClean();
   });

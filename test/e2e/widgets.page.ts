@@ -71,7 +71,11 @@ const TABS = {
 
 declare global {
   interface Window {
-    widgets?: { state(): WidgetsState; tabCentre(i: number): { x: number; y: number } };
+    widgets?: {
+      state(): WidgetsState;
+      tabCentre(i: number): { x: number; y: number };
+      tabLine(i: number): [x: number, y: number];
+    };
     widgetsError?: string;
   }
 }
@@ -217,11 +221,19 @@ async function main(): Promise<void> {
               .map((l) => `${l.itemName!.text} ${l.numberText!.text}`)
           : [],
         pages: panel instanceof AlchemyFurnacePannel ? panel.slots!.listGroup.length : 0,
-        title: String(win.bg?.closeBtn?.source ?? ""),
+        // the frame keeps its title picture inside its close button
+        title: String(win.bg?.titleImg?.source ?? ""),
       };
     },
     tabCentre(i: number) {
       return pageCentre(stage, win.tabBtn!.getRendererAt(i)!);
+    },
+    /** where a selected tab draws its underline: in its middle, just above its foot */
+    tabLine(i: number) {
+      const tab = win.tabBtn!.getRendererAt(i)!;
+      const at = pageCentre(stage, tab);
+      const foot = tab.localToGlobal(0, tab.height - 2);
+      return [Math.round(at.x), Math.round(foot.y * stage.displayScale + stage.displayY)];
     },
   };
 }
