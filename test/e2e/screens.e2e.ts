@@ -16,6 +16,7 @@ import {
   shotDrawn,
   skinShown,
   stageTexts,
+  tapMainButton,
   tapPart,
   tapText,
   turnToButton,
@@ -308,9 +309,15 @@ function newWindow(page: Page, before: number[]): Promise<Shown | null> {
       }
       // the title: the frame's title picture, else the largest words at the panel's top
       let title: { text: string; box: ReturnType<typeof boxOf> } | null = null;
-      const titlePic = bg?.closeBtn as Node | undefined;
-      if (shown(titlePic) && String(titlePic.source ?? "").includes("winTitle/"))
-        title = { text: "", box: { x: frame.x + frame.w / 4, y: frame.y, w: frame.w / 2, h: 90 } };
+      // the frame keeps its title picture inside its close button, whose touch is wider than the picture
+      const titlePic = (bg?.titleImg ?? bg?.closeBtn) as Node | undefined;
+      if (shown(titlePic) && String(titlePic.source ?? "").includes("winTitle/")) {
+        const box = boxOf(titlePic);
+        title = {
+          text: "",
+          box: box.w > 4 && box.h > 4 ? box : { x: frame.x + frame.w / 4, y: frame.y, w: frame.w / 2, h: 90 },
+        };
+      }
       if (!title) {
         let best: Node | null = null;
         const walk = (n: Node) => {
@@ -521,7 +528,8 @@ describe("the main screen's features on a phone", () => {
   it("shows the fairy alliance's map with its buildings", { timeout: 60000 }, async () => {
     await showPage(page, PAGES[0]);
     const map = (await areaButtons(page, 4)).find((b) => b.name === "FAIRYAUMAPWIN")!;
-    await tapStage(page, map.box!.x + map.box!.w / 2, map.box!.y + map.box!.h / 2);
+    // its bar turns to the button's page first, as a finger does
+    await tapMainButton(page, map.id);
     await expect.poll(() => skinShown(page, "FairyAuMapPanelSkin"), { timeout: 15000 }).toBe(true);
     await runClock(page, 1000);
     expect(await stageTexts(page)).toEqual(expect.arrayContaining(["坊市", "拍卖行"]));
