@@ -13,12 +13,13 @@ import { ItemUtils } from "../model/ItemUtils";
 import { RankType } from "../model/RankType";
 import { BaseSpriteView } from "../ui/BaseSpriteView";
 import { part, withParts } from "../ui/skinParts";
+import { MARGIN } from "../ui/skins/palette";
 import { ViewProp } from "../ui/ViewProp";
 import { type FloorRecord, levelName, roleLevel } from "./TowerFloor";
 import "../widgets/ItemBase";
 import "./TowerFloor";
 import "./TowerTabBtn";
-import "./skins/TowerSkins";
+import { FLOOR_H } from "./skins/TowerSkins";
 
 /** the talent points a floor also pays */
 export const TALENT_POINT = 2006;
@@ -127,8 +128,14 @@ export class TowerPannel extends withParts(BaseSpriteView, {
     const id = (r: FloorRecord | undefined) => Number(r?.config.id);
     const view = this.sc.viewport!;
     const y = this.aGroup.y;
-    if (id(rows[rows.length - 1]) === f && y <= LOWER_LINE) view.scrollV = LOWER_LINE - y;
-    else if (id(rows[2]) === f) view.scrollV = Math.max(CONTENT_BOTTOM - this.height, 0);
+    if (id(rows[rows.length - 1]) === f && y <= LOWER_LINE) {
+      // a page shorter than the tower's own scrolls on until the enter button is in view, the
+      // current floor's row still above it
+      this.validateNow();
+      const foot = y + this.enterBtn.y + this.enterBtn.height + MARGIN;
+      const rowTop = this.floorList.y + (rows.length - 1) * FLOOR_H;
+      view.scrollV = Math.max(LOWER_LINE - y, Math.min(foot - this.height, rowTop));
+    } else if (id(rows[2]) === f) view.scrollV = Math.max(CONTENT_BOTTOM - this.height, 0);
   }
 
   private onEnter(): void {

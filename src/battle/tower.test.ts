@@ -9,11 +9,12 @@ import { PropertyId } from "../core/PropertyId";
 import { Proxy } from "../core/Proxy";
 import { ViC } from "../core/ViC";
 import type { DisplayObject } from "../engine/display/DisplayObject";
+import type { Ticker } from "../engine/Ticker";
 import { PropertyType } from "../model/PropertyType";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { ViewMgr } from "../ui/ViewMgr";
 import { ViewProp } from "../ui/ViewProp";
-import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { mainBars, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import { ELITE_BADGE, LEADER_BADGE, ShowCardThing } from "../widgets/ShowCardThing";
 import { FriendCardThing } from "./FriendCardThing";
 import type { MonsterInfoTips } from "./MonsterInfoTips";
@@ -76,8 +77,9 @@ const onStage = <T extends DisplayObject>(c: T): T => {
   return c;
 };
 
+let ticker: Ticker;
 beforeEach(() => {
-  windowStage();
+  ticker = windowStage();
   useTables(TABLES);
   Gc.role.clear();
   Gc.role.updateProperty(PropertyId.LEVEL, PropertyType.NOR, 40);
@@ -351,6 +353,29 @@ describe("the climbing tower page", () => {
     const page = open(3);
     tap(rows(page).find((r) => r.record!.isCur)!.cardList);
     expect(opened).toEqual([{ cfg: TABLES.weaponFloor["3"], groupId: 1, level: 10 }]);
+  });
+
+  it.each([
+    ["between the main screen's bars", true],
+    ["on the whole stage", false],
+  ])("on the first floor %s, scrolls its row and the enter button into view", (_, bars) => {
+    if (bars) mainBars();
+    const page = open(1);
+    ticker.advance(100);
+    validate();
+    // the scroller's own box, not its content's
+    const top = page.sc!.localToGlobal(0, 0).y;
+    const current = rows(page).find((r) => r.record!.isCur)!;
+    expect(current).toBe(rows(page).at(-1));
+    for (const [what, part] of [
+      ["the current floor", current],
+      ["the enter button", page.enterBtn!],
+    ] as const) {
+      const box = part.getTransformedBounds(null);
+      expect([box.top >= top, box.bottom <= top + page.sc!.height], `${what} in view`).toEqual([true, true]);
+    }
+    // a page as tall as the tower's own keeps the lower group on its line
+    if (!bars) expect(page.sc!.viewport!.scrollV).toBe(1156 - page.aGroup!.y);
   });
 });
 
