@@ -161,7 +161,10 @@ describe("the companion list and its detail", () => {
 
   it("keeps the detail's arrows, outing row and page title above its page on the shortest phone, under the main screen's bars", () => {
     mainBars();
-    const panel = openPanel({ mate: { 1: mate(1, 1), 2: mate(2, 2), 3: mate(3, 3) }, moveCount: { hadCount: 2 } });
+    const panel = openPanel({
+      mate: { 1: mate(1, 1), 2: mate(2, 2), 3: mate(3, 3) },
+      moveCount: { hadCount: 2, buyCount: 0, monthBuyCount: 0, seasonBuyCount: 0 },
+    });
     const d = choose(panel, 2);
     expect([d.selectGroup!.visible, d.hdCountGp!.visible]).toEqual([true, true]);
     const page = d.part1!.getTransformedBounds(null);
