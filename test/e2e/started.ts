@@ -702,6 +702,26 @@ export function tapMainButton(page: Page, rowId: number): Promise<void> {
   return tapSettled(page, { row: rowId }, `the main-screen button of row ${rowId}`);
 }
 
+/**
+ * Opens the children of a main-screen group button as a finger would, unless they are open
+ * already: a second tap would shut them. A child on another of the group's pages is turned to
+ * by the tap on it (`tapMainButton`).
+ */
+export async function openGroup(page: Page, rowId: number): Promise<void> {
+  const open = await page.evaluate((id) => {
+    type Node = { visible: boolean; row?: { id?: number } | null; toggle?: boolean; $children?: Node[] };
+    let found: Node | null = null;
+    const walk = (n: Node) => {
+      if (found || !n.visible) return;
+      if (Number(n.row?.id) === id) found = n;
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    walk((window as unknown as { gameStage: Node }).gameStage);
+    return (found as Node | null)?.toggle === true;
+  }, rowId);
+  if (!open) await tapMainButton(page, rowId);
+}
+
 /** The result window of the fight being replayed, once it shows: the victory's or the defeat's skin. */
 export function fightResult(page: Page, what: string): Promise<"VictoryWinSkin" | "FailSkin"> {
   return untilOnClock(
