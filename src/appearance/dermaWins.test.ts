@@ -14,8 +14,17 @@ import { ShadeType } from "../model/ShadeType";
 import { GameSocket } from "../net/GameSocket";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
+import { checkParts, tapParts } from "../ui/reachability";
 import { ViewProp } from "../ui/ViewProp";
-import { itHasItsSkinParts, modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
+import {
+  itHasItsSkinParts,
+  mainBars,
+  modRow,
+  recordWindowTraffic,
+  tap,
+  validate,
+  windowStage,
+} from "../ui/windows.fixtures";
 import { DermaCardItem, type DermaCardRowItem } from "../widgets/DermaCardItem";
 import type { DermaCardPannel } from "./DermaCardPannel";
 import { CARD_BTN, DermaCardTips } from "./DermaCardTips";
@@ -326,6 +335,28 @@ describe("the wardrobe page", () => {
     Gc.role.updateProperty(P.HAIRSTYLE, S.NOR, 305);
     expect(st.toasts).toEqual(["穿戴成功"]);
     expect(pieces(p).find((e) => e[0] === 305)?.[1]).toBe(false);
+  });
+
+  it("keeps a row of pieces in view and on top on the shortest phone, under the main screen's bars, on the hair and the bubbles", () => {
+    mainBars();
+    wardrobe({});
+    const p = page<DermaWardrobePannel>(ViC.DERMA, 2);
+    const frame = App.ViewMgr.getView(ViC.DERMA)!.getTransformedBounds(null);
+    for (const slot of [ShadeType.HAIRSTYLE, ShadeType.BUBBLE]) {
+      tabTo(p, slot);
+      const first = rows<DermaWardrobeItem>(p.list)[0];
+      expect(first, `a piece of slot ${slot}`).toBeTruthy();
+      const view = p.list!.parent!.getTransformedBounds(null);
+      // the list shows its first row whole, inside the window
+      expect(view.bottom).toBeLessThanOrEqual(frame.bottom);
+      expect(first.getTransformedBounds(null).bottom).toBeLessThanOrEqual(view.bottom);
+      expect(p.tabBar!.getTransformedBounds(null).bottom).toBeLessThanOrEqual(view.y);
+      // the pieces and the slots on the screen and on top (the figure draws nothing here, with no pictures)
+      const parts = tapParts(p).filter((t) => t.kind === "row" || t.kind === "tab");
+      expect(parts.length).toBeGreaterThan(8);
+      expect(checkParts(App.stage, parts)).toEqual([]);
+      tap(first);
+    }
   });
 
   it("sends the senses places with empty and timed ones as 4000", () => {

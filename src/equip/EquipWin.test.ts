@@ -12,8 +12,9 @@ import type { UserItem } from "../model/UserItem";
 import type { AttrEntries, BagCell } from "../role/protocol";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { MovieClipLoader } from "../ui/MovieClipLoader";
+import { windowFaults } from "../ui/reachability";
 import { ViewProp } from "../ui/ViewProp";
-import { recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
+import { mainBars, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
 import type { EquipInheritItem, EquipInheritTips } from "./EquipInheritTips";
 import type { EquipItem } from "./EquipItem";
 import type { EquiplWin } from "./EquiplWin";
@@ -326,6 +327,20 @@ describe("strengthening page", () => {
     tap(s.strengthBtn);
     expect(st.sent.at(-1)).toEqual({ moduleId: 7, msgId: 3, equipId: 1, defend: true });
     expect([Gc.strength.tempItem_0, Gc.strength.tempLvl]).toEqual(["1_3", 8]);
+  });
+
+  it("keeps the chance, the price and the protection above its buttons on the shortest phone, under the main screen's bars", () => {
+    mainBars();
+    wear(wornEntry(1, 601, 8));
+    fillBag(stones(5), cell(51, 902, 502, { size: 2, itemType: 2 }));
+    const s = openStrength();
+    tap(s.protectChk);
+    expect(s.protectGroup!.visible).toBe(true);
+    const buttons = Math.min(...[s.resonanceBtn!, s.strengthBtn!].map((b) => b.getTransformedBounds(null).y));
+    for (const p of [s.rateLb!, s.cost!, s.protectGroup!, s.propList!]) {
+      expect(p.getTransformedBounds(null).bottom, p.name).toBeLessThanOrEqual(buttons);
+    }
+    expect(windowFaults(App.stage, App.StageUtils.getUIStage())).toEqual([]);
   });
 
   it("sends nothing when the cost is not held", () => {

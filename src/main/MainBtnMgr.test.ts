@@ -282,6 +282,68 @@ describe("main-screen buttons: sliding", () => {
     expect([group.toggle, group.cGroup!.width, group.cGroup!.visible]).toEqual([false, 0, false]);
   });
 
+  it("pages a group's children that would run under the next side bar, a page at a time at full size, by the switch after them", () => {
+    const [left, right] = build(
+      [
+        { id: 10, sort: 1001, jump: 2, isRegular: 1 },
+        ...[1, 2, 3, 4, 5, 6].map((i) => ({ id: 10 + i, regular: [10, i], jump: 2 })),
+        { id: 30, sort: 1101, jump: 2 },
+      ],
+      BtnPannelType.ROLE,
+      2,
+    );
+    // the second bar stands at the right edge, its button in the row the group opens along
+    right.x = 629;
+    validate();
+    const wall = right.cotainGroup!.getTransformedBounds(null).x;
+    const group = mgr.btnMap.get(10) as DrawSliderBtn;
+    expect(left.cotainGroup!.$children).toContain(group);
+    const pager = group.pageBtn!;
+    const children = group.cGroup!;
+    /** the children the open group shows: those inside its clip */
+    const onPage = () => {
+      const clip = children.getTransformedBounds(null);
+      return children.$children
+        .filter((c) => {
+          const b = c.getTransformedBounds(null);
+          return b.x >= clip.x - 0.5 && b.right <= clip.right + 0.5;
+        })
+        .map((c) => (c as MainUiBtn).row?.id);
+    };
+    tap(group.btn);
+    ticker.advance(300);
+    validate();
+    expect([pager.visible, pager.label, onPage()]).toEqual([true, "1/2", [16, 15, 14, 13]]);
+    for (const c of children.$children) expect(c.getTransformedBounds(null).width).toBe(96);
+    // neither the children nor the switch reach the other bar, and the backdrop ends past the switch
+    expect(children.getTransformedBounds(null).right).toBeLessThanOrEqual(wall);
+    expect(pager.getTransformedBounds(null).right).toBeLessThanOrEqual(wall);
+    expect(group.blankGroup!.getTransformedBounds(null).right).toBeGreaterThan(pager.getTransformedBounds(null).right);
+    tap(pager);
+    validate();
+    expect([onPage(), pager.label]).toEqual([[12, 11], "2/2"]);
+    tap(pager);
+    validate();
+    expect([onPage(), pager.label]).toEqual([[16, 15, 14, 13], "1/2"]);
+    // shut, the switch goes with the children; opened again it starts on the first page
+    tap(pager);
+    tap(group.btn);
+    ticker.advance(300);
+    expect([group.toggle, pager.visible]).toEqual([false, false]);
+    tap(group.btn);
+    ticker.advance(300);
+    validate();
+    expect([pager.visible, pager.label, onPage()]).toEqual([true, "1/2", [16, 15, 14, 13]]);
+    // with the other bar away, the six fit on one page
+    right.visible = false;
+    tap(group.btn);
+    ticker.advance(300);
+    tap(group.btn);
+    ticker.advance(300);
+    validate();
+    expect([pager.visible, onPage()]).toEqual([false, [16, 15, 14, 13, 12, 11]]);
+  });
+
   it("brings a hidden side bar back when a tutorial navigation starts", () => {
     const [bar] = build(rows(2), BtnPannelType.ROLE, 1);
     tap(bar.hideBtn);

@@ -10,7 +10,8 @@ import { PropertyType as S } from "../model/PropertyType";
 import type { AttrEntries } from "../role/protocol";
 import type { BuyCallback, BuyRecord } from "../shop/BuyTips";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
-import { itHasItsSkinParts, modRow, tap, validate } from "../ui/windows.fixtures";
+import { windowFaults } from "../ui/reachability";
+import { itHasItsSkinParts, mainBars, modRow, tap, validate } from "../ui/windows.fixtures";
 import { ItemCost } from "../widgets/ItemCost";
 import {
   CLAIM_PIC,
@@ -156,6 +157,21 @@ describe("the companion list and its detail", () => {
     expect([d.part1!.visible, d.part2!.visible, d.part3!.visible]).toEqual([true, false, false]);
     expect(d.part1!.currentState).toBe("act");
     expect(d.part1!.paid?.id).toBe(101);
+  });
+
+  it("keeps the detail's arrows, outing row and page title above its page on the shortest phone, under the main screen's bars", () => {
+    mainBars();
+    const panel = openPanel({
+      mate: { 1: mate(1, 1), 2: mate(2, 2), 3: mate(3, 3) },
+      moveCount: { hadCount: 2, buyCount: 0, monthBuyCount: 0, seasonBuyCount: 0 },
+    });
+    const d = choose(panel, 2);
+    expect([d.selectGroup!.visible, d.hdCountGp!.visible]).toEqual([true, true]);
+    const page = d.part1!.getTransformedBounds(null);
+    for (const p of [d.leftBtn, d.rightBtn, d.hdBtn, d.changeBtn, d.hdCountGp, d.titleImg]) {
+      expect(p!.getTransformedBounds(null).bottom, p!.name).toBeLessThanOrEqual(page.y);
+    }
+    expect(windowFaults(App.stage, App.StageUtils.getUIStage())).toEqual([]);
   });
 
   it.each([

@@ -81,6 +81,34 @@ describe("the reachability check", () => {
     expect(check()).toEqual(["button Win > under: covered at its centre (150, 140) by Win > group > cGroup > child"]);
   });
 
+  it("passes over the parts under an open group's backdrop between its buttons, but not those under the group's own button", () => {
+    const under = button("under", 100, 400);
+    const face = button("face", 100, 600);
+    win.addChild(under);
+    win.addChild(face);
+    listen(under, win);
+    listen(face, win);
+    const group = Object.assign(new Group(), { name: "group", x: 0, y: 0, width: 750, height: 800, toggle: true });
+    const backdrop = Object.assign(new Rect(), { name: "backdrop", x: 0, y: 300, width: 750, height: 200 });
+    const cGroup = Object.assign(new Group(), { name: "cGroup", x: 0, y: 300, width: 750, height: 200 });
+    const child = button("child", 400, 0);
+    cGroup.addChild(child);
+    const btn = button("btn", 100, 600);
+    group.addChild(backdrop);
+    group.addChild(cGroup);
+    group.addChild(btn);
+    Object.assign(group, { cGroup, btn });
+    win.addChild(group);
+    listen(child, win);
+    listen(btn, win);
+    expect(check()).toEqual(["button Win > face: covered at its centre (150, 640) by Win > group > btn"]);
+    (group as unknown as { toggle: boolean }).toggle = false;
+    expect(check()).toEqual([
+      "button Win > under: covered at its centre (150, 440) by Win > group > backdrop",
+      "button Win > face: covered at its centre (150, 640) by Win > group > btn",
+    ]);
+  });
+
   it("reaches the rows of a listened list inside its scroller, and passes over those scrolled out of view", () => {
     const scroller = new Scroller();
     Object.assign(scroller, { x: 0, y: 1250, width: 750, height: 80 });

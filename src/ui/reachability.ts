@@ -188,11 +188,14 @@ export const inside = (o: DisplayObject | null, ancestor: DisplayObject) => {
   return false;
 };
 
-/** the open group of a side bar (its buttons slid out) that holds the object, if any */
+/**
+ * the open group of a side bar that holds the object, if any: its buttons slid out, the backdrop
+ * between them and its page switch, but not the group's own button, which lies there shut too
+ */
 function openGroupOver(o: DisplayObject | null): DisplayObject | null {
   for (let p = o; p; p = p.parent) {
-    const g = p as DisplayObject & { toggle?: unknown; cGroup?: DisplayObject | null };
-    if (g.toggle === true && g.cGroup && inside(o, g.cGroup)) return g;
+    const g = p as DisplayObject & { toggle?: unknown; cGroup?: DisplayObject | null; btn?: DisplayObject | null };
+    if (g.toggle === true && g.cGroup && !(g.btn && inside(o, g.btn))) return g;
   }
   return null;
 }

@@ -126,6 +126,32 @@ export class HideSliderPart extends withParts(BaseCustComponent, {
   protected override updateDisplayList(width: number, height: number): void {
     super.updateDisplayList(width, height);
     this.fitPages();
+    for (const c of this.shown()) if (c instanceof DrawSliderBtn) c.roomOf = () => this.roomBeside(c);
+  }
+
+  /**
+   * The width a group's children have as they slide out beside it: up to the screen's edge, or to
+   * the nearest part of another side bar of the page in their row.
+   */
+  private roomBeside(btn: DrawSliderBtn): number {
+    const group = btn.cGroup;
+    const page = this.parent;
+    const holder = group?.parent;
+    if (!group || !holder || !page || !this.stage) return Number.NaN;
+    // from the group's place, not its content's, which its page scrolls
+    const start = holder.localToGlobal(group.x, group.y);
+    const end = holder.localToGlobal(group.x, group.y + group.height);
+    let limit = App.StageUtils.getWidth();
+    for (const other of page.$children) {
+      if (other === this || !(other instanceof HideSliderPart) || !other.visible) continue;
+      for (const c of other.$children) {
+        if (!c.visible) continue;
+        const box = c.getTransformedBounds(null);
+        if (box.width <= 0 || box.height <= 0 || box.bottom <= start.y || box.y >= end.y) continue;
+        if (box.x >= start.x) limit = Math.min(limit, box.x);
+      }
+    }
+    return limit - start.x;
   }
 
   /**

@@ -5,10 +5,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
-  buttonPoint,
   fightResult,
   gameForFile,
   leaveFightResult,
+  openGroup,
   openWatched,
   runClock,
   serverGot,
@@ -78,7 +78,7 @@ describe("the cloud events and the puppets on npm start", () => {
   });
 
   it("puts a free puppet to work from the puppet page", async () => {
-    if (!(await buttonPoint(page, PUPPET_BUTTON, true))) await tapMainButton(page, GROUP);
+    await openGroup(page, GROUP);
     await tapMainButton(page, PUPPET_BUTTON);
     await expect.poll(() => skinShown(page, PUPPETS), { timeout: 15000 }).toBe(true);
     await expect.poll(() => skinValue(page, PUPPETS, "countText.text"), { timeout: 10000 }).toBe("2/2");

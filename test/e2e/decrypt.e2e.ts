@@ -5,8 +5,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PuzzleNode } from "../../src/sysact/DecryptPuzzle";
 import {
-  buttonPoint,
   gameForFile,
+  openGroup,
   openWatched,
   shotDrawn,
   skinShown,
@@ -78,7 +78,7 @@ describe("the untangle puzzle on npm start", () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await tapText(page, "地图");
-    if (!(await buttonPoint(page, PUZZLE, true))) await tapMainButton(page, GROUP);
+    await openGroup(page, GROUP);
     await tapMainButton(page, PUZZLE);
     await expect.poll(() => skinShown(page, P), { timeout: 10000 }).toBe(true);
     await expect.poll(() => skinValue(page, P, "currentState"), { timeout: 10000 }).toBe("notfinish");

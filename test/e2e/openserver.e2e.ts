@@ -5,8 +5,8 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import {
-  buttonPoint,
   gameForFile,
+  openGroup,
   openWatched,
   runClock,
   shotDrawn,
@@ -36,7 +36,7 @@ describe("the opening week's events on npm start", () => {
   const openFrom = async (button: number, skin: string, shot?: string) => {
     await tapText(page, "地图");
     // the group stays open once opened: a second tap would fold it
-    if (!(await buttonPoint(page, button, true))) await tapMainButton(page, GROUP);
+    await openGroup(page, GROUP);
     if (shot) await shotDrawn(page, shot, { skin: "MapWinSkin" });
     await tapMainButton(page, button);
     await expect.poll(() => skinShown(page, skin), { timeout: 10000 }).toBe(true);

@@ -5,8 +5,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
-  buttonPoint,
   gameForFile,
+  openGroup,
   openWatched,
   runClock,
   shotDrawn,
@@ -35,7 +35,7 @@ describe("the richer investment on npm start", () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await tapText(page, "地图");
-    if (!(await buttonPoint(page, RICHER, true))) await tapMainButton(page, GROUP);
+    await openGroup(page, GROUP);
     await tapMainButton(page, RICHER);
     await expect.poll(() => skinShown(page, W), { timeout: 10000 }).toBe(true);
     await expect.poll(() => value("priceLb.text"), { timeout: 10000 }).toBe("100");

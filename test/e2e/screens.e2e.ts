@@ -446,6 +446,8 @@ async function openButton(page: Page, p: (typeof PAGES)[number], b: Btn): Promis
       return found?.box ? found : null;
     }).catch(() => undefined);
   }
+  // a group's child on another of the group's pages: the group turns to it
+  if (b.parent) await turnToButton(page, { row: b.id });
   if (!btn?.box) return [`${b.id} ${b.name}: not on the page to tap`];
   // a building beside the home page's view: a finger drags the scene until it is in
   for (let i = 0; i < 6 && (btn.box!.x < 0 || btn.box!.x + btn.box!.w > 750); i++) {

@@ -349,8 +349,8 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
 export type MainButton = { row: number } | { name: string } | { text: string };
 
 /**
- * Where a finger turns the page of the side bar that holds a main-screen button, while the
- * bar shows another of its pages; null once the button's page shows (or its bar has one).
+ * Where a finger turns the page of the side bar (or of the open group) that holds a main-screen
+ * button, while it shows another of its pages; null once the button's page shows (or it has one).
  */
 function pageTurnFor(page: Page, button: MainButton): Promise<{ x: number; y: number } | "wait" | null> {
   return page.evaluate((want) => {
@@ -370,7 +370,9 @@ function pageTurnFor(page: Page, button: MainButton): Promise<{ x: number; y: nu
     type Bar = Node & {
       page: number;
       playing: boolean;
-      cotainGroup: Node;
+      /** a side bar's buttons, or a group button's children */
+      cotainGroup?: Node;
+      cGroup?: Node;
       pageBtn: Node;
       perPage(): number;
       pages(): number;
@@ -393,14 +395,18 @@ function pageTurnFor(page: Page, button: MainButton): Promise<{ x: number; y: nu
     let child = found as Node | null;
     while (child?.parent && typeof (child.parent.parent as Bar | null)?.perPage !== "function") child = child.parent;
     const bar = child?.parent?.parent as Bar | null | undefined;
-    if (!child || !bar || bar.cotainGroup !== child.parent || bar.pages() <= 1) return null;
+    const held = bar?.cotainGroup ?? bar?.cGroup;
+    if (!child || !bar || held !== child.parent || bar.pages() <= 1) return null;
     const at = bar.shown().indexOf(child);
     if (at < 0) return null;
     if (Math.floor(at / bar.perPage()) === bar.page) {
-      // the page turned: wait for its layout to scroll the button into the bar's window
-      const group = bar.cotainGroup as Node & { scrollV: number; y: number };
-      const top = (child as Node & { y: number }).y - group.scrollV;
-      return top >= 0 && top + child.height <= group.height + 0.5 ? null : "wait";
+      // the page turned: wait for its layout to scroll the button into the bar's window (a group's runs across)
+      const group = held as Node & { scrollV: number; scrollH: number };
+      const at = child as Node & { x: number; y: number };
+      const [start, size, room] = bar.cGroup
+        ? [at.x - group.scrollH, child.width, group.width]
+        : [at.y - group.scrollV, child.height, group.height];
+      return start >= 0 && start + size <= room + 0.5 ? null : "wait";
     }
     if (bar.playing || !bar.pageBtn.visible) return "wait";
     const c = bar.pageBtn.localToGlobal(bar.pageBtn.width / 2, bar.pageBtn.height / 2);
@@ -694,6 +700,26 @@ export async function closeNotice(page: Page): Promise<void> {
 /** Taps the main-screen button of a `mainUIIconControl` row, as a finger would. */
 export function tapMainButton(page: Page, rowId: number): Promise<void> {
   return tapSettled(page, { row: rowId }, `the main-screen button of row ${rowId}`);
+}
+
+/**
+ * Opens the children of a main-screen group button as a finger would, unless they are open
+ * already: a second tap would shut them. A child on another of the group's pages is turned to
+ * by the tap on it (`tapMainButton`).
+ */
+export async function openGroup(page: Page, rowId: number): Promise<void> {
+  const open = await page.evaluate((id) => {
+    type Node = { visible: boolean; row?: { id?: number } | null; toggle?: boolean; $children?: Node[] };
+    let found: Node | null = null;
+    const walk = (n: Node) => {
+      if (found || !n.visible) return;
+      if (Number(n.row?.id) === id) found = n;
+      else for (const c of n.$children ?? []) walk(c);
+    };
+    walk((window as unknown as { gameStage: Node }).gameStage);
+    return (found as Node | null)?.toggle === true;
+  }, rowId);
+  if (!open) await tapMainButton(page, rowId);
 }
 
 /** The result window of the fight being replayed, once it shows: the victory's or the defeat's skin. */

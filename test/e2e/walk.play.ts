@@ -22,7 +22,7 @@ import {
   tapTab,
 } from "./firsthour.steps";
 import {
-  buttonPoint,
+  openGroup,
   openWatched,
   passRechargeOffer,
   runClock,
@@ -299,10 +299,8 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
 async function openFromGroup(page: Page, button: number): Promise<void> {
   // a group left open from before is not tapped shut
   await runClock(page, 600);
-  if (!(await buttonPoint(page, button, true))) {
-    await tapMainButton(page, EQUIP_GROUP);
-    await runClock(page, 600);
-  }
+  await openGroup(page, EQUIP_GROUP);
+  await runClock(page, 600);
   await tapMainButton(page, button);
 }
 

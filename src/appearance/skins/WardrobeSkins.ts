@@ -6,8 +6,13 @@ import "../../widgets/BodyPart";
 import "../../widgets/ItemBase";
 
 const noTap = { touchEnabled: false };
-/** the dressing area above the tabs */
-const STAGE_H = 520;
+/**
+ * the dressing area above the tabs: short enough that the pieces' list keeps a row in view on the
+ * shortest phone's room, the list taking what a taller phone adds
+ */
+const STAGE_H = 360;
+/** the figure drawn smaller to stand inside that area */
+const BODY_SCALE = 0.8;
 const PLACE = 100;
 
 const selectFrame = (id: string): ElementDecl => ({
@@ -62,7 +67,11 @@ registerSkin("DermaWardrobePannelSkin", {
   children: [
     picture("bgImg", { left: 0, right: 0, top: 0, height: STAGE_H, ...noTap }),
     { type: "Group", id: "particleGp", props: { left: 0, right: 0, top: 0, height: STAGE_H, ...noTap } },
-    { type: "BodyPart", id: "roleBody", props: { horizontalCenter: 0, top: 40 } },
+    {
+      type: "BodyPart",
+      id: "roleBody",
+      props: { horizontalCenter: 0, top: 12, scaleX: BODY_SCALE, scaleY: BODY_SCALE },
+    },
     {
       type: "Group",
       id: "bubbleGp",
@@ -76,7 +85,7 @@ registerSkin("DermaWardrobePannelSkin", {
     {
       type: "Group",
       id: "cardGp",
-      props: { horizontalCenter: 0, top: 80, width: 632, height: 300, ...noTap },
+      props: { horizontalCenter: 0, top: 40, width: 632, height: 300, ...noTap },
       children: [
         picture("cardImg", { ...fill }),
         label("cardNameLb", { left: 200, top: 90, size: Size.TITLE, textColor: Ink.GOLD }),
@@ -86,11 +95,12 @@ registerSkin("DermaWardrobePannelSkin", {
     {
       type: "Group",
       id: "sensesGp",
-      props: { left: MARGIN, top: 40, width: PLACE, height: 4 * PLACE + 36 },
+      // two by two beside the figure
+      props: { left: MARGIN, top: 40, width: 2 * PLACE + 12, height: 2 * PLACE + 12 },
       children: [0, 1, 2, 3].map((i) => ({
         type: "DermaSensesItem",
         id: `sense${i}`,
-        props: { left: 0, top: i * (PLACE + 12) },
+        props: { left: (i % 2) * (PLACE + 12), top: Math.floor(i / 2) * (PLACE + 12) },
       })),
     },
     btn("shopBtn", "时装商店", { right: MARGIN, top: 16, width: 180 }, false),

@@ -141,6 +141,10 @@ registerSkin("FairyFriendDetailPart3Skin", {
   ],
 });
 
+/** the detail's pages take its foot; the page's title, then the outing row, then the arrows stand above them */
+const PART_H = 420;
+const ROW_BOTTOM = PART_H + 4 + 56 + 8;
+const ARROWS_BOTTOM = ROW_BOTTOM + 72 + 40;
 const pageBtn = (n: number, text: string, top: number): ElementDecl =>
   btn(`page${n}Btn`, text, { right: 0, top, width: 96, height: 90 }, false);
 registerSkin("FairyFriendDetailSkin", {
@@ -151,13 +155,14 @@ registerSkin("FairyFriendDetailSkin", {
     picture("bgImg", { ...fill }),
     picture("roleImg", { horizontalCenter: 0, top: 40, width: 420, height: 460 }),
     btn("backBtn", "返回", { left: 0, top: 0, width: 110, height: 64 }, false),
-    btn("leftBtn", "<", { left: 0, top: 250, width: 72, height: 96 }, false),
-    btn("rightBtn", ">", { right: 110, top: 250, width: 72, height: 96 }, false),
+    // the arrows and the row of the outing button stand just above the page below, on every phone height
+    btn("leftBtn", "<", { left: 0, bottom: ARROWS_BOTTOM, width: 72, height: 96 }, false),
+    btn("rightBtn", ">", { right: 110, bottom: ARROWS_BOTTOM, width: 72, height: 96 }, false),
     label("", { left: 130, top: 16, text: "等级", size: Size.SMALL }),
     label("levelLb", { left: 190, top: 12, textColor: Ink.GOLD }),
     label("", { left: 260, top: 16, text: "情缘", size: Size.SMALL }),
     label("loveLb", { left: 320, top: 12, textColor: Ink.WARN }),
-    picture("titleImg", { left: 0, top: 480, width: 240, height: 56 }),
+    picture("titleImg", { left: 0, bottom: PART_H + 4, width: 240, height: 56 }),
     {
       type: "Group",
       id: "pageGp",
@@ -167,35 +172,35 @@ registerSkin("FairyFriendDetailSkin", {
     {
       type: "Group",
       id: "selectGroup",
-      props: { left: 0, top: 400, width: 300, height: 72 },
+      props: { left: 0, bottom: ROW_BOTTOM, width: 300, height: 72 },
       children: [btn("changeBtn", "兑换情缘", { left: 0, top: 0, width: 180, height: 64 }, false)],
     },
-    btn("hdBtn", "互动", { right: 110, top: 400, width: 120, height: 72 }),
+    btn("hdBtn", "互动", { right: 110, bottom: ROW_BOTTOM, width: 120, height: 72 }),
     {
       type: "Group",
       id: "hdCountGp",
-      props: { right: 100, top: 384, width: 40, height: 32, touchChildren: false, touchEnabled: false },
+      props: { right: 100, bottom: ROW_BOTTOM + 56, width: 40, height: 32, touchChildren: false, touchEnabled: false },
       children: [
         { type: "Rect", props: { ...fill, fillColor: Ink.RED_DOT, ellipseWidth: 32 } },
         label("hdCountLb", { horizontalCenter: 0, verticalCenter: 0, size: Size.SMALL }),
       ],
     },
-    picture("takeImg", { right: 110, top: 360, width: 60, height: 36 }),
+    picture("takeImg", { right: 110, bottom: ROW_BOTTOM + 76, width: 60, height: 36 }),
     {
       type: "Group",
       id: "timeGp",
-      props: { right: 240, top: 416, width: 160, height: 40 },
+      props: { right: 240, bottom: ROW_BOTTOM + 16, width: 160, height: 40 },
       children: [label("timeLb", { right: 0, verticalCenter: 0, textColor: Ink.GOOD })],
     },
     {
       type: "Group",
       id: "talkGp",
-      props: { left: 120, right: 120, top: 120, height: 120, touchEnabled: false, touchChildren: false },
+      props: { left: 84, right: 192, top: 76, height: 120, touchEnabled: false, touchChildren: false },
       children: [backdrop({ ...fill }, Ink.PANEL), label("talkLb", { left: 16, right: 16, top: 12, size: Size.SMALL })],
     },
-    { type: "FairyFriendDetailPart1", id: "part1", props: { left: 0, right: 0, bottom: 0, height: 420 } },
-    { type: "FairyFriendDetailPart2", id: "part2", props: { left: 0, right: 0, bottom: 0, height: 420 } },
-    { type: "FairyFriendDetailPart3", id: "part3", props: { left: 0, right: 0, bottom: 0, height: 420 } },
+    { type: "FairyFriendDetailPart1", id: "part1", props: { left: 0, right: 0, bottom: 0, height: PART_H } },
+    { type: "FairyFriendDetailPart2", id: "part2", props: { left: 0, right: 0, bottom: 0, height: PART_H } },
+    { type: "FairyFriendDetailPart3", id: "part3", props: { left: 0, right: 0, bottom: 0, height: PART_H } },
   ],
 });
 

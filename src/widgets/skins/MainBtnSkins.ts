@@ -45,6 +45,20 @@ registerSkin("MainUIBtn2Skin", {
     },
     { type: "Button", id: "btn", props: { ...fill, skinName: "MainIconBtnSkin" } },
     { type: "Image", id: "actState", props: { right: -6, top: -6, width: 40, height: 28 } },
+    // after the open children, when they take more room than the group has: placed as it opens
+    {
+      type: "Button",
+      id: "pageBtn",
+      props: {
+        left: 100,
+        verticalCenter: 0,
+        width: 88,
+        height: 96,
+        skinName: "BtnSecondarySkin",
+        label: "",
+        visible: false,
+      },
+    },
   ],
 });
 
