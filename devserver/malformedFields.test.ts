@@ -43,13 +43,7 @@ describe("requests with a field of the wrong shape", () => {
     ["a sprite draw of a size given as a text", 34, 9, () => ({ baseId: 1001, size: "10" }), LotteryCode.BAD_SIZE],
     ["a line-up saved under a preset id given as a text", 42, 2, () => ({ id: "1" }), PresetCode.NO_PRESET],
     ["a preset renamed to what is no text", 42, 4, () => ({ id: 1, name: 7 }), PresetCode.NO_NAME],
-    [
-      "a strengthening whose protection is no flag",
-      7,
-      3,
-      (r) => ({ equipId: pieceOf(r), defend: "yes" }),
-      BAD_REQUEST,
-    ],
+    ["a strengthening whose protection is no flag", 7, 3, (r) => ({ equipId: pieceOf(r), defend: "yes" }), BAD_REQUEST],
     [
       "a ranking whose own-place flag is a number",
       17,

@@ -167,9 +167,9 @@ export function rolelessRequest<C extends Fields>(fields: C, a: number | RunAlon
 }
 
 /**
- * A message that several modules answer, each for its own values of one field (the activities
- * of a shared activity message): the request `choose` names for the field's whole-number value
- * takes it, else `fallback`; either is then checked as declared.
+ * A message that several rules answer, each for its own values of one field (the activities of
+ * a shared activity message, the kinds of point a search names): the request `choose` names for
+ * the field's whole-number value takes it, else `fallback`; either is then checked as declared.
  */
 export function routedRequest(
   field: string,
