@@ -20,7 +20,7 @@ import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { goodsText } from "../daily/codes";
 import { type Goods, Ledger, parseGoods } from "../items";
-import { count, refuseCode, request, withRole } from "../request";
+import { bool, count, optional, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange } from "./bag";
@@ -165,18 +165,18 @@ export const sbmModule: ServerModule = {
   after: ["gift"],
   requests: {
     [SbmMsg.DATA]: request({}, (s, role) => pushData(s, sbmState(s, role))),
-    [SbmMsg.PLACE_BAIT]: withRole((s, role, req) => {
+    [SbmMsg.PLACE_BAIT]: request({ itemId: whole }, SbmCode.NOT_BAIT, (s, role, req) => {
       const itemId = req.itemId;
-      if (!Number.isSafeInteger(itemId) || !baitRows(itemId as number).length) return refuseCode(s, SbmCode.NOT_BAIT);
+      if (!baitRows(itemId).length) return refuseCode(s, SbmCode.NOT_BAIT);
       const st = sbmState(s, role);
       if (st.data.petBait.count > 0) return refuseCode(s, SbmCode.BAIT_ACTIVE);
       if (Object.keys(st.data.waitPetCatch).length >= global("petCatchVolume"))
         return refuseCode(s, SbmCode.MOUNTAIN_FULL);
       if (placementsLeft(s, role, st) <= 0) return refuseCode(s, SbmCode.NO_PLACEMENT);
-      if (!exchange(s, role, [{ type: CostType.ITEM, id: itemId as number, count: 1 }], [])) return;
+      if (!exchange(s, role, [{ type: CostType.ITEM, id: itemId, count: 1 }], [])) return;
       usePlacement(s, role, st);
-      const value = Math.max(1, num(baitRows(itemId as number)[0]?.value));
-      st.data.petBait = { baseId: itemId as number, count: value, updateTime: s.world.clock.now() };
+      const value = Math.max(1, num(baitRows(itemId)[0]?.value));
+      st.data.petBait = { baseId: itemId, count: value, updateTime: s.world.clock.now() };
       pushData(s, st);
     }),
     [SbmMsg.ATTRACT]: request({}, (s, role) => {
@@ -196,14 +196,10 @@ export const sbmModule: ServerModule = {
       }
       pushData(s, st);
     }),
-    [SbmMsg.ARREST]: withRole((s, role, req) => {
+    [SbmMsg.ARREST]: request({ key: orRefuse(whole, SbmCode.NO_BEAST), add: optional(bool, false) }, (s, role, req) => {
       const st = sbmState(s, role);
-      const key = req.key;
-      const add = req.add === true;
-      const w =
-        Number.isSafeInteger(key) && Object.hasOwn(st.data.waitPetCatch, String(key))
-          ? st.data.waitPetCatch[String(key)]
-          : undefined;
+      const { key, add } = req;
+      const w = Object.hasOwn(st.data.waitPetCatch, String(key)) ? st.data.waitPetCatch[String(key)] : undefined;
       const beast = w && row("petCatch", w.baseId);
       if (!w || !beast) return refuseCode(s, SbmCode.NO_BEAST);
       const from = attemptFrom(s, role, w);
@@ -234,53 +230,53 @@ export const sbmModule: ServerModule = {
       st.data.dayReward = true;
       pushData(s, st);
     }),
-    [SbmMsg.MORE]: withRole((s, role, req) => {
-      const card = cards(s, role);
-      if (!card.month && !card.season) return refuseCode(s, SbmCode.NO_CARD);
-      const itemId = req.itemId;
-      if (!Number.isSafeInteger(itemId) || !baitRows(itemId as number).length) return refuseCode(s, SbmCode.NOT_BAIT);
-      const st = sbmState(s, role);
-      const size = count()(req.size);
-      if (size === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
-      if (size > placementsLeft(s, role, st)) return refuseCode(s, SbmCode.NO_PLACEMENT);
-      const bait: Goods = { type: CostType.ITEM, id: itemId as number, count: size };
-      const ledger = new Ledger(s, role);
-      if (!ledger.canPay([bait])) return refuseCode(s, BagCode.NO_ITEM);
-      const add = req.add === true;
-      const value = Math.max(1, num(baitRows(itemId as number)[0]?.value));
-      const items: Goods[] = [];
-      const addItems: Goods[] = [];
-      const addCost: Goods[] = [];
-      let n = 0;
-      let addN = 0;
-      const drawn: StdPetcatch[] = [];
-      for (let i = 0; i < size * value; i++) {
-        const beast = drawBeast(s, itemId as number);
-        if (beast) drawn.push(beast);
-      }
-      // with the capture item, every beast the hand misses is caught with it, so enough for all is asked first
-      const worst = add ? drawn.flatMap((b) => goods(b.cost, s)) : [];
-      if (add && !ledger.canPay(worst)) return refuseCode(s, BagCode.NO_ITEM);
-      for (const beast of drawn) {
-        if (rolls(s, handRate(s, beast))) {
-          items.push(...goods(beast.award, s));
-          n++;
-        } else if (add) {
-          addCost.push(...goods(beast.cost, s));
-          addItems.push(...goods(beast.award, s));
-          addN++;
+    [SbmMsg.MORE]: request(
+      { itemId: orRefuse(whole, SbmCode.NOT_BAIT), size: count(), add: optional(bool, false) },
+      (s, role, req) => {
+        const card = cards(s, role);
+        if (!card.month && !card.season) return refuseCode(s, SbmCode.NO_CARD);
+        const { itemId, size, add } = req;
+        if (!baitRows(itemId).length) return refuseCode(s, SbmCode.NOT_BAIT);
+        const st = sbmState(s, role);
+        if (size > placementsLeft(s, role, st)) return refuseCode(s, SbmCode.NO_PLACEMENT);
+        const bait: Goods = { type: CostType.ITEM, id: itemId, count: size };
+        const ledger = new Ledger(s, role);
+        if (!ledger.canPay([bait])) return refuseCode(s, BagCode.NO_ITEM);
+        const value = Math.max(1, num(baitRows(itemId)[0]?.value));
+        const items: Goods[] = [];
+        const addItems: Goods[] = [];
+        const addCost: Goods[] = [];
+        let n = 0;
+        let addN = 0;
+        const drawn: StdPetcatch[] = [];
+        for (let i = 0; i < size * value; i++) {
+          const beast = drawBeast(s, itemId);
+          if (beast) drawn.push(beast);
         }
-      }
-      if (!exchange(s, role, [bait, ...addCost], [...items, ...addItems])) return;
-      for (let i = 0; i < size; i++) usePlacement(s, role, st);
-      pushData(s, st);
-      const reply: MoreCaptureMsg = {
-        items: items.map((g) => goodsText([g])),
-        addItems: addItems.map((g) => goodsText([g])),
-        num: n,
-        addNum: addN,
-      };
-      s.send({ moduleId: SBM_MODULE, msgId: SbmMsg.MORE, ...reply });
-    }),
+        // with the capture item, every beast the hand misses is caught with it, so enough for all is asked first
+        const worst = add ? drawn.flatMap((b) => goods(b.cost, s)) : [];
+        if (add && !ledger.canPay(worst)) return refuseCode(s, BagCode.NO_ITEM);
+        for (const beast of drawn) {
+          if (rolls(s, handRate(s, beast))) {
+            items.push(...goods(beast.award, s));
+            n++;
+          } else if (add) {
+            addCost.push(...goods(beast.cost, s));
+            addItems.push(...goods(beast.award, s));
+            addN++;
+          }
+        }
+        if (!exchange(s, role, [bait, ...addCost], [...items, ...addItems])) return;
+        for (let i = 0; i < size; i++) usePlacement(s, role, st);
+        pushData(s, st);
+        const reply: MoreCaptureMsg = {
+          items: items.map((g) => goodsText([g])),
+          addItems: addItems.map((g) => goodsText([g])),
+          num: n,
+          addNum: addN,
+        };
+        s.send({ moduleId: SBM_MODULE, msgId: SbmMsg.MORE, ...reply });
+      },
+    ),
   },
 };
