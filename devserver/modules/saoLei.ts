@@ -179,37 +179,35 @@ function reachNext(world: World, id: number, dig: DigRecord, passed: number): vo
   if (next && !dig.maps[String(next.id)]) dig.maps[String(next.id)] = newMap(world, next);
 }
 
+/** a cell of the map, from 1 at its top left */
+const cellFields = { x: orRefuse(whole, SaoLeiCode.OUTSIDE), y: orRefuse(whole, SaoLeiCode.OUTSIDE) };
+
 export const saoLeiModule: ServerModule = {
   name: "saoLei",
   after: ["activity"],
   moduleId: ACTIVITY_MODULE,
   requests: {
     [ActivityMsg.SAOLEI_MAP]: withMap({}, (s, _role, at) => sendMap(s, at.map.id, at.state)),
-    [ActivityMsg.SAOLEI_POINT]: withMap(
-      { x: orRefuse(whole, SaoLeiCode.OUTSIDE), y: orRefuse(whole, SaoLeiCode.OUTSIDE) },
-      (s, role, at, req) => {
-        const { id, dig, map, state } = at;
-        const { x, y } = req;
-        if (x < 1 || y < 1 || x > map.xnum || y > map.ynum) return refuseCode(s, SaoLeiCode.OUTSIDE);
-        const key = cellKey(x, y);
-        if (state.open[key]) return refuseCode(s, SaoLeiCode.OPENED);
-        const target = state.targets.find((t) => t.x === x && t.y === y);
-        const awardText = target
-          ? String(row("activitySaoLeiTargetAward", target.rewardId)?.award ?? "")
-          : map.openAward;
-        const award = parseGoods(awardText, s.world.random);
-        if (!exchange(s, role, parseGoods(map.cost, s.world.random), award)) return;
-        state.open[key] = { baseId: map.id, x, y, reward: goodsText(award), openTime: s.world.clock.now() };
-        const before = state.status;
-        if (state.status === 0 && state.targets.every((t) => state.open[cellKey(t.x, t.y)])) {
-          state.status = 1;
-          reachNext(s.world, id, dig, map.id);
-        }
-        if (Object.keys(state.open).length >= map.xnum * map.ynum) state.status = 2;
-        sendMap(s, map.id, state);
-        if (state.status !== before) pushActivityData(s, role, id);
-      },
-    ),
+    [ActivityMsg.SAOLEI_POINT]: withMap(cellFields, (s, role, at, req) => {
+      const { id, dig, map, state } = at;
+      const { x, y } = req;
+      if (x < 1 || y < 1 || x > map.xnum || y > map.ynum) return refuseCode(s, SaoLeiCode.OUTSIDE);
+      const key = cellKey(x, y);
+      if (state.open[key]) return refuseCode(s, SaoLeiCode.OPENED);
+      const target = state.targets.find((t) => t.x === x && t.y === y);
+      const awardText = target ? String(row("activitySaoLeiTargetAward", target.rewardId)?.award ?? "") : map.openAward;
+      const award = parseGoods(awardText, s.world.random);
+      if (!exchange(s, role, parseGoods(map.cost, s.world.random), award)) return;
+      state.open[key] = { baseId: map.id, x, y, reward: goodsText(award), openTime: s.world.clock.now() };
+      const before = state.status;
+      if (state.status === 0 && state.targets.every((t) => state.open[cellKey(t.x, t.y)])) {
+        state.status = 1;
+        reachNext(s.world, id, dig, map.id);
+      }
+      if (Object.keys(state.open).length >= map.xnum * map.ynum) state.status = 2;
+      sendMap(s, map.id, state);
+      if (state.status !== before) pushActivityData(s, role, id);
+    }),
     [ActivityMsg.SAOLEI_HINT]: withMap({ reward: orRefuse(whole, SaoLeiCode.NO_TARGET) }, (s, role, at, req) => {
       const target = at.state.targets.find((t) => t.rewardId === req.reward);
       if (!target) return refuseCode(s, SaoLeiCode.NO_TARGET);

@@ -159,6 +159,9 @@ function attemptFrom(s: Session, role: RoleState, w: WaitPetCatch) {
   return undefined;
 }
 
+/** a multiple capture: `size` baits of an item at once, with the capture item for the misses when `add` */
+const moreFields = { itemId: orRefuse(whole, SbmCode.NOT_BAIT), size: count(), add: optional(bool, false) };
+
 export const sbmModule: ServerModule = {
   name: "sbm",
   moduleId: SBM_MODULE,
@@ -230,53 +233,50 @@ export const sbmModule: ServerModule = {
       st.data.dayReward = true;
       pushData(s, st);
     }),
-    [SbmMsg.MORE]: request(
-      { itemId: orRefuse(whole, SbmCode.NOT_BAIT), size: count(), add: optional(bool, false) },
-      (s, role, req) => {
-        const card = cards(s, role);
-        if (!card.month && !card.season) return refuseCode(s, SbmCode.NO_CARD);
-        const { itemId, size, add } = req;
-        if (!baitRows(itemId).length) return refuseCode(s, SbmCode.NOT_BAIT);
-        const st = sbmState(s, role);
-        if (size > placementsLeft(s, role, st)) return refuseCode(s, SbmCode.NO_PLACEMENT);
-        const bait: Goods = { type: CostType.ITEM, id: itemId, count: size };
-        const ledger = new Ledger(s, role);
-        if (!ledger.canPay([bait])) return refuseCode(s, BagCode.NO_ITEM);
-        const value = Math.max(1, num(baitRows(itemId)[0]?.value));
-        const items: Goods[] = [];
-        const addItems: Goods[] = [];
-        const addCost: Goods[] = [];
-        let n = 0;
-        let addN = 0;
-        const drawn: StdPetcatch[] = [];
-        for (let i = 0; i < size * value; i++) {
-          const beast = drawBeast(s, itemId);
-          if (beast) drawn.push(beast);
+    [SbmMsg.MORE]: request(moreFields, (s, role, req) => {
+      const card = cards(s, role);
+      if (!card.month && !card.season) return refuseCode(s, SbmCode.NO_CARD);
+      const { itemId, size, add } = req;
+      if (!baitRows(itemId).length) return refuseCode(s, SbmCode.NOT_BAIT);
+      const st = sbmState(s, role);
+      if (size > placementsLeft(s, role, st)) return refuseCode(s, SbmCode.NO_PLACEMENT);
+      const bait: Goods = { type: CostType.ITEM, id: itemId, count: size };
+      const ledger = new Ledger(s, role);
+      if (!ledger.canPay([bait])) return refuseCode(s, BagCode.NO_ITEM);
+      const value = Math.max(1, num(baitRows(itemId)[0]?.value));
+      const items: Goods[] = [];
+      const addItems: Goods[] = [];
+      const addCost: Goods[] = [];
+      let n = 0;
+      let addN = 0;
+      const drawn: StdPetcatch[] = [];
+      for (let i = 0; i < size * value; i++) {
+        const beast = drawBeast(s, itemId);
+        if (beast) drawn.push(beast);
+      }
+      // with the capture item, every beast the hand misses is caught with it, so enough for all is asked first
+      const worst = add ? drawn.flatMap((b) => goods(b.cost, s)) : [];
+      if (add && !ledger.canPay(worst)) return refuseCode(s, BagCode.NO_ITEM);
+      for (const beast of drawn) {
+        if (rolls(s, handRate(s, beast))) {
+          items.push(...goods(beast.award, s));
+          n++;
+        } else if (add) {
+          addCost.push(...goods(beast.cost, s));
+          addItems.push(...goods(beast.award, s));
+          addN++;
         }
-        // with the capture item, every beast the hand misses is caught with it, so enough for all is asked first
-        const worst = add ? drawn.flatMap((b) => goods(b.cost, s)) : [];
-        if (add && !ledger.canPay(worst)) return refuseCode(s, BagCode.NO_ITEM);
-        for (const beast of drawn) {
-          if (rolls(s, handRate(s, beast))) {
-            items.push(...goods(beast.award, s));
-            n++;
-          } else if (add) {
-            addCost.push(...goods(beast.cost, s));
-            addItems.push(...goods(beast.award, s));
-            addN++;
-          }
-        }
-        if (!exchange(s, role, [bait, ...addCost], [...items, ...addItems])) return;
-        for (let i = 0; i < size; i++) usePlacement(s, role, st);
-        pushData(s, st);
-        const reply: MoreCaptureMsg = {
-          items: items.map((g) => goodsText([g])),
-          addItems: addItems.map((g) => goodsText([g])),
-          num: n,
-          addNum: addN,
-        };
-        s.send({ moduleId: SBM_MODULE, msgId: SbmMsg.MORE, ...reply });
-      },
-    ),
+      }
+      if (!exchange(s, role, [bait, ...addCost], [...items, ...addItems])) return;
+      for (let i = 0; i < size; i++) usePlacement(s, role, st);
+      pushData(s, st);
+      const reply: MoreCaptureMsg = {
+        items: items.map((g) => goodsText([g])),
+        addItems: addItems.map((g) => goodsText([g])),
+        num: n,
+        addNum: addN,
+      };
+      s.send({ moduleId: SBM_MODULE, msgId: SbmMsg.MORE, ...reply });
+    }),
   },
 };

@@ -210,6 +210,16 @@ defineRanking(RankType.WORKS, {
     })),
 });
 
+const createFields = {
+  name: orRefuse(text(), WorksCode.BAD_NAME),
+  type: orRefuse(whole, WorksCode.NO_TYPE),
+  cover: optional(whole, 1),
+};
+/** the stars of the four improve types */
+const improveFields = { types: orRefuse(list(int(0, MAX_STARS), 4), WorksCode.BAD_STARS) };
+/** the attribute positions a re-roll keeps; a request without them keeps none */
+const rerollFields = { locks: optional(list(whole, MAX_ATTRS), []) };
+
 export const worksModule: ServerModule = {
   name: "works",
   moduleId: WORKS_MODULE,
@@ -219,38 +229,31 @@ export const worksModule: ServerModule = {
     if (s.role && works.length) push(s, s.role, works, true);
   },
   requests: {
-    [WorksMsg.CREATE]: request(
-      {
-        name: orRefuse(text(), WorksCode.BAD_NAME),
-        type: orRefuse(whole, WorksCode.NO_TYPE),
-        cover: optional(whole, 1),
-      },
-      (s, role, req) => {
-        const st = worksState(role);
-        const name = req.name.trim();
-        if (nameFault(name, NAME_MAX)) return refuseCode(s, WorksCode.BAD_NAME);
-        if (Object.keys(st.works).length >= globalValue("internalSkillTotal")) return refuseCode(s, WorksCode.FULL);
-        if (current(st)) return refuseCode(s, WorksCode.HAS_CURRENT);
-        const { type, cover } = req;
-        if (!row("internalSkill", 100 * type + 1)) return refuseCode(s, WorksCode.NO_TYPE);
-        const w: Work = {
-          id: String(st.next++),
-          name,
-          type,
-          // a cover out of the range shows the first
-          cover: cover >= 1 && cover <= COVERS ? cover : 1,
-          level: 1,
-          improveCount: 0,
-          attrs: [],
-          stars: [0, 0, 0, 0],
-          successTime: 0,
-          createTime: Math.floor(s.world.clock.now() / 1000),
-        };
-        for (let i = 0; i < START_ATTRS; i++) w.attrs.push(roll(s, w, i));
-        st.works[w.id] = w;
-        push(s, role, [w]);
-      },
-    ),
+    [WorksMsg.CREATE]: request(createFields, (s, role, req) => {
+      const st = worksState(role);
+      const name = req.name.trim();
+      if (nameFault(name, NAME_MAX)) return refuseCode(s, WorksCode.BAD_NAME);
+      if (Object.keys(st.works).length >= globalValue("internalSkillTotal")) return refuseCode(s, WorksCode.FULL);
+      if (current(st)) return refuseCode(s, WorksCode.HAS_CURRENT);
+      const { type, cover } = req;
+      if (!row("internalSkill", 100 * type + 1)) return refuseCode(s, WorksCode.NO_TYPE);
+      const w: Work = {
+        id: String(st.next++),
+        name,
+        type,
+        // a cover out of the range shows the first
+        cover: cover >= 1 && cover <= COVERS ? cover : 1,
+        level: 1,
+        improveCount: 0,
+        attrs: [],
+        stars: [0, 0, 0, 0],
+        successTime: 0,
+        createTime: Math.floor(s.world.clock.now() / 1000),
+      };
+      for (let i = 0; i < START_ATTRS; i++) w.attrs.push(roll(s, w, i));
+      st.works[w.id] = w;
+      push(s, role, [w]);
+    }),
 
     [WorksMsg.UPGRADE]: request({}, (s, role) => {
       const w = current(worksState(role));
@@ -261,45 +264,37 @@ export const worksModule: ServerModule = {
       push(s, role, [w]);
     }),
 
-    [WorksMsg.IMPROVE]: request(
-      { types: orRefuse(list(int(0, MAX_STARS), 4), WorksCode.BAD_STARS) },
-      (s, role, req) => {
-        const w = current(worksState(role));
-        if (!w) return refuseCode(s, WorksCode.NO_CURRENT);
-        const improve = row("internalSkillReset", w.improveCount);
-        if (!improve || !row("internalSkillReset", w.improveCount + 1)) return refuseCode(s, WorksCode.TOP_IMPROVE);
-        if (levelRow(w, w.level + 1) || w.level < (Number(improve.needLevel) || 0))
-          return refuseCode(s, WorksCode.NOT_TRAINED);
-        const types = req.types;
-        const total = types.reduce((n, t) => n + t, 0);
-        if (types.length !== 4 || total < 1 || total > (Number(improve.num) || 0))
-          return refuseCode(s, WorksCode.BAD_STARS);
-        if (!pay(s, role, improve.backUp)) return;
-        w.stars = types;
-        w.improveCount++;
-        w.level = 1;
-        w.reroll = undefined;
-        if (w.attrs.length < MAX_ATTRS) w.attrs.push(roll(s, w, w.attrs.length));
-        push(s, role, [w]);
-      },
-    ),
+    [WorksMsg.IMPROVE]: request(improveFields, (s, role, req) => {
+      const w = current(worksState(role));
+      if (!w) return refuseCode(s, WorksCode.NO_CURRENT);
+      const improve = row("internalSkillReset", w.improveCount);
+      if (!improve || !row("internalSkillReset", w.improveCount + 1)) return refuseCode(s, WorksCode.TOP_IMPROVE);
+      if (levelRow(w, w.level + 1) || w.level < (Number(improve.needLevel) || 0))
+        return refuseCode(s, WorksCode.NOT_TRAINED);
+      const types = req.types;
+      const total = types.reduce((n, t) => n + t, 0);
+      if (types.length !== 4 || total < 1 || total > (Number(improve.num) || 0))
+        return refuseCode(s, WorksCode.BAD_STARS);
+      if (!pay(s, role, improve.backUp)) return;
+      w.stars = types;
+      w.improveCount++;
+      w.level = 1;
+      w.reroll = undefined;
+      if (w.attrs.length < MAX_ATTRS) w.attrs.push(roll(s, w, w.attrs.length));
+      push(s, role, [w]);
+    }),
 
-    // the attribute positions kept; a request without them keeps none
-    [WorksMsg.RANDOM_IMPROVE]: request(
-      { locks: optional(list(whole, MAX_ATTRS), []) },
-      WorksCode.TOO_MANY_LOCKS,
-      (s, role, req) => {
-        const w = current(worksState(role));
-        if (!w) return refuseCode(s, WorksCode.NO_CURRENT);
-        const locks = [...new Set(req.locks)];
-        if (locks.length > Math.min(3, w.attrs.length - 1) || locks.some((i) => !w.attrs[i])) {
-          return refuseCode(s, WorksCode.TOO_MANY_LOCKS);
-        }
-        if (!pay(s, role, rerollCost(s, role, locks.length))) return;
-        w.reroll = w.attrs.map((a, i) => (locks.includes(i) ? { ...a } : roll(s, w, i)));
-        push(s, role, [w]);
-      },
-    ),
+    [WorksMsg.RANDOM_IMPROVE]: request(rerollFields, WorksCode.TOO_MANY_LOCKS, (s, role, req) => {
+      const w = current(worksState(role));
+      if (!w) return refuseCode(s, WorksCode.NO_CURRENT);
+      const locks = [...new Set(req.locks)];
+      if (locks.length > Math.min(3, w.attrs.length - 1) || locks.some((i) => !w.attrs[i])) {
+        return refuseCode(s, WorksCode.TOO_MANY_LOCKS);
+      }
+      if (!pay(s, role, rerollCost(s, role, locks.length))) return;
+      w.reroll = w.attrs.map((a, i) => (locks.includes(i) ? { ...a } : roll(s, w, i)));
+      push(s, role, [w]);
+    }),
 
     [WorksMsg.FINISH_IMPROVE]: request({}, (s, role) => {
       const w = current(worksState(role));
