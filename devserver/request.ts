@@ -189,21 +189,6 @@ export function routedRequest(
   };
 }
 
-/**
- * A request whose rule still reads the message's fields itself, each checked where it is read:
- * on the way in only the role is checked. New handlers declare their fields with `request`.
- */
-export function withRole(run: (s: Session, role: RoleState, msg: Record) => void): Request {
-  const rule = (s: Session, role: RoleState | undefined, _fields: unknown, msg: Record) => run(s, role!, msg);
-  return { fields: {}, refusal: BAD_REQUEST, roleless: false, run: rule as Request["run"] };
-}
-
-/** The same for a rule that also checks the session's role itself. */
-export function rawRequest(run: RequestHandler): Request {
-  const rule = (s: Session, _role: RoleState | undefined, _fields: unknown, msg: Record) => run(s, msg);
-  return { fields: {}, refusal: BAD_REQUEST, roleless: true, run: rule as Request["run"] };
-}
-
 /** The same request, refused with `code` when it comes before a role. */
 export const refusingNoRole = (code: number, req: Request): Request => ({ ...req, noRole: code });
 
