@@ -275,7 +275,7 @@ export abstract class TreeRenderer<S = void> implements Renderer {
 
   /** Draws on every frame of the engine clock that has a change to show (the loop may rest between). */
   renderOnFrames(): void {
-    Ticker.addFrameHook(this.frameHook, () => this.changed, this.drawDue);
+    Ticker.addFrameHook(this.frameHook, () => this.changed, this.drawDue, true);
   }
 
   /** Stops drawing on frames. */

@@ -86,6 +86,39 @@ describe("frame pacing while nobody touches the screen", () => {
     expect(ticker.isResting).toBe(true);
   });
 
+  it("draws what a hook registered after it lays out in the same frame, not in one of its own", () => {
+    // a timer that changes a text every 250 ms, and a later hook (as the UI kit's validation
+    // comes with its chunk) that lays it out: one frame, drawn, per change
+    let due = 250;
+    let queued = false;
+    let laidOut = 0;
+    ticker.add(
+      () => {
+        if (ticker.time < due) return;
+        due += 250;
+        queued = true;
+      },
+      undefined,
+      () => due - ticker.time,
+    );
+    const layout = () => {
+      if (!queued) return;
+      queued = false;
+      laidOut++;
+      pic.x = (pic.x + 1) % 50;
+    };
+    Ticker.addFrameHook(layout, () => queued);
+    try {
+      const { drawn, run } = over(2000);
+      expect(laidOut).toBeGreaterThanOrEqual(7);
+      expect(drawn).toBe(laidOut);
+      expect(run).toBeLessThanOrEqual(laidOut + 1);
+      expect(renderer.changed).toBe(false);
+    } finally {
+      Ticker.removeFrameHook(layout);
+    }
+  });
+
   it("draws every frame with no rest-frame time set", () => {
     renderer.restFrameMs = 0;
     ticker.add(() => {
