@@ -3,6 +3,7 @@ import { Bitmap } from "../display/Bitmap";
 import { Stage } from "../display/Stage";
 import { Texture } from "../display/Texture";
 import { Ticker } from "../Ticker";
+import { Tween } from "../tween/Tween";
 import { CanvasRenderer } from "./CanvasRenderer";
 
 // The renderer on the browser loop with fake time: what moves on its own is drawn on the
@@ -39,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   renderer.stopRenderingOnFrames();
   ticker.stopBrowserLoop();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -117,6 +119,33 @@ describe("frame pacing while nobody touches the screen", () => {
     } finally {
       Ticker.removeFrameHook(layout);
     }
+  });
+
+  it("steps a motion on the rest-frame grid in the frames it draws, with no frame between that cannot be drawn", () => {
+    renderer.restFrameMs = 2000 / 60;
+    // a woken page's frame comes a moment after the wake, not on the display's next beat
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => setTimeout(() => f(performance.now()), 1));
+    vi.stubGlobal("cancelAnimationFrame", (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    const other = new Bitmap(new Texture({ width: 4, height: 4 }));
+    other.x = 60;
+    stage.addChild(other);
+    // a replay's tick off the grid (its own start's phase) changes another part now and then
+    let tick = ticker.time + 105;
+    ticker.add(
+      () => {
+        if (ticker.time < tick) return;
+        tick += 500;
+        other.y = (other.y + 1) % 50;
+      },
+      undefined,
+      () => tick - ticker.time,
+      () => tick - ticker.time,
+    );
+    Tween.get(pic, { frameRate: 30, onTime: true }).to({ x: 45 }, 1500);
+    const { drawn, run } = over(1000);
+    expect(drawn).toBeGreaterThanOrEqual(29);
+    // a frame for each tick beside those drawn, no more
+    expect(run).toBeLessThanOrEqual(drawn + 3);
   });
 
   it("draws every frame with no rest-frame time set", () => {
