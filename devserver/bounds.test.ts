@@ -188,7 +188,9 @@ describe("the development server keeps amounts safe integers", () => {
     });
     const before = role.gold;
     expect((await timedAsk(c, { moduleId: 23, msgId: 1, baseId: 9013, count: 2 }, refusal)).got.code).toBe(1);
-    expect((await timedAsk(c, { moduleId: 23, msgId: 1, baseId: 9013, count: 1e300 }, refusal)).got.code).toBe(304);
+    // a count past the client's pickers is refused as a bad request, one within them for the token items it lacks
+    expect((await timedAsk(c, { moduleId: 23, msgId: 1, baseId: 9013, count: 1e300 }, refusal)).got.code).toBe(1);
+    expect((await timedAsk(c, { moduleId: 23, msgId: 1, baseId: 9013, count: 9999 }, refusal)).got.code).toBe(304);
     expect(role.gold).toBe(before);
     c.send({ moduleId: 23, msgId: 1, baseId: 9013, count: 1 });
     // the diamonds' new value

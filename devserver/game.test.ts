@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { allowConsoleErrors } from "../src/engine/testing/consoleErrors";
+import { row } from "./config";
 import { control as controlAt, controlCall } from "./controlClient";
 import { frameClient, gameToken } from "./frameClient";
 import { ACCOUNT_PATH } from "./http/services";
+import { BagCode } from "./modules/bag";
+import { CODE_BAD_ACCOUNT, CODE_BAD_LOGIN_KEY, CODE_ROLE_EXISTS } from "./modules/login";
 import { type DevServer, startDevServer } from "./server";
 import { SeededRandom } from "./world";
 
@@ -46,7 +49,7 @@ describe("development game server: login module", () => {
       loginKey: login.loginKey,
       role: { roleId: (login.role as any).roleId },
     });
-    expect(refused).toMatchObject({ msgId: 4, code: 3 });
+    expect(refused).toMatchObject({ msgId: 4, code: CODE_BAD_LOGIN_KEY });
     const state = await fetch(`http://${base}/control/state`).then((r) => r.json());
     expect(state.sessions.map((s: any) => s.query)).toEqual([
       { token: "t1", serverId: "3" },
@@ -98,7 +101,7 @@ describe("development game server: login module", () => {
     // the channel the role was made through stays with it
     expect(role.origin).toEqual({ platform: "quick", channel: "8002" });
     create({ shade: { ...looks, npc: 1 }, equip: 29001 });
-    expect((await c.until((r) => r.moduleId === 1 && r.msgId === 4)).at(-1)).toMatchObject({ code: 4 });
+    expect((await c.until((r) => r.moduleId === 1 && r.msgId === 4)).at(-1)).toMatchObject({ code: CODE_ROLE_EXISTS });
   });
 
   it.each([
@@ -178,7 +181,7 @@ describe("development game server: login module", () => {
     const c = await client();
     c.send({ moduleId: 1, msgId: 23 });
     const [refused] = await c.upTo(1);
-    expect(refused).toMatchObject({ moduleId: 1, code: 2 });
+    expect(refused).toMatchObject({ moduleId: 1, code: CODE_BAD_ACCOUNT });
     await c.login("ann", 3);
     await c.upTo(5, 1);
     c.send({ moduleId: 1, msgId: 25 });
@@ -215,10 +218,10 @@ describe("development game server: login module", () => {
     });
     const refused = (await c.upTo(4)).map((r) => [r.msgId, r.code]);
     expect(refused).toEqual([
-      [4, 2],
+      [4, CODE_BAD_ACCOUNT],
       [4, 11],
-      [4, 2],
-      [4, 2],
+      [4, CODE_BAD_ACCOUNT],
+      [4, CODE_BAD_ACCOUNT],
     ]);
     expect([...dev.world.accounts.values()].flatMap((a) => [...a.roles.values()])).toEqual([]);
 
@@ -245,7 +248,7 @@ describe("development game server: login module", () => {
       c.send({ moduleId: 1, msgId: 1, account: "ann", token: "dev-secret", serverId: 3 });
       c.send({ moduleId: 1, msgId: 1, account: "dev", token: "dev-secret", serverId: 3 });
       const [forged, wrong, other, login] = await c.upTo(4, 1);
-      expect([forged.code, wrong.code, other.code]).toEqual([2, 2, 2]);
+      expect([forged.code, wrong.code, other.code]).toEqual([CODE_BAD_ACCOUNT, CODE_BAD_ACCOUNT, CODE_BAD_ACCOUNT]);
       expect(login).toMatchObject({ msgId: 1, role: { userId: "dev" } });
     } finally {
       await own.close();
@@ -258,7 +261,17 @@ describe("development game server: login module", () => {
     c.send({ moduleId: 1, msgId: 1, account: "x", token: "" });
     const [unknown, noToken] = await c.upTo(2);
     expect(unknown).toMatchObject({ moduleId: 1, msgId: 4, code: 1 });
-    expect(noToken).toMatchObject({ moduleId: 1, msgId: 4, code: 2 });
+    expect(noToken).toMatchObject({ moduleId: 1, msgId: 4, code: CODE_BAD_ACCOUNT });
+  });
+
+  it("refuses a login with codes of its own, whose texts are the login's and not the bag's", () => {
+    const bag = new Set<number>(Object.values(BagCode));
+    const bagTexts = new Set([...bag].map((code) => row("error", code)?.dec));
+    for (const code of [CODE_BAD_ACCOUNT, CODE_BAD_LOGIN_KEY, CODE_ROLE_EXISTS]) {
+      expect(bag.has(code), `code ${code}`).toBe(false);
+      expect(row("error", code)?.dec, `code ${code}`).toMatch(/登录|账号|角色/);
+      expect(bagTexts.has(row("error", code)?.dec), `code ${code}`).toBe(false);
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { discoverModules, ModuleTable, orderModules } from "./registry";
-import { pipeline, rawRequest } from "./request";
+import { pipeline, rolelessRequest } from "./request";
 import type { ServerModule } from "./session";
 import { World } from "./world";
 
@@ -46,7 +46,7 @@ describe("server module registry", () => {
   });
 
   it("lets modules share a module id with messages of their own, and refuses a message answered twice", () => {
-    const h = rawRequest(() => {});
+    const h = rolelessRequest({}, () => {});
     const table = new ModuleTable([mod("activity", 30, [], { 1: h }), mod("siege", 30, [], { 2: h })]);
     expect(table.handler(30, 1)).toBe(pipeline(h));
     expect(table.answers(30, 2)).toBe(true);

@@ -167,9 +167,9 @@ export function rolelessRequest<C extends Fields>(fields: C, a: number | RunAlon
 }
 
 /**
- * A message that several modules answer, each for its own values of one field (the activities
- * of a shared activity message): the request `choose` names for the field's whole-number value
- * takes it, else `fallback`; either is then checked as declared.
+ * A message that several rules answer, each for its own values of one field (the activities of
+ * a shared activity message, the kinds of point a search names): the request `choose` names for
+ * the field's whole-number value takes it, else `fallback`; either is then checked as declared.
  */
 export function routedRequest(
   field: string,
@@ -187,21 +187,6 @@ export function routedRequest(
       return (v === undefined ? undefined : choose(v)) ?? fallback;
     },
   };
-}
-
-/**
- * A request whose rule still reads the message's fields itself, each checked where it is read:
- * on the way in only the role is checked. New handlers declare their fields with `request`.
- */
-export function withRole(run: (s: Session, role: RoleState, msg: Record) => void): Request {
-  const rule = (s: Session, role: RoleState | undefined, _fields: unknown, msg: Record) => run(s, role!, msg);
-  return { fields: {}, refusal: BAD_REQUEST, roleless: false, run: rule as Request["run"] };
-}
-
-/** The same for a rule that also checks the session's role itself. */
-export function rawRequest(run: RequestHandler): Request {
-  const rule = (s: Session, _role: RoleState | undefined, _fields: unknown, msg: Record) => run(s, msg);
-  return { fields: {}, refusal: BAD_REQUEST, roleless: true, run: rule as Request["run"] };
 }
 
 /** The same request, refused with `code` when it comes before a role. */

@@ -48,8 +48,11 @@ export interface ServerModule {
 export type AttrValues = { [attrId: string]: number };
 
 export const LOGIN_MODULE = 1;
-/** a request of the login module before its account is proven (a login refused, or a role's request with none) */
-export const CODE_BAD_ACCOUNT = 2;
+/**
+ * a request of the login module before its account is proven (a login refused, or a role's request
+ * with none); the login's codes are rows of their own, apart from the bag's low ones (gold, room, coins)
+ */
+export const CODE_BAD_ACCOUNT = 15;
 /** module 1 messages the server sends unasked */
 export const MSG_RESULT_CODE = 4;
 export const MSG_KICKOFF = 5;

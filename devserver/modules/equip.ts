@@ -2,22 +2,14 @@
 // on the role; every change goes out as bag refreshes and property updates of the two
 // equipment sources, the answers of messages 3 and 4 last.
 
-import {
-  type DropEquipReq,
-  type EquipEntry,
-  EquipMsg,
-  type EquipResEntry,
-  type EquipStrengthReq,
-  type InheritEquipReq,
-  type WearEquipReq,
-} from "../../src/equip/protocol";
+import { type EquipEntry, EquipMsg, type EquipResEntry } from "../../src/equip/protocol";
 import { BagType, CostType } from "../../src/model/ItemEnums";
 import { PropertyType } from "../../src/model/PropertyType";
 import type { BagCell, BagItemRecord } from "../../src/role/protocol";
 import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { globalValue, row, rows } from "../config";
 import { bagOf, type Goods, Ledger, parseGoods, rowOf } from "../items";
-import { refuseCode, withRole } from "../request";
+import { BAD_REQUEST, bool, optional, orRefuse, refuseCode, request, whole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, shortOf } from "./bag";
@@ -93,8 +85,7 @@ interface Found {
   cell?: BagCell;
 }
 
-function find(role: RoleState, uId: unknown): Found | undefined {
-  if (!Number.isInteger(uId)) return undefined;
+function find(role: RoleState, uId: number): Found | undefined {
   for (const [part, piece] of Object.entries(equipState(role).worn)) {
     if (piece.id === uId) return { piece, part: Number(part) };
   }
@@ -195,6 +186,10 @@ function wornAttributes(role: RoleState): AttrValues[] {
   return [worn, resonanceEntry(role).attrData ?? {}];
 }
 
+/** a piece named by its id, strengthened with or without the protection (left out: without) */
+const strengthFields = { equipId: whole, defend: orRefuse(optional(bool, false), BAD_REQUEST) };
+const inheritFields = { inheritEquipId: whole, sourceEquipId: whole };
+
 export const equipModule: ServerModule = {
   name: "equip",
   moduleId: EQUIP_MODULE,
@@ -203,9 +198,8 @@ export const equipModule: ServerModule = {
     if (s.role) s.sendPayload(PROPERTY_MODULE, PropertyMsg.ALL, equipSources(s.role));
   },
   requests: {
-    [EquipMsg.WEAR]: withRole((s, role, req) => {
-      const { equipId } = req as unknown as Partial<WearEquipReq>;
-      const f = find(role, equipId);
+    [EquipMsg.WEAR]: request({ equipId: whole }, EquipCode.NO_EQUIP, (s, role, req) => {
+      const f = find(role, req.equipId);
       if (!f) return refuseCode(s, EquipCode.NO_EQUIP);
       // wearing what is worn changes nothing
       if (f.part !== undefined) return;
@@ -214,9 +208,8 @@ export const equipModule: ServerModule = {
       wear(s, role, f);
     }),
 
-    [EquipMsg.DROP]: withRole((s, role, req) => {
-      const { equipId } = req as unknown as Partial<DropEquipReq>;
-      const f = find(role, equipId);
+    [EquipMsg.DROP]: request({ equipId: whole }, EquipCode.NO_EQUIP, (s, role, req) => {
+      const f = find(role, req.equipId);
       if (!f) return refuseCode(s, EquipCode.NO_EQUIP);
       if (f.part === undefined) return refuseCode(s, EquipCode.NOT_WORN);
       const bag = bagOf(role, BagType.ITEM);
@@ -231,16 +224,15 @@ export const equipModule: ServerModule = {
       pushPieces(s, role, [{ piece: f.piece, cell }]);
     }),
 
-    [EquipMsg.STRENGTH]: withRole((s, role, req) => {
-      const { equipId, defend } = req as unknown as Partial<EquipStrengthReq>;
-      const f = find(role, equipId);
+    [EquipMsg.STRENGTH]: request(strengthFields, EquipCode.NO_EQUIP, (s, role, req) => {
+      const f = find(role, req.equipId);
       if (!f) return refuseCode(s, EquipCode.NO_EQUIP);
       const element = elementOf(f.piece);
       const level = levelOf(f.piece);
       const r = element ? strengthRow(partOf(f.piece), element, level) : undefined;
       if (!r) return refuseCode(s, EquipCode.NOT_STRENGTHENABLE);
       if (!r.material || !strengthRow(partOf(f.piece), element, level + 1)) return refuseCode(s, EquipCode.TOP_LEVEL);
-      const guard = !!defend && !!r.protectCost;
+      const guard = req.defend && !!r.protectCost;
       const cost: Goods[] = [...parseGoods(r.material, s.world.random)];
       if (guard) cost.push(...parseGoods(r.protectCost, s.world.random));
       const ledger = new Ledger(s, role);
@@ -255,10 +247,9 @@ export const equipModule: ServerModule = {
       s.send({ moduleId: EQUIP_MODULE, msgId: EquipMsg.STRENGTH });
     }),
 
-    [EquipMsg.INHERIT]: withRole((s, role, req) => {
-      const { inheritEquipId, sourceEquipId } = req as unknown as Partial<InheritEquipReq>;
-      const target = find(role, inheritEquipId);
-      const source = find(role, sourceEquipId);
+    [EquipMsg.INHERIT]: request(inheritFields, EquipCode.NO_EQUIP, (s, role, req) => {
+      const target = find(role, req.inheritEquipId);
+      const source = find(role, req.sourceEquipId);
       if (!target || !source || target.piece === source.piece) return refuseCode(s, EquipCode.NO_EQUIP);
       if (partOf(target.piece) !== partOf(source.piece)) return refuseCode(s, EquipCode.OTHER_PART);
       if (!elementOf(target.piece)) return refuseCode(s, EquipCode.NOT_STRENGTHENABLE);

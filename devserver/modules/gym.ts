@@ -18,7 +18,7 @@ import { PropertyMsg } from "../../src/role/protocol";
 import { row, rows, table } from "../config";
 import { dayStart, openDay } from "../daily/calendar";
 import { type Goods, parseGoods } from "../items";
-import { refuseCode, whole, withRole } from "../request";
+import { type Checked, type Fields, refuseCode, request, whole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange } from "./bag";
@@ -206,15 +206,16 @@ function push(s: Session, g: GymState, msgId: number = PropertyMsg.UPDATE): void
 }
 
 /** A request of a role with its body training settled up to now. */
-function withGym(
-  handler: (s: Session, role: RoleState, g: GymState, now: number, msg: { [k: string]: unknown }) => void,
+function withGym<C extends Fields>(
+  fields: C,
+  handler: (s: Session, role: RoleState, g: GymState, now: number, req: Checked<C>) => void,
 ) {
-  return withRole((s, role, req) => {
+  return request(fields, BagCode.BAD_REQUEST, (s, role, req) => {
     const now = s.world.clock.now();
     const g = gymState(role, now);
     rollDay(g, now);
     settle(g, role, now);
-    handler(s, role, g, now, req as { [k: string]: unknown });
+    handler(s, role, g, now, req);
   });
 }
 
@@ -271,9 +272,7 @@ export const gymModule: ServerModule = {
     return role.gym ? [totals(role.gym)] : [];
   },
   requests: {
-    [GymMsg.UPGRADE]: withGym((s, role, g, _now, msg) => {
-      const type = whole(msg.type);
-      if (type === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
+    [GymMsg.UPGRADE]: withGym({ type: whole }, (s, role, g, _now, { type }) => {
       if (!PARTS.includes(type)) return refuseCode(s, GymCode.UNKNOWN);
       const level = levelOf(g, type);
       const current = partRow(type, level);
@@ -282,9 +281,7 @@ export const gymModule: ServerModule = {
       g.levels[String(type)] = level + 1;
       push(s, g);
     }),
-    [GymMsg.ADD_POINT]: withGym((s, role, g, _now, msg) => {
-      const type = whole(msg.type);
-      if (type === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
+    [GymMsg.ADD_POINT]: withGym({ type: whole }, (s, role, g, _now, { type }) => {
       const next = g.talentRoute ? g.talentRoute + 1 : type * 100 + 1;
       if (g.talentRoute && Math.floor(g.talentRoute / 100) !== type) return refuseCode(s, GymCode.ROUTE);
       const step = row("bodyAward", next);
@@ -294,7 +291,7 @@ export const gymModule: ServerModule = {
       g.talentRoute = next;
       push(s, g);
     }),
-    [GymMsg.BUILD_UP]: withGym((s, role, g, now) => {
+    [GymMsg.BUILD_UP]: withGym({}, (s, role, g, now) => {
       if (g.fatigueCdTime > now) return refuseCode(s, GymCode.TIRED);
       const got = gain(s, role, g, 30);
       if (got === undefined) return;
@@ -308,9 +305,7 @@ export const gymModule: ServerModule = {
       g.infuriating = Math.min(Number.MAX_SAFE_INTEGER, g.infuriating + got);
       push(s, g);
     }),
-    [GymMsg.USE_POISION]: withGym((s, role, g, now, msg) => {
-      const id = whole(msg.baseId);
-      if (id === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
+    [GymMsg.USE_POISION]: withGym({ baseId: whole }, (s, role, g, now, { baseId: id }) => {
       const pill = row("bodyItem", id);
       if (!pill) return refuseCode(s, GymCode.UNKNOWN);
       const free = openDay(s.world) === num(global("bodyFreeTime")?.value1);
@@ -338,7 +333,7 @@ export const gymModule: ServerModule = {
       g.infuriating = Math.min(Number.MAX_SAFE_INTEGER, g.infuriating + got);
       push(s, g);
     }),
-    [GymMsg.CLEAR_TIED]: withGym((s, role, g, now) => {
+    [GymMsg.CLEAR_TIED]: withGym({}, (s, role, g, now) => {
       const rest = global("bodyRest");
       if (g.drug.fatigueCount >= num(rest?.value1)) return refuseCode(s, GymCode.NO_CLEARS_LEFT);
       if (fatigueNow(g, now) <= 0 && g.fatigueCdTime <= now) return refuseCode(s, GymCode.NOT_TIRED);

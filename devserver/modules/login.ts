@@ -49,8 +49,10 @@ const OFFLINE_ITEM = 10001;
 const MINUTE = 60_000;
 
 export { CODE_BAD_ACCOUNT };
-export const CODE_BAD_LOGIN_KEY = 3;
-export const CODE_ROLE_EXISTS = 4;
+/** a reconnect whose login key is not (or no longer) the account's */
+export const CODE_BAD_LOGIN_KEY = 16;
+/** role creation on a server where the account has its role already */
+export const CODE_ROLE_EXISTS = 17;
 /** an own-account player who has not passed the real-name check as an adult */
 export const CODE_NOT_VERIFIED = 5;
 /** role creation: no name, a name too long, one with a blank or a banned word, one taken on the server */

@@ -7,19 +7,12 @@
 import type { StdLottery, StdRandomdatabase } from "../../src/config/StdRecords";
 import { LotteryType, SIDE_TYPES } from "../../src/model/LotteryType";
 import { CONTITIONTYPE } from "../../src/model/TaskType";
-import {
-  type BookLotteryRecord,
-  LotteryMsg,
-  type LotteryRecord,
-  type LotterySingleReq,
-  type LotterySizeReq,
-  type SpriteLoopReq,
-} from "../../src/shop/protocol";
+import { type BookLotteryRecord, LotteryMsg, type LotteryRecord } from "../../src/shop/protocol";
 import { row, rows } from "../config";
 import { goodsText } from "../daily/codes";
 import { roleDid } from "../events";
 import { type Goods, Ledger, parseGoods, rowOf, times } from "../items";
-import { refuseCode, request, withRole } from "../request";
+import { int, oneOf, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -50,7 +43,7 @@ export interface LotteryState {
 
 /** the featured sprite of the sprite-monster draw changes this often */
 export const FEATURE_MS = 3 * 24 * 3600_000;
-const loopRow = (id: number) => (Number.isInteger(id) ? row("lotteryLoop", id) : undefined);
+const loopRow = (id: number) => row("lotteryLoop", id);
 
 /** The featured sprite of the server clock, taking turns from the server's opening day, and when it changes. */
 function featured(s: Session): { row: { id: number; award?: unknown }; until: number } | undefined {
@@ -83,7 +76,10 @@ export function lotteryOf(s: Session, role: RoleState): LotteryState {
 /** the book-style draws with a free single draw each day */
 const DAILY_FREE: readonly number[] = [LotteryType.DOTAGE, LotteryType.VISIT];
 
-const lotteryRow = (id: number) => (Number.isInteger(id) ? row("lottery", id) : undefined);
+const lotteryRow = (id: number) => row("lottery", id);
+
+/** a draw of one or of ten, the row named by its id */
+const oneOrTen = { baseId: whole, size: orRefuse(oneOf(1, TEN), LotteryCode.BAD_SIZE) };
 
 /** The rows of a pool the role may draw: level conditions as the client reads them. */
 export function pool(group: number, level: number): StdRandomdatabase[] {
@@ -145,29 +141,34 @@ function mainDraws(s: Session, role: RoleState, r: StdLottery, n: number): Goods
   return Array.from({ length: n }, (_, i) => drawOne(s, rows, cycle > 0 && (made + i + 1) % cycle === 0));
 }
 
+/** a side draw of 1 to 99 */
+const sideFields = { baseId: whole, size: orRefuse(int(1, 99), LotteryCode.BAD_SIZE) };
+
 export const lotteryModule: ServerModule = {
   name: "lottery",
   moduleId: LOTTERY_MODULE,
   requests: {
     [LotteryMsg.DATA]: request({}, sendMain),
 
-    [LotteryMsg.SINGLE]: withRole((s, role, req) => {
-      const { type, baseId } = req as unknown as Partial<LotterySingleReq>;
-      const r = lotteryRow(Number(baseId));
-      // the main row named by its type and id
-      if (!r || Number(r.type) !== LotteryType.MAIN || type !== LotteryType.MAIN)
-        return refuseCode(s, LotteryCode.UNKNOWN);
-      const state = lotteryOf(s, role).main;
-      const free = state.freeCount > 0;
-      const cost = free ? [] : costOf(s, role, r.payB, r.payA);
-      const drawn = mainDraws(s, role, r, 1);
-      if (!exchange(s, role, cost, drawn.flat())) return;
-      if (free) state.freeCount--;
-      state.extractCount++;
-      sendMain(s, role);
-      s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SINGLE, one: texts(drawn) });
-      roleDid(s, { kind: "drew", lotteryType: LotteryType.MAIN, count: 1 });
-    }),
+    // the main row named by its type and id
+    [LotteryMsg.SINGLE]: request(
+      { type: oneOf(LotteryType.MAIN), baseId: whole },
+      LotteryCode.UNKNOWN,
+      (s, role, req) => {
+        const r = lotteryRow(req.baseId);
+        if (!r || Number(r.type) !== LotteryType.MAIN) return refuseCode(s, LotteryCode.UNKNOWN);
+        const state = lotteryOf(s, role).main;
+        const free = state.freeCount > 0;
+        const cost = free ? [] : costOf(s, role, r.payB, r.payA);
+        const drawn = mainDraws(s, role, r, 1);
+        if (!exchange(s, role, cost, drawn.flat())) return;
+        if (free) state.freeCount--;
+        state.extractCount++;
+        sendMain(s, role);
+        s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SINGLE, one: texts(drawn) });
+        roleDid(s, { kind: "drew", lotteryType: LotteryType.MAIN, count: 1 });
+      },
+    ),
 
     [LotteryMsg.TEN]: request({}, (s, role) => {
       const r = lotteryRow(LotteryType.MAIN);
@@ -180,12 +181,10 @@ export const lotteryModule: ServerModule = {
       roleDid(s, { kind: "drew", lotteryType: LotteryType.MAIN, count: TEN });
     }),
 
-    [LotteryMsg.SIDE]: withRole((s, role, req) => {
-      const { size, baseId } = req as unknown as Partial<LotterySizeReq>;
-      const r = lotteryRow(Number(baseId));
+    [LotteryMsg.SIDE]: request(sideFields, LotteryCode.UNKNOWN, (s, role, req) => {
+      const r = lotteryRow(req.baseId);
       if (!r || !SIDE_TYPES.includes(Number(r.type))) return refuseCode(s, LotteryCode.UNKNOWN);
-      const n = Number(size);
-      if (!Number.isInteger(n) || n < 1 || n > 99) return refuseCode(s, LotteryCode.BAD_SIZE);
+      const n = req.size;
       const rows = pool(Number(r.award), role.level);
       const drawn = Array.from({ length: n }, () => drawOne(s, rows));
       if (!exchange(s, role, times(parseGoods(r.payA, s.world.random), n), drawn.flat())) return;
@@ -194,13 +193,11 @@ export const lotteryModule: ServerModule = {
 
     [LotteryMsg.BOOK_DATA]: request({}, sendBooks),
 
-    [LotteryMsg.BOOK]: withRole((s, role, req) => {
-      const { size, baseId } = req as unknown as Partial<LotterySizeReq>;
-      const id = Number(baseId);
+    [LotteryMsg.BOOK]: request(oneOrTen, LotteryCode.UNKNOWN, (s, role, req) => {
+      const id = req.baseId;
       const r = lotteryRow(id);
       if (!r) return refuseCode(s, LotteryCode.UNKNOWN);
-      const n = Number(size);
-      if (n !== 1 && n !== TEN) return refuseCode(s, LotteryCode.BAD_SIZE);
+      const n = req.size;
       const books = lotteryOf(s, role).books;
       // a counter is kept from the first draw made: the pavilion's first single draw of all is free
       const first = !books[id];
@@ -227,19 +224,16 @@ export const lotteryModule: ServerModule = {
 
     // the sprite-monster draw: its points per role, its featured sprite by the server clock
     [LotteryMsg.SPRITE_DATA]: request({}, sendSpritePoints),
-    [LotteryMsg.SPRITE_LOOP]: withRole((s, _role, req) => {
-      const { baseId } = req as unknown as Partial<SpriteLoopReq>;
-      if (!loopRow(Number(baseId))) return refuseCode(s, LotteryCode.UNKNOWN);
+    [LotteryMsg.SPRITE_LOOP]: request({ baseId: whole }, LotteryCode.UNKNOWN, (s, _role, req) => {
+      if (!loopRow(req.baseId)) return refuseCode(s, LotteryCode.UNKNOWN);
       const f = featured(s);
       const lotteryLoopData = { lotteryId: f?.row.id ?? 0, updateRewardTime: f?.until ?? -1 };
       s.send({ moduleId: LOTTERY_MODULE, msgId: LotteryMsg.SPRITE_LOOP, lotteryLoopData });
     }),
-    [LotteryMsg.SPRITE_DRAW]: withRole((s, role, req) => {
-      const { size, baseId } = req as unknown as Partial<LotterySizeReq>;
-      const r = loopRow(Number(baseId));
+    [LotteryMsg.SPRITE_DRAW]: request(oneOrTen, LotteryCode.UNKNOWN, (s, role, req) => {
+      const r = loopRow(req.baseId);
       if (!r) return refuseCode(s, LotteryCode.UNKNOWN);
-      const n = Number(size);
-      if (n !== 1 && n !== TEN) return refuseCode(s, LotteryCode.BAD_SIZE);
+      const n = req.size;
       const state = lotteryOf(s, role);
       const drawn = Array.from({ length: n }, () => drawOne(s, pool(Number(r.award), role.level)));
       let points = (state.spritePoints ?? 0) + n * Math.max(0, Number(r.point) || 0);

@@ -11,25 +11,29 @@ import { num } from "../../src/core/num";
 import { BagType, CostType } from "../../src/model/ItemEnums";
 import { PropertyType } from "../../src/model/PropertyType";
 import {
-  type PetEatReq,
   type PetEntry,
   PetEquipMsg,
   type PetEquipRecord,
-  type PetEvolutionReq,
   type PetFreeCountReply,
-  type PetGiftReq,
   PetMsg,
   type PetRandomAttr,
-  type PetStageAwardReq,
   type PetTrack,
-  type PetWearReq,
 } from "../../src/pet/protocol";
 import { type BagCell, PropertyMsg } from "../../src/role/protocol";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import type { Record } from "../frame";
 import { bagOf, keepPieces, Ledger, parseGoods } from "../items";
-import { refuseCode, request, whole, withRole } from "../request";
+import {
+  type Check,
+  type Checked,
+  type Fields,
+  oneOf,
+  refuseCode,
+  request,
+  requestWith,
+  text,
+  whole,
+} from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import { type Random, type RoleState, SeededRandom } from "../world";
 import { BagCode, exchange } from "./bag";
@@ -69,6 +73,8 @@ const TRACKS = [1, 2, 3];
 /** the most pieces one feed may name; the text listing them is bounded before it is read */
 const MAX_FED = 50;
 const MAX_FED_TEXT = 1000;
+/** the longest pet id a piece is worn by (a pet's id is its server id) */
+const PARENT_MAX = 32;
 /** the attributes a random line of a piece may roll */
 const RANDOM_POOL = [1, 3, 5, 7, 9, 11];
 
@@ -193,15 +199,16 @@ function pushFreeCount(s: Session, st: PetState): void {
   s.send({ moduleId: PET_MODULE, msgId: PetMsg.FREE_COUNT, ...reply });
 }
 
-/** A request naming a pet by its type (under `field`); an unknown one is refused. */
-function withPet(
-  field: "type" | "petType",
+/** A request naming a pet by its type (under `field`), and `more` fields; an unknown pet is refused. */
+function withPet<F extends "type" | "petType", C extends Fields>(
+  field: F,
   active: boolean,
-  handler: (s: Session, st: PetState, pet: PetEntry, msg: Record) => void,
+  more: C,
+  handler: (s: Session, st: PetState, pet: PetEntry, req: Checked<C>) => void,
 ) {
-  return withRole((s, role, req) => {
-    const type = whole(req[field]);
-    if (type === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
+  const base = { [field]: whole } as { [K in F]: Check<number> };
+  return requestWith(base, more, BagCode.BAD_REQUEST, (s, role, req) => {
+    const type = (req as { [K in F]: number })[field];
     const st = petState(role);
     const pet = Object.hasOwn(st.pets, String(type)) ? st.pets[String(type)] : undefined;
     if (!pet) return refuseCode(s, PetCode.NO_PET);
@@ -303,11 +310,11 @@ function ownedPiece(role: RoleState, key: string): PetEquipRecord | undefined {
 }
 
 /** The fed ids of an eat request: a bounded JSON list of distinct whole numbers, or nothing. */
-function fedIds(text: unknown): string[] | undefined {
-  if (typeof text !== "string" || text.length > MAX_FED_TEXT) return undefined;
+const fedIds: Check<string[]> = (sent) => {
+  if (typeof sent !== "string" || sent.length > MAX_FED_TEXT) return undefined;
   let list: unknown;
   try {
-    list = JSON.parse(text);
+    list = JSON.parse(sent);
   } catch {
     return undefined;
   }
@@ -315,7 +322,11 @@ function fedIds(text: unknown): string[] | undefined {
   if (!list.every((v) => whole(v) !== undefined)) return undefined;
   const keys = list.map(String);
   return new Set(keys).size === keys.length ? keys : undefined;
-}
+};
+
+/** A piece's key as the client names it: its bag cell's id, as digits or a number. */
+const pieceKey: Check<string> = (v) =>
+  (typeof v === "string" || typeof v === "number") && /^\d{1,15}$/.test(String(v)) ? String(v) : undefined;
 
 /** the pieces each ledger made, pushed with its cells */
 const made = new WeakMap<Ledger, string[]>();
@@ -369,7 +380,7 @@ export const petModule: ServerModule = {
   },
   requests: {
     [PetMsg.FREE_COUNT]: request({}, (s, role) => pushFreeCount(s, petState(role))),
-    [PetMsg.LEVEL_UP]: withPet("type", false, (s, _st, pet) => {
+    [PetMsg.LEVEL_UP]: withPet("type", false, {}, (s, _st, pet) => {
       const next = row("pet", 1000 * pet.type + pet.level + 1);
       if (!next) return refuseCode(s, PetCode.TOP_LEVEL);
       if (!exchange(s, s.role!, goods(s, next.costA), [])) return;
@@ -378,14 +389,14 @@ export const petModule: ServerModule = {
       pet.baseCfgId = next.id;
       pushPets(s, [pet]);
     }),
-    [PetMsg.JOIN_TEAM]: withPet("type", true, (s, st, pet) => {
+    [PetMsg.JOIN_TEAM]: withPet("type", true, {}, (s, st, pet) => {
       if (pet.goToWar) return refuseCode(s, PetCode.IN_TEAM);
       const changed = Object.values(st.pets).filter((p) => p.goToWar);
       for (const p of changed) p.goToWar = false;
       pet.goToWar = true;
       pushPets(s, [...changed, pet]);
     }),
-    [PetMsg.CONSTITUTION]: withPet("type", true, (s, _st, pet) => {
+    [PetMsg.CONSTITUTION]: withPet("type", true, {}, (s, _st, pet) => {
       const r = row("pet", pet.baseCfgId);
       const max = num(r?.talentMax);
       if (!r?.costB) return refuseCode(s, PetCode.TALENT_FULL);
@@ -394,9 +405,7 @@ export const petModule: ServerModule = {
       pet.talent = pet.talent.map((t) => Math.min(max, t + s.world.random.int(100, 400)));
       pushPets(s, [pet]);
     }),
-    [PetMsg.GIFT]: withPet("type", true, (s, st, pet, msg) => {
-      const id = whole((msg as unknown as Partial<PetGiftReq>).id);
-      if (id === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
+    [PetMsg.GIFT]: withPet("type", true, { id: whole }, (s, st, pet, { id }) => {
       const tool = row("petMoodTool", id);
       if (!tool) return refuseCode(s, BagCode.BAD_REQUEST);
       const moods = rows("petMood");
@@ -417,9 +426,7 @@ export const petModule: ServerModule = {
       pet.goToWar = false;
       pushPets(s, [pet]);
     }),
-    [PetMsg.EVOLUTION]: withPet("petType", true, (s, _st, pet, msg) => {
-      const track = whole((msg as unknown as Partial<PetEvolutionReq>).type);
-      if (track === undefined || !TRACKS.includes(track)) return refuseCode(s, BagCode.BAD_REQUEST);
+    [PetMsg.EVOLUTION]: withPet("petType", true, { type: oneOf(...TRACKS) }, (s, _st, pet, { type: track }) => {
       if (pet.level < num(row("GlobalConfig", "petEvolutionOpenLevel")?.value1)) {
         return refuseCode(s, PetCode.EVOLUTION_LOCKED);
       }
@@ -436,7 +443,7 @@ export const petModule: ServerModule = {
       t.baseId = next.id;
       pushPets(s, [pet]);
     }),
-    [PetMsg.STAGE]: withPet("petType", true, (s, _st, pet) => {
+    [PetMsg.STAGE]: withPet("petType", true, {}, (s, _st, pet) => {
       const evo = pet.evolution!;
       const stage = stageRow(pet.type, evo.petStageLevel);
       const next = stageRow(pet.type, evo.petStageLevel + 1);
@@ -446,9 +453,7 @@ export const petModule: ServerModule = {
       evo.petStageLevel = next.level;
       pushPets(s, [pet]);
     }),
-    [PetMsg.STAGE_AWARD]: withPet("petType", true, (s, _st, pet, msg) => {
-      const baseId = whole((msg as unknown as Partial<PetStageAwardReq>).baseId);
-      if (baseId === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
+    [PetMsg.STAGE_AWARD]: withPet("petType", true, { baseId: whole }, (s, _st, pet, { baseId }) => {
       const r = row("petEvolutionType", baseId);
       if (!r || r.petType !== pet.type || !r.award) return refuseCode(s, BagCode.BAD_REQUEST);
       const evo = pet.evolution!;
@@ -466,20 +471,15 @@ export const petEquipModule: ServerModule = {
   moduleId: PETEQUIP_MODULE,
   after: ["pet"],
   requests: {
-    [PetEquipMsg.DE_EQUIP]: withRole((s, role, req) => {
-      const key = String(req.equipId ?? "");
-      if (!/^\d{1,15}$/.test(key) || typeof req.equipId === "object") return refuseCode(s, BagCode.BAD_REQUEST);
+    [PetEquipMsg.DE_EQUIP]: request({ equipId: pieceKey }, BagCode.BAD_REQUEST, (s, role, { equipId: key }) => {
       const rec = ownedPiece(role, key);
       if (!rec) return refuseCode(s, PetCode.NO_EQUIP);
       if (!rec.parentId) return refuseCode(s, PetCode.NOT_WORN);
       rec.parentId = "";
       pushEquips(s, [rec]);
     }),
-    [PetEquipMsg.WEAR]: withRole((s, role, msg) => {
-      const req = msg as unknown as Partial<PetWearReq>;
-      const id = whole(req.equipId);
-      if (id === undefined || typeof req.parentId !== "string") return refuseCode(s, BagCode.BAD_REQUEST);
-      const rec = ownedPiece(role, String(id));
+    [PetEquipMsg.WEAR]: request({ equipId: whole, parentId: text(PARENT_MAX) }, BagCode.BAD_REQUEST, (s, role, req) => {
+      const rec = ownedPiece(role, String(req.equipId));
       if (!rec) return refuseCode(s, PetCode.NO_EQUIP);
       const r = equipRow(rec.baseCfgId);
       if (!r || !num(r.wear)) return refuseCode(s, PetCode.NOT_WEARABLE);
@@ -493,12 +493,9 @@ export const petEquipModule: ServerModule = {
       rec.parentId = req.parentId;
       pushEquips(s, [...changed, rec]);
     }),
-    [PetEquipMsg.EAT]: withRole((s, role, msg) => {
-      const req = msg as unknown as Partial<PetEatReq>;
-      const id = whole(req.equipId);
-      const fed = fedIds(req.equips);
-      if (id === undefined || !fed) return refuseCode(s, BagCode.BAD_REQUEST);
-      const key = String(id);
+    [PetEquipMsg.EAT]: request({ equipId: whole, equips: fedIds }, BagCode.BAD_REQUEST, (s, role, req) => {
+      const fed = req.equips;
+      const key = String(req.equipId);
       const target = ownedPiece(role, key);
       if (!target) return refuseCode(s, PetCode.NO_EQUIP);
       if (fed.includes(key)) return refuseCode(s, PetCode.SELF_FOOD);

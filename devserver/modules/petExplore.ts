@@ -14,9 +14,8 @@ import {
 import { row } from "../config";
 import { dayStart } from "../daily/calendar";
 import { goodsText } from "../daily/codes";
-import type { Record } from "../frame";
 import { parseGoods, times } from "../items";
-import { refuseCode, request, whole, withRole } from "../request";
+import { type Checked, type Fields, refuseCode, request, requestWith, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange } from "./bag";
@@ -66,11 +65,14 @@ function pushData(s: Session, st: ExploreState): void {
 
 const cardLive = (card: { expire: number } | undefined, now: number) => !!card && card.expire > now;
 
-/** A request naming a land (`baseId`) of the table; its trip, if any. */
-function withLand(handler: (s: Session, role: RoleState, st: ExploreState, land: number, msg: Record) => void) {
-  return withRole((s, role, req) => {
-    const land = whole(req.baseId);
-    if (land === undefined || !row("petTravel", land)) return refuseCode(s, BagCode.BAD_REQUEST);
+/** A request naming a land (`baseId`) of the table, and `more` fields. */
+function withLand<C extends Fields>(
+  more: C,
+  handler: (s: Session, role: RoleState, st: ExploreState, land: number, req: Checked<C>) => void,
+) {
+  return requestWith({ baseId: whole }, more, BagCode.BAD_REQUEST, (s, role, req) => {
+    const land = req.baseId;
+    if (!row("petTravel", land)) return refuseCode(s, BagCode.BAD_REQUEST);
     handler(s, role, exploreState(s, role), land, req);
   });
 }
@@ -83,10 +85,8 @@ export const petExploreModule: ServerModule = {
   after: ["petEquip"],
   requests: {
     [PetEquipMsg.EXPLORE_DATA]: request({}, (s, role) => pushData(s, exploreState(s, role))),
-    [PetEquipMsg.EXPLORE]: withLand((s, role, st, land, msg) => {
-      const petId = whole(msg.petId);
-      const count = whole(msg.count);
-      if (petId === undefined || count === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
+    // the count's bound is the land's own, checked once the land is known to be open
+    [PetEquipMsg.EXPLORE]: withLand({ petId: whole, count: whole }, (s, role, st, land, { petId, count }) => {
       const r = row("petTravel", land)!;
       if (role.level < num(r.needLevel)) return refuseCode(s, ExploreCode.LAND_LOCKED);
       const trips = st.area.petAreaSubData;
@@ -108,7 +108,7 @@ export const petExploreModule: ServerModule = {
       };
       pushData(s, st);
     }),
-    [PetEquipMsg.EXPLORE_SPEED]: withLand((s, role, st, land) => {
+    [PetEquipMsg.EXPLORE_SPEED]: withLand({}, (s, role, st, land) => {
       const trip = st.area.petAreaSubData[String(land)];
       if (!trip || trip.receive || !running(s, trip.finishTime)) return refuseCode(s, ExploreCode.NOT_RUNNING);
       const used = st.area.speedCount;
@@ -127,7 +127,7 @@ export const petExploreModule: ServerModule = {
       trip.finishTime = now;
       pushData(s, st);
     }),
-    [PetEquipMsg.EXPLORE_RECEIVE]: withLand((s, role, st, land) => {
+    [PetEquipMsg.EXPLORE_RECEIVE]: withLand({}, (s, role, st, land) => {
       const trip = st.area.petAreaSubData[String(land)];
       if (!trip || trip.receive) return refuseCode(s, ExploreCode.NOTHING_TO_TAKE);
       if (running(s, trip.finishTime)) return refuseCode(s, ExploreCode.NOT_DONE);

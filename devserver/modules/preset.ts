@@ -2,7 +2,7 @@
 // card and two with a season card; saving copies the line-up, applying slots the saved cards
 // (learned ones, in open slots, within the spirit), renaming checks the name as the server would.
 import { FormayMsg, type LineupCharacter, LineupType, PresetMsg, type PresetRecord } from "../../src/skill/protocol";
-import { refuseCode, request, withRole } from "../request";
+import { longText, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import { nameFault } from "../textCheck";
 import type { RoleState } from "../world";
@@ -44,13 +44,16 @@ export function usable(s: Session, role: RoleState): number[] {
   return ids;
 }
 
-function presetOf(s: Session, role: RoleState, id: unknown): PresetState["presets"][string] | undefined {
-  const n = Number(id);
+function presetOf(s: Session, role: RoleState, n: number): PresetState["presets"][string] | undefined {
   if (!usable(s, role).includes(n)) return undefined;
   const st = presetState(role);
   st.presets[String(n)] ??= { name: NAMES[n - 1] ?? `预设${n}`, lineups: [] };
   return st.presets[String(n)];
 }
+
+const presetField = { id: orRefuse(whole, PresetCode.NO_PRESET) };
+/** the name as sent: its faults (empty, banned, too long) are the rule's to tell apart */
+const renameFields = { ...presetField, name: orRefuse(longText, PresetCode.NO_NAME) };
 
 function sendPresets(s: Session, role: RoleState): void {
   const presetLineups: PresetRecord[] = usable(s, role).map((id) => {
@@ -73,14 +76,14 @@ export const presetModule: ServerModule = {
   requests: {
     [PresetMsg.DATA]: request({}, sendPresets),
 
-    [PresetMsg.SAVE]: withRole((s, role, req) => {
+    [PresetMsg.SAVE]: request(presetField, (s, role, req) => {
       const p = presetOf(s, role, req.id);
       if (!p) return refuseCode(s, PresetCode.NO_PRESET);
       p.lineups = currentLineup(role);
       sendPresets(s, role);
     }),
 
-    [PresetMsg.APPLY]: withRole((s, role, req) => {
+    [PresetMsg.APPLY]: request(presetField, (s, role, req) => {
       const p = presetOf(s, role, req.id);
       if (!p) return refuseCode(s, PresetCode.NO_PRESET);
       if (!p.lineups.length) return refuseCode(s, PresetCode.EMPTY);
@@ -106,14 +109,14 @@ export const presetModule: ServerModule = {
       sendPresets(s, role);
     }),
 
-    [PresetMsg.RENAME]: withRole((s, role, req) => {
+    [PresetMsg.RENAME]: request(renameFields, (s, role, req) => {
       const p = presetOf(s, role, req.id);
       if (!p) return refuseCode(s, PresetCode.NO_PRESET);
       const fault = nameFault(req.name, NAME_MAX);
       if (fault === "empty") return refuseCode(s, PresetCode.NO_NAME);
       if (fault === "banned") return refuseCode(s, PresetCode.BANNED_NAME);
       if (fault === "long") return refuseCode(s, PresetCode.LONG_NAME);
-      p.name = String(req.name).trim();
+      p.name = req.name.trim();
       sendPresets(s, role);
     }),
   },

@@ -18,9 +18,8 @@ import {
 import { toNumber } from "../../src/core/num";
 import { globalValue, row } from "../config";
 import { dayStart } from "../daily/calendar";
-import type { Record } from "../frame";
 import { type Goods, parseGoods, times } from "../items";
-import { int, refuseCode, withRole } from "../request";
+import { bool, type Checked, type Fields, int, refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -41,7 +40,6 @@ export const PuppetCode = {
 
 /** puppets every role has from the start */
 export const FIRST_PUPPETS = 2;
-const kindOf = int(1, PUPPET_KINDS);
 
 interface Work {
   num: number;
@@ -144,12 +142,19 @@ function restart(kind: number, w: Work, now: number): void {
   w.nextLastUpdateTime = w.lastUpdateTime + time;
 }
 
-const withPuppets = (h: (s: Session, role: RoleState, st: PuppetState, msg: Record) => void) =>
-  withRole((s, role, req) => {
+/** A request with the role's puppets, the kinds its level reached opened first. */
+const withPuppets = <C extends Fields>(
+  fields: C,
+  h: (s: Session, role: RoleState, st: PuppetState, req: Checked<C>) => void,
+) =>
+  request(fields, PuppetCode.BAD_REQUEST, (s, role, req) => {
     const st = puppetOf(s, role);
     openKinds(role, st);
     h(s, role, st, req);
   });
+
+/** a puppet given to (`add`) or taken from a kind of work */
+const assignFields = { type: int(1, PUPPET_KINDS), add: bool };
 
 function buy(s: Session, role: RoleState, st: PuppetState) {
   const next = row("hangUpTool", st.buyNum + 1);
@@ -160,10 +165,7 @@ function buy(s: Session, role: RoleState, st: PuppetState) {
   sendData(s, role, st);
 }
 
-function assign(s: Session, role: RoleState, st: PuppetState, msg: Record) {
-  const { type, add } = msg as { type?: unknown; add?: unknown };
-  const kind = kindOf(type);
-  if (kind === undefined || typeof add !== "boolean") return refuseCode(s, PuppetCode.BAD_REQUEST);
+function assign(s: Session, role: RoleState, st: PuppetState, { type: kind, add }: Checked<typeof assignFields>) {
   const w = st.works[String(kind)];
   if (!w) return refuseCode(s, PuppetCode.LOCKED);
   if (add && w.num >= PUPPET_KIND_MAX) return refuseCode(s, PuppetCode.KIND_FULL);
@@ -217,12 +219,12 @@ export const puppetModule: ServerModule = {
   moduleId: PUPPET_MODULE,
   after: ["gift"],
   requests: {
-    [PuppetMsg.DATA]: withPuppets((s, role, st) => sendData(s, role, st)),
-    [PuppetMsg.TYPE_DATA]: withPuppets((s, _role, st) => sendKinds(s, st)),
-    [PuppetMsg.BUY]: withPuppets(buy),
-    [PuppetMsg.ASSIGN]: withPuppets(assign),
-    [PuppetMsg.COLLECT]: withPuppets(collect),
-    [PuppetMsg.SPEED]: withPuppets(speed),
+    [PuppetMsg.DATA]: withPuppets({}, (s, role, st) => sendData(s, role, st)),
+    [PuppetMsg.TYPE_DATA]: withPuppets({}, (s, _role, st) => sendKinds(s, st)),
+    [PuppetMsg.BUY]: withPuppets({}, buy),
+    [PuppetMsg.ASSIGN]: withPuppets(assignFields, assign),
+    [PuppetMsg.COLLECT]: withPuppets({}, collect),
+    [PuppetMsg.SPEED]: withPuppets({}, speed),
   },
   onRoleEvent(s, event) {
     const role = s.role;

@@ -23,10 +23,9 @@ import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service"
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import type { Record } from "../frame";
 import { parseGoods, times } from "../items";
 import { keepNewest } from "../limits";
-import { int, refuseCode, request, withRole } from "../request";
+import { type Checked, count, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -246,15 +245,13 @@ function takeRank(world: World, winner: RoleState, rank: number): number | undef
   return to;
 }
 
-function challenge(s: Session, role: RoleState, msg: Record) {
+/** a challenge of a rank (`order`): its holder's role id, or 0 and one of the bracket's own opponents (`baseId`) */
+const challengeFields = { targetId: whole, order: whole, baseId: whole };
+
+function challenge(s: Session, role: RoleState, { targetId, order: at, baseId }: Checked<typeof challengeFields>) {
   const p = pvpOf(s, role);
-  const { targetId, order, baseId } = msg as { targetId?: unknown; order?: unknown; baseId?: unknown };
   const { rank: own, order: ownOrder } = standing(s, role);
   const last = lastRank();
-  if (!Number.isSafeInteger(order) || !Number.isSafeInteger(targetId) || !Number.isSafeInteger(baseId)) {
-    return refuseCode(s, PvpCode.BAD_REQUEST);
-  }
-  const at = order as number;
   const b = bracketOf(own);
   if (at < 1 || at > last || at === ownOrder || at < ownOrder - toNumber(b?.range))
     return refuseCode(s, PvpCode.BAD_TARGET);
@@ -271,14 +268,14 @@ function challenge(s: Session, role: RoleState, msg: Record) {
     name = holder.name;
   } else {
     // a rank nobody holds is fought against one of the bracket's own opponents
-    const npc = baseId !== 0 && targetId === 0 ? row("npc", baseId as number) : undefined;
+    const npc = baseId !== 0 && targetId === 0 ? row("npc", baseId) : undefined;
     const ids = (Array.isArray(b?.npc) ? b.npc : []).map(toNumber);
-    if (!npc || !ids.includes(baseId as number)) return refuseCode(s, PvpCode.BAD_TARGET);
+    if (!npc || !ids.includes(baseId)) return refuseCode(s, PvpCode.BAD_TARGET);
     level = toNumber(npc.level) || 1;
     foes = monsterTeam(toNumber(npc.cardGroup), level);
     name = String(npc.name ?? "");
   }
-  const groupId = holder ? 0 : toNumber(row("npc", baseId as number)?.cardGroup);
+  const groupId = holder ? 0 : toNumber(row("npc", baseId)?.cardGroup);
   const battle = startBattleWith(s, KIND, { groupId, level }, foes);
   if (!battle) return;
   useOne(p);
@@ -325,8 +322,6 @@ defineRanking(RankType.PVP, {
       .map(([rank, roleId]) => ({ roleId, row: { order: rank } })),
 });
 
-/** A request of a role's session; one without a role is refused as malformed. */
-
 function achieveInfo(s: Session, role: RoleState): void {
   const p = pvpOf(s, role);
   const msg: PvpAchieveInfoMsg = {
@@ -356,18 +351,19 @@ export const pvpModule: ServerModule = {
       sendMyData(s, role);
     }),
 
-    [PvpMsg.CHALLENGE]: withRole(challenge),
+    [PvpMsg.CHALLENGE]: request(challengeFields, challenge),
 
-    [PvpMsg.BUY]: withRole((s, role, req) => {
+    // at most the purchases left of the day's
+    [PvpMsg.BUY]: request({ count: count() }, (s, role, req) => {
       const p = pvpOf(s, role);
       const left = Math.max(0, globalValue("qualifyingBuy", 0) - p.paidCount);
       if (left <= 0) return refuseCode(s, PvpCode.BUY_LIMIT);
-      const count = int(1, left)(req.count);
-      if (count === undefined) return refuseCode(s, PvpCode.BAD_REQUEST);
+      const n = req.count;
+      if (n > left) return refuseCode(s, PvpCode.BAD_REQUEST);
       const price = parseGoods(String(row("GlobalConfig", "qualifyingCost")?.value2 ?? ""), s.world.random);
-      if (!exchange(s, role, times(price, count), [])) return;
-      p.paidCount += count;
-      p.paidUseCount += count;
+      if (!exchange(s, role, times(price, n), [])) return;
+      p.paidCount += n;
+      p.paidUseCount += n;
       sendMyData(s, role);
     }),
 
@@ -386,10 +382,9 @@ export const pvpModule: ServerModule = {
 
     [PvpMsg.ACHIEVE_INFO]: request({}, achieveInfo),
 
-    [PvpMsg.ACHIEVE]: withRole((s, role, req) => {
+    [PvpMsg.ACHIEVE]: request({ baseId: whole }, (s, role, req) => {
       const p = pvpOf(s, role);
-      const id = req.baseId;
-      const r = Number.isSafeInteger(id) ? row("qualifyingTask", id as number) : undefined;
+      const r = row("qualifyingTask", req.baseId);
       if (!r) return refuseCode(s, PvpCode.BAD_REQUEST);
       if (p.claimed.includes(toNumber(r.id))) return refuseCode(s, PvpCode.CLAIMED);
       if (!(p.best > 0 && p.best <= targetOf(r))) return refuseCode(s, PvpCode.NOT_REACHED);

@@ -6,7 +6,6 @@
 import { RANK_SCORE_FIELD, RankType } from "../../src/model/RankType";
 import {
   type RankInfoAnswer,
-  type RankInfoReq,
   RankMsg,
   type RankRow,
   type RankServer,
@@ -14,8 +13,18 @@ import {
 } from "../../src/social/protocol";
 import { row as configRow } from "../config";
 import servers from "../fixtures/servers.json";
-import type { Record } from "../frame";
-import { rawRequest, refuseCode } from "../request";
+import {
+  bool,
+  type Check,
+  type Checked,
+  int,
+  isWhole,
+  optional,
+  orRefuse,
+  refuseCode,
+  request,
+  whole,
+} from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 
@@ -185,35 +194,38 @@ function rowOf(world: World, entry: RankEntry): RankRow {
   return { ...base, ...entry.row };
 }
 
-const isWhole = (n: unknown): n is number => Number.isSafeInteger(n);
-
-/** A filter value as one list's name, or null when it is none the server takes. */
-function filterOf(v: unknown): string | null {
-  if (v === undefined || v === null || v === "" || v === 0) return "";
+/** A filter value as one list's name ("" for none), or nothing when it is none the server takes. */
+const filterOf: Check<string> = (v) => {
+  if (v === "" || v === 0) return "";
   if (isWhole(v)) return String(v);
   if (typeof v === "string" && v.length <= MAX_FILTER && /^[\w-]+$/.test(v)) return v;
-  return null;
-}
+  return undefined;
+};
 
 /** the rankings whose request names the server of the list (0: the asker's) */
 const SERVER_ASKED: readonly number[] = [RankType.REIKAI, RankType.SUMMER_MONSTER];
 
-function answerRanking(s: Session, msg: Record) {
-  const role = s.role;
-  if (!role) return refuseCode(s, RankCode.BAD_REQUEST);
-  const req = msg as unknown as Partial<RankInfoReq>;
-  const type = req.rankType;
-  if (!isWhole(type) || !(sources.has(type) || configRow("rank", type))) return refuseCode(s, RankCode.UNKNOWN);
-  const { beginRank: begin, endRank: end } = req;
-  if (!isWhole(begin) || !isWhole(end) || begin < 1 || end < begin || end - begin >= MAX_RANGE) {
-    return refuseCode(s, RankCode.BAD_RANGE);
-  }
-  const filter = filterOf(req.filterValue);
-  if (filter === null) return refuseCode(s, RankCode.BAD_REQUEST);
+/**
+ * Ranks `beginRank` to `endRank` (at most `MAX_RANGE` of them) of a ranking; the list a filter
+ * names; the server a ranking of `SERVER_ASKED` names (0 or none: the asker's, which any other
+ * ranking always is); the asker's own place when `selfRank`.
+ */
+const infoFields = {
+  rankType: orRefuse(whole, RankCode.UNKNOWN),
+  beginRank: orRefuse(int(1), RankCode.BAD_RANGE),
+  endRank: orRefuse(whole, RankCode.BAD_RANGE),
+  filterValue: optional(filterOf, ""),
+  serverId: orRefuse(optional(whole, 0), RankCode.BAD_SERVER),
+  selfRank: optional(bool, false),
+};
+
+function answerRanking(s: Session, role: RoleState, req: Checked<typeof infoFields>) {
+  const { rankType: type, beginRank: begin, endRank: end, filterValue: filter } = req;
+  if (!(sources.has(type) || configRow("rank", type))) return refuseCode(s, RankCode.UNKNOWN);
+  if (end < begin || end - begin >= MAX_RANGE) return refuseCode(s, RankCode.BAD_RANGE);
   let serverId = role.serverId;
-  if (SERVER_ASKED.includes(type) && req.serverId !== undefined && req.serverId !== 0) {
-    if (!isWhole(req.serverId) || !servers.some((x) => x.serverId === req.serverId))
-      return refuseCode(s, RankCode.BAD_SERVER);
+  if (SERVER_ASKED.includes(type) && req.serverId !== 0) {
+    if (!servers.some((x) => x.serverId === req.serverId)) return refuseCode(s, RankCode.BAD_SERVER);
     serverId = req.serverId;
   }
   // the spirit-world ranking's filter names its server, which the list is already of
@@ -226,7 +238,7 @@ function answerRanking(s: Session, msg: Record) {
   };
   if (type === RankType.REIKAI) answer.serverId = serverId;
   // the player's own place is only on the player's own server's list
-  if (req.selfRank === true && serverId === role.serverId) {
+  if (req.selfRank && serverId === role.serverId) {
     const own = sources.get(type)?.isOwn;
     const at = all.findIndex((e) => (own ? own(s.world, role, e) : e.roleId === role.roleId));
     // a ladder's entries name their own rank, which may leave places between them
@@ -240,9 +252,8 @@ export const rankModule: ServerModule = {
   name: "rank",
   moduleId: RANK_MODULE,
   requests: {
-    [RankMsg.INFO]: rawRequest(answerRanking),
-    [RankMsg.SERVER_LIST]: rawRequest((s) => {
-      if (!s.role) return refuseCode(s, RankCode.BAD_REQUEST);
+    [RankMsg.INFO]: request(infoFields, answerRanking),
+    [RankMsg.SERVER_LIST]: request({}, (s) => {
       const serverList: RankServer[] = servers.map((x) => ({ serverId: x.serverId, serverName: x.serverName }));
       const answer: RankServerListAnswer = { serverList };
       s.send({ moduleId: RANK_MODULE, msgId: RankMsg.SERVER_LIST, ...answer });

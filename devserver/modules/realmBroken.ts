@@ -10,9 +10,8 @@ import { hpLost } from "../battle/damage";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
 import { row } from "../config";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { refuseCode, request, withRole } from "../request";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -65,9 +64,8 @@ function fight(s: Session, role: RoleState): void {
   pushRealmBroken(s, st);
 }
 
-function claim(s: Session, role: RoleState, msg: Record): void {
-  const baseId = (msg as { baseId?: unknown }).baseId;
-  const cfg = Number.isSafeInteger(baseId) ? row("devilBossAward", baseId as number) : undefined;
+function claim(s: Session, role: RoleState, { baseId }: { baseId: number }): void {
+  const cfg = row("devilBossAward", baseId);
   if (!cfg) {
     refuseCode(s, BossCode.NO_REWARD);
     return;
@@ -108,6 +106,6 @@ export const realmBrokenModule: ServerModule = {
   after: ["demonRealm"],
   requests: {
     [DotageMsg.REALM_BROKEN_BATTLE]: request({}, fight),
-    [DotageMsg.REALM_BROKEN_AWARD]: withRole(claim),
+    [DotageMsg.REALM_BROKEN_AWARD]: request({ baseId: whole }, BossCode.NO_REWARD, claim),
   },
 };

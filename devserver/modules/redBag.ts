@@ -13,9 +13,8 @@ import {
   type RoleRedPacketAnswer,
 } from "../../src/social/protocol";
 import { globalValue, row } from "../config";
-import type { Record } from "../frame";
 import { Ledger, parseGoods } from "../items";
-import { refuseCode, request, withRole } from "../request";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 
@@ -133,9 +132,7 @@ function sendRole(s: Session, role: RoleState): void {
   s.send({ moduleId: REDBAG_MODULE, msgId: RedBagMsg.ROLE, ...answer });
 }
 
-function receive(s: Session, role: RoleState, msg: Record) {
-  const id = msg.redPacketId;
-  if (!Number.isSafeInteger(id)) return refuseCode(s, RedBagCode.BAD_REQUEST);
+function receive(s: Session, role: RoleState, { redPacketId: id }: { redPacketId: number }) {
   const packet = boardOf(s.world, role.serverId).packets.find((p) => p.id === id);
   if (!packet) return refuseCode(s, RedBagCode.NO_PACKET);
   if (s.world.clock.now() >= packet.invalidTime) return refuseCode(s, RedBagCode.EXPIRED);
@@ -182,6 +179,6 @@ export const redBagModule: ServerModule = {
       s.send({ moduleId: REDBAG_MODULE, msgId: RedBagMsg.LIST, ...answer });
     }),
     [RedBagMsg.ROLE]: request({}, sendRole),
-    [RedBagMsg.RECEIVE]: withRole(receive),
+    [RedBagMsg.RECEIVE]: request({ redPacketId: whole }, receive),
   },
 };

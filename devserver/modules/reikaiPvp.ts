@@ -22,9 +22,8 @@ import { fightRoles } from "../battle/duel";
 import { globalValue, row } from "../config";
 import type { CommandAnswer } from "../devCommands";
 import servers from "../fixtures/servers.json";
-import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
-import { rawRequest, refuseCode } from "../request";
+import { type Checked, type Fields, int, orRefuse, refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -336,18 +335,17 @@ function pay(s: Session, role: RoleState): void {
   if (!exchange(s, role, [], owed)) st.owed = owed;
 }
 
-function withCycle(fn: (s: Session, role: RoleState, c: ServerCycle, msg: Record) => unknown) {
-  return (s: Session, msg: Record): void => {
-    const role = s.role;
-    if (!role) {
-      refuseCode(s, ReikaiCode.BAD_REQUEST);
-      return;
-    }
+/** A request of the role's server cycle; what the role is owed is paid first, and the session counts as told. */
+function withCycle<C extends Fields>(
+  fields: C,
+  fn: (s: Session, role: RoleState, c: ServerCycle, req: Checked<C>) => unknown,
+) {
+  return request(fields, ReikaiCode.BAD_REQUEST, (s, role, req) => {
     const c = serverOf(s.world, role.serverId);
     pay(s, role);
-    fn(s, role, c, msg);
+    fn(s, role, c, req);
     told.set(s, stateKey(s, c));
-  };
+  });
 }
 
 function enroll(s: Session, role: RoleState, c: ServerCycle) {
@@ -364,12 +362,11 @@ function enroll(s: Session, role: RoleState, c: ServerCycle) {
   sendPersonal(s, c, role);
 }
 
-function history(s: Session, _role: RoleState, c: ServerCycle, msg: Record) {
-  const cycle = msg.cycle;
-  if (!Number.isSafeInteger(cycle) || (cycle as number) < 1 || (cycle as number) > Math.max(1, c.cycle)) {
-    return refuseCode(s, ReikaiCode.NO_CYCLE);
-  }
-  const n = cycle as number;
+/** a past cycle's result, or the current one's: from 1 to the current cycle */
+const historyFields = { cycle: orRefuse(int(1), ReikaiCode.NO_CYCLE) };
+
+function history(s: Session, _role: RoleState, c: ServerCycle, { cycle: n }: Checked<typeof historyFields>) {
+  if (n > Math.max(1, c.cycle)) return refuseCode(s, ReikaiCode.NO_CYCLE);
   const g = n === c.cycle ? currentGlobal(s.world, c) : (c.history.get(n) ?? { status: 0, cycle: n, stopJoinTime: 0 });
   s.send({ moduleId: REIKAIPVP_MODULE, msgId: ReikaiPvpMsg.HISTORY, hegemonyGlobal: { ...g } });
 }
@@ -379,11 +376,11 @@ export const reikaiPvpModule: ServerModule = {
   moduleId: REIKAIPVP_MODULE,
   after: ["bag"],
   requests: {
-    [ReikaiPvpMsg.PERSONAL]: rawRequest(withCycle((s, role, c) => sendPersonal(s, c, role))),
-    [ReikaiPvpMsg.GLOBAL]: rawRequest(withCycle((s, _role, c) => sendGlobal(s, c))),
-    [ReikaiPvpMsg.PLAYBACK]: rawRequest(withCycle((s, _role, c) => sendPlayBack(s, c))),
-    [ReikaiPvpMsg.ENROLL]: rawRequest(withCycle(enroll)),
-    [ReikaiPvpMsg.HISTORY]: rawRequest(withCycle(history)),
+    [ReikaiPvpMsg.PERSONAL]: withCycle({}, (s, role, c) => sendPersonal(s, c, role)),
+    [ReikaiPvpMsg.GLOBAL]: withCycle({}, (s, _role, c) => sendGlobal(s, c)),
+    [ReikaiPvpMsg.PLAYBACK]: withCycle({}, (s, _role, c) => sendPlayBack(s, c)),
+    [ReikaiPvpMsg.ENROLL]: withCycle({}, enroll),
+    [ReikaiPvpMsg.HISTORY]: withCycle(historyFields, history),
   },
   onTick(s) {
     const role = s.role;

@@ -9,10 +9,10 @@ import { ActivityType } from "../../src/model/ActivityType";
 import { CostType } from "../../src/model/ItemEnums";
 import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import { refuseCode, withRole } from "../request";
+import { refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import { ACTIVITY_MODULE, ownActivities, pushActivityData, requestedActivity } from "./activity";
+import { ACTIVITY_MODULE, activityOf, openActivity, ownActivities, pushActivityData } from "./activity";
 import { exchange } from "./bag";
 
 const ID = ActivityType.RICHER;
@@ -108,13 +108,15 @@ function pushGlobalToAll(s: Session): void {
   }
 }
 
+const richerFields = { activityId: activityOf([ID], RicherCode.NOT_RICHER) };
+
 export const richerModule: ServerModule = {
   name: "richer",
   after: ["activity"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.RICHER_INVEST]: withRole((s, role, req) => {
-      if (requestedActivity(s, role, req.activityId, [ID], RicherCode.NOT_RICHER) === undefined) return;
+    [ActivityMsg.RICHER_INVEST]: request(richerFields, (s, role) => {
+      if (!openActivity(s, role, ID)) return;
       const inv = investmentOf(s.world, role);
       if (waiting(s.world, inv)) return refuseCode(s, RicherCode.CLAIM_FIRST);
       const price = Number(row("activityRicher", inv.count + 1)?.pay);
@@ -129,8 +131,8 @@ export const richerModule: ServerModule = {
       pushActivityData(s, role, ID);
       pushGlobalToAll(s);
     }),
-    [ActivityMsg.RICHER_RECIEVE]: withRole((s, role, req) => {
-      if (requestedActivity(s, role, req.activityId, [ID], RicherCode.NOT_RICHER) === undefined) return;
+    [ActivityMsg.RICHER_RECIEVE]: request(richerFields, (s, role) => {
+      if (!openActivity(s, role, ID)) return;
       const inv = investmentOf(s.world, role);
       if (!waiting(s.world, inv)) return refuseCode(s, RicherCode.NOTHING_TO_CLAIM);
       const back = Math.ceil((inv.num * inv.rate) / 10000);

@@ -187,7 +187,7 @@ function levelUp(s: Session, role: RoleState, req: Partial<LevelUpReq>) {
     const up = upgradeRow(role.level);
     const fails = failsOf(role);
     let added = 0;
-    const pill = Number(req.itemId) || 0;
+    const pill = req.itemId ?? 0;
     if (req.itemId !== undefined) {
       const allowed = String(up?.drugEffect ?? "")
         .split(";")

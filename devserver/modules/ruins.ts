@@ -22,9 +22,21 @@ import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
-import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
-import { rawRequest, refuseCode } from "../request";
+import {
+  type Check,
+  type Checked,
+  type Fields,
+  oneOf,
+  optional,
+  orRefuse,
+  type Request,
+  refuseCode,
+  request,
+  routedRequest,
+  text,
+  whole,
+} from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -106,9 +118,20 @@ declare module "../world" {
   }
 }
 
-const safeInt = (v: unknown): number | undefined => (Number.isSafeInteger(v) ? (v as number) : undefined);
-const keyOf = (v: unknown): string | undefined =>
-  (typeof v === "string" && v.length <= 32) || Number.isSafeInteger(v) ? String(v) : undefined;
+/** the longest key of a point or an order */
+const KEY_MAX = 32;
+/** A point's key ("101_1": its row and its number on the map), as a text or a number. */
+const pointKey: Check<string> = (v) =>
+  (typeof v === "string" && v.length <= KEY_MAX) || Number.isSafeInteger(v) ? String(v) : undefined;
+
+/** a map, by its type */
+const mapField = { mapType: orRefuse(whole, RuinsCode.NO_MAP) };
+/** a point of a map */
+const pointFields = { ...mapField, key: orRefuse(pointKey, RuinsCode.NO_POINT) };
+/** the role's own point; a row id, when the request names one, is the point's */
+const ownFields = { ...pointFields, baseId: orRefuse(optional(whole), RuinsCode.NOT_HELD) };
+/** a camp */
+const campField = { type: orRefuse(oneOf(...CAMPS), RuinsCode.NO_CAMP) };
 
 const powerMax = () => globalValue("ruinsForestPowerNum", 0);
 const resumeSec = () => globalValue("ruinsForestPowerResumeTime", 600);
@@ -364,15 +387,13 @@ interface Ctx {
   st: RuinsState;
 }
 
-function ctx(s: Session): Ctx | undefined {
-  const role = s.role;
-  return role ? { role, st: stateOf(s, role) } : undefined;
-}
+/** A request of the role's camp war, its daily counts renewed first. */
+const withRuins = <C extends Fields>(fields: C, run: (s: Session, c: Ctx, req: Checked<C>) => void) =>
+  request(fields, (s, role, req) => run(s, { role, st: stateOf(s, role) }, req));
 
 /** An unlocked map of the request, or a refusal. */
-function openMap(s: Session, c: Ctx, msg: Record): RuinsMap | undefined {
-  const mapType = safeInt(msg.mapType);
-  const m = mapType === undefined ? undefined : mapOf(s.world, c.role.serverId, mapType);
+function openMap(s: Session, c: Ctx, mapType: number): RuinsMap | undefined {
+  const m = mapOf(s.world, c.role.serverId, mapType);
   if (!m) {
     refuseCode(s, RuinsCode.NO_MAP);
     return undefined;
@@ -384,9 +405,8 @@ function openMap(s: Session, c: Ctx, msg: Record): RuinsMap | undefined {
   return m;
 }
 
-function pointAt(s: Session, m: RuinsMap, msg: Record, kind?: number): RuinsResource | undefined {
-  const key = keyOf(msg.key);
-  const p = key !== undefined && Object.hasOwn(m.points, key) ? m.points[key] : undefined;
+function pointAt(s: Session, m: RuinsMap, key: string, kind?: number): RuinsResource | undefined {
+  const p = Object.hasOwn(m.points, key) ? m.points[key] : undefined;
   if (!p || (kind !== undefined && p.resourceType !== kind)) {
     refuseCode(s, RuinsCode.NO_POINT);
     return undefined;
@@ -399,23 +419,20 @@ function pointAt(s: Session, m: RuinsMap, msg: Record, kind?: number): RuinsReso
 }
 
 /** The role's own point of the request (row id checked when the request names one). */
-function ownPoint(s: Session, c: Ctx, msg: Record): { m: RuinsMap; p: RuinsResource } | undefined {
-  const m = openMap(s, c, msg);
-  const p = m && pointAt(s, m, msg, RuinsResType.OCCUPY);
+function ownPoint(s: Session, c: Ctx, req: Checked<typeof ownFields>): { m: RuinsMap; p: RuinsResource } | undefined {
+  const m = openMap(s, c, req.mapType);
+  const p = m && pointAt(s, m, req.key, RuinsResType.OCCUPY);
   if (!m || !p) return undefined;
-  if (p.ruinsInRole.roleId !== c.role.roleId || (msg.baseId !== undefined && msg.baseId !== p.baseId)) {
+  if (p.ruinsInRole.roleId !== c.role.roleId || (req.baseId !== undefined && req.baseId !== p.baseId)) {
     refuseCode(s, RuinsCode.NOT_HELD);
     return undefined;
   }
   return { m, p };
 }
 
-function mapBattle(s: Session, msg: Record) {
-  const c = ctx(s);
-  if (!c) return;
-  const mapType = safeInt(msg.mapType);
-  const cfg = mapType === undefined ? undefined : row("ruinsForestMap", mapType);
-  if (mapType === undefined || !cfg) return refuseCode(s, RuinsCode.NO_MAP);
+function mapBattle(s: Session, c: Ctx, { mapType }: Checked<typeof mapField>) {
+  const cfg = row("ruinsForestMap", mapType);
+  if (!cfg) return refuseCode(s, RuinsCode.NO_MAP);
   if (c.st.unlocked.includes(mapType)) return refuseCode(s, RuinsCode.UNLOCKED);
   const level = num(c.role.level);
   if (level < num(cfg.mapLevel) || (num(cfg.maxLevel) > 0 && level > num(cfg.maxLevel))) {
@@ -446,11 +463,10 @@ function take(s: Session, c: Ctx, m: RuinsMap, p: RuinsResource): void {
   c.st.inData = { mapType: m.mapType, key: String(p.key), resourceId: p.baseId };
 }
 
-function preemption(s: Session, msg: Record) {
-  const c = ctx(s);
-  const m = c && openMap(s, c, msg);
-  const p = m && pointAt(s, m, msg, RuinsResType.OCCUPY);
-  if (!c || !m || !p) return;
+function preemption(s: Session, c: Ctx, req: Checked<typeof pointFields>) {
+  const m = openMap(s, c, req.mapType);
+  const p = m && pointAt(s, m, req.key, RuinsResType.OCCUPY);
+  if (!m || !p) return;
   accrue(s, p);
   if (p.count <= 0 && !num(p.ruinsInRole.hadCount)) return refuseCode(s, RuinsCode.EMPTY);
   const holderId = num(p.ruinsInRole.roleId);
@@ -499,25 +515,24 @@ function drawPrize(s: Session, baseId: number): { ruleId: number; items: string 
   return { ruleId: i + 1, items: String(ring[i]?.itemId) };
 }
 
-function luck(s: Session, msg: Record) {
-  const c = ctx(s);
-  if (!c) return;
-  const type = msg.type;
-  if (type === RuinsResType.OCCUPY) {
-    const own = ownPoint(s, c, msg);
-    if (!own) return;
-    accrue(s, own.p);
-    if (num(own.p.ruinsInRole.hadCount) <= 0) return refuseCode(s, RuinsCode.EMPTY);
-    const prize = drawPrize(s, own.p.baseId);
-    if (!prize || !exchange(s, c.role, [], parseGoods(prize.items, s.world.random))) return;
-    own.p.ruinsInRole.hadCount = num(own.p.ruinsInRole.hadCount) - 1;
-    s.send({ moduleId: RUINS_MODULE, msgId: RuinsMsg.LUCK, type, ...prize });
-    sendPoint(s, own.p);
-    return;
-  }
-  if (type !== RuinsResType.SPECIAL) return refuseCode(s, RuinsCode.NO_POINT);
-  const m = openMap(s, c, msg);
-  const p = m && pointAt(s, m, msg, RuinsResType.SPECIAL);
+/** A search of the role's own point: one of the searches it earned there. */
+function ownLuck(s: Session, c: Ctx, req: Checked<typeof ownFields>) {
+  const own = ownPoint(s, c, req);
+  if (!own) return;
+  accrue(s, own.p);
+  if (num(own.p.ruinsInRole.hadCount) <= 0) return refuseCode(s, RuinsCode.EMPTY);
+  const prize = drawPrize(s, own.p.baseId);
+  if (!prize || !exchange(s, c.role, [], parseGoods(prize.items, s.world.random))) return;
+  own.p.ruinsInRole.hadCount = num(own.p.ruinsInRole.hadCount) - 1;
+  s.send({ moduleId: RUINS_MODULE, msgId: RuinsMsg.LUCK, type: RuinsResType.OCCUPY, ...prize });
+  sendPoint(s, own.p);
+}
+
+/** A search of the map's special point: one of the role's searches of the day there. */
+function specialLuck(s: Session, c: Ctx, req: Checked<typeof pointFields>) {
+  const type = RuinsResType.SPECIAL;
+  const m = openMap(s, c, req.mapType);
+  const p = m && pointAt(s, m, req.key, type);
   if (!m || !p) return;
   if (c.st.commonCount <= 0) return refuseCode(s, RuinsCode.NO_SPECIAL_COUNT);
   const prize = drawPrize(s, p.baseId);
@@ -531,14 +546,14 @@ function luck(s: Session, msg: Record) {
   sendRole(s);
 }
 
-function shopChange(s: Session, msg: Record) {
-  const c = ctx(s);
-  const m = c && openMap(s, c, msg);
-  const p = m && pointAt(s, m, msg, RuinsResType.SHOP);
-  if (!c || !p) return;
-  const mallId = safeInt(msg.mallId);
-  const stock = mallId === undefined ? undefined : p.globalRuinsMall?.ruinsMallMap[String(mallId)];
-  const cfg = mallId === undefined ? undefined : row("mall", mallId);
+const shopFields = { ...pointFields, mallId: orRefuse(whole, RuinsCode.NO_POINT) };
+
+function shopChange(s: Session, c: Ctx, req: Checked<typeof shopFields>) {
+  const m = openMap(s, c, req.mapType);
+  const p = m && pointAt(s, m, req.key, RuinsResType.SHOP);
+  if (!p) return;
+  const stock = p.globalRuinsMall?.ruinsMallMap[String(req.mallId)];
+  const cfg = row("mall", req.mallId);
   if (!stock || !cfg) return refuseCode(s, RuinsCode.NO_POINT);
   if (stock.count <= 0) return refuseCode(s, RuinsCode.SOLD_OUT);
   const rnd = s.world.random;
@@ -547,11 +562,10 @@ function shopChange(s: Session, msg: Record) {
   sendPoint(s, p);
 }
 
-function orderCommit(s: Session, msg: Record) {
-  const c = ctx(s);
-  if (!c) return;
-  const key = typeof msg.key === "string" ? msg.key : undefined;
-  const o = key !== undefined && Object.hasOwn(c.st.orders, key) ? c.st.orders[key] : undefined;
+const orderField = { key: orRefuse(text(KEY_MAX), RuinsCode.NO_ORDER) };
+
+function orderCommit(s: Session, c: Ctx, { key }: Checked<typeof orderField>) {
+  const o = Object.hasOwn(c.st.orders, key) ? c.st.orders[key] : undefined;
   const cfg = o && row("ruinsForestTask", o.baseId);
   if (!o || !cfg) return refuseCode(s, RuinsCode.NO_ORDER);
   if (o.status) return refuseCode(s, RuinsCode.ORDER_DONE);
@@ -565,16 +579,7 @@ function orderCommit(s: Session, msg: Record) {
   sendRole(s);
 }
 
-const campOf = (msg: Record): number | undefined => {
-  const t = safeInt(msg.type);
-  return t !== undefined && CAMPS.includes(t) ? t : undefined;
-};
-
-function stageBox(s: Session, msg: Record) {
-  const c = ctx(s);
-  const camp = campOf(msg);
-  if (!c) return;
-  if (camp === undefined) return refuseCode(s, RuinsCode.NO_CAMP);
+function stageBox(s: Session, c: Ctx, { type: camp }: Checked<typeof campField>) {
   const stages = rows("ruinsForestOpinionAward", camp);
   const n = num(c.st.stage[String(camp)]);
   const cur = stages[n > 0 ? n - 1 : 0];
@@ -588,12 +593,9 @@ function stageBox(s: Session, msg: Record) {
   sendRole(s);
 }
 
-function specialBox(s: Session, msg: Record) {
-  const c = ctx(s);
-  const camp = campOf(msg);
-  if (!c) return;
-  const cfg = camp === undefined ? undefined : row("ruinsForestOpinionAwardSpecial", camp);
-  if (camp === undefined || !cfg) return refuseCode(s, RuinsCode.NO_CAMP);
+function specialBox(s: Session, c: Ctx, { type: camp }: Checked<typeof campField>) {
+  const cfg = row("ruinsForestOpinionAwardSpecial", camp);
+  if (!cfg) return refuseCode(s, RuinsCode.NO_CAMP);
   const need = Math.max(1, num(cfg.accumulate));
   if (num(c.st.glory[String(camp)]) < need) return refuseCode(s, RuinsCode.NO_GLORY);
   if (!exchange(s, c.role, [], parseGoods(String(cfg.award ?? ""), s.world.random))) return;
@@ -601,26 +603,22 @@ function specialBox(s: Session, msg: Record) {
   sendRole(s);
 }
 
-function singleRes(s: Session, msg: Record) {
-  const c = ctx(s);
-  const m = c && openMap(s, c, msg);
-  const key = keyOf(msg.key);
-  const p = m && key !== undefined && Object.hasOwn(m.points, key) ? m.points[key] : undefined;
+function singleRes(s: Session, c: Ctx, { mapType, key }: Checked<typeof pointFields>) {
+  const m = openMap(s, c, mapType);
   if (!m) return;
+  const p = Object.hasOwn(m.points, key) ? m.points[key] : undefined;
   if (!p) return refuseCode(s, RuinsCode.NO_POINT);
   sendPoint(s, p);
 }
 
-function singleMap(s: Session, msg: Record) {
-  const c = ctx(s);
-  const m = c && openMap(s, c, msg);
+function singleMap(s: Session, c: Ctx, { mapType }: Checked<typeof mapField>) {
+  const m = openMap(s, c, mapType);
   if (m) sendMap(s, m);
 }
 
-function addLuck(s: Session, msg: Record) {
-  const c = ctx(s);
-  const own = c && ownPoint(s, c, msg);
-  if (!c || !own) return;
+function addLuck(s: Session, c: Ctx, req: Checked<typeof ownFields>) {
+  const own = ownPoint(s, c, req);
+  if (!own) return;
   const limit = globalValue("ruinsForestBadPowerNoSearch", 0);
   if (limit > 0 && evilOf(s, c.st.evil) >= limit) return refuseCode(s, RuinsCode.EVIL_NO_SEARCH);
   accrue(s, own.p);
@@ -633,10 +631,9 @@ function addLuck(s: Session, msg: Record) {
   sendRole(s);
 }
 
-function buyShield(s: Session, msg: Record) {
-  const c = ctx(s);
-  const own = c && ownPoint(s, c, msg);
-  if (!c || !own) return;
+function buyShield(s: Session, c: Ctx, req: Checked<typeof ownFields>) {
+  const own = ownPoint(s, c, req);
+  if (!own) return;
   const limit = globalValue("ruinsForestBadPowerNoShield", 0);
   if (limit > 0 && evilOf(s, c.st.evil) >= limit) return refuseCode(s, RuinsCode.EVIL_NO_SHIELD);
   const cfg = row("ruinsForest", own.p.baseId);
@@ -648,9 +645,7 @@ function buyShield(s: Session, msg: Record) {
   sendRole(s);
 }
 
-function buyRational(s: Session) {
-  const c = ctx(s);
-  if (!c) return;
+function buyRational(s: Session, c: Ctx) {
   const price = row("ruinsForestBadPower", c.st.intellect.buyNum + 1)?.powerAddCost;
   if (!price) return refuseCode(s, RuinsCode.BUY_LIMIT);
   const cur = stamina(s, c.st);
@@ -661,11 +656,7 @@ function buyRational(s: Session) {
   sendRole(s);
 }
 
-function newOrder(s: Session, msg: Record) {
-  const c = ctx(s);
-  const camp = campOf(msg);
-  if (!c) return;
-  if (camp === undefined) return refuseCode(s, RuinsCode.NO_CAMP);
+function newOrder(s: Session, c: Ctx, { type: camp }: Checked<typeof campField>) {
   const price: Goods[] = parseGoods(
     String(row("GlobalConfig", "ruinsForestTaskRefreshCost")?.value2 ?? ""),
     s.world.random,
@@ -708,24 +699,31 @@ function sendGlobal(s: Session): void {
   s.send({ moduleId: RUINS_MODULE, msgId: RuinsMsg.GLOBAL, ruinsGlobalData: { maps: list } });
 }
 
+/** a search of the role's own point or of the map's special point, by the point's kind */
+const LUCK = new Map<number, Request>([
+  [RuinsResType.OCCUPY, withRuins(ownFields, ownLuck)],
+  [RuinsResType.SPECIAL, withRuins(pointFields, specialLuck)],
+]);
+const noSuchPoint = request({}, (s) => refuseCode(s, RuinsCode.NO_POINT));
+
 export const ruinsModule: ServerModule = {
   name: "ruins",
   moduleId: RUINS_MODULE,
   onLogin: sendGlobal,
   requests: {
-    [RuinsMsg.ROLE]: rawRequest(sendRole),
-    [RuinsMsg.MAP_BATTLE]: rawRequest(mapBattle),
-    [RuinsMsg.PREEMPTION]: rawRequest(preemption),
-    [RuinsMsg.LUCK]: rawRequest(luck),
-    [RuinsMsg.SHOP_CHANGE]: rawRequest(shopChange),
-    [RuinsMsg.ORDER_COMMIT]: rawRequest(orderCommit),
-    [RuinsMsg.BOX]: rawRequest(stageBox),
-    [RuinsMsg.TYPE_BOX]: rawRequest(specialBox),
-    [RuinsMsg.SINGLE_RES]: rawRequest(singleRes),
-    [RuinsMsg.SINGLE_MAP]: rawRequest(singleMap),
-    [RuinsMsg.ADD_LUCK]: rawRequest(addLuck),
-    [RuinsMsg.BUY_SHIELD]: rawRequest(buyShield),
-    [RuinsMsg.BUY_RATIONAL]: rawRequest(buyRational),
-    [RuinsMsg.NEW_ORDER]: rawRequest(newOrder),
+    [RuinsMsg.ROLE]: request({}, (s) => sendRole(s)),
+    [RuinsMsg.MAP_BATTLE]: withRuins(mapField, mapBattle),
+    [RuinsMsg.PREEMPTION]: withRuins(pointFields, preemption),
+    [RuinsMsg.LUCK]: routedRequest("type", (kind) => LUCK.get(kind), noSuchPoint),
+    [RuinsMsg.SHOP_CHANGE]: withRuins(shopFields, shopChange),
+    [RuinsMsg.ORDER_COMMIT]: withRuins(orderField, orderCommit),
+    [RuinsMsg.BOX]: withRuins(campField, stageBox),
+    [RuinsMsg.TYPE_BOX]: withRuins(campField, specialBox),
+    [RuinsMsg.SINGLE_RES]: withRuins(pointFields, singleRes),
+    [RuinsMsg.SINGLE_MAP]: withRuins(mapField, singleMap),
+    [RuinsMsg.ADD_LUCK]: withRuins(ownFields, addLuck),
+    [RuinsMsg.BUY_SHIELD]: withRuins(ownFields, buyShield),
+    [RuinsMsg.BUY_RATIONAL]: withRuins({}, buyRational),
+    [RuinsMsg.NEW_ORDER]: withRuins(campField, newOrder),
   },
 };

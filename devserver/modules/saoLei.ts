@@ -12,18 +12,10 @@ import { ActivityType as A } from "../../src/model/ActivityType";
 import { row, rows } from "../config";
 import { goodsText } from "../daily/codes";
 import { parseGoods, times } from "../items";
-import { count, id, orRefuse, refuseCode, request, withRole } from "../request";
+import { type Checked, count, type Fields, id, orRefuse, refuseCode, request, requestWith, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
-import {
-  ACTIVITY_MODULE,
-  activityEntry,
-  activityOf,
-  openActivity,
-  ownActivities,
-  pushActivityData,
-  requestedActivity,
-} from "./activity";
+import { ACTIVITY_MODULE, activityEntry, activityOf, openActivity, ownActivities, pushActivityData } from "./activity";
 import { exchange } from "./bag";
 
 export const SAOLEI_IDS: readonly number[] = [
@@ -144,17 +136,16 @@ function mapRecord(mapId: number, m: MapState): SaoLeiMapRecord {
 const sendMap = (s: Session, mapId: number, m: MapState) =>
   s.send({ moduleId: ACTIVITY_MODULE, msgId: ActivityMsg.SAOLEI_MAP, saoLeiMap: mapRecord(mapId, m) });
 
-const whole = (v: unknown): number => (typeof v === "number" && Number.isSafeInteger(v) ? v : 0);
+interface AtMap {
+  id: number;
+  dig: DigRecord;
+  map: StdActivitysaoleimap;
+  state: MapState;
+}
 
 /** The running event, the reached map and its row a request names; refused otherwise. */
-function requestedMap(
-  s: Session,
-  role: RoleState,
-  msg: { [field: string]: unknown },
-): { id: number; dig: DigRecord; map: StdActivitysaoleimap; state: MapState } | undefined {
-  const id = requestedActivity(s, role, msg.activityId, SAOLEI_IDS, SaoLeiCode.UNKNOWN);
-  if (id === undefined) return undefined;
-  const mapId = whole(msg.mapId);
+function requestedMap(s: Session, role: RoleState, id: number, mapId: number): AtMap | undefined {
+  if (!openActivity(s, role, id)) return undefined;
   const map = mapId > 0 ? row("activitySaoLeiMap", mapId) : undefined;
   const dig = digOf(s.world, role, id);
   const state = dig.maps[String(mapId)];
@@ -165,6 +156,22 @@ function requestedMap(
   return { id, dig, map, state };
 }
 
+const mapFields = {
+  activityId: activityOf(SAOLEI_IDS, SaoLeiCode.UNKNOWN),
+  mapId: orRefuse(whole, SaoLeiCode.NO_MAP),
+};
+
+/** A request on a map the role has reached in a running dig (and the fields of `more`). */
+function withMap<C extends Fields>(
+  more: C,
+  handler: (s: Session, role: RoleState, at: AtMap, req: Checked<C>) => void,
+) {
+  return requestWith(mapFields, more, SaoLeiCode.NO_MAP, (s, role, req) => {
+    const at = requestedMap(s, role, req.activityId, req.mapId);
+    if (at) handler(s, role, at, req);
+  });
+}
+
 /** Opens the map after a passed one, when there is one and it is not reached yet. */
 function reachNext(world: World, id: number, dig: DigRecord, passed: number): void {
   const all = mapsOf(id);
@@ -172,21 +179,18 @@ function reachNext(world: World, id: number, dig: DigRecord, passed: number): vo
   if (next && !dig.maps[String(next.id)]) dig.maps[String(next.id)] = newMap(world, next);
 }
 
+/** a cell of the map, from 1 at its top left */
+const cellFields = { x: orRefuse(whole, SaoLeiCode.OUTSIDE), y: orRefuse(whole, SaoLeiCode.OUTSIDE) };
+
 export const saoLeiModule: ServerModule = {
   name: "saoLei",
   after: ["activity"],
   moduleId: ACTIVITY_MODULE,
   requests: {
-    [ActivityMsg.SAOLEI_MAP]: withRole((s, role, req) => {
-      const at = requestedMap(s, role, req);
-      if (at) sendMap(s, at.map.id, at.state);
-    }),
-    [ActivityMsg.SAOLEI_POINT]: withRole((s, role, req) => {
-      const at = requestedMap(s, role, req);
-      if (!at) return;
+    [ActivityMsg.SAOLEI_MAP]: withMap({}, (s, _role, at) => sendMap(s, at.map.id, at.state)),
+    [ActivityMsg.SAOLEI_POINT]: withMap(cellFields, (s, role, at, req) => {
       const { id, dig, map, state } = at;
-      const x = whole(req.x);
-      const y = whole(req.y);
+      const { x, y } = req;
       if (x < 1 || y < 1 || x > map.xnum || y > map.ynum) return refuseCode(s, SaoLeiCode.OUTSIDE);
       const key = cellKey(x, y);
       if (state.open[key]) return refuseCode(s, SaoLeiCode.OPENED);
@@ -204,19 +208,15 @@ export const saoLeiModule: ServerModule = {
       sendMap(s, map.id, state);
       if (state.status !== before) pushActivityData(s, role, id);
     }),
-    [ActivityMsg.SAOLEI_HINT]: withRole((s, role, req) => {
-      const at = requestedMap(s, role, req);
-      if (!at) return;
-      const target = at.state.targets.find((t) => t.rewardId === whole(req.reward));
+    [ActivityMsg.SAOLEI_HINT]: withMap({ reward: orRefuse(whole, SaoLeiCode.NO_TARGET) }, (s, role, at, req) => {
+      const target = at.state.targets.find((t) => t.rewardId === req.reward);
       if (!target) return refuseCode(s, SaoLeiCode.NO_TARGET);
       if (!exchange(s, role, parseGoods(at.map.spcCost, s.world.random), [])) return;
       target.tipTime = s.world.clock.now();
       at.state.tipRewardId = target.rewardId;
       sendMap(s, at.map.id, at.state);
     }),
-    [ActivityMsg.SAOLEI_PASS_REWARD]: withRole((s, role, req) => {
-      const at = requestedMap(s, role, req);
-      if (!at) return;
+    [ActivityMsg.SAOLEI_PASS_REWARD]: withMap({}, (s, role, at) => {
       if (at.state.status < 1) return refuseCode(s, SaoLeiCode.NOT_PASSED);
       if (at.state.claimed) return refuseCode(s, SaoLeiCode.CLAIMED);
       if (!exchange(s, role, [], parseGoods(at.map.award, s.world.random))) return;

@@ -20,7 +20,7 @@ import { row, rows } from "../config";
 import { dayStart } from "../daily/calendar";
 import { goodsText } from "../daily/codes";
 import { type Goods, Ledger, parseGoods } from "../items";
-import { count, refuseCode, request, withRole } from "../request";
+import { bool, count, optional, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange } from "./bag";
@@ -159,24 +159,27 @@ function attemptFrom(s: Session, role: RoleState, w: WaitPetCatch) {
   return undefined;
 }
 
+/** a multiple capture: `size` baits of an item at once, with the capture item for the misses when `add` */
+const moreFields = { itemId: orRefuse(whole, SbmCode.NOT_BAIT), size: count(), add: optional(bool, false) };
+
 export const sbmModule: ServerModule = {
   name: "sbm",
   moduleId: SBM_MODULE,
   after: ["gift"],
   requests: {
     [SbmMsg.DATA]: request({}, (s, role) => pushData(s, sbmState(s, role))),
-    [SbmMsg.PLACE_BAIT]: withRole((s, role, req) => {
+    [SbmMsg.PLACE_BAIT]: request({ itemId: whole }, SbmCode.NOT_BAIT, (s, role, req) => {
       const itemId = req.itemId;
-      if (!Number.isSafeInteger(itemId) || !baitRows(itemId as number).length) return refuseCode(s, SbmCode.NOT_BAIT);
+      if (!baitRows(itemId).length) return refuseCode(s, SbmCode.NOT_BAIT);
       const st = sbmState(s, role);
       if (st.data.petBait.count > 0) return refuseCode(s, SbmCode.BAIT_ACTIVE);
       if (Object.keys(st.data.waitPetCatch).length >= global("petCatchVolume"))
         return refuseCode(s, SbmCode.MOUNTAIN_FULL);
       if (placementsLeft(s, role, st) <= 0) return refuseCode(s, SbmCode.NO_PLACEMENT);
-      if (!exchange(s, role, [{ type: CostType.ITEM, id: itemId as number, count: 1 }], [])) return;
+      if (!exchange(s, role, [{ type: CostType.ITEM, id: itemId, count: 1 }], [])) return;
       usePlacement(s, role, st);
-      const value = Math.max(1, num(baitRows(itemId as number)[0]?.value));
-      st.data.petBait = { baseId: itemId as number, count: value, updateTime: s.world.clock.now() };
+      const value = Math.max(1, num(baitRows(itemId)[0]?.value));
+      st.data.petBait = { baseId: itemId, count: value, updateTime: s.world.clock.now() };
       pushData(s, st);
     }),
     [SbmMsg.ATTRACT]: request({}, (s, role) => {
@@ -196,14 +199,10 @@ export const sbmModule: ServerModule = {
       }
       pushData(s, st);
     }),
-    [SbmMsg.ARREST]: withRole((s, role, req) => {
+    [SbmMsg.ARREST]: request({ key: orRefuse(whole, SbmCode.NO_BEAST), add: optional(bool, false) }, (s, role, req) => {
       const st = sbmState(s, role);
-      const key = req.key;
-      const add = req.add === true;
-      const w =
-        Number.isSafeInteger(key) && Object.hasOwn(st.data.waitPetCatch, String(key))
-          ? st.data.waitPetCatch[String(key)]
-          : undefined;
+      const { key, add } = req;
+      const w = Object.hasOwn(st.data.waitPetCatch, String(key)) ? st.data.waitPetCatch[String(key)] : undefined;
       const beast = w && row("petCatch", w.baseId);
       if (!w || !beast) return refuseCode(s, SbmCode.NO_BEAST);
       const from = attemptFrom(s, role, w);
@@ -234,20 +233,17 @@ export const sbmModule: ServerModule = {
       st.data.dayReward = true;
       pushData(s, st);
     }),
-    [SbmMsg.MORE]: withRole((s, role, req) => {
+    [SbmMsg.MORE]: request(moreFields, (s, role, req) => {
       const card = cards(s, role);
       if (!card.month && !card.season) return refuseCode(s, SbmCode.NO_CARD);
-      const itemId = req.itemId;
-      if (!Number.isSafeInteger(itemId) || !baitRows(itemId as number).length) return refuseCode(s, SbmCode.NOT_BAIT);
+      const { itemId, size, add } = req;
+      if (!baitRows(itemId).length) return refuseCode(s, SbmCode.NOT_BAIT);
       const st = sbmState(s, role);
-      const size = count()(req.size);
-      if (size === undefined) return refuseCode(s, BagCode.BAD_REQUEST);
       if (size > placementsLeft(s, role, st)) return refuseCode(s, SbmCode.NO_PLACEMENT);
-      const bait: Goods = { type: CostType.ITEM, id: itemId as number, count: size };
+      const bait: Goods = { type: CostType.ITEM, id: itemId, count: size };
       const ledger = new Ledger(s, role);
       if (!ledger.canPay([bait])) return refuseCode(s, BagCode.NO_ITEM);
-      const add = req.add === true;
-      const value = Math.max(1, num(baitRows(itemId as number)[0]?.value));
+      const value = Math.max(1, num(baitRows(itemId)[0]?.value));
       const items: Goods[] = [];
       const addItems: Goods[] = [];
       const addCost: Goods[] = [];
@@ -255,7 +251,7 @@ export const sbmModule: ServerModule = {
       let addN = 0;
       const drawn: StdPetcatch[] = [];
       for (let i = 0; i < size * value; i++) {
-        const beast = drawBeast(s, itemId as number);
+        const beast = drawBeast(s, itemId);
         if (beast) drawn.push(beast);
       }
       // with the capture item, every beast the hand misses is caught with it, so enough for all is asked first

@@ -25,7 +25,7 @@ import { countsOf } from "../daily/limits";
 import type { CommandAnswer } from "../devCommands";
 import { type Goods, parseGoods } from "../items";
 import { keepNewest } from "../limits";
-import { refuseCode, request, withRole } from "../request";
+import { oneOf, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -330,10 +330,9 @@ export const seasonPvpModule: ServerModule = {
     [SeasonPvpMsg.MATCH]: request({}, match),
     [SeasonPvpMsg.BATTLE]: request({}, fight),
 
-    [SeasonPvpMsg.POINT_AWARD]: withRole((s, role, req) => {
+    [SeasonPvpMsg.POINT_AWARD]: request({ baseId: whole }, SeasonCode.BAD_REQUEST, (s, role, req) => {
       const r = seasonRole(s, role);
-      const point = req.baseId;
-      const award = Number.isSafeInteger(point) ? row("seasonPvpPointAward", point as number) : undefined;
+      const award = row("seasonPvpPointAward", req.baseId);
       if (!award) return refuseCode(s, SeasonCode.BAD_REQUEST);
       if (r.hadPointSet.includes(toNumber(award.point))) return refuseCode(s, SeasonCode.CLAIMED);
       const next = rows("seasonPvpPointAward").find((a) => !r.hadPointSet.includes(toNumber(a.point)));
@@ -344,10 +343,9 @@ export const seasonPvpModule: ServerModule = {
       sendRecord(s, role);
     }),
 
-    [SeasonPvpMsg.ORDER_AWARD]: withRole((s, role, req) => {
+    [SeasonPvpMsg.ORDER_AWARD]: request({ baseId: whole }, SeasonCode.BAD_REQUEST, (s, role, req) => {
       const r = seasonRole(s, role);
-      const id = req.baseId;
-      const line = Number.isSafeInteger(id) ? row("seasonPvpOrderAward", id as number) : undefined;
+      const line = row("seasonPvpOrderAward", req.baseId);
       if (!line) return refuseCode(s, SeasonCode.BAD_REQUEST);
       const code = claimable(role, r, line);
       if (code) return refuseCode(s, code);
@@ -356,8 +354,8 @@ export const seasonPvpModule: ServerModule = {
       sendRecord(s, role);
     }),
 
-    [SeasonPvpMsg.ORDER_AWARD_ALL]: withRole((s, role, req) => {
-      if (req.type !== 2) return refuseCode(s, SeasonCode.BAD_REQUEST);
+    // the client takes both lines of the order at once (type 2), the only kind this answers
+    [SeasonPvpMsg.ORDER_AWARD_ALL]: request({ type: oneOf(2) }, SeasonCode.BAD_REQUEST, (s, role) => {
       const r = seasonRole(s, role);
       const due = rows("seasonPvpOrderAward").filter((line) => !claimable(role, r, line));
       if (!due.length) return refuseCode(s, SeasonCode.NOTHING);
@@ -367,11 +365,9 @@ export const seasonPvpModule: ServerModule = {
       sendRecord(s, role);
     }),
 
-    [SeasonPvpMsg.POSTER]: withRole((s, role, req) => {
-      const type = req.type;
-      if (type !== 1 && type !== 2) return refuseCode(s, SeasonCode.BAD_REQUEST);
+    [SeasonPvpMsg.POSTER]: request({ type: oneOf(1, 2) }, SeasonCode.BAD_REQUEST, (s, role, req) => {
       const r = seasonRole(s, role);
-      r.poster = Math.max(r.poster, type);
+      r.poster = Math.max(r.poster, req.type);
       sendRecord(s, role);
     }),
   },

@@ -14,9 +14,8 @@ import { RankType } from "../../src/model/RankType";
 import { KIND_RESULTS, startBattleWith } from "../battle/service";
 import { defendingTeam, monsterTeam, roleTeam } from "../battle/teams";
 import { globalValue, row, rows } from "../config";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { isWhole, rawRequest, refuseCode } from "../request";
+import { isWhole, oneOf, optional, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
@@ -208,15 +207,13 @@ function log(st: SeizeRole, now: number, baseId: number, params: (string | numbe
 }
 
 /** A member of a guild while the siege runs, with the record; refused otherwise. */
-function player(s: Session) {
-  const role = s.role;
-  if (!role) return void refuseCode(s, SeizeCode.BAD_REQUEST);
+function player(s: Session, role: RoleState) {
   if (!guildOf(s.world, role)) return void refuseCode(s, SeizeCode.NO_GUILD);
   if (!openActivity(s, role, ID)) return undefined;
   const g = guildOf(s.world, role);
   if (!g) return undefined;
   const now = s.world.clock.now();
-  return { role, g, st: roleOf(s.world, role), m: mapOf(s.world, role.serverId), now };
+  return { g, st: roleOf(s.world, role), m: mapOf(s.world, role.serverId), now };
 }
 
 /** The move check: injury, then rest, then actions left. */
@@ -260,13 +257,14 @@ function seat(world: World, m: SeizeMap, role: RoleState, unionBaseId: number, k
   rebanner(m, cityId, now);
 }
 
-function challenge(s: Session, msg: Record) {
-  const p = player(s);
+/** A seat of a city (`key`: the city's id × 1000 + the seat) taken, or fought for with its holder. */
+const challenge = request({ key: orRefuse(whole, SeizeCode.NO_CITY) }, (s, role, req) => {
+  const p = player(s, role);
   if (!p) return;
-  const { role, g, st, m, now } = p;
-  const key = msg.key;
-  const cityId = isWhole(key) ? Math.floor(key / 1000) : 0;
-  if (!isWhole(key) || !seatsOf(cityId).includes(key)) return refuseCode(s, SeizeCode.NO_CITY);
+  const { g, st, m, now } = p;
+  const key = req.key;
+  const cityId = Math.floor(key / 1000);
+  if (!seatsOf(cityId).includes(key)) return refuseCode(s, SeizeCode.NO_CITY);
   const held = m.cities.get(cityId)?.seats.get(key);
   if (held?.roleId === role.roleId) return refuseCode(s, SeizeCode.OWN_SEAT);
   if (!mayAct(s, st, now)) return;
@@ -293,15 +291,15 @@ function challenge(s: Session, msg: Record) {
   }
   pushActivityData(s, role, ID);
   sendCities(s, 0);
-}
+});
 
-function npcChallenge(s: Session, msg: Record) {
-  const p = player(s);
+/** The scout at `index` of the role's list fought, when it is the `monsterId` named. */
+const npcChallenge = request({ index: whole, monsterId: whole }, SeizeCode.NO_SCOUT, (s, role, req) => {
+  const p = player(s, role);
   if (!p) return;
-  const { role, st, now } = p;
-  const { index, monsterId } = msg;
-  if (!isWhole(index) || !isWhole(monsterId) || st.monsterList[index] !== monsterId)
-    return refuseCode(s, SeizeCode.NO_SCOUT);
+  const { st, now } = p;
+  const { index, monsterId } = req;
+  if (st.monsterList[index] !== monsterId) return refuseCode(s, SeizeCode.NO_SCOUT);
   if (!mayAct(s, st, now)) return;
   spend(st, now);
   st.monsterList.splice(index, 1);
@@ -320,20 +318,20 @@ function npcChallenge(s: Session, msg: Record) {
     st.hurtLastTime = now + HURT_MS;
   }
   pushActivityData(s, role, ID);
-}
+});
 
-function cityInfo(s: Session, msg: Record) {
-  const p = player(s);
-  if (!p) return;
-  const cityId = msg.cityId;
-  if (cityId !== undefined && (!isWhole(cityId) || !cityRow(cityId))) return refuseCode(s, SeizeCode.NO_CITY);
-  sendCities(s, isWhole(cityId) ? cityId : 0);
-}
+/** The seats of one city (`cityId`), or the banners of all without one. */
+const cityInfo = request({ cityId: optional(whole) }, SeizeCode.NO_CITY, (s, role, req) => {
+  if (!player(s, role)) return;
+  const cityId = req.cityId;
+  if (cityId !== undefined && !cityRow(cityId)) return refuseCode(s, SeizeCode.NO_CITY);
+  sendCities(s, cityId ?? 0);
+});
 
-function refreshNpc(s: Session) {
-  const p = player(s);
+function refreshNpc(s: Session, role: RoleState) {
+  const p = player(s, role);
   if (!p) return;
-  const { role, st, now } = p;
+  const { st, now } = p;
   const max = globalValue("unionMonsterMax");
   if (st.monsterList.length >= max || globalValue("unionMonsterCD") * 1000 - (now - st.monsterLastTime) > 0) {
     return refuseCode(s, SeizeCode.NOT_DUE);
@@ -343,27 +341,32 @@ function refreshNpc(s: Session) {
   pushActivityData(s, role, ID);
 }
 
-function buy(s: Session, msg: Record) {
-  const p = player(s);
+/** One more action bought, of the first way (type 1) or the second (2). */
+const buy = request({ type: oneOf(1, 2) }, SeizeCode.BAD_REQUEST, (s, role, req) => {
+  const p = player(s, role);
   if (!p) return;
-  const { role, st } = p;
-  const way = msg.type === 1 ? "A" : msg.type === 2 ? "B" : undefined;
-  if (!way) return refuseCode(s, SeizeCode.BAD_REQUEST);
+  const { st } = p;
+  const way = req.type === 1 ? "A" : "B";
   const field = way === "A" ? "paidActionCountA" : "paidActionCountB";
   if (st[field] >= globalValue(`unionBattleWay${way}`)) return refuseCode(s, SeizeCode.BUY_LIMIT);
   const cost = parseGoods(String(row("GlobalConfig", `unionBattleWay${way}`)?.value2 ?? ""), s.world.random);
   if (!exchange(s, role, cost, [])) return;
   st[field] += 1;
   pushActivityData(s, role, ID);
-}
+});
 
-function markCity(s: Session, msg: Record) {
-  const p = player(s);
+const markFields = {
+  type: oneOf(MarkType.ATTACK, MarkType.DEFEND),
+  cityId: orRefuse(whole, SeizeCode.NO_CITY),
+};
+
+/** The guild's attack or defence mark set on a city, by an elder or above. */
+const markCity = request(markFields, SeizeCode.BAD_REQUEST, (s, role, req) => {
+  const p = player(s, role);
   if (!p) return;
-  const { role, g, m } = p;
-  const { cityId, type } = msg;
-  if (type !== MarkType.ATTACK && type !== MarkType.DEFEND) return refuseCode(s, SeizeCode.BAD_REQUEST);
-  if (!isWhole(cityId) || !m.cities.has(cityId)) return refuseCode(s, SeizeCode.NO_CITY);
+  const { g, m } = p;
+  const { cityId, type } = req;
+  if (!m.cities.has(cityId)) return refuseCode(s, SeizeCode.NO_CITY);
   if (positionOf(g, role.roleId) > GuildJob.Presbyter) return refuseCode(s, SeizeCode.NO_RIGHT);
   const marks = m.marks.get(g.configID) ?? { attack: 0, defend: 0 };
   if (type === MarkType.ATTACK) marks.attack = cityId;
@@ -373,7 +376,7 @@ function markCity(s: Session, msg: Record) {
   for (const x of s.world.sessions) {
     if (x.open && x.loggedIn && x.role && guildOf(x.world, x.role) === g) sendCities(x, 0);
   }
-}
+});
 
 /** A guild's score now: the banked score plus the running ticks of its cities. */
 function guildScore(m: SeizeMap, configID: number, now: number): number {
@@ -381,24 +384,23 @@ function guildScore(m: SeizeMap, configID: number, now: number): number {
   return m.scores.get(configID) ?? 0;
 }
 
-function guildAward(s: Session, msg: Record) {
-  const p = player(s);
+/** A reward of the guild's score (`id`: its row, the score it needs), once. */
+const guildAward = request({ id: whole }, SeizeCode.BAD_REQUEST, (s, role, req) => {
+  const p = player(s, role);
   if (!p) return;
-  const { role, g, st, m, now } = p;
-  const id = msg.id;
-  const r = isWhole(id) ? row("activityUnionBattleAward", id) : undefined;
+  const { g, st, m, now } = p;
+  const id = req.id;
+  const r = row("activityUnionBattleAward", id);
   if (!r) return refuseCode(s, SeizeCode.BAD_REQUEST);
   if (String(id) in st.unionScoreReward) return refuseCode(s, SeizeCode.RECEIVED);
   if (guildScore(m, g.configID, now) < Number(r.id)) return refuseCode(s, SeizeCode.SCORE_SHORT);
   if (!exchange(s, role, [], parseGoods(String(r.award ?? ""), s.world.random))) return;
   st.unionScoreReward[String(id)] = now;
   pushActivityData(s, role, ID);
-}
+});
 
 /** The leader of the siege ranking of the player's server, or an empty record. */
-function champ(s: Session) {
-  const role = s.role;
-  if (!role) return refuseCode(s, SeizeCode.BAD_REQUEST);
+function champ(s: Session, role: RoleState) {
   let best: RoleState | undefined;
   let bestScore = 0;
   const all = [...s.world.accounts.values()].flatMap((a) => [...a.roles.values()]);
@@ -421,14 +423,15 @@ export const seizeCityModule: ServerModule = {
   name: "seizeCity",
   moduleId: ACTIVITY_MODULE,
   after: ["activity", "guild"],
+  noRole: SeizeCode.BAD_REQUEST,
   requests: {
-    [ActivityMsg.SEIZE_CHALLENGE]: rawRequest(challenge),
-    [ActivityMsg.SEIZE_NPC_CHALLENGE]: rawRequest(npcChallenge),
-    [ActivityMsg.SEIZE_CITY_INFO]: rawRequest(cityInfo),
-    [ActivityMsg.SEIZE_REFRESH_NPC]: rawRequest(refreshNpc),
-    [ActivityMsg.SEIZE_BUY]: rawRequest(buy),
-    [ActivityMsg.SEIZE_MARK_CITY]: rawRequest(markCity),
-    [ActivityMsg.SEIZE_GUILD_AWARD]: rawRequest(guildAward),
-    [ActivityMsg.SEIZE_CHAMP]: rawRequest(champ),
+    [ActivityMsg.SEIZE_CHALLENGE]: challenge,
+    [ActivityMsg.SEIZE_NPC_CHALLENGE]: npcChallenge,
+    [ActivityMsg.SEIZE_CITY_INFO]: cityInfo,
+    [ActivityMsg.SEIZE_REFRESH_NPC]: request({}, refreshNpc),
+    [ActivityMsg.SEIZE_BUY]: buy,
+    [ActivityMsg.SEIZE_MARK_CITY]: markCity,
+    [ActivityMsg.SEIZE_GUILD_AWARD]: guildAward,
+    [ActivityMsg.SEIZE_CHAMP]: request({}, champ),
   },
 };

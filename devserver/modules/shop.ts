@@ -3,19 +3,18 @@
 // and the bought counts by limit type. Day-limited counts start afresh each day, week-limited
 // ones each week. Rows of an activity's shop (their type is its id) sell only while it runs. The
 // star malls, the exchange shop and the fashion shop are in shopMall.ts.
-import { type BuyReq, type ShopDataMsg, ShopMsg } from "../../src/shop/protocol";
+import { type ShopDataMsg, ShopMsg } from "../../src/shop/protocol";
 import { row as configRow } from "../config";
 import { DailyCode } from "../daily/codes";
 import { countsOf, isLimited } from "../daily/limits";
 import { dailyOf } from "../daily/state";
 import { roleDid } from "../events";
-import type { Record } from "../frame";
 import { type Goods, parseGoods, times } from "../items";
-import { rawRequest, refuseCode } from "../request";
+import { count, optional, orRefuse, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { openActivity } from "./activity";
-import { BagCode, exchange } from "./bag";
+import { exchange } from "./bag";
 import { mallRequests, mallTick } from "./shopMall";
 
 export const SHOP_MODULE = 23;
@@ -131,16 +130,12 @@ export const shopModule: ServerModule = {
     mallTick(s);
   },
   requests: {
-    [ShopMsg.BUY]: rawRequest((s: Session, msg: Record) => {
-      const { baseId, count } = msg as unknown as Partial<BuyReq>;
-      const n = count === undefined ? 1 : count;
-      if (!s.role || !Number.isInteger(n) || n < 1) return refuseCode(s, BagCode.BAD_REQUEST);
-      buyRows(s, s.role, [{ id: Number(baseId), count: n }]);
-    }),
-    [ShopMsg.SHOP_DATA]: rawRequest((s: Session) => {
-      if (s.role) sendShopData(s, s.role);
-      else refuseCode(s, BagCode.BAD_REQUEST);
-    }),
+    // a purchase without a count buys one
+    [ShopMsg.BUY]: request(
+      { count: optional(count(), 1), baseId: orRefuse(whole, DailyCode.SHOP_UNKNOWN) },
+      (s, role, req) => void buyRows(s, role, [{ id: req.baseId, count: req.count }]),
+    ),
+    [ShopMsg.SHOP_DATA]: request({}, sendShopData),
     ...mallRequests(buyRows),
   },
 };

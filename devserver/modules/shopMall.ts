@@ -6,20 +6,12 @@
 // offer, its limit and its price, and answered with the shop's fresh data.
 import { InvestType } from "../../src/model/GiftType";
 import { ShopType, SysShopType } from "../../src/model/ShopType";
-import {
-  type BuyMultiReq,
-  type FashionShopRecord,
-  type MallBuyReq,
-  type MallData,
-  type MallExchangeBuyReq,
-  type MallItemData,
-  ShopMsg,
-} from "../../src/shop/protocol";
+import { type FashionShopRecord, type MallData, type MallItemData, ShopMsg } from "../../src/shop/protocol";
 import { row, rows } from "../config";
 import { dayStart, weekStart } from "../daily/calendar";
 import { DailyCode } from "../daily/codes";
 import { parseGoods, times } from "../items";
-import { orRefuse, type Request, refuseCode, request, whole, withRole } from "../request";
+import { count, longText, orRefuse, type Request, refuseCode, request, whole } from "../request";
 import type { Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -174,20 +166,18 @@ function sendSystem(s: Session, role: RoleState, kind: number): void {
   });
 }
 
+/** A purchase of `num` of the goods at `pos`, which the client names by its `baseId`. */
+const goodsFields = { pos: whole, baseId: whole, num: count() };
+
 /** Pays and gives `num` of the goods at `pos` when it is what the client names and within its limit. */
 function buyGoods(
   s: Session,
   role: RoleState,
   ids: number[],
-  pos: unknown,
-  baseId: unknown,
-  num: unknown,
+  { pos: at, baseId, num: n }: { pos: number; baseId: number; num: number },
   bought: number,
 ): number | undefined {
-  const n = whole(num);
-  const at = whole(pos);
-  if (n === undefined || n < 1 || at === undefined || ids[at] !== baseId)
-    return void refuseCode(s, DailyCode.BAD_REQUEST);
+  if (ids[at] !== baseId) return void refuseCode(s, DailyCode.BAD_REQUEST);
   const r = row("mallGroup", ids[at]);
   if (!r) return void refuseCode(s, DailyCode.SHOP_UNKNOWN);
   const limit = Number(r.limit);
@@ -204,10 +194,10 @@ export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: 
   return {
     [ShopMsg.MALL_DATA]: request({}, sendMalls),
 
-    [ShopMsg.MALL_REFRESH]: withRole((s, role, req) => {
-      const type = whole(req.type);
+    [ShopMsg.MALL_REFRESH]: request({ type: whole }, DailyCode.BAD_REQUEST, (s, role, req) => {
+      const type = req.type;
       const m = mallOf(s, role);
-      const c = type === undefined ? undefined : m.commodity[type];
+      const c = m.commodity[type];
       if (!c) return refuseCode(s, DailyCode.BAD_REQUEST);
       const g = giftOf(role);
       if (c.freeCount < 1) c.freeCount++;
@@ -217,21 +207,19 @@ export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: 
         !exchange(s, role, parseGoods(String(row("GlobalConfig", "mallReset")?.value2 ?? ""), s.world.random), [])
       )
         return;
-      m.commodity[type!] = draw(s, type!, c);
-      sendMall(s, role, type!);
+      m.commodity[type] = draw(s, type, c);
+      sendMall(s, role, type);
     }),
 
-    [ShopMsg.MALL_BUY]: withRole((s, role, req) => {
-      const { type, pos, num, baseId } = req as unknown as Partial<MallBuyReq>;
-      const c = whole(type) === undefined ? undefined : mallOf(s, role).commodity[type!];
+    [ShopMsg.MALL_BUY]: request({ type: whole, ...goodsFields }, DailyCode.BAD_REQUEST, (s, role, req) => {
+      const c = mallOf(s, role).commodity[req.type];
       if (!c) return refuseCode(s, DailyCode.BAD_REQUEST);
       const ids = c.subMallItemDataList.map((g) => g.baseId);
-      const at = whole(pos);
-      const goods = at === undefined ? undefined : c.subMallItemDataList[at];
-      const n = buyGoods(s, role, ids, pos, baseId, num, goods?.soldCount ?? 0);
+      const goods = c.subMallItemDataList[req.pos];
+      const n = buyGoods(s, role, ids, req, goods?.soldCount ?? 0);
       if (n === undefined || !goods) return;
       goods.soldCount += n;
-      sendMall(s, role, type!);
+      sendMall(s, role, req.type);
     }),
 
     [ShopMsg.SYSTEM_SHOP]: request({ baseId: orRefuse(whole, DailyCode.SHOP_UNKNOWN) }, (s, role, req) => {
@@ -240,44 +228,49 @@ export function mallRequests(buyRows: (s: Session, role: RoleState, list: { id: 
       sendSystem(s, role, kind);
     }),
 
-    [ShopMsg.SYSTEM_SHOP_BUY]: withRole((s, role, req) => {
-      const { mBaseId, pos, num, baseId } = req as unknown as Partial<MallExchangeBuyReq>;
-      if (mBaseId !== SysShopType.FACE) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
-      const m = mallOf(s, role);
-      const bought = m.buyMap[String(baseId)] ?? 0;
-      const n = buyGoods(s, role, goodsOfMall(mBaseId), pos, baseId, num, bought);
-      if (n === undefined) return;
-      m.buyMap[String(baseId)] = bought + n;
-      sendMalls(s, role);
-    }),
+    [ShopMsg.SYSTEM_SHOP_BUY]: request(
+      { mBaseId: orRefuse(whole, DailyCode.SHOP_UNKNOWN), ...goodsFields },
+      DailyCode.BAD_REQUEST,
+      (s, role, req) => {
+        if (req.mBaseId !== SysShopType.FACE) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
+        const m = mallOf(s, role);
+        const key = String(req.baseId);
+        const bought = m.buyMap[key] ?? 0;
+        const n = buyGoods(s, role, goodsOfMall(req.mBaseId), req, bought);
+        if (n === undefined) return;
+        m.buyMap[key] = bought + n;
+        sendMalls(s, role);
+      },
+    ),
 
-    [ShopMsg.BUY_MULTI]: withRole((s, role, req) => {
-      const text = String((req as unknown as Partial<BuyMultiReq>).baseIds ?? "");
+    // "row:count" entries joined by ";", one a row at most
+    [ShopMsg.BUY_MULTI]: request({ baseIds: longText }, DailyCode.BAD_REQUEST, (s, role, req) => {
       const list: { id: number; count: number }[] = [];
-      // one entry a row at most
       const most = rows("mall").length;
-      const entries = text.split(";", most + 1);
+      const entries = req.baseIds.split(";", most + 1);
       if (entries.length > most) return refuseCode(s, DailyCode.BAD_REQUEST);
       for (const entry of entries) {
         const m = /^(\d+):(\d+)$/.exec(entry);
-        if (!m || Number(m[2]) < 1) return refuseCode(s, DailyCode.BAD_REQUEST);
-        list.push({ id: Number(m[1]), count: Number(m[2]) });
+        const rowId = m ? whole(Number(m[1])) : undefined;
+        const n = m ? count()(Number(m[2])) : undefined;
+        if (rowId === undefined || n === undefined) return refuseCode(s, DailyCode.BAD_REQUEST);
+        list.push({ id: rowId, count: n });
       }
       buyRows(s, role, list);
     }),
 
     [ShopMsg.FASHION_SHOP]: request({}, sendFashion),
 
-    [ShopMsg.FASHION_BUY]: withRole((s, role, req) => {
-      const id = whole(req.baseId);
-      const r = id === undefined ? undefined : row("mall", id);
+    [ShopMsg.FASHION_BUY]: request({ baseId: whole }, DailyCode.SHOP_UNKNOWN, (s, role, req) => {
+      const id = req.baseId;
+      const r = row("mall", id);
       const group = r ? Number(r.type) - ShopType.FASHION_1 + 1 : 0;
-      if (!r || !fashionRows().get(group)?.includes(id!)) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
+      if (!r || !fashionRows().get(group)?.includes(id)) return refuseCode(s, DailyCode.SHOP_UNKNOWN);
       const m = mallOf(s, role);
       const had = (m.fashionHad[group] ??= []);
-      if (had.includes(id!)) return refuseCode(s, DailyCode.SHOP_LIMIT);
+      if (had.includes(id)) return refuseCode(s, DailyCode.SHOP_LIMIT);
       if (!exchange(s, role, parseGoods(r.cost, s.world.random), parseGoods(r.item, s.world.random))) return;
-      had.push(id!);
+      had.push(id);
       sendFashion(s, role);
     }),
   };

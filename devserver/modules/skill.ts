@@ -15,7 +15,7 @@ import {
 import { SkillType } from "../../src/skill/SkillEnums";
 import { globalValue, row, rows } from "../config";
 import { type Goods, parseGoods } from "../items";
-import { orRefuse, refuseCode, request, whole, withRole } from "../request";
+import { orRefuse, refuseCode, request, text, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange } from "./bag";
@@ -152,8 +152,8 @@ function sendCard(s: Session, role: RoleState, msgId: number, skillId: number): 
 }
 
 /** the slot a key names ("p3"), or nothing */
-function slotOf(role: RoleState, key: unknown): SlotState | undefined {
-  const m = /^p([1-9]\d*)$/.exec(String(key ?? ""));
+function slotOf(role: RoleState, key: string): SlotState | undefined {
+  const m = /^p([1-9]\d*)$/.exec(key);
   return m ? skillState(role).slots.find((sl) => sl.slot === Number(m[1])) : undefined;
 }
 
@@ -260,13 +260,16 @@ export const skillModule: ServerModule = {
   },
 };
 
+/** a slot's key: "p" and its number */
+const slotFields = { key: text(16) };
+
 export const formayModule: ServerModule = {
   name: "formay",
   moduleId: FORMAY_MODULE,
   requests: {
     [FormayMsg.INFO]: request({}, (s, role) => sendLineup(s, role, FormayMsg.INFO)),
 
-    [FormayMsg.WEAR_OFF]: withRole((s, role, req) => {
+    [FormayMsg.WEAR_OFF]: request(slotFields, SkillCode.NO_SLOT, (s, role, req) => {
       const sl = slotOf(role, req.key);
       if (!sl) return refuseCode(s, SkillCode.NO_SLOT);
       if (!sl.open) return refuseCode(s, SkillCode.SLOT_LOCKED);
@@ -277,17 +280,22 @@ export const formayModule: ServerModule = {
       sendLineup(s, role, FormayMsg.WEAR_OFF);
     }),
 
-    [FormayMsg.EQUIP]: withRole((s, role, req) => {
-      const sl = slotOf(role, req.key);
-      if (!sl) return refuseCode(s, SkillCode.NO_SLOT);
-      if (!sl.open) return refuseCode(s, SkillCode.SLOT_LOCKED);
-      if (sl.slot === WEAPON_SLOT) return refuseCode(s, SkillCode.WEAPON_SLOT);
-      equip(s, role, sl, Number(req.targetId));
-    }),
+    [FormayMsg.EQUIP]: request(
+      { ...slotFields, targetId: orRefuse(whole, SkillCode.NOT_LEARNED) },
+      SkillCode.NO_SLOT,
+      (s, role, req) => {
+        const sl = slotOf(role, req.key);
+        if (!sl) return refuseCode(s, SkillCode.NO_SLOT);
+        if (!sl.open) return refuseCode(s, SkillCode.SLOT_LOCKED);
+        if (sl.slot === WEAPON_SLOT) return refuseCode(s, SkillCode.WEAPON_SLOT);
+        equip(s, role, sl, req.targetId);
+      },
+    ),
 
-    [FormayMsg.ORDER]: withRole((s, role, req) => {
+    // every slot's key once, in the new order
+    [FormayMsg.ORDER]: request({ keys: text() }, SkillCode.BAD_ORDER, (s, role, req) => {
       const st = skillState(role);
-      const keys = String(req.keys ?? "").split(";", st.slots.length + 1);
+      const keys = req.keys.split(";", st.slots.length + 1);
       const slots = keys.map((k) => slotOf(role, k));
       if (slots.length !== st.slots.length || slots.some((sl) => !sl) || new Set(slots).size !== slots.length) {
         return refuseCode(s, SkillCode.BAD_ORDER);
@@ -298,7 +306,7 @@ export const formayModule: ServerModule = {
       sendLineup(s, role, FormayMsg.ORDER);
     }),
 
-    [FormayMsg.UNLOCK]: withRole((s, role, req) => {
+    [FormayMsg.UNLOCK]: request(slotFields, SkillCode.NO_SLOT, (s, role, req) => {
       const sl = slotOf(role, req.key);
       if (!sl) return refuseCode(s, SkillCode.NO_SLOT);
       if (sl.open) return refuseCode(s, SkillCode.SLOT_OPEN);

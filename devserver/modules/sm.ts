@@ -7,9 +7,8 @@ import { toNumber } from "../../src/core/num";
 import { type HeavenPassageData, type SMDataMsg, SMMsg } from "../../src/dungeon/smProtocol";
 import { RankType } from "../../src/model/RankType";
 import { globalValue, row, rows } from "../config";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { rawRequest, refuseCode } from "../request";
+import { oneOf, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -68,13 +67,11 @@ function record(s: Session, role: RoleState): SMDataMsg {
 
 const send = (s: Session, role: RoleState) => s.send({ moduleId: SM_MODULE, msgId: SMMsg.DATA, ...record(s, role) });
 
-function stateAward(s: Session, msg: Record) {
-  const role = s.role;
-  if (!role) return refuseCode(s, SMCode.BAD_REQUEST);
-  const { type, field } = msg as { type?: unknown; field?: unknown };
-  const chain = Number.isSafeInteger(type) ? row("heavenPassageType", type as number) : undefined;
-  if (!chain || typeof field !== "string" || !(MILESTONES.includes(field) || field === "all"))
-    return refuseCode(s, SMCode.BAD_REQUEST);
+/** A milestone's reward (`field` names it), or the chain's own once all five are taken ("all"). */
+const stateAward = request({ type: whole, field: oneOf(...MILESTONES, "all") }, SMCode.BAD_REQUEST, (s, role, req) => {
+  const { field } = req;
+  const chain = row("heavenPassageType", req.type);
+  if (!chain) return refuseCode(s, SMCode.BAD_REQUEST);
   if (serverDay(s.world) < toNumber(chain.unlockDay)) return refuseCode(s, SMCode.LOCKED);
   const st = smOf(role);
   const taken = (st.taken[String(chain.id)] ??= []);
@@ -91,11 +88,9 @@ function stateAward(s: Session, msg: Record) {
   if (!exchange(s, role, [], parseGoods(award, s.world.random))) return;
   taken.push(field);
   send(s, role);
-}
+});
 
-function allAward(s: Session) {
-  const role = s.role;
-  if (!role) return refuseCode(s, SMCode.BAD_REQUEST);
+function allAward(s: Session, role: RoleState) {
   const st = smOf(role);
   if (st.allReward) return refuseCode(s, SMCode.TAKEN);
   if (!rows("heavenPassageType").every((r) => (st.taken[String(r.id)]?.length ?? 0) >= 5))
@@ -105,9 +100,7 @@ function allAward(s: Session) {
   send(s, role);
 }
 
-function upgrade(s: Session) {
-  const role = s.role;
-  if (!role) return refuseCode(s, SMCode.BAD_REQUEST);
+function upgrade(s: Session, role: RoleState) {
   const st = smOf(role);
   if (!st.allReward || st.passTime > 0) return refuseCode(s, SMCode.NOT_DONE);
   if (serverDay(s.world) < globalValue("spiritOpenDay")) return refuseCode(s, SMCode.TOO_EARLY);
@@ -147,15 +140,16 @@ defineRanking(RankType.REIKAI, {
 export const smModule: ServerModule = {
   name: "sm",
   moduleId: SM_MODULE,
+  noRole: SMCode.BAD_REQUEST,
   // a chain's value follows its missions claimed: a claim pushes the new values
   onRoleEvent(s, event) {
     const chainType = event.kind === "taskClaimed" && event.taskType + CHAIN_OF_TYPE;
     if (chainType && s.role && row("heavenPassageType", chainType)) send(s, s.role);
   },
   requests: {
-    [SMMsg.DATA]: rawRequest((s) => (s.role ? send(s, s.role) : refuseCode(s, SMCode.BAD_REQUEST))),
-    [SMMsg.STATE_AWARD]: rawRequest(stateAward),
-    [SMMsg.ALL_AWARD]: rawRequest(allAward),
-    [SMMsg.UPGRADE]: rawRequest(upgrade),
+    [SMMsg.DATA]: request({}, send),
+    [SMMsg.STATE_AWARD]: stateAward,
+    [SMMsg.ALL_AWARD]: request({}, allAward),
+    [SMMsg.UPGRADE]: request({}, upgrade),
   },
 };

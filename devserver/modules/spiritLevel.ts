@@ -8,9 +8,8 @@ import { type StoryCard, StoryMsg } from "../../src/dungeon/spiritLevelProtocol"
 import { KIND_RESULTS, payWithResult, startBattle } from "../battle/service";
 import { monsterLevel } from "../battle/teams";
 import { row, rows } from "../config";
-import type { Record } from "../frame";
 import { parseGoods } from "../items";
-import { isWhole, rawRequest, refuseCode } from "../request";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { exchange } from "./bag";
@@ -66,47 +65,46 @@ function mayOpen(st: StoryState, chapter: number): boolean {
   return done(chapter - 1);
 }
 
-function request(s: Session, msg: Record, withPoint: boolean) {
-  const role = s.role;
-  const baseId = msg.baseId;
-  const storyId = withPoint ? msg.storyId : 0;
-  if (!role || !isWhole(baseId) || (withPoint && !isWhole(storyId))) {
-    refuseCode(s, StoryCode.BAD_REQUEST);
-    return undefined;
-  }
-  const st = storyOf(role);
-  return { role, st, chapter: baseId, point: withPoint ? (storyId as number) : 0, card: st.cards[String(baseId)] };
+interface Asked {
+  role: RoleState;
+  st: StoryState;
+  chapter: number;
+  /** the point named, 0 for a request naming none */
+  point: number;
+  card: StoryCard | undefined;
 }
 
-function open(s: Session, msg: Record) {
-  const r = request(s, msg, false);
-  if (!r) return;
+const chapterFields = { baseId: whole };
+const pointFields = { baseId: whole, storyId: whole };
+
+const asked = (role: RoleState, chapter: number, point: number): Asked => {
+  const st = storyOf(role);
+  return { role, st, chapter, point, card: st.cards[String(chapter)] };
+};
+
+/** A request naming a chapter (`baseId`). */
+const chapterRequest = (run: (s: Session, r: Asked) => void) =>
+  request(chapterFields, StoryCode.BAD_REQUEST, (s, role, req) => run(s, asked(role, req.baseId, 0)));
+
+/** A request naming a chapter's current point (`baseId`, `storyId`): refused unless the chapter is open and on it. */
+const currentRequest = (run: (s: Session, r: Asked & { card: StoryCard }) => void) =>
+  request(pointFields, StoryCode.BAD_REQUEST, (s, role, req) => {
+    const r = asked(role, req.baseId, req.storyId);
+    if (!r.card) return refuseCode(s, StoryCode.LOCKED);
+    if (r.card.storyId !== r.point) return refuseCode(s, StoryCode.NOT_CURRENT);
+    run(s, { ...r, card: r.card });
+  });
+
+const open = chapterRequest((s, r) => {
   if (r.card) return refuseCode(s, StoryCode.OPEN);
   if (!mayOpen(r.st, r.chapter)) return refuseCode(s, StoryCode.LOCKED);
   const first = pointsOf(r.chapter)[0];
   if (!first) return refuseCode(s, StoryCode.LOCKED);
   r.st.cards[String(r.chapter)] = { storyId: toNumber(first.id), finish: false, rewards: [] };
   send(s, r.role);
-}
+});
 
-/** The card's current point, when the request names it. */
-function current(s: Session, msg: Record) {
-  const r = request(s, msg, true);
-  if (!r) return undefined;
-  if (!r.card) {
-    refuseCode(s, StoryCode.LOCKED);
-    return undefined;
-  }
-  if (r.card.storyId !== r.point) {
-    refuseCode(s, StoryCode.NOT_CURRENT);
-    return undefined;
-  }
-  return { ...r, card: r.card };
-}
-
-function fight(s: Session, msg: Record) {
-  const r = current(s, msg);
-  if (!r) return;
+const fight = currentRequest((s, r) => {
   const point = row("storyPoint", r.point);
   if (!point || toNumber(point.icon) === 1) return refuseCode(s, StoryCode.BAD_REQUEST);
   const index = pointsOf(r.chapter).findIndex((p) => toNumber(p.id) === r.point);
@@ -116,11 +114,9 @@ function fight(s: Session, msg: Record) {
   // the point's award, which the victory window lists, comes with the result after the replay
   const role = r.role;
   payWithResult(battle, (rs) => void exchange(rs, role, [], parseGoods(String(point.award ?? ""), rs.world.random)));
-}
+});
 
-function finish(s: Session, msg: Record) {
-  const r = current(s, msg);
-  if (!r) return;
+const finish = currentRequest((s, r) => {
   const point = row("storyPoint", r.point);
   if (!point) return refuseCode(s, StoryCode.BAD_REQUEST);
   if (toNumber(point.icon) !== 1 && r.st.won !== r.point) return refuseCode(s, StoryCode.NOT_WON);
@@ -134,29 +130,29 @@ function finish(s: Session, msg: Record) {
     r.card.finish = true;
   }
   send(s, r.role);
-}
+});
 
-function step(s: Session, msg: Record) {
-  const r = request(s, msg, true);
-  if (!r) return;
+const step = request(pointFields, StoryCode.BAD_REQUEST, (s, role, req) => {
+  const r = asked(role, req.baseId, req.storyId);
   const at = r.card?.rewards.indexOf(r.point) ?? -1;
   if (!r.card || at < 0) return refuseCode(s, StoryCode.NO_REWARD);
   const award = String(row("storyPoint", r.point)?.stepAward ?? "");
   if (!exchange(s, r.role, [], parseGoods(award, s.world.random))) return;
   r.card.rewards.splice(at, 1);
   send(s, r.role);
-}
+});
 
 KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
 
 export const spiritLevelModule: ServerModule = {
   name: "spiritLevel",
   moduleId: STORY_MODULE,
+  noRole: StoryCode.BAD_REQUEST,
   requests: {
-    [StoryMsg.DATA]: rawRequest((s) => (s.role ? send(s, s.role) : refuseCode(s, StoryCode.BAD_REQUEST))),
-    [StoryMsg.FIGHT]: rawRequest(fight),
-    [StoryMsg.OPEN]: rawRequest(open),
-    [StoryMsg.FINISH]: rawRequest(finish),
-    [StoryMsg.STEP]: rawRequest(step),
+    [StoryMsg.DATA]: request({}, send),
+    [StoryMsg.FIGHT]: fight,
+    [StoryMsg.OPEN]: open,
+    [StoryMsg.FINISH]: finish,
+    [StoryMsg.STEP]: step,
   },
 };

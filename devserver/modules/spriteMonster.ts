@@ -11,26 +11,19 @@ import type {
 } from "../../src/config/StdRecords";
 import { num } from "../../src/core/num";
 import {
-  type SpriteAwardReq,
-  type SpriteBaseIdReq,
   type SpriteFateRecord,
-  type SpriteFateReq,
   type SpriteFetterRecord,
-  type SpriteFetterReq,
-  type SpriteMemoryReq,
   SpriteMsg,
   type SpriteTaskInfo,
   type SpriteTaskRecord,
   SpriteTaskStatus,
   type SpriteTypeRecord,
-  type SpriteTypeReq,
 } from "../../src/devilpet/spriteProtocol";
 import { PropertyType } from "../../src/model/PropertyType";
 import { PropertyMsg } from "../../src/role/protocol";
 import { rows } from "../config";
-import type { Record } from "../frame";
 import { type Goods, parseGoods } from "../items";
-import { refuseCode, withRole } from "../request";
+import { type Checked, type Fields, oneOf, orRefuse, refuseCode, request, whole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { exchange } from "./bag";
@@ -152,20 +145,13 @@ const props = (text: unknown): [id: number, value: number][] =>
     .filter(([id, v]) => Number.isInteger(id) && Number.isFinite(v))
     .map(([id, v]) => [id, v]);
 
-const wholeOf = (v: unknown): number | undefined => (Number.isSafeInteger(v) ? (v as number) : undefined);
-
 // ---- derived state
 
-const activeType = (st: SpriteState, type: unknown) => {
-  const t = wholeOf(type);
-  return t === undefined || !Object.hasOwn(st.types, String(t)) ? undefined : st.types[String(t)];
-};
+const activeType = (st: SpriteState, type: number) =>
+  Object.hasOwn(st.types, String(type)) ? st.types[String(type)] : undefined;
 /** the refusal for a type that is not active: unknown, or not activated yet */
-const notActive = (s: Session, type: unknown) =>
-  refuseCode(
-    s,
-    wholeOf(type) !== undefined && typeRows(type as number).length ? SpriteCode.NOT_ACTIVE : SpriteCode.NO_TYPE,
-  );
+const notActive = (s: Session, type: number) =>
+  refuseCode(s, typeRows(type).length ? SpriteCode.NOT_ACTIVE : SpriteCode.NO_TYPE);
 const actNum = (st: SpriteState) => Object.keys(st.types).length;
 
 function fetterReached(st: SpriteState, row: StdSpritemonsterfetter | undefined): boolean {
@@ -308,11 +294,21 @@ function pushAttrs(s: Session, st: SpriteState, msgId: number = PropertyMsg.UPDA
   s.sendPayload(PROPERTY_MODULE, msgId, { [PropertyType.SPRITEMONSTER]: { [ENTRY]: { attrData: spriteTotals(st) } } });
 }
 
-function withState(handler: (s: Session, role: RoleState, st: SpriteState, msg: Record) => void) {
-  return withRole((s, role, msg) => handler(s, role, stateOf(role), msg));
+/** A request on the role's sprites, its fields checked, a failure refused with `refusal`. */
+function withState<C extends Fields>(
+  fields: C,
+  refusal: number,
+  handler: (s: Session, role: RoleState, st: SpriteState, req: Checked<C>) => void,
+) {
+  return request(fields, refusal, (s, role, req) => handler(s, role, stateOf(role), req));
 }
+const withRecord = (handler: (s: Session, role: RoleState, st: SpriteState) => void) =>
+  withState({}, SpriteCode.NO_TYPE, handler);
 
 const cost = (s: Session, text: string | undefined): Goods[] => parseGoods(text, s.world.random);
+
+const memoryFields = { type: whole, part: orRefuse(whole, SpriteCode.NO_PART) };
+const awardFields = { baseId: whole };
 
 export const spriteMonsterModule: ServerModule = {
   name: "spriteMonster",
@@ -332,12 +328,12 @@ export const spriteMonsterModule: ServerModule = {
     }
   },
   requests: {
-    [SpriteMsg.DATA]: withState((s, _role, st) => pushTypes(s, Object.values(st.types))),
-    [SpriteMsg.FETTER]: withState((s, _role, st) => pushFetters(s, st)),
-    [SpriteMsg.FATE]: withState((s, _role, st) =>
+    [SpriteMsg.DATA]: withRecord((s, _role, st) => pushTypes(s, Object.values(st.types))),
+    [SpriteMsg.FETTER]: withRecord((s, _role, st) => pushFetters(s, st)),
+    [SpriteMsg.FATE]: withRecord((s, _role, st) =>
       s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.FATE, spriteFateList: fateList(st) }),
     ),
-    [SpriteMsg.PICTURE]: withState((s, _role, st) =>
+    [SpriteMsg.PICTURE]: withRecord((s, _role, st) =>
       s.send({
         moduleId: SPRITE_MODULE,
         msgId: SpriteMsg.PICTURE,
@@ -345,10 +341,10 @@ export const spriteMonsterModule: ServerModule = {
       }),
     ),
 
-    [SpriteMsg.UP_LEVEL]: withState((s, role, st, msg) => {
-      const type = wholeOf((msg as unknown as Partial<SpriteTypeReq>).type);
-      const first = type === undefined ? undefined : typeRows(type)[0];
-      if (type === undefined || !first) return refuseCode(s, SpriteCode.NO_TYPE);
+    [SpriteMsg.UP_LEVEL]: withState({ type: whole }, SpriteCode.NO_TYPE, (s, role, st, req) => {
+      const type = req.type;
+      const first = typeRows(type)[0];
+      if (!first) return refuseCode(s, SpriteCode.NO_TYPE);
       const t = activeType(st, type);
       if (!t) {
         // activation: the first row's cost, at level 0 and star 0
@@ -376,10 +372,9 @@ export const spriteMonsterModule: ServerModule = {
       pushFetters(s, st);
     }),
 
-    [SpriteMsg.UP_STAR]: withState((s, role, st, msg) => {
-      const req = (msg as unknown as Partial<SpriteTypeReq>).type;
-      const t = activeType(st, req);
-      if (!t) return notActive(s, req);
+    [SpriteMsg.UP_STAR]: withState({ type: whole }, SpriteCode.NO_TYPE, (s, role, st, req) => {
+      const t = activeType(st, req.type);
+      if (!t) return notActive(s, req.type);
       const next = starRow(t.type, t.starLevel + 1);
       const now = starRow(t.type, t.starLevel);
       if (t.starLevel >= maxStar(t.type) || !next || !now?.starCost) return refuseCode(s, SpriteCode.TOP_STAR);
@@ -391,13 +386,12 @@ export const spriteMonsterModule: ServerModule = {
       pushFetters(s, st);
     }),
 
-    [SpriteMsg.UP_MEMORY]: withState((s, role, st, msg) => {
-      const { type, part } = msg as unknown as Partial<SpriteMemoryReq>;
+    [SpriteMsg.UP_MEMORY]: withState(memoryFields, SpriteCode.NO_TYPE, (s, role, st, req) => {
+      const { type, part: p } = req;
       const t = activeType(st, type);
       if (!t) return notActive(s, type);
-      const p = wholeOf(part);
-      const list = p === undefined ? [] : memoryRows(t.type, p);
-      if (p === undefined || !list.length) return refuseCode(s, SpriteCode.NO_PART);
+      const list = memoryRows(t.type, p);
+      if (!list.length) return refuseCode(s, SpriteCode.NO_PART);
       if (t.starLevel < maxStar(t.type)) return refuseCode(s, SpriteCode.MEMORY_LOCKED);
       const level = t.spriteMemoryMap[String(p)]?.level ?? 0;
       const now = list.find((r) => num(r.level) === level);
@@ -409,10 +403,10 @@ export const spriteMonsterModule: ServerModule = {
       pushAttrs(s, st);
     }),
 
-    [SpriteMsg.UP_FETTER]: withState((s, _role, st, msg) => {
-      const fid = wholeOf((msg as unknown as Partial<SpriteFetterReq>).fetterId);
-      const list = fid === undefined ? [] : fetterRows(fid);
-      if (fid === undefined || !list.length) return refuseCode(s, SpriteCode.NO_FETTER);
+    [SpriteMsg.UP_FETTER]: withState({ fetterId: whole }, SpriteCode.NO_FETTER, (s, _role, st, req) => {
+      const fid = req.fetterId;
+      const list = fetterRows(fid);
+      if (!list.length) return refuseCode(s, SpriteCode.NO_FETTER);
       const level = st.fetters[String(fid)] ?? 0;
       const next = list.find((r) => num(r.level) === level + 1);
       if (!next) return refuseCode(s, SpriteCode.TOP_FETTER);
@@ -422,12 +416,10 @@ export const spriteMonsterModule: ServerModule = {
       pushAttrs(s, st);
     }),
 
-    [SpriteMsg.UP_FATE]: withState((s, role, st, msg) => {
-      const { position, part } = msg as unknown as Partial<SpriteFateReq>;
-      const pa = wholeOf(part);
-      const po = wholeOf(position);
-      const list = pa === undefined || po === undefined ? [] : fateRows(pa, po);
-      if (pa === undefined || po === undefined || !list.length) return refuseCode(s, SpriteCode.NO_FATE);
+    [SpriteMsg.UP_FATE]: withState({ position: whole, part: whole }, SpriteCode.NO_FATE, (s, role, st, req) => {
+      const { position: po, part: pa } = req;
+      const list = fateRows(pa, po);
+      if (!list.length) return refuseCode(s, SpriteCode.NO_FATE);
       const level = st.fate[`${pa}:${po}`] ?? 0;
       const now = list.find((r) => num(r.level) === level);
       const next = list.find((r) => num(r.level) === level + 1);
@@ -448,7 +440,7 @@ export const spriteMonsterModule: ServerModule = {
       pushAttrs(s, st);
     }),
 
-    [SpriteMsg.FATE_RESET]: withState((s, role, st) => {
+    [SpriteMsg.FATE_RESET]: withRecord((s, role, st) => {
       // every level spent is paid back
       const refund: Goods[] = [];
       for (const [key, level] of Object.entries(st.fate)) {
@@ -462,11 +454,11 @@ export const spriteMonsterModule: ServerModule = {
       pushAttrs(s, st);
     }),
 
-    [SpriteMsg.GET_AWARD]: withState((s, role, st, msg) => {
-      const { baseId, type } = msg as unknown as Partial<SpriteAwardReq>;
-      const row = rows("spriteMonster").find((r) => r.id === wholeOf(baseId));
-      const scroll = type === 2;
-      if (!row || (type !== 1 && !scroll)) return refuseCode(s, SpriteCode.NO_AWARD);
+    // type 1 is a level's reward, 2 the scroll's of a type's last row
+    [SpriteMsg.GET_AWARD]: withState({ baseId: whole, type: oneOf(1, 2) }, SpriteCode.NO_AWARD, (s, role, st, req) => {
+      const row = rows("spriteMonster").find((r) => r.id === req.baseId);
+      const scroll = req.type === 2;
+      if (!row) return refuseCode(s, SpriteCode.NO_AWARD);
       const rowsOfType = typeRows(num(row.type));
       const isScrollRow = rowsOfType.filter((r) => r.activAward).pop()?.id === row.id;
       if (scroll ? !isScrollRow : !row.lvlAward) return refuseCode(s, SpriteCode.NO_AWARD);
@@ -483,17 +475,15 @@ export const spriteMonsterModule: ServerModule = {
       });
     }),
 
-    [SpriteMsg.TASK_INFO]: withState((s, _role, st) =>
+    [SpriteMsg.TASK_INFO]: withRecord((s, _role, st) =>
       s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.TASK_INFO, spriteTaskInfo: taskInfos(s, st) }),
     ),
-    [SpriteMsg.TASK_LIST]: withState((s, role, st) =>
+    [SpriteMsg.TASK_LIST]: withRecord((s, role, st) =>
       s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.TASK_LIST, spriteTaskList: taskList(role, st) }),
     ),
 
-    [SpriteMsg.TASK_AWARD]: withState((s, role, st, msg) => {
-      const row = rows("spriteMonsterTaskSeason").find(
-        (r) => r.id === wholeOf((msg as unknown as Partial<SpriteBaseIdReq>).baseId),
-      );
+    [SpriteMsg.TASK_AWARD]: withState(awardFields, SpriteCode.NO_AWARD, (s, role, st, req) => {
+      const row = rows("spriteMonsterTaskSeason").find((r) => r.id === req.baseId);
       if (!row) return refuseCode(s, SpriteCode.NO_AWARD);
       const season = seasonOf(s, st, num(row.type));
       if (s.world.clock.now() < season.openTime) return refuseCode(s, SpriteCode.SEASON_NOT_OPEN);
@@ -507,9 +497,8 @@ export const spriteMonsterModule: ServerModule = {
       s.send({ moduleId: SPRITE_MODULE, msgId: SpriteMsg.TASK_LIST, spriteTaskList: [taskOf(role, st, row)] });
     }),
 
-    [SpriteMsg.TASK_POINT_AWARD]: withState((s, role, st, msg) => {
-      const id = wholeOf((msg as unknown as Partial<SpriteBaseIdReq>).baseId);
-      const row = rows("spriteMonsterTaskSeasonPointAward").find((r) => r.id === id);
+    [SpriteMsg.TASK_POINT_AWARD]: withState(awardFields, SpriteCode.NO_AWARD, (s, role, st, req) => {
+      const row = rows("spriteMonsterTaskSeasonPointAward").find((r) => r.id === req.baseId);
       if (!row) return refuseCode(s, SpriteCode.NO_AWARD);
       const season = seasonOf(s, st, num(row.type));
       const now = s.world.clock.now();

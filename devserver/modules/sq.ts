@@ -12,9 +12,8 @@ import type { FoughtBattle } from "../battle/state";
 import { row } from "../config";
 import { dayStart } from "../daily/calendar";
 import { goodsText } from "../daily/codes";
-import type { Record } from "../frame";
 import { Ledger, parseGoods } from "../items";
-import { refuseCode, withRole } from "../request";
+import { type Checked, type Fields, refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { defineRanking, rolesOn } from "./rank";
@@ -111,16 +110,21 @@ defineRanking(RankType.SQTOWER, {
       .map((x) => ({ roleId: x.r.roleId, row: { layer: x.cleared } })),
 });
 
-const withTower = (h: (s: Session, role: RoleState, st: SqState, msg: Record) => void) =>
-  withRole((s, role, req) => h(s, role, sqState(role), req));
+/** A request of the role's tower, with the fields of `fields` checked. */
+function withTower<C extends Fields>(
+  fields: C,
+  h: (s: Session, role: RoleState, st: SqState, req: Checked<C>) => void,
+) {
+  return request(fields, SqCode.BAD_REQUEST, (s, role, req) => h(s, role, sqState(role), req));
+}
 
 export const sqModule: ServerModule = {
   name: "sq",
   moduleId: SQ_MODULE,
   requests: {
-    [SqMsg.DATA]: withTower((s, _role, st) => send(s, st)),
+    [SqMsg.DATA]: withTower({}, (s, _role, st) => send(s, st)),
 
-    [SqMsg.ENTER]: withTower((s, _role, st) => {
+    [SqMsg.ENTER]: withTower({}, (s, _role, st) => {
       const r = layerRow(st.layer);
       if (!r) return refuseCode(s, SqCode.TOP);
       // an offer not taken by the next fight lapses, so a lost choice never blocks the tower
@@ -129,7 +133,7 @@ export const sqModule: ServerModule = {
       startBattle(s, SQ_KIND, { groupId: Number(r.monsterGroupId), floor: st.layer, level }, level);
     }),
 
-    [SqMsg.SWEEP]: withTower((s, role, st) => {
+    [SqMsg.SWEEP]: withTower({}, (s, role, st) => {
       if (st.layer <= 1) return refuseCode(s, SqCode.NO_LAYER);
       const today = dayStart(s.world.clock.now());
       if (st.sweptDay === today) return refuseCode(s, SqCode.SWEPT);
@@ -142,9 +146,9 @@ export const sqModule: ServerModule = {
       send(s, st);
     }),
 
-    [SqMsg.BUFF]: withTower((s, _role, st, msg) => {
-      const id = msg.buffId;
-      const b = Number.isSafeInteger(id) ? row("samcheongBuff", id as number) : undefined;
+    [SqMsg.BUFF]: withTower({ buffId: whole }, (s, _role, st, req) => {
+      const id = req.buffId;
+      const b = row("samcheongBuff", id);
       if (!b) return refuseCode(s, SqCode.BAD_REQUEST);
       if (!st.pending) return refuseCode(s, SqCode.NO_OFFER);
       if (String(b.type) !== String(st.pending) || st.buffs[String(id)]) return refuseCode(s, SqCode.NOT_OFFERED);

@@ -7,9 +7,8 @@ import { RankType } from "../../src/model/RankType";
 import { KIND_RESULTS, payWithResult, startBattleWith } from "../battle/service";
 import { monsterTeam } from "../battle/teams";
 import { row, rows } from "../config";
-import type { Record } from "../frame";
 import { Ledger, parseGoods } from "../items";
-import { refuseCode, request, withRole } from "../request";
+import { refuseCode, request, whole } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState } from "../world";
 import { BagCode, exchange } from "./bag";
@@ -57,17 +56,18 @@ function fight(s: Session, role: RoleState): void {
 }
 
 /** A passed floor's row for a claim or a purchase, when it offers one; else refused. */
-function passedFloor(s: Session, role: RoleState, msg: Record, field: "extraAward" | "spAward") {
-  const baseId = (msg as { baseId?: unknown }).baseId;
-  const floor = Number.isSafeInteger(baseId) ? row("devilTower", baseId as number) : undefined;
+function passedFloor(s: Session, role: RoleState, baseId: number, field: "extraAward" | "spAward") {
+  const floor = row("devilTower", baseId);
   if (!floor?.[field]) return void refuseCode(s, TowerCode.NO_FLOOR);
   const st = demonRealmOf(s, role);
   if (floor.id > passed(st.tower)) return void refuseCode(s, TowerCode.NOT_PASSED);
   return { floor, st };
 }
 
-function claim(s: Session, role: RoleState, msg: Record): void {
-  const got = passedFloor(s, role, msg, "extraAward");
+const floorFields = { baseId: whole };
+
+const claim = request(floorFields, TowerCode.NO_FLOOR, (s, role, req) => {
+  const got = passedFloor(s, role, req.baseId, "extraAward");
   if (!got) return;
   const { floor, st } = got;
   if (st.tower.rewardSet.includes(floor.id)) {
@@ -77,10 +77,10 @@ function claim(s: Session, role: RoleState, msg: Record): void {
   if (!exchange(s, role, [], parseGoods(String(floor.extraAward), s.world.random))) return;
   st.tower.rewardSet.push(floor.id);
   pushTower(s, st);
-}
+});
 
-function buy(s: Session, role: RoleState, msg: Record): void {
-  const got = passedFloor(s, role, msg, "spAward");
+const buy = request(floorFields, TowerCode.NO_FLOOR, (s, role, req) => {
+  const got = passedFloor(s, role, req.baseId, "spAward");
   if (!got) return;
   const { floor, st } = got;
   if (st.tower.buySet.includes(floor.id)) {
@@ -91,7 +91,7 @@ function buy(s: Session, role: RoleState, msg: Record): void {
   if (!exchange(s, role, cost, parseGoods(String(floor.spAward), s.world.random))) return;
   st.tower.buySet.push(floor.id);
   pushTower(s, st);
-}
+});
 
 KIND_RESULTS.set(KIND, (_s, battle) => ({ success: battle.won }));
 
@@ -113,7 +113,7 @@ export const squareSkyTowerModule: ServerModule = {
   after: ["demonRealm"],
   requests: {
     [DotageMsg.TOWER_BATTLE]: request({}, fight),
-    [DotageMsg.TOWER_AWARD]: withRole(claim),
-    [DotageMsg.TOWER_SUPPLEMENT]: withRole(buy),
+    [DotageMsg.TOWER_AWARD]: claim,
+    [DotageMsg.TOWER_SUPPLEMENT]: buy,
   },
 };

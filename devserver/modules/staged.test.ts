@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { ModuleTable } from "../registry";
-import { rawRequest } from "../request";
+import { request } from "../request";
 import type { ServerModule, Session } from "../session";
 import { STAGED_REQUESTS, stagedAnswers } from "./staged";
 
 describe("answers of the staged login requests", () => {
   const sent: unknown[] = [];
-  const session = { send: (r: unknown) => void sent.push(r) } as unknown as Session;
+  const session = { role: { roleId: 1 }, send: (r: unknown) => void sent.push(r) } as unknown as Session;
   const own: ServerModule = {
     name: "tower",
     moduleId: 16,
-    requests: { 1: rawRequest(() => sent.push("tower's own")) },
+    requests: { 1: request({}, () => sent.push("tower's own")) },
     onLogin: () => {},
   };
   const modules = new ModuleTable([own, ...stagedAnswers([own])]);

@@ -1,7 +1,7 @@
 // The requests every login sends after its answer, in the order the client sends them. A
 // request whose module no feature has built yet is answered with an empty record of the
 // same module and message, so the client's loading always runs through to its end.
-import { rawRequest } from "../request";
+import { request } from "../request";
 import type { ServerModule } from "../session";
 
 /** [module, message] of the staged requests: the first batch, then the second. */
@@ -105,7 +105,7 @@ export function stagedAnswers(modules: readonly ServerModule[]): ServerModule[] 
     if (answered.has(`${moduleId}-${msgId}`)) continue;
     let m = out.get(moduleId);
     if (!m) out.set(moduleId, (m = { name: `staged ${moduleId}`, moduleId, requests: {} }));
-    m.requests[msgId] = rawRequest((s) => s.send({ moduleId, msgId }));
+    m.requests[msgId] = request({}, (s) => s.send({ moduleId, msgId }));
   }
   return [...out.values()];
 }

@@ -11,7 +11,7 @@ import { ActivityMsg } from "../../src/model/ActivityMsg";
 import { ActivityType } from "../../src/model/ActivityType";
 import { globalValue, row } from "../config";
 import { parseGoods } from "../items";
-import { rawRequest, refuseCode } from "../request";
+import { refuseCode, request } from "../request";
 import type { ServerModule, Session } from "../session";
 import type { RoleState, World } from "../world";
 import { ACTIVITY_MODULE, activityEntry, openActivity, ownActivities, pushActivityData } from "./activity";
@@ -145,9 +145,8 @@ function pushGround(s: Session, g: Guild): void {
   }
 }
 
-function join(s: Session) {
-  const role = s.role;
-  if (!role || !openActivity(s, role, ID)) return;
+function join(s: Session, role: RoleState) {
+  if (!openActivity(s, role, ID)) return;
   const g = guildOf(s.world, role);
   if (!g) return;
   if (joinedOf(s.world, role)) return refuseCode(s, FieldCode.JOINED);
@@ -158,9 +157,8 @@ function join(s: Session) {
   pushGround(s, g);
 }
 
-function collect(s: Session) {
-  const role = s.role;
-  if (!role || !openActivity(s, role, ID)) return;
+function collect(s: Session, role: RoleState) {
+  if (!openActivity(s, role, ID)) return;
   const st = joinedOf(s.world, role);
   if (!st) return refuseCode(s, FieldCode.NOT_JOINED);
   const now = s.world.clock.now();
@@ -184,7 +182,7 @@ export const unionFieldModule: ServerModule = {
   moduleId: ACTIVITY_MODULE,
   after: ["activity", "guild"],
   requests: {
-    [ActivityMsg.JOIN_UNION_FIELD]: rawRequest(join),
-    [ActivityMsg.RECEIVE_EXP]: rawRequest(collect),
+    [ActivityMsg.JOIN_UNION_FIELD]: request({}, join),
+    [ActivityMsg.RECEIVE_EXP]: request({}, collect),
   },
 };

@@ -11,7 +11,7 @@ import { type AttrEntries, PropertyMsg } from "../../src/role/protocol";
 import { WorksMsg } from "../../src/skill/protocol";
 import { globalValue, row } from "../config";
 import { Ledger, parseGoods } from "../items";
-import { refuseCode, request, withRole } from "../request";
+import { type Check, int, isWhole, list, optional, orRefuse, refuseCode, request, text, whole } from "../request";
 import type { AttrValues, ServerModule, Session } from "../session";
 import { nameFault } from "../textCheck";
 import type { RoleState } from "../world";
@@ -74,6 +74,14 @@ export function worksState(role: RoleState): WorksState {
   role.works ??= { works: {}, next: 1 };
   return role.works;
 }
+
+/** A work's key: as the client sends it (text), or as a number. */
+const workKey: Check<string> = (v) =>
+  typeof v === "string" && v.length <= 24 ? v : isWhole(v) ? String(v) : undefined;
+
+/** The role's work of a key; a key every record has ("constructor", "__proto__") names none. */
+const workOf = (st: WorksState, key: string): Work | undefined =>
+  Object.hasOwn(st.works, key) ? st.works[key] : undefined;
 
 const levelRow = (w: Work, level = w.level) => row("internalSkillLevel", level, w.improveCount);
 const current = (st: WorksState) => Object.values(st.works).find((w) => w.successTime <= 0);
@@ -202,6 +210,16 @@ defineRanking(RankType.WORKS, {
     })),
 });
 
+const createFields = {
+  name: orRefuse(text(), WorksCode.BAD_NAME),
+  type: orRefuse(whole, WorksCode.NO_TYPE),
+  cover: optional(whole, 1),
+};
+/** the stars of the four improve types */
+const improveFields = { types: orRefuse(list(int(0, MAX_STARS), 4), WorksCode.BAD_STARS) };
+/** the attribute positions a re-roll keeps; a request without them keeps none */
+const rerollFields = { locks: optional(list(whole, MAX_ATTRS), []) };
+
 export const worksModule: ServerModule = {
   name: "works",
   moduleId: WORKS_MODULE,
@@ -211,20 +229,20 @@ export const worksModule: ServerModule = {
     if (s.role && works.length) push(s, s.role, works, true);
   },
   requests: {
-    [WorksMsg.CREATE]: withRole((s, role, req) => {
+    [WorksMsg.CREATE]: request(createFields, (s, role, req) => {
       const st = worksState(role);
-      const name = typeof req.name === "string" ? req.name.trim() : "";
+      const name = req.name.trim();
       if (nameFault(name, NAME_MAX)) return refuseCode(s, WorksCode.BAD_NAME);
       if (Object.keys(st.works).length >= globalValue("internalSkillTotal")) return refuseCode(s, WorksCode.FULL);
       if (current(st)) return refuseCode(s, WorksCode.HAS_CURRENT);
-      const type = Number(req.type);
-      if (!Number.isInteger(type) || !row("internalSkill", 100 * type + 1)) return refuseCode(s, WorksCode.NO_TYPE);
-      const cover = Number(req.cover);
+      const { type, cover } = req;
+      if (!row("internalSkill", 100 * type + 1)) return refuseCode(s, WorksCode.NO_TYPE);
       const w: Work = {
         id: String(st.next++),
         name,
         type,
-        cover: Number.isInteger(cover) && cover >= 1 && cover <= COVERS ? cover : 1,
+        // a cover out of the range shows the first
+        cover: cover >= 1 && cover <= COVERS ? cover : 1,
         level: 1,
         improveCount: 0,
         attrs: [],
@@ -246,23 +264,17 @@ export const worksModule: ServerModule = {
       push(s, role, [w]);
     }),
 
-    [WorksMsg.IMPROVE]: withRole((s, role, req) => {
+    [WorksMsg.IMPROVE]: request(improveFields, (s, role, req) => {
       const w = current(worksState(role));
       if (!w) return refuseCode(s, WorksCode.NO_CURRENT);
       const improve = row("internalSkillReset", w.improveCount);
       if (!improve || !row("internalSkillReset", w.improveCount + 1)) return refuseCode(s, WorksCode.TOP_IMPROVE);
       if (levelRow(w, w.level + 1) || w.level < (Number(improve.needLevel) || 0))
         return refuseCode(s, WorksCode.NOT_TRAINED);
-      const types = Array.isArray(req.types) && req.types.length === 4 ? req.types.map(Number) : [];
+      const types = req.types;
       const total = types.reduce((n, t) => n + t, 0);
-      if (
-        types.length !== 4 ||
-        types.some((t) => !Number.isInteger(t) || t < 0 || t > MAX_STARS) ||
-        total < 1 ||
-        total > (Number(improve.num) || 0)
-      ) {
+      if (types.length !== 4 || total < 1 || total > (Number(improve.num) || 0))
         return refuseCode(s, WorksCode.BAD_STARS);
-      }
       if (!pay(s, role, improve.backUp)) return;
       w.stars = types;
       w.improveCount++;
@@ -272,16 +284,11 @@ export const worksModule: ServerModule = {
       push(s, role, [w]);
     }),
 
-    [WorksMsg.RANDOM_IMPROVE]: withRole((s, role, req) => {
+    [WorksMsg.RANDOM_IMPROVE]: request(rerollFields, WorksCode.TOO_MANY_LOCKS, (s, role, req) => {
       const w = current(worksState(role));
       if (!w) return refuseCode(s, WorksCode.NO_CURRENT);
-      const asked = Array.isArray(req.locks) ? req.locks : [];
-      const locks = asked.length > MAX_ATTRS ? [] : [...new Set(asked.map(Number))];
-      if (
-        asked.length > MAX_ATTRS ||
-        locks.length > Math.min(3, w.attrs.length - 1) ||
-        locks.some((i) => !Number.isInteger(i) || !w.attrs[i])
-      ) {
+      const locks = [...new Set(req.locks)];
+      if (locks.length > Math.min(3, w.attrs.length - 1) || locks.some((i) => !w.attrs[i])) {
         return refuseCode(s, WorksCode.TOO_MANY_LOCKS);
       }
       if (!pay(s, role, rerollCost(s, role, locks.length))) return;
@@ -298,9 +305,9 @@ export const worksModule: ServerModule = {
       push(s, role, [w]);
     }),
 
-    [WorksMsg.DELETE]: withRole((s, role, req) => {
+    [WorksMsg.DELETE]: request({ id: workKey }, WorksCode.NO_WORK, (s, role, req) => {
       const st = worksState(role);
-      const w = st.works[String(req.id)];
+      const w = workOf(st, req.id);
       if (!w) return refuseCode(s, WorksCode.NO_WORK);
       if (w.level < globalValue("internalSkillDel")) return refuseCode(s, WorksCode.LEVEL_LOW);
       const refund = parseGoods(String(levelRow(w)?.delete ?? ""), s.world.random);
@@ -309,8 +316,8 @@ export const worksModule: ServerModule = {
       s.sendPayload(PROPERTY_MODULE, PropertyMsg.REMOVE, { [PropertyType.WORKS]: [w.id] });
     }),
 
-    [WorksMsg.UPLOAD]: withRole((s, role, req) => {
-      const w = worksState(role).works[String(req.id)];
+    [WorksMsg.UPLOAD]: request({ id: workKey }, WorksCode.NO_WORK, (s, role, req) => {
+      const w = workOf(worksState(role), req.id);
       if (!w) return refuseCode(s, WorksCode.NO_WORK);
       if (w.successTime > 0) return refuseCode(s, WorksCode.NO_CURRENT);
       if (w.level < globalValue("internalSkillInherit")) return refuseCode(s, WorksCode.LEVEL_LOW);

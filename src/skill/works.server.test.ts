@@ -113,4 +113,17 @@ describe("works against the development server", () => {
     Proxy.works.sendDelete(id);
     await refused(WorksCode.NO_WORK);
   });
+
+  it.each(["constructor", "__proto__", "toString"])(
+    "names no work by the key %s, which every record has",
+    async (key) => {
+      Proxy.works.sendUpLoad(key);
+      await refused(WorksCode.NO_WORK);
+      codes.length = 0;
+      Proxy.works.sendDelete(key);
+      await refused(WorksCode.NO_WORK);
+      // an upload of such a "work" would have stamped its finish time on every record
+      expect(Object.hasOwn(Object.prototype, "successTime") || Object.hasOwn(Object, "successTime")).toBe(false);
+    },
+  );
 });
