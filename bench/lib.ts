@@ -35,11 +35,7 @@ export interface Side {
  * Runs the sides in turn, `rounds` times (first side changing each round), and gives each side's
  * windows; `warmup` rounds run first and are not counted.
  */
-export async function interleave(
-  sides: readonly Side[],
-  rounds = ROUNDS,
-  warmup = 0,
-): Promise<Map<string, number[]>> {
+export async function interleave(sides: readonly Side[], rounds = ROUNDS, warmup = 0): Promise<Map<string, number[]>> {
   const out = new Map<string, number[]>(sides.map((s) => [s.name, []]));
   for (let r = -warmup; r < rounds; r++) {
     for (let i = 0; i < sides.length; i++) {
