@@ -12,10 +12,13 @@ import { shortestReplay } from "../devserver/battle/state";
 import { gameToken } from "../devserver/frameClient";
 import { connect, ROUND_MS, reportOf, SPEED } from "./battle-client";
 import type { Recording } from "./battle-server";
-import { pairLine, percentile, ROUNDS } from "./lib";
+import { pairLine, percentile } from "./lib";
 
 const SESSIONS = Number(process.env.BATTLE_SESSIONS) || 200;
 const WINDOW_MS = 2000;
+/** more than the other benches' rounds: each window's median moves with the sessions' phases */
+const ROUNDS = 15;
+const WARMUP_ROUNDS = 1;
 const QUIET_MS = 150;
 
 interface Child {
@@ -112,9 +115,9 @@ export async function bench(): Promise<void> {
     children.push(...clients);
     const stats = async (i: number) => JSON.parse(await clients[i].ask("stats")) as Stats;
     const cpu = async (i: number) => Number(await sides[i].server.ask("cpu"));
-    // every session logged in and running
+    // every session logged in and running, then a window not counted: the servers' first compiles
     await wait(4000);
-    for (let r = 0; r < ROUNDS; r++) {
+    for (let r = -WARMUP_ROUNDS; r < ROUNDS; r++) {
       // the tallies start anew at the window's start
       const at = await Promise.all(
         sides.map(async (_, i) => {
@@ -126,6 +129,7 @@ export async function bench(): Promise<void> {
       await wait(WINDOW_MS);
       const got = await Promise.all(sides.map(async (_, i) => ({ s: await stats(i), cpu: await cpu(i) })));
       const seconds = (performance.now() - t0) / 1000;
+      if (r < 0) continue;
       for (const [i, side] of sides.entries()) {
         const { s, cpu: used } = got[i];
         side.cpu.push((used - at[i]) / Math.max(1, s.battles));

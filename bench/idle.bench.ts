@@ -11,9 +11,16 @@ import { type E2E, launchChromium, serveTestPage } from "../test/e2e/harness";
 import { PHONE } from "../test/e2e/npmstart";
 import { builtGame } from "./build";
 import { accountPath, gameServer, MARKS, markOf, tapMainTab } from "./game";
-import { interleave, pairLine } from "./lib";
+import { interleave, pairLine, ROUNDS } from "./lib";
 
 const WINDOW_MS = 2000;
+/**
+ * rounds at full speed, where the budgets are: a screen that moves (the battle tab) spreads its
+ * windows wide, and the empty loop's own spread is in every ratio
+ */
+const BUDGET_ROUNDS = 13;
+/** a round first whose windows are not counted: the pages' last start-up work and the first compiles */
+const WARMUP_ROUNDS = 1;
 /** a still screen has settled once a window of its main thread holds no more than this of tasks */
 const QUIET_MS_PER_S = 3;
 const SETTLE_LIMIT_MS = 30000;
@@ -210,7 +217,10 @@ export async function bench(part?: string): Promise<void> {
             return w.busy;
           },
         })),
+        rate === 1 ? BUDGET_ROUNDS : ROUNDS,
+        WARMUP_ROUNDS,
       );
+      for (const ws of windows.values()) ws.splice(0, WARMUP_ROUNDS);
       const slowed = rate === 1 ? "" : ", CPU slowed 4x";
       const metrics = [
         { label: `main-thread CPU${slowed}`, unit: " ms/s", of: (w: Window) => w.cpu },

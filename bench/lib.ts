@@ -31,14 +31,18 @@ export interface Side {
   window(): number | Promise<number>;
 }
 
-/** Runs the sides in turn, `rounds` times (first side changing each round), and gives each side's windows. */
-export async function interleave(sides: readonly Side[], rounds = ROUNDS): Promise<Map<string, number[]>> {
+/**
+ * Runs the sides in turn, `rounds` times (first side changing each round), and gives each side's
+ * windows; `warmup` rounds run first and are not counted.
+ */
+export async function interleave(sides: readonly Side[], rounds = ROUNDS, warmup = 0): Promise<Map<string, number[]>> {
   const out = new Map<string, number[]>(sides.map((s) => [s.name, []]));
-  for (let r = 0; r < rounds; r++) {
+  for (let r = -warmup; r < rounds; r++) {
     for (let i = 0; i < sides.length; i++) {
       // rotate who goes first, so no side always runs on a cache the other warmed
-      const s = sides[(i + r) % sides.length];
-      out.get(s.name)!.push(await s.window());
+      const s = sides[(i + r + warmup) % sides.length];
+      const x = await s.window();
+      if (r >= 0) out.get(s.name)!.push(x);
     }
   }
   return out;

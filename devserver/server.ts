@@ -121,6 +121,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const url = new URL(req.url ?? "/", "http://localhost");
     const session = new Session(ws, world, url, modules, maskKey, limits, log);
     session.address = req.socket.remoteAddress ?? "";
+    session.socket = req.socket;
     world.sessions.add(session);
     ws.on("close", () => {
       world.sessions.delete(session);

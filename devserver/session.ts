@@ -1,3 +1,4 @@
+import type { Socket } from "node:net";
 import type { WebSocket } from "ws";
 import type { RoleEvent } from "./events";
 import { decode, ENCODING_GZIP, encode, encodeRaw, gzipPayload, type Record } from "./frame";
@@ -124,13 +125,26 @@ export class Session {
     setImmediate(() => this.drain());
   }
 
+  /**
+   * The connection's socket, when the server has it: the answers of one turn's requests are
+   * held on it and go out in one write, not one write for each of their frames (an idle
+   * battle's result is ten frames).
+   */
+  socket: Pick<Socket, "cork" | "uncork"> | null = null;
+
   private drain(): void {
     this.drainScheduled = false;
     const w = this.waiting;
-    for (let n = 0; n < this.limits.requestsPerTurn && this.queueHead < w.length; n++) {
-      const bytes = w[this.queueHead];
-      w[this.queueHead++] = EMPTY;
-      this.onFrame(bytes);
+    const socket = this.socket;
+    socket?.cork();
+    try {
+      for (let n = 0; n < this.limits.requestsPerTurn && this.queueHead < w.length; n++) {
+        const bytes = w[this.queueHead];
+        w[this.queueHead++] = EMPTY;
+        this.onFrame(bytes);
+      }
+    } finally {
+      socket?.uncork();
     }
     if (this.queueHead === w.length) {
       w.length = 0;

@@ -264,6 +264,31 @@ describe("development game server: battles, chapters and the tower", () => {
     expect(b).toEqual(a);
     expect(other).not.toEqual(a);
   });
+
+  it("writes a request's answers to the socket at once, not frame by frame", async () => {
+    const { dev, base, report, result } = await session();
+    const data = await report(4, 2);
+    await control(base, `clock?advance=${shortestReplay(data, 1000)}`);
+    const [ws] = [...dev.wss.clients];
+    const socket = (ws as unknown as { _socket: import("node:net").Socket })._socket;
+    const writes: number[] = [];
+    const write = socket._write.bind(socket);
+    const writev = socket._writev?.bind(socket);
+    socket._writev = (chunks, cb) => {
+      writes.push(chunks.length);
+      writev!(chunks, cb);
+    };
+    socket._write = (chunk, enc, cb) => {
+      writes.push(1);
+      write(chunk, enc, cb);
+    };
+    const got = await result(data.warUid);
+    // the result and the pushes its settling made (experience, tasks, activities…)
+    expect(got.length).toBeGreaterThan(3);
+    expect(writes).toHaveLength(1);
+    // a frame is its header and its payload
+    expect(writes[0]).toBe(2 * got.length);
+  });
 });
 
 describe("development game server: each role's battles are its own", () => {

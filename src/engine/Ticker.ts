@@ -29,6 +29,8 @@ interface FrameHook {
   busy: (() => boolean) | null;
   /** for a busy hook, ms until it does that work (0: the next frame); without one the next frame */
   due: NextDue | null;
+  /** it shows the frame (a renderer): it runs after every hook that changes what shows */
+  draws: boolean;
 }
 
 /**
@@ -48,11 +50,22 @@ export class Ticker extends HashObject {
 
   /**
    * Engine-wide work run after the callbacks of every frame, on whichever ticker is
-   * current (the enter-frame broadcast, the renderer); kept across `reset`. `busy`
-   * tells whether the hook has work for the next frame; without it the loop never rests.
+   * current (the enter-frame broadcast, the UI validation, the renderer); kept across
+   * `reset`. `busy` tells whether the hook has work for the next frame; without it the loop
+   * never rests. A hook that `draws` runs after all the others, whatever order they came in:
+   * a layout validated after the frame was drawn would show only in a frame of its own.
    */
-  static addFrameHook(fn: TickCallback, busy: (() => boolean) | null = null, due: NextDue | null = null): void {
-    if (!Ticker.frameHooks.some((h) => h.fn === fn)) Ticker.frameHooks = [...Ticker.frameHooks, { fn, busy, due }];
+  static addFrameHook(
+    fn: TickCallback,
+    busy: (() => boolean) | null = null,
+    due: NextDue | null = null,
+    draws = false,
+  ): void {
+    const hooks = Ticker.frameHooks;
+    if (hooks.some((h) => h.fn === fn)) return;
+    const hook = { fn, busy, due, draws };
+    const at = draws ? hooks.length : hooks.findIndex((h) => h.draws);
+    Ticker.frameHooks = at < 0 ? [...hooks, hook] : [...hooks.slice(0, at), hook, ...hooks.slice(at)];
   }
 
   static removeFrameHook(fn: TickCallback): void {

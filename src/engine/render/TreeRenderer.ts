@@ -265,17 +265,23 @@ export abstract class TreeRenderer<S = void> implements Renderer {
     return Math.floor((time + 2) / this.restFrameMs);
   }
 
-  /** ms until the next frame this renderer would draw in, given a change to show */
+  /**
+   * ms until the next frame this renderer would draw in, given a change to show: the start of
+   * the next grid point itself, not of the jitter's slack before it, so that a motion stepped on
+   * the same grid (a board tween of the rest-frame rate) has stepped in the frame the wake brings;
+   * woken at the slack's start, that frame drew without the step and the step took a frame of its
+   * own that could not be drawn
+   */
   private readonly drawDue = (): number => {
     if (!this.pacing) return 0;
     const now = Ticker.instance.time;
     const slot = this.restSlotOf(now);
-    return slot === this.restSlot ? (slot + 1) * this.restFrameMs - 2 - now : 0;
+    return slot === this.restSlot ? (slot + 1) * this.restFrameMs - now : 0;
   };
 
   /** Draws on every frame of the engine clock that has a change to show (the loop may rest between). */
   renderOnFrames(): void {
-    Ticker.addFrameHook(this.frameHook, () => this.changed, this.drawDue);
+    Ticker.addFrameHook(this.frameHook, () => this.changed, this.drawDue, true);
   }
 
   /** Stops drawing on frames. */

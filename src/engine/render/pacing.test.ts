@@ -3,6 +3,7 @@ import { Bitmap } from "../display/Bitmap";
 import { Stage } from "../display/Stage";
 import { Texture } from "../display/Texture";
 import { Ticker } from "../Ticker";
+import { Tween } from "../tween/Tween";
 import { CanvasRenderer } from "./CanvasRenderer";
 
 // The renderer on the browser loop with fake time: what moves on its own is drawn on the
@@ -39,6 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   renderer.stopRenderingOnFrames();
   ticker.stopBrowserLoop();
+  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -84,6 +86,66 @@ describe("frame pacing while nobody touches the screen", () => {
     expect(renderer.framesDrawn).toBe(drawn + 1);
     expect(ticker.frameCount - run).toBeLessThanOrEqual(2);
     expect(ticker.isResting).toBe(true);
+  });
+
+  it("draws what a hook registered after it lays out in the same frame, not in one of its own", () => {
+    // a timer that changes a text every 250 ms, and a later hook (as the UI kit's validation
+    // comes with its chunk) that lays it out: one frame, drawn, per change
+    let due = 250;
+    let queued = false;
+    let laidOut = 0;
+    ticker.add(
+      () => {
+        if (ticker.time < due) return;
+        due += 250;
+        queued = true;
+      },
+      undefined,
+      () => due - ticker.time,
+    );
+    const layout = () => {
+      if (!queued) return;
+      queued = false;
+      laidOut++;
+      pic.x = (pic.x + 1) % 50;
+    };
+    Ticker.addFrameHook(layout, () => queued);
+    try {
+      const { drawn, run } = over(2000);
+      expect(laidOut).toBeGreaterThanOrEqual(7);
+      expect(drawn).toBe(laidOut);
+      expect(run).toBeLessThanOrEqual(laidOut + 1);
+      expect(renderer.changed).toBe(false);
+    } finally {
+      Ticker.removeFrameHook(layout);
+    }
+  });
+
+  it("steps a motion on the rest-frame grid in the frames it draws, with no frame between that cannot be drawn", () => {
+    renderer.restFrameMs = 2000 / 60;
+    // a woken page's frame comes a moment after the wake, not on the display's next beat
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => setTimeout(() => f(performance.now()), 1));
+    vi.stubGlobal("cancelAnimationFrame", (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    const other = new Bitmap(new Texture({ width: 4, height: 4 }));
+    other.x = 60;
+    stage.addChild(other);
+    // a replay's tick off the grid (its own start's phase) changes another part now and then
+    let tick = ticker.time + 105;
+    ticker.add(
+      () => {
+        if (ticker.time < tick) return;
+        tick += 500;
+        other.y = (other.y + 1) % 50;
+      },
+      undefined,
+      () => tick - ticker.time,
+      () => tick - ticker.time,
+    );
+    Tween.get(pic, { frameRate: 30, onTime: true }).to({ x: 45 }, 1500);
+    const { drawn, run } = over(1000);
+    expect(drawn).toBeGreaterThanOrEqual(29);
+    // a frame for each tick beside those drawn, no more
+    expect(run).toBeLessThanOrEqual(drawn + 3);
   });
 
   it("draws every frame with no rest-frame time set", () => {
