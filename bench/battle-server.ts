@@ -45,15 +45,22 @@ async function echo(file: string): Promise<number> {
   const answer = (ws: WebSocket, records: Record[]) => {
     for (const r of records) ws.send(encode(r));
   };
-  wss.on("connection", (ws) => {
+  wss.on("connection", (ws, req) => {
+    // a request's answers go out in one write, as the game server sends them
+    const socket = req.socket;
     ws.on("message", (d: Buffer) => {
       const r = decode(new Uint8Array(d));
       if (!r.ok) return;
       const { moduleId, msgId } = r.head;
-      if (moduleId === 1 && msgId === 1) answer(ws, rec.login);
-      else if (moduleId === 4 && msgId === 2) answer(ws, rec.report);
-      else if (moduleId === 4 && msgId === 4) answer(ws, rec.result);
-      else answer(ws, [{ moduleId, msgId }]);
+      socket.cork();
+      try {
+        if (moduleId === 1 && msgId === 1) answer(ws, rec.login);
+        else if (moduleId === 4 && msgId === 2) answer(ws, rec.report);
+        else if (moduleId === 4 && msgId === 4) answer(ws, rec.result);
+        else answer(ws, [{ moduleId, msgId }]);
+      } finally {
+        socket.uncork();
+      }
     });
   });
   await new Promise<void>((ok) => http.listen(0, "127.0.0.1", ok));
