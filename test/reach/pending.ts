@@ -15,7 +15,6 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   MELT: ["frame", "overlap", "touch"],
   NEWYEARACTDFWWIN: ["touch"],
   QINGMING_DFW: ["touch"],
-  REMARKPANNEL: ["touch"],
   SERVER: ["frame", "touch"],
   SMWIN: ["touch"],
   SNOW_PRACTICEWIN: ["touch"],
