@@ -14,7 +14,6 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   GYM: ["touch"],
   MELT: ["frame", "overlap", "touch"],
   SERVER: ["frame", "touch"],
-  SPRITEMONSTERRETASKWIN: ["touch"],
   SPRITEMONSTERUPSTARWIN: ["touch"],
   SPRITEMONSTERUPUPGRADEWIN: ["touch"],
 };
