@@ -13,7 +13,6 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   FIGHTWORLD: ["frame"],
   GYM: ["touch"],
   MELT: ["frame", "overlap", "touch"],
-  SERVER: ["frame", "touch"],
   SPRITEMONSTERUPSTARWIN: ["touch"],
   SPRITEMONSTERUPUPGRADEWIN: ["touch"],
 };
