@@ -13,6 +13,4 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   FIGHTWORLD: ["frame"],
   GYM: ["touch"],
   MELT: ["frame", "overlap", "touch"],
-  SPRITEMONSTERUPSTARWIN: ["touch"],
-  SPRITEMONSTERUPUPGRADEWIN: ["touch"],
 };
