@@ -71,7 +71,9 @@ export class SnowActParacticeItem extends withParts(BaseCustComponent, {
   }
 
   override init(): void {
-    this.addTouchEvent(this.item, this.onTapPrize);
+    // a cell is a fingertip's size, its prize's slot is not
+    this.touchChildren = false;
+    this.addTouchEvent(this, this.onTapPrize);
   }
 
   get cell(): StdActivitydafuwengpoint | null {

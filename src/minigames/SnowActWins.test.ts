@@ -146,6 +146,20 @@ describe("the dice board", () => {
     expect(Gc.snowAct.isSaveChatMsg).toBe(true);
   });
 
+  it("opens a prize cell's tips from anywhere on the cell, a special cell's none", () => {
+    boardAt(104);
+    const w = open<SnowActParacticePanel>("SNOW_PRACTICEWIN");
+    run(600);
+    validate();
+    // a corner of the cell, clear of its prize's slot
+    const corner = (i: number) => w.board!.cells[i].localToGlobal(90, 90);
+    const prize = corner(4);
+    App.stage.tapAt(prize.x, prize.y);
+    const special = corner(5);
+    App.stage.tapAt(special.x, special.y);
+    expect(tips).toEqual([{ type: 1, id: 1001, count: 10 }]);
+  });
+
   it("rolls the dice, walks round the ring a step each 200 ms with touch off, ends on the server's cell and posts the gains", () => {
     boardAt(118);
     const w = open<SnowActParacticePanel>("SNOW_PRACTICEWIN");

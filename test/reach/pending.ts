@@ -13,13 +13,4 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   FIGHTWORLD: ["frame"],
   GYM: ["touch"],
   MELT: ["frame", "overlap", "touch"],
-  NEWYEARACTDFWWIN: ["touch"],
-  QINGMING_DFW: ["touch"],
-  REMARKPANNEL: ["touch"],
-  SERVER: ["frame", "touch"],
-  SMWIN: ["touch"],
-  SNOW_PRACTICEWIN: ["touch"],
-  SPRITEMONSTERRETASKWIN: ["touch"],
-  SPRITEMONSTERUPSTARWIN: ["touch"],
-  SPRITEMONSTERUPUPGRADEWIN: ["touch"],
 };

@@ -5,8 +5,8 @@ import { tipsFrame } from "../../ui/skins/standard";
 import { button, contentGroup, fill, image, label, rowStates, tipsTitle } from "./DotageSkins";
 import "./SpriteMonsterSkins";
 
-/** a point reward node's width: the strip scrolls by it */
-export const NODE_W = 80;
+/** a point reward node's width: the strip scrolls by it; a fingertip's, so neighbours keep their own taps */
+export const NODE_W = 88;
 const NODE_H = 150;
 
 const inset = (props: object = {}): ElementDecl => ({

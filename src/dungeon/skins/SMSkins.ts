@@ -161,7 +161,10 @@ registerSkin("SMProgressBarSkin", {
     ...[0, 1, 2, 3, 4].map((n) =>
       label(`numLb${n}`, { left: 40 + n * 140, top: 0, size: Size.SMALL, textColor: Ink.TEXT2, ...noTap }),
     ),
-    ...[0, 1, 2, 3].map((n) => picture(`box${n}`, { x: 0, y: 40, width: 80, height: 80, name: String(n) })),
+    // a box stands centred on its place, its touch clear of the chain's box at the end
+    ...[0, 1, 2, 3].map((n) =>
+      picture(`box${n}`, { x: 0, y: 40, width: 80, height: 80, anchorOffsetX: 40, name: String(n) }),
+    ),
     picture("endIcon", { right: 0, top: 30, width: 90, height: 90, name: "4" }),
   ],
 });

@@ -126,7 +126,8 @@ registerSkin(
           },
         },
         button("logBtn", "幸运记录", { left: MARGIN + 190, top: TITLE_BAR + 60, width: 170 }, false),
-        { type: "CheckBox", id: "skipBox", props: { right: 130, top: TITLE_BAR + 70, label: "跳过动画" } },
+        // level with the buttons beside it, its touch clear of the board's top row
+        { type: "CheckBox", id: "skipBox", props: { right: 130, top: TITLE_BAR + 60, label: "跳过动画" } },
         button("helpBtn", "?", { right: MARGIN, top: TITLE_BAR + 60, width: 80 }, false),
         {
           type: "SnowActParacticePart",

@@ -45,8 +45,8 @@ registerSkin("RemarksPannelSkin", {
     },
     label("likeLb", { left: MARGIN, top: TITLE_BAR + 24 }),
     label("cdLb", { right: 240, top: TITLE_BAR + 24, textColor: Ink.TEXT2 }),
-    // clear of the close mark's touch above it
-    button("refreshBtn", "刷新", { right: MARGIN, top: TITLE_BAR + 16, skinName: "BtnSecondarySkin" }),
+    // clear of the close mark's touch above it, a fingertip tall over the page behind
+    button("refreshBtn", "刷新", { right: MARGIN, top: TITLE_BAR + 8, height: 88, skinName: "BtnSecondarySkin" }),
     rows("RemarksItem", { left: MARGIN, right: MARGIN, top: TITLE_BAR + 100, bottom: 110 }),
     button("uploadBtn", "上传阵容", { left: MARGIN + 60, bottom: 16 }),
     button("rankBtn", "点赞榜", { right: MARGIN + 60, bottom: 16, skinName: "BtnSecondarySkin" }),

@@ -121,12 +121,13 @@ export const kitSkins: Record<string, SkinDecl> = {
       {
         type: "Button",
         id: "lBtn",
-        props: { name: "-1", left: 0, verticalCenter: -16, skinName: "ScrollArrowLeftSkin" },
+        // over the page's own taps, each arrow a fingertip's size
+        props: { name: "-1", left: 0, verticalCenter: -16, width: 88, height: 88, skinName: "ScrollArrowLeftSkin" },
       },
       {
         type: "Button",
         id: "rBtn",
-        props: { name: "1", right: 0, verticalCenter: -16, skinName: "ScrollArrowRightSkin" },
+        props: { name: "1", right: 0, verticalCenter: -16, width: 88, height: 88, skinName: "ScrollArrowRightSkin" },
       },
       pageDots(0),
     ],
