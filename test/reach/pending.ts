@@ -11,7 +11,6 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   FAIRYKING: ["touch"],
   FANGCITYTASKWIN: ["touch"],
   FIGHTWORLD: ["frame"],
-  GYM: ["touch"],
   MELT: ["frame", "overlap", "touch"],
   NEWYEARACTDFWWIN: ["touch"],
   QINGMING_DFW: ["touch"],
