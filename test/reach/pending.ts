@@ -8,7 +8,6 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   AWAKEN_DFW: ["touch"],
   COMBINEACT2GLODEGG: ["touch"],
   DATAGEDETAILSWIN: ["touch"],
-  FAIRYKING: ["touch"],
   FANGCITYTASKWIN: ["touch"],
   FIGHTWORLD: ["frame"],
   MELT: ["frame", "overlap", "touch"],
