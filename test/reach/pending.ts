@@ -6,7 +6,6 @@ import type { LayoutRule } from "./stage";
 export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   AUCTIONWIN: ["touch"],
   AWAKEN_DFW: ["touch"],
-  COMBINEACT2GLODEGG: ["touch"],
   DATAGEDETAILSWIN: ["touch"],
   FANGCITYTASKWIN: ["touch"],
   FIGHTWORLD: ["frame"],
