@@ -4,7 +4,6 @@
 import type { LayoutRule } from "./stage";
 
 export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
-  AUCTIONWIN: ["touch"],
   AWAKEN_DFW: ["touch"],
   DATAGEDETAILSWIN: ["touch"],
   FANGCITYTASKWIN: ["touch"],
