@@ -8,7 +8,7 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   DATAGEDETAILSWIN: ["touch"],
   FANGCITYTASKWIN: ["touch"],
   FIGHTWORLD: ["frame"],
-  MELT: ["frame", "overlap", "touch"],
+  MELT: ["overlap"],
   NEWYEARACTDFWWIN: ["touch"],
   QINGMING_DFW: ["touch"],
   REMARKPANNEL: ["touch"],
