@@ -6,7 +6,6 @@ import type { LayoutRule } from "./stage";
 export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   AWAKEN_DFW: ["touch"],
   DATAGEDETAILSWIN: ["touch"],
-  FANGCITYTASKWIN: ["touch"],
   FIGHTWORLD: ["frame"],
   MELT: ["overlap"],
   NEWYEARACTDFWWIN: ["touch"],
