@@ -7,7 +7,6 @@ export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   AWAKEN_DFW: ["touch"],
   DATAGEDETAILSWIN: ["touch"],
   FIGHTWORLD: ["frame"],
-  MELT: ["overlap"],
   NEWYEARACTDFWWIN: ["touch"],
   QINGMING_DFW: ["touch"],
   REMARKPANNEL: ["touch"],
