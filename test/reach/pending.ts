@@ -5,8 +5,6 @@ import type { LayoutRule } from "./stage";
 
 export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
   AWAKEN_DFW: ["touch"],
-  DATAGEDETAILSWIN: ["touch"],
-  FIGHTWORLD: ["frame"],
   NEWYEARACTDFWWIN: ["touch"],
   QINGMING_DFW: ["touch"],
   REMARKPANNEL: ["touch"],
