@@ -168,6 +168,19 @@ describe("furnace assistants", () => {
     a.placeDepth();
     expect(a.parent).toBe(p.frontGroup);
   });
+  it("speak one at a time, each in turn, so their bubbles never cover each other", () => {
+    useTables({ ...tables, clientTpis: { 15: { id: 15, victoryTips: ["炉火正旺", "记得领取"] } } });
+    furnace([0, 0]);
+    const p = openPage();
+    const [a, b] = [p.assistant1!, p.assistant2!];
+    const spoken = new Set<unknown>();
+    for (let t = 0; t < 80_000; t += 500) {
+      ticker.advance(500);
+      expect(a.bubble!.visible && b.bubble!.visible).toBe(false);
+      for (const x of [a, b]) if (x.bubble!.visible) spoken.add(x);
+    }
+    expect(spoken).toEqual(new Set([a, b]));
+  });
 });
 
 describe("equipment choice", () => {

@@ -255,18 +255,22 @@ export class MeltAssitant extends withParts(BaseCustComponent, {
     if (this.parent !== want) want.addChild(this);
   }
 
-  /** a speech tick: a new line once its time has come, else the bubble hides */
-  speak(now: number): void {
-    if (now < this.nextWord) {
+  /**
+   * A speech tick: a new line once its time has come, else the bubble hides. `hush` keeps a due
+   * line for a later tick. Whether a line shows.
+   */
+  speak(now: number, hush = false): boolean {
+    if (hush || now < this.nextWord) {
       this.bubble.visible = false;
-      return;
+      return false;
     }
     this.nextWord = now + 20000 + 10000 * Math.random();
     const lines = (GameConfig.clientTips?.[String(MELT_TIPS)]?.victoryTips ?? []) as unknown[];
-    if (!lines.length) return;
+    if (!lines.length) return false;
     const line = String(lines[Math.floor(Math.random() * lines.length)] ?? "");
     this.wordLb.textFlow = TextFlowUtils.generateTextFlow(line) ?? [];
     this.bubble.visible = true;
+    return true;
   }
 
   stop(): void {
@@ -418,7 +422,9 @@ export class MeltPannel extends withParts(BaseSpriteView, {
 
   private onSpeech(): void {
     const now = Gc.server.serverTime;
-    for (const a of [this.assistant1, this.assistant2]) a.speak(now);
+    // one speaks at a time: the two walk past each other, and their bubbles would cover each other's words
+    let spoke = false;
+    for (const a of [this.assistant1, this.assistant2]) spoke = a.speak(now, spoke) || spoke;
   }
 
   /** one floating icon per slot holding an item, from the pool; the rest back to it */

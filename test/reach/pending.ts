@@ -4,13 +4,5 @@
 import type { LayoutRule } from "./stage";
 
 export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
-  AUCTIONWIN: ["touch"],
   AWAKEN_DFW: ["touch"],
-  COMBINEACT2GLODEGG: ["touch"],
-  DATAGEDETAILSWIN: ["touch"],
-  FAIRYKING: ["touch"],
-  FANGCITYTASKWIN: ["touch"],
-  FIGHTWORLD: ["frame"],
-  GYM: ["touch"],
-  MELT: ["frame", "overlap", "touch"],
 };

@@ -44,12 +44,17 @@ const selectedFill = {
   downAndSelected: { fillColor: Ink.SELECTED, strokeColor: Ink.GOLD },
 };
 
-/** the owned currency at a page's top right: its picture and amount */
+/**
+ * the owned currency at a page's top right: its picture and amount, the picture far enough
+ * below the window's tabs and above the list that a fingertip on it is its own
+ */
 const owned = (top: number): ElementDecl[] => [
-  inset({ right: 0, top, width: 220, height: 60 }),
-  coin("curImg", { right: 160, top: top + 8 }),
-  label("curLb", { right: 16, top: top + 16, width: 136, textAlign: "right", textColor: Ink.WARN }),
+  inset({ right: 0, top, width: 220, height: 88 }),
+  coin("curImg", { right: 160, top: top + 22 }),
+  label("curLb", { right: 16, top: top + 30, width: 136, textAlign: "right", textColor: Ink.WARN }),
 ];
+/** where a page's list starts, below the owned currency */
+const LIST_TOP = 96;
 
 const skins: Record<string, SkinDecl> = {
   /** the listing page: the counter and the currency, the auctionable goods, the lowest price and the buttons */
@@ -61,7 +66,7 @@ const skins: Record<string, SkinDecl> = {
       ...owned(0),
       scrolled(
         "itemList",
-        { left: 0, right: 0, top: 76, bottom: 120 },
+        { left: 0, right: 0, top: LIST_TOP, bottom: 120 },
         "AuctionInventoryItem",
         { type: "tile", horizontalGap: 14, verticalGap: 14, requestedColumnCount: 4 },
         "itemScroller",
@@ -140,7 +145,7 @@ const skins: Record<string, SkinDecl> = {
       ...owned(0),
       scrolled(
         "marketList",
-        { left: 0, right: 0, top: 76, bottom: 104 },
+        { left: 0, right: 0, top: LIST_TOP, bottom: 104 },
         "AuctionMarketItem",
         { type: "vertical", gap: 10, horizontalAlign: "justify" },
         "marketScroller",
@@ -196,9 +201,10 @@ const skins: Record<string, SkinDecl> = {
     children: [
       label("dayLb", { left: 0, top: 12, textColor: 0xeec7b3 }),
       label("weekLb", { left: 360, top: 12, textColor: 0xffffff }),
+      // rows far enough apart that the coin and the count at a row's foot keep a fingertip's touch
       scrolled("recordList", { left: 0, right: 0, top: 60, bottom: 0 }, "AuctionRecordItem", {
         type: "vertical",
-        gap: 10,
+        gap: 16,
         horizontalAlign: "justify",
       }),
     ],
@@ -212,8 +218,9 @@ const skins: Record<string, SkinDecl> = {
       { type: "ItemBase", id: "itemCell", props: { left: 10, verticalCenter: 0, touchEnabled: false } },
       label("nameLb", { left: 124, top: 14, size: Size.BUTTON, textColor: Ink.GOLD }),
       label("timeLb", { left: 124, top: 54, size: Size.SMALL, textColor: Ink.TEXT2 }),
-      coin("curImg", { left: 124, bottom: 12, width: 36, height: 36 }),
-      label("priceLb", { left: 168, bottom: 18, textColor: Ink.WARN }),
+      // clear of the slot's count box, so that each keeps a fingertip's touch
+      coin("curImg", { left: 150, bottom: 12, width: 36, height: 36 }),
+      label("priceLb", { left: 194, bottom: 18, textColor: Ink.WARN }),
       { ...label("countDownLb", { right: 200, top: 20, textColor: Ink.GOOD }), includeIn: ["0"] },
       { ...btn("xjBtn", "下架", { right: 12, verticalCenter: 0, width: 160 }, false), includeIn: ["0"] },
       { ...label("", { right: 200, top: 20, textColor: Ink.TEXT2, text: "已售出" }), includeIn: ["1"] },

@@ -127,9 +127,11 @@ const skins: Record<string, SkinDecl> = {
               label("", { left: 20, top: 340, textColor: Ink.TEXT2, text: "任务奖励" }),
               scrolled(
                 "awardList",
-                { left: 20, right: 20, top: 376, height: 104, scrollPolicyV: "off" },
-                { itemRenderer: "ItemBase" },
-                { type: "horizontal", gap: 16 },
+                // the strip a fingertip high even scaled down for a short phone: a touch beside a
+                // slot goes to the nearest slot, not to the strip
+                { left: 20, right: 20, top: 376, height: 116, scrollPolicyV: "off" },
+                { itemRenderer: "ItemBase", height: 112 },
+                { type: "horizontal", gap: 16, verticalAlign: "middle" },
               ),
               {
                 type: "Group",

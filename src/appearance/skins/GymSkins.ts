@@ -106,18 +106,19 @@ const skins: Record<string, SkinDecl> = {
           label("", { right: 20, bottom: 16, textColor: Ink.WARN, text: "已满级", includeIn: ["max"] }),
         ],
       },
-      { type: "GymHitPart", id: "lvlPart", props: { left: 0, right: 0, top: 680, height: 80 } },
+      // the level nodes a fingertip's height, clear of the upgrade button below
+      { type: "GymHitPart", id: "lvlPart", props: { left: 0, right: 0, top: 668, height: 88 } },
       btn("upBtn", "升级", { horizontalCenter: 0, bottom: 0, width: 220, height: 90 }),
     ],
   },
   GymHitPartSkin: {
     width: PAGE_W,
-    height: 80,
+    height: 88,
     children: [
       {
         type: "List",
         id: "list",
-        props: { left: 0, right: 0, top: 0, height: 80, itemRenderer: "GymLvlIcon", useVirtualLayout: false },
+        props: { left: 0, right: 0, top: 0, height: 88, itemRenderer: "GymLvlIcon", useVirtualLayout: false },
         layout: { type: "horizontal", gap: 16, horizontalAlign: "center" },
       },
       {
@@ -137,7 +138,7 @@ const skins: Record<string, SkinDecl> = {
   GymLvlIconSkin: {
     states: ["off", "on"],
     width: NODE_W,
-    height: 80,
+    height: 88,
     children: [
       backdrop(fill),
       {

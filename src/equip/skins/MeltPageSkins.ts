@@ -297,7 +297,12 @@ const skins: Record<string, SkinDecl> = {
     width: 110,
     height: 110,
     children: [
-      { type: "ItemBase", id: "item", props: { horizontalCenter: 0, verticalCenter: 0 } },
+      // the row takes the tap that chooses it; the slot's own parts take none
+      {
+        type: "ItemBase",
+        id: "item",
+        props: { horizontalCenter: 0, verticalCenter: 0, touchEnabled: false, touchChildren: false },
+      },
       {
         type: "Image",
         id: "mark",
@@ -310,10 +315,11 @@ const skins: Record<string, SkinDecl> = {
     width: PANEL_W,
     height: 1120,
     children: [
-      list("itemList", "MeltRecycleItem", { left: 20, right: 20, top: 20, height: 560 }, tiles),
+      // the items take the room the page is given; the choices, the rewards and the button keep to its foot
+      list("itemList", "MeltRecycleItem", { left: 20, right: 20, top: 20, bottom: 440 }, tiles),
       {
         type: "Group",
-        props: { left: 20, right: 20, top: 600, height: 60 },
+        props: { left: 20, right: 20, bottom: 340, height: 88 },
         layout: { type: "horizontal", gap: 14, verticalAlign: "middle" },
         children: [0, 1, 2, 3, 4].map(
           (i): ElementDecl => ({
@@ -323,10 +329,10 @@ const skins: Record<string, SkinDecl> = {
           }),
         ),
       },
-      inset({ left: 20, right: 20, top: 680, height: 260 }),
-      text("awardTitle", { left: 40, top: 692, textColor: Ink.GOLD, text: "回收可得" }),
-      list("awardList", "RecycleItem", { left: 40, right: 40, top: 728, height: 200 }, { type: "vertical", gap: 4 }),
-      button("sureBtn", "回收", { horizontalCenter: 0, bottom: 40 }),
+      inset({ left: 20, right: 20, bottom: 112, height: 220 }),
+      text("awardTitle", { left: 40, bottom: 290, textColor: Ink.GOLD, text: "回收可得" }),
+      list("awardList", "RecycleItem", { left: 40, right: 40, bottom: 124, height: 160 }, { type: "vertical", gap: 4 }),
+      button("sureBtn", "回收", { horizontalCenter: 0, bottom: 20 }),
     ],
   },
   /** the animated switch */

@@ -26,7 +26,8 @@ const TOP_H = 520;
 export const LOG_H = 30;
 /** the log's part of the page, above the buttons along the foot */
 const LOG_BOTTOM = 110;
-const LOG_BOX = 160;
+/** four lines and a part: low enough that the skip button above it leaves the eggs' choices their touch */
+const LOG_BOX = 130;
 
 const choice = (id: string, text: string, left: number, top: number): ElementDecl[] => [
   btn(id, text, { left, top, width: 100, height: 80 }, false),
@@ -59,12 +60,13 @@ const eggColumn = (i: number): ElementDecl => ({
       },
     },
     // the hammer opens its tips: a whole slot, its count and the hits beside it
-    { type: "ItemBase", id: `hammer${i}Item`, props: { left: 0, top: 168 } },
-    label(`hammer${i}Lb`, { left: 108, top: 184, textColor: Ink.TEXT }),
-    label("", { left: 108, top: 230, textColor: Ink.TEXT2, text: "次数", ...noTap }),
-    label(`count${i}Lb`, { left: 160, top: 224, size: Size.BUTTON, textColor: Ink.WARN }),
-    ...choice(`ten${i}Btn`, "10次", 6, 276),
-    ...choice(`hundred${i}Btn`, "100次", 114, 276),
+    { type: "ItemBase", id: `hammer${i}Item`, props: { left: 0, top: 164 } },
+    label(`hammer${i}Lb`, { left: 108, top: 180, textColor: Ink.TEXT }),
+    label("", { left: 108, top: 226, textColor: Ink.TEXT2, text: "次数", ...noTap }),
+    label(`count${i}Lb`, { left: 160, top: 220, size: Size.BUTTON, textColor: Ink.WARN }),
+    // far enough below the hammer that a fingertip on a choice, even on the scaled-down short stage, is its own
+    ...choice(`ten${i}Btn`, "10次", 6, 278),
+    ...choice(`hundred${i}Btn`, "100次", 114, 278),
   ],
 });
 

@@ -9,6 +9,8 @@ const noTap = { touchEnabled: false };
 const noTouch = { touchEnabled: false, touchChildren: false };
 const PAGE_W = 702;
 const IMG = "res/images/fairyKing/";
+/** the top list, the last king and the record buttons along the ladder page's foot */
+const BOTTOM_H = 270;
 
 const button = (id: string, label: string, props: Record<string, unknown>, primary = true): ElementDecl => ({
   type: "Button",
@@ -60,7 +62,7 @@ const avatar = (id: string, props: Record<string, unknown>): ElementDecl => ({
 registerSkin("FairyKingPannelSkin", {
   width: PAGE_W,
   children: [
-    inset({ left: 0, right: 0, top: 0, height: 120 }),
+    inset({ left: 0, right: 0, top: 0, height: 96 }),
     label("", { left: MARGIN, top: 12, text: "今日积分", textColor: Ink.TEXT2, size: Size.SMALL }),
     label("scoreText", { left: MARGIN, top: 44, size: Size.NUMBER, textColor: Ink.GOLD }),
     label("", { left: 190, top: 12, text: "挑战次数", textColor: Ink.TEXT2, size: Size.SMALL }),
@@ -72,22 +74,30 @@ registerSkin("FairyKingPannelSkin", {
     items("firstAwardList", { right: MARGIN, top: 36, height: 70, scaleX: 0.7, scaleY: 0.7, ...noTouch }),
     {
       type: "Group",
-      props: { left: 0, right: 0, top: 124, height: 64 },
+      // the refresh a fingertip's height, clear of the first opponent's challenge below
+      props: { left: 0, right: 0, top: 100, height: 88 },
       children: [
         { type: "CheckBox", id: "skipBox", props: { left: MARGIN, verticalCenter: 0, label: "跳过战斗" } },
         label("cdText", { horizontalCenter: 0, verticalCenter: 0, textColor: Ink.TEXT2, size: Size.SMALL }),
-        button("refreshBtn", "刷新", { right: MARGIN, verticalCenter: 0, height: 60 }, false),
+        button("refreshBtn", "刷新", { right: MARGIN, verticalCenter: 0, height: 88 }, false),
+      ],
+    },
+    // the opponents take the room left; on the shortest phone the last scrolls into view
+    {
+      type: "Scroller",
+      props: { left: 0, right: 0, top: 192, bottom: BOTTOM_H + 8, scrollPolicyH: "off" },
+      children: [
+        {
+          type: "List",
+          id: "roleList",
+          props: { left: 0, right: 0, itemRenderer: "FKroleItem", useVirtualLayout: false },
+          layout: { type: "vertical", gap: 8, horizontalAlign: "justify" },
+        },
       ],
     },
     {
-      type: "List",
-      id: "roleList",
-      props: { left: 0, right: 0, top: 192, height: 424, itemRenderer: "FKroleItem", useVirtualLayout: false },
-      layout: { type: "vertical", gap: 8, horizontalAlign: "justify" },
-    },
-    {
       type: "Group",
-      props: { left: 0, right: 0, top: 624, bottom: 0 },
+      props: { left: 0, right: 0, bottom: 0, height: BOTTOM_H },
       children: [
         inset(),
         {
@@ -117,12 +127,13 @@ registerSkin("FairyKingPannelSkin", {
         },
         {
           type: "Group",
-          props: { right: 8, top: 8, width: 130, height: 200 },
-          layout: { type: "vertical", gap: 10 },
+          // stacked a fingertip's height each
+          props: { right: 8, top: 3, width: 130, height: 264 },
+          layout: { type: "vertical", gap: 0 },
           children: [
-            button("recordBtn", "战报", { width: 130, height: 60 }, false),
-            button("pastBtn", "历届仙王", { width: 130, height: 60 }, false),
-            button("rankBtn", "排名奖励", { width: 130, height: 60 }, false),
+            button("recordBtn", "战报", { width: 130, height: 88 }, false),
+            button("pastBtn", "历届仙王", { width: 130, height: 88 }, false),
+            button("rankBtn", "排名奖励", { width: 130, height: 88 }, false),
           ],
         },
       ],
