@@ -4,5 +4,4 @@
 import type { LayoutRule } from "./stage";
 
 export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
-  AWAKEN_DFW: ["touch"],
 };
