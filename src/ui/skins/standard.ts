@@ -13,6 +13,17 @@ const selected = ["upAndSelected", "downAndSelected"];
 export const TITLE_BAR = 80;
 
 /** a tips window's frame, over the whole window */
+/** a tab's face: inset, lit while pressed or selected */
+const tabFace: ElementDecl = {
+  type: "Rect",
+  props: { ...fill, fillColor: Ink.INSET },
+  stateProps: {
+    down: { fillColor: Ink.SELECTED },
+    upAndSelected: { fillColor: Ink.SELECTED },
+    downAndSelected: { fillColor: Ink.SELECTED },
+  },
+};
+
 export const tipsFrame: ElementDecl = { type: "BaseWinBg", id: "bg", props: { ...fill, skinName: "TipsWinBgSkin" } };
 
 /**
@@ -66,15 +77,7 @@ const tabItem = (width: number, height: number): SkinDecl => ({
   width,
   height,
   children: [
-    {
-      type: "Rect",
-      props: { ...fill, fillColor: Ink.INSET },
-      stateProps: {
-        down: { fillColor: Ink.SELECTED },
-        upAndSelected: { fillColor: Ink.SELECTED },
-        downAndSelected: { fillColor: Ink.SELECTED },
-      },
-    },
+    tabFace,
     { type: "Rect", props: { left: 12, right: 12, bottom: 0, height: 4, fillColor: Ink.GOLD }, includeIn: selected },
     {
       type: "Image",
@@ -225,15 +228,7 @@ export const standardSkins: Record<string, SkinDecl> = {
     width: 90,
     height: 80,
     children: [
-      {
-        type: "Rect",
-        props: { ...fill, fillColor: Ink.INSET },
-        stateProps: {
-          down: { fillColor: Ink.SELECTED },
-          upAndSelected: { fillColor: Ink.SELECTED },
-          downAndSelected: { fillColor: Ink.SELECTED },
-        },
-      },
+      tabFace,
       { type: "Rect", props: { left: 8, right: 8, bottom: 0, height: 4, fillColor: Ink.GOLD }, includeIn: selected },
       { type: "Image", id: "iconDisplay", props: { horizontalCenter: 0, verticalCenter: 0, width: 84, height: 56 } },
       {
