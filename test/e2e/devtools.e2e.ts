@@ -78,8 +78,10 @@ describe("the developer tools on npm start", () => {
     // the code of the development build's settings: "0", then the battle tab five times
     for (let i = 0; i < 5; i++) await tapText(page, "战斗");
     await expect.poll(() => skinShown(page, "DebugWinSkin"), { timeout: 10000 }).toBe(true);
-    const texts = await stageTexts(page);
-    for (const t of ["dev", "设置时装位置", "存库指令", "加物品指令"]) expect(texts).toContain(t);
+    // the command rows are laid out a frame after the window shows
+    await expect
+      .poll(() => stageTexts(page), { timeout: 10000 })
+      .toEqual(expect.arrayContaining(["dev", "设置时装位置", "存库指令", "加物品指令"]));
     await send(page, "#12 5");
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("练气5层");
     await shotDrawn(page, "dev-console", { skin: "DebugWinSkin" });
