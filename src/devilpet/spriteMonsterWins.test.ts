@@ -4,6 +4,7 @@ import { Gc } from "../core/Gc";
 import { GlobalFun } from "../core/GlobalFun";
 import { ViC } from "../core/ViC";
 import type { List } from "../engine/ui/List";
+import { Scroller } from "../engine/ui/Scroller";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import type { CommunalPageWin } from "../ui/CommunalPageWin";
 import { JumpID } from "../ui/JumpID";
@@ -242,6 +243,27 @@ describe("the level and star pages", () => {
         ["生命 : 15", "(+0)"],
         ["物攻 : 1000", "(+0)"],
       ],
+    ]);
+  });
+
+  it.each([
+    ["level", levels],
+    ["star", stars],
+  ])("the %s page's attribute rows have room on the shortest phone and scroll in above the level-up row", (_, open) => {
+    pushSprites(sprite(1, 1, 1));
+    const p = open(1);
+    const props = p.propPart!;
+    const last = rows<Property1Item>(props.list!).at(-1)!;
+    const page = props.parent!.parent as Scroller;
+    expect(page).toBeInstanceOf(Scroller);
+    page.viewport!.scrollV = page.viewport!.contentHeight - page.height;
+    validate();
+    const row = last.getTransformedBounds(null);
+    const box = props.getTransformedBounds(null);
+    expect([row.height > 0, row.bottom <= box.bottom, row.bottom <= p.upGp!.getTransformedBounds(null).y]).toEqual([
+      true,
+      true,
+      true,
     ]);
   });
 

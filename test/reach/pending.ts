@@ -3,7 +3,4 @@
 // they are held to every other rule. Mend a window and take its entry off; add none.
 import type { LayoutRule } from "./stage";
 
-export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {
-  SPRITEMONSTERUPSTARWIN: ["touch"],
-  SPRITEMONSTERUPUPGRADEWIN: ["touch"],
-};
+export const LAYOUT_PENDING: Readonly<Record<string, readonly LayoutRule[]>> = {};

@@ -14,6 +14,13 @@ const CARD_H = 170;
 const AWARD_H = 136;
 const FIGURE_H = 340;
 const CARDS_TOP = AWARD_H + FIGURE_H + 20;
+const PROPS_TOP = CARDS_TOP + CARD_H + 10;
+/** the level-up row and the page buttons under the page */
+const UP_ROWS_H = 196;
+/** the level's line above the level-up row, in view however far the page is scrolled */
+const LEVEL_H = 46;
+/** the page: awards, figure, cards and attributes as a tall phone shows them */
+const PAGE_H = 838;
 
 const inset = (props: object = {}): ElementDecl => ({
   type: "Rect",
@@ -152,66 +159,83 @@ registerSkin("SpriteMonsterUpgradePannelSkin", {
   width: 702,
   children: [
     contentGroup([
-      {
-        type: "Group",
-        id: "awardGp",
-        props: { left: 0, right: 0, top: 0, height: AWARD_H },
-        children: [
-          inset(),
-          hScroll(
-            "awardSc",
-            { left: 8, right: 8, top: 3, bottom: 3 },
-            {
-              type: "List",
-              id: "awardList",
-              props: { itemRenderer: "SpriteMonsterIAwtem", useVirtualLayout: false },
-              layout: { type: "horizontal", gap: 8 },
-            },
-          ),
-        ],
-      },
-      {
-        type: "Group",
-        id: "figGp",
-        props: { left: 0, right: 0, top: AWARD_H + 10, height: FIGURE_H },
-        children: [
-          inset({ fillColor: Ink.PANEL, strokeColor: Ink.GOLD }),
-          image("img", { horizontalCenter: 0, top: 56, width: 260, height: 260, touchEnabled: false }),
-          image("quaImg", { left: MARGIN, top: MARGIN, width: 96, height: 96, touchEnabled: false }),
-          image("nameImg", { horizontalCenter: 0, top: 8, width: 240, height: 48, touchEnabled: false }),
-          label("scoreLb", { left: MARGIN, bottom: 16 }, Size.BODY, Ink.GOLD),
-          {
-            type: "SpriteMonsterStarItem",
-            id: "stars",
-            props: { right: MARGIN, bottom: 14, touchEnabled: false },
-          },
-          iconButton("attrBtn", "spriteMonster_json.spriteMonster_attr_png", { right: MARGIN, top: MARGIN }),
-          image("leftBtn", { left: 8, top: 140, width: 80, height: 80, source: "dotage_json.dotage_arrow_left_png" }),
-          image("rightBtn", {
-            right: 8,
-            top: 140,
-            width: 80,
-            height: 80,
-            source: "dotage_json.dotage_arrow_right_png",
-          }),
-        ],
-      },
-      hScroll(
-        "cardSc",
-        { left: 0, right: 0, top: CARDS_TOP, height: CARD_H + 10 },
+      // the page above the level-up row scrolls on a phone too short for it; a tall one shows it whole
+      vScroll(
+        "pageSc",
+        { left: 0, right: 0, top: 0, bottom: UP_ROWS_H + LEVEL_H },
         {
-          type: "List",
-          id: "cardList",
-          props: { itemRenderer: "SpriteMonsterICardtem", useVirtualLayout: false },
-          layout: { type: "horizontal", gap: 10, paddingTop: 5 },
+          type: "Group",
+          id: "pageGp",
+          children: [
+            {
+              type: "Group",
+              id: "awardGp",
+              props: { left: 0, right: 0, top: 0, height: AWARD_H },
+              children: [
+                inset(),
+                hScroll(
+                  "awardSc",
+                  { left: 8, right: 8, top: 3, bottom: 3 },
+                  {
+                    type: "List",
+                    id: "awardList",
+                    props: { itemRenderer: "SpriteMonsterIAwtem", useVirtualLayout: false },
+                    layout: { type: "horizontal", gap: 8 },
+                  },
+                ),
+              ],
+            },
+            {
+              type: "Group",
+              id: "figGp",
+              props: { left: 0, right: 0, top: AWARD_H + 10, height: FIGURE_H },
+              children: [
+                inset({ fillColor: Ink.PANEL, strokeColor: Ink.GOLD }),
+                image("img", { horizontalCenter: 0, top: 56, width: 260, height: 260, touchEnabled: false }),
+                image("quaImg", { left: MARGIN, top: MARGIN, width: 96, height: 96, touchEnabled: false }),
+                image("nameImg", { horizontalCenter: 0, top: 8, width: 240, height: 48, touchEnabled: false }),
+                label("scoreLb", { left: MARGIN, bottom: 16 }, Size.BODY, Ink.GOLD),
+                {
+                  type: "SpriteMonsterStarItem",
+                  id: "stars",
+                  props: { right: MARGIN, bottom: 14, touchEnabled: false },
+                },
+                iconButton("attrBtn", "spriteMonster_json.spriteMonster_attr_png", { right: MARGIN, top: MARGIN }),
+                image("leftBtn", {
+                  left: 8,
+                  top: 140,
+                  width: 80,
+                  height: 80,
+                  source: "dotage_json.dotage_arrow_left_png",
+                }),
+                image("rightBtn", {
+                  right: 8,
+                  top: 140,
+                  width: 80,
+                  height: 80,
+                  source: "dotage_json.dotage_arrow_right_png",
+                }),
+              ],
+            },
+            hScroll(
+              "cardSc",
+              { left: 0, right: 0, top: CARDS_TOP, height: CARD_H + 10 },
+              {
+                type: "List",
+                id: "cardList",
+                props: { itemRenderer: "SpriteMonsterICardtem", useVirtualLayout: false },
+                layout: { type: "horizontal", gap: 10, paddingTop: 5 },
+              },
+            ),
+            {
+              type: "PropertyPart",
+              id: "propPart",
+              props: { left: MARGIN, right: MARGIN, top: PROPS_TOP, height: PAGE_H - PROPS_TOP },
+            },
+          ],
         },
       ),
-      label("lvLb", { horizontalCenter: 0, top: CARDS_TOP + CARD_H + 18 }, Size.BUTTON, Ink.WARN),
-      {
-        type: "PropertyPart",
-        id: "propPart",
-        props: { left: MARGIN, right: MARGIN, top: CARDS_TOP + CARD_H + 56, bottom: 196 },
-      },
+      label("lvLb", { horizontalCenter: 0, bottom: UP_ROWS_H + 4 }, Size.BUTTON, Ink.WARN),
       image("maxImg", { horizontalCenter: 0, bottom: 106, width: 200, height: 70 }),
       {
         type: "Group",
