@@ -262,13 +262,17 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   await expect.poll(() => viewValue(page, ViC.MELT, "slotList.0.currentState"), { timeout: 10000 }).toBe("countDown");
   const hole = (await server()).melt.slots[0] as { baseEquipId: number; smeltEndTime: number };
   expect(hole.baseEquipId).toBeGreaterThan(0);
+  // the label ticks with the page's clock: on a loaded machine it may be a tick or two behind the server's when read
+  const shownAgainstServer = async () => {
+    const [h, m, sec] = String(await viewValue(page, ViC.MELT, "slotList.0.timeLb.text"))
+      .split(":")
+      .map(Number);
+    return Math.abs((h * 3600 + m * 60 + sec) * 1000 - (hole.smeltEndTime - (await serverClock(port))));
+  };
+  await expect
+    .poll(shownAgainstServer, { message: "the countdown against the server's end", timeout: 10000 })
+    .toBeLessThan(3000);
   const left = hole.smeltEndTime - (await serverClock(port));
-  const [h, m, sec] = String(await viewValue(page, ViC.MELT, "slotList.0.timeLb.text"))
-    .split(":")
-    .map(Number);
-  expect(Math.abs((h * 3600 + m * 60 + sec) * 1000 - left), "the countdown against the server's end").toBeLessThan(
-    3000,
-  );
   await check("smelting");
   await advance(page, port, account, left + 2000);
   await expect.poll(() => viewValue(page, ViC.MELT, "slotList.0.currentState"), { timeout: 10000 }).toBe("recieve");
