@@ -9,6 +9,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { part, withParts } from "../ui/skinParts";
 import { MainUiBtn } from "./MainUiBtn";
 import "./skins/MainBtnSkins";
+import { fitCount, pageCountOf, perPageOf } from "./paging";
 
 /** how long the group takes to open or shut, and its backdrop to show or fade */
 export const GROUP_SLIDE_MS = 300;
@@ -21,7 +22,7 @@ const PAGER_W = 88;
 /** the backdrop's margin past the last thing the open group shows */
 const BACKDROP_PAST = 10;
 /** how many children fit a width */
-const fitting = (width: number): number => Math.max(0, Math.floor((width + CHILD_GAP) / CHILD_STEP));
+const fitting = (width: number): number => fitCount(width, CHILD_STEP, CHILD_GAP);
 
 /** A child button's place in the layout: shown or not, in its group's layout or not. */
 /** a button of the group: the main-screen buttons put their row in `data` */
@@ -68,14 +69,13 @@ export class DrawSliderBtn extends withParts(MainUiBtn, {
   perPage(): number {
     const n = this.shown().length;
     const room = this.roomOf?.() ?? Number.NaN;
-    if (!(room > 0) || fitting(room) >= n) return n;
-    return Math.max(1, fitting(room - PAGER_W - CHILD_GAP));
+    if (!(room > 0)) return n;
+    return perPageOf(n, fitting(room), fitting(room - PAGER_W - CHILD_GAP));
   }
 
   /** how many pages the open group has */
   pages(): number {
-    const per = this.perPage();
-    return per ? Math.ceil(this.shown().length / per) : 1;
+    return pageCountOf(this.shown().length, this.perPage());
   }
 
   /** Shows the page of children: the group scrolled to it, the switch after it saying which page of how many. */

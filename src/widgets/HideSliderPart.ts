@@ -7,6 +7,7 @@ import { registerComponent } from "../engine/ui/skin/ComponentRegistry";
 import { BaseCustComponent } from "../ui/BaseCustComponent";
 import { part, withParts } from "../ui/skinParts";
 import { DrawSliderBtn } from "./DrawSliderBtn";
+import { fitCount, pageCountOf, perPageOf } from "./paging";
 import { BAR_BUTTONS_TOP, BAR_GAP } from "./skins/MainBtnSkins";
 
 /** how long a side bar takes to open or shut */
@@ -23,7 +24,7 @@ const PAGED_WIDTH = 700;
 /** the length of an open bar of n buttons */
 const targetLength = (n: number): number => (n ? BUTTON_STEP * n + BUTTON_GAP * (n - 1) : 0);
 /** how many buttons fit a length */
-const fitting = (length: number): number => Math.max(0, Math.floor((length + BUTTON_GAP) / (BUTTON_STEP + BUTTON_GAP)));
+const fitting = (length: number): number => fitCount(length, BUTTON_STEP + BUTTON_GAP, BUTTON_GAP);
 /** the side bar that slides sideways; the others slide up and down */
 const SIDEWAYS = "mapb";
 
@@ -98,14 +99,12 @@ export class HideSliderPart extends withParts(BaseCustComponent, {
     const n = this.shown().length;
     if (!(this.room > 0)) return n;
     const room = this.room - (this.cotainGroup.top ?? BUTTONS_TOP);
-    if (fitting(room) >= n) return n;
-    return Math.max(1, fitting(this.pagerBelow ? room - PAGER_BELOW : room));
+    return perPageOf(n, fitting(room), fitting(this.pagerBelow ? room - PAGER_BELOW : room));
   }
 
   /** how many pages the bar has */
   pages(): number {
-    const per = this.perPage();
-    return per ? Math.ceil(this.shown().length / per) : 1;
+    return pageCountOf(this.shown().length, this.perPage());
   }
 
   /** the length of the page of buttons the open bar shows: 101 per button and 6 between two */
