@@ -86,16 +86,17 @@ function ljspState(s: Session, role: RoleState): LJSPState {
   return role.ljsp;
 }
 
-/** A day counts free entries afresh; a week drops the open floor and leaves the week's box; true when either turned. */
+/** A new day counts free entries afresh; a new week drops the open floor and leaves the week's box; true when either turned. */
 function roll(s: Session, st: LJSPState): boolean {
   const now = s.world.clock.now();
   let turned = false;
-  if (st.day !== dayStart(now)) {
+  // only time moving on turns a day or a week: a clock set back (the control's) leaves them be
+  if (dayStart(now) > st.day) {
     st.day = dayStart(now);
     st.freeUsed = 0;
     turned = true;
   }
-  if (st.week !== weekOf(now)) {
+  if (weekOf(now) > st.week) {
     st.week = weekOf(now);
     st.lastWeekLayer = 1000 + st.layer;
     st.lastWeekReward = !!row("danceTower", st.lastWeekLayer);

@@ -103,4 +103,11 @@ describe("the floor dungeon against the development server", () => {
     expect(ljsp().ljspData.lastWeekReward).toBe(false);
     await refusal(() => Proxy.ljsp.sendReceiveWeekly(), LJSPCode.NO_BOX);
   });
+
+  it("turns no week when the clock is set back: no box waits and the open floor stays", async () => {
+    const floor = ljsp().openFloor;
+    await c.control(`clock?t=${T}`);
+    await info();
+    expect([ljsp().ljspData.lastWeekReward, ljsp().openFloor]).toEqual([false, floor]);
+  });
 });

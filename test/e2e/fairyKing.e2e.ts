@@ -3,6 +3,7 @@
 // skipped is fought on the development server and logged.
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
+import { weekStart } from "../../devserver/daily/calendar";
 import {
   gameForFile,
   openWatched,
@@ -18,6 +19,9 @@ import {
 } from "./started";
 
 const PAGE = "FairyKingPannelSkin";
+const BOX = "LJSPOpenBoxSkin";
+/** the floor dungeon's week, which turns on Monday at 02:00 */
+const floorWeek = (t: number) => weekStart(t - 2 * 3_600_000);
 const KING_BUTTON = 1090;
 
 describe("the king challenge on npm start", () => {
@@ -27,12 +31,24 @@ describe("the king challenge on npm start", () => {
     const { page, problems } = await openWatched(run.browser, run.started.page);
     const game = `127.0.0.1:${run.started.gamePort}`;
     const got = (msg: number) => serverGot(run.started.gamePort, "dev", 47, msg);
+    const serverTime = async () => Number((await (await fetch(`http://${game}/control/state`)).json()).time);
     await waitMainScene(page);
     // challenges are open from one o'clock: ten in the morning of the next server day
+    const before = await serverTime();
     expect((await controlCall(game, "day?n=1&at=36000000")).status).toBe(200);
+    // from a Sunday that next day is in a new week, whose floor dungeon greets the player with last week's box
+    const weekTurned = floorWeek(await serverTime()) !== floorWeek(before);
     // the page takes the server's time at login: before one o'clock by the device's clock it would refuse
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);
+    if (weekTurned) {
+      await expect.poll(() => skinShown(page, BOX), { timeout: 15000 }).toBe(true);
+      await tapPart(page, BOX, "openBtn");
+      await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
+      await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
+      await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(false);
+      expect(await skinShown(page, BOX)).toBe(false);
+    }
     await tapText(page, "地图");
     await tapButton(page, KING_BUTTON);
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);
