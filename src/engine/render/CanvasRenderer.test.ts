@@ -233,6 +233,34 @@ describe("drawing only what changed", () => {
     expect(redrawn()).toEqual([[0, 0, 400, 400]]);
   });
 
+  it("keeps overlapping changes that share little apart, and lays a see-through page colour over them once", () => {
+    // a tall part and a wide one crossing at a corner: their bounding box would redraw much that did not change
+    const tall = add(new Bitmap(picture(40, 200)), 10, 10);
+    const wide = add(new Bitmap(picture(300, 40)), 30, 190);
+    renderer.background = "rgba(20, 26, 38, 0.5)";
+    renderer.render();
+    tall.alpha = 0.5;
+    wide.alpha = 0.5;
+    log.length = 0;
+    renderer.render();
+    const areas = redrawn();
+    expect(areas).toHaveLength(2);
+    const [x0, y0, x1, y1] = [0, 1, 2, 3].map((i) =>
+      areas.reduce((m, r) => (i < 2 ? Math.min : Math.max)(m, r[i]), i < 2 ? 1e9 : -1e9),
+    );
+    expect(renderer.lastDrawnShare * 400 * 400).toBeLessThan(0.5 * (x1 - x0) * (y1 - y0));
+    // the colour goes on after the clip to both, in one pass
+    const clip = log.findIndex((c) => c.op === "clip");
+    const laid = log.filter(
+      (c, i) =>
+        c.op === "fillRect" &&
+        i > clip &&
+        log.slice(0, i).findLast((p) => p.op === "=fillStyle")?.args[1] === "rgba(20, 26, 38, 0.5)",
+    );
+    expect(laid).toHaveLength(1);
+    expect(log.slice(0, clip).some((c) => c.op === "fillRect")).toBe(false);
+  });
+
   it("draws a hidden or removed object's place again, and nothing for a change no one sees", () => {
     const box = add(new Container(), 100, 100);
     const inner = add(new Bitmap(picture()), 10, 10, box);

@@ -141,13 +141,15 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
     for (let i = 0; i < r.length; i += 4) {
       const [x0, y0, x1, y1] = [r[i], r[i + 1], r[i + 2], r[i + 3]];
       ctx.rect(x0, y0, x1 - x0, y1 - y0);
-      this.clearArea(x0, y0, x1 - x0, y1 - y0);
+      ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
       bx0 = Math.min(bx0, x0);
       by0 = Math.min(by0, y0);
       bx1 = Math.max(bx1, x1);
       by1 = Math.max(by1, y1);
     }
     ctx.clip();
+    // the page colour laid once within the clip: where rectangles overlap, a see-through one is not laid twice
+    if (this._background) this.clearArea(bx0, by0, bx1 - bx0, by1 - by0);
     this.setClip(bx0, by0, bx1, by1);
     this.cullRects = r.length > 4 ? r : null;
     this.depth = 0;
@@ -483,14 +485,15 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
         ctx.beginPath();
         addPath(ctx, p);
       }
-      if (p.fill) {
+      // an unseen fill (a touch area) costs a pass over its pixels all the same
+      if (p.fill && p.fill.alpha > 0) {
         this.setAlpha(ctx, alpha * p.fill.alpha);
         this.setFill(ctx, cssColor(multiplyTint(p.fill.color, tint)));
         if (r) ctx.fillRect(r.x, r.y, r.w, r.h);
         else if (e.path2d) ctx.fill(e.path2d);
         else ctx.fill();
       }
-      if (p.line && p.line.thickness >= 0) {
+      if (p.line && p.line.thickness >= 0 && p.line.alpha > 0) {
         this.setAlpha(ctx, alpha * p.line.alpha);
         ctx.strokeStyle = cssColor(multiplyTint(p.line.color, tint));
         // thickness 0 draws the thinnest line

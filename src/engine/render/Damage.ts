@@ -1,8 +1,8 @@
 /**
  * Where a frame must be drawn again: the device-pixel boxes an object covered when it was
  * last drawn and covers now, for every object whose look, place, alpha or tint changed,
- * merged into a few rectangles. Redrawing the tree clipped to those rectangles gives the
- * same pixels as redrawing the whole canvas.
+ * merged into a few rectangles, which may overlap. Redrawing the tree clipped to their union
+ * gives the same pixels as redrawing the whole canvas.
  */
 
 /** what an object looked like where it was last drawn */
@@ -57,6 +57,9 @@ export class DamageList {
   readonly rects: number[] = [];
   private width = 0;
   private height = 0;
+  /** scratch edges for the covered area */
+  private readonly xs: number[] = [];
+  private readonly ys: number[] = [];
   /** the whole canvas is damaged */
   full = false;
 
@@ -67,7 +70,12 @@ export class DamageList {
     this.full = false;
   }
 
-  /** Adds a box (cut to the canvas); one that overlaps or nearly touches a rectangle joins it. */
+  /**
+   * Adds a box (cut to the canvas); one whose bounding box with a rectangle costs little more
+   * than the two apart joins it. Boxes that only overlap stay apart: the parts of a moving
+   * figure overlap one another in a chain, and their one bounding box would redraw much that
+   * did not change.
+   */
   add(x0: number, y0: number, x1: number, y1: number): void {
     if (this.full) return;
     x0 = Math.max(0, x0);
@@ -88,17 +96,14 @@ export class DamageList {
         joined = true;
         break;
       }
-      // the grown box may now reach another one
+      // the grown box may now be worth joining with another one
       if (!joined) break;
     }
     r.push(x0, y0, x1, y1);
-    if (r.length > MAX_RECTS * 4) {
-      this.squeeze();
-      // a merged rectangle may reach over another: drawn twice, soft edges would darken
-      const merged = r.splice(0, r.length);
-      for (let i = 0; i < merged.length; i += 4) this.add(merged[i], merged[i + 1], merged[i + 2], merged[i + 3]);
-    }
-    if (this.area() > FULL_SHARE * this.width * this.height) this.setFull();
+    if (r.length > MAX_RECTS * 4) this.squeeze();
+    const most = FULL_SHARE * this.width * this.height;
+    // the plain sum bounds the covered area from above, and is mostly far below the limit
+    if (this.sumOfAreas() > most && this.area() > most) this.setFull();
   }
 
   setFull(): void {
@@ -116,10 +121,43 @@ export class DamageList {
     return this.width && this.height ? this.area() / (this.width * this.height) : 0;
   }
 
-  private area(): number {
+  private sumOfAreas(): number {
     let a = 0;
     const r = this.rects;
     for (let i = 0; i < r.length; i += 4) a += (r[i + 2] - r[i]) * (r[i + 3] - r[i + 1]);
+    return a;
+  }
+
+  /** the area the rectangles cover together, overlaps counted once */
+  private area(): number {
+    const r = this.rects;
+    const n = r.length / 4;
+    if (n === 1) return (r[2] - r[0]) * (r[3] - r[1]);
+    // few rectangles: the cells of the grid their edges make, each counted when one covers it
+    const xs = this.xs;
+    const ys = this.ys;
+    xs.length = ys.length = 0;
+    for (let i = 0; i < r.length; i += 4) {
+      xs.push(r[i], r[i + 2]);
+      ys.push(r[i + 1], r[i + 3]);
+    }
+    xs.sort(byValue);
+    ys.sort(byValue);
+    let a = 0;
+    for (let i = 0; i + 1 < xs.length; i++) {
+      const cx = xs[i];
+      if (xs[i + 1] === cx) continue;
+      for (let j = 0; j + 1 < ys.length; j++) {
+        const cy = ys[j];
+        if (ys[j + 1] === cy) continue;
+        for (let k = 0; k < r.length; k += 4) {
+          if (r[k] <= cx && cx < r[k + 2] && r[k + 1] <= cy && cy < r[k + 3]) {
+            a += (xs[i + 1] - cx) * (ys[j + 1] - cy);
+            break;
+          }
+        }
+      }
+    }
     return a;
   }
 
@@ -135,8 +173,7 @@ export class DamageList {
           const waste =
             (Math.max(r[i + 2], r[j + 2]) - Math.min(r[i], r[j])) *
               (Math.max(r[i + 3], r[j + 3]) - Math.min(r[i + 1], r[j + 1])) -
-            (r[i + 2] - r[i]) * (r[i + 3] - r[i + 1]) -
-            (r[j + 2] - r[j]) * (r[j + 3] - r[j + 1]);
+            pairArea(r[i], r[i + 1], r[i + 2], r[i + 3], r[j], r[j + 1], r[j + 2], r[j + 3]);
           if (waste < best) {
             best = waste;
             bi = i;
@@ -154,7 +191,32 @@ export class DamageList {
   }
 }
 
-/** whether two boxes overlap, or their union costs little more than the two apart */
+const byValue = (a: number, b: number) => a - b;
+
+/** the area two boxes cover together */
+function pairArea(
+  ax0: number,
+  ay0: number,
+  ax1: number,
+  ay1: number,
+  bx0: number,
+  by0: number,
+  bx1: number,
+  by1: number,
+): number {
+  const ow = Math.min(ax1, bx1) - Math.max(ax0, bx0);
+  const oh = Math.min(ay1, by1) - Math.max(ay0, by0);
+  const overlap = ow > 0 && oh > 0 ? ow * oh : 0;
+  return (ax1 - ax0) * (ay1 - ay0) + (bx1 - bx0) * (by1 - by0) - overlap;
+}
+
+/** the area a rectangle more costs to draw apart, in device pixels (its clip, its share of the walk) */
+const RECT_COST = 32 * 32;
+
+/**
+ * whether the bounding box of two boxes costs little more than the two apart: measured against
+ * the smaller one, so that a small box far from a large one is not drawn as all that lies between
+ */
 function worthJoining(
   ax0: number,
   ay0: number,
@@ -165,7 +227,7 @@ function worthJoining(
   bx1: number,
   by1: number,
 ): boolean {
-  if (ax0 < bx1 && bx0 < ax1 && ay0 < by1 && by0 < ay1) return true;
   const union = (Math.max(ax1, bx1) - Math.min(ax0, bx0)) * (Math.max(ay1, by1) - Math.min(ay0, by0));
-  return union <= 1.25 * ((ax1 - ax0) * (ay1 - ay0) + (bx1 - bx0) * (by1 - by0));
+  const smaller = Math.min((ax1 - ax0) * (ay1 - ay0), (bx1 - bx0) * (by1 - by0));
+  return union - pairArea(ax0, ay0, ax1, ay1, bx0, by0, bx1, by1) <= 0.25 * smaller + RECT_COST;
 }
