@@ -251,14 +251,14 @@ describe("drawing only what changed", () => {
     expect(renderer.lastDrawnShare * 400 * 400).toBeLessThan(0.5 * (x1 - x0) * (y1 - y0));
     // the colour goes on after the clip to both, in one pass
     const clip = log.findIndex((c) => c.op === "clip");
-    const laid = log.filter(
-      (c, i) =>
-        c.op === "fillRect" &&
-        i > clip &&
-        log.slice(0, i).findLast((p) => p.op === "=fillStyle")?.args[1] === "rgba(20, 26, 38, 0.5)",
-    );
+    let fill = "";
+    const laid: number[] = [];
+    log.forEach((c, i) => {
+      if (c.op === "=fillStyle") fill = c.args[1];
+      if (c.op === "fillRect" && fill === "rgba(20, 26, 38, 0.5)") laid.push(i);
+    });
     expect(laid).toHaveLength(1);
-    expect(log.slice(0, clip).some((c) => c.op === "fillRect")).toBe(false);
+    expect(laid[0]).toBeGreaterThan(clip);
   });
 
   it("draws a hidden or removed object's place again, and nothing for a change no one sees", () => {
