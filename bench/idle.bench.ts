@@ -1,7 +1,7 @@
 // Main-thread cost of still screens in headless Chromium: the CPU time the page's main thread
 // took per second, and the share of each 2 s window it spent in tasks (Chromium's own
 // ThreadTime and TaskDuration; the first is what a busy machine disturbs least), in interleaved rounds,
-// at full speed and with the CPU slowed four times as on a low-end phone. The game's screens
+// at full speed and, the share in tasks alone, with the CPU slowed four times as on a low-end phone. The game's screens
 // run the production page: the loading screen (waiting for the server choice) against a blank
 // page, and the main screen after login (its role tab, its battle tab with the idle battle, and
 // that tab's windows while a replay plays) against a page that runs an empty frame loop, which
@@ -222,8 +222,10 @@ export async function bench(part?: string): Promise<void> {
       );
       for (const ws of windows.values()) ws.splice(0, WARMUP_ROUNDS);
       const slowed = rate === 1 ? "" : ", CPU slowed 4x";
+      // slowed, the thread's CPU time holds the throttle's own waiting (a blank page takes hundreds
+      // of ms a second): only the share of time in tasks tells the pages apart
       const metrics = [
-        { label: `main-thread CPU${slowed}`, unit: " ms/s", of: (w: Window) => w.cpu },
+        ...(rate === 1 ? [{ label: "main-thread CPU", unit: " ms/s", of: (w: Window) => w.cpu }] : []),
         { label: `main thread busy${slowed}`, unit: " %", of: (w: Window) => w.busy },
       ];
       for (const m of metrics) {
