@@ -61,6 +61,7 @@ export const MSG_KICKOFF = 5;
 let nextId = 1;
 const EMPTY = new Uint8Array(0);
 const textEncoder = new TextEncoder();
+const encodeText = (text: string): Uint8Array => textEncoder.encode(text);
 
 /** how many of a session's recent small frames are kept to be sent again without compressing them anew */
 const KEPT_FRAMES = 32;
@@ -194,7 +195,7 @@ export class Session {
   /** Sends a message whose payload's JSON text is made already (a record the sender has just compared as text). */
   sendJson(moduleId: number, msgId: number, json: string): void {
     if (this.world.silent) return;
-    this.sendRaw(this.frameOf(moduleId, msgId, json, (t) => textEncoder.encode(t)));
+    this.sendRaw(this.frameOf(moduleId, msgId, json, encodeText));
   }
 
   /**
@@ -206,19 +207,19 @@ export class Session {
 
   /** The gzip frame of a payload text, compressed once while it keeps coming. */
   private frameOf(moduleId: number, msgId: number, text: string, toBytes: (text: string) => Uint8Array): Uint8Array {
+    // a long text is not looked up at all: hashing it costs time for no likely gain
+    if (text.length > KEPT_TEXT_CHARS)
+      return encodeRaw(moduleId, msgId, gzipPayload(toBytes(text)), { key: this.maskKey });
     const kept = this.kept;
     const hit = kept.get(text);
+    if (hit) kept.delete(text);
     if (hit && hit.moduleId === moduleId && hit.msgId === msgId) {
-      kept.delete(text);
       kept.set(text, hit);
       return hit.bytes;
     }
     const bytes = encodeRaw(moduleId, msgId, gzipPayload(toBytes(text)), { key: this.maskKey });
-    if (text.length <= KEPT_TEXT_CHARS) {
-      if (hit) kept.delete(text);
-      else if (kept.size >= KEPT_FRAMES) kept.delete(kept.keys().next().value!);
-      kept.set(text, { moduleId, msgId, bytes });
-    }
+    if (!hit && kept.size >= KEPT_FRAMES) kept.delete(kept.keys().next().value!);
+    kept.set(text, { moduleId, msgId, bytes });
     return bytes;
   }
 
