@@ -64,9 +64,9 @@ const textEncoder = new TextEncoder();
 const encodeText = (text: string): Uint8Array => textEncoder.encode(text);
 
 /** how many of a session's recent small frames are kept to be sent again without compressing them anew */
-const KEPT_FRAMES = 32;
+const KEPT_FRAMES = 16;
 /** payload texts longer than this are compressed each time: they seldom come twice alike */
-const KEPT_TEXT_CHARS = 2048;
+const KEPT_TEXT_CHARS = 1024;
 
 interface KeptFrame {
   moduleId: number;
