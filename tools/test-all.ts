@@ -62,10 +62,11 @@ const first: Stage[] = [
   { name: "lint", command: [npm, "run", "-s", "lint"] },
   { name: "resources", command: [npm, "run", "-s", "resources"] },
 ];
-// The cores shared out between the two runs side by side, more than one each: the unit tests have
-// more work (every file loads the game's modules anew), and each browser test file's page and
-// server draw on the processor too. Once one run ends the other's workers have room to spare.
-const unit: Stage = { name: "unit tests", command: [npx, "vitest", "run", "--maxWorkers=60%"] };
+// The cores shared out between the two runs side by side, half each: more unit workers only wait
+// on their runner's main thread, which hands each of them every module it loads and is busy all
+// the time; the browser files' pages and servers use the rest, and have the machine to themselves
+// once the unit run is through.
+const unit: Stage = { name: "unit tests", command: [npx, "vitest", "run", "--maxWorkers=50%"] };
 const alone: Stage = {
   name: "every module alone",
   command: [npx, "vitest", "run", "--config", "vitest.load.config.ts"],
@@ -73,7 +74,7 @@ const alone: Stage = {
 const browser: Stage = {
   name: "browser tests",
   command: [npx, "vitest", "run", "--config", "vitest.e2e.config.ts"],
-  env: { E2E_WORKERS: process.env.E2E_WORKERS ?? String(Math.max(1, Math.round(availableParallelism() * 0.45))) },
+  env: { E2E_WORKERS: process.env.E2E_WORKERS ?? String(Math.max(1, Math.round(availableParallelism() / 2))) },
 };
 
 /** The unit and browser tests side by side, and the load check once the first of them is through. */
