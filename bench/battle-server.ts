@@ -13,9 +13,10 @@ import { startDevServer } from "../devserver/server";
 /** how much faster than real time the development server's clock runs (the bench paces its sessions by it) */
 const SPEED = 50;
 
-/** what the development server answered: the records after a login, a report request and a result request */
+/** what the development server answered: the records after a login, a heartbeat, a report request and a result request */
 export interface Recording {
   login: Record[];
+  beat: Record[];
   report: Record[];
   result: Record[];
 }
@@ -57,6 +58,7 @@ async function echo(file: string): Promise<number> {
         if (moduleId === 1 && msgId === 1) answer(ws, rec.login);
         else if (moduleId === 4 && msgId === 2) answer(ws, rec.report);
         else if (moduleId === 4 && msgId === 4) answer(ws, rec.result);
+        else if (moduleId === 1 && msgId === 6) answer(ws, rec.beat);
         else answer(ws, [{ moduleId, msgId }]);
       } finally {
         socket.uncork();

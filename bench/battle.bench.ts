@@ -20,6 +20,8 @@ const WINDOW_MS = 2000;
 const ROUNDS = 15;
 const WARMUP_ROUNDS = 1;
 const QUIET_MS = 150;
+/** the battle of the recorder's session whose answers the stand-in plays back */
+const RECORDED_BATTLE = 3;
 
 interface Child {
   child: ChildProcess;
@@ -73,21 +75,30 @@ function start(script: string, args: string[], ready: RegExp | null): Promise<Ch
 
 const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
-/** One battle's answers of the development server, recorded to be played back by the stand-in. */
+/**
+ * The development server's answers to one session, recorded to be played back by the stand-in:
+ * the login, a heartbeat, and a battle once the first few have passed (the first after a login
+ * has pushes of its own that later ones do not, which would have the stand-in send more).
+ */
 async function record(port: number): Promise<Recording> {
   const base = `127.0.0.1:${port}`;
   const c = await connect(port, await gameToken(base, "recorder", 3));
   c.send({ moduleId: 1, msgId: 1, account: "recorder", token: await gameToken(base, "recorder", 3), serverId: 3 });
   const login = await c.until(1, 1, QUIET_MS * 3);
-  c.send({ moduleId: 4, msgId: 2 });
-  const report = await c.until(4, 1, QUIET_MS);
-  const data = reportOf(report);
-  if (!data) throw new Error("the development server sent no battle report");
-  await wait(shortestReplay(data, ROUND_MS) / SPEED + 50);
-  c.send({ moduleId: 4, msgId: 4, warUid: data.warUid });
-  const result = await c.until(4, 4, QUIET_MS);
+  c.send({ moduleId: 1, msgId: 6 });
+  const beat = await c.until(1, 6, QUIET_MS);
+  let battle: Pick<Recording, "report" | "result"> | undefined;
+  for (let n = 0; n < RECORDED_BATTLE; n++) {
+    c.send({ moduleId: 4, msgId: 2 });
+    const report = await c.until(4, 1, QUIET_MS);
+    const data = reportOf(report);
+    if (!data) throw new Error("the development server sent no battle report");
+    await wait(shortestReplay(data, ROUND_MS) / SPEED + 50);
+    c.send({ moduleId: 4, msgId: 4, warUid: data.warUid });
+    battle = { report, result: await c.until(4, 4, QUIET_MS) };
+  }
   c.ws.close();
-  return { login: login.filter((r) => r.moduleId === 1 && r.msgId === 1), report, result };
+  return { login: login.filter((r) => r.moduleId === 1 && r.msgId === 1), beat, ...battle! };
 }
 
 interface Stats {
@@ -108,7 +119,14 @@ export async function bench(): Promise<void> {
     const sides = [
       { name: "development server", server: dev, kind: "real" },
       { name: "decode and re-encode only", server: stand, kind: "recorded" },
-    ].map((s) => ({ ...s, cpu: [] as number[], p50: [] as number[], rate: [] as number[], battles: 0 }));
+    ].map((s) => ({
+      ...s,
+      cpu: [] as number[],
+      busy: [] as number[],
+      p50: [] as number[],
+      rate: [] as number[],
+      battles: 0,
+    }));
     const clients = await Promise.all(
       sides.map((s) => start("battle-client.ts", [String(s.server.port), String(SESSIONS), s.kind], null)),
     );
@@ -133,6 +151,7 @@ export async function bench(): Promise<void> {
       for (const [i, side] of sides.entries()) {
         const { s, cpu: used } = got[i];
         side.cpu.push((used - at[i]) / Math.max(1, s.battles));
+        side.busy.push((used - at[i]) / seconds / 10);
         side.p50.push(percentile(s.answers, 50));
         side.rate.push(s.answers.length / seconds);
         side.battles += s.battles;
@@ -167,7 +186,12 @@ export async function bench(): Promise<void> {
         },
       ),
     );
-    console.log(`  (battles in the windows: ${sides.map((s) => `${s.name} ${s.battles}`).join(", ")})`);
+    // near a whole core both are saturated, and the answer times mostly measure their queues
+    console.log(
+      `  (server CPU time per second of the windows: ${sides
+        .map((s) => `${s.name} ${percentile(s.busy, 50).toFixed(0)} %`)
+        .join(", ")}; battles in the windows: ${sides.map((s) => `${s.name} ${s.battles}`).join(", ")})`,
+    );
   } finally {
     // the sessions first, so that no server writes to a socket whose peer is gone
     const ended = (c: Child) =>

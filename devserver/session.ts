@@ -1,5 +1,6 @@
 import type { Socket } from "node:net";
 import type { WebSocket } from "ws";
+import { utf8Encode } from "../src/engine/zip";
 import type { RoleEvent } from "./events";
 import { decode, ENCODING_GZIP, encode, encodeRaw, gzipPayload, type Record } from "./frame";
 import { DEFAULT_LIMITS, keepNewest, RateLimitedLog, type ServerLimits } from "./limits";
@@ -59,6 +60,19 @@ export const MSG_KICKOFF = 5;
 
 let nextId = 1;
 const EMPTY = new Uint8Array(0);
+const textEncoder = new TextEncoder();
+const encodeText = (text: string): Uint8Array => textEncoder.encode(text);
+
+/** how many of a session's recent small frames are kept to be sent again without compressing them anew */
+const KEPT_FRAMES = 16;
+/** payload texts longer than this are compressed each time: they seldom come twice alike */
+const KEPT_TEXT_CHARS = 1024;
+
+interface KeptFrame {
+  moduleId: number;
+  msgId: number;
+  bytes: Uint8Array;
+}
 
 /** One client connection: what it asked for, who it logged in as, and how to answer it. */
 export class Session {
@@ -165,7 +179,12 @@ export class Session {
   /** Sends a record, unless the world has been told to stay silent. */
   send(record: Record, encoding = ENCODING_GZIP): void {
     if (this.world.silent) return;
-    this.sendRaw(encode(record, this.maskKey, encoding));
+    if (encoding !== ENCODING_GZIP) {
+      this.sendRaw(encode(record, this.maskKey, encoding));
+      return;
+    }
+    const text = JSON.stringify(record);
+    this.sendRaw(this.frameOf(record.moduleId, record.msgId, text, utf8Encode));
   }
 
   /** Sends a message whose whole payload is one value that is not a record (a list, a map of sources). */
@@ -176,7 +195,32 @@ export class Session {
   /** Sends a message whose payload's JSON text is made already (a record the sender has just compared as text). */
   sendJson(moduleId: number, msgId: number, json: string): void {
     if (this.world.silent) return;
-    this.sendRaw(encodeRaw(moduleId, msgId, gzipPayload(new TextEncoder().encode(json)), { key: this.maskKey }));
+    this.sendRaw(this.frameOf(moduleId, msgId, json, encodeText));
+  }
+
+  /**
+   * the newest small frames sent, by payload text, least recently sent first: an idle battle's
+   * currencies, unchanged activity records and its result repeat battle after battle, and the
+   * frame of the same text is the same bytes (the compression is deterministic)
+   */
+  private readonly kept = new Map<string, KeptFrame>();
+
+  /** The gzip frame of a payload text, compressed once while it keeps coming. */
+  private frameOf(moduleId: number, msgId: number, text: string, toBytes: (text: string) => Uint8Array): Uint8Array {
+    // a long text is not looked up at all: hashing it costs time for no likely gain
+    if (text.length > KEPT_TEXT_CHARS)
+      return encodeRaw(moduleId, msgId, gzipPayload(toBytes(text)), { key: this.maskKey });
+    const kept = this.kept;
+    const hit = kept.get(text);
+    if (hit) kept.delete(text);
+    if (hit && hit.moduleId === moduleId && hit.msgId === msgId) {
+      kept.set(text, hit);
+      return hit.bytes;
+    }
+    const bytes = encodeRaw(moduleId, msgId, gzipPayload(toBytes(text)), { key: this.maskKey });
+    if (!hit && kept.size >= KEPT_FRAMES) kept.delete(kept.keys().next().value!);
+    kept.set(text, { moduleId, msgId, bytes });
+    return bytes;
   }
 
   /** The modules' pushes that follow a login answer, in the order of their dependencies. */

@@ -189,11 +189,14 @@ function advance(world: World, c: ServerCycle, now: number): void {
     c.winningCamp = 0;
   } else if (times) c.times = times;
   const phase = phaseAt(c.times, now);
-  const reached = (p: number) => phase >= p || (phase === RKPVPPhase.Prepare && !!c.times && now >= c.times.close);
-  if (!c.divided && c.times && reached(RKPVPPhase.Divide)) divide(world, c);
-  if (!c.fought && c.times && reached(RKPVPPhase.Fighting)) fight(world, c);
-  if (c.fought && reached(RKPVPPhase.Result)) remember(c);
+  if (!c.divided && c.times && reached(c, phase, now, RKPVPPhase.Divide)) divide(world, c);
+  if (!c.fought && c.times && reached(c, phase, now, RKPVPPhase.Fighting)) fight(world, c);
+  if (c.fought && reached(c, phase, now, RKPVPPhase.Result)) remember(c);
 }
+
+/** Whether the cycle is at phase `p` or past it, or still preparing after its close (a plain function: every request asks). */
+const reached = (c: ServerCycle, phase: number, now: number, p: number): boolean =>
+  phase >= p || (phase === RKPVPPhase.Prepare && !!c.times && now >= c.times.close);
 
 function remember(c: ServerCycle): void {
   c.history.set(c.cycle, globalOf(c, RKPVPPhase.Result, true));

@@ -6,6 +6,7 @@
 // and the role's state on the server must show nothing paid twice or lost.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { row } from "../../devserver/config";
 import { control } from "../../devserver/controlClient";
 import {
   BOX,
@@ -108,8 +109,11 @@ describe("a new player's first hour with the connection dropped on the way", () 
     // 5. the exp balls claimed, the answer lost: the role window shows what the server paid, once
     const shown = async () =>
       Number(/升级所需(\d+)/.exec(String(await skinValue(page, "RolePannelSkin", "costLabel.text")))?.[1]);
-    await ripeOnClock(page);
+    await ripeOnClock(page, port, account);
     const before = (await roleOf(port, account)).exp;
+    expect(before, "the role's experience below its level's store, which a claim cannot pass").toBeLessThan(
+      Number(row("role", 1)?.maxExpNum),
+    );
     await across(async () => {
       await cut(1, 11);
       const ball = (await ripeBall(page))!;
@@ -126,7 +130,7 @@ describe("a new player's first hour with the connection dropped on the way", () 
     // 6. gathered up to the level-up, which is taken with its answer lost: one level, paid once
     while ((await shown()) < 100) {
       const was = await shown();
-      const next = await ripeOnClock(page);
+      const next = await ripeOnClock(page, port, account);
       await page.touchscreen.tap(next.x, next.y);
       await expect.poll(shown, { timeout: 10000 }).toBeGreaterThan(was);
     }

@@ -82,7 +82,7 @@ describe("a new player's first hour", () => {
       Number(/升级所需(\d+)/.exec(String(await skinValue(page, "RolePannelSkin", "costLabel.text")))?.[1]);
     while ((await exp()) < 100) {
       const before = await exp();
-      const ball = await ripeOnClock(page);
+      const ball = await ripeOnClock(page, port, account);
       await page.touchscreen.tap(ball.x, ball.y);
       await expect.poll(exp, { timeout: 10000 }).toBeGreaterThan(before);
     }

@@ -3,6 +3,7 @@
 // server through its control API.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { globalValue } from "../../devserver/config";
 import {
   createRole,
   type Drawn,
@@ -171,9 +172,22 @@ export async function tapTab(page: Page, label: string, pageSkin: string): Promi
   }
 }
 
-/** Runs the engine clock until an exp ball of the role tab is ripe (they ripen every 5 s of it); its page point. */
-export function ripeOnClock(page: Page): Promise<{ x: number; y: number }> {
-  return untilOnClock(page, "a ripe exp ball", () => ripeBall(page), 15000);
+/**
+ * Runs the engine clock until an exp ball of the role tab is ripe (they ripen every 5 s of it),
+ * then waits until the server's clock, which the test does not run, counts one too: a claim
+ * made before would rightly be refused. Its page point.
+ */
+export async function ripeOnClock(page: Page, gamePort: number, account: string): Promise<{ x: number; y: number }> {
+  const ball = await untilOnClock(page, "a ripe exp ball", () => ripeBall(page), 15000);
+  const period = 1000 * globalValue("expTime");
+  const ripeThere = async () => {
+    const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
+    const role = state.accounts.find((a: { account: string }) => a.account === account).roles[0];
+    const r = role.reiki as { balls: number; since: number } | undefined;
+    return !!r && (r.balls > 0 || Number(state.time) - r.since >= period);
+  };
+  await expect.poll(ripeThere, { timeout: 15000, message: "a ripe exp ball on the server" }).toBe(true);
+  return (await ripeBall(page)) ?? ball;
 }
 
 /** how many of an item the role holds on the server */
