@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import { LongBrowserFirstSequencer } from "./tools/vitest.sequencer";
 
 process.env.TZ = "America/New_York";
 
@@ -11,6 +12,9 @@ process.env.TZ = "America/New_York";
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
+  // the browser run keeps its files' durations apart from the unit run's: both write them when they
+  // end, side by side in `npm test`, and one would wipe out the other's (the longest start first)
+  cacheDir: "node_modules/.vite-e2e",
   test: {
     include: ["test/e2e/**/*.e2e.ts"],
     // the generated roots first, then the pages built from them
@@ -19,6 +23,7 @@ export default defineConfig({
     env: { TZ: "America/New_York", E2E_PREBUILT: "1" },
     pool: "forks",
     fileParallelism: true,
+    sequence: { sequencer: LongBrowserFirstSequencer },
     maxWorkers: workers,
     testTimeout: 120000,
     hookTimeout: 120000,

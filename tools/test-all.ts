@@ -1,10 +1,12 @@
 // `npm test`: every check of the project, side by side where one does not wait for another. First
-// the type check, the lint and the resource build; then the unit tests (and after them the check
-// that every module loads alone) beside the browser tests, which draw on other parts of the
-// machine. Each stage's output is printed whole once it ends, so stages running together do not
+// the type check, the lint and the resource build; then the unit tests beside the browser tests,
+// which draw on other parts of the machine, and the check that every module loads alone as soon
+// as the first of those two ends (after the unit tests only if they passed), so it runs in the
+// other's shadow rather than after both. Each stage's output is printed whole once it ends, so stages running together do not
 // mix their lines; then how long each took. A failed first round stops the run; the command fails
 // when any stage failed.
 import { spawn } from "node:child_process";
+import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
 
 const root = resolve(import.meta.dirname, "..");
@@ -12,6 +14,7 @@ const root = resolve(import.meta.dirname, "..");
 interface Stage {
   name: string;
   command: string[];
+  env?: Record<string, string>;
 }
 
 interface Outcome {
@@ -32,7 +35,11 @@ function run(stage: Stage): Promise<Outcome> {
     const chunks: Buffer[] = [];
     const child = spawn(stage.command[0], stage.command.slice(1), {
       cwd: root,
-      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? (process.stdout.isTTY ? "1" : "0") },
+      env: {
+        ...process.env,
+        ...stage.env,
+        FORCE_COLOR: process.env.FORCE_COLOR ?? (process.stdout.isTTY ? "1" : "0"),
+      },
       stdio: ["ignore", "pipe", "pipe"],
     });
     child.stdout.on("data", (d: Buffer) => chunks.push(d));
@@ -50,35 +57,39 @@ function run(stage: Stage): Promise<Outcome> {
   });
 }
 
-/** Stages one after another, stopping at the first that fails. */
-async function inTurn(stages: Stage[]): Promise<Outcome[]> {
-  const out: Outcome[] = [];
-  for (const s of stages) {
-    const o = await run(s);
-    out.push(o);
-    if (!o.ok) break;
-  }
-  return out;
-}
-
 const first: Stage[] = [
   { name: "type check", command: [npm, "run", "-s", "typecheck"] },
   { name: "lint", command: [npm, "run", "-s", "lint"] },
   { name: "resources", command: [npm, "run", "-s", "resources"] },
 ];
-const unit: Stage[] = [
-  // half the cores: the browser tests run beside them, and more workers only wait on each other
-  { name: "unit tests", command: [npx, "vitest", "run", "--maxWorkers=50%"] },
-  { name: "every module alone", command: [npx, "vitest", "run", "--config", "vitest.load.config.ts"] },
-];
-const browser: Stage = { name: "browser tests", command: [npx, "vitest", "run", "--config", "vitest.e2e.config.ts"] };
+// The cores shared out between the two runs side by side, half each: more unit workers only wait
+// on their runner's main thread, which hands each of them every module it loads and is busy all
+// the time; the browser files' pages and servers use the rest, and have the machine to themselves
+// once the unit run is through.
+const unit: Stage = { name: "unit tests", command: [npx, "vitest", "run", "--maxWorkers=50%"] };
+const alone: Stage = {
+  name: "every module alone",
+  command: [npx, "vitest", "run", "--config", "vitest.load.config.ts"],
+};
+const browser: Stage = {
+  name: "browser tests",
+  command: [npx, "vitest", "run", "--config", "vitest.e2e.config.ts"],
+  env: { E2E_WORKERS: process.env.E2E_WORKERS ?? String(Math.max(1, Math.round(availableParallelism() / 2))) },
+};
+
+/** The unit and browser tests side by side, and the load check once the first of them is through. */
+async function tests(): Promise<Outcome[]> {
+  const units = run(unit);
+  const browsers = run(browser);
+  const unitsFirst = await Promise.race([units.then(() => true), browsers.then(() => false)]);
+  const loads = !unitsFirst || (await units).ok ? run(alone) : Promise.resolve(null);
+  const [u, l, b] = await Promise.all([units, loads, browsers]);
+  return l ? [u, l, b] : [u, b];
+}
 
 const started = performance.now();
 const outcomes = await Promise.all(first.map(run));
-if (outcomes.every((o) => o.ok)) {
-  const [units, browsers] = await Promise.all([inTurn(unit), run(browser)]);
-  outcomes.push(...units, browsers);
-}
+if (outcomes.every((o) => o.ok)) outcomes.push(...(await tests()));
 console.log("\n");
 for (const o of outcomes) console.log(`${o.ok ? "✓" : "✗"} ${o.name.padEnd(20)} ${o.seconds.toFixed(1).padStart(6)} s`);
 const failed = outcomes.filter((o) => !o.ok);

@@ -322,16 +322,32 @@ const ruleOf = (fault: string): LayoutRule | undefined =>
   (Object.keys(LAYOUT_RULES) as LayoutRule[]).find((r) => LAYOUT_RULES[r].test(fault));
 
 /**
- * The check over every registered window, on each phone screen, with one user agent: one
- * case per view key, failing with the list of parts that are off the screen or covered, too
- * small for a fingertip, outside the window's frame, over one another or without words. A
- * window in `pending` is still held to every rule but those named for it.
+ * How many files the check over one user agent is split into: each opens its own share of the
+ * windows on a stage of its own, so the shares run side by side rather than one file holding
+ * a test worker for minutes.
+ */
+export const REACH_PARTS = 6;
+
+/** The windows of one share: every `of`-th key from the `part`-th (1-based), so heavy neighbours spread out. */
+export function reachShare<T>(all: readonly T[], part: number, of: number): T[] {
+  if (!Number.isInteger(part) || part < 1 || part > of) throw new Error(`no share ${part} of ${of}`);
+  return all.filter((_, i) => i % of === part - 1);
+}
+
+/**
+ * The check over the registered windows of one share (`part` of `REACH_PARTS`), on each phone
+ * screen, with one user agent: one case per view key, failing with the list of parts that are
+ * off the screen or covered, too small for a fingertip, outside the window's frame, over one
+ * another or without words. A window in `pending` is still held to every rule but those named
+ * for it.
  */
 export function describeReach(
   agent: keyof typeof USER_AGENTS,
+  part: number,
   pending: Readonly<Record<string, readonly LayoutRule[]>> = {},
 ): void {
-  const keys = registeredKeys().map((k) => [viewKeyName(k) ?? String(k), k] as const);
+  const every = registeredKeys().map((k) => [viewKeyName(k) ?? String(k), k] as const);
+  const keys = reachShare(every, part, REACH_PARTS);
   let stage: ReachStage | undefined;
   afterAll(async () => {
     await stage?.stop();
@@ -359,8 +375,19 @@ export function describeReach(
     );
   });
 
-  it("names only registered windows among those pending", () => {
-    const names = new Set(keys.map(([name]) => name));
-    expect(Object.keys(pending).filter((name) => !names.has(name))).toEqual([]);
-  });
+  if (part === 1) {
+    it(`has a file for each of the ${REACH_PARTS} shares, so no window goes unchecked`, () => {
+      const file = new RegExp(`^reach\\.${agent.toLowerCase()}\\.(\\d+)\\.test\\.ts$`);
+      const parts = readdirSync(resolve(ROOT, "src/ui"))
+        .map((f) => Number(file.exec(f)?.[1]))
+        .filter((n) => n > 0)
+        .sort((a, b) => a - b);
+      expect(parts).toEqual(Array.from({ length: REACH_PARTS }, (_, i) => i + 1));
+    });
+
+    it("names only registered windows among those pending", () => {
+      const names = new Set(every.map(([name]) => name));
+      expect(Object.keys(pending).filter((name) => !names.has(name))).toEqual([]);
+    });
+  }
 }
