@@ -62,11 +62,11 @@ const first: Stage[] = [
   { name: "lint", command: [npm, "run", "-s", "lint"] },
   { name: "resources", command: [npm, "run", "-s", "resources"] },
 ];
-// The cores shared out between the two runs side by side, half each: more unit workers only wait
-// on their runner's main thread, which hands each of them every module it loads and is busy all
-// the time; the browser files' pages and servers use the rest, and have the machine to themselves
-// once the unit run is through.
-const unit: Stage = { name: "unit tests", command: [npx, "vitest", "run", "--maxWorkers=50%"] };
+// The cores shared out between the two runs side by side, two thirds to the unit run, the longer
+// by far at one half each; its workers also wait on their runner's main thread, which hands each
+// of them every module it loads, so it is given no more. The browser files' pages and servers use
+// the rest, and have the machine to themselves once the unit run is through.
+const unit: Stage = { name: "unit tests", command: [npx, "vitest", "run", "--maxWorkers=67%"] };
 const alone: Stage = {
   name: "every module alone",
   command: [npx, "vitest", "run", "--config", "vitest.load.config.ts"],
@@ -74,7 +74,7 @@ const alone: Stage = {
 const browser: Stage = {
   name: "browser tests",
   command: [npx, "vitest", "run", "--config", "vitest.e2e.config.ts"],
-  env: { E2E_WORKERS: process.env.E2E_WORKERS ?? String(Math.max(1, Math.round(availableParallelism() / 2))) },
+  env: { E2E_WORKERS: process.env.E2E_WORKERS ?? String(Math.max(1, Math.round(availableParallelism() / 3))) },
 };
 
 /** The unit and browser tests side by side, and the load check once the first of them is through. */
