@@ -13,3 +13,11 @@ export async function controlCall(base: string, path: string, body?: unknown): P
 /** The JSON body of a control call. */
 export const control = (base: string, path: string, body?: unknown): Promise<any> =>
   controlCall(base, path, body).then((r) => r.body);
+
+/** The world's state as `GET /control/state` gives it: the clock's time, the accounts and their roles, the sessions. */
+export async function serverState(base: string): Promise<any> {
+  return (await fetch(`http://${base}/control/state`)).json();
+}
+
+/** The server's clock. */
+export const serverTime = async (base: string): Promise<number> => Number((await serverState(base)).time);

@@ -2,7 +2,7 @@
 // opens the ladder, the page asks for its first opponents, and a challenge with the replay
 // skipped is fought on the development server and logged.
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverTime } from "../../devserver/controlClient";
 import { weekStart } from "../../devserver/daily/calendar";
 import {
   gameForFile,
@@ -31,13 +31,12 @@ describe("the king challenge on npm start", () => {
     const { page, problems } = await openWatched(run.browser, run.started.page);
     const game = `127.0.0.1:${run.started.gamePort}`;
     const got = (msg: number) => serverGot(run.started.gamePort, "dev", 47, msg);
-    const serverTime = async () => Number((await (await fetch(`http://${game}/control/state`)).json()).time);
     await waitMainScene(page);
     // challenges are open from one o'clock: ten in the morning of the next server day
-    const before = await serverTime();
+    const before = await serverTime(game);
     expect((await controlCall(game, "day?n=1&at=36000000")).status).toBe(200);
     // from a Sunday that next day is in a new week, whose floor dungeon greets the player with last week's box
-    const weekTurned = floorWeek(await serverTime()) !== floorWeek(before);
+    const weekTurned = floorWeek(await serverTime(game)) !== floorWeek(before);
     // the page takes the server's time at login: before one o'clock by the device's clock it would refuse
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);

@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { globalValue } from "../../devserver/config";
+import { serverState } from "../../devserver/controlClient";
 import {
   createRole,
   type Drawn,
@@ -24,7 +25,7 @@ export type Sent = { moduleId: number; msgId: number };
 
 /** What the account's open session has sent, through the development server's control API. */
 export async function sent(gamePort: number, account: string): Promise<Sent[]> {
-  const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
+  const state = await serverState(`127.0.0.1:${gamePort}`);
   const s = (state.sessions as { account: string; open: boolean; received?: Sent[] }[]).find(
     (x) => x.account === account && x.open,
   );
@@ -34,9 +35,12 @@ export async function sent(gamePort: number, account: string): Promise<Sent[]> {
 export const count = async (gamePort: number, account: string, moduleId: number, msgId: number) =>
   (await sent(gamePort, account)).filter((m) => m.moduleId === moduleId && m.msgId === msgId).length;
 
+/** an account's first role in the server's state */
+const roleIn = (state: { accounts: { account: string; roles: any[] }[] }, account: string) =>
+  state.accounts.find((a) => a.account === account)?.roles[0];
+
 export async function roleOf(gamePort: number, account: string) {
-  const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
-  return state.accounts.find((a: { account: string }) => a.account === account).roles[0];
+  return roleIn(await serverState(`127.0.0.1:${gamePort}`), account);
 }
 
 /** The picture of a step of the first hour, once what it shows is drawn (see `shotDrawn`). */
@@ -181,9 +185,8 @@ export async function ripeOnClock(page: Page, gamePort: number, account: string)
   const ball = await untilOnClock(page, "a ripe exp ball", () => ripeBall(page), 15000);
   const period = 1000 * globalValue("expTime");
   const ripeThere = async () => {
-    const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
-    const role = state.accounts.find((a: { account: string }) => a.account === account).roles[0];
-    const r = role.reiki as { balls: number; since: number } | undefined;
+    const state = await serverState(`127.0.0.1:${gamePort}`);
+    const r = roleIn(state, account)?.reiki as { balls: number; since: number } | undefined;
     return !!r && (r.balls > 0 || Number(state.time) - r.since >= period);
   };
   await expect.poll(ripeThere, { timeout: 15000, message: "a ripe exp ball on the server" }).toBe(true);

@@ -3,7 +3,7 @@
 // shows the floor's monsters with the time left and the four boxes, and a monster's pop-up
 // starts its fight on the battle tab.
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverTime } from "../../devserver/controlClient";
 import { weekStart } from "../../devserver/daily/calendar";
 import {
   gameForFile,
@@ -28,7 +28,7 @@ describe("the floor dungeon on npm start", () => {
   it("enters the first floor from the map page and fights one of its monsters", async () => {
     // from Monday 02:00 to 07:00 (UTC+8) the week turns and no floor is entered: a run then starts at 07:00
     const game = `127.0.0.1:${run.started.gamePort}`;
-    const now = Number((await (await fetch(`http://${game}/control/state`)).json()).time);
+    const now = await serverTime(game);
     const week = weekStart(now);
     if (now - week >= 2 * HOUR && now - week < 7 * HOUR) await controlCall(game, `clock?t=${week + 7 * HOUR}`);
     const { page, problems } = await openWatched(run.browser, run.started.page);

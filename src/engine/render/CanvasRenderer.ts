@@ -13,6 +13,7 @@ import {
   bitmapWidth,
   type ClipState,
   cssColor,
+  deviceSide,
   emptyStamp,
   type LayerStamp,
   MAX_LAYER,
@@ -294,11 +295,7 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
     d: number,
   ): void {
     if (!words) return;
-    const pic = drawWords(
-      words,
-      Math.min(MAX_LAYER, Math.round(w * (Math.hypot(a, b) || 1))),
-      Math.min(MAX_LAYER, Math.round(h * (Math.hypot(c, d) || 1))),
-    );
+    const pic = drawWords(words, deviceSide(w, a, b), deviceSide(h, c, d));
     if (pic) ctx.drawImage(pic, 0, 0, w, h);
   }
 
@@ -383,14 +380,7 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
     sign = true,
   ): void {
     // draw at device resolution so the name stays legible
-    const sx = Math.hypot(a, b) || 1;
-    const sy = Math.hypot(c, d) || 1;
-    let pic: HTMLCanvasElement | null = drawPlaceholder(
-      t.name,
-      Math.min(MAX_LAYER, Math.round(w * sx)),
-      Math.min(MAX_LAYER, Math.round(h * sy)),
-      sign,
-    );
+    let pic: HTMLCanvasElement | null = drawPlaceholder(t.name, deviceSide(w, a, b), deviceSide(h, c, d), sign);
     if (!pic) return;
     if (tint !== WHITE) pic = this.tinted(pic, pic, 0, 0, 0, pic.width, pic.height, tint);
     ctx.drawImage(pic, 0, 0, w, h);

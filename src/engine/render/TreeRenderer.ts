@@ -40,6 +40,10 @@ export function multiplyTint(a: number, b: number): number {
 /** The largest side of an offscreen layer (filters, masks, cached objects). */
 export const MAX_LAYER = 4096;
 
+/** A side of `v` stage units in device pixels along the axis (a, b) of a transform, within a layer's limit. */
+export const deviceSide = (v: number, a: number, b: number): number =>
+  Math.min(MAX_LAYER, Math.round(v * (Math.hypot(a, b) || 1)));
+
 /** what an object's bounds say about where it draws */
 export const EMPTY = 0;
 export const BOX = 1;

@@ -29,6 +29,7 @@ import {
   bitmapHeight,
   bitmapWidth,
   type ClipState,
+  deviceSide,
   emptyStamp,
   type LayerStamp,
   MAX_LAYER,
@@ -838,11 +839,7 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     color: number,
   ): void {
     if (!words) return;
-    const pic = drawWords(
-      words,
-      Math.min(MAX_LAYER, Math.round(w * (Math.hypot(a, b) || 1))),
-      Math.min(MAX_LAYER, Math.round(h * (Math.hypot(c, d) || 1))),
-    );
+    const pic = drawWords(words, deviceSide(w, a, b), deviceSide(h, c, d));
     if (!pic) return;
     this.placeQuad(0, 0, w, h, a, b, c, d, tx, ty, color);
     this.drawCanvas(pic, false);
@@ -987,14 +984,7 @@ export class WebGLRenderer extends TreeRenderer<undefined> {
     sign = true,
   ): void {
     // drawn at device resolution so the name stays legible
-    const sx = Math.hypot(a, b) || 1;
-    const sy = Math.hypot(c, d) || 1;
-    const pic = drawPlaceholder(
-      t.name,
-      Math.min(MAX_LAYER, Math.round(w * sx)),
-      Math.min(MAX_LAYER, Math.round(h * sy)),
-      sign,
-    );
+    const pic = drawPlaceholder(t.name, deviceSide(w, a, b), deviceSide(h, c, d), sign);
     if (!pic) return;
     this.placeQuad(0, 0, w, h, a, b, c, d, tx, ty, color);
     this.drawCanvas(pic, false);

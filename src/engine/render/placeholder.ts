@@ -15,8 +15,7 @@ const MUTED = "#4a5670";
 const TEXT = "#f4ead2";
 const RED = "#e8403a";
 
-const cache = new Map<string, HTMLCanvasElement>();
-/** drawings kept; the least recently drawn goes first */
+/** drawings kept per kind; the least recently drawn goes first */
 const KEEP = 256;
 const INK = "#141a26";
 
@@ -26,6 +25,36 @@ function bucket(v: number): number {
   return Math.ceil(v / step) * step;
 }
 
+/** A drawing of about `w` × `h` pixels from `cache`, painted on first use under `key` and its bucketed size. */
+function cachedDrawing(
+  cache: Map<string, HTMLCanvasElement>,
+  key: string,
+  w: number,
+  h: number,
+  draw: (ctx: CanvasRenderingContext2D, w: number, h: number) => void,
+): HTMLCanvasElement {
+  w = bucket(w);
+  h = bucket(h);
+  const full = `${key}|${w}|${h}`;
+  let c = cache.get(full);
+  if (c) {
+    // drawn again: the most recent
+    cache.delete(full);
+    cache.set(full, c);
+    return c;
+  }
+  c = document.createElement("canvas");
+  c.width = w;
+  c.height = h;
+  draw(c.getContext("2d")!, w, h);
+  if (cache.size >= KEEP) cache.delete(cache.keys().next().value!);
+  cache.set(full, c);
+  return c;
+}
+
+const signCache = new Map<string, HTMLCanvasElement>();
+const wordsCache = new Map<string, HTMLCanvasElement>();
+
 /**
  * A drawing for a picture without a file, styled by the words in its name, at about a pixel
  * size (the caller scales it to the exact one), with its sign unless `sign` is off (its words go
@@ -33,26 +62,8 @@ function bucket(v: number): number {
  */
 export function drawPlaceholder(name: string, w: number, h: number, sign = true): HTMLCanvasElement | null {
   if (w < 1 || h < 1) return null;
-  w = bucket(w);
-  h = bucket(h);
-  const key = `${name}|${w}|${h}|${sign}`;
-  let c = cache.get(key);
-  if (c) {
-    // drawn again: the most recent
-    cache.delete(key);
-    cache.set(key, c);
-    return c;
-  }
-  c = document.createElement("canvas");
-  c.width = w;
-  c.height = h;
-  paint(c.getContext("2d")!, name, w, h, sign);
-  if (cache.size >= KEEP) cache.delete(cache.keys().next().value!);
-  cache.set(key, c);
-  return c;
+  return cachedDrawing(signCache, `${name}|${sign}`, w, h, (ctx, bw, bh) => paint(ctx, name, bw, bh, sign));
 }
-
-const wordsCache = new Map<string, HTMLCanvasElement>();
 
 /**
  * The words a picture stands for, drawn to lie over it at about a pixel size (the caller scales
@@ -61,22 +72,7 @@ const wordsCache = new Map<string, HTMLCanvasElement>();
  */
 export function drawWords(words: string, w: number, h: number): HTMLCanvasElement | null {
   if (w < 1 || h < 1 || !words) return null;
-  w = bucket(w);
-  h = bucket(h);
-  const key = `${words}|${w}|${h}`;
-  let c = wordsCache.get(key);
-  if (c) {
-    wordsCache.delete(key);
-    wordsCache.set(key, c);
-    return c;
-  }
-  c = document.createElement("canvas");
-  c.width = w;
-  c.height = h;
-  paintWords(c.getContext("2d")!, words, w, h);
-  if (wordsCache.size >= KEEP) wordsCache.delete(wordsCache.keys().next().value!);
-  wordsCache.set(key, c);
-  return c;
+  return cachedDrawing(wordsCache, words, w, h, (ctx, bw, bh) => paintWords(ctx, words, bw, bh));
 }
 
 function paintWords(ctx: CanvasRenderingContext2D, words: string, w: number, h: number): void {
