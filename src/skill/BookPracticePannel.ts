@@ -198,7 +198,7 @@ export class BookPracticePannel extends withParts(BaseSpriteView, {
     super.open(param);
     this.order = null;
     this.message("BOOK_DATA", this.refresh);
-    this.message("BAG_INFO", this.refreshRed);
+    this.message("BAG_INFO", this.onBag);
     this.message("ACH_INFO", this.refreshRed);
     this.addEvent("change", this.bookList, this.onChoose);
     this.addTouchEvent(this.atlasBtn, () => App.ViewMgr.open(ViC.BOOKATLAS));
@@ -232,6 +232,12 @@ export class BookPracticePannel extends withParts(BaseSpriteView, {
     this.setListData(this.bookList, books);
     this.bookList.selectedIndex = books.findIndex((b) => Number(b.Id) === this.bookId);
     this.showBook();
+  }
+
+  /** the rows keep their order and the choice while their dots follow the bag */
+  private onBag(): void {
+    this.setListData(this.bookList, this.books, true);
+    this.refreshRed();
   }
 
   private onChoose(): void {

@@ -6,7 +6,7 @@ import type { Ticker } from "../engine/Ticker";
 import { ItemUtils } from "../model/ItemUtils";
 import { useTables } from "../ui/BaseUiComponent.fixtures";
 import { modRow, recordWindowTraffic, tap, validate, windowStage } from "../ui/windows.fixtures";
-import { type BookPracticePannel, type BookPrWashItem, bookStars } from "./BookPracticePannel";
+import { type BookPracticePannel, type BookPrIconItem, type BookPrWashItem, bookStars } from "./BookPracticePannel";
 import type { BookAmoyPannel } from "./BookSuitTips";
 import type { BookData } from "./protocol";
 
@@ -109,6 +109,23 @@ describe("book practice page", () => {
     tap(page.practiceBtn);
     expect(requests().at(-1)).toMatchObject({ moduleId: 49, baseId: 1 });
     expect(effects.mock.calls.map((c) => c[1])).toContain("book_txt_open_0_1");
+  });
+
+  it("lights a book's dot when its first page reaches the bag while the window is open, keeping the order and the choice", () => {
+    owned = {};
+    Gc.book.initData(shelf({}));
+    const page = openPractice();
+    const rows = () => page.bookList!.$children as BookPrIconItem[];
+    const seen = () => rows().map((r) => [Number((r.data as { Id: number }).Id), r.redImg!.visible]);
+    expect([page.bookId, seen()]).toEqual([2, [[2, false], [1, false]]]);
+    owned = { "2_30001": 1 };
+    App.MeC.dispatch("BAG_INFO");
+    validate();
+    expect([page.bookId, seen(), page.practiceRed!.visible]).toEqual([2, [[2, false], [1, true]], false]);
+    owned = { "2_30001": 1, "2_30002": 1 };
+    App.MeC.dispatch("BAG_INFO");
+    validate();
+    expect([seen(), page.practiceRed!.visible]).toEqual([[[2, true], [1, true]], true]);
   });
 
   it("shows the maximum mark and no practice at the last level", () => {

@@ -169,6 +169,8 @@ describe("the skill window in the browser against the development server", () =>
     const p = await openPage("skid");
     const control = (path: string, body?: unknown) => controlCall(e2e.baseUrl.replace("http://", ""), path, body);
     expect((await control("give?account=skid", { items: "2&30001&1" })).status).toBe(200);
+    // a book whose first page is in the bag heads the list, so the window opens once the push is in
+    await expect.poll(() => p.page.evaluate(() => window.skillPage!.itemNum(2, 30001)), { timeout: 10000 }).toBe(1);
     await p.page.evaluate((id) => window.skillPage!.jump(id), BOOK_JUMP);
     await expect
       .poll(() => p.page.evaluate((k) => window.skillPage!.isShow(k), ViC.BOOK), { timeout: 10000 })

@@ -5,6 +5,7 @@
 import { App } from "../../src/core/App";
 import { Gc } from "../../src/core/Gc";
 import type { DisplayObject } from "../../src/engine/display/DisplayObject";
+import { ItemUtils } from "../../src/model/ItemUtils";
 import { ElementNode } from "../../src/skill/ElementNode";
 import { SkillItem } from "../../src/skill/SkillItem";
 import { pageCentre, type WindowsPage, windowsPage } from "./pageStage";
@@ -16,6 +17,8 @@ export interface SkillPage extends WindowsPage {
   skillAt(key: number, skillId: number): { x: number; y: number } | null;
   /** page point of the centre of a talent node's view in a window's current page, and whether it is locked */
   nodeAt(key: number, nodeId: number): { x: number; y: number; locked: boolean } | null;
+  /** how many of an item the page's bag holds */
+  itemNum(type: number, id: number): number;
 }
 
 declare global {
@@ -60,6 +63,7 @@ windowsPage("__skill", "skill-e2e", () => Gc.skill.formayList.size === 6 && Gc.s
         }
         return null;
       },
+      itemNum: (type, id) => ItemUtils.getItemNum({ type, id }),
     };
   })
   .catch((e) => {
