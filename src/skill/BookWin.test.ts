@@ -116,16 +116,17 @@ describe("book practice page", () => {
     Gc.book.initData(shelf({}));
     const page = openPractice();
     const rows = () => page.bookList!.$children as BookPrIconItem[];
-    const seen = () => rows().map((r) => [Number((r.data as { Id: number }).Id), r.redImg!.visible]);
-    expect([page.bookId, seen()]).toEqual([2, [[2, false], [1, false]]]);
+    // each row as its book id, with a dot when it shows one
+    const seen = () => rows().map((r) => `${(r.data as { Id: number }).Id}${r.redImg!.visible ? "•" : ""}`);
+    expect([page.bookId, seen()]).toEqual([2, ["2", "1"]]);
     owned = { "2_30001": 1 };
     App.MeC.dispatch("BAG_INFO");
     validate();
-    expect([page.bookId, seen(), page.practiceRed!.visible]).toEqual([2, [[2, false], [1, true]], false]);
+    expect([page.bookId, seen(), page.practiceRed!.visible]).toEqual([2, ["2", "1•"], false]);
     owned = { "2_30001": 1, "2_30002": 1 };
     App.MeC.dispatch("BAG_INFO");
     validate();
-    expect([seen(), page.practiceRed!.visible]).toEqual([[[2, true], [1, true]], true]);
+    expect([seen(), page.practiceRed!.visible]).toEqual([["2•", "1•"], true]);
   });
 
   it("shows the maximum mark and no practice at the last level", () => {
