@@ -20,7 +20,8 @@ export default defineConfig({
     // the generated roots first, then the pages built from them
     globalSetup: ["tools/generate.setup.ts", "test/e2e/setup.ts"],
     // the files find the pages setup.ts built for them
-    env: { TZ: "America/New_York", E2E_PREBUILT: "1" },
+    // E2E_CLOCK's moment is when the run begins (test/e2e/clock.ts)
+    env: { TZ: "America/New_York", E2E_PREBUILT: "1", E2E_CLOCK_RUN_START: String(Date.now()) },
     pool: "forks",
     fileParallelism: true,
     sequence: { sequencer: LongBrowserFirstSequencer },

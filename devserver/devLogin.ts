@@ -3,7 +3,7 @@
 // besides the tokens its token check issues, and the world the server serves it in.
 import { resolve } from "node:path";
 import { loadEnv } from "vite";
-import { seedSetting } from "./server";
+import { clockSetting, seedSetting } from "./server";
 import type { WorldOptions } from "./world";
 
 const projectRoot = resolve(import.meta.dirname, "..");
@@ -40,6 +40,7 @@ export function developmentWorld(own = developmentLogin()): WorldOptions {
     accountSessions: own ? [{ account: own.account, session: own.token }] : [],
     // unseeded unless the setting asks for draws that replay
     seed: seedSetting(),
+    time: clockSetting(),
     rivals: true,
   };
 }

@@ -3,6 +3,7 @@ import { existsSync, statSync } from "node:fs";
 import { parseArgs } from "node:util";
 import { developmentWorld } from "./devLogin";
 import { listenFailure, startDevServer } from "./server";
+import type { WorldOptions } from "./world";
 
 const HELP = `usage: npm run devserver -- [options]
 
@@ -46,14 +47,21 @@ if (values.static !== undefined && !(existsSync(values.static) && statSync(value
   fail(`--static "${values.static}" is not a folder`);
 }
 
+let world: WorldOptions;
+try {
+  // the world of npm start: the development account's session held and its role ready
+  world = developmentWorld();
+} catch (e) {
+  fail((e as Error).message);
+}
+
 try {
   const dev = await startDevServer({
     port,
     host: values.host,
     staticDir: values.static,
     pageOrigins: values.origin,
-    // the world of npm start: the development account's session held and its role ready
-    world: developmentWorld(),
+    world,
   });
   console.log(`listening on ${dev.port}`);
   const stop = () => {

@@ -8,10 +8,11 @@ import { GlobalFun } from "../src/core/GlobalFun";
 import { LocationProperty } from "../src/launch/LocationProperty";
 import { Http } from "../src/platform/Http";
 import { installRoots } from "../src/roots";
+import { serverTime } from "./controlClient";
 import { developmentLogin } from "./devLogin";
 import { frameClient } from "./frameClient";
 import { safeJoin } from "./http/static";
-import { startDevServer } from "./server";
+import { clockSetting, startDevServer } from "./server";
 
 installRoots();
 
@@ -50,9 +51,12 @@ describe("development server", () => {
   describe("command line", () => {
     const root = resolve(import.meta.dirname, "..");
     /** Runs the server's command to its end: exit code and both outputs. */
-    const run = (args: string[]) =>
+    const run = (args: string[], env: NodeJS.ProcessEnv = {}) =>
       new Promise<{ code: number | null; out: string; err: string }>((ok) => {
-        const child = spawn(process.execPath, ["--import", "tsx", "devserver/index.ts", ...args], { cwd: root });
+        const child = spawn(process.execPath, ["--import", "tsx", "devserver/index.ts", ...args], {
+          cwd: root,
+          env: { ...process.env, ...env },
+        });
         let out = "";
         let err = "";
         child.stdout.on("data", (d) => (out += d));
@@ -81,13 +85,61 @@ describe("development server", () => {
         /^devserver: --static ".*" is not a folder$/,
       ],
       ["an unknown option", () => ["--bogus"], /^devserver: .*--bogus.* \(--help lists the options\)$/],
-    ])("refuses %s with one line and exit code 1", async (_what, args, line) => {
-      const r = await run(args());
+      [
+        "a starting clock that names no time",
+        () => ["--port", "0"],
+        /^devserver: DEVSERVER_CLOCK "next sunday" is no time/,
+        { DEVSERVER_CLOCK: "next sunday" },
+      ],
+    ])("refuses %s with one line and exit code 1", async (_what, args, line, env?: NodeJS.ProcessEnv) => {
+      const r = await run(args(), env);
       expect(r.code).toBe(1);
       expect(r.out).toBe("");
       expect(r.err.trim().split("\n")).toHaveLength(1);
       expect(r.err.trim()).toMatch(line);
     });
+  });
+
+  it.each([
+    ["an ISO time", "2027-01-03T15:58:00Z", Date.UTC(2027, 0, 3, 15, 58)],
+    ["an ISO time at UTC+8", "2027-01-04T03:00+08:00", Date.UTC(2027, 0, 3, 19)],
+    ["ms since 1970", " 1798905480000 ", 1798905480000],
+    ["blank", " ", undefined],
+    ["unset", undefined, undefined],
+  ])("takes DEVSERVER_CLOCK given as %s", (_what, v, t) => {
+    expect(clockSetting({ DEVSERVER_CLOCK: v })).toBe(t);
+  });
+
+  it("refuses a DEVSERVER_CLOCK that names no time", () => {
+    for (const v of ["next sunday", "2027-13-01T00:00Z", "12.5", "2027-01-03T15:58", "2027-01-03"]) {
+      expect(() => clockSetting({ DEVSERVER_CLOCK: v }), v).toThrow(`DEVSERVER_CLOCK "${v}" is no time`);
+    }
+  });
+
+  it("started alone with DEVSERVER_CLOCK, runs its clock from that moment", async () => {
+    const root = resolve(import.meta.dirname, "..");
+    const start = Date.UTC(2027, 0, 31, 15, 59, 30);
+    const child = spawn(process.execPath, ["--import", "tsx", "devserver/index.ts", "--port", "0"], {
+      cwd: root,
+      env: { ...process.env, DEVSERVER_CLOCK: new Date(start).toISOString() },
+    });
+    try {
+      const port = await new Promise<number>((ok, fail) => {
+        let out = "";
+        child.stdout.on("data", (d) => {
+          out += d;
+          const m = /listening on (\d+)/.exec(out);
+          if (m) ok(Number(m[1]));
+        });
+        child.on("exit", (c) => fail(new Error(`exited ${c}`)));
+      });
+      const t = await serverTime(`127.0.0.1:${port}`);
+      // it runs on with the real time from its start
+      expect(t).toBeGreaterThanOrEqual(start);
+      expect(t - start).toBeLessThan(60_000);
+    } finally {
+      child.kill();
+    }
   });
 
   it('prints "listening on N" when started alone, and serves the development account as npm start does', async () => {

@@ -48,6 +48,24 @@ export function seedSetting(env = process.env): number | undefined {
   return env.DEVSERVER_SEED && Number.isSafeInteger(n) ? n : undefined;
 }
 
+/** an ISO date and time with its zone, which no machine's own zone can shift */
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * The server's time at start from `DEVSERVER_CLOCK` (an ISO time with its zone, or ms since
+ * 1970), for a run played at another moment; without it the clock starts at the real time.
+ * A value that names no time is refused rather than quietly run at the real time.
+ */
+export function clockSetting(env = process.env): number | undefined {
+  const v = env.DEVSERVER_CLOCK?.trim();
+  if (!v) return undefined;
+  const t = /^\d+$/.test(v) ? Number(v) : ISO_TIME.test(v) ? Date.parse(v) : Number.NaN;
+  if (!Number.isSafeInteger(t)) {
+    throw new Error(`DEVSERVER_CLOCK "${v}" is no time (an ISO time with its zone, or ms since 1970)`);
+  }
+  return t;
+}
+
 /** One line for a port that cannot be had. */
 export function listenFailure(e: unknown, host: string, port: number): string {
   const code = (e as NodeJS.ErrnoException).code;

@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer, startDevServer } from "../../devserver/server";
 import { chunksOf, startUpChunks } from "./chunkGraph";
+import { e2eClock } from "./clock";
 import { apartShare, launchChromium, resultsDir } from "./harness";
 import { PHONE } from "./npmstart";
 import { skinShown, stageTexts, tapPart, tapText, waitMainScene } from "./started";
@@ -84,6 +85,7 @@ describe("the built page's scripts", () => {
           newAccountsHaveRole: false,
           readyRoles: ACCOUNTS,
           devLogins: Object.fromEntries(ACCOUNTS.map((a) => [a, TOKEN])),
+          time: e2eClock(),
         },
       }),
       launchChromium(),

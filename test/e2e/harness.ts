@@ -9,6 +9,7 @@ import { build } from "vite";
 import { sendFile } from "../../devserver/http/static";
 import { type DevServer, startDevServer } from "../../devserver/server";
 import { TEST_PAGES_DIR } from "./built";
+import { e2eClock } from "./clock";
 
 const root = resolve(import.meta.dirname, "../..");
 export const resultsDir = join(root, "test-results");
@@ -81,7 +82,7 @@ export async function startE2E(): Promise<E2E> {
     throw new Error("dist/index.html is missing: the browser tests' setup builds it (npm run e2e).");
   }
   const browser = await launchChromium();
-  const server = await startDevServer({ port: 0, staticDir: distDir, world: { seed: 1 } });
+  const server = await startDevServer({ port: 0, staticDir: distDir, world: { seed: 1, time: e2eClock() } });
   const baseUrl = `http://127.0.0.1:${server.port}`;
   mkdirSync(resultsDir, { recursive: true });
 

@@ -8,6 +8,7 @@ import { join, resolve } from "node:path";
 import { developmentWorld } from "../../devserver/devLogin";
 import { startDevServer } from "../../devserver/server";
 import { DEV_PAGE_DIR } from "./built";
+import { e2eClock, e2eClockEnv } from "./clock";
 
 const root = resolve(import.meta.dirname, "../..");
 export const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
@@ -42,7 +43,11 @@ export async function startGame(): Promise<Started> {
     throw new Error(`${DEV_PAGE_DIR}/index.html is missing: the browser tests' setup builds it (npm run e2e)`);
   }
   // seeded: the server's draws replay alike on every run
-  const server = await startDevServer({ port: 0, staticDir: DEV_PAGE_DIR, world: { ...developmentWorld(), seed: 1 } });
+  const server = await startDevServer({
+    port: 0,
+    staticDir: DEV_PAGE_DIR,
+    world: { ...developmentWorld(), seed: 1, time: e2eClock() },
+  });
   return {
     page: `http://127.0.0.1:${server.port}/`,
     gamePort: server.port,
@@ -57,7 +62,13 @@ export async function npmStart(): Promise<Started & { child: ChildProcess }> {
   const child = spawn("npm", ["start"], {
     cwd: root,
     // the server's draws replay alike on every run
-    env: { ...process.env, PORT: String(pagePort), DEVSERVER_PORT: String(gamePort), DEVSERVER_SEED: "1" },
+    env: {
+      ...process.env,
+      PORT: String(pagePort),
+      DEVSERVER_PORT: String(gamePort),
+      DEVSERVER_SEED: "1",
+      ...e2eClockEnv(),
+    },
     stdio: ["ignore", "pipe", "pipe"],
     detached: true,
   });

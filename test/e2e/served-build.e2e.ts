@@ -5,6 +5,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { join, resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { e2eClockEnv } from "./clock";
 import { newPlayer } from "./firsthour.steps";
 import { launchChromium, resultsDir } from "./harness";
 import { createRole, openWatched, waitMainScene } from "./started";
@@ -15,6 +16,7 @@ const root = resolve(import.meta.dirname, "../..");
 async function serveBuild(): Promise<{ child: ChildProcess; port: number }> {
   const child = spawn("npm", ["run", "devserver", "--", "--port", "0", "--static", "dist"], {
     cwd: root,
+    env: { ...process.env, ...e2eClockEnv() },
     stdio: ["ignore", "pipe", "pipe"],
     detached: true,
   });
