@@ -3,9 +3,10 @@
 // skipped is fought on the development server and logged.
 import { describe, expect, it } from "vitest";
 import { controlCall, serverTime } from "../../devserver/controlClient";
-import { weekStart } from "../../devserver/daily/calendar";
 import {
+  floorWeek,
   gameForFile,
+  openLastWeekBox,
   openWatched,
   runClock,
   serverGot,
@@ -19,9 +20,6 @@ import {
 } from "./started";
 
 const PAGE = "FairyKingPannelSkin";
-const BOX = "LJSPOpenBoxSkin";
-/** the floor dungeon's week, which turns on Monday at 02:00 */
-const floorWeek = (t: number) => weekStart(t - 2 * 3_600_000);
 const KING_BUTTON = 1090;
 
 describe("the king challenge on npm start", () => {
@@ -40,14 +38,7 @@ describe("the king challenge on npm start", () => {
     // the page takes the server's time at login: before one o'clock by the device's clock it would refuse
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);
-    if (weekTurned) {
-      await expect.poll(() => skinShown(page, BOX), { timeout: 15000 }).toBe(true);
-      await tapPart(page, BOX, "openBtn");
-      await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
-      await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
-      await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(false);
-      expect(await skinShown(page, BOX)).toBe(false);
-    }
+    if (weekTurned) await openLastWeekBox(page);
     await tapText(page, "地图");
     await tapButton(page, KING_BUTTON);
     await expect.poll(() => skinShown(page, PAGE), { timeout: 15000 }).toBe(true);

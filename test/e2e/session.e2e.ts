@@ -2,11 +2,13 @@
 // away, what the connection tells the player, a refused login, a new player's sign-up and a
 // second server; each in a phone-sized browser with no failed request and no page error.
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverTime } from "../../devserver/controlClient";
 import {
   closeNotice,
   createRole,
+  floorWeek,
   gameForFile,
+  openLastWeekBox,
   openWatched,
   overlays,
   runClock,
@@ -35,9 +37,12 @@ describe("the player's session", () => {
     await first.page.close();
     await expect.poll(async () => (await roleOf()).offlineAt, { timeout: 10000 }).toBeGreaterThan(0);
     const before = await roleOf();
+    const left = await serverTime(game);
     expect((await controlCall(game, "clock?advance=10860000")).status).toBe(200);
     const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
+    // three hours away from Monday's first hours span the floor dungeon's week turn: its box comes first
+    if (floorWeek(await serverTime(game)) !== floorWeek(left)) await openLastWeekBox(page);
     // a second after the main screen is up, the award opens and fills its texts
     await expect.poll(() => stageTexts(page), { timeout: 15000 }).toContain("灵气收益：1810");
     const texts = await stageTexts(page);

@@ -5,6 +5,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
+import { weekStart } from "../../devserver/daily/calendar";
 import { launchChromium, resultsDir } from "./harness";
 import { npmStart, PHONE, type Started, startGame } from "./npmstart";
 
@@ -761,6 +762,23 @@ export async function passRechargeOffer(page: Page): Promise<boolean> {
   await tapText(page, "点击任意处前往充值");
   await expect.poll(() => skinShown(page, "GiftPannelSkin"), { timeout: 10000 }).toBe(true);
   return true;
+}
+
+/** The floor dungeon's week, which turns on Monday at 02:00 (UTC+8). */
+export const floorWeek = (t: number): number => weekStart(t - 2 * 3_600_000);
+
+/**
+ * The first login in a new floor-dungeon week is greeted, before the other login pop-ups, with
+ * last week's box: opened, and the award it gives closed, as a player does.
+ */
+export async function openLastWeekBox(page: Page): Promise<void> {
+  const box = "LJSPOpenBoxSkin";
+  await expect.poll(() => skinShown(page, box), { timeout: 15000 }).toBe(true);
+  await tapPart(page, box, "openBtn");
+  await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(true);
+  await tapPart(page, "AwardTipsSkin", "bg.closeBtn");
+  await expect.poll(() => skinShown(page, "AwardTipsSkin"), { timeout: 10000 }).toBe(false);
+  expect(await skinShown(page, box)).toBe(false);
 }
 
 /** Taps the middle of the visible text field that reads `text`, as a finger would. */
