@@ -2,7 +2,7 @@
 // page's button opens its entry; the player goes on to the enrolment and enrols in a group.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverTime } from "../../devserver/controlClient";
 import {
   gameForFile,
   openWatched,
@@ -41,7 +41,7 @@ describe("the guild knockout arena on npm start", () => {
 
   it("opens the running arena from the map page and enrols in a group: no group offers its button any more", async () => {
     // the next Wednesday noon, days away from the arena's own weekly run (Saturday evening), so the run opened here is the first
-    const weekday = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
+    const weekday = new Date((await serverTime(`127.0.0.1:${run.started.gamePort}`)) + 8 * 3_600_000).getUTCDay();
     await control(`day?n=${(3 - weekday + 7) % 7 || 7}&at=43200000`);
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);

@@ -5,7 +5,7 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverTime } from "../../devserver/controlClient";
 import { LunarCalendar } from "../../src/core/LunarCalendar";
 import { looks, pixelsOf, resultsDir } from "./harness";
 import {
@@ -89,6 +89,9 @@ describe("the home page and the assistant on npm start", () => {
     await expect.poll(() => stageTexts(page), { timeout: 10000 }).toContain("洞府已开启，可在洞府中修炼与种植");
     await announcementsGone(page);
 
+    // the lunar date is the server's, whose day may turn between the page's drawing and the reading here
+    const lunarToday = async () => LunarCalendar.fromTime(await serverTime(game))!;
+    const days = [await lunarToday()];
     await tapText(page, "洞府");
     await expect.poll(() => skinShown(page, "HomePartSkin"), { timeout: 10000 }).toBe(true);
     const texts = await stageTexts(page);
@@ -96,15 +99,20 @@ describe("the home page and the assistant on npm start", () => {
     // the spirit field waits for quest 10003; the new role is on 10001
     expect(texts).toContain("2个任务后开启");
     expect(texts).not.toContain("灵田");
-    const today = LunarCalendar.fromTime(Date.now())!;
-    expect(texts).toContain(today.lunarMonthCn);
+    days.push(await lunarToday());
+    expect(texts.filter((t) => days.some((d) => d.lunarMonthCn === t))).not.toEqual([]);
     // the scene is drawn under the hint: its painted valley, not the stage's ink
     const hint = (await partPoint(page, "HomePartSkin", "h4"))!;
     const [scene] = await shot(page, "home-page", [[hint.x - 160, hint.y + 80]]);
     expect(looks.dark(scene!)).toBe(false);
 
     await tapPart(page, "HomePannelSkin", "calendarGp");
-    await expect.poll(() => stageTexts(page)).toContain(`${today.lunarMonthCn}\n${today.lunarDayCn}`);
+    const datesShown = async () => {
+      const shown = await stageTexts(page);
+      days.push(await lunarToday());
+      return shown.filter((t) => days.some((d) => t === `${d.lunarMonthCn}\n${d.lunarDayCn}`));
+    };
+    await expect.poll(datesShown).not.toEqual([]);
     await shot(page, "home-calendar");
     await page.touchscreen.tap(20, 20);
     await expect.poll(() => skinShown(page, "CalendarSkin")).toBe(false);
