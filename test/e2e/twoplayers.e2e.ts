@@ -532,7 +532,8 @@ describe("two players, one evening", () => {
       await expect
         .poll(() => skinValue(p.page, "DuanwuLoginPanelSkin", "timeText.text"), { timeout: 10000 })
         .toMatch(/^1天1[01]小时/);
-      expect(await buttonRed(p.page, SIGN_IN_BUTTON)).toBe(true);
+      // the dot lights within a pass of the dots (at once for a festival its calendar had running at login)
+      await untilOnClock(p.page, "the entry's dot lit", () => buttonRed(p.page, SIGN_IN_BUTTON), 3000);
     }
     await Promise.all([
       shot(a, "activity-a-open", { skin: "DuanwuLoginPanelSkin", part: "timeText" }),
