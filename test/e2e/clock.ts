@@ -2,11 +2,13 @@
 // 1970) is where the servers' clocks stand when the run begins: every development server a test
 // file starts, at whatever point of the run, runs that far from the real time, so the run meets
 // the day, week and month turns that a run started at that moment meets. Without it the servers
-// run at the real time.
+// run at the real time. With `E2E_CLOCK_EACH=1` every server starts at that moment itself, so
+// each file meets what follows it (a day turn a minute into every file, say).
 import { clockSetting } from "../../devserver/server";
 
 /** the real time the run began (the browser tests' config sets it), or this process's start */
 const runStart = Number(process.env.E2E_CLOCK_RUN_START) || Date.now();
+const each = process.env.E2E_CLOCK_EACH === "1";
 const moment = (() => {
   try {
     return clockSetting({ DEVSERVER_CLOCK: process.env.E2E_CLOCK });
@@ -17,7 +19,8 @@ const moment = (() => {
 
 /** The time a development server starting now begins at; nothing: the real time. */
 export function e2eClock(): number | undefined {
-  return moment === undefined ? undefined : moment + (Date.now() - runStart);
+  if (moment === undefined) return undefined;
+  return each ? moment : moment + (Date.now() - runStart);
 }
 
 /** The environment that starts a development server of its own process at that time. */

@@ -32,7 +32,8 @@ const PICKS: [list: string, cells: number[]][] = [
 ];
 
 describe("the dragon-boat festival on npm start", () => {
-  const run = gameForFile();
+  // the first day signed is the day the festival opened on: a day turn between would make it a missed one
+  const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
   const control = (path: string) => controlCall(`127.0.0.1:${run.started.gamePort}`, path).then((r) => r.body);

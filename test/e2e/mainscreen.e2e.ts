@@ -107,7 +107,8 @@ async function tabsLit(page: Page, name: string): Promise<boolean[]> {
 }
 
 describe("the main screen on npm start", () => {
-  const run = gameForFile();
+  // the day's turn pushes the daily tasks afresh, and a task update hides the assistant's button
+  const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
 

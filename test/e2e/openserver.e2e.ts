@@ -28,7 +28,8 @@ const TREE = 164;
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
 describe("the opening week's events on npm start", () => {
-  const run = gameForFile();
+  // the day's turn brings the daily packages' button, which lays the side bar out anew under the open group
+  const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
   const control = (path: string, body?: unknown) =>

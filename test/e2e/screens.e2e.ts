@@ -500,7 +500,8 @@ async function openButton(page: Page, p: (typeof PAGES)[number], b: Btn): Promis
 }
 
 describe("the main screen's features on a phone", () => {
-  const run = gameForFile();
+  // the buttons are listed once and then opened one by one: a day's turn between shows others
+  const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
 
