@@ -199,6 +199,7 @@ export function controlRoute(world: World, maskKey: Uint8Array, origins: PageOri
     if (action === "state") {
       return reply(res, 200, {
         time: world.clock.now(),
+        openTime: world.openTime,
         refuseConnects: world.refuseConnects,
         refuseLogins: world.refuseLogins,
         silentUntil: world.silentUntil,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { allowConsoleErrors } from "../src/engine/testing/consoleErrors";
 import { row } from "./config";
-import { control as controlAt, controlCall } from "./controlClient";
+import { control as controlAt, controlCall, serverState } from "./controlClient";
 import { frameClient, gameToken } from "./frameClient";
 import { ACCOUNT_PATH } from "./http/services";
 import { BagCode } from "./modules/bag";
@@ -63,6 +63,13 @@ describe("development game server: login module", () => {
     const [login, values] = await c.upTo(2);
     expect(login.msgId).toBe(1);
     expect(values).toMatchObject({ moduleId: 2, msgId: 1, payload: { 101: { 1: { attrData: { 1005: 1000 } } } } });
+  });
+
+  it("gives its clock and its opening in the control state: the opening stays when the clock moves past a day", async () => {
+    const opened = Date.UTC(2024, 0, 6, 16); // 00:00 at UTC+8, three days before the day it started
+    expect(await serverState(base)).toMatchObject({ time: T0, openTime: opened });
+    await control("day?n=1&at=60000");
+    expect(await serverState(base)).toMatchObject({ time: Date.UTC(2024, 0, 10, 16, 1), openTime: opened });
   });
 
   it("answers heartbeats from its own clock, which the control API moves", async () => {

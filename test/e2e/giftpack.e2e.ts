@@ -80,10 +80,10 @@ describe("the open-server gift packs on npm start", () => {
   it("greets a player who recharged on the server's second day with the advert, whose button opens the packs", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    // the server opened three days before today: back to the middle of its second day
-    const now = Number((await fetch(`http://${base()}/control/state`).then((r) => r.json())).time);
-    const today = Math.floor((now + UTC8) / DAY) * DAY - UTC8;
-    await control(`clock?t=${today - 2 * DAY + 10 * 3_600_000}`);
+    // back to the middle of the server's second day (whatever day has begun since the server started)
+    const opened = Number((await fetch(`http://${base()}/control/state`).then((r) => r.json())).openTime);
+    const firstDay = Math.floor((opened + UTC8) / DAY) * DAY - UTC8;
+    await control(`clock?t=${firstDay + DAY + 10 * 3_600_000}`);
     await control(`activity?id=${PACK}&state=open`);
     await channelPays({ productId: 101 });
     await page.reload({ waitUntil: "load" });
