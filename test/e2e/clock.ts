@@ -4,6 +4,7 @@
 // the day, week and month turns that a run started at that moment meets. Without it the servers
 // run at the real time. With `E2E_CLOCK_EACH=1` every server starts at that moment itself, so
 // each file meets what follows it (a day turn a minute into every file, say).
+import { DAY, dayStart } from "../../devserver/daily/calendar";
 import { clockSetting } from "../../devserver/server";
 
 /** the real time the run began (the browser tests' config sets it), or this process's start */
@@ -21,6 +22,16 @@ const moment = (() => {
 export function e2eClock(): number | undefined {
   if (moment === undefined) return undefined;
   return each ? moment : moment + (Date.now() - runStart);
+}
+
+/**
+ * The start of a server whose tests need one server day throughout: within `ms` of the day's
+ * turn (midnight at UTC+8) it starts a minute past the turn instead, so that the server's own
+ * days (its opening three days before) count from there.
+ */
+export function clearOfDayTurn(t: number, ms = 5 * 60_000): number {
+  const next = dayStart(t) + DAY;
+  return next - t < ms ? next + 60_000 : t;
 }
 
 /** The environment that starts a development server of its own process at that time. */

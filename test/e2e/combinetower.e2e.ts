@@ -35,7 +35,8 @@ const PASS_WIN = "CombineActBattlePannelSkin";
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
 describe("the merged-server event's star tower and battle pass on npm start", () => {
-  const run = gameForFile();
+  // the battle pass's day tabs and tasks are the server's day's: a day turn between shows the next
+  const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
   const control = (path: string, body?: unknown) =>

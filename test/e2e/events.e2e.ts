@@ -28,7 +28,8 @@ const RECHARGE = "DailyRechargeWinSkin";
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
 describe("the first week's events on npm start", () => {
-  const run = gameForFile();
+  // today's tab is read, then its tasks: a day turn between moves the tab on
+  const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
   const base = () => `127.0.0.1:${run.started.gamePort}`;

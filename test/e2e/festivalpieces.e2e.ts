@@ -46,7 +46,8 @@ const CARD_WIN = "RainActWeekCardPannelSkin";
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
 describe("the festivals' sign-in, shops, board and week card on npm start", () => {
-  const run = gameForFile();
+  // the first day signed is the day the festivals opened on: a day turn between would make it a missed one
+  const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
   const control = (path: string, body?: unknown) =>

@@ -29,7 +29,8 @@ const SHOP = "FWRShopPannelSkin";
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
 describe("the first-week ranking event on npm start", () => {
-  const run = gameForFile();
+  // the ranking's kind is the server's day's (day 4 of its opening): a day turn between shows the next
+  const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
 

@@ -34,7 +34,8 @@ const COVERS: [skin: string, close: string][] = [["XianYuanTipsSkin", "bg.closeB
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
 describe("the open-server gift packs on npm start", () => {
-  const run = gameForFile();
+  // the packs and their advert are the server's day's: a day turn between changes them
+  const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
   const base = () => `127.0.0.1:${run.started.gamePort}`;

@@ -8,7 +8,7 @@ import { join, resolve } from "node:path";
 import { developmentWorld } from "../../devserver/devLogin";
 import { startDevServer } from "../../devserver/server";
 import { DEV_PAGE_DIR } from "./built";
-import { e2eClock, e2eClockEnv } from "./clock";
+import { clearOfDayTurn, e2eClock, e2eClockEnv } from "./clock";
 
 const root = resolve(import.meta.dirname, "../..");
 export const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
@@ -36,9 +36,10 @@ export interface Started {
 /**
  * The game as `npm start` serves it, without the page tool: the development build of the page
  * (built once for all test files, see setup.ts) served by a development game server of its own
- * on a free port, with `npm start`'s world. The page and the game share the one origin.
+ * on a free port, with `npm start`'s world. The page and the game share the one origin. With
+ * `oneDay` its clock starts clear of the day's turn (`clearOfDayTurn`).
  */
-export async function startGame(): Promise<Started> {
+export async function startGame(opts: { oneDay?: boolean } = {}): Promise<Started> {
   if (!existsSync(join(DEV_PAGE_DIR, "index.html"))) {
     throw new Error(`${DEV_PAGE_DIR}/index.html is missing: the browser tests' setup builds it (npm run e2e)`);
   }
@@ -46,7 +47,11 @@ export async function startGame(): Promise<Started> {
   const server = await startDevServer({
     port: 0,
     staticDir: DEV_PAGE_DIR,
-    world: { ...developmentWorld(), seed: 1, time: e2eClock() },
+    world: {
+      ...developmentWorld(),
+      seed: 1,
+      time: opts.oneDay ? clearOfDayTurn(e2eClock() ?? Date.now()) : e2eClock(),
+    },
   });
   return {
     page: `http://127.0.0.1:${server.port}/`,

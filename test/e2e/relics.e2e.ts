@@ -25,7 +25,8 @@ const POINT = "RelicsResourcesTipsSkin";
 const USER = "dev";
 
 describe("the resource-camp war on npm start", () => {
-  const run = gameForFile();
+  // the order's progress counts the day's hand-ins, which a day turn starts afresh
+  const run = gameForFile({ oneDay: true });
 
   it("fights a map's guards, occupies a free point, hands in an order and opens the most-wanted list", async () => {
     const { page, problems } = await openWatched(run.browser, run.started.page);

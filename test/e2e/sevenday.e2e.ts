@@ -28,7 +28,8 @@ const AWARD = "SevenDayAwardTipsSkin";
 const ok = (problems: string[]) => problems.filter((p) => !/^404 .*\/res\/|Failed to load resource/.test(p));
 
 describe("the seven-day event on npm start", () => {
-  const run = gameForFile();
+  // the page shows the server's day (day 4 of its opening): a day turn between shows the next
+  const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
   const value = (path: string) => skinValue(page, W, path);

@@ -54,7 +54,8 @@ function rowsOf(page: Page, skin: string, parts: string[], at: string) {
 }
 
 describe("the shops on npm start", () => {
-  const run = gameForFile();
+  // the star mall's purchases left are the day's, which a day turn gives back
+  const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
 

@@ -4,8 +4,8 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
-import { controlCall, serverTime } from "../../devserver/controlClient";
-import { DAY, dayStart, weekStart } from "../../devserver/daily/calendar";
+import { controlCall } from "../../devserver/controlClient";
+import { weekStart } from "../../devserver/daily/calendar";
 import { launchChromium, resultsDir } from "./harness";
 import { npmStart, PHONE, type Started, startGame } from "./npmstart";
 
@@ -764,18 +764,6 @@ export async function passRechargeOffer(page: Page): Promise<boolean> {
   return true;
 }
 
-/**
- * For tests that need one server day throughout: a clock within `ms` of the day's turn (midnight
- * at UTC+8) is moved a minute past it. Called before the file's first login, so that no page
- * meets the turn itself (`gameForFile({ oneDay: true })` does so).
- */
-export async function clearOfDayTurn(gamePort: number, ms = 5 * 60_000): Promise<void> {
-  const game = `127.0.0.1:${gamePort}`;
-  const now = await serverTime(game);
-  const next = dayStart(now) + DAY;
-  if (next - now < ms) expect((await controlCall(game, `clock?t=${next + 60_000}`)).status).toBe(200);
-}
-
 /** The floor dungeon's week, which turns on Monday at 02:00 (UTC+8). */
 export const floorWeek = (t: number): number => weekStart(t - 2 * 3_600_000);
 
@@ -808,7 +796,7 @@ export async function textTappable(page: Page, text: string): Promise<boolean> {
  * them, both stopped after them. The page is the development build made once for every file,
  * served with a development game server of the file's own on free ports, so files run side by
  * side; `itself` runs `npm start` instead, for the tests of the command itself; `oneDay` keeps the
- * file's tests on one server day (`clearOfDayTurn`).
+ * file's tests on one server day (its clock starts clear of the day's turn).
  */
 export function gameForFile(opts: { itself?: boolean; oneDay?: boolean } = {}): {
   readonly started: Started;
@@ -817,8 +805,10 @@ export function gameForFile(opts: { itself?: boolean; oneDay?: boolean } = {}): 
   const run = {} as { started: Started; browser: Browser };
   beforeAll(async () => {
     mkdirSync(resultsDir, { recursive: true });
-    [run.started, run.browser] = await Promise.all([opts.itself ? npmStart() : startGame(), launchChromium()]);
-    if (opts.oneDay) await clearOfDayTurn(run.started.gamePort);
+    [run.started, run.browser] = await Promise.all([
+      opts.itself ? npmStart() : startGame({ oneDay: opts.oneDay }),
+      launchChromium(),
+    ]);
   });
   afterAll(async () => {
     await run.browser?.close();
