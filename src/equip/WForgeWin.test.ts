@@ -257,7 +257,10 @@ describe("forging page", () => {
     const rows = () => stuff.entries.map((e) => `${e.row.id}×${e.count}`);
     expect([stuff.slots, rows()]).toEqual([[81, 0, 0, 0, 0], ["81×2"]]);
     fresh(cell(1, 81, 6), cell(2, 82, 1));
-    expect([stuff.slots, rows()]).toEqual([[81, 0, 0, 0, 0], ["82×1", "81×5"]]);
+    expect([stuff.slots, rows()]).toEqual([
+      [81, 0, 0, 0, 0],
+      ["82×1", "81×5"],
+    ]);
     stuff.itemList!.validateNow();
     expect(stuff.itemList!.$children.map((r: any) => r.data.row.id)).toEqual([82, 81]);
   });
