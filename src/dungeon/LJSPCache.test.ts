@@ -159,7 +159,9 @@ describe("a stage", () => {
     expect(open.mock.calls.map(([key]) => key)).toEqual([ViC.LJSPEXITTIPS]);
   });
 
-  it("queues last week's box, and marks a stage that ended during its fight only once", () => {
+  it("queues last week's box once, and marks a stage that ended during its fight only once", () => {
+    data({ lastWeekReward: true, lastWeekLayer: 1003 });
+    // the record again before the box was opened: still one box
     data({ lastWeekReward: true, lastWeekLayer: 1003 });
     expect(LoginMgr.ins().TipsOpenList.map((t) => t.key)).toEqual([ViC.LJSPOPENBOX]);
     vi.spyOn(Gc.fight, "WarType", "get").mockReturnValue(21);

@@ -118,7 +118,8 @@ export class LJSPCache extends BaseCache {
     }
     this.ljspData = next;
     this.hasData = true;
-    if (next.lastWeekReward) LoginMgr.ins().initList(ViC.LJSPOPENBOX);
+    // one box, however often the record comes before the player has opened it
+    if (next.lastWeekReward && !LoginMgr.ins().holds(ViC.LJSPOPENBOX)) LoginMgr.ins().initList(ViC.LJSPOPENBOX);
     if (next.danceLayer.openTime && next.danceLayer.id) this.checkTimeOut();
     App.MeC.dispatch("LJSP_INFO");
   }

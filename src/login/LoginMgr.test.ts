@@ -49,6 +49,30 @@ describe("post-login pop-up queue", () => {
     expect(mgr.TipsOpenList).toEqual([]);
   });
 
+  it("holds a pop-up's key while it waits, while its chunk comes in and while it shows, and lets it go once it has left", async () => {
+    const notice = App.ViewMgr.getViewCl(ViC.NOTICEWIN)!;
+    let arrive: () => void = () => {};
+    const chunk = new Promise<{ NoticeWin: typeof notice }>((ok) => {
+      arrive = () => ok({ NoticeWin: notice });
+    });
+    App.ViewMgr.destroy(ViC.NOTICEWIN);
+    App.ViewMgr.register(
+      ViC.NOTICEWIN,
+      lazy(() => chunk, "NoticeWin"),
+    );
+    expect(mgr.holds(ViC.NOTICEWIN)).toBe(false);
+    mgr.initList(ViC.NOTICEWIN);
+    expect(mgr.holds(ViC.NOTICEWIN)).toBe(true);
+    mgr.openTips();
+    expect([mgr.TipsOpenList, mgr.holds(ViC.NOTICEWIN)]).toEqual([[], true]);
+    arrive();
+    await App.ViewMgr.loading(ViC.NOTICEWIN);
+    await Promise.resolve();
+    expect([shown(ViC.NOTICEWIN), mgr.holds(ViC.NOTICEWIN)]).toEqual([true, true]);
+    App.ViewMgr.close(ViC.NOTICEWIN);
+    expect(mgr.holds(ViC.NOTICEWIN)).toBe(false);
+  });
+
   it.each([
     ["comes in", true],
     ["fails to come in", false],

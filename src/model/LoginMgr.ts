@@ -25,6 +25,8 @@ export class LoginMgr extends BaseClass {
   view: DisplayObject | null = null;
   /** a queued window waits for its chunk to open */
   private waiting = false;
+  /** the key of the queued window coming in or on the stage */
+  private current: number | null = null;
 
   /** Queues a pop-up; the review build shows none. */
   initList(key: number, parm1?: unknown, parm2?: unknown): void {
@@ -36,11 +38,17 @@ export class LoginMgr extends BaseClass {
     this.TipsOpenList.length = 0;
   }
 
+  /** Whether a pop-up of that key waits in the queue, is coming in or is on the stage from it. */
+  holds(key: number): boolean {
+    return this.current === key || this.TipsOpenList.some((t) => t.key === key);
+  }
+
   /** Opens the next queued pop-up; an empty queue ends the chain until the next call. */
   openTips(): void {
     if (this.view || this.waiting) return;
     const next = this.TipsOpenList.shift();
     if (!next) return;
+    this.current = next.key;
     const views = App.ViewMgr;
     const win = views.open(next.key, new ViewProp(next.parm1, next.parm2)) as DisplayObject | undefined;
     if (win?.stage) {
@@ -74,6 +82,7 @@ export class LoginMgr extends BaseClass {
   }
 
   private later(): void {
+    this.current = null;
     App.TimerMgr.addDelay(NEXT_TIPS_MS, 0, 1, this.openTips, this);
   }
 }
