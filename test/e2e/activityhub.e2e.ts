@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { claimMainQuests, closeGreetings, EVENT_PREVIEWS, LOGIN_GREETINGS } from "./quests";
 import {
   gameForFile,
+  openLastWeekBox,
   openWatched,
   reachLevel,
   shotDrawn,
@@ -71,6 +72,8 @@ describe("the activity hub on npm start", () => {
       "the opening week's login pop-up",
       async () => {
         for (const s of EVENT_PREVIEWS) if (await skinShown(page, s)) await tapPart(page, s, "bg.closeBtn");
+        // a login in a new floor-dungeon week meets last week's box, which the player opens
+        if (await skinShown(page, "LJSPOpenBoxSkin")) await openLastWeekBox(page);
         return skinShown(page, "DailyLoginTipsSkin");
       },
       15000,

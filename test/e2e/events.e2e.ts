@@ -3,9 +3,12 @@
 // received after a payment the channel confirmed, against the development server.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { serverTime } from "../../devserver/controlClient";
 import { channelPays } from "./channel";
 import {
+  floorWeek,
   gameForFile,
+  openLastWeekBox,
   openWatched,
   runClock,
   shotDrawn,
@@ -32,6 +35,8 @@ describe("the first week's events on npm start", () => {
   const run = gameForFile({ oneDay: true });
   let page: Page;
   let problems: string[];
+  /** the server's time at the first login */
+  let loggedIn: number;
   const base = () => `127.0.0.1:${run.started.gamePort}`;
   const openFrom = async (group: number, button: number, skin: string, shot?: string) => {
     await tapText(page, "地图");
@@ -52,6 +57,7 @@ describe("the first week's events on npm start", () => {
   it("opens the daily tasks from their group on today's tab and accepts a task", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
+    loggedIn = await serverTime(base());
     await openFrom(DAILY_TASK_GROUP, DAILY_TASK, TASKS, "events-groups");
     const today = Number(await skinValue(page, TASKS, "tabBar.selectedIndex")) + 1;
     expect(today).toBeGreaterThan(0);
@@ -70,6 +76,8 @@ describe("the first week's events on npm start", () => {
   it("receives the daily recharge's 30-yuan tier once the channel confirmed a payment", async () => {
     await page.reload({ waitUntil: "load" });
     await waitMainScene(page);
+    // a login in a new floor-dungeon week meets last week's box first
+    if (floorWeek(await serverTime(base())) !== floorWeek(loggedIn)) await openLastWeekBox(page);
     // the channel's side of a payment: an order for the page's role, paid by the channel's notice
     const paid = await channelPays(base(), { productId: 101, productName: "30元" });
     expect(paid.outcome, JSON.stringify(paid)).toBe("paid");

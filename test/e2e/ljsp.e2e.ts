@@ -21,16 +21,20 @@ import {
 
 const DUNGEON_BUTTON = 411;
 const HOUR = 3_600_000;
+const MINUTE = 60_000;
 
 describe("the floor dungeon on npm start", () => {
   const run = gameForFile();
 
   it("enters the first floor from the map page and fights one of its monsters", async () => {
-    // from Monday 02:00 to 07:00 (UTC+8) the week turns and no floor is entered: a run then starts at 07:00
+    // from Monday 02:00 to 07:00 (UTC+8) the week turns and no floor is entered: a run then, or in
+    // the minutes before, starts at 07:00
     const game = `127.0.0.1:${run.started.gamePort}`;
     const now = await serverTime(game);
     const week = weekStart(now);
-    if (now - week >= 2 * HOUR && now - week < 7 * HOUR) await controlCall(game, `clock?t=${week + 7 * HOUR}`);
+    if (now - week >= 2 * HOUR - 5 * MINUTE && now - week < 7 * HOUR) {
+      await controlCall(game, `clock?t=${week + 7 * HOUR}`);
+    }
     const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
     await tapText(page, "地图");
