@@ -72,6 +72,7 @@ describe("the activity hub on npm start", () => {
       "the opening week's login pop-up",
       async () => {
         for (const s of EVENT_PREVIEWS) if (await skinShown(page, s)) await tapPart(page, s, "bg.closeBtn");
+        // a login in a new floor-dungeon week meets last week's box, which the player opens
         if (await skinShown(page, "LJSPOpenBoxSkin")) await openLastWeekBox(page);
         return skinShown(page, "DailyLoginTipsSkin");
       },
@@ -79,11 +80,6 @@ describe("the activity hub on npm start", () => {
     );
     // the pop-ups after login come one after another (the season ladder's poster at level 10 too)
     await closeGreetings(page, LOGIN_GREETINGS);
-    // a login in a new floor-dungeon week meets last week's box among them, which the player opens
-    if (await skinShown(page, "LJSPOpenBoxSkin")) {
-      await openLastWeekBox(page);
-      await closeGreetings(page, LOGIN_GREETINGS);
-    }
 
     await tapText(page, "地图");
     await tapMainButton(page, LIMIT_BUTTON);

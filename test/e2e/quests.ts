@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { frameClient } from "../../devserver/frameClient";
-import { runClock, skinShown, tapPart } from "./started";
+import { openLastWeekBox, runClock, skinShown, tapPart } from "./started";
 
 type Task = { id: number; baseId: number };
 type Seen = { account: string; open: boolean; received: { moduleId: number; msgId: number; serverId?: number }[] };
@@ -71,6 +71,11 @@ export async function closeGreetings(page: Page, skins: readonly string[]): Prom
     const shown: string[] = [];
     for (const skin of skins) if (await skinShown(page, skin)) shown.push(skin);
     if (!shown.length) {
+      // last week's floor-dungeon box, which a login in a new floor week meets, is opened as a player does
+      if (await skinShown(page, "LJSPOpenBoxSkin")) {
+        await openLastWeekBox(page);
+        continue;
+      }
       quiet++;
       await runClock(page, 300);
       continue;
