@@ -73,8 +73,8 @@ interface PatternCache {
  * A picture drawn scaled at one place of the device grid: the scaled pixels kept at device
  * size, so that while it stays there each frame copies them one to one instead of scaling
  * again (a software canvas scales at several times the cost of a copy). Made the second time
- * in a row a picture is drawn at the same scale, size, tint and fraction of a pixel; what
- * moves by fractions of a pixel from frame to frame never gets one.
+ * a picture is drawn at one of its last places (the same scale, size, tint and fraction of a
+ * pixel); what moves by fractions of a pixel from frame to frame never gets one.
  */
 interface ScaledCopy {
   version: number;
@@ -118,7 +118,7 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement {
  * A frame in which nothing changed is not drawn at all (the stage's render version,
  * texture, filter and text-metrics changes tell), objects wholly outside the canvas or
  * outside a scroll rectangle are skipped, and what does not change between frames
- * (font strings, paths, tinted pictures, filter layers) is kept.
+ * (font strings, paths, tinted pictures, filter layers, still scaled pictures at device size) is kept.
  */
 export class CanvasRenderer extends TreeRenderer<Ctx> {
   readonly kind = "canvas";
