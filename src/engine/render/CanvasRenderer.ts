@@ -344,7 +344,8 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
 
   /**
    * Draws a plain scaled picture from its copy at device size when it was drawn at this place
-   * last time too (the copy made now if need be); false when it is not drawn that way.
+   * before, among its last few places (the copy made now if need be); false when it is not
+   * drawn that way.
    */
   private drawCopy(
     ctx: Ctx,
