@@ -96,6 +96,20 @@ describe("the overview", () => {
     expect(page.titleImg!.source).toBe("res/images/gym/title/a1.png");
   });
 
+  it("dots the parts and the pills once the bag holds what they need, while the overview is open", () => {
+    pushGym(gymRecord({ infuriating: 100 }, [1]), 1);
+    const page = overview();
+    const dots = () => [page.accellBtn, ...page.icons].map((b) => !!b!.getChildByName("redPoint")?.visible);
+    expect(dots()).toEqual([false, false, false, false, false, false]);
+    bagItems([46701, 1]);
+    validate();
+    expect(dots()).toEqual([true, false, false, false, false, false]);
+    // every part's next level takes one of the same item
+    bagItems([46701, 1], [46901, 1]);
+    validate();
+    expect(dots()).toEqual([true, true, true, true, true, true]);
+  });
+
   it("dresses the role figure in the training outfit on open and on each record", () => {
     const dress = vi.spyOn(BodyPart.prototype, "setFashion");
     overview();
@@ -207,6 +221,17 @@ describe("the part page", () => {
     expect(page.cost!.dataArr.map((c) => c.id)).toEqual([2013, 46901]);
     tap(page.upBtn);
     expect(sent()).toEqual([[46, 1, 1]]);
+  });
+
+  it("dots the upgrade once the level's cost reaches the bag while the part page is open", () => {
+    pushGym(gymRecord({ infuriating: 100 }, [1]), 1);
+    App.ViewMgr.openJump(120, { exData1: 1 });
+    validate();
+    const dot = () => !!partPage().upBtn!.getChildByName("redPoint")?.visible;
+    expect(dot()).toBe(false);
+    bagItems([46901, 1]);
+    validate();
+    expect(dot()).toBe(true);
   });
 
   it("shows the last level in state max with the speed row alone and no cost, and sends nothing", () => {

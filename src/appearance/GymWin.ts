@@ -268,6 +268,8 @@ export class GymTypePannel extends withParts(
     this.addTouchEvent(this.clearBtn, () => App.ViewMgr.open(ViC.GYMCLEAR));
     this.addTouchEvent(this.sthBtn, () => buildUp(this.body));
     this.message("GYM_INFO", this.draw);
+    // the parts' and the pills' dots count what is held
+    this.message("BAG_INFO", this.showRed);
     this.titleImg.source = titlePicture("a");
     this.titleImg.words = "炼体";
     this.draw();
@@ -286,11 +288,8 @@ export class GymTypePannel extends withParts(
   draw(): void {
     const gym = Gc.gym;
     dressFigure(this.body);
-    const icons = this.icons;
-    fillTypeIcons(icons, 1);
-    icons.forEach((icon, i) => {
-      App.ViewMgr.showRedPoint(icon, gym.checkLvlUpgrade(i + 1));
-    });
+    fillTypeIcons(this.icons, 1);
+    this.showRed();
     const speed = gym.getSpeedAndMax()[0];
     this.curValue.textFlow = flow(pointsLine());
     this.speedValue.text = StringUtils.substitute(words().gym_2, speed);
@@ -302,10 +301,17 @@ export class GymTypePannel extends withParts(
     const evol = gym.checkEnableEvol();
     this.lvlBtn.icon = evol ? EVOL_ON : EVOL_OFF;
     this.lvlBtn.enabled = evol;
-    App.ViewMgr.showRedPoint(this.accellBtn, gym.checkEanbleAccell());
     App.ViewMgr.showRedPoint(this.lvlBtn, evol);
     this.point.text = String(gym.getGymPoint());
     this.fatigue.restart();
+  }
+
+  private showRed(): void {
+    const gym = Gc.gym;
+    this.icons.forEach((icon, i) => {
+      App.ViewMgr.showRedPoint(icon, gym.checkLvlUpgrade(i + 1));
+    });
+    App.ViewMgr.showRedPoint(this.accellBtn, gym.checkEanbleAccell());
   }
 
   private onIcon(e: { currentTarget?: unknown; target?: unknown }): void {
@@ -372,6 +378,7 @@ export class GymPannel extends withParts(BaseSpriteView, {
     this.addTouchEvent(this.upBtn, this.onUp);
     App.DisplayUtils.buttonAutoClick(this.upBtn, true);
     this.message("GYM_INFO", this.onInfo);
+    this.message("BAG_INFO", this.showRed);
     dressFigure(this.body);
     this.draw();
     this.loops.add(this.body, routeEffect());
@@ -402,7 +409,12 @@ export class GymPannel extends withParts(BaseSpriteView, {
     this.setListData(this.attrList, partRows(cur, next));
     this.cost.dataArr = cur?.cost ? ItemUtils.transStrToItem(cur.cost) : [];
     this.lvlPart.setType(this.type);
-    App.ViewMgr.showRedPoint(this.upBtn, gym.checkLvlUpgrade(this.type));
+    this.showRed();
+  }
+
+  /** the upgrade's dot: the level's cost is held */
+  private showRed(): void {
+    App.ViewMgr.showRedPoint(this.upBtn, Gc.gym.checkLvlUpgrade(this.type));
   }
 
   private onUp(): void {

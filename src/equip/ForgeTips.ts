@@ -93,13 +93,15 @@ export class BlueprintTips extends withParts(BaseUiWindow, { tabBar: part<TabBar
     this.tabBar.selectedIndex = this.levels.length ? start : -1;
     this.addEvent(Event.CHANGE, this.tabBar, this.refresh);
     this.addItemClick(this.itemList, this.onPick);
+    // a blueprint gained or spent while the choice is open shows at once, on the tab chosen
+    this.message("BAG_INFO", this.refresh);
     this.refresh();
   }
 
   refresh(): void {
     const level = this.levels[this.tabBar.selectedIndex];
     const ids = (BlueprintTips.byLevel().get(level) ?? []).filter((id) => owned(id) > 0);
-    this.itemList.dataProvider = new ArrayCollection(ids);
+    this.setListData(this.itemList, ids, true);
   }
 
   private onPick(e: ItemTapEvent<number>): void {
@@ -183,6 +185,13 @@ export class WFStuffTips extends withParts(BaseUiWindow, {
     this.addItemClick(this.itemList, this.onRow);
     this.addItemClick(this.slotList, this.onSlot);
     this.addTouchEvent(this.sureBtn, this.onSure);
+    this.message("BAG_INFO", this.onBag);
+    this.refresh();
+  }
+
+  /** the rows count what the bag holds now; the slots keep what the player put in them */
+  private onBag(): void {
+    this.entries = this.build();
     this.refresh();
   }
 

@@ -235,6 +235,36 @@ describe("forging page", () => {
     expect(stuff.entries.map((e) => [e.row.id, e.count, e.gap])).toEqual([[81, 2, 2]]);
   });
 
+  it("lists a blueprint or material that reaches the bag while its choice is open, keeping the tab and the filled slots", () => {
+    const fresh = (...cells: BagCell[]) => Proxy.bag.doBagFresh({ type: BagType.ITEM, container: cells });
+    bag(40, cell(1, 81, 3));
+    openPage();
+    App.ViewMgr.open(ViC.BLUEPRINTTIPS);
+    validate();
+    const tips = App.ViewMgr.getView(ViC.BLUEPRINTTIPS)!;
+    const listed = () => {
+      tips.itemList!.validateNow();
+      return tips.itemList!.$children.map((r: any) => r.data);
+    };
+    expect([tips.tabBar!.selectedIndex, listed()]).toEqual([0, []]);
+    fresh(cell(0, 71, 2));
+    expect([tips.tabBar!.selectedIndex, listed()]).toEqual([0, [71]]);
+    App.ViewMgr.close(ViC.BLUEPRINTTIPS);
+
+    App.ViewMgr.openParm(ViC.WFSTUFFTIPS, 71, [81, 0, 0, 0, 0]);
+    validate();
+    const stuff = App.ViewMgr.getView(ViC.WFSTUFFTIPS)!;
+    const rows = () => stuff.entries.map((e) => `${e.row.id}×${e.count}`);
+    expect([stuff.slots, rows()]).toEqual([[81, 0, 0, 0, 0], ["81×2"]]);
+    fresh(cell(1, 81, 6), cell(2, 82, 1));
+    expect([stuff.slots, rows()]).toEqual([
+      [81, 0, 0, 0, 0],
+      ["82×1", "81×5"],
+    ]);
+    stuff.itemList!.validateNow();
+    expect(stuff.itemList!.$children.map((r: any) => r.data.row.id)).toEqual([82, 81]);
+  });
+
   it("caps the count at what the materials allow per slot, and a used-up blueprint at its bag count", () => {
     bag(40, cell(0, 71, 5), cell(1, 72, 2), cell(2, 81, 10), cell(3, 82, 4));
     const p = openPage();

@@ -80,6 +80,19 @@ describe("the field page", () => {
     expect(t.slice(0, 4).map((x) => x.currentState)).toEqual(["empty", "empty", "empty", "lock"]);
   });
 
+  it("dots the empty fields once a seed reaches the bag while the page is open", () => {
+    info(land(1), land(2, { seedId: 1, ripeTime: NOW + 60 * S }), land(3));
+    const t = tiles(page()).slice(0, 3);
+    const dots = () => t.map((x) => x.redPoint!.visible);
+    expect(dots()).toEqual([false, false, false]);
+    bagItems([SEED_METAL, 1]);
+    validate();
+    expect([dots(), t.map((x) => x.currentState)]).toEqual([
+      [true, false, true],
+      ["empty", "nor", "empty"],
+    ]);
+  });
+
   it("gives each tile its state, first match winning", () => {
     info(
       land(1, { clean: false, seedId: 1, ripeTime: NOW + 60 * S }),

@@ -355,6 +355,8 @@ export class FarmPannel extends withParts(BaseSpriteView, { assitantPart: part<F
   override open(param: ViewProp | null = null): void {
     super.open(param);
     this.message("FARM_INFO", this.fill);
+    // an empty field's dot says a seed is held
+    this.message("BAG_INFO", this.fill);
     this.message("SEEDSEARCH_INFO", this.assistantRed);
     this.fill();
     this.assitantPart.fill();

@@ -186,6 +186,20 @@ describe("the companion list and its detail", () => {
     expect([ff().curType, d.levelLb!.text]).toEqual([to, String(to)]);
   });
 
+  it("lights a row's dot when its level-up item reaches the bag while the list is open, the detail left as chosen", () => {
+    const panel = openPanel({ mate: { 1: mate(1, 1), 2: mate(2, 1) } });
+    const dots = () => rows<FairyFriendItem>(panel.list!).map(red);
+    expect(dots()).toEqual([false, false, false]);
+    // one is the third's activation; the others' next level takes two
+    bags([[9001, 1]]);
+    validate();
+    expect(dots()).toEqual([false, false, true]);
+    const d = choose(panel, 2);
+    bags([[9001, 2]]);
+    validate();
+    expect([dots(), ff().curType, d.visible, d.left]).toEqual([[true, true, true], 2, true, 0]);
+  });
+
   it("opens the tips of a missing level-up item instead of sending, and sends once it is held", () => {
     const panel = openPanel({ mate: { 1: mate(1, 1) } });
     const d = choose(panel, 1);

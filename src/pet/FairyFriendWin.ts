@@ -710,12 +710,14 @@ export class FairyFriendPanel extends withParts(BaseSpriteView, {
     this.message("FAIRYFRIEND_INFO", this.refresh);
     this.message("FAIRYFRIEND_HD_INFO", this.refresh);
     this.message("FAIRYFRIEND_BTN_INFO", () => {});
+    // a row's dot counts the items held; the detail follows the bag on its own
+    this.message("BAG_INFO", this.draw);
     this.topGp.visible = true;
     this.draw();
   }
 
   private draw(): void {
-    this.setListData(this.list, ff().fairyFriendList);
+    this.setListData(this.list, ff().fairyFriendList, true);
     this.scoreLb.text = String(ff().score);
   }
 

@@ -97,6 +97,8 @@ export class PetSelePannel extends withParts(
   override open(param: any = null): void {
     super.open(param);
     this.message("PET_INFO", this.refresh);
+    // a slot's dot counts the level-up items held
+    this.message("BAG_INFO", this.refresh);
     this.refresh();
   }
 

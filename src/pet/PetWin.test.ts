@@ -91,6 +91,20 @@ describe("the pet list", () => {
     expect([Gc.petEquip.type, jumps]).toEqual([3, [JumpID.PET]]);
     expect(App.ViewMgr.openedUI().includes(ViC.PET)).toBe(true);
   });
+
+  it("lights a slot's dot when its level-up item reaches the bag while the list is open", () => {
+    pets(1, ...five(1, 0, 2, 0, 1));
+    const page = openPage<PetSelePannel>(ViC.PETSELE);
+    const dots = () => [1, 2, 3, 4, 5].map((t) => !!page.slot(t)!.getChildByName("redPoint")?.visible);
+    expect(dots()).toEqual([false, false, false, false, false]);
+    // level 1 costs one, level 2 two, level 3 three
+    bags([[9001, 2]]);
+    validate();
+    expect(dots()).toEqual([true, true, false, true, true]);
+    bags([]);
+    validate();
+    expect(dots()).toEqual([false, false, false, false, false]);
+  });
 });
 
 describe("the war array", () => {

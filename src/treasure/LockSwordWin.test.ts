@@ -120,6 +120,17 @@ describe("the array page", () => {
     expect(cache().isOnClickWin).toBe(false);
   });
 
+  it("dots an open array's card once the bag holds what makes one of its swords, while the page is open", () => {
+    vi.spyOn(App.RedPoint, "checkDailyRedPoint").mockReturnValue(true);
+    push({ suitType: { 1: arr(1), 2: arr(2, { open: false }) } });
+    const page = arrayPage();
+    const dots = () => page.cards().map((c) => !!c.getChildByName("redPoint")?.visible);
+    expect(dots()).toEqual([false, false, false]);
+    bagItems([8011, 1]);
+    validate();
+    expect(dots()).toEqual([true, false, false]);
+  });
+
   it("lists the attribute totals in the shared list and the help text", () => {
     push({ attrData: { 1: 40 }, suitType: { 1: arr(1) } });
     const page = arrayPage();

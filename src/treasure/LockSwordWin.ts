@@ -66,6 +66,8 @@ export class LockSwordPannel extends withParts(BaseSpriteView, {
     this.addTouchEvent(this.helpBtn, this.onHelp);
     this.addTouchEvent(this.attrBtn, this.onAttr);
     this.message("LOCKSWORD_INFO", this.draw);
+    // a card's dot says a sword of the array can be made or raised with what is held
+    this.message("BAG_INFO", this.draw);
     this.draw();
   }
 

@@ -110,6 +110,28 @@ describe("collection list", () => {
     expect(cells.map((c) => !!c.getChildByName("redPoint")?.visible)).toEqual([false, true, false]);
   });
 
+  it("follows the bag while open: the counts held and the dots of what they activate, on the type picked", () => {
+    bagItems([9001, 4]);
+    pushCollections(owned(1, 2), owned(3, 1));
+    const p = openPage();
+    tap(list(p).typeBtn);
+    tap(slot(p, 1));
+    const seen = () => {
+      const coins = list(p).coinList!;
+      coins.validateNow();
+      const cells = list(p).rows()[0]!.cells();
+      return [
+        cellIds(p),
+        (coins.$children as PavilionCollectionCoinItem[]).map((c) => c.numLb!.text),
+        cells.map((c) => !!c.getChildByName("redPoint")?.visible),
+      ];
+    };
+    expect(seen()).toEqual([[[1, 2]], ["4", "0"], [false, false, false]]);
+    bagItems([9001, 6], [9002, 1]);
+    validate();
+    expect(seen()).toEqual([[[1, 2]], ["6", "0"], [false, true, false]]);
+  });
+
   it("picks a type in the drop-down, swapping the slot pictures, and starts at all types when opened again", () => {
     const p = openPage();
     tap(list(p).typeBtn);

@@ -122,6 +122,8 @@ export class PavilionCollectionPannel extends withParts(BaseSpriteView, {
     this.message("COLLECTION_INFO", this.showInfo);
     this.message("COLLECTION_LIST", this.showList);
     this.message("PAVILION", this.onPavilion);
+    // the list counts the items held and dots what they activate
+    this.message("BAG_INFO", () => this.listPart.refresh());
     Gc.pavilion.seleType = ALL_TYPES;
     this.showList(ALL_TYPES);
   }
@@ -201,7 +203,7 @@ export class PavilionCollectionListPart extends withParts(BaseCustComponent, {
     const cells = cache.collections(this.type);
     const rows: StdTreasure[][] = [];
     for (let i = 0; i < cells.length; i += ROW_CELLS) rows.push(cells.slice(i, i + ROW_CELLS));
-    this.setListData(this.list, rows);
+    this.setListData(this.list, rows, true);
     const shown = (GameConfig.getGlobalCOnfig("treasureItemShow")?.value3 ?? []) as unknown[];
     this.setListData(
       this.coinList,

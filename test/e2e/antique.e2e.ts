@@ -4,9 +4,9 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { looks, pixelsOf, resultsDir } from "./harness";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   partPoint,
@@ -29,8 +29,8 @@ describe("the antique window on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  // what a call gives is in the page before the window opened or the part tapped next reads it
+  const control = (path: string, body?: unknown) => controlSeen(page, run.started.gamePort, path, body);
   const tips = (path: string) => skinValue(page, "TreasureTipsSkin", path);
   const detail = (path: string) => skinValue(page, "AnitiqueDetailSkin", path);
 

@@ -4,8 +4,8 @@
 // activated and worn; the wardrobe activates and wears a hair style.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   shotDrawn,
@@ -31,8 +31,8 @@ describe("the appearance window on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  // what a call gives is in the page before the window opened or the part tapped next reads it
+  const control = (path: string, body?: unknown) => controlSeen(page, run.started.gamePort, path, body);
 
   it("opens from the battle tab on the card skins and unlocks one with its item, worn at once", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));

@@ -5,9 +5,9 @@
 // reward is claimed on the maze window.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { closeWin, openFromHub, openHub } from "./combineAct2Hub";
 import {
+  controlSeen,
   fightResult,
   gameForFile,
   leaveFightResult,
@@ -40,8 +40,8 @@ describe("the second merged-server event's pass, gold eggs and maze on npm start
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  // what a call gives is in the page before the window opened or the part tapped next reads it
+  const control = (path: string, body?: unknown) => controlSeen(page, run.started.gamePort, path, body);
 
   it("raises the pass with diamond hammers and claims its first free reward", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));

@@ -155,6 +155,9 @@ describe("the equipment and furnace windows in the browser against the developme
     // a blueprint, ten irons and the coins of the forge
     const items = "2&29101&2;2&29201&10;1&1001&2000";
     expect((await controlCall(base, "give?account=forge-e2e", { items })).status).toBe(200);
+    // the blueprint and the irons are in the page's bag before the forge's choices are tapped
+    const held = () => p.page.evaluate(() => [29101, 29201].map((id) => window.equipPage!.itemNum(2, id)));
+    await expect.poll(held, { timeout: 10000 }).toEqual([2, 10]);
     const read = (key: number, path: string) =>
       p.page.evaluate(([k, x]) => window.equipPage!.read(Number(k), String(x)), [key, path]);
     const tapAt = async (key: number, path: string) => {

@@ -19,7 +19,7 @@ import type { EquipItem } from "../../src/equip/EquipItem";
 import type { EquipPannel } from "../../src/equip/EquipPannel";
 import type { StrengthPannel } from "../../src/equip/StrengthPannel";
 import { LocationProperty } from "../../src/launch/LocationProperty";
-import { BagType } from "../../src/model/ItemUtils";
+import { BagType, ItemUtils } from "../../src/model/ItemUtils";
 import { GameSocket } from "../../src/net/GameSocket";
 import { installRoots, loadRootChunks } from "../../src/roots";
 import { LayerMgr } from "../../src/ui/LayerMgr";
@@ -59,6 +59,8 @@ declare global {
       read(key: number, path: string): unknown;
       /** page point of the centre of a part of a tabbed window's current page */
       pointIn(key: number, path: string): { x: number; y: number } | null;
+      /** how many of an item the page's bag holds */
+      itemNum(type: number, id: number): number;
     };
     equipPageError?: string;
   }
@@ -161,6 +163,7 @@ async function main(): Promise<void> {
       const r = win().tabBtn?.getRendererAt(index);
       return r?.stage ? pageCentre(stage, r) : null;
     },
+    itemNum: (type, id) => ItemUtils.getItemNum({ type, id }),
   };
 }
 

@@ -7,6 +7,7 @@ import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { newPlayer } from "./firsthour.steps";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   runClock,
@@ -61,7 +62,8 @@ describe("the alliance on npm start", () => {
     const opened = await openWatched(run.browser, run.started.page);
     const page = opened.page;
     await waitMainScene(page);
-    await control("give?account=dev", { items: "1&1002&200" });
+    // the founding's gold is in the page before its button is tapped
+    await controlSeen(page, run.started.gamePort, "give?account=dev", { items: "1&1002&200" });
     await openAllianceTile(page);
     await expect.poll(() => skinShown(page, CREATE), { timeout: 10000 }).toBe(true);
     const create = (path: string) => skinValue(page, CREATE, path);

@@ -8,6 +8,7 @@ import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import { closeResult, fightThrough } from "./fights";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   runClock,
@@ -45,7 +46,8 @@ describe("the alliance war on npm start", () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await control("give?account=dev", { items: "1&1002&200" });
-    await control("fairyAu?cycle=war&state=open");
+    // the founding's gold and the war's opening are in the page before the alliance is founded
+    await controlSeen(page, run.started.gamePort, "fairyAu?cycle=war&state=open");
     await tapText(page, "地图");
     await tapButton(page, HUB_BUTTON);
     await expect.poll(() => skinShown(page, HUB), { timeout: 15000 }).toBe(true);

@@ -3,8 +3,8 @@
 // activated against the development server, and then sent on an outing from the outing list.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   shotDrawn,
@@ -25,8 +25,8 @@ describe("the companions on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  // what a call gives is in the page before the window opened or the part tapped next reads it
+  const control = (path: string, body?: unknown) => controlSeen(page, run.started.gamePort, path, body);
 
   it("opens the companion list from the main screen with every companion not yet obtained", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));

@@ -2,8 +2,8 @@
 // raised with essence after the star's rise, and a book learned and worn from the books tips.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   shotDrawn,
@@ -21,8 +21,8 @@ const BOOKS = "GymFaceBookTipsSkin";
 describe("face cultivation on npm start", () => {
   const run = gameForFile();
   let page: Page;
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  // what a call gives is in the page before the window opened or the part tapped next reads it
+  const control = (path: string, body?: unknown) => controlSeen(page, run.started.gamePort, path, body);
   const value = (path: string) => skinValue(page, PAGE, path);
 
   it("opens from the role window's tab and raises the face level with essence", async () => {

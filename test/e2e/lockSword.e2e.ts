@@ -3,8 +3,8 @@
 // the development server; the back button returns to the array page with the new intent.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   shotDrawn,
@@ -25,8 +25,8 @@ describe("the flying swords on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  // what a call gives is in the page before the window opened or the part tapped next reads it
+  const control = (path: string, body?: unknown) => controlSeen(page, run.started.gamePort, path, body);
   const win = (path: string) => skinValue(page, WIN, path);
 
   it("opens from the role page on the arrays, the first one open", async () => {

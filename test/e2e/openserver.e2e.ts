@@ -3,8 +3,8 @@
 // turning the needle to its prize, and the fairy-tree draws that the gold spent on it earned.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import {
+  controlSeen,
   gameForFile,
   openGroup,
   openWatched,
@@ -31,8 +31,8 @@ describe("the opening week's events on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  // what a call gives is in the page before the window opened or the part tapped next reads it
+  const control = (path: string, body?: unknown) => controlSeen(page, run.started.gamePort, path, body);
   const openFrom = async (button: number, skin: string, shot?: string) => {
     await tapText(page, "地图");
     // the group stays open once opened: a second tap would fold it

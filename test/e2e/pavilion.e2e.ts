@@ -3,8 +3,8 @@
 // development server; the close button steps back to the list, which shows the new score.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   shotDrawn,
@@ -26,8 +26,8 @@ describe("the pavilion on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  // what a call gives is in the page before the window opened or the part tapped next reads it
+  const control = (path: string, body?: unknown) => controlSeen(page, run.started.gamePort, path, body);
   const info = (path: string) => skinValue(page, INFO, path);
 
   it("opens from the role page on the collections, greyed until activated", async () => {

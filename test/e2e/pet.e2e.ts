@@ -3,8 +3,8 @@
 // contract against the development server and then shows its level and the battle button.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   shotDrawn,
@@ -26,8 +26,8 @@ describe("the pets on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  // what a call gives is in the page before the window opened or the part tapped next reads it
+  const control = (path: string, body?: unknown) => controlSeen(page, run.started.gamePort, path, body);
 
   it("opens the pet list from the main screen with every pet locked", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));

@@ -4,9 +4,9 @@
 // reward is claimed, and the alliance ranking puts the new alliance first.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { closeWin, HUB, openActivities, openHubRow } from "./festivalHub";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   runClock,
@@ -39,7 +39,6 @@ describe("the alliance fairy contest on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) => controlCall(`127.0.0.1:${run.started.gamePort}`, path, body);
   const onPage = (path: string) => skinValue(page, PAGE, path);
   /** closes a pop-up by its frame's close button */
   const closeTips = async (skin: string) => {
@@ -59,7 +58,8 @@ describe("the alliance fairy contest on npm start", () => {
     page = opened.page;
     problems = opened.problems;
     await waitMainScene(page);
-    await control("give?account=dev", { items: "1&1002&200;2&10001&30" });
+    // the founding's gold is in the page before its button is tapped
+    await controlSeen(page, run.started.gamePort, "give?account=dev", { items: "1&1002&200;2&10001&30" });
     await tapText(page, "地图");
     await tapButton(page, ALLIANCE_BUTTON);
     await expect.poll(() => skinShown(page, "FairyAuMapPanelSkin"), { timeout: 15000 }).toBe(true);

@@ -5,9 +5,9 @@
 // the qingming draw keeps its third title, and its paid pack is refused on this channel.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { closeWin, hubRowIds, openHubFromMap, openHubPage } from "./festivalHub";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   shotDrawn,
@@ -41,8 +41,8 @@ describe("the winter, lantern and qingming festivals' pages on npm start", () =>
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = (path: string, body?: unknown) =>
-    controlCall(`127.0.0.1:${run.started.gamePort}`, path, body).then((r) => r.body);
+  // what a call gives is in the page before the window opened or the part tapped next reads it
+  const control = (path: string, body?: unknown) => controlSeen(page, run.started.gamePort, path, body);
   const openHub = (button: number) => openHubFromMap(page, button);
   const openRow = (id: number, win: string) => openHubPage(page, id, win);
 

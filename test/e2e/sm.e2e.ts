@@ -4,10 +4,10 @@
 // claimed from the slider.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
 import { tapTab } from "./firsthour.steps";
 import { greetingsPassed } from "./quests";
 import {
+  controlSeen,
   gameForFile,
   openWatched,
   reachLevel,
@@ -38,10 +38,8 @@ describe("the start-mission chains on npm start", () => {
   const run = gameForFile();
   let page: Page;
   let problems: string[];
-  const control = async (path: string) => {
-    const r = await controlCall(`127.0.0.1:${run.started.gamePort}`, path);
-    expect(r.status, `${path}: ${JSON.stringify(r.body)}`).toBe(200);
-  };
+  // the page has what a call changed before the map's entry is tapped: it leads by the role's progress
+  const control = (path: string) => controlSeen(page, run.started.gamePort, path);
 
   it("shows the map's entry past the sealing chapters and opens the chains' page after their story", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));

@@ -7,6 +7,7 @@
 import { describe, expect, it } from "vitest";
 import { controlCall } from "../../devserver/controlClient";
 import {
+  controlSeen,
   drawnShare,
   gameForFile,
   openWatched,
@@ -143,8 +144,8 @@ describe("the sprite monsters on npm start", () => {
 
   it("draws the sprite-monster draw and the devil pets' free draw", async () => {
     const page = await pageOf();
-    const base = `127.0.0.1:${run.started.gamePort}`;
-    expect((await controlCall(base, "give?account=dev", { items: "2&160301&1" })).status).toBe(200);
+    // the draw's ticket is in the page before the draw is tapped
+    await controlSeen(page, run.started.gamePort, "give?account=dev", { items: "2&160301&1" });
     await tapText(page, "探灵");
     await expect.poll(() => skinShown(page, DRAW), { timeout: 15000 }).toBe(true);
     await expect.poll(() => skinValue(page, DRAW, "timeLb.text"), { timeout: 10000 }).toMatch(/更换妖灵$/);

@@ -95,6 +95,19 @@ export async function untilEven(page: Page, gamePort: number, account = "dev"): 
     .toBe(true);
 }
 
+/**
+ * A control call that changes an account's role (items given, a level, an activity, the clock),
+ * answered 200, and then the page even with the server on that account's session: the pushes the
+ * call made are handled before the window opened or the part tapped next reads them. The account
+ * is the call's own `account=`, else the development account. Answers the call's body.
+ */
+export async function controlSeen(page: Page, gamePort: number, path: string, body?: unknown): Promise<any> {
+  const r = await controlCall(`127.0.0.1:${gamePort}`, path, body);
+  expect(r.status, `${path}: ${JSON.stringify(r.body)}`).toBe(200);
+  await untilEven(page, gamePort, new URLSearchParams(path.split("?")[1] ?? "").get("account") ?? "dev");
+  return r.body;
+}
+
 /** A value read from the first visible component of a skin: a path of its parts, such as "costLabel.text". */
 export function skinValue(page: Page, skin: string, path: string): Promise<unknown> {
   return page.evaluate(

@@ -32,6 +32,7 @@ import {
   stageTexts,
   tapMainButton,
   tapPart,
+  untilEven,
   untilOnClock,
 } from "./started";
 import {
@@ -194,6 +195,8 @@ export async function playTenMinutes(run: { started: Started; browser: Browser }
   await tapTab(page, "角色", "RolePannelSkin");
   const forgeItems = "2&29101&2;2&29201&10;1&1001&2000";
   expect((await controlCall(`127.0.0.1:${port}`, `give?account=${account}`, { items: forgeItems })).status).toBe(200);
+  // the blueprint is in the page before its choice is opened: a row is tapped as soon as it opens
+  await untilEven(page, port, account);
   const heldBefore = await bagCounts(port, account);
   await openFromGroup(page, FORGE_BUTTON);
   await expect.poll(() => openViews(page), { timeout: 10000 }).toContain(ViC.FORGE);
