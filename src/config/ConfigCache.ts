@@ -37,12 +37,18 @@ export class ConfigCache {
   static readonly bootList: readonly string[] = [...ConfigCache.filesList, "role.json", "Currency.json"];
   /** Members some of whose rows were no records and were left out. */
   private static readonly withBadRows = new Set<string>();
+  /**
+   * Grows whenever what `getConfig` gives may change (an archive opened, forgotten or reset), so a
+   * reader that derives something from the tables can tell it is still good without a look-up.
+   */
+  static version = 0;
 
   /** Opens the archive unless one is open already (the first stays). Throws on bytes that are not a zip. */
   static read(bytes: Uint8Array | ArrayBuffer): void {
     if (ConfigCache.configZip) return;
     try {
       ConfigCache.configZip = ZipArchive.open(bytes);
+      ConfigCache.version++;
     } catch (e) {
       throw new ConfigArchiveError((e as Error).message);
     }
@@ -51,6 +57,7 @@ export class ConfigCache {
   /** Forgets the archive; sound tables parsed so far stay, and members that failed are read from the next one. */
   static clear(): void {
     ConfigCache.configZip = null;
+    ConfigCache.version++;
     for (const member of ConfigCache.withBadRows) ConfigCache.configDataList.delete(member);
     ConfigCache.withBadRows.clear();
   }
@@ -140,6 +147,7 @@ export class ConfigCache {
   /** Back to the state at load; for tests. */
   static reset(): void {
     ConfigCache.configZip = null;
+    ConfigCache.version++;
     ConfigCache.configDataList.clear();
     ConfigCache.withBadRows.clear();
   }

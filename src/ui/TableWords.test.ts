@@ -1,5 +1,6 @@
 // The words the config tables give the pictures they name, as the renderer asks for them.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ConfigCache } from "../config/ConfigCache";
 import { Bitmap } from "../engine/display/Bitmap";
 import { PictureWords } from "../engine/display/PictureWords";
 import { Texture } from "../engine/display/Texture";
@@ -88,6 +89,11 @@ describe("the words of the pictures the tables name", () => {
     expect(b.shownWords()).toBe("仙塔");
     useTables({ ...TABLES, modControl: { TOWER: { "0": { "0": mod("TOWER", 0, "锁妖塔", "title_tower") } } } });
     expect(b.shownWords()).toBe("锁妖塔");
+    // the archive forgotten (before another is read): its tables give no words
+    ConfigCache.clear();
+    expect(b.shownWords()).toBe("");
+    useTables(TABLES);
+    expect(b.shownWords()).toBe("仙塔");
     b.words = "镇妖塔";
     expect(b.shownWords()).toBe("镇妖塔");
     noTables();

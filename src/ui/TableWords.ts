@@ -120,6 +120,8 @@ function tablesOf(rules: readonly PictureWordsRule[]): unknown[] {
 let rules: readonly PictureWordsRule[] = [];
 let built: Map<string, string> | null = null;
 let builtFrom: unknown[] = [];
+/** the archive's version the tables were last compared at: asked for every sample picture drawn, they are looked up only when it moved */
+let checkedAt = -1;
 
 function build(): Map<string, string> {
   const words = new Map<string, string>();
@@ -148,12 +150,15 @@ function build(): Map<string, string> {
 
 /** The words of a picture's short name, from the tables as they are read now. */
 export function tableWords(shortName: string): string {
-  const from = tablesOf(rules);
-  if (!built || from.length !== builtFrom.length || from.some((t, i) => t !== builtFrom[i])) {
-    built = build();
-    builtFrom = from;
+  if (!built || checkedAt !== ConfigCache.version) {
+    const from = tablesOf(rules);
+    if (!built || from.length !== builtFrom.length || from.some((t, i) => t !== builtFrom[i])) {
+      built = build();
+      builtFrom = from;
+    }
+    checkedAt = ConfigCache.version;
   }
-  return built.get(shortName) ?? "";
+  return built!.get(shortName) ?? "";
 }
 
 export const TableWords = {

@@ -4,7 +4,7 @@
 // a mask, filters, an added-light group). Every pixel that changed on the full drawing must
 // be in what the partial one drew, and their pictures must match.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DamageRun } from "./damage.page";
+import type { CopiesRun, DamageRun } from "./damage.page";
 import { type E2E, serveTestPage, startE2E } from "./harness";
 
 describe("drawing only what changed in the browser", () => {
@@ -29,4 +29,16 @@ describe("drawing only what changed in the browser", () => {
       expect(run.drawnShare).toBeLessThan(0.5);
     },
   );
+
+  it("draws still scaled pictures from copies at device size as it would from their sources", async () => {
+    const p = await e2e.open("/__damage/", { width: 700, height: 900 });
+    await p.page.waitForFunction(() => window.runCopies);
+    const run: CopiesRun = await p.page.evaluate(() => window.runCopies!());
+    p.assertClean();
+    expect(run.copied).toBe(6);
+    // the browser scales a picture into a copy at another precision than onto the page: soft
+    // edges of magnified pictures come out up to a shade apart, nothing else
+    expect(run.apart).toBeLessThanOrEqual(16);
+    expect(run.shaded).toBeLessThan(0.01 * 400 * 300);
+  });
 });

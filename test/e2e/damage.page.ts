@@ -33,9 +33,19 @@ export interface DamageRun {
   changedFrames: number;
 }
 
+export interface CopiesRun {
+  /** pictures drawn from copies kept at device size in the last frame */
+  copied: number;
+  /** the largest difference of a channel from the same frame drawn without copies */
+  apart: number;
+  /** pixels more than a rounding apart */
+  shaded: number;
+}
+
 declare global {
   interface Window {
-    runDamage?: (frames: number, seed: number) => DamageRun;
+    runDamage?: (frames: number, seed: number) => Promise<DamageRun>;
+    runCopies?: () => Promise<CopiesRun>;
   }
 }
 
@@ -56,7 +66,20 @@ function picture(w: number, h: number, hue: number): Texture {
   return new Texture(c, `pic${hue}`);
 }
 
-window.runDamage = (frames, seed) => {
+/** the same picture as a decoded image, whose pixels only change with its source (scaled ones are kept at device size) */
+async function decoded(t: Texture): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.src = (t.source as HTMLCanvasElement).toDataURL();
+  await img.decode();
+  return img;
+}
+
+async function imagePicture(w: number, h: number, hue: number): Promise<Texture> {
+  const img = await decoded(picture(w, h, hue));
+  return new Texture(img, `img${hue}`);
+}
+
+window.runDamage = async (frames, seed) => {
   let s = seed >>> 0;
   const rnd = () => {
     s = (s * 1664525 + 1013904223) >>> 0;
@@ -66,9 +89,19 @@ window.runDamage = (frames, seed) => {
   const stage = new Stage(600, 800);
   const canvasOnPage = () => document.body.appendChild(document.createElement("canvas"));
   const partial = new CanvasRenderer(canvasOnPage(), stage, { pixelRatio: 1 });
-  const whole = new CanvasRenderer(canvasOnPage(), stage, { pixelRatio: 1, partial: false });
+  // the reference scales every picture from its source
+  const whole = new CanvasRenderer(canvasOnPage(), stage, { pixelRatio: 1, partial: false, scaledCopies: false });
   for (const r of [partial, whole]) r.background = "#141a26";
-  const pics = [picture(48, 48, 0), picture(64, 40, 120), picture(30, 70, 240), picture(90, 90, 60)];
+  const pics = [
+    picture(48, 48, 0),
+    picture(64, 40, 120),
+    picture(30, 70, 240),
+    picture(90, 90, 60),
+    await imagePicture(56, 36, 300),
+    await imagePicture(40, 40, 180),
+  ];
+  const alternates = new Map<Texture, HTMLImageElement>();
+  for (const p of pics.slice(4)) alternates.set(p, await decoded(picture(p.sourceWidth, p.sourceHeight, 30)));
 
   const all: DisplayObject[] = [];
   const containers: Container[] = [stage];
@@ -88,6 +121,8 @@ window.runDamage = (frames, seed) => {
       if (kind < 0.5) {
         const b = place(new Bitmap(pick(pics)), parent);
         b.rotation = rnd() < 0.3 ? rnd() * 360 : 0;
+        // still and scaled: drawn from copies at device size
+        if (rnd() < 0.4) b.scaleX = b.scaleY = 0.6 + rnd() * 2;
         bitmaps.push(b);
       } else if (kind < 0.75) {
         const t = place(new TextField(pick(["字", "文字", "战斗", "Lv.12"])), parent);
@@ -222,9 +257,16 @@ window.runDamage = (frames, seed) => {
       "pixels",
       () => {
         const p = pick(pics);
-        const g = (p.source as HTMLCanvasElement).getContext("2d")!;
-        g.fillStyle = `hsl(${Math.floor(rnd() * 360)} 80% 60%)`;
-        g.fillRect(0, 0, 10, 10);
+        const other = alternates.get(p);
+        if (other) {
+          // a decoded picture's pixels change with its source
+          alternates.set(p, p.source as HTMLImageElement);
+          p.source = other;
+        } else {
+          const g = (p.source as HTMLCanvasElement).getContext("2d")!;
+          g.fillStyle = `hsl(${Math.floor(rnd() * 360)} 80% 60%)`;
+          g.fillRect(0, 0, 10, 10);
+        }
         p.changed();
       },
     ],
@@ -287,4 +329,66 @@ window.runDamage = (frames, seed) => {
     before = now;
   }
   return { failed, drawnShare: share / frames, changedFrames };
+};
+
+window.runCopies = async () => {
+  const stage = new Stage(400, 300);
+  const canvasOnPage = () => document.body.appendChild(document.createElement("canvas"));
+  const copies = new CanvasRenderer(canvasOnPage(), stage, { pixelRatio: 1, partial: false });
+  const direct = new CanvasRenderer(canvasOnPage(), stage, { pixelRatio: 1, partial: false, scaledCopies: false });
+  const pics = [await imagePicture(56, 36, 300), await imagePicture(40, 40, 180), await imagePicture(90, 60, 60)];
+  const light = new Container();
+  light.blendMode = BlendMode.ADD;
+  light.x = 200.5;
+  stage.addChild(light);
+  // up and down, at fractions of a pixel, see-through, tinted, sized, under added light
+  const placed: [number, number, number, number, number, number, Container][] = [
+    [0, 10.25, 5.5, 3, 1, 0xffffff, stage],
+    [1, 130.7, 20.1, 0.55, 0.6, 0xffffff, stage],
+    [2, 20.5, 150.33, 1.37, 1, 0x80c0ff, stage],
+    [0, 5.1, 100.9, 2.2, 0.8, 0xffffff, light],
+    [1, 60.6, 10.4, 0.8, 1, 0xff8040, light],
+  ];
+  for (const [pic, x, y, scale, alpha, tint, parent] of placed) {
+    const b = new Bitmap(pics[pic]);
+    b.x = x;
+    b.y = y;
+    b.scaleX = scale;
+    b.scaleY = scale * 0.9;
+    b.alpha = alpha;
+    b.tint = tint;
+    parent.addChild(b);
+  }
+  const sized = new Bitmap(pics[2]);
+  sized.x = 250.2;
+  sized.y = 180.6;
+  sized.width = 130;
+  sized.height = 45.5;
+  stage.addChild(sized);
+  const ctx = copies.ctx;
+  const drawImage = ctx.drawImage;
+  let copied = 0;
+  ctx.drawImage = function (this: CanvasRenderingContext2D, ...args: any[]) {
+    const m = this.getTransform();
+    if (args[0] instanceof HTMLCanvasElement && m.isIdentity) copied++;
+    return (drawImage as any).apply(this, args);
+  } as typeof ctx.drawImage;
+  for (const r of [copies, direct]) r.background = "#141a26";
+  // first drawn from the sources, then the copies made, then drawn from them
+  for (let f = 0; f < 3; f++) {
+    copied = 0;
+    copies.render(true);
+    direct.render(true);
+  }
+  const a = copies.ctx.getImageData(0, 0, copies.canvas.width, copies.canvas.height).data;
+  const b = direct.ctx.getImageData(0, 0, direct.canvas.width, direct.canvas.height).data;
+  let apart = 0;
+  let shaded = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    let d = 0;
+    for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(a[i + k] - b[i + k]));
+    if (d > 2) shaded++;
+    apart = Math.max(apart, d);
+  }
+  return { copied, apart, shaded };
 };

@@ -15,6 +15,16 @@ export const PictureWords = {
   of(name: string | null | undefined): string {
     const find = PictureWords.lookup;
     if (!name || !find) return "";
-    return find(shortPictureName(name));
+    let short = shortNames.get(name);
+    if (short === undefined) {
+      // asked for each sample picture on each drawn frame: the name is cut once
+      if (shortNames.size >= SHORT_NAMES_KEPT) shortNames.clear();
+      short = shortPictureName(name);
+      shortNames.set(name, short);
+    }
+    return find(short);
   },
 };
+
+const SHORT_NAMES_KEPT = 4096;
+const shortNames = new Map<string, string>();

@@ -517,6 +517,152 @@ describe("tint", () => {
   });
 });
 
+describe("scaled pictures kept at device size", () => {
+  // decoded pictures, whose pixels never change under the same texture version
+  class FakeImage {
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {}
+  }
+  beforeAll(() => {
+    (globalThis as any).HTMLImageElement = FakeImage;
+  });
+  afterAll(() => {
+    delete (globalThis as any).HTMLImageElement;
+  });
+
+  const image = (w = 40, h = 20) => new Texture(new FakeImage(w, h) as any, "img");
+
+  /** what the stage's canvas drew each picture from in one forced frame: the texture's source, or a copy */
+  function sources(): unknown[] {
+    log.length = 0;
+    renderer.render(true);
+    return ops("drawImage", canvas).map((c) => c.args[1]);
+  }
+  const copiesMade = () => ops("drawImage").filter((c) => c.args[0] !== canvas).length;
+
+  function still(scale = 1.5) {
+    const b = add(new Bitmap(image()), 10.25, 20);
+    b.scaleX = b.scaleY = scale;
+    return b;
+  }
+
+  it("scales a picture that stays in place once more, then copies the scaled pixels one to one", () => {
+    const b = still();
+    const src = b.texture!.source;
+    expect(sources()).toEqual([src]);
+    // the second time in a row at the same place: the copy is made from the source and drawn
+    const second = sources();
+    expect(copiesMade()).toBe(1);
+    expect(second).toHaveLength(1);
+    const copy = second[0] as FakeCanvas;
+    expect(copy).not.toBe(src);
+    // the copy covers the device box of the picture: 40 x 20 scaled 1.5 from x 10.25
+    expect([copy.width, copy.height]).toEqual([Math.ceil(10.25 + 60) - 10, 30]);
+    const blit = ops("drawImage", canvas)[0].args;
+    expect(blit.slice(2)).toEqual([10, 20]);
+    expect(sources()).toEqual([copy]);
+    expect(copiesMade()).toBe(0);
+    // moved by whole pixels it is the same copy, drawn at the new place
+    b.x += 3;
+    expect(sources()).toEqual([copy]);
+    expect(ops("drawImage", canvas)[0].args.slice(2)).toEqual([13, 20]);
+  });
+
+  it.each<[string, (b: Bitmap) => void]>([
+    ["another texture of the same picture", (b) => (b.texture = image())],
+    ["its pixels changed", (b) => b.texture!.changed()],
+    ["a tint", (b) => (b.tint = 0x80ff80)],
+    ["another scale", (b) => (b.scaleY = 2)],
+    ["a move by a fraction of a pixel", (b) => (b.y += 0.5)],
+    ["an explicit width", (b) => (b.width = 50)],
+    ["an explicit height", (b) => (b.height = 30)],
+    ["smoothing turned off", (b) => (b.smoothing = false)],
+    ["a parent's tint", (b) => (b.parent!.tint = 0x808080)],
+  ])("never shows a stale copy after %s: drawn from the source, then copied anew", (_name, change) => {
+    const box = add(new Container());
+    const b = add(new Bitmap(image()), 10.25, 20, box);
+    b.scaleX = b.scaleY = 1.5;
+    sources();
+    const [old] = sources();
+    expect(sources()).toEqual([old]);
+    change(b);
+    const src = b.texture!.source;
+    const [direct] = sources();
+    // a tint draws from the tinted copy of the picture, not the picture itself
+    if (b.tint === 0xffffff && box.tint === 0xffffff) expect(direct).toBe(src);
+    expect(direct).not.toBe(old);
+    const [again] = sources();
+    expect(again).not.toBe(old);
+    expect(again).not.toBe(direct);
+    expect(sources()).toEqual([again]);
+  });
+
+  it("draws from the source what moves by fractions of a pixel, what is not scaled, turned or stretched in slices, or what may be drawn on", () => {
+    const moving = still();
+    const plain = add(new Bitmap(image()), 100, 100);
+    const turned = still();
+    turned.rotation = 30;
+    const sliced = add(new Bitmap(image()), 200, 200);
+    sliced.scale9Grid = new Rectangle(5, 5, 30, 10);
+    sliced.width = 120;
+    const drawnOn = add(new Bitmap(picture()), 300, 10);
+    drawnOn.scaleX = 2;
+    const from = [moving, plain, turned, drawnOn].map((b) => b.texture!.source);
+    for (let i = 0; i < 4; i++) {
+      moving.x += 0.3;
+      const drawn = sources();
+      expect(copiesMade()).toBe(0);
+      for (const s of from) expect(drawn).toContain(s);
+    }
+  });
+
+  it("keeps a picture shown in several places at each, also beside a copy of it that moves", () => {
+    const t = image();
+    // places a whole number of pixels apart share a copy: these lie at other fractions
+    for (const x of [5.25, 60.5, 120.75]) {
+      const b = add(new Bitmap(t), x, 10);
+      b.scaleX = b.scaleY = 2;
+    }
+    sources();
+    const second = sources();
+    expect(copiesMade()).toBe(3);
+    expect(new Set(second).size).toBe(3);
+    const moving = add(new Bitmap(t), 0, 200.5);
+    moving.scaleX = moving.scaleY = 2;
+    for (let i = 0; i < 6; i++) {
+      moving.x += 0.3;
+      const drawn = sources();
+      expect(copiesMade()).toBe(0);
+      expect(drawn.slice(0, 3)).toEqual(second);
+      expect(drawn[3]).toBe(t.source);
+    }
+  });
+
+  it("holds a bounded number of pixels: what does not fit beside the pictures of the frame is drawn from its source", () => {
+    // copies of 1000 x 1000 device pixels: four fit
+    const big = Array.from({ length: 5 }, (_, i) => {
+      const b = add(new Bitmap(image(500, 500)), i * 10, 0);
+      b.scaleX = b.scaleY = 2;
+      return b;
+    });
+    sources();
+    const second = sources();
+    expect(copiesMade()).toBe(4);
+    expect(second[4]).toBe(big[4].texture!.source);
+    // the same next frame: no copy made or dropped again
+    sources();
+    expect(copiesMade()).toBe(0);
+    // one taken away frees room for the one that did not fit
+    stage.removeChild(big[0]);
+    sources();
+    const after = sources();
+    expect(after).toHaveLength(4);
+    expect(after).not.toContain(big[4].texture!.source);
+  });
+});
+
 describe("filter layers", () => {
   it("keep a colour-matrix layer while the object only moves, and redo it for what it depends on", () => {
     const b = add(new Bitmap(picture()), 10, 10);

@@ -69,6 +69,40 @@ interface PatternCache {
   pattern: CanvasPattern;
 }
 
+/**
+ * A picture drawn scaled at one place of the device grid: the scaled pixels kept at device
+ * size, so that while it stays there each frame copies them one to one instead of scaling
+ * again (a software canvas scales at several times the cost of a copy). Made the second time
+ * a picture is drawn at one of its last places (the same scale, size, tint and fraction of a
+ * pixel); what moves by fractions of a pixel from frame to frame never gets one.
+ */
+interface ScaledCopy {
+  version: number;
+  source: CanvasImageSource;
+  tint: number;
+  smooth: boolean;
+  a: number;
+  d: number;
+  w: number;
+  h: number;
+  /** where the picture's device box starts within the copy's first pixel */
+  fx: number;
+  fy: number;
+  canvas: HTMLCanvasElement | null;
+  /** the drawn frame that last drew from it */
+  frame: number;
+}
+
+/**
+ * device pixels all scaled copies may hold together; the least recently drawn go first, but
+ * never one the frame being drawn used: what does not fit is drawn from its source
+ */
+const SCALED_COPY_PIXELS = 4 * 1024 * 1024;
+/** places a picture is kept at (one picture may show in several places, a sheet's frame in many clips) */
+const COPIES_PER_PICTURE = 4;
+/** device pixels of the largest copy */
+const SCALED_COPY_MOST = 1024 * 1024;
+
 function makeCanvas(w: number, h: number): HTMLCanvasElement {
   const c = document.createElement("canvas");
   c.width = w;
@@ -84,7 +118,7 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement {
  * A frame in which nothing changed is not drawn at all (the stage's render version,
  * texture, filter and text-metrics changes tell), objects wholly outside the canvas or
  * outside a scroll rectangle are skipped, and what does not change between frames
- * (font strings, paths, tinted pictures, filter layers) is kept.
+ * (font strings, paths, tinted pictures, filter layers, still scaled pictures at device size) is kept.
  */
 export class CanvasRenderer extends TreeRenderer<Ctx> {
   readonly kind = "canvas";
@@ -97,6 +131,12 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
   private readonly pathCache = new WeakMap<Graphics, PathCache>();
   private readonly tintCopies = new WeakMap<object, TintCopy[]>();
   private readonly patterns = new WeakMap<Texture, PatternCache>();
+  private readonly scaledCopies = new WeakMap<Texture, ScaledCopy[]>();
+  /** the copies that hold pixels, least recently drawn first */
+  private readonly copiesInUse = new Set<ScaledCopy>();
+  private copiedPixels = 0;
+  /** false draws every scaled picture from its source (a reference to compare the copies with) */
+  private readonly useScaledCopies: boolean;
   private readonly usePath2D = typeof Path2D !== "undefined";
 
   constructor(
@@ -107,6 +147,8 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
       installMeasurer?: boolean;
       /** false redraws the whole canvas on every drawn frame */
       partial?: boolean;
+      /** false scales every picture from its source on every frame it is drawn */
+      scaledCopies?: boolean;
     } = {},
   ) {
     super(canvas, stage, options.pixelRatio);
@@ -114,6 +156,7 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
     if (!ctx) throw new Error("Canvas 2D is not available.");
     this.ctx = ctx;
     this.partial = options.partial !== false;
+    this.useScaledCopies = options.scaledCopies !== false;
     this.installHooks(options.installMeasurer !== false);
   }
 
@@ -279,7 +322,7 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
       return;
     }
     if (!t.sourceWidth || !t.sourceHeight) return;
-    this.drawPicture(ctx, o, t, w, h, tint);
+    if (!this.drawCopy(ctx, o, t, w, h, tint, a, b, c, d, tx, ty)) this.drawPicture(ctx, o, t, w, h, tint);
     if (t.sample) this.drawWordsOver(ctx, o.shownWords(), w, h, a, b, c, d);
   }
 
@@ -297,6 +340,115 @@ export class CanvasRenderer extends TreeRenderer<Ctx> {
     if (!words) return;
     const pic = drawWords(words, deviceSide(w, a, b), deviceSide(h, c, d));
     if (pic) ctx.drawImage(pic, 0, 0, w, h);
+  }
+
+  /**
+   * Draws a plain scaled picture from its copy at device size when it was drawn at this place
+   * before, among its last few places (the copy made now if need be); false when it is not
+   * drawn that way.
+   */
+  private drawCopy(
+    ctx: Ctx,
+    o: Bitmap,
+    t: Texture,
+    w: number,
+    h: number,
+    tint: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+  ): boolean {
+    if (!this.useScaledCopies || b !== 0 || c !== 0 || !(a > 0 && d > 0)) return false;
+    if (o.fillMode === BitmapFillMode.REPEAT || (o.scale9Grid && (w !== t.textureWidth || h !== t.textureHeight)))
+      return false;
+    const src = t.source;
+    // only pixels that cannot change under the same version: a canvas may be drawn on at any time
+    const still =
+      (typeof HTMLImageElement !== "undefined" && src instanceof HTMLImageElement) ||
+      (typeof ImageBitmap !== "undefined" && src instanceof ImageBitmap);
+    if (!still) return false;
+    const kx = (w / t.textureWidth) * a;
+    const ky = (h / t.textureHeight) * d;
+    // a picture drawn one to one is a copy already
+    if (kx === 1 && ky === 1) return false;
+    // the device box of the picture's region
+    const x0 = tx + t.offsetX * kx;
+    const y0 = ty + t.offsetY * ky;
+    const px = Math.floor(x0);
+    const py = Math.floor(y0);
+    const cw = Math.ceil(x0 + t.sourceWidth * kx) - px;
+    const ch = Math.ceil(y0 + t.sourceHeight * ky) - py;
+    if (!(cw > 0 && ch > 0) || cw * ch > SCALED_COPY_MOST) return false;
+    const fx = tx - px;
+    const fy = ty - py;
+    const smooth = o.smoothing;
+    let list = this.scaledCopies.get(t);
+    if (!list) this.scaledCopies.set(t, (list = []));
+    let at = -1;
+    for (let i = 0; i < list.length; i++) {
+      const k = list[i];
+      if (k.version !== t.version || k.source !== src) {
+        // the picture changed: what was kept of it goes
+        this.dropCopy(k);
+        list.splice(i--, 1);
+        continue;
+      }
+      if (
+        k.tint === tint &&
+        k.smooth === smooth &&
+        k.a === a &&
+        k.d === d &&
+        k.w === w &&
+        k.h === h &&
+        k.fx === fx &&
+        k.fy === fy
+      ) {
+        at = i;
+        break;
+      }
+    }
+    if (at < 0) {
+      // first seen here: drawn as it is, and noted in place of the place least recently drawn
+      if (list.length >= COPIES_PER_PICTURE) this.dropCopy(list.shift()!);
+      list.push({ version: t.version, source: src, tint, smooth, a, d, w, h, fx, fy, canvas: null, frame: 0 });
+      return false;
+    }
+    const e = list[at];
+    // the places of a picture in the order they were last drawn
+    if (at !== list.length - 1) {
+      list.splice(at, 1);
+      list.push(e);
+    }
+    if (!e.canvas) {
+      while (this.copiedPixels + cw * ch > SCALED_COPY_PIXELS) {
+        const oldest = this.copiesInUse.values().next().value;
+        if (!oldest || oldest.frame === this.framesDrawn) return false;
+        this.dropCopy(oldest);
+      }
+      const canvas = makeCanvas(cw, ch);
+      const cctx = canvas.getContext("2d") as Ctx;
+      cctx.setTransform(a, 0, 0, d, fx, fy);
+      this.withContext(cctx, cw, ch, () => this.drawPicture(cctx, o, t, w, h, tint));
+      e.canvas = canvas;
+      this.copiedPixels += cw * ch;
+    } else this.copiesInUse.delete(e);
+    this.copiesInUse.add(e);
+    e.frame = this.framesDrawn;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(e.canvas, px, py);
+    // what is drawn over the picture (its words) is placed by its own transform
+    ctx.setTransform(a, b, c, d, tx, ty);
+    return true;
+  }
+
+  private dropCopy(e: ScaledCopy): void {
+    if (!e.canvas) return;
+    this.copiedPixels -= e.canvas.width * e.canvas.height;
+    e.canvas = null;
+    this.copiesInUse.delete(e);
   }
 
   private drawPicture(ctx: Ctx, o: Bitmap, t: Texture, w: number, h: number, tint: number): void {
