@@ -147,8 +147,8 @@ describe("inflate bombs", () => {
   });
 
   /**
-   * Runs the refusal twice and measures it: the buffer memory the first run took (an upper
-   * bound of its peak) and the faster run's time.
+   * Runs the refusal three times and measures it: the buffer memory the first run took (an
+   * upper bound of its peak) and the fastest run's time.
    */
   function refusal(run: () => unknown): { ms: number; taken: number; error: unknown } {
     let error: unknown = null;
@@ -164,7 +164,7 @@ describe("inflate bombs", () => {
     const before = process.memoryUsage().arrayBuffers;
     const first = once();
     const taken = process.memoryUsage().arrayBuffers - before;
-    return { ms: Math.min(first, once()), taken, error };
+    return { ms: Math.min(first, once(), once()), taken, error };
   }
 
   it.each([

@@ -26,11 +26,18 @@ export function timed(fn: () => unknown): number {
  * The time a refusal may take: 100 ms, or three times an honest inflate of `capBytes`
  * of zeros measured just now when the machine is slower than that (other test files
  * run beside this one), so the bound catches a whole bomb inflated, not a busy CPU.
+ * Both sides are the fastest of three runs: the fastest run is the one least slowed by
+ * the machine, so bound and refusal are measured alike however the load comes and goes.
  */
 export function refusalBound(inflate: (z: Uint8Array) => unknown, capBytes: number): number {
   const honest = new Uint8Array(gzipSync(Buffer.alloc(capBytes), { level: 9 }));
   inflate(honest);
-  return Math.max(100, 3 * timed(() => inflate(honest)));
+  return Math.max(100, 3 * fastest(() => inflate(honest)));
+}
+
+/** The fastest of `runs` runs of `fn`, in milliseconds. */
+export function fastest(fn: () => unknown, runs = 3): number {
+  return Math.min(...Array.from({ length: runs }, () => timed(fn)));
 }
 
 /**
