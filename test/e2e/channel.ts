@@ -1,6 +1,6 @@
 // The channel's side of a payment in a browser test: an order for the page's role (the
 // development account, with the token the page holds), paid by the channel's notice.
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { frameClient } from "../../devserver/frameClient";
 
 /** the order message (28-19) fields besides the charge row: a pass-through kind and id, or none */
@@ -13,7 +13,7 @@ export interface ChannelOrder {
 
 /** Orders the row for the open page's role of `dev` and has the channel pay it; answers the control API's answer. */
 export async function channelPays(base: string, order: ChannelOrder): Promise<{ outcome?: string }> {
-  const state = await fetch(`http://${base}/control/state`).then((r) => r.json());
+  const state = await serverState(base);
   type Seen = { account: string; open: boolean; received: { moduleId: number; msgId: number; serverId?: number }[] };
   const session = state.sessions.find((s: Seen) => s.account === "dev" && s.open) as Seen;
   const serverId = Number(session.received.find((m) => m.moduleId === 1 && m.msgId === 1)?.serverId);

@@ -3,7 +3,7 @@
 // locked, a past day's unfinished task is made up for its price, and the box it reaches pays.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { HUB, openHubRow } from "./festivalHub";
 import {
   gameForFile,
@@ -39,9 +39,7 @@ describe("the experience tasks on npm start", () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await control("give?account=dev", { items: "2&231402&5" });
-    const now = Number(
-      (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json())).time,
-    );
+    const now = Number((await serverState(`127.0.0.1:${run.started.gamePort}`)).time);
     const end = now + 5 * DAY;
     // the tasks started two days ago: the third day
     await control(`activity?id=${TASKS}&state=open&at=${now - 2 * DAY}&end=${end}&close=${end}`);

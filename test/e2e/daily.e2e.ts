@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
@@ -60,7 +60,7 @@ describe("the daily features in the browser against the development server", () 
     const after = await p.probe("daily-claimed-row", { button: [button!.x, claimed!.y] });
     expect(looks.gold(after.button)).toBe(false);
 
-    const world = await fetch(`${e2e.baseUrl}/control/state`).then((r) => r.json());
+    const world = await serverState(e2e.baseUrl.replace("http://", ""));
     const role = world.accounts.find((a: { account: string }) => a.account === "dtia").roles[0];
     expect(role.daily.tasks.activity.day).toBe(20);
     p.assertClean();
@@ -94,7 +94,7 @@ describe("the daily features in the browser against the development server", () 
 
     // a second blessing the same day is refused on the client, and the server counts one
     await tap(p, B, "blessBtn");
-    const world = await fetch(`${e2e.baseUrl}/control/state`).then((r) => r.json());
+    const world = await serverState(e2e.baseUrl.replace("http://", ""));
     const role = world.accounts.find((a: { account: string }) => a.account === "dbless").roles[0];
     expect(role.daily.bless.count).toBe(1);
     p.assertClean();

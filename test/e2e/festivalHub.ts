@@ -2,7 +2,7 @@
 // development server's clock, list and tap its rows, and close the pages it opens.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { skinShown, skinTexts, tapMainButton, tapPart, tapText } from "./started";
 
 /** the hub page and its rows */
@@ -27,7 +27,7 @@ export async function closeWin(page: Page, skin: string): Promise<void> {
 
 /** Opens activities on the development server from its clock's now, for `days` days. */
 export async function openActivities(gamePort: number, ids: number[], days: number): Promise<void> {
-  const now = Number((await fetch(`http://127.0.0.1:${gamePort}/control/state`).then((r) => r.json())).time);
+  const now = Number((await serverState(`127.0.0.1:${gamePort}`)).time);
   const end = now + days * 86_400_000;
   for (const id of ids)
     await controlCall(`127.0.0.1:${gamePort}`, `activity?id=${id}&state=open&end=${end}&close=${end}`);

@@ -3,7 +3,7 @@
 // the event's background, and drops one that the server ends once its data says so.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import {
   buttonPoint,
   gameForFile,
@@ -40,7 +40,7 @@ describe("a festival hub on npm start", () => {
     // no button while the event does not run
     expect(await buttonPoint(page, CYCLE_BUTTON)).toBeNull();
     // both for a day and a half from now
-    const state = await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json());
+    const state = await serverState(`127.0.0.1:${run.started.gamePort}`);
     const now = Number(state.time);
     const end = now + 36 * 3600_000;
     for (const id of [LOTTERY, CHARGE]) {

@@ -7,7 +7,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { row } from "../../devserver/config";
-import { control } from "../../devserver/controlClient";
+import { control, serverState } from "../../devserver/controlClient";
 import {
   BOX,
   bagCells,
@@ -206,7 +206,7 @@ type Session = { id: number; account: string; open: boolean; received: { moduleI
 
 /** The account's open session on the server, if it has one. */
 async function sessionOf(port: number, account: string): Promise<Session | undefined> {
-  const state = await (await fetch(`http://127.0.0.1:${port}/control/state`)).json();
+  const state = await serverState(`127.0.0.1:${port}`);
   return (state.sessions as Session[]).find((s) => s.account === account && s.open);
 }
 

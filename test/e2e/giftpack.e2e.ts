@@ -4,7 +4,7 @@
 // the second type, marked new, and the first type's packs show sold.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { type ChannelOrder, channelPays as payThroughChannel } from "./channel";
 import {
   gameForFile,
@@ -82,7 +82,7 @@ describe("the open-server gift packs on npm start", () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     // back to the middle of the server's second day (whatever day has begun since the server started)
-    const opened = Number((await fetch(`http://${base()}/control/state`).then((r) => r.json())).openTime);
+    const opened = Number((await serverState(base())).openTime);
     const firstDay = Math.floor((opened + UTC8) / DAY) * DAY - UTC8;
     await control(`clock?t=${firstDay + DAY + 10 * 3_600_000}`);
     await control(`activity?id=${PACK}&state=open`);

@@ -3,7 +3,7 @@
 // answers, the board a step for a key, and the tower shows the floors to climb.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import {
   gameForFile,
   openWatched,
@@ -50,7 +50,7 @@ describe("the ambition event on npm start", () => {
   it("opens the hub from the map while the event runs and answers the day's quiz", async () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
-    const state = await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json());
+    const state = await serverState(`127.0.0.1:${run.started.gamePort}`);
     const end = Number(state.time) + 36 * 3600_000;
     for (const id of [QUIZ, BOARD, TOWER, GIFT]) await control(`activity?id=${id}&state=open&end=${end}&close=${end}`);
     await tapText(page, "地图");

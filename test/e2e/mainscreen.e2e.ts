@@ -4,7 +4,7 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { looks, pixelsOf, type Rgba, resultsDir } from "./harness";
 import {
   announcementsGone,
@@ -192,7 +192,7 @@ describe("the main screen on npm start", () => {
   });
 
   it("keeps the heartbeat going every four seconds while connected", async () => {
-    const state = async () => (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
+    const state = async () => serverState(`127.0.0.1:${run.started.gamePort}`);
     const beats = async () => {
       const s = (await state()).sessions.find((x: { account: string; open: boolean }) => x.account === "dev" && x.open);
       return (s?.received ?? []).filter((m: { moduleId: number; msgId: number }) => m.moduleId === 1 && m.msgId === 6)

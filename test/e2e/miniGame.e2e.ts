@@ -2,8 +2,10 @@
 // map's 活动 button's 精彩活动 page lists 小游戏, which opens the guided tower; its won wave claims one of the
 // day's rewarded plays from the development server, and its exit leads to the mini-game list,
 // whose castle row opens the stage list and the first stage, played floor by floor to the boss.
+
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { serverState } from "../../devserver/controlClient";
 import {
   gameForFile,
   openWatched,
@@ -35,7 +37,7 @@ describe("the mini-games on npm start", () => {
   /** the role's rewarded plays of today as the server keeps them */
   const claimed = async (): Promise<number> => {
     type Role = { miniGame?: { counts: { [type: string]: number } } };
-    const state = await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json());
+    const state = await serverState(`127.0.0.1:${run.started.gamePort}`);
     const dev = (state.accounts as { account: string; roles: Role[] }[]).find((a) => a.account === "dev");
     return Number(dev?.roles[0]?.miniGame?.counts[1001] ?? 0);
   };

@@ -3,7 +3,7 @@
 // and the pop-ups that greet the player after that login, closed.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { frameClient } from "../../devserver/frameClient";
 import { openLastWeekBox, runClock, skinShown, tapPart } from "./started";
 
@@ -12,7 +12,7 @@ type Seen = { account: string; open: boolean; received: { moduleId: number; msgI
 
 /** Finishes each quest on the server and claims it; the page logs in again afterwards to hold the next one. */
 export async function claimMainQuests(base: string, quests: readonly number[], account = "dev"): Promise<void> {
-  const state = await fetch(`http://${base}/control/state`).then((r) => r.json());
+  const state = await serverState(base);
   const session = state.sessions.find((s: Seen) => s.account === account && s.open) as Seen;
   const serverId = Number(session.received.find((m) => m.moduleId === 1 && m.msgId === 1)?.serverId);
   const player = await frameClient(base);

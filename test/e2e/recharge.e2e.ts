@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { ViC } from "../../src/core/ViC";
 import { digitSheetFiles } from "./digits";
 import { type E2E, looks, type OpenedPage, serveTestPage, startE2E } from "./harness";
@@ -38,7 +38,7 @@ describe("the recharge windows in the browser against the development server", (
   /** orders a row as a channel would and has the channel's notice pay it */
   const buy = async (p: OpenedPage, user: string, id: number) => {
     const orders = async () => {
-      const world = await fetch(`${e2e.baseUrl}/control/state`).then((r) => r.json());
+      const world = await serverState(e2e.baseUrl.replace("http://", ""));
       const role = world.accounts.find((a: { account: string }) => a.account === user)?.roles[0];
       return Object.keys(role?.gift?.orders ?? {}).length;
     };

@@ -2,8 +2,10 @@
 // map's side bar opens the cauldron window with the day's first price and the server's steps; an
 // investment the server takes moves the price on and joins the ticker, and a player who cannot
 // pay is refused before anything is sent.
+
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { serverState } from "../../devserver/controlClient";
 import {
   gameForFile,
   openGroup,
@@ -65,7 +67,7 @@ describe("the richer investment on npm start", () => {
     await expect.poll(async () => (await stageTexts(page)).includes("灵玉不足"), { timeout: 10000 }).toBe(true);
     expect(await value("priceLb.text")).toBe("200");
     await shotDrawn(page, "richer-refused", { skin: W, part: "priceLb" }, { text: "灵玉不足" });
-    const state = await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json());
+    const state = await serverState(`127.0.0.1:${run.started.gamePort}`);
     type Seen = { account: string; received: { moduleId: number; msgId: number }[] };
     const seen = (state.sessions as Seen[]).filter((s) => s.account === "dev");
     const invests = seen.flatMap((s) => s.received).filter((m) => m.moduleId === 30 && m.msgId === 31);

@@ -1,10 +1,12 @@
 // The built page as the README serves it: `npm run devserver -- --static dist`, its address
 // in a phone-sized browser, a new player signed up on the server that serves the page and
 // into the main scene; no failed request, no console or page error.
+
 import { type ChildProcess, spawn } from "node:child_process";
 import { join, resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { serverState } from "../../devserver/controlClient";
 import { e2eClockEnv } from "./clock";
 import { newPlayer } from "./firsthour.steps";
 import { launchChromium, resultsDir } from "./harness";
@@ -79,7 +81,7 @@ describe("the built page served by the development server", () => {
     await newPlayer(page, "built01", undefined, "served-build-create");
     await page.screenshot({ path: join(resultsDir, "served-build-main.png") });
     // one session, logged in, whose socket came from the page's own origin
-    const state = await (await fetch(`${origin}/control/state`)).json();
+    const state = await serverState(new URL(origin).host);
     const sessions = state.sessions.filter(
       (s: { account: string; open: boolean }) => s.account === "built01" && s.open,
     );
@@ -106,7 +108,7 @@ describe("the built page served by the development server", () => {
       // no server window: the launch named the server; a first visit makes a role
       await createRole(page, `客${account.slice(-1)}`);
       await waitMainScene(page);
-      const state = await (await fetch(`${origin}/control/state`)).json();
+      const state = await serverState(new URL(origin).host);
       const session = state.sessions.find((s: { account: string; open: boolean }) => s.account === account && s.open);
       expect(session.loggedIn).toBe(true);
       const played = state.accounts.find((a: { account: string }) => a.account === account);

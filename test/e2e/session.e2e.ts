@@ -2,7 +2,7 @@
 // away, what the connection tells the player, a refused login, a new player's sign-up and a
 // second server; each in a phone-sized browser with no failed request and no page error.
 import { describe, expect, it } from "vitest";
-import { controlCall, serverTime } from "../../devserver/controlClient";
+import { controlCall, serverState, serverTime } from "../../devserver/controlClient";
 import {
   closeNotice,
   createRole,
@@ -27,7 +27,7 @@ describe("the player's session", () => {
   it("greets the development account back after three hours away with the offline award the server credited", async () => {
     const game = `127.0.0.1:${run.started.gamePort}`;
     const roleOf = async () => {
-      const state = await (await fetch(`http://${game}/control/state`)).json();
+      const state = await serverState(game);
       return state.accounts.find((a: { account: string }) => a.account === "dev").roles[0];
     };
     // a first visit, closed: the role is away from now on
@@ -65,9 +65,8 @@ describe("the player's session", () => {
   it("draws what the connection tells the player: the reconnect notice, the dialog after six failures with its buttons, a kick", async () => {
     const game = `127.0.0.1:${run.started.gamePort}`;
     const sessions = async () =>
-      (
-        (await (await fetch(`http://${game}/control/state`)).json()).sessions as { open: boolean; loggedIn: boolean }[]
-      ).filter((x) => x.open && x.loggedIn).length;
+      ((await serverState(game)).sessions as { open: boolean; loggedIn: boolean }[]).filter((x) => x.open && x.loggedIn)
+        .length;
     const { page, problems } = await openWatched(run.browser, run.started.page);
     await waitMainScene(page);
 
@@ -166,7 +165,7 @@ describe("the player's session", () => {
     // a new player creates a role before the main scene
     await createRole(page, "新玩家", "start-create");
     await waitMainScene(page);
-    const state = await (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
+    const state = await serverState(`127.0.0.1:${run.started.gamePort}`);
     const played = state.accounts.find((a: { account: string }) => a.account === "player88");
     expect(
       played.roles.map((r: { serverId: number; name: string; shade: { npc: number } }) => [
@@ -197,7 +196,7 @@ describe("the player's session", () => {
     // a server the account has no role on yet: a role of its own there first
     await createRole(page, "紫霄来客");
     await waitMainScene(page);
-    const after = await (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
+    const after = await serverState(`127.0.0.1:${run.started.gamePort}`);
     const roles = after.accounts.find((a: { account: string }) => a.account === "player88").roles;
     expect(roles.map((r: { serverId: number; name: string }) => [r.serverId, r.name])).toEqual([
       [131, "新玩家"],

@@ -4,7 +4,7 @@
 // the role finished is claimed for its points, and the points claim a reward.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import {
   gameForFile,
   openWatched,
@@ -43,9 +43,7 @@ describe("the spirit-task event on npm start", () => {
     ({ page, problems } = await openWatched(run.browser, run.started.page));
     await waitMainScene(page);
     await tapText(page, "地图");
-    const now = Number(
-      (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`).then((r) => r.json())).time,
-    );
+    const now = Number((await serverState(`127.0.0.1:${run.started.gamePort}`)).time);
     const end = now + 3 * 86_400_000;
     for (const id of [COLLECT, CHARGE]) await control(`activity?id=${id}&state=open&end=${end}&close=${end}`);
     await tapMainButton(page, SPIRIT_BUTTON);

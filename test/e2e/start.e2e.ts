@@ -1,9 +1,11 @@
 // The README's own start: `npm start` on free ports, its printed address in a phone-sized
 // browser, as far as the start-up reaches; no failed request, no console or page error,
 // no overlay of the page tool.
+
 import { once } from "node:events";
 import { createServer as createHttpServer } from "node:http";
 import { describe, expect, it } from "vitest";
+import { serverState } from "../../devserver/controlClient";
 import { STAGED_REQUESTS } from "../../devserver/modules/staged";
 import { newPlayer } from "./firsthour.steps";
 import { gameForFile, openWatched, overlays, shotDrawn, tapAt, waitMainScene } from "./started";
@@ -19,7 +21,7 @@ describe("npm start", () => {
     await waitMainScene(page);
     await shotDrawn(page, "start-logged-in", { skin: "MainUICoverSkin" });
     // the server got the 86 requests of the staged loading in their order and refused none
-    const state = await (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
+    const state = await serverState(`127.0.0.1:${run.started.gamePort}`);
     const session = state.sessions.find((x: { account: string; open: boolean }) => x.account === "dev" && x.open);
     // on the server the list offers, with the game token the token check issued, not a setting of the page
     expect(session.query.token).not.toMatch(/^(dev)?$/);
@@ -62,7 +64,7 @@ describe("npm start", () => {
   it("opens the printed address with a new account named: the account window, sign-up, the real-name check and a role of its own", async () => {
     const { page, problems } = await openWatched(run.browser, `${run.started.page}?user=newcomer1`);
     await newPlayer(page, "newcomer1");
-    const state = await (await fetch(`http://127.0.0.1:${run.started.gamePort}/control/state`)).json();
+    const state = await serverState(`127.0.0.1:${run.started.gamePort}`);
     const played = state.accounts.find((a: { account: string }) => a.account === "newcomer1");
     expect(played.roles.map((r: { serverId: number }) => r.serverId)).toEqual([131]);
     expect(await overlays(page)).toBe(0);
@@ -94,7 +96,7 @@ describe("npm start", () => {
   it("lets a page of another origin neither drive the server, directly or through the page's port, nor open a socket", async () => {
     const game = `127.0.0.1:${run.started.gamePort}`;
     const pageOrigin = new URL(run.started.page).origin;
-    const before = await fetch(`http://${game}/control/state`).then((r) => r.json());
+    const before = await serverState(game);
     // the other page, on a port of its own
     const evil = createHttpServer((_req, res) => {
       res.writeHead(200, { "content-type": "text/html" });
@@ -141,7 +143,7 @@ describe("npm start", () => {
       await page.close();
       evil.close();
     }
-    const after = await fetch(`http://${game}/control/state`).then((r) => r.json());
+    const after = await serverState(game);
     expect([after.refuseConnects, after.refuseLogins]).toEqual([before.refuseConnects, before.refuseLogins]);
     expect(after.sessions.filter((x: { query: { token?: string } }) => x.query.token === "x")).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { weekStart } from "../../devserver/daily/calendar";
 import { launchChromium, resultsDir } from "./harness";
 import { npmStart, PHONE, type Started, startGame } from "./npmstart";
@@ -85,7 +85,7 @@ function countFrames(): void {
 export async function untilEven(page: Page, gamePort: number, account = "dev"): Promise<void> {
   const even = async () => {
     const mine = await page.evaluate(() => (window as unknown as { socketFrames?: unknown }).socketFrames);
-    const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
+    const state = await serverState(`127.0.0.1:${gamePort}`);
     type Session = { account: string; open: boolean; framesIn: number; framesOut: number };
     const s = (state.sessions as Session[]).find((x) => x.account === account && x.open);
     const m = mine as { sent: number; got: number } | undefined;
@@ -192,7 +192,7 @@ export const tapButton = (page: Page, id: number): Promise<void> => tapMainButto
 
 /** Whether the development server has had a message of a module from the open session of an account. */
 export async function serverGot(gamePort: number, account: string, moduleId: number, msgId: number): Promise<boolean> {
-  const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
+  const state = await serverState(`127.0.0.1:${gamePort}`);
   type Session = { account: string; open: boolean; received?: { moduleId: number; msgId: number }[] };
   const s = (state.sessions as Session[]).find((x) => x.account === account && x.open);
   return (s?.received ?? []).some((m) => m.moduleId === moduleId && m.msgId === msgId);

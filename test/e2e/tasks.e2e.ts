@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { type E2E, looks, serveTestPage, startE2E } from "./harness";
 import { shotDrawn } from "./started";
 import type { TasksState } from "./tasks.page";
@@ -64,7 +64,7 @@ describe("the task bar and the task dialogue in the browser, against the develop
     await shotDrawn(p.page, "tasks-next-quest", { text: "斩妖历练\n击败指定妖兽（0/3）" });
 
     // the server holds the claim: the first quest paid once and the next is current
-    const world = await fetch(`${e2e.baseUrl}/control/state`).then((r) => r.json());
+    const world = await serverState(e2e.baseUrl.replace("http://", ""));
     const role = world.accounts.find((a: { account: string }) => a.account === "tia").roles[0];
     expect(role.daily.tasks.main.baseId).toBe(10002);
     p.assertClean();

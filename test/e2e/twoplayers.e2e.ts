@@ -5,7 +5,7 @@
 // and doubles nothing.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { ARENA_BUTTON, challengePoint, ladder, PVP_PAGE } from "./pvp.steps";
 import { closeGreetings, LOGIN_GREETINGS } from "./quests";
 import {
@@ -101,7 +101,7 @@ describe("two players, one evening", () => {
   const started = Date.now();
   const game = () => `127.0.0.1:${run.started.gamePort}`;
   const control = (path: string, body?: unknown) => controlCall(game(), path, body).then((r) => r.body);
-  const state = () => fetch(`http://${game()}/control/state`).then((r) => r.json());
+  const state = () => serverState(game());
   const roleOf = async (p: Player) =>
     (await state()).accounts.find((x: { account: string }) => x.account === p.account).roles[0];
   /** how many of an item the role holds, over every bag, by the server's state */

@@ -6,7 +6,7 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { controlCall } from "../../devserver/controlClient";
+import { controlCall, serverState } from "../../devserver/controlClient";
 import { resultsDir } from "./harness";
 import { runClock, tapAt, untilEven } from "./started";
 
@@ -111,7 +111,7 @@ export async function advance(page: Page, gamePort: number, account: string, ms:
 
 /** The server's clock. */
 export async function serverClock(gamePort: number): Promise<number> {
-  const state = await (await fetch(`http://127.0.0.1:${gamePort}/control/state`)).json();
+  const state = await serverState(`127.0.0.1:${gamePort}`);
   return Number(state.time);
 }
 
