@@ -73,9 +73,60 @@ const REPLAY_PLAYING = `(() => {
 const BLANK = "blank page";
 const LOOP = "blank page, empty frame loop";
 
+/**
+ * in a blank page: a canvas of the game's size on the phone stage, on which a small square moves
+ * as often as `?canvas=` says, paced as the game's loop paces a screen that moves (at 30 a second
+ * every second display frame, slower on a grid it rests between): the least a page costs that
+ * hands the browser that many frames of this canvas
+ */
+const CANVAS_FLOOR = `
+  const rate = Number(new URLSearchParams(location.search).get("canvas"));
+  const c = document.createElement("canvas");
+  c.width = innerWidth * devicePixelRatio;
+  c.height = innerHeight * devicePixelRatio;
+  c.style.cssText = \`position:absolute;left:0;top:0;width:\${innerWidth}px;height:\${innerHeight}px\`;
+  document.body.style.margin = "0";
+  document.body.appendChild(c);
+  const g = c.getContext("2d");
+  // covered, as the game's stage covers its canvas
+  g.fillStyle = "#234";
+  g.fillRect(0, 0, c.width, c.height);
+  const step = 1000 / rate;
+  let slot = -1;
+  let n = 0;
+  const draw = () => {
+    g.clearRect(0, 0, 40, 20);
+    g.fillStyle = "#c33";
+    g.fillRect(n++ % 30, 5, 10, 10);
+  };
+  const frame = (t) => {
+    const s = Math.floor((t + 2) / step);
+    if (s !== slot) {
+      slot = s;
+      draw();
+    }
+    if (rate >= 30) requestAnimationFrame(frame);
+    else setTimeout(() => requestAnimationFrame(frame), (slot + 1) * step - performance.now());
+  };
+  requestAnimationFrame(frame);
+`;
+/** the least the main screen's tabs cost, drawing as often as they do */
+const FLOORS = [
+  { rate: 30, as: "the battle tab's board moves" },
+  { rate: 8, as: "the role tab's figures step at rest" },
+];
+
 const SCREENS: Screen[] = [
   { name: BLANK, path: "/__blank/", settled: async () => {}, still: true },
   { name: LOOP, path: "/__blank/?raf", settled: async () => {}, against: { name: BLANK, goal: "" } },
+  ...FLOORS.map(
+    (f): Screen => ({
+      name: `canvas page, a square drawn ${f.rate} times a second as ${f.as}`,
+      path: `/__blank/?canvas=${f.rate}`,
+      settled: async () => {},
+      against: { name: LOOP, goal: "" },
+    }),
+  ),
   {
     name: "engine test scene",
     path: "/?scene=engine",
@@ -195,8 +246,15 @@ export async function bench(part?: string): Promise<void> {
   server.routes.push((_req, res, url) => {
     if (url.pathname !== "/__blank/") return false;
     res.writeHead(200, { "content-type": "text/html; charset=utf-8" });
+    // the canvas page is laid out on the phone's width, as the game's page is; the blank pages as they always were
+    const floor = url.searchParams.has("canvas");
+    const head = floor
+      ? '<meta name="viewport" content="width=device-width,initial-scale=1,minimum-scale=1,maximum-scale=1,user-scalable=no">'
+      : "";
     res.end(
-      '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>blank</title></head><body><script>if (location.search === "?raf") { const f = () => requestAnimationFrame(f); f(); }</script></body></html>',
+      `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">${head}<title>blank</title></head><body><script>` +
+        (floor ? CANVAS_FLOOR : 'if (location.search === "?raf") { const f = () => requestAnimationFrame(f); f(); }') +
+        "</script></body></html>",
     );
     return true;
   });
