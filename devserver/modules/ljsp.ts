@@ -69,7 +69,8 @@ interface LJSPState {
 }
 
 const noStage = (): LJSPStage => ({ id: 0, failCount: 0, openTime: 0, monsterMap: {} });
-const weekOf = (now: number) => weekStart(now - TURN_HOUR * HOUR) + TURN_HOUR * HOUR;
+/** the Monday 02:00 (UTC+8) the floor dungeon's week of `now` began at */
+export const weekOf = (now: number) => weekStart(now - TURN_HOUR * HOUR) + TURN_HOUR * HOUR;
 
 function ljspState(s: Session, role: RoleState): LJSPState {
   const now = s.world.clock.now();

@@ -181,12 +181,11 @@ export class WFStuffTips extends withParts(BaseUiWindow, {
     this.blueprint = Number(param?.exData1) || 0;
     const given = Array.isArray(param?.exData2) ? (param.exData2 as unknown[]) : [];
     this.slots = Array.from({ length: STUFF_SLOTS }, (_, i) => Number(given[i]) || 0);
-    this.entries = this.build();
     this.addItemClick(this.itemList, this.onRow);
     this.addItemClick(this.slotList, this.onSlot);
     this.addTouchEvent(this.sureBtn, this.onSure);
     this.message("BAG_INFO", this.onBag);
-    this.refresh();
+    this.onBag();
   }
 
   /** the rows count what the bag holds now; the slots keep what the player put in them */

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
 import { controlCall, serverState } from "../../devserver/controlClient";
-import { weekStart } from "../../devserver/daily/calendar";
+import { weekOf } from "../../devserver/modules/ljsp";
 import { launchChromium, resultsDir } from "./harness";
 import { npmStart, PHONE, type Started, startGame } from "./npmstart";
 
@@ -777,8 +777,8 @@ export async function passRechargeOffer(page: Page): Promise<boolean> {
   return true;
 }
 
-/** The floor dungeon's week, which turns on Monday at 02:00 (UTC+8). */
-export const floorWeek = (t: number): number => weekStart(t - 2 * 3_600_000);
+/** The floor dungeon's week, which turns on Monday at 02:00 (UTC+8), as the server counts it. */
+export const floorWeek = weekOf;
 
 /**
  * The first login in a new floor-dungeon week is greeted, before the other login pop-ups, with
